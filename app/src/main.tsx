@@ -1,0 +1,6 @@
+import { createRoot } from 'react-dom/client';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+
+setupIonicReact({ mode: 'md' });
+createRoot(document.getElementById('root')!).render(<IonApp>Velmora</IonApp>);
