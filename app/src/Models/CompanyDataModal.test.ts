@@ -70,3 +70,10 @@ describe('CompanyDataModal.listFromReply', () => {
     expect(() => CompanyDataModal.listFromReply(body)).toThrow();
   });
 });
+
+describe('CompanyDataModal.sortedByIdDescending', () => {
+  it('lists ids 3, 10, 7 as 10, 7, 3', () => {
+    const list = [3, 10, 7].map((id) => CompanyDataModal.fromJson({ ...company, id }));
+    expect(CompanyDataModal.sortedByIdDescending(list).map((c) => c.id)).toEqual([10, 7, 3]);
+  });
+});

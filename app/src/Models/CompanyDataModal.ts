@@ -37,4 +37,9 @@ export class CompanyDataModal {
   static listFromReply(body: unknown): CompanyDataModal[] {
     return asJsonArray(asJsonObject(body, 'the reply').result, '"result"').map(CompanyDataModal.fromJson);
   }
+
+  // The company screens list the newest company (largest id) first.
+  static sortedByIdDescending(list: readonly CompanyDataModal[]): CompanyDataModal[] {
+    return [...list].sort((a, b) => b.id - a.id);
+  }
 }
