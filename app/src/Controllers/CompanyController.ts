@@ -1,0 +1,43 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '@/Data/Api/ApiClient';
+import { debugLog } from '@/Data/Api/DebugLog';
+import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { sessionStore } from '@/Data/Session/SessionStore';
+import { CompanyDataModal } from '@/Models/CompanyDataModal';
+import type { Controller } from '@/Resources/Routes/ControllerRegistry';
+
+// The company directory shown by the company screens, and the user's role that decides what they offer.
+export class CompanyController implements Controller {
+  list: CompanyDataModal[] = [];
+  userRole = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {
+    void this.getUserRole();
+    void this.getCompanyList();
+  }
+
+  async getUserRole(): Promise<void> {
+    await sessionStore.open();
+    runInAction(() => (this.userRole = sessionStore.getString(SessionKeys.userRole) ?? ''));
+  }
+
+  // Failures are silent: the previous list stays.
+  async getCompanyList(): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await api.get('/api/company-list');
+      loadingOverlay.dismiss();
+      if (response.status !== 200) return;
+      const list = CompanyDataModal.sortedByIdDescending(CompanyDataModal.listFromReply(response.json()));
+      runInAction(() => (this.list = list));
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '@/Data/Api/ApiClient';
+import { debugLog } from '@/Data/Api/DebugLog';
+import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { sessionStore } from '@/Data/Session/SessionStore';
+import { DepartmentDataModal } from '@/Models/DepartmentDataModal';
+import type { Controller } from '@/Resources/Routes/ControllerRegistry';
+
+// The full department list shown by the department screens, and the user's role.
+export class DepartmentController implements Controller {
+  userRole = '';
+  list: DepartmentDataModal[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {
+    void this.getUserRole();
+    void this.departmentList();
+  }
+
+  async getUserRole(): Promise<void> {
+    await sessionStore.open();
+    runInAction(() => (this.userRole = sessionStore.getString(SessionKeys.userRole) ?? ''));
+  }
+
+  // Failures are silent: the previous list stays, in the backend's order.
+  async departmentList(): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await api.get('/api/department-get-list');
+      loadingOverlay.dismiss();
+      if (response.status !== 200) return;
+      const list = DepartmentDataModal.listFromReply(response.json());
+      runInAction(() => (this.list = list));
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+}

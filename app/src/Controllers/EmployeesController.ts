@@ -1,0 +1,135 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '@/Data/Api/ApiClient';
+import { debugLog } from '@/Data/Api/DebugLog';
+import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { sessionStore } from '@/Data/Session/SessionStore';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { AppColors } from '@/Data/Utils/Colors';
+import { CompanyDataModal } from '@/Models/CompanyDataModal';
+import { DepartmentDataModal } from '@/Models/DepartmentDataModal';
+import { EmployeeModal } from '@/Models/EmployeeModal';
+import { asJsonObject } from '@/Models/JsonFields';
+import type { Controller } from '@/Resources/Routes/ControllerRegistry';
+import { openLoginRemovingAll } from '@/Resources/Routes/Screens';
+
+// The employee directory and the calls on employee accounts: activation, the owner's removal
+// of their own account and the own employee record; also the lists the creation form offers.
+export class EmployeesController implements Controller {
+  employeeList: EmployeeModal[] = [];
+  companyList: CompanyDataModal[] = [];
+  departmentlist: DepartmentDataModal[] = [];
+  // Nothing changes it: the department list and created accounts are for company "1".
+  selectedCompanyId = '1';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {
+    void this.employeeListApi();
+    void this.companyListApi();
+    void this.departmentListApi();
+  }
+
+  // Failures are silent: the previous list stays.
+  async employeeListApi(): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await api.get('/api/employee-list');
+      if (response.status !== 200) return;
+      const list = EmployeeModal.listFromReply(response.json());
+      runInAction(() => (this.employeeList = list));
+    } catch (error) {
+      debugLog(String(error));
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  async companyListApi(): Promise<void> {
+    try {
+      const response = await api.get('/api/company-list');
+      if (response.status !== 200) return;
+      const list = CompanyDataModal.listFromReply(response.json());
+      runInAction(() => (this.companyList = list));
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
+
+  // An unreadable list on HTTP 200 empties the department list; any other status keeps it.
+  async departmentListApi(): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await api.postForm('/api/department-list', [['company_id', this.selectedCompanyId]]);
+      if (response.status !== 200) return;
+      let list: DepartmentDataModal[] = [];
+      try {
+        list = DepartmentDataModal.listFromReply(response.json());
+      } catch (error) {
+        debugLog(String(error));
+      }
+      runInAction(() => (this.departmentlist = list));
+    } catch (error) {
+      debugLog(String(error));
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  // status: "1" activates the account, "2" deactivates it.
+  async updateStatusApi(accountId: string, status: string): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await api.postForm('/api/status-employee', [
+        ['uuid', accountId],
+        ['status', status],
+      ]);
+      loadingOverlay.dismiss();
+      if (response.status !== 200) return;
+      if (asJsonObject(response.json(), 'the reply').res_code === 200) {
+        AppUtils.toast('Status Updated Successfully', { position: 'middle' });
+        void this.employeeListApi();
+      } else {
+        AppUtils.toast('Some Error Occured', { position: 'middle' });
+      }
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+
+  // Runs from the "Yes" of the confirmation box, which it closes in every outcome.
+  async deleteAccount(): Promise<void> {
+    try {
+      await sessionStore.open();
+      const uuid = sessionStore.getInt(SessionKeys.uuid);
+      const response = await api.get(`/api/update-user-staff/${uuid}/`);
+      const removed = response.status === 200 && asJsonObject(response.json(), 'the reply').status === true;
+      if (!removed) {
+        AppUtils.closeTopOverlay();
+        AppUtils.snackBar('Something Went Wrong', AppColors.error, 3);
+        return;
+      }
+      await sessionStore.clearAll();
+      AppUtils.closeTopOverlay();
+      openLoginRemovingAll();
+      AppUtils.snackBar('Account Deleted Successfully !!', AppColors.success, 3);
+    } catch (error) {
+      debugLog(String(error));
+      AppUtils.closeTopOverlay();
+      AppUtils.snackBar('Technical Problem', AppColors.error, 3);
+    }
+  }
+
+  // The signed-in user's own employee record, as decoded; the status is not checked.
+  // Rejects when the request cannot be sent or the reply is not JSON: the caller handles that.
+  async getEmployeeByUserId(): Promise<unknown> {
+    await sessionStore.open();
+    const uuid = sessionStore.getInt(SessionKeys.uuid);
+    debugLog(`userid is: ${uuid}`);
+    const response = await api.get(`/api/employee/${uuid}/`);
+    return response.json();
+  }
+}

@@ -1,0 +1,150 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '@/Data/Api/ApiClient';
+import { debugLog } from '@/Data/Api/DebugLog';
+import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
+import { settings } from '@/Data/Settings';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { sessionStore } from '@/Data/Session/SessionStore';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { AppColors } from '@/Data/Utils/Colors';
+import { asJsonArray, asJsonObject, requiredInt, requiredText, type JsonObject } from '@/Models/JsonFields';
+import { LoginDataModal } from '@/Models/LoginDataModal';
+import { registry, type Controller } from '@/Resources/Routes/ControllerRegistry';
+import { openAdminDashboard, openEmployeeDashboard } from '@/Resources/Routes/Screens';
+import { OrganizationPolicyController } from '@/Controllers/OrganizationPolicyController';
+
+function withoutSpaces(text: string): string {
+  return text.replaceAll(' ', '');
+}
+
+function isEmployeeRole(role: string): boolean {
+  return role === '1' || role === '3';
+}
+
+// The login against the backend, the session it writes, and the address of the login user manual.
+export class LoginController implements Controller {
+  companyGroup = 'ZENTHARI';
+  userManualList: JsonObject[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {
+    void this.getLoginAndUserManual();
+  }
+
+  // The "docs" address of the first user manual, once the list has loaded.
+  get firstUserManualAddress(): string | undefined {
+    const docs = this.userManualList[0]?.docs;
+    return typeof docs === 'string' && docs !== '' ? docs : undefined;
+  }
+
+  async loginApi(typedEmail: string, typedPassword: string): Promise<void> {
+    const email = withoutSpaces(typedEmail);
+    loadingOverlay.show();
+    let body: unknown;
+    try {
+      await sessionStore.open();
+      const response = await api.postForm('/api/user-login/', [
+        ['email', email],
+        ['password', withoutSpaces(typedPassword)],
+        ['device_id', settings().loginDeviceId],
+      ]);
+      loadingOverlay.dismiss();
+      if (response.status !== 200) {
+        AppUtils.snackBar('Server Error', AppColors.error, 4);
+        return;
+      }
+      body = response.json();
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+      return;
+    }
+
+    try {
+      const reply = asJsonObject(body, 'the login reply');
+      const resCode = reply.res_code;
+      if (resCode === 201) {
+        AppUtils.snackBar(requiredText(reply, 'message'), AppColors.brand, 4);
+      } else if (resCode !== 200) {
+        AppUtils.snackBar('Invalid Credential', AppColors.error, 4);
+      } else {
+        await this.startSession(reply, email);
+      }
+    } catch (error) {
+      // Keys written before the failure stay, as they do for any unreadable reply.
+      debugLog(String(error));
+      AppUtils.toast('Invalid Credential');
+    }
+  }
+
+  // Writes the session of an accepted login in the order the readers expect, then opens the role's dashboard.
+  private async startSession(reply: JsonObject, email: string): Promise<void> {
+    const result = asJsonObject(reply.result, '"result"');
+    const rawDetails = asJsonArray(result.employee_details, '"employee_details"');
+    const details = rawDetails.map(LoginDataModal.fromJson);
+    const uuid = requiredInt(result, 'uuid');
+    const firstName = requiredText(result, 'first_name');
+    const lastName = requiredText(result, 'last_name');
+    const role = requiredText(result, 'user_role');
+    const loginId = requiredInt(result, 'login_id');
+    sessionStore.setString(SessionKeys.userRole, role);
+    sessionStore.setString(SessionKeys.email, requiredText(result, 'email'));
+
+    if (role !== '2' && !isEmployeeRole(role)) return;
+    const first = details[0];
+    if (!first) throw new Error('"employee_details" is empty');
+    const token = requiredText(reply, 'token');
+
+    if (isEmployeeRole(role)) {
+      const group = asJsonObject(rawDetails[0], 'an employee detail').company_group;
+      if (group === undefined || group === null) throw new Error('"company_group" is missing');
+      runInAction(() => (this.companyGroup = String(group)));
+      sessionStore.setString(SessionKeys.companyGroup, this.companyGroup);
+    }
+    sessionStore.setString(SessionKeys.token, token);
+    sessionStore.setInt(SessionKeys.uuid, uuid);
+    sessionStore.setString(SessionKeys.firstName, firstName);
+    sessionStore.setString(SessionKeys.lastName, lastName);
+    sessionStore.setInt(SessionKeys.loginId, loginId);
+    writeProfile(first);
+
+    if (isEmployeeRole(role)) {
+      const policy = registry.obtain(OrganizationPolicyController, () => new OrganizationPolicyController());
+      sessionStore.setBool(SessionKeys.orgStatus, await policy.checkUserEmployeeOrMus(email));
+      openEmployeeDashboard();
+    } else {
+      openAdminDashboard();
+    }
+  }
+
+  async getLoginAndUserManual(): Promise<void> {
+    try {
+      const response = await api.get('/api/loginandusermanual/');
+      if (response.status !== 200) {
+        debugLog(response.statusText);
+        return;
+      }
+      const results = asJsonArray(asJsonObject(response.json(), 'the reply').results, '"results"');
+      const list = results.map((entry) => asJsonObject(entry, 'a user manual'));
+      runInAction(() => (this.userManualList = list));
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
+}
+
+function writeProfile(details: LoginDataModal): void {
+  sessionStore.setString(SessionKeys.otherNumber, details.other_number);
+  sessionStore.setString(SessionKeys.phoneNumber, details.phone_number);
+  sessionStore.setString(SessionKeys.profileImage, details.profile_image);
+  sessionStore.setString(SessionKeys.otherEmail, details.other_email);
+  sessionStore.setString(SessionKeys.employeeId, details.employee_id);
+  sessionStore.setString(SessionKeys.address, details.address);
+  sessionStore.setString(SessionKeys.city, details.city);
+  sessionStore.setString(SessionKeys.dob, details.dob);
+  sessionStore.setString(SessionKeys.company, String(details.company));
+  sessionStore.setString(SessionKeys.department, String(details.department));
+}
