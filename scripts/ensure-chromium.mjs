@@ -26,10 +26,14 @@ if (!findChromium()) {
   }
   if (isRoot && hasApt) {
     console.log("Installing Debian's chromium for the end-to-end tests…");
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
-      stdio: 'inherit',
-      shell: '/bin/sh',
-    });
+    try {
+      execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+        stdio: 'inherit',
+        shell: '/bin/sh',
+      });
+    } catch {
+      // reported below in one line
+    }
   }
   if (!findChromium()) {
     console.error('Chromium not found: install the Debian package "chromium" (or set CHROME_PATH).');

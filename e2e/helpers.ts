@@ -1,0 +1,412 @@
+// The end-to-end harness: the real server on a fresh data folder, Debian's Chromium through
+// playwright-core at phone size with touch, and the few questions the tests ask of a page.
+import { spawn, execSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
+
+export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+export const demoPassword = 'Velmora@123';
+export const accounts = {
+  admin: 'admin@velmora.test',
+  employee: 'employee@velmora.test',
+  employee3: 'employee3@velmora.test',
+  pending: 'pending@velmora.test',
+};
+
+/** The stable ids of the app's screens; Ionic keeps hidden pages in the DOM, so tests scope to these. */
+export type ScreenId =
+  | 'splash-page'
+  | 'offline-page'
+  | 'login-page'
+  | 'employee-dashboard-page'
+  | 'admin-dashboard-page'
+  | 'profile-page'
+  | 'pdf-viewer-page';
+const screenIds: ScreenId[] = [
+  'splash-page',
+  'offline-page',
+  'login-page',
+  'employee-dashboard-page',
+  'admin-dashboard-page',
+  'profile-page',
+  'pdf-viewer-page',
+];
+
+export interface RunningServer {
+  url: string;
+  pid: number;
+  dataDir: string;
+  stop(): Promise<void>;
+}
+
+/** Starts `server/src/main.ts` on a free port with a new DATA_DIR and the demo seed; resolves once /api/health answers. */
+export async function startServer(extraEnv: Record<string, string> = {}): Promise<RunningServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      STANDINS: '1',
+      DEMO: '1',
+      DEMO_PASSWORD: demoPassword,
+      APP_DIST: join(repoRoot, 'app', 'dist'),
+      ...extraEnv,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`server did not start within 60 s:\n${output}`)), 60_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /Velmora is running at (http:\/\/\S+)/.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`server exited with code ${code} before listening:\n${output}`));
+    });
+  });
+  // Keep draining the pipes so a chatty server never blocks on a full buffer.
+  child.stdout.resume();
+  child.stderr.resume();
+  await waitForHealth(url);
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return {
+    url,
+    pid: child.pid!,
+    dataDir,
+    async stop() {
+      if (child.exitCode === null) {
+        child.kill('SIGTERM');
+        const killer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+        await exited;
+        clearTimeout(killer);
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function waitForHealth(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      const reply = await fetch(`${url}/api/health`);
+      if (reply.ok) return;
+    } catch {
+      // not accepting connections yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`GET ${url}/api/health never answered 200`);
+}
+
+/** CHROME_PATH, or the chromium found on PATH (Debian's package). */
+export function chromiumPath(): string {
+  const configured = process.env.CHROME_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install the Debian package "chromium" (or set CHROME_PATH).');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+/** A phone of the design size, 360 by 690, with touch. */
+export function newPhoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL,
+    viewport: { width: 360, height: 690 },
+    hasTouch: true,
+    isMobile: true,
+  });
+}
+
+export interface Velmora {
+  readonly server: RunningServer;
+  readonly url: string;
+  /** A page in its own browser context; closed after the test. */
+  newPage(): Promise<Page>;
+}
+
+/**
+ * One server and one browser per test file, one browser context per test.
+ * On a failure the test's screenshot lands in e2e/test-results/ and the page's errors are printed.
+ */
+export function useVelmora(): Velmora {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  let open: { context: BrowserContext; page: Page; errors: string[] }[] = [];
+
+  beforeAll(async () => {
+    [server, browser] = await Promise.all([startServer(), launchChromium()]);
+  });
+
+  afterEach(async (context) => {
+    const failed = context.task.result?.state === 'fail';
+    for (const [index, { context: browserContext, page, errors }] of open.entries()) {
+      if (failed) {
+        const dir = join(repoRoot, 'e2e', 'test-results');
+        mkdirSync(dir, { recursive: true });
+        const name = `${context.task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)}-${index}.png`;
+        await page.screenshot({ path: join(dir, name) }).catch(() => undefined);
+        if (errors.length) console.error(`page errors in "${context.task.name}":\n${errors.join('\n')}`);
+      }
+      await browserContext.close();
+    }
+    open = [];
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  return {
+    get server() {
+      if (!server) throw new Error('the server is not running yet');
+      return server;
+    },
+    get url() {
+      return this.server.url;
+    },
+    async newPage() {
+      if (!browser) throw new Error('the browser is not running yet');
+      const context = await newPhoneContext(browser, this.url);
+      context.setDefaultTimeout(20_000);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      open.push({ context, page, errors });
+      return page;
+    },
+  };
+}
+
+/** The screen with this id while it is shown (not one of the hidden pages Ionic keeps). */
+export function screen(page: Page, id: ScreenId): Locator {
+  return page.locator(`#${id}:not(.ion-page-hidden)`);
+}
+
+/** Whichever app screen is showing now (the topmost while a transition runs). */
+export function visible(page: Page): Locator {
+  return page.locator(screenIds.map((id) => `#${id}:not(.ion-page-hidden)`).join(', ')).last();
+}
+
+/** The open drawer of a dashboard. */
+export function drawer(page: Page): Locator {
+  return page.locator('ion-menu.show-menu');
+}
+
+/** Opens the app at its start address, sees the splash and waits until it has been replaced. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await passSplash(page);
+}
+
+/** Waits for the splash to show and then to be replaced by the next screen. */
+export async function passSplash(page: Page): Promise<void> {
+  await screen(page, 'splash-page').waitFor({ state: 'visible' });
+  await screen(page, 'splash-page').waitFor({ state: 'hidden', timeout: 30_000 });
+}
+
+export function emailField(page: Page): Locator {
+  return screen(page, 'login-page').getByPlaceholder('Email ID');
+}
+
+export function passwordField(page: Page): Locator {
+  return screen(page, 'login-page').getByPlaceholder('Password');
+}
+
+export function rememberMeBox(page: Page): Locator {
+  return screen(page, 'login-page').getByRole('checkbox', { name: 'Remember Me' });
+}
+
+export function loginButton(page: Page): Locator {
+  return screen(page, 'login-page').getByRole('button', { name: 'Login', exact: true });
+}
+
+/** Types the credentials on the login screen and taps Login once; ticks "Remember Me" first when asked. */
+export async function login(
+  page: Page,
+  email: string,
+  password: string,
+  options: { rememberMe?: boolean } = {},
+): Promise<void> {
+  await emailField(page).fill(email);
+  await passwordField(page).fill(password);
+  if (options.rememberMe) await rememberMeBox(page).tap();
+  await loginButton(page).tap();
+}
+
+export const dashboards = {
+  admin: { id: 'admin-dashboard-page', title: 'Admin Dashboard' },
+  employee: { id: 'employee-dashboard-page', title: 'User Dashboard' },
+} as const;
+
+/** Waits until this dashboard shows with its app bar title. */
+export async function waitForDashboard(page: Page, which: keyof typeof dashboards): Promise<void> {
+  const { id, title } = dashboards[which];
+  await screen(page, id).getByText(title, { exact: true }).first().waitFor({ timeout: 30_000 });
+}
+
+/** Opens the app, logs in and waits for the dashboard of that account's role. */
+export async function loginToDashboard(
+  page: Page,
+  email: string,
+  which: keyof typeof dashboards,
+  options: { rememberMe?: boolean } = {},
+): Promise<void> {
+  await openApp(page);
+  await login(page, email, demoPassword, options);
+  await waitForDashboard(page, which);
+}
+
+/** Opens the dashboard's drawer through its "Menu" button. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await visible(page).getByRole('button', { name: 'Menu' }).tap();
+  await drawer(page).waitFor({ state: 'visible' });
+  return drawer(page);
+}
+
+/** Logs out through the drawer and its confirmation box, and waits for the login screen. */
+export async function logout(page: Page): Promise<void> {
+  const menu = await openDrawer(page);
+  await menu.getByText('Logout', { exact: true }).tap();
+  await page.getByText('Are you sure you want to Logout?', { exact: true }).waitFor();
+  await page.getByText('Yes', { exact: true }).tap();
+  await screen(page, 'login-page').waitFor({ state: 'visible' });
+}
+
+/**
+ * The session as the app persisted it in the preferences store (localStorage on the web),
+ * keyed by the session's own key names (a storage prefix such as "CapacitorStorage." is dropped).
+ */
+export async function readSession(page: Page): Promise<Record<string, string>> {
+  const raw = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  return Object.fromEntries(Object.entries(raw).map(([key, value]) => [key.slice(key.lastIndexOf('.') + 1), value]));
+}
+
+/** Every value stored in localStorage, raw, to check that no secret sits there in clear. */
+export async function readLocalStorageValues(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.values(localStorage));
+}
+
+/** A stored text value without the quoting some stores add. */
+export function storedText(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'string' || typeof parsed === 'number' ? String(parsed) : value;
+  } catch {
+    return value;
+  }
+}
+
+export interface RequestLog {
+  readonly requests: Request[];
+  readonly count: number;
+}
+
+/** Records the page's requests with this method whose address path is `path`. */
+export function recordRequests(page: Page, method: string, path: string): RequestLog {
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === path) requests.push(request);
+  });
+  return {
+    requests,
+    get count() {
+      return requests.length;
+    },
+  };
+}
+
+/** True once the locator holds at least one image and every one of them is decoded and drawn. */
+export function imagesDrawn(scope: Locator): Promise<boolean> {
+  return scope.evaluate((root) => {
+    const images = [...root.querySelectorAll('img')];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  });
+}
+
+/** Gives the page a moment to send anything a tap may still have started. */
+export function settle(page: Page, ms = 1_000): Promise<void> {
+  return page.waitForTimeout(ms);
+}
+
+/** A real PNG file (8-bit RGB) whose pixels come from `pixel`; the tests make their photos with it. */
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+  const rowLength = 1 + width * 3;
+  const raw = Buffer.alloc(rowLength * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * rowLength] = 0; // filter type "none"
+    for (let x = 0; x < width; x++) raw.set(pixel(x, y), y * rowLength + 1 + x * 3);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // bit depth 8, colour type RGB, deflate, no filter, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(raw, { level: 1 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const checksum = Buffer.alloc(4);
+  checksum.writeUInt32BE(crc32(typeAndData));
+  return Buffer.concat([length, typeAndData, checksum]);
+}
+
+/** Colour noise from a fixed seed: it survives JPEG re-encoding at nearly full size. */
+export function noisePixels(seed = 1): () => [number, number, number] {
+  let state = seed >>> 0;
+  const next = () => {
+    // xorshift32
+    state ^= state << 13;
+    state >>>= 0;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    state >>>= 0;
+    return state & 0xff;
+  };
+  return () => [next(), next(), next()];
+}

@@ -1,0 +1,60 @@
+// Logout from the dashboards: the remember-me rule for the login screen that follows,
+// and the back action that must not return to the dashboard.
+import { expect, test } from 'vitest';
+import {
+  accounts,
+  demoPassword,
+  emailField,
+  loginToDashboard,
+  logout,
+  passwordField,
+  readLocalStorageValues,
+  readSession,
+  rememberMeBox,
+  screen,
+  settle,
+  storedText,
+  useVelmora,
+} from './helpers';
+
+const velmora = useVelmora();
+
+test.each([
+  { rememberMe: true, email: accounts.employee, password: demoPassword },
+  { rememberMe: false, email: '', password: '' },
+])('logout with "Remember Me" $rememberMe opens the login screen with "$email" and "$password"', async ({
+  rememberMe,
+  email,
+  password,
+}) => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee', { rememberMe });
+  await logout(page);
+
+  await expect.poll(() => emailField(page).inputValue()).toBe(email);
+  expect(await passwordField(page).inputValue()).toBe(password);
+  expect(await rememberMeBox(page).isChecked()).toBe(rememberMe);
+
+  const session = await readSession(page);
+  for (const key of ['uuid', 'user_role', 'first_name', 'last_name', 'login_id', 'profile_image']) {
+    expect(session[key], key).toBeUndefined();
+  }
+  expect(storedText(session.remember_me)).toBe(String(rememberMe));
+  // The remembered password lives in protected storage, never in the preferences in clear.
+  for (const value of await readLocalStorageValues(page)) expect(value).not.toContain(demoPassword);
+});
+
+test('back after logout from the administrator dashboard stays on the login screen', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.admin, 'admin');
+  await logout(page);
+
+  // The browser's back and the phone's hardware back button (which Ionic receives as "backbutton").
+  await page.goBack().catch(() => null);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await settle(page);
+
+  await screen(page, 'login-page').waitFor({ state: 'visible' });
+  expect(await page.locator('#admin-dashboard-page:not(.ion-page-hidden)').count()).toBe(0);
+  expect(await page.getByText('Admin Dashboard', { exact: true }).isVisible()).toBe(false);
+});

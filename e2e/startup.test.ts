@@ -1,0 +1,59 @@
+// Start-up: the splash on a first start, and the connectivity gate going offline and back.
+import { expect, test } from 'vitest';
+import {
+  accounts,
+  imagesDrawn,
+  loginButton,
+  loginToDashboard,
+  openApp,
+  screen,
+  useVelmora,
+  waitForDashboard,
+  emailField,
+  passwordField,
+  rememberMeBox,
+} from './helpers';
+
+const velmora = useVelmora();
+
+test('a first start shows the splash image, then replaces the splash with the login screen', async () => {
+  const page = await velmora.newPage();
+  await page.goto('/');
+
+  const splash = screen(page, 'splash-page');
+  await splash.waitFor({ state: 'visible' });
+  await expect.poll(() => imagesDrawn(splash)).toBe(true);
+
+  await emailField(page).waitFor({ state: 'visible', timeout: 30_000 });
+  await passwordField(page).waitFor({ state: 'visible' });
+  await loginButton(page).waitFor({ state: 'visible' });
+  expect(await rememberMeBox(page).isChecked()).toBe(false);
+  // Replaced, not pushed over: the splash is no longer in the page stack.
+  await expect.poll(() => page.locator('#splash-page').count()).toBe(0);
+});
+
+test.each([
+  { who: 'nobody logged in', account: undefined, backTo: 'the login screen' },
+  { who: 'an administrator logged in', account: accounts.admin, backTo: 'the administrator dashboard' },
+])('offline with $who shows the offline screen; back online restarts at the splash and opens $backTo', async ({
+  account,
+}) => {
+  const page = await velmora.newPage();
+  if (account) await loginToDashboard(page, account, 'admin');
+  else await openApp(page);
+  const before = account ? screen(page, 'admin-dashboard-page') : screen(page, 'login-page');
+  await before.waitFor({ state: 'visible' });
+
+  await page.context().setOffline(true);
+  const offline = screen(page, 'offline-page');
+  await offline.getByText('You are Offline', { exact: true }).waitFor();
+  await offline.getByText('Please Check Your Internet!', { exact: true }).waitFor();
+  // The offline screen replaces the whole application.
+  await before.waitFor({ state: 'hidden' });
+
+  await page.context().setOffline(false);
+  await screen(page, 'splash-page').waitFor({ state: 'visible' });
+  await offline.waitFor({ state: 'hidden' });
+  if (account) await waitForDashboard(page, 'admin');
+  else await emailField(page).waitFor({ state: 'visible', timeout: 30_000 });
+});
