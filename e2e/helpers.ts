@@ -311,6 +311,42 @@ export async function logout(page: Page): Promise<void> {
 }
 
 /**
+ * Presses the phone's back button. The phone's shell fires "backbutton", which Ionic turns into
+ * "ionBackButton" when its hardware back button is on; where Ionic leaves it off (a desktop
+ * browser), the same "ionBackButton" round is raised here: the highest registered priority runs
+ * and may pass the press on.
+ */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let raisedByIonic = false;
+    const notice = () => (raisedByIonic = true);
+    document.addEventListener('ionBackButton', notice, { once: true });
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', notice);
+    if (raisedByIonic) return;
+    type Handler = (next: () => void) => unknown;
+    let handlers: { priority: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
+      }),
+    );
+    const next = () => {
+      if (handlers.length === 0) return;
+      const chosen = handlers.reduce((best, entry) => (entry.priority >= best.priority ? entry : best));
+      handlers = handlers.filter((entry) => entry !== chosen);
+      chosen.handler(next);
+    };
+    next();
+  });
+}
+
+/** How many entries the tab's history holds (the app may add its own). */
+export function historyLength(page: Page): Promise<number> {
+  return page.evaluate(() => history.length);
+}
+
+/**
  * The session as the app persisted it in the preferences store (localStorage on the web),
  * keyed by the session's own key names (a storage prefix such as "CapacitorStorage." is dropped).
  */

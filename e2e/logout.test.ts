@@ -5,9 +5,13 @@ import {
   accounts,
   demoPassword,
   emailField,
+  historyLength,
+  login,
   loginToDashboard,
   logout,
+  passSplash,
   passwordField,
+  pressHardwareBack,
   readLocalStorageValues,
   readSession,
   rememberMeBox,
@@ -15,6 +19,7 @@ import {
   settle,
   storedText,
   useVelmora,
+  waitForDashboard,
 } from './helpers';
 
 const velmora = useVelmora();
@@ -46,12 +51,17 @@ test.each([
 
 test('back after logout from the administrator dashboard stays on the login screen', async () => {
   const page = await velmora.newPage();
-  await loginToDashboard(page, accounts.admin, 'admin');
+  await page.goto('/');
+  const entriesAtStart = await historyLength(page);
+  await passSplash(page);
+  await login(page, accounts.admin, demoPassword);
+  await waitForDashboard(page, 'admin');
   await logout(page);
 
-  // The browser's back and the phone's hardware back button (which Ionic receives as "backbutton").
-  await page.goBack().catch(() => null);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressHardwareBack(page);
+  // The browser's back as well, where the app keeps history entries of its own (otherwise it
+  // would only leave the app for the tab's blank first page).
+  if ((await historyLength(page)) > entriesAtStart) await page.goBack();
   await settle(page);
 
   await screen(page, 'login-page').waitFor({ state: 'visible' });
