@@ -1,6 +1,33 @@
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.system.css';
+import '@fontsource/nunito/latin-400.css';
+import '@fontsource/nunito/latin-700.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@/theme/theme.css';
+import { loadSettings } from '@/Data/Settings';
+import { sessionStore } from '@/Data/Session/SessionStore';
+import { AppUpdatePrompt } from '@/AppUpdatePrompt';
+import { MyApp } from '@/App';
 
-setupIonicReact({ mode: 'md' });
-createRoot(document.getElementById('root')!).render(<IonApp>Velmora</IonApp>);
+// Start-up: the toolkit, the settings and the session, then the application behind its update
+// prompt and connectivity gate.
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  await Promise.all([loadSettings(), sessionStore.open()]);
+  createRoot(document.getElementById('root')!).render(
+    <IonApp>
+      <AppUpdatePrompt>
+        <MyApp />
+      </AppUpdatePrompt>
+    </IonApp>,
+  );
+}
+
+void main();

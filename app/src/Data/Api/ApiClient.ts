@@ -1,0 +1,118 @@
+import { settings } from '@/Data/Settings';
+import { sessionStore } from '@/Data/Session/SessionStore';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { decodeResponseText } from '@/Data/Api/ResponseText';
+import type { PickedFile } from '@/Platform/PickedFile';
+
+export interface ApiResponse {
+  status: number;
+  statusText: string;
+  text: string;
+  /** The body as JSON; throws when it is not JSON. */
+  json<T = unknown>(): T;
+}
+
+export interface FilePart {
+  name: string;
+  file: PickedFile;
+}
+
+type Fields = [string, string][];
+
+// The backend address of a path: backendBaseUrl followed by the path, joined as plain text.
+export function apiUrl(path: string): string {
+  return settings().backendBaseUrl + path;
+}
+
+function isFullAddress(pathOrAddress: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(pathOrAddress);
+}
+
+function addressOf(pathOrAddress: string): string {
+  return isFullAddress(pathOrAddress) ? pathOrAddress : apiUrl(pathOrAddress);
+}
+
+// The session token goes to the backend only, never to another host.
+function authorization(address: string): Record<string, string> {
+  const token = sessionStore.getString(SessionKeys.token);
+  if (!token) return {};
+  const backend = new URL(settings().backendBaseUrl).origin;
+  return new URL(address, window.location.href).origin === backend ? { Authorization: `Bearer ${token}` } : {};
+}
+
+function formBody(fields: Fields): URLSearchParams {
+  return new URLSearchParams(fields);
+}
+
+function multipartBody(fields: Fields, files: FilePart[] = []): FormData {
+  const body = new FormData();
+  for (const [name, value] of fields) body.append(name, value);
+  for (const part of files) body.append(part.name, part.file.blob, part.file.name);
+  return body;
+}
+
+async function send(method: string, pathOrAddress: string, body?: BodyInit, contentType?: string): Promise<ApiResponse> {
+  const address = addressOf(pathOrAddress);
+  const headers: Record<string, string> = { ...authorization(address) };
+  if (contentType) headers['Content-Type'] = contentType;
+  const response = await fetch(address, { method, headers, body });
+  const text = decodeResponseText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    text,
+    json<T>(): T {
+      return JSON.parse(text) as T;
+    },
+  };
+}
+
+// Every backend call goes through here. A call rejects only when the request could not be sent
+// or its reply not read; any HTTP status is a response.
+export const api = {
+  get(path: string): Promise<ApiResponse> {
+    return send('GET', path);
+  },
+  delete(path: string): Promise<ApiResponse> {
+    return send('DELETE', path);
+  },
+  postForm(path: string, fields: Fields): Promise<ApiResponse> {
+    return send('POST', path, formBody(fields));
+  },
+  putForm(path: string, fields: Fields): Promise<ApiResponse> {
+    return send('PUT', path, formBody(fields));
+  },
+  postMultipart(path: string, fields: Fields, files?: FilePart[]): Promise<ApiResponse> {
+    return send('POST', path, multipartBody(fields, files));
+  },
+  putMultipart(path: string, fields: Fields, files?: FilePart[]): Promise<ApiResponse> {
+    return send('PUT', path, multipartBody(fields, files));
+  },
+  // The reads described as empty multipart GETs: a plain GET is the same for the backend.
+  getMultipart(path: string): Promise<ApiResponse> {
+    return send('GET', path);
+  },
+  postJson(path: string, body: unknown): Promise<ApiResponse> {
+    return send('POST', path, JSON.stringify(body), 'application/json');
+  },
+};
+
+export type EnvelopeOutcome = 'success' | 'notDone' | 'failure' | 'serverError';
+
+export interface EnvelopeJudgement {
+  outcome: EnvelopeOutcome;
+  message?: string;
+  result?: unknown;
+}
+
+// Judges a reply of the accounts and directory calls: the HTTP status first, then "res_code".
+export function judgeEnvelope(status: number, body: unknown, expectedStatus = 200): EnvelopeJudgement {
+  if (status !== expectedStatus) return { outcome: 'serverError' };
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { outcome: 'failure' };
+  const envelope = body as Record<string, unknown>;
+  const message = typeof envelope.message === 'string' ? envelope.message : undefined;
+  const judged = (outcome: EnvelopeOutcome): EnvelopeJudgement => ({ outcome, message, result: envelope.result });
+  if (envelope.res_code === 200) return judged('success');
+  if (envelope.res_code === 201) return judged('notDone');
+  return judged('failure');
+}

@@ -1,0 +1,61 @@
+// The app's settings, read once at start from settings.json (served beside the app).
+export interface CarouselSlide {
+  image: string;
+  title: string;
+  caption: string;
+}
+
+export interface AppSettings {
+  backendBaseUrl: string;
+  supportEmail: string;
+  carouselSlides: CarouselSlide[];
+  busCoordinatorName: string;
+  busCoordinatorPhone: string;
+  foodServicePhone: string;
+  loginDeviceId: string;
+  push: Record<string, unknown>;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// Gives the settings their final form: the backend address without a trailing slash (the page's
+// own origin when empty) and every carousel image as a full address.
+export function resolveSettings(raw: Record<string, unknown>, pageOrigin: string): AppSettings {
+  const backendBaseUrl = (text(raw.backendBaseUrl) || pageOrigin).replace(/\/+$/, '');
+  const slides = Array.isArray(raw.carouselSlides) ? (raw.carouselSlides as Record<string, unknown>[]) : [];
+  return {
+    backendBaseUrl,
+    supportEmail: text(raw.supportEmail),
+    carouselSlides: slides.map((slide) => {
+      const image = text(slide.image);
+      return {
+        image: /^[a-z][a-z0-9+.-]*:/i.test(image) ? image : backendBaseUrl + image,
+        title: text(slide.title),
+        caption: text(slide.caption),
+      };
+    }),
+    busCoordinatorName: text(raw.busCoordinatorName),
+    busCoordinatorPhone: text(raw.busCoordinatorPhone),
+    foodServicePhone: text(raw.foodServicePhone),
+    loginDeviceId: text(raw.loginDeviceId),
+    push: raw.push && typeof raw.push === 'object' ? (raw.push as Record<string, unknown>) : {},
+  };
+}
+
+let current: AppSettings = resolveSettings({}, window.location.origin);
+
+export async function loadSettings(): Promise<AppSettings> {
+  try {
+    const response = await fetch('/settings.json', { cache: 'no-store' });
+    if (response.ok) current = resolveSettings((await response.json()) as Record<string, unknown>, window.location.origin);
+  } catch {
+    // Without settings.json the backend is the page's own origin.
+  }
+  return current;
+}
+
+export function settings(): AppSettings {
+  return current;
+}

@@ -1,0 +1,102 @@
+import * as Validators from '@/Data/Utils/Validators';
+import { uiOverlayStore } from '@/Data/Utils/UiOverlayStore';
+import { AppColors } from '@/Data/Utils/Colors';
+import { getSizeInMB } from '@/Data/Utils/FileSize';
+import { acceptsCompressedSize, compressToJpeg } from '@/Data/Utils/ImageCompression';
+import { sessionStore } from '@/Data/Session/SessionStore';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { debugLog } from '@/Data/Api/DebugLog';
+import { settings } from '@/Data/Settings';
+import { openMail } from '@/Platform/MailLauncher';
+import type { PickedFile } from '@/Platform/PickedFile';
+
+export interface ToastOptions {
+  background?: string;
+  position?: 'middle' | 'bottom';
+  seconds?: number;
+}
+
+export interface PhotoSheetActions {
+  currentImage?: string | null;
+  onDelete: () => void;
+  onCamera: () => void;
+  onGallery: () => void;
+}
+
+// The platform's short toast time.
+const SHORT_TOAST_SECONDS = 2;
+
+// The operations every screen shares. The visible ones need no screen: they go to the overlay host.
+export const AppUtils = {
+  // A floating snack bar titled "Message", white text on `color`, for whole `seconds`.
+  snackBar(text: string, color: string, seconds: number): void {
+    uiOverlayStore.showSnackBar(text, color, Math.trunc(seconds));
+  },
+
+  // A short message; in the middle of the screen unless told otherwise.
+  toast(text: string, opts: ToastOptions = {}): void {
+    uiOverlayStore.showToast({
+      text,
+      background: opts.background,
+      position: opts.position ?? 'middle',
+      seconds: opts.seconds ?? SHORT_TOAST_SECONDS,
+    });
+  },
+
+  // A yes/no box; the yes-action is responsible for closing it (closeTopOverlay).
+  commonAlertDialogBox(title: string, message: string, onYes: () => void): void {
+    uiOverlayStore.openModal({ kind: 'yesNo', title, message, onYes });
+  },
+
+  // The "Profile Photo" sheet with Gallery and Camera (and delete when there is a current image);
+  // the actions close it themselves.
+  showBottomSheetForCameraGallery(actions: PhotoSheetActions): void {
+    uiOverlayStore.openModal(
+      {
+        kind: 'photoSheet',
+        hasCurrentImage: Boolean(actions.currentImage),
+        onDelete: actions.onDelete,
+        onCamera: actions.onCamera,
+        onGallery: actions.onGallery,
+      },
+      { sheet: true },
+    );
+  },
+
+  // Closes the topmost dialog or sheet (the way the dialogs' own actions close them).
+  closeTopOverlay(): boolean {
+    return uiOverlayStore.closeTop();
+  },
+
+  // Re-encodes a picked picture and, when the result is at most 900 KB, puts it in place of the
+  // picked bytes (same file object), so that a later upload sends it.
+  async imageCompressionAndToastMsg(file: PickedFile | null): Promise<void> {
+    if (!file) return;
+    const compressed = await compressToJpeg(file.blob).catch(() => null);
+    if (!compressed) return;
+    if (acceptsCompressedSize(compressed.size)) {
+      file.blob = compressed;
+      file.type = 'image/jpeg';
+      debugLog(file.path);
+    } else {
+      AppUtils.snackBar("You can't upload image size more than 900KB", AppColors.error, 3);
+    }
+  },
+
+  getSizeInMB,
+
+  // Opens the mail application addressed to the support mailbox; rejects with "error" if impossible.
+  sendEmail(): Promise<void> {
+    return openMail(settings().supportEmail, '');
+  },
+
+  getFullName(): string {
+    return `${sessionStore.getString(SessionKeys.firstName) ?? ''} ${sessionStore.getString(SessionKeys.lastName) ?? ''}`;
+  },
+
+  clearPreferencesExcept(keys: string[]): Promise<void> {
+    return sessionStore.clearPreferencesExcept(keys);
+  },
+
+  ...Validators,
+};

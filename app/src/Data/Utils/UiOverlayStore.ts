@@ -1,0 +1,102 @@
+import { makeAutoObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+
+// What the overlay host draws above the routed screens: one snack bar, one toast and a stack of
+// modal boxes (dialogs and bottom sheets). Operations that need no screen push entries here.
+
+export interface SnackBarEntry {
+  id: number;
+  text: string;
+  color: string;
+  seconds: number;
+}
+
+export interface ToastEntry {
+  id: number;
+  text: string;
+  background?: string;
+  position: 'middle' | 'bottom';
+  seconds: number;
+}
+
+export interface YesNoContent {
+  kind: 'yesNo';
+  title: string;
+  message: string;
+  onYes: () => void;
+}
+
+export interface PhotoSheetContent {
+  kind: 'photoSheet';
+  hasCurrentImage: boolean;
+  onDelete: () => void;
+  onCamera: () => void;
+  onGallery: () => void;
+}
+
+export interface CustomContent {
+  kind: 'custom';
+  render: (close: () => void) => ReactNode;
+}
+
+export type ModalContent = YesNoContent | PhotoSheetContent | CustomContent;
+
+export interface ModalEntry {
+  id: number;
+  content: ModalContent;
+  /** A tap outside closes it. */
+  barrierDismissible: boolean;
+  /** Drawn as a bottom sheet instead of a centred dialog. */
+  sheet: boolean;
+}
+
+export interface ModalOptions {
+  barrierDismissible?: boolean;
+  sheet?: boolean;
+}
+
+class UiOverlayStore {
+  snackBar: SnackBarEntry | undefined = undefined;
+  toast: ToastEntry | undefined = undefined;
+  modals: ModalEntry[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeAutoObservable(this, { modals: observableShallow }, { autoBind: true });
+  }
+
+  showSnackBar(text: string, color: string, seconds: number): void {
+    this.snackBar = { id: this.nextId++, text, color, seconds };
+  }
+
+  hideSnackBar(id: number): void {
+    if (this.snackBar?.id === id) this.snackBar = undefined;
+  }
+
+  showToast(entry: Omit<ToastEntry, 'id'>): void {
+    this.toast = { ...entry, id: this.nextId++ };
+  }
+
+  hideToast(id: number): void {
+    if (this.toast?.id === id) this.toast = undefined;
+  }
+
+  openModal(content: ModalContent, options: ModalOptions = {}): number {
+    const id = this.nextId++;
+    this.modals.push({ id, content, barrierDismissible: options.barrierDismissible ?? true, sheet: options.sheet ?? false });
+    return id;
+  }
+
+  closeModal(id: number): void {
+    this.modals = this.modals.filter((m) => m.id !== id);
+  }
+
+  // Closes the topmost dialog or sheet; false when none is open.
+  closeTop(): boolean {
+    if (this.modals.length === 0) return false;
+    this.modals = this.modals.slice(0, -1);
+    return true;
+  }
+}
+
+export const uiOverlayStore = new UiOverlayStore();

@@ -1,0 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+import { Camera } from '@capacitor/camera';
+import { chooseWithFileInput } from '@/Platform/BrowserFileInput';
+import { pickedFileFrom, type PickedFile } from '@/Platform/PickedFile';
+
+export type { PickedFile } from '@/Platform/PickedFile';
+export type ImageSource = 'camera' | 'gallery';
+
+// Picks one picture from the camera or the gallery; null when the user gives up.
+export interface ImagePicker {
+  pick(source: ImageSource): Promise<PickedFile | null>;
+}
+
+class WebImagePicker implements ImagePicker {
+  async pick(source: ImageSource): Promise<PickedFile | null> {
+    const file = await chooseWithFileInput('image/*', source === 'camera' ? 'environment' : undefined);
+    return file ? pickedFileFrom(file, file.name) : null;
+  }
+}
+
+class NativeImagePicker implements ImagePicker {
+  async pick(source: ImageSource): Promise<PickedFile | null> {
+    try {
+      const media =
+        source === 'camera'
+          ? await Camera.takePhoto({ quality: 100 })
+          : (await Camera.chooseFromGallery({ allowMultipleSelection: false })).results[0];
+      if (!media?.webPath) return null;
+      const blob = await (await fetch(media.webPath)).blob();
+      const name = media.webPath.split('/').pop() || 'image.jpg';
+      return pickedFileFrom(blob, name);
+    } catch {
+      return null; // cancelled or refused permission
+    }
+  }
+}
+
+export const imagePicker: ImagePicker = Capacitor.isNativePlatform() ? new NativeImagePicker() : new WebImagePicker();

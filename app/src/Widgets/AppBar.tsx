@@ -1,0 +1,43 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { home, menu } from 'ionicons/icons';
+import { AppColors } from '@/Data/Utils/Colors';
+import { openDashboardForStoredRole } from '@/Resources/Routes/Screens';
+import { dp } from '@/theme/dp';
+
+export interface AppBarProps {
+  title: string;
+  /** A control at the start, such as a back button. */
+  leading?: ReactNode;
+  /** Shows a menu button at the start that opens the drawer. */
+  onMenu?: () => void;
+}
+
+// The standard top bar: white title on the brand colour, and the home action, which opens the
+// dashboard of the stored role with every other screen removed.
+export function AppBar({ title, leading, onMenu }: AppBarProps) {
+  return (
+    <IonHeader>
+      <IonToolbar style={{ '--background': AppColors.brand, '--color': AppColors.white } as CSSProperties}>
+        <IonButtons slot="start">
+          {leading}
+          {onMenu && (
+            <IonButton aria-label="Menu" onClick={onMenu} style={{ '--color': AppColors.white }}>
+              <IonIcon slot="icon-only" icon={menu} />
+            </IonButton>
+          )}
+        </IonButtons>
+        <IonTitle style={{ fontSize: dp(18) }}>{title}</IonTitle>
+        <IonButtons slot="end">
+          <IonButton
+            aria-label="Home"
+            onClick={() => openDashboardForStoredRole('removeAll')}
+            style={{ '--color': AppColors.white }}
+          >
+            <IonIcon slot="icon-only" icon={home} />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

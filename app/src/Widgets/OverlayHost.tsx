@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { uiOverlayStore, type ModalEntry } from '@/Data/Utils/UiOverlayStore';
+import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
+import { BackButtonPriority, onBackButton } from '@/Platform/BackButton';
+import { ModalFrame } from '@/Widgets/ModalFrame';
+import { YesNoBox } from '@/Widgets/YesNoBox';
+import { PhotoSheet } from '@/Widgets/PhotoSheet';
+import { SnackBarView } from '@/Widgets/SnackBarView';
+import { ToastView } from '@/Widgets/ToastView';
+import { LoadingOverlayView } from '@/Widgets/LoadingOverlayView';
+
+function ModalContentView({ entry }: { entry: ModalEntry }) {
+  const close = () => uiOverlayStore.closeModal(entry.id);
+  const content = entry.content;
+  switch (content.kind) {
+    case 'yesNo':
+      return <YesNoBox title={content.title} message={content.message} onYes={content.onYes} onNo={close} />;
+    case 'photoSheet':
+      return (
+        <PhotoSheet
+          hasCurrentImage={content.hasCurrentImage}
+          onDelete={content.onDelete}
+          onCamera={content.onCamera}
+          onGallery={content.onGallery}
+        />
+      );
+    case 'custom':
+      return <>{content.render(close)}</>;
+  }
+}
+
+// Draws what the app shows above its screens without a screen of its own: dialogs and sheets,
+// the snack bar, the toast and the loading overlay. It sits outside the page stack, so all of
+// them survive navigation. The back button closes the topmost dialog or sheet first.
+export const OverlayHost = observer(function OverlayHost() {
+  useEffect(
+    () =>
+      onBackButton(BackButtonPriority.overlay, (next) => {
+        if (!uiOverlayStore.closeTop()) next();
+      }),
+    [],
+  );
+
+  const snackBar = uiOverlayStore.snackBar;
+  const toast = uiOverlayStore.toast;
+  return (
+    <>
+      {uiOverlayStore.modals.map((entry) => (
+        <ModalFrame
+          key={entry.id}
+          sheet={entry.sheet}
+          onBarrierTap={entry.barrierDismissible ? () => uiOverlayStore.closeModal(entry.id) : undefined}
+        >
+          <ModalContentView entry={entry} />
+        </ModalFrame>
+      ))}
+      {snackBar && <SnackBarView key={snackBar.id} entry={snackBar} onGone={uiOverlayStore.hideSnackBar} />}
+      {toast && <ToastView key={toast.id} entry={toast} onGone={uiOverlayStore.hideToast} />}
+      {loadingOverlay.visible && <LoadingOverlayView />}
+    </>
+  );
+});

@@ -1,0 +1,34 @@
+import { AppColors } from '@/Data/Utils/Colors';
+import { dp } from '@/theme/dp';
+
+export interface YesNoBoxProps {
+  title: string;
+  message: string;
+  onYes: () => void;
+  onNo: () => void;
+}
+
+const answer = { width: '100%', border: 0, background: 'transparent', fontSize: dp(15), padding: dp(12), cursor: 'pointer' } as const;
+
+// The yes/no confirmation box of AppUtils.commonAlertDialogBox.
+export function YesNoBox({ title, message, onYes, onNo }: YesNoBoxProps) {
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-label={title}
+      style={{ width: dp(300), maxWidth: '100%', background: AppColors.white, color: AppColors.black, borderRadius: dp(20), paddingTop: dp(16), textAlign: 'center' }}
+    >
+      <div style={{ fontSize: dp(20), fontWeight: 700, padding: `0 ${dp(16)}` }}>{title}</div>
+      <div style={{ fontSize: dp(15), padding: `${dp(10)} ${dp(16)}` }}>{message}</div>
+      <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${AppColors.grey300}` }} />
+      <button type="button" style={{ ...answer, color: AppColors.red }} onClick={onYes}>
+        Yes
+      </button>
+      <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${AppColors.grey300}` }} />
+      <button type="button" style={{ ...answer, color: AppColors.lightBlue }} onClick={onNo}>
+        No
+      </button>
+    </div>
+  );
+}
