@@ -1,7 +1,75 @@
-import Fastify from 'fastify';
+import { existsSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import { installAccessHook } from './auth/accessHook.js';
+import type { ServerConfig } from './config.js';
+import { openDatabase } from './db/connection.js';
+import { migrateToLatest } from './db/migrator.js';
+import { seedDemo } from './db/seed/demoSeed.js';
+import type { Database } from './db/types.js';
+import { installErrorHandler } from './http/errorHandler.js';
+import { defaultAvatarPath, defaultAvatarPng } from './media/defaultAvatar.js';
+import { MediaStore } from './media/mediaStore.js';
+import type { AppContext } from './routes/appContext.js';
+import { companyRoutes } from './routes/companies.js';
+import { departmentRoutes } from './routes/departments.js';
+import { employeeRoutes } from './routes/employees.js';
+import { fcmTokenRoutes } from './routes/fcmTokens.js';
+import { healthRoutes } from './routes/health.js';
+import { loginRoutes } from './routes/login.js';
+import { policyRoutes } from './routes/policies.js';
+import { profileRoutes } from './routes/profile.js';
+import { settingsRoutes } from './routes/settings.js';
+import { staticFileRoutes } from './routes/staticFiles.js';
 
-export function buildApp() {
-  const app = Fastify();
-  app.get('/api/health', async () => ({ ok: true }));
-  return app;
+export interface BuiltApp {
+  app: FastifyInstance;
+  db: Kysely<Database>;
+  /** True when this start created the database and filled it with the demo campus. */
+  seededDemo: boolean;
+}
+
+async function ensureDefaultAvatar(mediaDir: string) {
+  const file = path.join(mediaDir, defaultAvatarPath.slice('/media/'.length));
+  if (existsSync(file)) return;
+  await mkdir(path.dirname(file), { recursive: true });
+  await writeFile(file, defaultAvatarPng());
+}
+
+/** Opens and migrates the database, seeds the demo on a new one, and builds the Fastify app. */
+export async function buildApp(config: ServerConfig): Promise<BuiltApp> {
+  const db = openDatabase(config);
+  const { createdNow } = await migrateToLatest(db);
+  const media = new MediaStore(path.join(config.dataDir, 'media'));
+  await ensureDefaultAvatar(media.mediaDir);
+  const seededDemo = config.demo && createdNow;
+  if (seededDemo) await seedDemo(db, { password: config.demoPassword, media, seedFilesDir: config.seedFilesDir });
+
+  const app = Fastify({ logger: { level: config.logLevel } });
+  app.addHook('onClose', () => db.destroy());
+  installErrorHandler(app);
+  await app.register(formbody);
+  await app.register(multipart);
+  installAccessHook(app, db);
+
+  const context: AppContext = { db, config, media };
+  for (const routes of [
+    healthRoutes,
+    loginRoutes,
+    policyRoutes,
+    companyRoutes,
+    departmentRoutes,
+    employeeRoutes,
+    profileRoutes,
+    fcmTokenRoutes,
+    settingsRoutes,
+  ]) {
+    await app.register(routes, context);
+  }
+  await staticFileRoutes(app, context);
+  return { app, db, seededDemo };
 }

@@ -1,4 +1,28 @@
+import type { AddressInfo } from 'node:net';
 import { buildApp } from './app.js';
+import { loadConfig } from './config.js';
+import { demoPeople } from './db/seed/demoData.js';
 
-const app = buildApp();
-await app.listen({ port: Number(process.env.PORT ?? 8080), host: process.env.HOST ?? '127.0.0.1' });
+const config = loadConfig();
+const { app, seededDemo } = await buildApp(config);
+await app.listen({ port: config.port, host: config.host });
+
+const { port } = app.server.address() as AddressInfo;
+console.log(`Velmora is running at http://${config.host}:${port}`);
+
+if (config.demo) {
+  const password = !config.demoPasswordGenerated
+    ? config.demoPassword
+    : seededDemo
+      ? `${config.demoPassword}  (generated for this new database; shown only now)`
+      : '(the one printed when this database was created)';
+  console.log(`Demo logins, password: ${password}`);
+  for (const person of demoPeople) {
+    const kind = person.status !== 'active' ? person.status : person.user_role === '2' ? 'administrator' : `employee, role ${person.user_role}`;
+    console.log(`  ${person.email.padEnd(28)} ${kind}`);
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => void app.close().then(() => process.exit(0)));
+}

@@ -1,0 +1,21 @@
+import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+import * as accounts from './migrations/0001_accounts.js';
+import * as policies from './migrations/0002_policies.js';
+import * as fcmTokens from './migrations/0003_fcm_tokens.js';
+
+// Listed here rather than read from the folder, so the same list works under tsx, vitest and a bundle.
+const migrations: Record<string, Migration> = {
+  '0001_accounts': accounts,
+  '0002_policies': policies,
+  '0003_fcm_tokens': fcmTokens,
+};
+
+const provider: MigrationProvider = { getMigrations: async () => migrations };
+
+/** Brings the schema up to date; tells whether the database was new (its first migration ran now). */
+export async function migrateToLatest(db: Kysely<any>): Promise<{ createdNow: boolean }> {
+  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  if (error) throw error;
+  const createdNow = (results ?? []).some((r) => r.migrationName === '0001_accounts' && r.status === 'Success');
+  return { createdNow };
+}

@@ -1,0 +1,52 @@
+import type { Kysely } from 'kysely';
+import type { Database, Policy } from './types.js';
+
+export function listPolicies(db: Kysely<Database>, departmentName?: string): Promise<Policy[]> {
+  let query = db.selectFrom('policies').selectAll().orderBy('id');
+  if (departmentName !== undefined) query = query.where('department_name', '=', departmentName);
+  return query.execute();
+}
+
+export function findPolicy(db: Kysely<Database>, id: number): Promise<Policy | undefined> {
+  return db.selectFrom('policies').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export function insertPolicy(
+  db: Kysely<Database>,
+  policy: { departmentName: string; documentName: string; documentPath: string; now: Date },
+): Promise<Policy> {
+  return db
+    .insertInto('policies')
+    .values({
+      department_name: policy.departmentName,
+      document_name: policy.documentName,
+      document_path: policy.documentPath,
+      created_at: policy.now.toISOString(),
+      updated_at: policy.now.toISOString(),
+    })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+export function updatePolicy(
+  db: Kysely<Database>,
+  id: number,
+  changes: { departmentName: string; documentName: string; documentPath: string; now: Date },
+): Promise<Policy | undefined> {
+  return db
+    .updateTable('policies')
+    .set({
+      department_name: changes.departmentName,
+      document_name: changes.documentName,
+      document_path: changes.documentPath,
+      updated_at: changes.now.toISOString(),
+    })
+    .where('id', '=', id)
+    .returningAll()
+    .executeTakeFirst();
+}
+
+export async function deletePolicy(db: Kysely<Database>, id: number): Promise<boolean> {
+  const result = await db.deleteFrom('policies').where('id', '=', id).executeTakeFirst();
+  return result.numDeletedRows > 0n;
+}

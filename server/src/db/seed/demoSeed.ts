@@ -1,0 +1,106 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Kysely } from 'kysely';
+import { hashPassword } from '../../auth/passwords.js';
+import type { MediaStore } from '../../media/mediaStore.js';
+import { insertAccount } from '../accounts.js';
+import { insertCompany } from '../companies.js';
+import { insertDepartment } from '../departments.js';
+import { insertEmployee } from '../employees.js';
+import { insertPolicy } from '../policies.js';
+import type { Database } from '../types.js';
+import { insertUserManual } from '../userManuals.js';
+import { demoCompanies, demoManuals, demoPeople, demoPolicies } from './demoData.js';
+import { minimalPdf } from './minimalPdf.js';
+
+export interface DemoSeedOptions {
+  password: string;
+  media: MediaStore;
+  seedFilesDir: string;
+}
+
+/** A seed document from server/seed-files, or a generated one-page PDF when the file is missing. */
+async function seedDocument(seedFilesDir: string, file: string, title: string): Promise<Buffer> {
+  try {
+    const bytes = await readFile(path.join(seedFilesDir, file));
+    if (bytes.subarray(0, 5).toString('latin1') === '%PDF-') return bytes;
+  } catch {
+    // missing: fall through to the generated document
+  }
+  return minimalPdf(title);
+}
+
+/** Fills a new database with the demo campus. Run once, right after the database was created. */
+export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): Promise<void> {
+  const now = new Date();
+  const passwordHash = await hashPassword(options.password);
+
+  await db.transaction().execute(async (trx) => {
+    const accountIds: number[] = [];
+    for (const person of demoPeople) {
+      accountIds.push(
+        await insertAccount(trx, {
+          email: person.email,
+          password_hash: passwordHash,
+          first_name: person.first_name,
+          last_name: person.last_name,
+          user_role: person.user_role,
+          status: person.status,
+          created_at: now.toISOString(),
+        }),
+      );
+    }
+    const administratorId = accountIds[demoPeople.findIndex((p) => p.user_role === '2')];
+
+    const companyIds: number[] = [];
+    const departmentIds: number[][] = [];
+    for (const { departments, ...company } of demoCompanies) {
+      const companyId = await insertCompany(trx, { ...company, company_logo: '', created_at: now.toISOString() });
+      companyIds.push(companyId);
+      const ids: number[] = [];
+      for (const department_name of departments) {
+        ids.push(
+          await insertDepartment(trx, {
+            company_id: companyId,
+            department_name,
+            added_by_user: administratorId,
+            status: 'active',
+            created_at: now.toISOString(),
+          }),
+        );
+      }
+      departmentIds.push(ids);
+    }
+
+    for (const [i, person] of demoPeople.entries()) {
+      await insertEmployee(trx, {
+        account_id: accountIds[i],
+        company_id: companyIds[person.company],
+        department_id: departmentIds[person.company][person.department],
+        employee_number: person.employee_number,
+        phone_number: person.phone_number,
+        other_mobile_number: '',
+        other_email: person.email,
+        address: person.address,
+        city: person.city,
+        pincode: person.pincode,
+        dob: person.dob,
+        profile_image: null,
+      });
+    }
+  });
+
+  for (const manual of demoManuals) {
+    const bytes = await seedDocument(options.seedFilesDir, manual.file, manual.title);
+    await insertUserManual(db, manual.title, await options.media.save('manuals', bytes, 'pdf'));
+  }
+  for (const policy of demoPolicies) {
+    const bytes = await seedDocument(options.seedFilesDir, policy.file, policy.name);
+    await insertPolicy(db, {
+      departmentName: policy.department,
+      documentName: policy.name,
+      documentPath: await options.media.save('policies', bytes, 'pdf'),
+      now,
+    });
+  }
+}

@@ -1,0 +1,113 @@
+import type { Generated, Insertable, Selectable, Updateable } from 'kysely';
+
+// Timestamps are ISO 8601 texts; truth values are 0/1 integers, so SQLite and PostgreSQL read alike.
+
+export interface CompaniesTable {
+  id: Generated<number>;
+  company_name: string;
+  company_group: string;
+  mobile_number_first: string;
+  mobile_number_second: string;
+  email_id: string;
+  company_address: string;
+  company_logo: string;
+  type: string;
+  url: string;
+  description: string;
+  created_at: string;
+}
+
+export interface DepartmentsTable {
+  id: Generated<number>;
+  company_id: number;
+  department_name: string;
+  added_by_user: number;
+  status: string;
+  created_at: string;
+}
+
+/** 'pending': registered, awaiting an administrator; 'active': may log in; 'inactive': deactivated. */
+export type AccountStatus = 'pending' | 'active' | 'inactive';
+
+export interface AccountsTable {
+  id: Generated<number>;
+  email: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  user_role: string;
+  status: AccountStatus;
+  created_at: string;
+}
+
+export interface EmployeesTable {
+  id: Generated<number>;
+  account_id: number;
+  company_id: number;
+  department_id: number | null;
+  employee_number: string;
+  phone_number: string;
+  other_mobile_number: string;
+  other_email: string;
+  address: string;
+  city: string;
+  pincode: number;
+  dob: string;
+  profile_image: string | null;
+}
+
+export interface SessionsTable {
+  id: Generated<number>;
+  account_id: number;
+  token_hash: string;
+  device_id: string;
+  created_at: string;
+  expires_at: string;
+}
+
+export interface PoliciesTable {
+  id: Generated<number>;
+  department_name: string;
+  document_name: string;
+  document_path: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface UserManualsTable {
+  id: Generated<number>;
+  title: string;
+  document_path: string;
+}
+
+export interface FcmTokensTable {
+  id: Generated<number>;
+  account_id: number;
+  device_name: string;
+  fcm_token: string;
+  updated_at: string;
+}
+
+export interface Database {
+  companies: CompaniesTable;
+  departments: DepartmentsTable;
+  accounts: AccountsTable;
+  employees: EmployeesTable;
+  sessions: SessionsTable;
+  policies: PoliciesTable;
+  user_manuals: UserManualsTable;
+  fcm_tokens: FcmTokensTable;
+}
+
+export type Company = Selectable<CompaniesTable>;
+export type NewCompany = Insertable<CompaniesTable>;
+export type Department = Selectable<DepartmentsTable>;
+export type NewDepartment = Insertable<DepartmentsTable>;
+export type Account = Selectable<AccountsTable>;
+export type NewAccount = Insertable<AccountsTable>;
+export type Employee = Selectable<EmployeesTable>;
+export type NewEmployee = Insertable<EmployeesTable>;
+export type EmployeeUpdate = Updateable<EmployeesTable>;
+export type Session = Selectable<SessionsTable>;
+export type Policy = Selectable<PoliciesTable>;
+export type UserManual = Selectable<UserManualsTable>;

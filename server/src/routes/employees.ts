@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
+import { administratorRole } from '../auth/accessRules.js';
+import { deleteAccount, findAccountById, setAccountStatus } from '../db/accounts.js';
+import { findEmployeeOfAccount, listEmployees } from '../db/employees.js';
+import { deleteSessionsOfAccount } from '../db/sessions.js';
+import { HttpError } from '../http/httpError.js';
+import { employeeListEntry, ownEmployeeRecord } from '../records/employeeJson.js';
+import type { AppContext } from './appContext.js';
+
+const accountIdParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer', minimum: 1 } },
+} as const;
+
+/** The status codes the directory sends: "1" activates (and so approves) an account, "2" deactivates it. */
+const statusByCode = { '1': 'active', '2': 'inactive' } as const;
+
+export async function employeeRoutes(app: FastifyInstance, { db, media }: AppContext) {
+  app.get('/api/employee-list', async () => ({
+    res_code: 200,
+    message: 'Employee list',
+    result: { result_data: (await listEmployees(db)).map(employeeListEntry) },
+  }));
+
+  app.post<{ Body: { uuid: number; status: '1' | '2' } }>(
+    '/api/status-employee',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['uuid', 'status'],
+          properties: { uuid: { type: 'integer', minimum: 1 }, status: { type: 'string', enum: ['1', '2'] } },
+        },
+      },
+    },
+    async (request) => {
+      const { uuid, status } = request.body;
+      if (uuid === actorOf(request).accountId && status === '2') {
+        return { res_code: 400, message: 'You cannot deactivate your own account' };
+      }
+      if (!(await setAccountStatus(db, uuid, statusByCode[status]))) {
+        throw new HttpError(404, 'No account with this id');
+      }
+      // A deactivated account loses its logins at once.
+      if (status === '2') await deleteSessionsOfAccount(db, uuid);
+      return { res_code: 200, message: status === '1' ? 'Account activated' : 'Account deactivated' };
+    },
+  );
+
+  // The owner's removal of the own account (an administrator may remove any employee's).
+  app.get<{ Params: { id: number } }>(
+    '/api/update-user-staff/:id/',
+    { schema: { params: accountIdParams } },
+    async (request) => {
+      ensureSelfOrAdministrator(request, request.params.id);
+      const account = await findAccountById(db, request.params.id);
+      if (!account) throw new HttpError(404, 'No account with this id');
+      // Keeps the campus from losing its administrators through the employees' removal call.
+      if (account.user_role === administratorRole) {
+        return { status: false, message: 'Administrator accounts cannot be removed' };
+      }
+      const employee = await findEmployeeOfAccount(db, account.id);
+      await deleteAccount(db, account.id);
+      await media.remove(employee?.profile_image);
+      return { status: true, message: 'Account removed' };
+    },
+  );
+
+  app.get<{ Params: { id: number } }>('/api/employee/:id/', { schema: { params: accountIdParams } }, async (request) => {
+    ensureSelfOrAdministrator(request, request.params.id);
+    const employee = await findEmployeeOfAccount(db, request.params.id);
+    if (!employee) throw new HttpError(404, 'No employee record for this account');
+    return ownEmployeeRecord(employee);
+  });
+}

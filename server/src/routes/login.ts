@@ -1,0 +1,74 @@
+import type { FastifyInstance } from 'fastify';
+import { decoyPasswordHash, verifyPassword } from '../auth/passwords.js';
+import { hashSessionToken, newSessionToken, sessionLifetimeMs } from '../auth/sessionTokens.js';
+import { findAccountByEmail } from '../db/accounts.js';
+import { findEmployeeOfAccount } from '../db/employees.js';
+import { deleteExpiredSessions, insertSession } from '../db/sessions.js';
+import { listUserManuals } from '../db/userManuals.js';
+import { publicOriginOf } from '../http/publicOrigin.js';
+import { loginEmployeeDetails } from '../records/employeeJson.js';
+import type { AppContext } from './appContext.js';
+
+const loginBody = {
+  type: 'object',
+  required: ['email', 'password', 'device_id'],
+  properties: {
+    email: { type: 'string', minLength: 1, maxLength: 254 },
+    password: { type: 'string', minLength: 1, maxLength: 256 },
+    device_id: { type: 'string', maxLength: 100 },
+  },
+} as const;
+
+interface LoginBody {
+  email: string;
+  password: string;
+  device_id: string;
+}
+
+/** Why an account that gave the right password may not log in yet ("res_code" 201). */
+const notYetAllowed = {
+  pending: 'Your account is awaiting approval by an administrator.',
+  inactive: 'Your account has been deactivated. Please contact the administrator.',
+} as const;
+
+export async function loginRoutes(app: FastifyInstance, { db, config }: AppContext) {
+  app.post<{ Body: LoginBody }>('/api/user-login/', { schema: { body: loginBody } }, async (request) => {
+    const { email, password, device_id } = request.body;
+    const account = await findAccountByEmail(db, email);
+    const passwordMatches = await verifyPassword(password, account?.password_hash ?? (await decoyPasswordHash()));
+    if (!account || !passwordMatches) return { res_code: 400, message: 'Invalid e-mail or password' };
+    if (account.status !== 'active') return { res_code: 201, message: notYetAllowed[account.status] };
+
+    const employee = await findEmployeeOfAccount(db, account.id);
+    const token = newSessionToken();
+    const now = new Date();
+    await deleteExpiredSessions(db, now);
+    const loginId = await insertSession(db, {
+      accountId: account.id,
+      tokenHash: hashSessionToken(token),
+      deviceId: device_id,
+      now,
+      expiresAt: new Date(now.getTime() + sessionLifetimeMs),
+    });
+    return {
+      res_code: 200,
+      message: 'Login successful',
+      result: {
+        uuid: account.id,
+        first_name: account.first_name,
+        last_name: account.last_name,
+        user_role: account.user_role,
+        email: account.email,
+        login_id: loginId,
+        employee_details: employee ? [loginEmployeeDetails(employee)] : [],
+      },
+      token,
+    };
+  });
+
+  app.get('/api/loginandusermanual/', async (request) => {
+    const origin = publicOriginOf(request, config.publicOrigin);
+    const manuals = await listUserManuals(db);
+    return { results: manuals.map((manual) => ({ id: manual.id, title: manual.title, docs: origin + manual.document_path })) };
+  });
+}

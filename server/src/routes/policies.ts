@@ -1,0 +1,133 @@
+import type { FastifyInstance } from 'fastify';
+import { actorOf, isAdministrator } from '../auth/actor.js';
+import { findAccountByEmail, normaliseEmail } from '../db/accounts.js';
+import { findEmployeeOfAccount } from '../db/employees.js';
+import { deletePolicy, findPolicy, insertPolicy, listPolicies, updatePolicy } from '../db/policies.js';
+import type { Policy } from '../db/types.js';
+import { HttpError, notAllowed } from '../http/httpError.js';
+import { multipartBody, pdfUpload, uploadedFile } from '../http/multipartBody.js';
+import type { AppContext } from './appContext.js';
+
+/** The departments a policy document is filed under. */
+export const policyDepartments = ['HR', 'IT', 'HR-Forms'] as const;
+
+/** The operating organisation's company group: its active employees are the policies' audience. */
+export const policyAudienceGroup = 'ZENTHARI';
+
+const policyBody = {
+  type: 'object',
+  required: ['DepartmentName', 'DocumentName'],
+  properties: {
+    DepartmentName: { type: 'string', enum: policyDepartments },
+    DocumentName: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' },
+  },
+} as const;
+
+interface PolicyBody {
+  DepartmentName: string;
+  DocumentName: string;
+}
+
+const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer', minimum: 1 } },
+} as const;
+
+function policyJson(policy: Policy) {
+  return {
+    id: policy.id,
+    DepartmentName: policy.department_name,
+    DocumentName: policy.document_name,
+    Document: policy.document_path,
+  };
+}
+
+export async function policyRoutes(app: FastifyInstance, { db, media }: AppContext) {
+  app.get<{ Querystring: { department_name?: string } }>(
+    '/api/OrganizationPolicyCombainGetView/',
+    {
+      schema: {
+        querystring: { type: 'object', properties: { department_name: { type: 'string', maxLength: 100 } } },
+      },
+    },
+    async (request) => (await listPolicies(db, request.query.department_name)).map(policyJson),
+  );
+
+  // The membership check: 200 when the address is an active account of the operating
+  // organisation, 403 otherwise. Only administrators may ask about someone else's address.
+  app.get<{ Querystring: { user_email: string } }>(
+    '/api/OrganizationPolicyCombainGetViewByEmail/',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['user_email'],
+          properties: { user_email: { type: 'string', minLength: 1, maxLength: 254 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      // The address arrives unescaped in the query, where a "+" reads as a space; addresses hold no spaces.
+      const email = normaliseEmail(request.query.user_email).replaceAll(' ', '+');
+      const actor = actorOf(request);
+      if (email !== actor.email && !isAdministrator(actor)) throw notAllowed();
+      const account = await findAccountByEmail(db, email);
+      const employee = account?.status === 'active' ? await findEmployeeOfAccount(db, account.id) : undefined;
+      if (employee?.company_group !== policyAudienceGroup) throw notAllowed();
+      return reply.send({ res_code: 200, message: 'Member of the organisation' });
+    },
+  );
+
+  app.post<{ Body: PolicyBody }>(
+    '/api/organizationPolicyPost/',
+    { preValidation: multipartBody({ Document: pdfUpload }), schema: { body: policyBody } },
+    async (request, reply) => {
+      const file = uploadedFile(request, 'Document');
+      if (!file) throw new HttpError(400, 'Missing file "Document"');
+      const documentPath = await media.save('policies', file.bytes, file.extension);
+      const policy = await insertPolicy(db, {
+        departmentName: request.body.DepartmentName,
+        documentName: request.body.DocumentName.trim(),
+        documentPath,
+        now: new Date(),
+      });
+      return reply.code(201).send(policyJson(policy));
+    },
+  );
+
+  // A new document is normally sent; without one the stored document stays.
+  app.put<{ Params: { id: number }; Body: PolicyBody }>(
+    '/api/UpdatePolicyDetailsAPI/:id',
+    { preValidation: multipartBody({ Document: pdfUpload }), schema: { params: idParams, body: policyBody } },
+    async (request) => {
+      const existing = await findPolicy(db, request.params.id);
+      if (!existing) throw new HttpError(404, 'No policy document with this id');
+      const file = uploadedFile(request, 'Document');
+      const documentPath = file ? await media.save('policies', file.bytes, file.extension) : existing.document_path;
+      const updated = await updatePolicy(db, existing.id, {
+        departmentName: request.body.DepartmentName,
+        documentName: request.body.DocumentName.trim(),
+        documentPath,
+        now: new Date(),
+      });
+      if (!updated) {
+        await media.remove(file ? documentPath : undefined);
+        throw new HttpError(404, 'No policy document with this id');
+      }
+      if (file) await media.remove(existing.document_path);
+      return policyJson(updated);
+    },
+  );
+
+  app.delete<{ Params: { id: number } }>(
+    '/api/DeletePolicyDetailsAPI/:id',
+    { schema: { params: idParams } },
+    async (request) => {
+      const existing = await findPolicy(db, request.params.id);
+      if (!existing || !(await deletePolicy(db, existing.id))) throw new HttpError(404, 'No policy document with this id');
+      await media.remove(existing.document_path);
+      return { res_code: 200, message: 'Policy document deleted' };
+    },
+  );
+}

@@ -1,0 +1,44 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from './appContext.js';
+
+interface SlideEntry {
+  file: string;
+  title: string;
+  caption: string;
+}
+
+// Slide files are served from /static/carousel; only plain file names are taken from the list.
+const slideFileName = /^[A-Za-z0-9][A-Za-z0-9._-]*\.(png|jpg|jpeg|webp)$/;
+
+/** The carousel slides listed in static/carousel/slides.json, or none when the list is missing. */
+async function carouselSlides(staticDir: string) {
+  let entries: unknown;
+  try {
+    entries = JSON.parse(await readFile(path.join(staticDir, 'carousel', 'slides.json'), 'utf8'));
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(entries)) return [];
+  return entries
+    .filter((e): e is SlideEntry => typeof e?.file === 'string' && slideFileName.test(e.file))
+    .map((e) => ({ image: `/static/carousel/${e.file}`, title: String(e.title ?? ''), caption: String(e.caption ?? '') }));
+}
+
+/** settings.json: what the client reads at start, built from this server's settings (no secrets). */
+export async function settingsRoutes(app: FastifyInstance, { config }: AppContext) {
+  app.get('/settings.json', async (_request, reply) => {
+    reply.header('cache-control', 'no-cache');
+    return {
+      backendBaseUrl: config.publicOrigin,
+      supportEmail: config.supportEmail,
+      carouselSlides: await carouselSlides(config.staticDir),
+      busCoordinatorName: config.busCoordinatorName,
+      busCoordinatorPhone: config.busCoordinatorPhone,
+      foodServicePhone: config.foodServicePhone,
+      loginDeviceId: config.loginDeviceId,
+      push: {},
+    };
+  });
+}

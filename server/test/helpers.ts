@@ -1,0 +1,96 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildApp, type BuiltApp } from '../src/app.js';
+import { loadConfig } from '../src/config.js';
+
+export const demoPassword = 'Velmora@123';
+
+export interface TestServer extends BuiltApp {
+  dataDir: string;
+  /** Logs in through the real endpoint and gives the bearer token. */
+  tokenFor(email: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** The real app on a fresh demo database in a temporary data folder. */
+export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'velmora-test-'));
+  const config = loadConfig({
+    DATA_DIR: dataDir,
+    DEMO: '1',
+    DEMO_PASSWORD: demoPassword,
+    APP_DIST: path.join(dataDir, 'no-app-build'),
+    LOG_LEVEL: 'silent',
+    ...env,
+  });
+  const built = await buildApp(config);
+  await built.app.ready();
+  return {
+    ...built,
+    dataDir,
+    async tokenFor(email) {
+      const reply = await login(built.app, email, demoPassword);
+      const token = reply.json().token;
+      if (typeof token !== 'string') throw new Error(`login of ${email} failed: ${reply.body}`);
+      return token;
+    },
+    async close() {
+      await built.app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function login(app: FastifyInstance, email: string, password: string) {
+  return app.inject({
+    method: 'POST',
+    url: '/api/user-login/',
+    payload: new URLSearchParams({ email, password, device_id: 'abcd12345678' }).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+}
+
+export function form(fields: Record<string, string>): Pick<InjectOptions, 'payload' | 'headers'> {
+  return {
+    payload: new URLSearchParams(fields).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  };
+}
+
+export interface FilePart {
+  name: string;
+  bytes: Buffer;
+  fileName: string;
+  type?: string;
+}
+
+/** A multipart body encoded by the platform's own FormData, as a browser would send it. */
+export async function multipart(
+  fields: Record<string, string>,
+  files: FilePart[] = [],
+): Promise<{ payload: Buffer; headers: Record<string, string> }> {
+  const data = new FormData();
+  for (const [name, value] of Object.entries(fields)) data.append(name, value);
+  for (const file of files) {
+    data.append(file.name, new Blob([file.bytes], { type: file.type ?? 'application/octet-stream' }), file.fileName);
+  }
+  const encoded = new Response(data);
+  return {
+    payload: Buffer.from(await encoded.arrayBuffer()),
+    headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
+  };
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** Small real files for uploads. */
+export const samples = {
+  png: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+  pdf: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n', 'latin1'),
+  text: Buffer.from('just some text, not an image'),
+};
