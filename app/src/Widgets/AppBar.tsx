@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { home, menu } from 'ionicons/icons';
 import { AppColors } from '@/Data/Utils/Colors';
@@ -18,7 +18,7 @@ export interface AppBarProps {
 export function AppBar({ title, leading, onMenu }: AppBarProps) {
   return (
     <IonHeader>
-      <IonToolbar style={{ '--background': AppColors.brand, '--color': AppColors.white } as CSSProperties}>
+      <IonToolbar style={{ '--background': AppColors.brand, '--color': AppColors.white }}>
         <IonButtons slot="start">
           {leading}
           {onMenu && (

@@ -9,6 +9,7 @@ import { debugLog } from '@/Data/Api/DebugLog';
 import { settings } from '@/Data/Settings';
 import { openMail } from '@/Platform/MailLauncher';
 import type { PickedFile } from '@/Platform/PickedFile';
+import type { ReactNode } from 'react';
 
 export interface ToastOptions {
   background?: string;
@@ -61,6 +62,12 @@ export const AppUtils = {
       },
       { sheet: true },
     );
+  },
+
+  // Shows a dialog drawn by `render` (CustomeDialogForAll, CommonAlertDialog, ...); `close` closes it.
+  // A tap outside closes it unless barrierDismissible is false.
+  showDialog(render: (close: () => void) => ReactNode, opts: { barrierDismissible?: boolean } = {}): void {
+    uiOverlayStore.openModal({ kind: 'custom', render }, { barrierDismissible: opts.barrierDismissible ?? true });
   },
 
   // Closes the topmost dialog or sheet (the way the dialogs' own actions close them).

@@ -1,0 +1,41 @@
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { DropdownField } from '@/Widgets/DropdownField';
+import { dp } from '@/theme/dp';
+
+export interface CommonForAppDropdownWidgetProps<T> {
+  itemBuilder: (item: T) => ReactNode;
+  headerBuilder: (item: T) => ReactNode;
+  /** An observable list of records; the field redraws when it changes. */
+  items: readonly T[];
+  hintText: string;
+  onChanged: (item: T) => void;
+  /** Gives the records matching the typed text (possibly later). */
+  onSearch: (text: string) => Promise<readonly T[]>;
+  itemKey?: (item: T, index: number) => string;
+}
+
+// A searchable single-choice drop-down with thin black borders.
+function CommonForAppDropdown<T>(props: CommonForAppDropdownWidgetProps<T>) {
+  const [selected, setSelected] = useState<T | undefined>(undefined);
+  return (
+    <DropdownField
+      items={[...props.items]}
+      selected={selected}
+      onSelect={(item) => {
+        setSelected(item);
+        props.onChanged(item);
+      }}
+      renderItem={props.itemBuilder}
+      renderSelected={props.headerBuilder}
+      itemKey={props.itemKey ?? ((_item, index) => String(index))}
+      hint={props.hintText}
+      label={props.hintText}
+      fieldStyle={{ border: '0.5px solid #000', borderRadius: dp(10), padding: dp(16) }}
+      menuStyle={{ border: '0.5px solid #000' }}
+      onSearch={props.onSearch}
+    />
+  );
+}
+
+export const CommonForAppDropdownWidget = observer(CommonForAppDropdown) as typeof CommonForAppDropdown;

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { settings } from '@/Data/Settings';
+import { uiOverlayStore } from '@/Data/Utils/UiOverlayStore';
+import { ImageViewer } from '@/Widgets/ImageViewer';
+import { ZoomableImage } from '@/Widgets/ZoomableImage';
+import { dp } from '@/theme/dp';
+
+
+// A picture without gestures; the frame picture stands in when it cannot be loaded.
+function PlainImage({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <img src="assets/frame.png" alt="" style={{ width: dp(200), height: dp(200), background: '#fff' }} />;
+  return (
+    <img
+      src={src}
+      alt=""
+      onError={() => setFailed(true)}
+      style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#fff', display: 'block' }}
+    />
+  );
+}
+
+// The network pictures. Each fills the box its caller gives it.
+export const NetworkImageWidget = {
+  // The full-screen viewer of a picture address, with its pink close button.
+  openImageViewer(src: string): void {
+    uiOverlayStore.openModal({ kind: 'custom', render: (close) => <ImageViewer src={src} onClose={close} /> });
+  },
+
+  // A backend path (starting with "/"): rounded, zoomable, on transparent; a tap opens the viewer.
+  getImageWithBaseurl(path: string) {
+    const src = settings().backendBaseUrl + path;
+    return (
+      <ZoomableImage
+        src={src}
+        onTap={() => NetworkImageWidget.openImageViewer(src)}
+        style={{ width: '100%', height: '100%', borderRadius: dp(10), background: 'transparent' }}
+      />
+    );
+  },
+
+  // A full address: zoomable, on white, square corners; a tap opens the viewer.
+  getImage(address: string) {
+    return <ZoomableImage src={address} onTap={() => NetworkImageWidget.openImageViewer(address)} style={{ width: '100%', height: '100%', background: '#fff' }} />;
+  },
+
+  // A full address on white, no zoom and no tap (the dashboards' carousel).
+  getImageWithoutZooming(address: string) {
+    return <PlainImage src={address} />;
+  },
+};
