@@ -1,20 +1,17 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonProgressBar,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { AppColors } from '@/Data/Utils/Colors';
-import { navigator } from '@/Resources/Routes/Navigator';
 import { AppBar } from '@/Widgets/AppBar';
+import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import { openPdfDocument, renderPdfPage } from '@/Views/OrganizationPolicy/PdfDocument';
 
 export interface PDFViewerScreenProps {
@@ -67,25 +64,19 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
     };
   }, [url]);
 
-  const back = (
-    <IonButtons slot="start">
-      <IonButton aria-label="Back" onClick={() => navigator.pop()}>
-        <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
-      </IonButton>
-    </IonButtons>
-  );
-
   return (
     <IonPage id="pdf-viewer-page">
       {standaloneTitleBar ? (
         <IonHeader>
           <IonToolbar style={{ '--background': AppColors.brand, '--color': '#fff' } as CSSProperties}>
-            {back}
+            <IonButtons slot="start">
+              <BackButtonWidget />
+            </IonButtons>
             <IonTitle>PDF Viewer</IonTitle>
           </IonToolbar>
         </IonHeader>
       ) : (
-        <AppBar title="PDF Viewer" leading={back} />
+        <AppBar title="PDF Viewer" leading={<BackButtonWidget />} />
       )}
       <IonContent style={{ '--background': '#e6e6e6' } as CSSProperties}>
         {state === 'loading' && <IonProgressBar type="indeterminate" aria-label="Loading document" />}

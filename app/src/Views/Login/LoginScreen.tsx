@@ -1,0 +1,207 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { eye, eyeOff } from 'ionicons/icons';
+import { LoginController } from '@/Controllers/LoginController';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { sessionStore } from '@/Data/Session/SessionStore';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { AppColors } from '@/Data/Utils/Colors';
+import { FieldController } from '@/Data/Utils/FieldController';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { navigator } from '@/Resources/Routes/Navigator';
+import { dp } from '@/theme/dp';
+import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
+import { ButtonSpinner } from '@/Widgets/ButtonSpinner';
+import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
+import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
+
+// The login button waits this long before the login starts; a second tap meanwhile is ignored.
+const SUBMIT_DELAY_MS = 2000;
+
+const linkStyle: CSSProperties = {
+  border: 0,
+  padding: 0,
+  background: 'transparent',
+  color: AppColors.brand,
+  fontWeight: 700,
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
+// Kept for assistive technology while the button shows its spinner, so it is still the "Login" button.
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// The login's remember-me rule: ticked keeps the typed e-mail and password, unticked forgets them.
+function storeRememberMe(remember: boolean, email: string, password: string): void {
+  sessionStore.setBool(SessionKeys.rememberMe, remember);
+  if (remember) {
+    sessionStore.setString(SessionKeys.email, email);
+    void sessionStore.setPassword(password);
+  } else {
+    sessionStore.remove(SessionKeys.email);
+    void sessionStore.removePassword();
+  }
+}
+
+export const LoginScreen = observer(function LoginScreen() {
+  const [controller] = useState(() => registry.obtain(LoginController, () => new LoginController()));
+  const [emailField] = useState(() => new FieldController());
+  const [passwordField] = useState(() => new FieldController());
+  const [rememberMe, setRememberMe] = useState(false);
+  const [hidePassword, setHidePassword] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  // A remembered login is filled in when the screen opens.
+  useEffect(() => {
+    let open = true;
+    (async () => {
+      await sessionStore.open();
+      if (!sessionStore.getBool(SessionKeys.rememberMe)) return;
+      const password = (await sessionStore.getPassword()) ?? '';
+      if (!open) return;
+      setRememberMe(true);
+      emailField.setText(sessionStore.getString(SessionKeys.email) ?? '');
+      passwordField.setText(password);
+    })();
+    return () => {
+      open = false;
+    };
+  }, [emailField, passwordField]);
+
+  const changeRememberMe = (remember: boolean) => {
+    setRememberMe(remember);
+    storeRememberMe(remember, emailField.text, passwordField.text);
+  };
+
+  const submitForm = async () => {
+    if (rememberMe) storeRememberMe(true, emailField.text, passwordField.text);
+    const emailValid = emailField.validate();
+    const passwordValid = passwordField.validate();
+    if (!emailValid || !passwordValid) {
+      AppUtils.snackBar('Please enter valid credential!', AppColors.pink, 3);
+      return;
+    }
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    await wait(SUBMIT_DELAY_MS);
+    if (emailField.text !== '' && passwordField.text !== '') {
+      void controller.loginApi(emailField.text, passwordField.text);
+    }
+    busyRef.current = false;
+    setBusy(false);
+  };
+
+  const openUserManual = () => {
+    void controller.getLoginAndUserManual();
+    const address = controller.firstUserManualAddress;
+    if (!address) {
+      AppUtils.toast('User manual is not available yet');
+      return;
+    }
+    void navigator.push(() => <PDFViewerScreen url={address} standaloneTitleBar />);
+  };
+
+  return (
+    <IonPage id="login-page">
+      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+        <div style={{ padding: `${dp(100)} ${dp(20)} ${dp(30)}`, display: 'flex', flexDirection: 'column' }}>
+          <img
+            src={`${import.meta.env.BASE_URL}assets/logo.png`}
+            alt="Velmora"
+            style={{ width: dp(150), height: dp(150), alignSelf: 'center', objectFit: 'contain' }}
+          />
+          <div style={{ height: dp(30) }} />
+          <CommonTextFieldWidget
+            field={emailField}
+            keyboardType="email"
+            hintText="Email ID"
+            validator={AppUtils.validateEmail}
+            onChange={() => emailField.validate()}
+          />
+          <div style={{ height: dp(16) }} />
+          <CommonTextFieldWidget
+            field={passwordField}
+            keyboardType="visiblePassword"
+            hintText="Password"
+            obscureText={hidePassword}
+            validator={AppUtils.validatePassword}
+            onChange={() => passwordField.validate()}
+            suffixIcon={
+              <button
+                type="button"
+                aria-label={hidePassword ? 'Show password' : 'Hide password'}
+                onClick={() => setHidePassword(!hidePassword)}
+                style={{ border: 0, background: 'transparent', padding: dp(4), display: 'inline-flex' }}
+              >
+                <IonIcon
+                  icon={hidePassword ? eyeOff : eye}
+                  style={{ fontSize: dp(22), color: AppColors.grey600 }}
+                />
+              </button>
+            }
+          />
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              margin: `${dp(12)} 0 ${dp(20)}`,
+            }}
+          >
+            <IonCheckbox
+              labelPlacement="end"
+              checked={rememberMe}
+              onIonChange={(event) => changeRememberMe(event.detail.checked)}
+            >
+              Remember Me
+            </IonCheckbox>
+            {/* Password recovery is not built yet: the link stays inert until its screen exists. */}
+            <button type="button" style={linkStyle}>
+              Forgot Password?
+            </button>
+          </div>
+          <CommonButtonWidget height={50} onPressed={busy ? undefined : () => void submitForm()}>
+            {busy ? (
+              <>
+                <span aria-hidden="true">
+                  <ButtonSpinner />
+                </span>
+                <span style={visuallyHidden}>Login</span>
+              </>
+            ) : (
+              'Login'
+            )}
+          </CommonButtonWidget>
+          <p style={{ textAlign: 'center', margin: `${dp(20)} 0 0` }}>
+            {"Don't have an acount? "}
+            {/* Registration is not built yet: the link stays inert until its screen exists. */}
+            <button type="button" style={linkStyle}>
+              Sign Up
+            </button>
+          </p>
+          <button
+            type="button"
+            style={{ ...linkStyle, alignSelf: 'center', marginTop: dp(50) }}
+            onClick={openUserManual}
+          >
+            Login User Manual
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
