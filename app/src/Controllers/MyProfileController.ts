@@ -46,12 +46,12 @@ const maxUploadMB = 2.0;
  * path and full name that both dashboards show in their drawer header.
  */
 export class MyProfileController implements Controller {
-  // The form's text holders, each with its field's validator (the address has none).
-  readonly firstNameCtrl = new FieldController('', AppUtils.validateFirstName);
-  readonly lastNameCtrl = new FieldController('', AppUtils.validateLastName);
-  readonly mobileNumberCtrl = new FieldController('', AppUtils.validatePhoneNumber);
-  readonly emailCtrl = new FieldController('', AppUtils.validateEmail);
-  readonly addressCtrl = new FieldController('');
+  // The form's text holders and form keys; the profile screen's fields give them their validators.
+  readonly firstNameCtrl = new FieldController();
+  readonly lastNameCtrl = new FieldController();
+  readonly mobileNumberCtrl = new FieldController();
+  readonly emailCtrl = new FieldController();
+  readonly addressCtrl = new FieldController();
   /** Full address of the stored photo, or empty. */
   currentImageUrl = '';
   /** Held by reference: the compression replaces the file's bytes in place. */
@@ -184,13 +184,6 @@ export class MyProfileController implements Controller {
 
   private get textFields(): FieldController[] {
     return [this.firstNameCtrl, this.lastNameCtrl, this.mobileNumberCtrl, this.emailCtrl, this.addressCtrl];
-  }
-
-  /** The update button's check: first name, last name, mobile number, address; stops at the first invalid one. */
-  validateForm(): boolean {
-    return [this.firstNameCtrl, this.lastNameCtrl, this.mobileNumberCtrl, this.addressCtrl].every((field) =>
-      field.validate(),
-    );
   }
 
   clearTextEditingCtrl(): void {

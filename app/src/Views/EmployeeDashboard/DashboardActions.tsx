@@ -1,0 +1,58 @@
+import { debugLog } from '@/Data/Api/DebugLog';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { MyProfileController } from '@/Controllers/MyProfileController';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { navigator } from '@/Resources/Routes/Navigator';
+import { openLoginRemovingAll } from '@/Resources/Routes/Screens';
+import { MyProfile } from '@/Views/Profile/MyProfile';
+import { whenScreenLeft } from '@/Views/EmployeeDashboard/whenScreenLeft';
+
+// What the tiles and drawer entries of both dashboards do. Entries whose screens do not exist yet
+// do nothing: each keeps its own handler, to be wired when its screen arrives.
+
+export function openProfile(): void {
+  void navigator.push(() => <MyProfile />);
+}
+
+/** The FAQ screen, without loading the list first. */
+export function openFaq(): void {
+  // Wired when the FAQ screen arrives.
+}
+
+export function openChangePassword(): void {
+  // Wired when the password change screen arrives.
+}
+
+export function openPrivacyAndPolicy(): void {
+  // Wired when the privacy policy page arrives.
+}
+
+export function openTermsAndConditions(): void {
+  // Wired when the terms and conditions page arrives.
+}
+
+export function openOrganizationPolicy(): void {
+  // Wired when the policy document screen arrives.
+}
+
+// The session keys that outlive a logout, so that "Remember Me" can fill the login screen.
+const keptAtLogout = [SessionKeys.rememberMe, SessionKeys.email, SessionKeys.password];
+
+export async function logout(): Promise<void> {
+  try {
+    await AppUtils.clearPreferencesExcept(keptAtLogout);
+  } catch (error) {
+    debugLog(String(error));
+  }
+  openLoginRemovingAll();
+  AppUtils.closeTopOverlay();
+  // The photo picked on the profile screen must not carry over to the next user.
+  whenScreenLeft('login-page', () =>
+    registry.obtain(MyProfileController, () => new MyProfileController()).deleteImage(),
+  );
+}
+
+export function confirmLogout(): void {
+  AppUtils.commonAlertDialogBox('Logout', 'Are you sure you want to Logout?', () => void logout());
+}

@@ -1,0 +1,27 @@
+import type { ReactNode, RefObject } from 'react';
+import { IonMenu } from '@ionic/react';
+import { AppColors } from '@/Data/Utils/Colors';
+import { DrawerEntryRow, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
+
+export interface DashboardDrawerProps {
+  menuRef: RefObject<HTMLIonMenuElement | null>;
+  /** Id of the dashboard's content, which the drawer covers. */
+  contentId: string;
+  header: ReactNode;
+  entries: DrawerEntry[];
+}
+
+// A dashboard's side drawer: the header, then one row per entry. It opens from the app bar's
+// menu button only: an edge swipe would also reach the drawers of dashboards hidden in the stack.
+export function DashboardDrawer({ menuRef, contentId, header, entries }: DashboardDrawerProps) {
+  return (
+    <IonMenu ref={menuRef} contentId={contentId} swipeGesture={false} style={{ '--background': AppColors.pageBackground }}>
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        {header}
+        {entries.map((entry) => (
+          <DrawerEntryRow key={entry.title} {...entry} />
+        ))}
+      </div>
+    </IonMenu>
+  );
+}

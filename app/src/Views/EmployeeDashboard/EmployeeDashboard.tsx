@@ -1,0 +1,104 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import {
+  chatbubbles,
+  car,
+  documentText,
+  helpCircle,
+  home,
+  key,
+  logOut,
+  shieldCheckmark,
+  shieldHalf,
+  trash,
+} from 'ionicons/icons';
+import { AppColors } from '@/Data/Utils/Colors';
+import { LoginController } from '@/Controllers/LoginController';
+import { MyProfileController } from '@/Controllers/MyProfileController';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { AppBar } from '@/Widgets/AppBar';
+import { DashboardCarousel } from '@/Views/EmployeeDashboard/DashboardCarousel';
+import { DashboardDrawer } from '@/Views/EmployeeDashboard/DashboardDrawer';
+import { DrawerHeader } from '@/Views/EmployeeDashboard/DrawerHeader';
+import { drawerIcon, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
+import { TileGrid, type DashboardTile } from '@/Views/EmployeeDashboard/TileGrid';
+import {
+  confirmLogout,
+  openChangePassword,
+  openFaq,
+  openOrganizationPolicy,
+  openPrivacyAndPolicy,
+  openProfile,
+  openTermsAndConditions,
+} from '@/Views/EmployeeDashboard/DashboardActions';
+import {
+  confirmDeleteAccount,
+  openAnnouncements,
+  openBusFacility,
+  openCancellationAndRefundPolicy,
+  openContactSupport,
+  openFaqList,
+  openShippingAndDeliveryPolicy,
+  openTickets,
+  openUserManual,
+} from '@/Views/EmployeeDashboard/EmployeeDashboardActions';
+import { dp } from '@/theme/dp';
+
+const tiles: DashboardTile[] = [
+  { title: 'Announcements', image: 'assets/announcement.png', onTap: openAnnouncements },
+  { title: "FAQ's", image: 'assets/faq.png', onTap: openFaqList },
+  { title: 'Tickets', image: 'assets/tickets.png', onTap: openTickets },
+  { title: 'Bus Facility', image: 'assets/bus.png', onTap: openBusFacility },
+  { title: 'User Manual', image: 'assets/user_manual.png', onTap: openUserManual },
+  { title: 'Organization Policy', image: 'assets/organizationpolicy.png', onTap: openOrganizationPolicy },
+];
+
+function drawerEntries(closeDrawer: () => void): DrawerEntry[] {
+  return [
+    { title: 'Home', icon: drawerIcon(home), onSelect: closeDrawer },
+    { title: 'Profile', icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
+    { title: "FAQ's", icon: drawerIcon(chatbubbles), onSelect: openFaq },
+    { title: 'Change Password', icon: drawerIcon(key), onSelect: openChangePassword },
+    { title: 'Privacy & Policy', icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
+    {
+      title: 'Terms & Conditions',
+      icon: <img src="assets/termscondition.png" alt="" style={{ width: dp(25), height: dp(25) }} />,
+      onSelect: openTermsAndConditions,
+    },
+    { title: 'Cancellation & Refund Policy', icon: drawerIcon(documentText), onSelect: openCancellationAndRefundPolicy },
+    { title: 'Shipping & Delivery Policy', icon: drawerIcon(car), onSelect: openShippingAndDeliveryPolicy },
+    { title: 'Contact Support', icon: drawerIcon(helpCircle), onSelect: openContactSupport },
+    { title: 'Delete Account', icon: drawerIcon(trash), onSelect: confirmDeleteAccount },
+    { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout },
+  ];
+}
+
+// The home screen of employees: the campus carousel, the six service tiles and the drawer.
+export const EmployeeDashboard = observer(function EmployeeDashboard() {
+  const [profile] = useState(() => registry.obtain(MyProfileController, () => new MyProfileController()));
+  // Obtained now so that the user manual list is loaded before the tile is tapped.
+  useState(() => registry.obtain(LoginController, () => new LoginController()));
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const contentId = useId();
+
+  useEffect(() => {
+    void profile.getEmployeeDetails();
+  }, [profile]);
+
+  return (
+    <IonPage id="employee-dashboard-page">
+      <DashboardDrawer
+        menuRef={menu}
+        contentId={contentId}
+        header={<DrawerHeader profile={profile} />}
+        entries={drawerEntries(() => void menu.current?.close())}
+      />
+      <AppBar title="User Dashboard" onMenu={() => void menu.current?.open()} />
+      <IonContent id={contentId} style={{ '--background': AppColors.pageBackground }}>
+        <DashboardCarousel />
+        <TileGrid tiles={tiles} />
+      </IonContent>
+    </IonPage>
+  );
+});

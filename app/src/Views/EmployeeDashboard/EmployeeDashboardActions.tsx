@@ -1,0 +1,58 @@
+import { debugLog } from '@/Data/Api/DebugLog';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { EmployeesController } from '@/Controllers/EmployeesController';
+import { LoginController } from '@/Controllers/LoginController';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { navigator } from '@/Resources/Routes/Navigator';
+import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
+
+// What the employee dashboard's own tiles and drawer entries do (the shared ones are in
+// DashboardActions). Entries whose screens do not exist yet do nothing until they are wired.
+
+/** Loads the announcements, then opens their list. */
+export function openAnnouncements(): void {
+  // Wired when the announcement screens arrive.
+}
+
+/** Loads the FAQ list, then opens the FAQ screen. */
+export function openFaqList(): void {
+  // Wired when the FAQ screen arrives.
+}
+
+/** Opens the user's tickets and reloads them on the way back. */
+export function openTickets(): void {
+  // Wired when the ticket screens arrive.
+}
+
+/** Checks the user's bus pass and opens the bus list, the pass status or the pass card. */
+export function openBusFacility(): void {
+  // Wired when the bus facility screens arrive.
+}
+
+/** The employees' user manual: the second entry of the manual list. */
+export function openUserManual(): void {
+  const docs = registry.obtain(LoginController, () => new LoginController()).userManualList[1]?.docs;
+  if (typeof docs !== 'string' || docs === '') {
+    debugLog('The user manual list has no second entry yet');
+    return;
+  }
+  void navigator.push(() => <PDFViewerScreen url={docs} standaloneTitleBar={false} />);
+}
+
+export function openCancellationAndRefundPolicy(): void {
+  // Wired when the cancellation and refund policy page arrives.
+}
+
+export function openShippingAndDeliveryPolicy(): void {
+  // Wired when the shipping and delivery policy page arrives.
+}
+
+export function openContactSupport(): void {
+  // Wired when the contact support screen arrives.
+}
+
+export function confirmDeleteAccount(): void {
+  AppUtils.commonAlertDialogBox('Delete Account', 'Are you sure to delete your account?', () => {
+    void registry.obtain(EmployeesController, () => new EmployeesController()).deleteAccount();
+  });
+}

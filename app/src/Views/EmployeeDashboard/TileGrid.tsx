@@ -1,0 +1,41 @@
+import { useSyncExternalStore } from 'react';
+import { CardWidget } from '@/Widgets/CardWidget';
+import { tileColumns } from '@/Views/EmployeeDashboard/tileColumns';
+import { dp } from '@/theme/dp';
+
+export interface DashboardTile {
+  title: string;
+  image: string;
+  onTap: () => void;
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+function currentColumns(): number {
+  return tileColumns(window.innerWidth, window.innerHeight);
+}
+
+// The dashboards' service tiles, each 0.8 as wide as high, 3 or 4 per row by the screen's orientation.
+// The grid itself does not scroll: the page does.
+export function TileGrid({ tiles }: { tiles: DashboardTile[] }) {
+  const columns = useSyncExternalStore(subscribeToResize, currentColumns);
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gap: dp(10),
+        padding: dp(10),
+      }}
+    >
+      {tiles.map((tile) => (
+        <div key={tile.title} style={{ aspectRatio: '0.8' }}>
+          <CardWidget title={tile.title} image={tile.image} onTap={tile.onTap} />
+        </div>
+      ))}
+    </div>
+  );
+}
