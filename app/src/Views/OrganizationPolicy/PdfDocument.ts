@@ -1,12 +1,15 @@
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+type Pdfjs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 
 // pdf.js is heavy, so it is fetched only when the first document is opened, together with its worker.
-let pdfjsLoading: Promise<typeof import('pdfjs-dist')> | undefined;
+// Its legacy build carries the polyfills that the web views of older phones need.
+let pdfjsLoading: Promise<Pdfjs> | undefined;
 
-function loadPdfjs(): Promise<typeof import('pdfjs-dist')> {
+function loadPdfjs(): Promise<Pdfjs> {
   pdfjsLoading ??= Promise.all([
-    import('pdfjs-dist'),
-    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+    import('pdfjs-dist/legacy/build/pdf.mjs'),
+    import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'),
   ]).then(
     ([pdfjs, worker]) => {
       pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
