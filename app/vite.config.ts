@@ -33,6 +33,10 @@ export default defineConfig({
           { test: /\.css$/, sideEffects: true },
           { test: /node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.js$/, sideEffects: false },
         ],
+        // The few component factories of @ionic/react that its build leaves without a pure mark;
+        // they only build component objects, so unused ones may go.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo', 'React.createContext'],
+        propertyReadSideEffects: false,
       },
     },
   },
