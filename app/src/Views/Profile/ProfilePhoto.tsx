@@ -20,7 +20,7 @@ function BlobImage({ blob, style }: { blob: Blob; style: CSSProperties }) {
   return <img ref={image} alt="Picked photo" style={style} />;
 }
 
-function PhotoCircle({ profile }: { profile: MyProfileController }) {
+const PhotoCircle = observer(function PhotoCircle({ profile }: { profile: MyProfileController }) {
   const picked = profile.pickedImage;
   if (profile.currentImageUrl !== '') {
     return (
@@ -48,7 +48,7 @@ function PhotoCircle({ profile }: { profile: MyProfileController }) {
       />
     </div>
   );
-}
+});
 
 // The profile photo in its three states (stored, none, newly picked) with the camera button
 // that opens the photo sheet.
