@@ -47,7 +47,8 @@ export async function buildApp(config: ServerConfig): Promise<BuiltApp> {
   const media = new MediaStore(path.join(config.dataDir, 'media'));
   await ensureDefaultAvatar(media.mediaDir);
   const seededDemo = config.demo && createdNow;
-  if (seededDemo) await seedDemo(db, { password: config.demoPassword, media, seedFilesDir: config.seedFilesDir });
+  if (seededDemo)
+    await seedDemo(db, { password: config.demoPassword, media, seedFilesDir: config.seedFilesDir });
 
   const app = Fastify({ logger: { level: config.logLevel } });
   app.addHook('onClose', () => db.destroy());

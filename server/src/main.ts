@@ -18,7 +18,12 @@ if (config.demo) {
       : '(the one printed when this database was created)';
   console.log(`Demo logins, password: ${password}`);
   for (const person of demoPeople) {
-    const kind = person.status !== 'active' ? person.status : person.user_role === '2' ? 'administrator' : `employee, role ${person.user_role}`;
+    const kind =
+      person.status !== 'active'
+        ? person.status
+        : person.user_role === '2'
+          ? 'administrator'
+          : `employee, role ${person.user_role}`;
     console.log(`  ${person.email.padEnd(28)} ${kind}`);
   }
 }

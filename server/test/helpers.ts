@@ -74,7 +74,11 @@ export async function multipart(
   const data = new FormData();
   for (const [name, value] of Object.entries(fields)) data.append(name, value);
   for (const file of files) {
-    data.append(file.name, new Blob([file.bytes], { type: file.type ?? 'application/octet-stream' }), file.fileName);
+    data.append(
+      file.name,
+      new Blob([file.bytes], { type: file.type ?? 'application/octet-stream' }),
+      file.fileName,
+    );
   }
   const encoded = new Response(data);
   return {
@@ -91,6 +95,9 @@ export const samples = {
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
     'base64',
   ),
-  pdf: Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n', 'latin1'),
+  pdf: Buffer.from(
+    '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
+    'latin1',
+  ),
   text: Buffer.from('just some text, not an image'),
 };

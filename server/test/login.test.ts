@@ -22,13 +22,28 @@ describe('POST /api/user-login/', () => {
     expect(Object.keys(body.result).sort()).toEqual(
       ['email', 'employee_details', 'first_name', 'last_name', 'login_id', 'user_role', 'uuid'].sort(),
     );
-    expect(body.result).toMatchObject({ user_role: role, email, uuid: expect.any(Number), login_id: expect.any(Number) });
+    expect(body.result).toMatchObject({
+      user_role: role,
+      email,
+      uuid: expect.any(Number),
+      login_id: expect.any(Number),
+    });
     expect(body.result.employee_details).toHaveLength(1);
     const details = body.result.employee_details[0];
     expect(Object.keys(details).sort()).toEqual(
       [
-        'address', 'city', 'company', 'company_group', 'department', 'dob', 'employee_id',
-        'other_email', 'other_number', 'phone_number', 'pincode', 'profile_image',
+        'address',
+        'city',
+        'company',
+        'company_group',
+        'department',
+        'dob',
+        'employee_id',
+        'other_email',
+        'other_number',
+        'phone_number',
+        'pincode',
+        'profile_image',
       ].sort(),
     );
     expect(details).toMatchObject({
@@ -109,7 +124,11 @@ describe('POST /api/user-login/', () => {
 
 describe('GET /api/loginandusermanual/', () => {
   it('lists the login manual, then the employee manual, as full addresses that serve PDFs', async () => {
-    const reply = await server.app.inject({ method: 'GET', url: '/api/loginandusermanual/', headers: { host: 'campus.test:8080' } });
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: '/api/loginandusermanual/',
+      headers: { host: 'campus.test:8080' },
+    });
     expect(reply.statusCode).toBe(200);
     const { results } = reply.json();
     expect(results).toHaveLength(2);

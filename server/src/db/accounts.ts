@@ -22,13 +22,21 @@ export async function insertAccount(db: Kysely<Database>, account: NewAccount): 
   return row.id;
 }
 
-export async function setAccountStatus(db: Kysely<Database>, id: number, status: AccountStatus): Promise<boolean> {
+export async function setAccountStatus(
+  db: Kysely<Database>,
+  id: number,
+  status: AccountStatus,
+): Promise<boolean> {
   const result = await db.updateTable('accounts').set({ status }).where('id', '=', id).executeTakeFirst();
   return result.numUpdatedRows > 0n;
 }
 
 export async function setAccountNames(db: Kysely<Database>, id: number, firstName: string, lastName: string) {
-  await db.updateTable('accounts').set({ first_name: firstName, last_name: lastName }).where('id', '=', id).execute();
+  await db
+    .updateTable('accounts')
+    .set({ first_name: firstName, last_name: lastName })
+    .where('id', '=', id)
+    .execute();
 }
 
 export async function setPasswordHash(db: Kysely<Database>, id: number, passwordHash: string) {

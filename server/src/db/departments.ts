@@ -31,10 +31,6 @@ export function listDepartmentsOfCompany(db: Kysely<Database>, companyId: number
   return departmentsWithCompany(db).where('departments.company_id', '=', companyId).execute();
 }
 
-export function findDepartment(db: Kysely<Database>, id: number) {
-  return db.selectFrom('departments').selectAll().where('id', '=', id).executeTakeFirst();
-}
-
 export async function insertDepartment(db: Kysely<Database>, department: NewDepartment): Promise<number> {
   const row = await db.insertInto('departments').values(department).returning('id').executeTakeFirstOrThrow();
   return row.id;

@@ -59,7 +59,10 @@ export function listEmployees(db: Kysely<Database>): Promise<EmployeeRow[]> {
   return employeesWithAccount(db).orderBy('employees.id').execute();
 }
 
-export function findEmployeeOfAccount(db: Kysely<Database>, accountId: number): Promise<EmployeeRow | undefined> {
+export function findEmployeeOfAccount(
+  db: Kysely<Database>,
+  accountId: number,
+): Promise<EmployeeRow | undefined> {
   return employeesWithAccount(db).where('employees.account_id', '=', accountId).executeTakeFirst();
 }
 
@@ -68,6 +71,10 @@ export async function insertEmployee(db: Kysely<Database>, employee: NewEmployee
   return row.id;
 }
 
-export async function updateEmployeeOfAccount(db: Kysely<Database>, accountId: number, changes: EmployeeUpdate) {
+export async function updateEmployeeOfAccount(
+  db: Kysely<Database>,
+  accountId: number,
+  changes: EmployeeUpdate,
+) {
   await db.updateTable('employees').set(changes).where('account_id', '=', accountId).execute();
 }

@@ -15,11 +15,9 @@ export async function saveFcmToken(
       updated_at: token.now.toISOString(),
     })
     .onConflict((oc) =>
-      oc.columns(['account_id', 'device_name']).doUpdateSet({ fcm_token: token.fcmToken, updated_at: token.now.toISOString() }),
+      oc
+        .columns(['account_id', 'device_name'])
+        .doUpdateSet({ fcm_token: token.fcmToken, updated_at: token.now.toISOString() }),
     )
     .execute();
-}
-
-export function listFcmTokensOfAccount(db: Kysely<Database>, accountId: number) {
-  return db.selectFrom('fcm_tokens').selectAll().where('account_id', '=', accountId).orderBy('id').execute();
 }

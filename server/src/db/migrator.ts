@@ -2,6 +2,7 @@ import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'k
 import * as accounts from './migrations/0001_accounts.js';
 import * as policies from './migrations/0002_policies.js';
 import * as fcmTokens from './migrations/0003_fcm_tokens.js';
+import type { Database } from './types.js';
 
 // Listed here rather than read from the folder, so the same list works under tsx, vitest and a bundle.
 const migrations: Record<string, Migration> = {
@@ -13,9 +14,11 @@ const migrations: Record<string, Migration> = {
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 
 /** Brings the schema up to date; tells whether the database was new (its first migration ran now). */
-export async function migrateToLatest(db: Kysely<any>): Promise<{ createdNow: boolean }> {
+export async function migrateToLatest(db: Kysely<Database>): Promise<{ createdNow: boolean }> {
   const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
   if (error) throw error;
-  const createdNow = (results ?? []).some((r) => r.migrationName === '0001_accounts' && r.status === 'Success');
+  const createdNow = (results ?? []).some(
+    (r) => r.migrationName === '0001_accounts' && r.status === 'Success',
+  );
   return { createdNow };
 }

@@ -35,7 +35,12 @@ export async function findActiveSession(
   const row = await db
     .selectFrom('sessions')
     .innerJoin('accounts', 'accounts.id', 'sessions.account_id')
-    .select(['sessions.id as sessionId', 'accounts.id as accountId', 'accounts.user_role as role', 'accounts.email'])
+    .select([
+      'sessions.id as sessionId',
+      'accounts.id as accountId',
+      'accounts.user_role as role',
+      'accounts.email',
+    ])
     .where('sessions.token_hash', '=', tokenHash)
     .where('sessions.expires_at', '>', now.toISOString())
     .where('accounts.status', '=', 'active')
@@ -44,7 +49,11 @@ export async function findActiveSession(
 }
 
 /** Ends every session of the account except the one named (or all when none is named). */
-export async function deleteSessionsOfAccount(db: Kysely<Database>, accountId: number, keepSessionId?: number) {
+export async function deleteSessionsOfAccount(
+  db: Kysely<Database>,
+  accountId: number,
+  keepSessionId?: number,
+) {
   let query = db.deleteFrom('sessions').where('account_id', '=', accountId);
   if (keepSessionId !== undefined) query = query.where('id', '!=', keepSessionId);
   await query.execute();

@@ -30,7 +30,10 @@ export function installErrorHandler(app: FastifyInstance) {
       return reply.code(error.statusCode).send({ res_code: error.statusCode, message: error.message });
     }
     if (error.validation?.length) {
-      const message = describeValidation(error.validation[0] as ValidationIssue, error.validationContext ?? 'request');
+      const message = describeValidation(
+        error.validation[0] as ValidationIssue,
+        error.validationContext ?? 'request',
+      );
       return reply.code(400).send({ res_code: 400, message });
     }
     const status = error.statusCode ?? 500;

@@ -5,7 +5,11 @@ const phoneNumberPattern = '^\\d{10}$';
 
 export const personName = { type: 'string', maxLength: 50, pattern: personNamePattern } as const;
 export const phoneNumber = { type: 'string', pattern: phoneNumberPattern } as const;
-export const emailAddress = { type: 'string', maxLength: 254, pattern: '^[^@\\s]+@[^@\\s]+\\.[^@\\s]+$' } as const;
+export const emailAddress = {
+  type: 'string',
+  maxLength: 254,
+  pattern: '^[^@\\s]+@[^@\\s]+\\.[^@\\s]+$',
+} as const;
 export const accountId = { type: 'integer', minimum: 1 } as const;
 
 /** What a failed pattern means, by pattern, for the 400 message. */

@@ -69,9 +69,11 @@ export function multipartBody(files: Record<string, UploadRule> = {}): preValida
     } catch (error) {
       if (error instanceof HttpError) throw error;
       const code = (error as { code?: string }).code;
-      if (code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, `A file is larger than ${megabytes(largest)} MB`);
+      if (code === 'FST_REQ_FILE_TOO_LARGE')
+        throw new HttpError(413, `A file is larger than ${megabytes(largest)} MB`);
       if (code === 'FST_FILES_LIMIT') throw new HttpError(400, 'Too many files');
-      if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') throw new HttpError(400, 'Too many fields');
+      if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT')
+        throw new HttpError(400, 'Too many fields');
       throw new HttpError(400, 'The multipart body could not be read');
     }
     request.body = fields;

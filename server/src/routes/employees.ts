@@ -68,10 +68,14 @@ export async function employeeRoutes(app: FastifyInstance, { db, media }: AppCon
     },
   );
 
-  app.get<{ Params: { id: number } }>('/api/employee/:id/', { schema: { params: accountIdParams } }, async (request) => {
-    ensureSelfOrAdministrator(request, request.params.id);
-    const employee = await findEmployeeOfAccount(db, request.params.id);
-    if (!employee) throw new HttpError(404, 'No employee record for this account');
-    return ownEmployeeRecord(employee);
-  });
+  app.get<{ Params: { id: number } }>(
+    '/api/employee/:id/',
+    { schema: { params: accountIdParams } },
+    async (request) => {
+      ensureSelfOrAdministrator(request, request.params.id);
+      const employee = await findEmployeeOfAccount(db, request.params.id);
+      if (!employee) throw new HttpError(404, 'No employee record for this account');
+      return ownEmployeeRecord(employee);
+    },
+  );
 }

@@ -31,7 +31,12 @@ export async function fcmTokenRoutes(app: FastifyInstance, { db }: AppContext) {
     async (request) => {
       const { user, device_name, fcm_token } = request.body;
       ensureSelfOrAdministrator(request, user);
-      await saveFcmToken(db, { accountId: user, deviceName: device_name, fcmToken: fcm_token, now: new Date() });
+      await saveFcmToken(db, {
+        accountId: user,
+        deviceName: device_name,
+        fcmToken: fcm_token,
+        now: new Date(),
+      });
       return { res_code: 200, message: 'Device token saved' };
     },
   );

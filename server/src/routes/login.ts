@@ -35,7 +35,10 @@ export async function loginRoutes(app: FastifyInstance, { db, config }: AppConte
   app.post<{ Body: LoginBody }>('/api/user-login/', { schema: { body: loginBody } }, async (request) => {
     const { email, password, device_id } = request.body;
     const account = await findAccountByEmail(db, email);
-    const passwordMatches = await verifyPassword(password, account?.password_hash ?? (await decoyPasswordHash()));
+    const passwordMatches = await verifyPassword(
+      password,
+      account?.password_hash ?? (await decoyPasswordHash()),
+    );
     if (!account || !passwordMatches) return { res_code: 400, message: 'Invalid e-mail or password' };
     if (account.status !== 'active') return { res_code: 201, message: notYetAllowed[account.status] };
 
@@ -69,6 +72,12 @@ export async function loginRoutes(app: FastifyInstance, { db, config }: AppConte
   app.get('/api/loginandusermanual/', async (request) => {
     const origin = publicOriginOf(request, config.publicOrigin);
     const manuals = await listUserManuals(db);
-    return { results: manuals.map((manual) => ({ id: manual.id, title: manual.title, docs: origin + manual.document_path })) };
+    return {
+      results: manuals.map((manual) => ({
+        id: manual.id,
+        title: manual.title,
+        docs: origin + manual.document_path,
+      })),
+    };
   });
 }

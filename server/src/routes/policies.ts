@@ -104,7 +104,9 @@ export async function policyRoutes(app: FastifyInstance, { db, media }: AppConte
       const existing = await findPolicy(db, request.params.id);
       if (!existing) throw new HttpError(404, 'No policy document with this id');
       const file = uploadedFile(request, 'Document');
-      const documentPath = file ? await media.save('policies', file.bytes, file.extension) : existing.document_path;
+      const documentPath = file
+        ? await media.save('policies', file.bytes, file.extension)
+        : existing.document_path;
       const updated = await updatePolicy(db, existing.id, {
         departmentName: request.body.DepartmentName,
         documentName: request.body.DocumentName.trim(),
@@ -125,7 +127,8 @@ export async function policyRoutes(app: FastifyInstance, { db, media }: AppConte
     { schema: { params: idParams } },
     async (request) => {
       const existing = await findPolicy(db, request.params.id);
-      if (!existing || !(await deletePolicy(db, existing.id))) throw new HttpError(404, 'No policy document with this id');
+      if (!existing || !(await deletePolicy(db, existing.id)))
+        throw new HttpError(404, 'No policy document with this id');
       await media.remove(existing.document_path);
       return { res_code: 200, message: 'Policy document deleted' };
     },

@@ -23,7 +23,11 @@ async function carouselSlides(staticDir: string) {
   if (!Array.isArray(entries)) return [];
   return entries
     .filter((e): e is SlideEntry => typeof e?.file === 'string' && slideFileName.test(e.file))
-    .map((e) => ({ image: `/static/carousel/${e.file}`, title: String(e.title ?? ''), caption: String(e.caption ?? '') }));
+    .map((e) => ({
+      image: `/static/carousel/${e.file}`,
+      title: String(e.title ?? ''),
+      caption: String(e.caption ?? ''),
+    }));
 }
 
 /** settings.json: what the client reads at start, built from this server's settings (no secrets). */

@@ -10,7 +10,12 @@ const noSniff = (res: { setHeader(name: string, value: string): void }) =>
 
 /** The built app at "/", server assets at /static, uploaded media at /media; index.html for app paths. */
 export async function staticFileRoutes(app: FastifyInstance, { config }: AppContext) {
-  await app.register(fastifyStatic, { root: config.appDist, prefix: '/', index: 'index.html', setHeaders: noSniff });
+  await app.register(fastifyStatic, {
+    root: config.appDist,
+    prefix: '/',
+    index: 'index.html',
+    setHeaders: noSniff,
+  });
   await app.register(fastifyStatic, {
     root: config.staticDir,
     prefix: '/static/',
@@ -33,7 +38,9 @@ export async function staticFileRoutes(app: FastifyInstance, { config }: AppCont
       return reply
         .code(503)
         .type('text/plain; charset=utf-8')
-        .send('The Velmora app is not built yet. Run "npm run build" (or "npm start") in the repository, then reload.');
+        .send(
+          'The Velmora app is not built yet. Run "npm run build" (or "npm start") in the repository, then reload.',
+        );
     }
     return reply.header('cache-control', 'no-cache').sendFile('index.html', config.appDist);
   });

@@ -43,7 +43,9 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
 
   await withId(db, db.schema.createTable('employees'))
-    .addColumn('account_id', 'integer', (c) => c.notNull().unique().references('accounts.id').onDelete('cascade'))
+    .addColumn('account_id', 'integer', (c) =>
+      c.notNull().unique().references('accounts.id').onDelete('cascade'),
+    )
     .addColumn('company_id', 'integer', (c) => c.notNull().references('companies.id'))
     .addColumn('department_id', 'integer', (c) => c.references('departments.id').onDelete('set null'))
     .addColumn('employee_number', 'text', (c) => c.notNull().defaultTo(''))

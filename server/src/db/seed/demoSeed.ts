@@ -55,7 +55,11 @@ export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): 
     const companyIds: number[] = [];
     const departmentIds: number[][] = [];
     for (const { departments, ...company } of demoCompanies) {
-      const companyId = await insertCompany(trx, { ...company, company_logo: '', created_at: now.toISOString() });
+      const companyId = await insertCompany(trx, {
+        ...company,
+        company_logo: '',
+        created_at: now.toISOString(),
+      });
       companyIds.push(companyId);
       const ids: number[] = [];
       for (const department_name of departments) {

@@ -1,0 +1,74 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { bearer, startTestServer, type TestServer } from './helpers.js';
+
+let server: TestServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+describe('what the server serves besides the API', () => {
+  it('builds settings.json from its settings, slides as /static addresses', async () => {
+    server = await startTestServer({
+      PUBLIC_ORIGIN: 'https://campus.example/',
+      SUPPORT_EMAIL: 'help@campus.example',
+    });
+    const settings = (await server.app.inject({ method: 'GET', url: '/settings.json' })).json();
+    expect(settings).toMatchObject({
+      backendBaseUrl: 'https://campus.example',
+      supportEmail: 'help@campus.example',
+      loginDeviceId: 'abcd12345678',
+      busCoordinatorName: expect.any(String),
+      busCoordinatorPhone: expect.any(String),
+      foodServicePhone: expect.any(String),
+    });
+    for (const slide of settings.carouselSlides) {
+      expect(slide).toEqual({
+        image: expect.stringMatching(/^\/static\/carousel\/[\w.-]+$/),
+        title: expect.any(String),
+        caption: expect.any(String),
+      });
+    }
+  });
+
+  it('answers 503 with the build hint while the app is not built', async () => {
+    server = await startTestServer();
+    const reply = await server.app.inject({ method: 'GET', url: '/' });
+    expect(reply.statusCode).toBe(503);
+    expect(reply.body).toMatch(/npm run build/);
+  });
+
+  it('serves the built app, with index.html for app paths and JSON 404 for unknown API paths', async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'velmora-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Velmora</title>');
+    server = await startTestServer({ APP_DIST: dist });
+
+    for (const url of ['/', '/company', '/some/deep/page']) {
+      const reply = await server.app.inject({ method: 'GET', url });
+      expect(reply.statusCode, url).toBe(200);
+      expect(reply.body).toContain('<title>Velmora</title>');
+    }
+    const token = await server.tokenFor('employee@velmora.test');
+    const unknown = await server.app.inject({
+      method: 'GET',
+      url: '/api/nothing-here',
+      headers: bearer(token),
+    });
+    expect(unknown.statusCode).toBe(404);
+    expect(unknown.json()).toEqual({ res_code: 404, message: 'Not found' });
+    rmSync(dist, { recursive: true });
+  });
+
+  it.each([
+    '/media/../velmora.sqlite',
+    '/media/%2e%2e/velmora.sqlite',
+    '/media/uploads/../../velmora.sqlite',
+  ])('does not serve %s', async (url) => {
+    server = await startTestServer();
+    const reply = await server.app.inject({ method: 'GET', url });
+    expect(reply.body).not.toContain('SQLite format');
+  });
+});
