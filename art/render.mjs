@@ -1,6 +1,6 @@
 // Renders the drawings in art/ into the PNGs the app and the server serve, and prints the seed PDFs.
 // Run from anywhere: `node art/render.mjs` (uses Debian's Chromium; CHROMIUM_PATH overrides it).
-import { readFile, mkdir, writeFile, stat } from 'node:fs/promises';
+import { readFile, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -63,9 +63,21 @@ async function open(page, src) {
   if (failed.length > 0) throw new Error(`${src}: could not load ${failed.join(', ')}`);
 }
 
-async function report(out) {
-  const { size } = await stat(path.join(root, out));
-  console.log(`${out}  ${(size / 1024).toFixed(1)} KB`);
+/** A printed PDF carries its print time; without it, two prints of the same document are equal. */
+function withoutPrintTime(bytes) {
+  return bytes.toString('latin1').replace(/\/(CreationDate|ModDate) \(D:[^)]*\)/g, '');
+}
+
+/** Writes a result, but keeps an existing PDF that only differs in its print time, so re-runs change nothing. */
+async function save(out, bytes) {
+  const file = path.join(root, out);
+  const previous = await readFile(file).catch(() => null);
+  const unchanged = previous !== null && withoutPrintTime(previous) === withoutPrintTime(bytes);
+  if (!unchanged) {
+    await mkdir(path.dirname(file), { recursive: true });
+    await writeFile(file, bytes);
+  }
+  console.log(`${out}  ${(bytes.length / 1024).toFixed(1)} KB${unchanged ? '  (unchanged)' : ''}`);
 }
 
 async function renderImages(browser, list) {
@@ -73,33 +85,33 @@ async function renderImages(browser, list) {
     const page = await browser.newPage({ viewport: { width: image.width, height: image.height }, deviceScaleFactor: 1 });
     await page.route(`${origin}/**`, serveFromDisk);
     await open(page, image.src);
-    const png = await page.screenshot({ type: 'png', omitBackground: true });
-    await mkdir(path.dirname(path.join(root, image.out)), { recursive: true });
-    await writeFile(path.join(root, image.out), png);
+    await save(image.out, await page.screenshot({ type: 'png', omitBackground: true }));
     await page.close();
-    await report(image.out);
   }
 }
 
 async function printDocuments(browser, list) {
-  for (const document of list) {
+  for (const doc of list) {
     const page = await browser.newPage();
     await page.route(`${origin}/**`, serveFromDisk);
-    await open(page, document.src);
-    const pdf = await page.pdf({ format: 'A4', printBackground: true, preferCSSPageSize: true });
-    await mkdir(path.dirname(path.join(root, document.out)), { recursive: true });
-    await writeFile(path.join(root, document.out), pdf);
+    await open(page, doc.src);
+    await save(doc.out, await page.pdf({ format: 'A4', printBackground: true, preferCSSPageSize: true }));
     await page.close();
-    await report(document.out);
   }
 }
 
-const only = process.argv[2]; // optional filter, e.g. `node art/render.mjs tiles/`
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const only = process.argv[2]; // optional filter on the source path, e.g. `node art/render.mjs tiles/`
 const wanted = (item) => !only || item.src.includes(only);
+const wantedImages = images.filter(wanted);
+const wantedDocuments = documents.filter(wanted);
+if (wantedImages.length + wantedDocuments.length === 0) {
+  console.error(`Nothing to render matches "${only}".`);
+  process.exit(1);
+}
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
-  await renderImages(browser, images.filter(wanted));
-  await printDocuments(browser, documents.filter(wanted));
+  await renderImages(browser, wantedImages);
+  await printDocuments(browser, wantedDocuments);
 } finally {
   await browser.close();
 }
