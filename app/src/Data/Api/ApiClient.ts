@@ -40,18 +40,28 @@ function authorization(address: string): Record<string, string> {
   return new URL(address, window.location.href).origin === backend ? { Authorization: `Bearer ${token}` } : {};
 }
 
-function formBody(fields: Fields): URLSearchParams {
-  return new URLSearchParams(fields);
+function formBody(fields: Fields): EncodedBody {
+  return { body: new URLSearchParams(fields) };
 }
 
-function multipartBody(fields: Fields, files: FilePart[] = []): FormData {
-  const body = new FormData();
-  for (const [name, value] of fields) body.append(name, value);
-  for (const part of files) body.append(part.name, part.file.blob, part.file.name);
-  return body;
+interface EncodedBody {
+  body: BodyInit;
+  contentType?: string;
 }
 
-async function send(method: string, pathOrAddress: string, body?: BodyInit, contentType?: string): Promise<ApiResponse> {
+// The multipart body is encoded to bytes before sending, so that it goes out with its length
+// like every other body (and stays visible to the browser's network tools).
+async function multipartBody(fields: Fields, files: FilePart[] = []): Promise<EncodedBody> {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  for (const part of files) form.append(part.name, part.file.blob, part.file.name);
+  const encoded = new Response(form);
+  return { body: await encoded.arrayBuffer(), contentType: encoded.headers.get('Content-Type') ?? undefined };
+}
+
+async function send(method: string, pathOrAddress: string, encoded?: EncodedBody): Promise<ApiResponse> {
+  const body = encoded?.body;
+  const contentType = encoded?.contentType;
   const address = addressOf(pathOrAddress);
   const headers: Record<string, string> = { ...authorization(address) };
   if (contentType) headers['Content-Type'] = contentType;
@@ -83,17 +93,17 @@ export const api = {
     return send('PUT', path, formBody(fields));
   },
   postMultipart(path: string, fields: Fields, files?: FilePart[]): Promise<ApiResponse> {
-    return send('POST', path, multipartBody(fields, files));
+    return multipartBody(fields, files).then((body) => send('POST', path, body));
   },
   putMultipart(path: string, fields: Fields, files?: FilePart[]): Promise<ApiResponse> {
-    return send('PUT', path, multipartBody(fields, files));
+    return multipartBody(fields, files).then((body) => send('PUT', path, body));
   },
   // The reads described as empty multipart GETs: a plain GET is the same for the backend.
   getMultipart(path: string): Promise<ApiResponse> {
     return send('GET', path);
   },
   postJson(path: string, body: unknown): Promise<ApiResponse> {
-    return send('POST', path, JSON.stringify(body), 'application/json');
+    return send('POST', path, { body: JSON.stringify(body), contentType: 'application/json' });
   },
 };
 
