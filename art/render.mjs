@@ -1,5 +1,6 @@
 // Renders the drawings in art/ into the PNGs the app and the server serve, and prints the seed PDFs.
 // Run from anywhere: `node art/render.mjs` (uses Debian's Chromium; CHROMIUM_PATH overrides it).
+/* global process, console, URL, document -- a Node script; `document` is the page's, inside page.evaluate */
 import { readFile, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,11 +11,26 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // share symbols and load the bundled fonts the same way a web page would. Nothing reaches the network.
 const origin = 'http://art.velmora.invalid';
 const servedFolders = ['art/', 'node_modules/@fontsource/'];
-const contentTypes = { '.svg': 'image/svg+xml', '.html': 'text/html', '.css': 'text/css', '.woff2': 'font/woff2' };
+const contentTypes = {
+  '.svg': 'image/svg+xml',
+  '.html': 'text/html',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+};
 
 const assets = 'app/public/assets';
 const carousel = 'server/static/carousel';
-const tiles = ['announcement', 'faq', 'tickets', 'bus', 'user_manual', 'organizationpolicy', 'termscondition', 'setting', 'supporticon'];
+const tiles = [
+  'announcement',
+  'faq',
+  'tickets',
+  'bus',
+  'user_manual',
+  'organizationpolicy',
+  'termscondition',
+  'setting',
+  'supporticon',
+];
 
 const images = [
   { src: 'art/brand/logo.svg', out: `${assets}/logo.png`, width: 600, height: 600 },
@@ -23,7 +39,12 @@ const images = [
   { src: 'art/brand/user.svg', out: `${assets}/user.png`, width: 400, height: 400 },
   { src: 'art/brand/mark.svg', out: `${assets}/app_icon.png`, width: 512, height: 512 },
   { src: 'art/brand/mark.svg', out: `${assets}/app_icon_192.png`, width: 192, height: 192 },
-  ...tiles.map((name) => ({ src: `art/tiles/${name}.svg`, out: `${assets}/${name}.png`, width: 300, height: 300 })),
+  ...tiles.map((name) => ({
+    src: `art/tiles/${name}.svg`,
+    out: `${assets}/${name}.png`,
+    width: 300,
+    height: 300,
+  })),
   ...Array.from({ length: 9 }, (_, i) => ({
     src: `art/carousel/slide-${i + 1}.svg`,
     out: `${carousel}/slide-${i + 1}.png`,
@@ -46,7 +67,11 @@ async function serveFromDisk(route) {
   if (!allowed) return route.fulfill({ status: 404, body: 'not served' });
   try {
     const body = await readFile(file);
-    return route.fulfill({ status: 200, body, contentType: contentTypes[path.extname(file)] ?? 'application/octet-stream' });
+    return route.fulfill({
+      status: 200,
+      body,
+      contentType: contentTypes[path.extname(file)] ?? 'application/octet-stream',
+    });
   } catch {
     return route.fulfill({ status: 404, body: 'not found' });
   }
@@ -82,7 +107,10 @@ async function save(out, bytes) {
 
 async function renderImages(browser, list) {
   for (const image of list) {
-    const page = await browser.newPage({ viewport: { width: image.width, height: image.height }, deviceScaleFactor: 1 });
+    const page = await browser.newPage({
+      viewport: { width: image.width, height: image.height },
+      deviceScaleFactor: 1,
+    });
     await page.route(`${origin}/**`, serveFromDisk);
     await open(page, image.src);
     await save(image.out, await page.screenshot({ type: 'png', omitBackground: true }));
