@@ -21,7 +21,11 @@ import {
   openProfile,
   openTermsAndConditions,
 } from '@/Views/EmployeeDashboard/DashboardActions';
-import { openAllComplainList, openAnnouncementList, openBusManagement } from '@/Views/AdminDashboard/AdminDashboardActions';
+import {
+  openAllComplainList,
+  openAnnouncementList,
+  openBusManagement,
+} from '@/Views/AdminDashboard/AdminDashboardActions';
 
 const tiles: DashboardTile[] = [
   { title: 'Announcements', image: 'assets/announcement.png', onTap: openAnnouncementList },

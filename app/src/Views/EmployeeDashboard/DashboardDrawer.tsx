@@ -15,7 +15,12 @@ export interface DashboardDrawerProps {
 // menu button only: an edge swipe would also reach the drawers of dashboards hidden in the stack.
 export function DashboardDrawer({ menuRef, contentId, header, entries }: DashboardDrawerProps) {
   return (
-    <IonMenu ref={menuRef} contentId={contentId} swipeGesture={false} style={{ '--background': AppColors.pageBackground }}>
+    <IonMenu
+      ref={menuRef}
+      contentId={contentId}
+      swipeGesture={false}
+      style={{ '--background': AppColors.pageBackground }}
+    >
       <div style={{ height: '100%', overflowY: 'auto' }}>
         {header}
         {entries.map((entry) => (

@@ -36,9 +36,17 @@ export function DrawerEntryRow({ title, icon, onSelect }: DrawerEntry) {
         cursor: 'pointer',
       }}
     >
-      <span style={{ display: 'inline-flex', width: dp(25), justifyContent: 'center', color: AppColors.grey600 }}>{icon}</span>
+      <span
+        style={{ display: 'inline-flex', width: dp(25), justifyContent: 'center', color: AppColors.grey600 }}
+      >
+        {icon}
+      </span>
       <span style={{ flex: 1 }}>{title}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: dp(14), color: AppColors.grey600 }} />
+      <IonIcon
+        icon={chevronForward}
+        aria-hidden="true"
+        style={{ fontSize: dp(14), color: AppColors.grey600 }}
+      />
     </button>
   );
 }

@@ -52,7 +52,11 @@ export const DrawerHeader = observer(function DrawerHeader({ profile, height }: 
             flexShrink: 0,
           }}
         >
-          <img src={photoUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img
+            src={photoUrl}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
         </button>
       )}
       <div style={{ color: AppColors.white, fontSize: dp(22), textAlign: 'center' }}>{profile.fullName}</div>

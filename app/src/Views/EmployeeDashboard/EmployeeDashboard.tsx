@@ -66,7 +66,11 @@ function drawerEntries(closeDrawer: () => void): DrawerEntry[] {
       icon: <img src="assets/termscondition.png" alt="" style={{ width: dp(25), height: dp(25) }} />,
       onSelect: openTermsAndConditions,
     },
-    { title: 'Cancellation & Refund Policy', icon: drawerIcon(documentText), onSelect: openCancellationAndRefundPolicy },
+    {
+      title: 'Cancellation & Refund Policy',
+      icon: drawerIcon(documentText),
+      onSelect: openCancellationAndRefundPolicy,
+    },
     { title: 'Shipping & Delivery Policy', icon: drawerIcon(car), onSelect: openShippingAndDeliveryPolicy },
     { title: 'Contact Support', icon: drawerIcon(helpCircle), onSelect: openContactSupport },
     { title: 'Delete Account', icon: drawerIcon(trash), onSelect: confirmDeleteAccount },

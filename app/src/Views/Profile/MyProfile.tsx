@@ -26,7 +26,12 @@ export const MyProfile = observer(function MyProfile() {
 
   // Checked in this order, stopping at the first invalid field; the address has no validator.
   const submit = () => {
-    const fields = [profile.firstNameCtrl, profile.lastNameCtrl, profile.mobileNumberCtrl, profile.addressCtrl];
+    const fields = [
+      profile.firstNameCtrl,
+      profile.lastNameCtrl,
+      profile.mobileNumberCtrl,
+      profile.addressCtrl,
+    ];
     if (fields.every((field) => field.validate())) void profile.updateProfile();
   };
 
@@ -69,11 +74,7 @@ export const MyProfile = observer(function MyProfile() {
             validator={AppUtils.validateEmail}
             onChange={() => profile.emailCtrl.validate()}
           />
-          <CommonTextFieldWidget
-            field={profile.addressCtrl}
-            keyboardType="text"
-            hintText="Address"
-          />
+          <CommonTextFieldWidget field={profile.addressCtrl} keyboardType="text" hintText="Address" />
           <CommonButtonWidget height={50} onPressed={submit}>
             {profile.busy ? <ButtonSpinner /> : 'Update'}
           </CommonButtonWidget>

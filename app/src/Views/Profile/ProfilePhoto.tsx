@@ -27,14 +27,30 @@ const PhotoCircle = observer(function PhotoCircle({ profile }: { profile: MyProf
       <img
         src={profile.currentImageUrl}
         alt="Profile photo"
-        style={{ width: dp(130), height: dp(130), borderRadius: '50%', objectFit: 'cover', border: `2px solid ${AppColors.brand}`, display: 'block' }}
+        style={{
+          width: dp(130),
+          height: dp(130),
+          borderRadius: '50%',
+          objectFit: 'cover',
+          border: `2px solid ${AppColors.brand}`,
+          display: 'block',
+        }}
       />
     );
   }
   if (picked === null) {
     return (
       <div
-        style={{ width: dp(130), height: dp(130), borderRadius: '50%', border: `2px solid ${AppColors.brand}`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}
+        style={{
+          width: dp(130),
+          height: dp(130),
+          borderRadius: '50%',
+          border: `2px solid ${AppColors.brand}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+        }}
       >
         <IonIcon icon={person} aria-hidden="true" style={{ fontSize: dp(100), color: AppColors.brand }} />
       </div>
@@ -89,7 +105,11 @@ export const ProfilePhoto = observer(function ProfilePhoto({ profile }: { profil
           cursor: 'pointer',
         }}
       >
-        <IonIcon icon={cameraOutline} aria-hidden="true" style={{ fontSize: dp(22), color: AppColors.brand }} />
+        <IonIcon
+          icon={cameraOutline}
+          aria-hidden="true"
+          style={{ fontSize: dp(22), color: AppColors.brand }}
+        />
       </button>
     </div>
   );
