@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { IonNav } from '@ionic/react';
 import { AppRoutes } from '@/Resources/Routes/AppRoutes';
 import { navigator } from '@/Resources/Routes/Navigator';
@@ -8,6 +8,10 @@ import { OverlayHost } from '@/Widgets/OverlayHost';
 export interface AppRoutedApplicationProps {
   /** The route name to start at; unknown names start at the splash "/". */
   initialRoute: string;
+}
+
+function attachNavigator(element: HTMLIonNavElement | null): void {
+  navigator.attach(element);
 }
 
 function initialPage(name: string) {
@@ -20,7 +24,8 @@ function initialPage(name: string) {
 // The routed application: one page stack, with the overlay host (dialogs, snack bars, toasts and
 // the loading overlay) around every route.
 export function AppRoutedApplication({ initialRoute }: AppRoutedApplicationProps) {
-  const root = useRef(initialPage(initialRoute));
+  // Chosen once per build of the routed application.
+  const [root] = useState(() => initialPage(initialRoute));
 
   useEffect(
     () =>
@@ -33,7 +38,7 @@ export function AppRoutedApplication({ initialRoute }: AppRoutedApplicationProps
 
   return (
     <>
-      <IonNav ref={navigator.attach} root={root.current} />
+      <IonNav ref={attachNavigator} root={root} />
       <OverlayHost />
     </>
   );

@@ -1,7 +1,10 @@
-// The hardware back button, through Ionic's ionBackButton event (Ionic raises it from the
-// Capacitor app plugin on a phone). Higher priorities are asked first; a handler that does not
-// consume the press calls `next` to pass it on.
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+
+// The hardware back button, through Ionic's ionBackButton event. Higher priorities are asked
+// first; a handler that does not consume the press calls `next` to pass it on.
 export const BackButtonPriority = {
+  leaveApp: -1,
   navigation: 10,
   overlay: 150,
   updatePrompt: 1000,
@@ -11,9 +14,20 @@ interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void | Promise<unknown>): void;
 }
 
+let nativeHooked = false;
+
+// On a phone the app plugin raises the press towards Ionic only while someone listens to it;
+// a press that no screen consumes leaves the app.
+function hookNativeBackButton(): void {
+  if (nativeHooked || !Capacitor.isNativePlatform()) return;
+  nativeHooked = true;
+  void App.addListener('backButton', () => undefined);
+  onBackButton(BackButtonPriority.leaveApp, () => void App.exitApp());
+}
+
 export function onBackButton(priority: number, handler: (next: () => void) => void): () => void {
-  const listener = (event: Event) =>
-    (event as CustomEvent<BackButtonEventDetail>).detail.register(priority, handler);
+  hookNativeBackButton();
+  const listener = (event: Event) => (event as CustomEvent<BackButtonEventDetail>).detail.register(priority, handler);
   document.addEventListener('ionBackButton', listener);
   return () => document.removeEventListener('ionBackButton', listener);
 }

@@ -31,6 +31,8 @@ export function ZoomableImage({ src, style, onTap, alt = '' }: ZoomableImageProp
 
   return (
     <div
+      role={onTap ? 'button' : undefined}
+      aria-label={onTap ? 'Open picture' : undefined}
       style={{ overflow: 'hidden', touchAction: 'none', ...style }}
       onPointerDown={(e) => {
         pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
