@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/Data/Api/ApiClient';
 import { debugLog } from '@/Data/Api/DebugLog';
+import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/Data/Api/UploadLimit';
 import { settings } from '@/Data/Settings';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { sessionStore } from '@/Data/Session/SessionStore';
@@ -38,8 +39,6 @@ function readOwnEmployeeRecord(json: unknown): OwnEmployeeRecord {
     profileImage: typeof record.profile_image === 'string' ? record.profile_image : null,
   };
 }
-
-const maxUploadMB = 2.0;
 
 /**
  * The user's own profile: the form of the profile screen, the photo picked there, and the photo
@@ -142,9 +141,9 @@ export class MyProfileController implements Controller {
 
   async updateProfile(): Promise<void> {
     const picked = this.pickedImage;
-    if (picked !== null && AppUtils.getSizeInMB(picked) > maxUploadMB) {
+    if (exceedsUploadLimit([picked])) {
       this.busy = false;
-      AppUtils.snackBar('Images size exceeds 2 MB', AppColors.brand, 4);
+      AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 4);
       return;
     }
     this.busy = true;
