@@ -13,18 +13,26 @@ import { seedDemo } from './db/seed/demoSeed.js';
 import type { Database } from './db/types.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { defaultAvatarPath, defaultAvatarPng } from './media/defaultAvatar.js';
+import { LogMailer } from './mail/logMailer.js';
+import type { Mailer } from './mail/mailer.js';
+import { SmtpMailer } from './mail/smtpMailer.js';
 import { MediaStore } from './media/mediaStore.js';
 import type { AppContext } from './routes/appContext.js';
 import { companyRoutes } from './routes/companies.js';
 import { departmentRoutes } from './routes/departments.js';
 import { employeeRoutes } from './routes/employees.js';
+import { faqRoutes } from './routes/faq.js';
 import { fcmTokenRoutes } from './routes/fcmTokens.js';
 import { healthRoutes } from './routes/health.js';
 import { loginRoutes } from './routes/login.js';
+import { passwordResetPageRoutes } from './routes/passwordResetPage.js';
+import { passwordRoutes } from './routes/passwords.js';
 import { policyRoutes } from './routes/policies.js';
 import { profileRoutes } from './routes/profile.js';
+import { registrationRoutes } from './routes/registration.js';
 import { settingsRoutes } from './routes/settings.js';
 import { staticFileRoutes } from './routes/staticFiles.js';
+import { ticketCategoryRoutes } from './routes/ticketCategories.js';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -40,8 +48,13 @@ async function ensureDefaultAvatar(mediaDir: string) {
   await writeFile(file, defaultAvatarPng());
 }
 
+export interface AppOverrides {
+  /** Replaces the mailer chosen from the settings (tests read the e-mails this way). */
+  mailer?: Mailer;
+}
+
 /** Opens and migrates the database, seeds the demo on a new one, and builds the Fastify app. */
-export async function buildApp(config: ServerConfig): Promise<BuiltApp> {
+export async function buildApp(config: ServerConfig, overrides: AppOverrides = {}): Promise<BuiltApp> {
   const db = openDatabase(config);
   const { createdNow } = await migrateToLatest(db);
   const media = new MediaStore(path.join(config.dataDir, 'media'));
@@ -57,16 +70,22 @@ export async function buildApp(config: ServerConfig): Promise<BuiltApp> {
   await app.register(multipart);
   installAccessHook(app, db);
 
-  const context: AppContext = { db, config, media };
+  const mailer = overrides.mailer ?? (config.smtp ? new SmtpMailer(config.smtp) : new LogMailer());
+  const context: AppContext = { db, config, media, mailer };
   for (const routes of [
     healthRoutes,
     loginRoutes,
+    registrationRoutes,
+    passwordRoutes,
+    passwordResetPageRoutes,
     policyRoutes,
     companyRoutes,
     departmentRoutes,
     employeeRoutes,
     profileRoutes,
     fcmTokenRoutes,
+    ticketCategoryRoutes,
+    faqRoutes,
     settingsRoutes,
   ]) {
     await app.register(routes, context);

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildApp, type BuiltApp } from '../src/app.js';
+import { buildApp, type AppOverrides, type BuiltApp } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
 
 export const demoPassword = 'Velmora@123';
@@ -15,7 +15,10 @@ export interface TestServer extends BuiltApp {
 }
 
 /** The real app on a fresh demo database in a temporary data folder. */
-export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+export async function startTestServer(
+  env: Record<string, string> = {},
+  overrides: AppOverrides = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'velmora-test-'));
   const config = loadConfig({
     DATA_DIR: dataDir,
@@ -25,7 +28,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     LOG_LEVEL: 'silent',
     ...env,
   });
-  const built = await buildApp(config);
+  const built = await buildApp(config, overrides);
   await built.app.ready();
   return {
     ...built,

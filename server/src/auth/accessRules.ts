@@ -9,9 +9,13 @@ export const backendPrefixes = ['/api/'];
 export const publicEndpoints = new Set([
   'GET /api/health',
   'POST /api/user-login/',
+  'POST /api/user-register/',
+  'POST /api/forget-password/',
   'GET /api/loginandusermanual/',
   'GET /api/company-list',
   'POST /api/department-list',
+  'GET /api/catagories-list',
+  'GET /api/faq-list',
 ]);
 
 export const adminEndpoints = new Set([

@@ -2,6 +2,9 @@ import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'k
 import * as accounts from './migrations/0001_accounts.js';
 import * as policies from './migrations/0002_policies.js';
 import * as fcmTokens from './migrations/0003_fcm_tokens.js';
+import * as passwordResets from './migrations/0004_password_resets.js';
+import * as ticketCategories from './migrations/0005_ticket_categories.js';
+import * as faqs from './migrations/0006_faqs.js';
 import type { Database } from './types.js';
 
 // Listed here rather than read from the folder, so the same list works under tsx, vitest and a bundle.
@@ -9,6 +12,9 @@ const migrations: Record<string, Migration> = {
   '0001_accounts': accounts,
   '0002_policies': policies,
   '0003_fcm_tokens': fcmTokens,
+  '0004_password_resets': passwordResets,
+  '0005_ticket_categories': ticketCategories,
+  '0006_faqs': faqs,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

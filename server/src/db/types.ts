@@ -88,6 +88,30 @@ export interface FcmTokensTable {
   updated_at: string;
 }
 
+export interface PasswordResetsTable {
+  id: Generated<number>;
+  account_id: number;
+  token_hash: string;
+  created_at: string;
+  expires_at: string;
+}
+
+export interface TicketCategoriesTable {
+  id: Generated<number>;
+  categories_name: string;
+  status: string;
+  create_date: string;
+}
+
+export interface FaqsTable {
+  id: Generated<number>;
+  added_by: number;
+  question: string;
+  answer: string;
+  status: string;
+  create_date: string;
+}
+
 export interface Database {
   companies: CompaniesTable;
   departments: DepartmentsTable;
@@ -97,6 +121,9 @@ export interface Database {
   policies: PoliciesTable;
   user_manuals: UserManualsTable;
   fcm_tokens: FcmTokensTable;
+  password_resets: PasswordResetsTable;
+  ticket_categories: TicketCategoriesTable;
+  faqs: FaqsTable;
 }
 
 export type Company = Selectable<CompaniesTable>;
@@ -111,3 +138,5 @@ export type EmployeeUpdate = Updateable<EmployeesTable>;
 export type Session = Selectable<SessionsTable>;
 export type Policy = Selectable<PoliciesTable>;
 export type UserManual = Selectable<UserManualsTable>;
+export type TicketCategory = Selectable<TicketCategoriesTable>;
+export type Faq = Selectable<FaqsTable>;

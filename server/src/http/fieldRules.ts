@@ -2,19 +2,18 @@
 
 const personNamePattern = '^\\s*[A-Za-z][A-Za-z\\s]*$';
 const phoneNumberPattern = '^\\d{10}$';
+// Surrounding spaces are allowed and trimmed by the routes: the app sends addresses as typed.
+const emailPattern = '^\\s*[^@\\s]+@[^@\\s]+\\.[^@\\s]+\\s*$';
 
 export const personName = { type: 'string', maxLength: 50, pattern: personNamePattern } as const;
 export const phoneNumber = { type: 'string', pattern: phoneNumberPattern } as const;
-export const emailAddress = {
-  type: 'string',
-  maxLength: 254,
-  pattern: '^[^@\\s]+@[^@\\s]+\\.[^@\\s]+$',
-} as const;
+export const emailAddress = { type: 'string', maxLength: 254, pattern: emailPattern } as const;
+export const password = { type: 'string', minLength: 1, maxLength: 256 } as const;
 export const accountId = { type: 'integer', minimum: 1 } as const;
 
 /** What a failed pattern means, by pattern, for the 400 message. */
 export const patternMessages: Record<string, string> = {
   [personNamePattern]: 'should contain letters and spaces only',
   [phoneNumberPattern]: 'must be a 10-digit phone number',
-  [emailAddress.pattern]: 'must be an e-mail address',
+  [emailPattern]: 'must be an e-mail address',
 };

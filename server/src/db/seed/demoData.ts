@@ -201,3 +201,40 @@ export const demoPolicies = [
   { file: 'sample-policy.pdf', department: 'IT', name: 'Acceptable Use of IT Resources' },
   { file: 'sample-policy.pdf', department: 'HR-Forms', name: 'Leave Application Form' },
 ];
+
+/** Ticket categories in id order; the eleventh (id 11) is the one a ticket may be sent without a photo. */
+export const demoTicketCategories = [
+  'Electrical',
+  'Plumbing',
+  'Civil Works',
+  'Housekeeping',
+  'Security',
+  'IT and Network',
+  'Water Supply',
+  'Street Lighting',
+  'Roads and Parking',
+  'Canteen',
+  'General Enquiry',
+];
+
+export const demoFaqs = [
+  {
+    question: 'How do I get my account approved?',
+    answer:
+      'After you register, the campus administration checks your details and activates your account. You can log in once it is active.',
+  },
+  {
+    question: 'I forgot my password. What should I do?',
+    answer:
+      'Tap "Forgot Password?" on the login screen and enter your e-mail address. A link to choose a new password is sent to you.',
+  },
+  {
+    question: 'How do I raise a ticket?',
+    answer:
+      'Open Tickets, tap the plus button, choose a category, describe the problem and add photos where they help.',
+  },
+  {
+    question: 'Where can I find the campus policies?',
+    answer: 'Open Organization Policies on the dashboard and filter the documents by department.',
+  },
+];

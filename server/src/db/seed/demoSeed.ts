@@ -10,7 +10,16 @@ import { insertEmployee } from '../employees.js';
 import { insertPolicy } from '../policies.js';
 import type { Database } from '../types.js';
 import { insertUserManual } from '../userManuals.js';
-import { demoCompanies, demoManuals, demoPeople, demoPolicies } from './demoData.js';
+import { insertFaq } from '../faqs.js';
+import { insertTicketCategory } from '../ticketCategories.js';
+import {
+  demoCompanies,
+  demoFaqs,
+  demoManuals,
+  demoPeople,
+  demoPolicies,
+  demoTicketCategories,
+} from './demoData.js';
 import { minimalPdf } from './minimalPdf.js';
 
 export interface DemoSeedOptions {
@@ -75,6 +84,9 @@ export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): 
       }
       departmentIds.push(ids);
     }
+
+    for (const name of demoTicketCategories) await insertTicketCategory(trx, name, now);
+    for (const faq of demoFaqs) await insertFaq(trx, { ...faq, addedBy: administratorId, now });
 
     for (const [i, person] of demoPeople.entries()) {
       await insertEmployee(trx, {

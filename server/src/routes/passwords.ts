@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+import { ensureSelfOrAdministrator } from '../auth/actor.js';
+import { hashPassword, verifyPassword } from '../auth/passwords.js';
+import { hashSessionToken, newSessionToken } from '../auth/sessionTokens.js';
+import { findAccountByEmail, findAccountById, setPasswordHash } from '../db/accounts.js';
+import { latestPasswordReset, replacePasswordReset } from '../db/passwordResets.js';
+import { deleteSessionsOfAccount } from '../db/sessions.js';
+import { accountId, emailAddress, password } from '../http/fieldRules.js';
+import { HttpError } from '../http/httpError.js';
+import { trustedOrigin } from '../http/publicOrigin.js';
+import type { AppContext } from './appContext.js';
+
+/** How long a reset link works. */
+export const resetLifetimeMs = 60 * 60 * 1000;
+/** A second request within this time sends no second e-mail (the answer is the same). */
+const resendPauseMs = 60 * 1000;
+
+// The same answer whether or not the address is registered, so the reply tells a stranger nothing.
+const resetStarted = {
+  res_code: 200,
+  message: 'If this address belongs to an active account, a link to reset the password has been sent to it.',
+};
+
+function resetMail(to: string, link: string) {
+  return {
+    to,
+    subject: 'Reset your Velmora password',
+    text: [
+      'Someone asked to reset the password of your Velmora account.',
+      `To choose a new password, open this link within the next hour: ${link}`,
+      'If it was not you, ignore this e-mail: your password stays as it is.',
+    ].join('\n'),
+  };
+}
+
+export async function passwordRoutes(app: FastifyInstance, { db, config, mailer }: AppContext) {
+  app.post<{ Body: { email_id: string } }>(
+    '/api/forget-password/',
+    {
+      schema: { body: { type: 'object', required: ['email_id'], properties: { email_id: emailAddress } } },
+    },
+    async (request) => {
+      const account = await findAccountByEmail(db, request.body.email_id);
+      if (account?.status === 'pending') {
+        return { res_code: 201, message: 'Your account is awaiting approval by an administrator.' };
+      }
+      if (account?.status !== 'active') return resetStarted;
+
+      const now = new Date();
+      const previous = await latestPasswordReset(db, account.id);
+      if (previous && now.getTime() - Date.parse(previous.created_at) < resendPauseMs) return resetStarted;
+
+      const token = newSessionToken();
+      await replacePasswordReset(db, {
+        accountId: account.id,
+        tokenHash: hashSessionToken(token),
+        now,
+        expiresAt: new Date(now.getTime() + resetLifetimeMs),
+      });
+      const link = `${trustedOrigin(app, config.publicOrigin)}/reset-password?token=${token}`;
+      try {
+        await mailer.send(resetMail(account.email, link));
+      } catch (error) {
+        request.log.error({ err: error }, 'reset e-mail not sent');
+        throw new HttpError(503, 'The e-mail could not be sent. Please try again later.');
+      }
+      return resetStarted;
+    },
+  );
+
+  // Ends the user's other logins: whoever knew the old password loses access with it.
+  app.post<{ Body: { uuid: number; old_password: string; new_password: string } }>(
+    '/api/change-password/',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['uuid', 'old_password', 'new_password'],
+          properties: { uuid: accountId, old_password: password, new_password: password },
+        },
+      },
+    },
+    async (request) => {
+      const { uuid, old_password, new_password } = request.body;
+      const actor = ensureSelfOrAdministrator(request, uuid);
+      const account = await findAccountById(db, uuid);
+      if (!account) throw new HttpError(404, 'No account with this id');
+      if (!(await verifyPassword(old_password, account.password_hash))) {
+        return { res_code: 400, message: 'Incorrect old password' };
+      }
+      await setPasswordHash(db, uuid, await hashPassword(new_password));
+      await deleteSessionsOfAccount(db, uuid, actor.accountId === uuid ? actor.sessionId : undefined);
+      return { res_code: 200, message: 'Password changed' };
+    },
+  );
+}
