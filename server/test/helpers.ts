@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import pg from 'pg';
 import { buildApp, type AppOverrides, type BuiltApp } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
 
@@ -14,13 +15,38 @@ export interface TestServer extends BuiltApp {
   close(): Promise<void>;
 }
 
+/**
+ * With TEST_POSTGRES_URL set (a server where we may create databases), every test server gets a
+ * new PostgreSQL database instead of the SQLite file, so the same tests cover both.
+ */
+async function freshPostgresDatabase(): Promise<{ url?: string; drop(): Promise<void> }> {
+  const adminUrl = process.env.TEST_POSTGRES_URL;
+  if (!adminUrl) return { drop: async () => {} };
+  const name = `velmora_test_${Math.random().toString(36).slice(2, 10)}`;
+  const run = async (statement: string) => {
+    const client = new pg.Client({ connectionString: adminUrl });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  await run(`create database ${name}`);
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => run(`drop database ${name}`) };
+}
+
 /** The real app on a fresh demo database in a temporary data folder. */
 export async function startTestServer(
   env: Record<string, string> = {},
   overrides: AppOverrides = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'velmora-test-'));
+  const postgres = await freshPostgresDatabase();
   const config = loadConfig({
+    ...(postgres.url ? { DATABASE_URL: postgres.url } : {}),
     DATA_DIR: dataDir,
     DEMO: '1',
     DEMO_PASSWORD: demoPassword,
@@ -41,6 +67,7 @@ export async function startTestServer(
     },
     async close() {
       await built.app.close();
+      await postgres.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
