@@ -13,7 +13,11 @@ function versionFile(): Plugin {
     name: 'velmora-version-file',
     apply: 'build',
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'version.json', source: JSON.stringify({ version: buildId }) });
+      this.emitFile({
+        type: 'asset',
+        fileName: 'version.json',
+        source: JSON.stringify({ version: buildId }),
+      });
     },
   };
 }
@@ -35,7 +39,12 @@ export default defineConfig({
         ],
         // The few component factories of @ionic/react that its build leaves without a pure mark;
         // they only build component objects, so unused ones may go.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo', 'React.createContext'],
+        manualPureFunctions: [
+          'createForwardRef',
+          'createReactComponent',
+          'React.memo',
+          'React.createContext',
+        ],
         propertyReadSideEffects: false,
       },
     },

@@ -20,7 +20,8 @@ export function MyApp() {
       connectivity.onChange((kind) =>
         setState((previous) => ({
           kind,
-          generation: previous.kind === 'none' && kind !== 'none' ? previous.generation + 1 : previous.generation,
+          generation:
+            previous.kind === 'none' && kind !== 'none' ? previous.generation + 1 : previous.generation,
         })),
       ),
     [],

@@ -15,7 +15,8 @@ function attachNavigator(element: HTMLIonNavElement | null): void {
 }
 
 function initialPage(name: string) {
-  const route = AppRoutes.appRoutes.find((r) => r.name === name) ?? AppRoutes.appRoutes.find((r) => r.name === '/')!;
+  const route =
+    AppRoutes.appRoutes.find((r) => r.name === name) ?? AppRoutes.appRoutes.find((r) => r.name === '/')!;
   // A route opened by name registers its controller before its page is built.
   route.binding?.();
   return route.page;

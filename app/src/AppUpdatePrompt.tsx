@@ -22,13 +22,28 @@ export function AppUpdatePrompt({ children }: { children: ReactNode }) {
       {children}
       {shown && (
         <div
-          style={{ position: 'fixed', inset: 0, zIndex: 50000, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 50000,
+            background: 'rgba(0,0,0,0.4)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <div
             role="alertdialog"
             aria-modal="true"
             aria-labelledby="update-title"
-            style={{ width: dp(270), background: 'rgba(250,250,250,0.97)', color: AppColors.black, borderRadius: dp(14), textAlign: 'center', overflow: 'hidden' }}
+            style={{
+              width: dp(270),
+              background: 'rgba(250,250,250,0.97)',
+              color: AppColors.black,
+              borderRadius: dp(14),
+              textAlign: 'center',
+              overflow: 'hidden',
+            }}
           >
             <div style={{ padding: `${dp(18)} ${dp(16)}` }}>
               <div id="update-title" style={{ fontWeight: 600, fontSize: dp(17) }}>
@@ -44,7 +59,16 @@ export function AppUpdatePrompt({ children }: { children: ReactNode }) {
                 setShown(false);
                 updateCheck.openStore();
               }}
-              style={{ width: '100%', border: 0, borderTop: '1px solid rgba(60,60,67,0.29)', background: 'transparent', color: '#007AFF', fontSize: dp(17), padding: dp(11), cursor: 'pointer' }}
+              style={{
+                width: '100%',
+                border: 0,
+                borderTop: '1px solid rgba(60,60,67,0.29)',
+                background: 'transparent',
+                color: '#007AFF',
+                fontSize: dp(17),
+                padding: dp(11),
+                cursor: 'pointer',
+              }}
             >
               Update
             </button>

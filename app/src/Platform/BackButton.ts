@@ -27,7 +27,8 @@ function hookNativeBackButton(): void {
 
 export function onBackButton(priority: number, handler: (next: () => void) => void): () => void {
   hookNativeBackButton();
-  const listener = (event: Event) => (event as CustomEvent<BackButtonEventDetail>).detail.register(priority, handler);
+  const listener = (event: Event) =>
+    (event as CustomEvent<BackButtonEventDetail>).detail.register(priority, handler);
   document.addEventListener('ionBackButton', listener);
   return () => document.removeEventListener('ionBackButton', listener);
 }

@@ -31,9 +31,13 @@ const NATIVE_KINDS: Record<ConnectionType, ConnectivityKind> = {
 
 class NativeConnectivity implements Connectivity {
   onChange(cb: (kind: ConnectivityKind) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (status) => cb(NATIVE_KINDS[status.connectionType]));
+    const handle = Network.addListener('networkStatusChange', (status) =>
+      cb(NATIVE_KINDS[status.connectionType]),
+    );
     return () => void handle.then((h) => h.remove());
   }
 }
 
-export const connectivity: Connectivity = Capacitor.isNativePlatform() ? new NativeConnectivity() : new WebConnectivity();
+export const connectivity: Connectivity = Capacitor.isNativePlatform()
+  ? new NativeConnectivity()
+  : new WebConnectivity();

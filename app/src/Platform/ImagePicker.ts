@@ -35,4 +35,6 @@ class NativeImagePicker implements ImagePicker {
   }
 }
 
-export const imagePicker: ImagePicker = Capacitor.isNativePlatform() ? new NativeImagePicker() : new WebImagePicker();
+export const imagePicker: ImagePicker = Capacitor.isNativePlatform()
+  ? new NativeImagePicker()
+  : new WebImagePicker();

@@ -30,7 +30,12 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
-function run<T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+function run<T>(
+  db: IDBDatabase,
+  store: string,
+  mode: IDBTransactionMode,
+  op: (s: IDBObjectStore) => IDBRequest,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const request = op(db.transaction(store, mode).objectStore(store));
     request.onsuccess = () => resolve(request.result as T);
@@ -54,7 +59,10 @@ class WebSecureStorage implements SecureStorage {
       const db = await this.db();
       const stored = await run<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get(KEY_ID));
       if (stored) return stored;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await run(db, KEYS, 'readwrite', (s) => s.put(created, KEY_ID));
       return created;
     })();
@@ -65,7 +73,11 @@ class WebSecureStorage implements SecureStorage {
     const sealed = await run<Sealed | undefined>(await this.db(), SEALED, 'readonly', (s) => s.get(key));
     if (!sealed) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.key(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await this.key(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       // A ciphertext whose key is gone cannot be read: it counts as nothing stored.
@@ -75,7 +87,11 @@ class WebSecureStorage implements SecureStorage {
 
   async set(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.key(),
+      new TextEncoder().encode(value),
+    );
     await run(await this.db(), SEALED, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
   }
 

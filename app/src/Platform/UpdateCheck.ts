@@ -75,4 +75,6 @@ class NativeUpdateCheck extends ForegroundUpdateCheck {
   }
 }
 
-export const updateCheck: UpdateCheck = Capacitor.isNativePlatform() ? new NativeUpdateCheck() : new WebUpdateCheck();
+export const updateCheck: UpdateCheck = Capacitor.isNativePlatform()
+  ? new NativeUpdateCheck()
+  : new WebUpdateCheck();

@@ -10,7 +10,11 @@ export interface BackButtonWidgetProps {
 // The white back arrow that screens put as the app bar's leading control; pops by default.
 export function BackButtonWidget({ onBack }: BackButtonWidgetProps) {
   return (
-    <IonButton aria-label="Back" onClick={onBack ?? (() => void navigator.pop())} style={{ '--color': AppColors.white }}>
+    <IonButton
+      aria-label="Back"
+      onClick={onBack ?? (() => void navigator.pop())}
+      style={{ '--color': AppColors.white }}
+    >
       <IonIcon slot="icon-only" icon={arrowBack} />
     </IonButton>
   );

@@ -4,7 +4,18 @@ import { uiOverlayStore } from '@/Data/Utils/UiOverlayStore';
 import { AppColors } from '@/Data/Utils/Colors';
 import { dp } from '@/theme/dp';
 
-const row = { display: 'flex', alignItems: 'center', gap: dp(14), width: '100%', background: 'transparent', border: 0, padding: `${dp(14)} ${dp(18)}`, fontSize: dp(16), color: AppColors.black, cursor: 'pointer' } as const;
+const row = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: dp(14),
+  width: '100%',
+  background: 'transparent',
+  border: 0,
+  padding: `${dp(14)} ${dp(18)}`,
+  fontSize: dp(16),
+  color: AppColors.black,
+  cursor: 'pointer',
+} as const;
 
 export const CameraGalleryDialog = {
   // A dialog with "Open Camera" and "Take From Gallery"; the actions close it (AppUtils.closeTopOverlay).
@@ -12,7 +23,12 @@ export const CameraGalleryDialog = {
     uiOverlayStore.openModal({
       kind: 'custom',
       render: () => (
-        <div role="dialog" aria-modal="true" aria-label="Choose a picture" style={{ width: dp(280), background: AppColors.white, borderRadius: dp(10), padding: `${dp(6)} 0` }}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label="Choose a picture"
+          style={{ width: dp(280), background: AppColors.white, borderRadius: dp(10), padding: `${dp(6)} 0` }}
+        >
           <button type="button" style={row} onClick={onCamera}>
             <IonIcon icon={camera} aria-hidden="true" style={{ color: AppColors.black, fontSize: dp(24) }} />
             Open Camera

@@ -13,7 +13,17 @@ export function CardWidget({ title, image, onTap }: CardWidgetProps) {
     <button
       type="button"
       onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', background: 'transparent', border: 0, padding: 0, cursor: 'pointer', color: 'inherit' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '100%',
+        background: 'transparent',
+        border: 0,
+        padding: 0,
+        cursor: 'pointer',
+        color: 'inherit',
+      }}
     >
       <span
         style={{
@@ -29,7 +39,9 @@ export function CardWidget({ title, image, onTap }: CardWidgetProps) {
       >
         <img src={image} alt="" style={{ width: '60%', height: '60%', objectFit: 'contain' }} />
       </span>
-      <span style={{ marginTop: dp(6), fontSize: dp(12), fontWeight: 500, textAlign: 'center' }}>{title}</span>
+      <span style={{ marginTop: dp(6), fontSize: dp(12), fontWeight: 500, textAlign: 'center' }}>
+        {title}
+      </span>
     </button>
   );
 }

@@ -15,15 +15,31 @@ export function CommonAlertDialog({ title, message, onClose, titleColor }: Commo
       role="alertdialog"
       aria-modal="true"
       aria-label={title}
-      style={{ width: dp(300), maxWidth: '100%', background: AppColors.white, borderRadius: dp(10), padding: `${dp(20)} ${dp(20)} ${dp(8)}` }}
+      style={{
+        width: dp(300),
+        maxWidth: '100%',
+        background: AppColors.white,
+        borderRadius: dp(10),
+        padding: `${dp(20)} ${dp(20)} ${dp(8)}`,
+      }}
     >
       <div style={{ color: titleColor, fontSize: dp(20), fontWeight: 700 }}>{title}</div>
-      <div style={{ color: AppColors.black, fontSize: dp(16), wordSpacing: dp(3), marginTop: dp(12) }}>{message}</div>
+      <div style={{ color: AppColors.black, fontSize: dp(16), wordSpacing: dp(3), marginTop: dp(12) }}>
+        {message}
+      </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: dp(12) }}>
         <button
           type="button"
           onClick={onClose}
-          style={{ background: 'transparent', border: 0, color: AppColors.brand, fontWeight: 600, fontSize: dp(15), padding: dp(8), cursor: 'pointer' }}
+          style={{
+            background: 'transparent',
+            border: 0,
+            color: AppColors.brand,
+            fontWeight: 600,
+            fontSize: dp(15),
+            padding: dp(8),
+            cursor: 'pointer',
+          }}
         >
           Close
         </button>

@@ -19,7 +19,9 @@ export function CommonDropdownTicketWidget({ onChanged, items, caption }: Common
   const [selected, setSelected] = useState<TicketCategoryItem | undefined>(undefined);
   return (
     <div>
-      <div style={{ color: '#424242', fontWeight: 700, fontSize: dp(14), marginBottom: dp(6) }}>{caption}</div>
+      <div style={{ color: '#424242', fontWeight: 700, fontSize: dp(14), marginBottom: dp(6) }}>
+        {caption}
+      </div>
       <DropdownField
         items={items}
         selected={selected}
@@ -31,7 +33,12 @@ export function CommonDropdownTicketWidget({ onChanged, items, caption }: Common
         itemKey={(item) => String(item.id)}
         hint="All"
         label={caption}
-        fieldStyle={{ height: dp(50), border: '1px solid #000', borderRadius: dp(10), padding: `0 ${dp(12)}` }}
+        fieldStyle={{
+          height: dp(50),
+          border: '1px solid #000',
+          borderRadius: dp(10),
+          padding: `0 ${dp(12)}`,
+        }}
         menuMaxHeight={200}
       />
     </div>

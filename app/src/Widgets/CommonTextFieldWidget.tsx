@@ -37,7 +37,9 @@ const ERROR_RED = '#D32F2F';
 
 // The standard text field: white, rounded, grey hint, no counter. It never validates by itself;
 // the screen asks its field controller, and the message is shown below.
-export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(props: CommonTextFieldWidgetProps) {
+export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(
+  props: CommonTextFieldWidgetProps,
+) {
   const { field, keyboardType = 'text', hintText, suffixIcon, obscureText = false, readOnly = false } = props;
   const multiline = (props.maxLines ?? 1) > 1 || (props.minLines ?? 1) > 1;
 
@@ -87,7 +89,11 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(pro
         }}
       >
         {multiline ? (
-          <textarea {...common} rows={props.minLines ?? props.maxLines} onChange={(e) => edit(e.target.value)} />
+          <textarea
+            {...common}
+            rows={props.minLines ?? props.maxLines}
+            onChange={(e) => edit(e.target.value)}
+          />
         ) : (
           <input
             {...common}

@@ -10,7 +10,14 @@ interface AlertBoxProps {
   onNo: () => void;
 }
 
-const answer = { background: 'transparent', border: 0, fontWeight: 700, fontSize: dp(15), padding: dp(8), cursor: 'pointer' } as const;
+const answer = {
+  background: 'transparent',
+  border: 0,
+  fontWeight: 700,
+  fontSize: dp(15),
+  padding: dp(8),
+  cursor: 'pointer',
+} as const;
 
 function AlertBox({ message, title, titleColor, onYes, onNo }: AlertBoxProps) {
   return (
@@ -18,10 +25,19 @@ function AlertBox({ message, title, titleColor, onYes, onNo }: AlertBoxProps) {
       role="alertdialog"
       aria-modal="true"
       aria-label={title}
-      style={{ width: dp(300), maxWidth: '100%', background: AppColors.white, border: `2px solid ${AppColors.brand}`, borderRadius: dp(10), padding: dp(16) }}
+      style={{
+        width: dp(300),
+        maxWidth: '100%',
+        background: AppColors.white,
+        border: `2px solid ${AppColors.brand}`,
+        borderRadius: dp(10),
+        padding: dp(16),
+      }}
     >
       <div style={{ color: titleColor, fontSize: dp(20), fontWeight: 700 }}>{title}</div>
-      <div style={{ color: AppColors.grey600, fontSize: dp(16), fontWeight: 700, marginTop: dp(10) }}>{message}</div>
+      <div style={{ color: AppColors.grey600, fontSize: dp(16), fontWeight: 700, marginTop: dp(10) }}>
+        {message}
+      </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: dp(16) }}>
         <button type="button" style={{ ...answer, color: AppColors.green }} onClick={onYes}>
           Yes

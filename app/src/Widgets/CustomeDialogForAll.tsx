@@ -13,7 +13,15 @@ export interface CustomeDialogForAllProps {
   maxHeight: number;
 }
 
-const half = { flex: 1, height: dp(35), border: 0, color: AppColors.white, fontWeight: 700, fontSize: dp(14), cursor: 'pointer' } as const;
+const half = {
+  flex: 1,
+  height: dp(35),
+  border: 0,
+  color: AppColors.white,
+  fontWeight: 700,
+  fontSize: dp(14),
+  cursor: 'pointer',
+} as const;
 
 // A confirmation dialog with a green confirm half and a red cancel half; it closes nothing by
 // itself, each action decides. Shown with AppUtils.showDialog.
@@ -35,14 +43,24 @@ export function CustomeDialogForAll(props: CustomeDialogForAllProps) {
         flexDirection: 'column',
       }}
     >
-      <div style={{ fontWeight: 700, fontSize: dp(16), padding: `${dp(14)} ${dp(14)} ${dp(8)}` }}>{props.title}</div>
+      <div style={{ fontWeight: 700, fontSize: dp(16), padding: `${dp(14)} ${dp(14)} ${dp(8)}` }}>
+        {props.title}
+      </div>
       <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${AppColors.grey300}` }} />
       <div style={{ fontSize: dp(16), padding: dp(14), flex: 1, overflowY: 'auto' }}>{props.message}</div>
       <div style={{ display: 'flex' }}>
-        <button type="button" onClick={props.onConfirm} style={{ ...half, background: AppColors.green, borderBottomLeftRadius: dp(10) }}>
+        <button
+          type="button"
+          onClick={props.onConfirm}
+          style={{ ...half, background: AppColors.green, borderBottomLeftRadius: dp(10) }}
+        >
           {props.confirmLabel}
         </button>
-        <button type="button" onClick={props.onCancel} style={{ ...half, background: AppColors.red, borderBottomRightRadius: dp(10) }}>
+        <button
+          type="button"
+          onClick={props.onCancel}
+          style={{ ...half, background: AppColors.red, borderBottomRightRadius: dp(10) }}
+        >
           {props.cancelLabel}
         </button>
       </div>

@@ -72,7 +72,14 @@ export function DropdownField<T>(props: DropdownFieldProps<T>) {
           ...props.fieldStyle,
         }}
       >
-        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', color: props.selected === undefined ? '#757575' : '#000' }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            color: props.selected === undefined ? '#757575' : '#000',
+          }}
+        >
           {props.selected === undefined ? props.hint : showSelected(props.selected)}
         </span>
         <span aria-hidden="true" style={{ marginLeft: dp(8) }}>
@@ -101,10 +108,22 @@ export function DropdownField<T>(props: DropdownFieldProps<T>) {
               placeholder="Search"
               aria-label="Search"
               onChange={(e) => search(e.target.value)}
-              style={{ width: '100%', boxSizing: 'border-box', border: 0, borderBottom: '0.5px solid #000', padding: dp(12), font: 'inherit', outline: 'none' }}
+              style={{
+                width: '100%',
+                boxSizing: 'border-box',
+                border: 0,
+                borderBottom: '0.5px solid #000',
+                padding: dp(12),
+                font: 'inherit',
+                outline: 'none',
+              }}
             />
           )}
-          <div role="listbox" aria-label={props.label} style={{ maxHeight: dp(props.menuMaxHeight ?? 200), overflowY: 'auto' }}>
+          <div
+            role="listbox"
+            aria-label={props.label}
+            style={{ maxHeight: dp(props.menuMaxHeight ?? 200), overflowY: 'auto' }}
+          >
             {shown.map((item, index) => (
               <div
                 key={props.itemKey(item, index)}

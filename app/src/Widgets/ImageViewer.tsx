@@ -12,7 +12,12 @@ export interface ImageViewerProps {
 // The full-screen picture viewer, with a pink close button.
 export function ImageViewer({ src, onClose }: ImageViewerProps) {
   return (
-    <div role="dialog" aria-modal="true" aria-label="Picture" style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 1 }}>
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="Picture"
+      style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 1 }}
+    >
       <ZoomableImage src={src} style={{ position: 'absolute', inset: 0 }} />
       <button
         type="button"

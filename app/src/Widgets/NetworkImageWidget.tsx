@@ -5,11 +5,13 @@ import { ImageViewer } from '@/Widgets/ImageViewer';
 import { ZoomableImage } from '@/Widgets/ZoomableImage';
 import { dp } from '@/theme/dp';
 
-
 // A picture without gestures; the frame picture stands in when it cannot be loaded.
 function PlainImage({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <img src="assets/frame.png" alt="" style={{ width: dp(200), height: dp(200), background: '#fff' }} />;
+  if (failed)
+    return (
+      <img src="assets/frame.png" alt="" style={{ width: dp(200), height: dp(200), background: '#fff' }} />
+    );
   return (
     <img
       src={src}
@@ -24,7 +26,10 @@ function PlainImage({ src }: { src: string }) {
 export const NetworkImageWidget = {
   // The full-screen viewer of a picture address, with its pink close button.
   openImageViewer(src: string): void {
-    uiOverlayStore.openModal({ kind: 'custom', render: (close) => <ImageViewer src={src} onClose={close} /> });
+    uiOverlayStore.openModal({
+      kind: 'custom',
+      render: (close) => <ImageViewer src={src} onClose={close} />,
+    });
   },
 
   // A backend path (starting with "/"): rounded, zoomable, on transparent; a tap opens the viewer.
@@ -41,7 +46,13 @@ export const NetworkImageWidget = {
 
   // A full address: zoomable, on white, square corners; a tap opens the viewer.
   getImage(address: string) {
-    return <ZoomableImage src={address} onTap={() => NetworkImageWidget.openImageViewer(address)} style={{ width: '100%', height: '100%', background: '#fff' }} />;
+    return (
+      <ZoomableImage
+        src={address}
+        onTap={() => NetworkImageWidget.openImageViewer(address)}
+        style={{ width: '100%', height: '100%', background: '#fff' }}
+      />
+    );
   },
 
   // A full address on white, no zoom and no tap (the dashboards' carousel).

@@ -11,14 +11,41 @@ export interface PhotoSheetProps {
   onGallery: () => void;
 }
 
-function Choice({ label, icon, color, onTap }: { label: string; icon: string; color: string; onTap: () => void }) {
+function Choice({
+  label,
+  icon,
+  color,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  color: string;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
       onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6), background: 'transparent', border: 0, cursor: 'pointer', color: AppColors.black, fontSize: dp(14) }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: dp(6),
+        background: 'transparent',
+        border: 0,
+        cursor: 'pointer',
+        color: AppColors.black,
+        fontSize: dp(14),
+      }}
     >
-      <span style={{ border: `1px solid ${AppColors.grey300}`, borderRadius: dp(10), padding: dp(12), display: 'inline-flex' }}>
+      <span
+        style={{
+          border: `1px solid ${AppColors.grey300}`,
+          borderRadius: dp(10),
+          padding: dp(12),
+          display: 'inline-flex',
+        }}
+      >
         <IonIcon icon={icon} style={{ color, fontSize: dp(30) }} aria-hidden="true" />
       </span>
       {label}
@@ -45,13 +72,34 @@ export function PhotoSheet({ hasCurrentImage, onDelete, onCamera, onGallery }: P
       role="dialog"
       aria-modal="true"
       aria-label="Profile Photo"
-      style={{ width: '100%', background: AppColors.white, color: AppColors.black, borderRadius: `${dp(15)} ${dp(15)} 0 0`, padding: `${dp(8)} ${dp(20)} ${dp(24)}` }}
+      style={{
+        width: '100%',
+        background: AppColors.white,
+        color: AppColors.black,
+        borderRadius: `${dp(15)} ${dp(15)} 0 0`,
+        padding: `${dp(8)} ${dp(20)} ${dp(24)}`,
+      }}
     >
-      <div style={{ width: dp(40), height: dp(4), borderRadius: dp(2), background: AppColors.grey, margin: `0 auto ${dp(12)}` }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: dp(36) }}>
+      <div
+        style={{
+          width: dp(40),
+          height: dp(4),
+          borderRadius: dp(2),
+          background: AppColors.grey,
+          margin: `0 auto ${dp(12)}`,
+        }}
+      />
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: dp(36) }}
+      >
         <span style={{ fontSize: dp(18), fontWeight: 700 }}>Profile Photo</span>
         {hasCurrentImage && (
-          <button type="button" aria-label="Delete" onClick={confirmDelete} style={{ background: 'transparent', border: 0, cursor: 'pointer' }}>
+          <button
+            type="button"
+            aria-label="Delete"
+            onClick={confirmDelete}
+            style={{ background: 'transparent', border: 0, cursor: 'pointer' }}
+          >
             <IonIcon icon={trash} style={{ color: AppColors.pink, fontSize: dp(24) }} aria-hidden="true" />
           </button>
         )}

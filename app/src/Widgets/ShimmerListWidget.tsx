@@ -8,7 +8,10 @@ export function ShimmerListWidget() {
     <div aria-busy="true" aria-label="Loading" style={{ padding: dp(10) }}>
       {ROWS.map((i) => (
         <div key={i} style={{ display: 'flex', alignItems: 'center', gap: dp(12), marginBottom: dp(14) }}>
-          <div className="velmora-shimmer" style={{ width: dp(48), height: dp(48), borderRadius: '50%', flexShrink: 0 }} />
+          <div
+            className="velmora-shimmer"
+            style={{ width: dp(48), height: dp(48), borderRadius: '50%', flexShrink: 0 }}
+          />
           <div style={{ flex: 1 }}>
             <div className="velmora-shimmer" style={{ height: dp(40), width: '100%', marginBottom: dp(6) }} />
             <div className="velmora-shimmer" style={{ height: dp(15), width: '100%' }} />

@@ -8,7 +8,14 @@ export interface YesNoBoxProps {
   onNo: () => void;
 }
 
-const answer = { width: '100%', border: 0, background: 'transparent', fontSize: dp(15), padding: dp(12), cursor: 'pointer' } as const;
+const answer = {
+  width: '100%',
+  border: 0,
+  background: 'transparent',
+  fontSize: dp(15),
+  padding: dp(12),
+  cursor: 'pointer',
+} as const;
 
 // The yes/no confirmation box of AppUtils.commonAlertDialogBox.
 export function YesNoBox({ title, message, onYes, onNo }: YesNoBoxProps) {
@@ -17,7 +24,15 @@ export function YesNoBox({ title, message, onYes, onNo }: YesNoBoxProps) {
       role="alertdialog"
       aria-modal="true"
       aria-label={title}
-      style={{ width: dp(300), maxWidth: '100%', background: AppColors.white, color: AppColors.black, borderRadius: dp(20), paddingTop: dp(16), textAlign: 'center' }}
+      style={{
+        width: dp(300),
+        maxWidth: '100%',
+        background: AppColors.white,
+        color: AppColors.black,
+        borderRadius: dp(20),
+        paddingTop: dp(16),
+        textAlign: 'center',
+      }}
     >
       <div style={{ fontSize: dp(20), fontWeight: 700, padding: `0 ${dp(16)}` }}>{title}</div>
       <div style={{ fontSize: dp(15), padding: `${dp(10)} ${dp(16)}` }}>{message}</div>

@@ -46,7 +46,8 @@ export function ZoomableImage({ src, style, onTap, alt = '' }: ZoomableImageProp
         if (!pointers.current.has(e.pointerId)) return;
         pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
         const start = tapStart.current;
-        if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > TAP_SLOP_PX) tapStart.current = null;
+        if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > TAP_SLOP_PX)
+          tapStart.current = null;
         if (pinch.current && pointers.current.size === 2) {
           const next = (pinch.current.scale * distance()) / pinch.current.distance;
           setScale(Math.min(maxScale, Math.max(0.8, next)));
@@ -77,7 +78,13 @@ export function ZoomableImage({ src, style, onTap, alt = '' }: ZoomableImageProp
           const cover = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);
           if (fit > 0 && Number.isFinite(cover / fit)) setMaxScale((2 * cover) / fit);
         }}
-        style={{ width: '100%', height: '100%', objectFit: 'contain', transform: `scale(${scale})`, display: 'block' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+          transform: `scale(${scale})`,
+          display: 'block',
+        }}
       />
     </div>
   );

@@ -8,7 +8,13 @@ export function OfflineScreen() {
     <div
       id="offline-page"
       className="ion-page"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: 'var(--ion-background-color, #fff)' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'var(--ion-background-color, #fff)',
+      }}
     >
       <span style={{ position: 'relative', display: 'inline-flex' }} role="img" aria-label="No Wi-Fi">
         <IonIcon icon={wifiOutline} style={{ fontSize: dp(50) }} aria-hidden="true" />
