@@ -1,6 +1,6 @@
 // Renders the drawings in art/ into the PNGs the app and the server serve, and prints the seed PDFs.
 // Run from anywhere: `node art/render.mjs` (uses Debian's Chromium; CHROMIUM_PATH overrides it).
-/* global process, console, URL, document -- a Node script; `document` is the page's, inside page.evaluate */
+/* global document -- the page's own, used inside page.evaluate */
 import { readFile, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
