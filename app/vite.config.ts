@@ -26,6 +26,15 @@ export default defineConfig({
   plugins: [react(), versionFile()],
   define: { __BUILD_ID__: JSON.stringify(buildId) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // `npm run dev` serves the app with hot reload; the backend runs beside it (`npm start -w server`).
+  server: {
+    proxy: Object.fromEntries(
+      ['/api', '/settings.json', '/static', '/media', '/standins'].map((path) => [
+        path,
+        process.env.VELMORA_BACKEND ?? 'http://127.0.0.1:8080',
+      ]),
+    ),
+  },
   build: {
     outDir: 'dist',
     sourcemap: false,
