@@ -1,10 +1,16 @@
 import type { JSX } from 'react';
+import { FAQController } from '@/Controllers/FAQController';
+import { ForgotPasswordController } from '@/Controllers/ForgotPasswordController';
 import { LoginController } from '@/Controllers/LoginController';
 import { MyProfileController } from '@/Controllers/MyProfileController';
+import { RegistrationController } from '@/Controllers/RegistrationController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { EmployeeDashboard } from '@/Views/EmployeeDashboard/EmployeeDashboard';
+import { FAQ } from '@/Views/FAQ/FAQ';
+import { ForgotPassword } from '@/Views/ForgotPassword/ForgotPassword';
 import { LoginScreen } from '@/Views/Login/LoginScreen';
 import { MyProfile } from '@/Views/Profile/MyProfile';
+import { Registration } from '@/Views/Registration/Registration';
 import { MyAppInit } from '@/Views/Splash/MyAppInit';
 
 export interface AppRoute {
@@ -24,9 +30,24 @@ export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
       binding: () => registry.lazyPut(LoginController, () => new LoginController()),
     },
     {
+      name: '/registration',
+      page: () => <Registration />,
+      binding: () => registry.lazyPut(RegistrationController, () => new RegistrationController()),
+    },
+    {
+      name: '/forgotPass',
+      page: () => <ForgotPassword />,
+      binding: () => registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController()),
+    },
+    {
       name: '/empDashboard',
       page: () => <EmployeeDashboard />,
       binding: () => registry.lazyPut(LoginController, () => new LoginController()),
+    },
+    {
+      name: '/faq',
+      page: () => <FAQ />,
+      binding: () => registry.lazyPut(FAQController, () => new FAQController()),
     },
     {
       name: '/myProfile',

@@ -5,8 +5,18 @@ import { navigator } from '@/Resources/Routes/Navigator';
 import { LoginScreen } from '@/Views/Login/LoginScreen';
 import { EmployeeDashboard } from '@/Views/EmployeeDashboard/EmployeeDashboard';
 import { MyAdminPageDashboard } from '@/Views/AdminDashboard/MyAdminPageDashboard';
+import { Registration } from '@/Views/Registration/Registration';
+import { ForgotPassword } from '@/Views/ForgotPassword/ForgotPassword';
+import { ChangePassword } from '@/Views/ChangePassword/ChangePassword';
+import { FAQ } from '@/Views/FAQ/FAQ';
+import { PrivacyAndPolicyPage } from '@/Views/PrivacyPolicy/PrivacyAndPolicyPage';
+import { TermsAndConditionPage } from '@/Views/TermsAndCondition/TermsAndConditionPage';
+import { CancellationAndRefundPlolicy } from '@/Views/CancellationAndRefundPolicy/CancellationAndRefundPlolicy';
+import { ShippingAndDeliveryPolicy } from '@/Views/ShippingAndDeliveryPolicy/ShippingAndDeliveryPolicy';
+import { ContactSupportScreen } from '@/Views/ContactSupport/ContactSupportScreen';
 
-// Opens the screens that many features lead to: the login and the two dashboards.
+// Opens the screens that many features lead to: the login, the two dashboards, the account
+// screens and the information pages.
 
 const loginPage = () => createElement(LoginScreen);
 const employeeDashboardPage = () => createElement(EmployeeDashboard);
@@ -18,6 +28,11 @@ export function openLogin(): void {
 
 export function openLoginRemovingAll(): void {
   navigator.pushAndRemoveAll(loginPage);
+}
+
+// The login on top of the current screen (registration's "Sign In").
+export function openLoginOnTop(): void {
+  void navigator.push(loginPage);
 }
 
 export function openEmployeeDashboard(): void {
@@ -35,4 +50,42 @@ export function openDashboardForStoredRole(mode: 'replace' | 'removeAll'): void 
     sessionStore.getString(SessionKeys.userRole) === '2' ? adminDashboardPage : employeeDashboardPage;
   if (mode === 'replace') navigator.replace(page);
   else navigator.pushAndRemoveAll(page);
+}
+
+// The account screens and the information pages open on top of the current screen.
+
+export function openRegistration(): void {
+  void navigator.push(() => createElement(Registration));
+}
+
+export function openForgotPassword(): void {
+  void navigator.push(() => createElement(ForgotPassword));
+}
+
+export function openChangePassword(): void {
+  void navigator.push(() => createElement(ChangePassword));
+}
+
+export function openFAQ(): void {
+  void navigator.push(() => createElement(FAQ));
+}
+
+export function openPrivacyPolicy(): void {
+  void navigator.push(() => createElement(PrivacyAndPolicyPage));
+}
+
+export function openTermsAndConditions(): void {
+  void navigator.push(() => createElement(TermsAndConditionPage));
+}
+
+export function openCancellationAndRefund(): void {
+  void navigator.push(() => createElement(CancellationAndRefundPlolicy));
+}
+
+export function openShippingAndDelivery(): void {
+  void navigator.push(() => createElement(ShippingAndDeliveryPolicy));
+}
+
+export function openContactSupport(): void {
+  void navigator.push(() => createElement(ContactSupportScreen));
 }

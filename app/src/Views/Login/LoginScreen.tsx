@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { LoginController } from '@/Controllers/LoginController';
+import { RegistrationController } from '@/Controllers/RegistrationController';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppUtils } from '@/Data/Utils/AppUtils';
@@ -10,6 +11,7 @@ import { AppColors } from '@/Data/Utils/Colors';
 import { FieldController } from '@/Data/Utils/FieldController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
+import { openForgotPassword, openRegistration } from '@/Resources/Routes/Screens';
 import { dp } from '@/theme/dp';
 import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
 import { ButtonSpinner } from '@/Widgets/ButtonSpinner';
@@ -105,6 +107,13 @@ export const LoginScreen = observer(function LoginScreen() {
     setBusy(false);
   };
 
+  // The company list is loaded afresh before the registration form opens.
+  const signUp = async () => {
+    const registration = registry.obtain(RegistrationController, () => new RegistrationController());
+    await registration.companyListApi();
+    openRegistration();
+  };
+
   const openUserManual = () => {
     void controller.getLoginAndUserManual();
     const address = controller.firstUserManualAddress;
@@ -169,8 +178,7 @@ export const LoginScreen = observer(function LoginScreen() {
             >
               Remember Me
             </IonCheckbox>
-            {/* Password recovery is not built yet: the link stays inert until its screen exists. */}
-            <button type="button" style={linkStyle}>
+            <button type="button" style={linkStyle} onClick={openForgotPassword}>
               Forgot Password?
             </button>
           </div>
@@ -188,8 +196,7 @@ export const LoginScreen = observer(function LoginScreen() {
           </CommonButtonWidget>
           <p style={{ textAlign: 'center', margin: `${dp(20)} 0 0` }}>
             {"Don't have an acount? "}
-            {/* Registration is not built yet: the link stays inert until its screen exists. */}
-            <button type="button" style={linkStyle}>
+            <button type="button" style={linkStyle} onClick={() => void signUp()}>
               Sign Up
             </button>
           </p>

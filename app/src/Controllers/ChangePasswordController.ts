@@ -1,0 +1,40 @@
+import { api } from '@/Data/Api/ApiClient';
+import { debugLog } from '@/Data/Api/DebugLog';
+import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { sessionStore } from '@/Data/Session/SessionStore';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { AppColors } from '@/Data/Utils/Colors';
+import { asJsonObject } from '@/Models/JsonFields';
+import { openLoginRemovingAll } from '@/Resources/Routes/Screens';
+
+// The signed-in user's password change; it holds no state.
+export class ChangePasswordController {
+  // A changed password ends the session entirely, remembered login included, and leads to an empty login screen.
+  async changePassword(oldPassword: string, newPassword: string): Promise<void> {
+    loadingOverlay.show();
+    try {
+      await sessionStore.open();
+      const response = await api.postForm('/api/change-password/', [
+        ['uuid', String(sessionStore.getInt(SessionKeys.uuid) ?? '')],
+        ['old_password', oldPassword],
+        ['new_password', newPassword],
+      ]);
+      loadingOverlay.dismiss();
+      if (response.status !== 200) {
+        AppUtils.toast('Server Error');
+        return;
+      }
+      const reply = asJsonObject(response.json(), 'the password change reply');
+      if (reply.res_code === 200) {
+        await sessionStore.clearAll();
+        openLoginRemovingAll();
+      } else {
+        AppUtils.snackBar('Incorrect old password. Please try again', AppColors.brand, 3);
+      }
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+}

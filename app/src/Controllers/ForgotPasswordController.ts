@@ -1,0 +1,37 @@
+import { api } from '@/Data/Api/ApiClient';
+import { debugLog } from '@/Data/Api/DebugLog';
+import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
+import { settings } from '@/Data/Settings';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { AppColors } from '@/Data/Utils/Colors';
+import { asJsonObject } from '@/Models/JsonFields';
+import { openLogin } from '@/Resources/Routes/Screens';
+
+// The password recovery request by e-mail address; it holds no state.
+export class ForgotPasswordController {
+  async forgotPasswordApi(email: string): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await api.postForm('/api/forget-password/', [['email_id', email]]);
+      loadingOverlay.dismiss();
+      if (response.status !== 200) {
+        AppUtils.snackBar('Server Error', AppColors.brand, 4);
+        return;
+      }
+      const reply = asJsonObject(response.json(), 'the recovery reply');
+      if (reply.res_code === 200) {
+        AppUtils.toast(typeof reply.message === 'string' ? reply.message : '');
+        openLogin();
+      } else if (reply.res_code === 201) {
+        AppUtils.snackBar(
+          `Your account is awaiting admin approval. For any support, reach us ${settings().supportEmail}`,
+          AppColors.brand,
+          4,
+        );
+      }
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+}

@@ -1,0 +1,157 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '@/Data/Api/ApiClient';
+import { debugLog } from '@/Data/Api/DebugLog';
+import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { AppColors } from '@/Data/Utils/Colors';
+import type { PickedFile } from '@/Platform/PickedFile';
+import { CompanyDataModal } from '@/Models/CompanyDataModal';
+import { DepartmentDataModal } from '@/Models/DepartmentDataModal';
+import { asJsonObject } from '@/Models/JsonFields';
+import { TicketCategoryModal } from '@/Models/TicketCategoryModal';
+import type { Controller } from '@/Resources/Routes/ControllerRegistry';
+import { showRegistrationSuccessDialog } from '@/Views/Registration/RegistrationSuccessDialog';
+
+// The searchable drop-downs answer after this fixed delay.
+const SEARCH_DELAY_MS = 1000;
+const maxUploadMB = 2.0;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function containsIgnoringCase(name: string, text: string): boolean {
+  return name.toLowerCase().includes(text.toLowerCase());
+}
+
+export interface RegistrationForm {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  mobileNumber: string;
+}
+
+/**
+ * Self-registration, and the keeper of the company, department and ticket category lists that
+ * registration, the ticket form and the food request form choose from.
+ */
+export class RegistrationController implements Controller {
+  selectedCompanyId = '';
+  companies: CompanyDataModal[] = [];
+  departments: DepartmentDataModal[] = [];
+  ticketCategories: TicketCategoryModal[] = [];
+  selectedCategoryId = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {
+    void this.companyListApi();
+    void this.ticketCategoriesList();
+  }
+
+  setSelectedCompanyId(id: string): void {
+    this.selectedCompanyId = id;
+  }
+
+  setSelectedCategoryId(id: string): void {
+    this.selectedCategoryId = id;
+  }
+
+  // An empty answer or another status keeps the list as it was.
+  async companyListApi(): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await api.get('/api/company-list');
+      loadingOverlay.dismiss();
+      if (response.status !== 200) return;
+      const list = CompanyDataModal.listFromReply(response.json());
+      if (list.length > 0) runInAction(() => (this.companies = list));
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+
+  // The departments of the selected company; an unreadable answer empties the list.
+  async departmentList(): Promise<void> {
+    try {
+      const response = await api.postForm('/api/department-list', [['company_id', this.selectedCompanyId]]);
+      if (response.status !== 200) return;
+      let list: DepartmentDataModal[] = [];
+      try {
+        list = DepartmentDataModal.listFromReply(response.json());
+      } catch (error) {
+        debugLog(String(error));
+      }
+      runInAction(() => (this.departments = list));
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
+
+  async ticketCategoriesList(): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await api.get('/api/catagories-list');
+      loadingOverlay.dismiss();
+      if (response.status !== 200) return;
+      const list = TicketCategoryModal.listFromReply(response.json());
+      runInAction(() => (this.ticketCategories = list));
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+
+  // The search of the company drop-down: the loaded companies whose name contains the text.
+  async getFakeRequestDataForCompany(text: string): Promise<CompanyDataModal[]> {
+    await wait(SEARCH_DELAY_MS);
+    return this.companies.filter((company) => containsIgnoringCase(company.company_name, text));
+  }
+
+  // The search of the category drop-down: the loaded categories whose name contains the text.
+  async getFakeRequestDataCategories(text: string): Promise<TicketCategoryModal[]> {
+    await wait(SEARCH_DELAY_MS);
+    return this.ticketCategories.filter((category) => containsIgnoringCase(category.categories_name, text));
+  }
+
+  // Sends the registration; an accepted one is confirmed by the "Success" dialog, which leads to the login.
+  async registerApi(form: RegistrationForm, photo: PickedFile | null): Promise<void> {
+    if (photo !== null && AppUtils.getSizeInMB(photo) > maxUploadMB) {
+      AppUtils.snackBar('Images size exceeds 2 MB', AppColors.brand, 4);
+      return;
+    }
+    loadingOverlay.show();
+    try {
+      const response = await api.postMultipart(
+        '/api/user-register/',
+        [
+          ['company_id', this.selectedCompanyId],
+          ['first_name', form.firstName],
+          ['last_name', form.lastName],
+          ['email', form.email],
+          ['password', form.password],
+          ['phone_number', form.mobileNumber],
+        ],
+        photo === null ? [] : [{ name: 'profile_image', file: photo }],
+      );
+      loadingOverlay.dismiss();
+      if (response.status !== 200) {
+        AppUtils.toast('Server Error');
+        return;
+      }
+      const reply = asJsonObject(response.json(), 'the registration reply');
+      if (reply.res_code === 200) {
+        showRegistrationSuccessDialog(typeof reply.message === 'string' ? reply.message : '');
+      } else {
+        AppUtils.toast('Email Id is Already Registered');
+      }
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+}

@@ -1,0 +1,96 @@
+import { useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { ChangePasswordController } from '@/Controllers/ChangePasswordController';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { AppColors } from '@/Data/Utils/Colors';
+import { FieldController } from '@/Data/Utils/FieldController';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { dp } from '@/theme/dp';
+import { PasswordEyeButton } from '@/Views/Registration/PasswordEyeButton';
+import { AppBar } from '@/Widgets/AppBar';
+import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
+import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
+
+// The signed-in user's password change: the old password, the new one and its confirmation.
+export const ChangePassword = observer(function ChangePassword() {
+  const [controller] = useState(() =>
+    registry.obtain(ChangePasswordController, () => new ChangePasswordController()),
+  );
+  const [oldPassword] = useState(() => new FieldController());
+  const [newPassword] = useState(() => new FieldController());
+  const [confirmPassword] = useState(() => new FieldController());
+  const [hideNew, setHideNew] = useState(true);
+  const [hideConfirm, setHideConfirm] = useState(true);
+
+  const update = () => {
+    if (oldPassword.text === '' || newPassword.text === '' || confirmPassword.text === '') {
+      AppUtils.toast('Please Check The Details Carefully!');
+      return;
+    }
+    if (newPassword.text !== confirmPassword.text) {
+      AppUtils.toast('Confirm Password Does not match to the new Password');
+      return;
+    }
+    void controller.changePassword(oldPassword.text, newPassword.text);
+  };
+
+  return (
+    <IonPage id="change-password-page">
+      <AppBar title="Change Password" leading={<BackButtonWidget />} />
+      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: dp(16),
+            padding: `${dp(50)} ${dp(20)} ${dp(30)}`,
+          }}
+        >
+          <img
+            src={`${import.meta.env.BASE_URL}assets/setting.png`}
+            alt=""
+            style={{ width: dp(80), height: dp(80), alignSelf: 'center', objectFit: 'contain' }}
+          />
+          <CommonTextFieldWidget
+            field={oldPassword}
+            keyboardType="visiblePassword"
+            hintText="Old Password"
+            obscureText
+          />
+          <CommonTextFieldWidget
+            field={newPassword}
+            keyboardType="visiblePassword"
+            hintText="New Password"
+            obscureText={hideNew}
+            suffixIcon={
+              <PasswordEyeButton
+                hidden={hideNew}
+                fieldName="new password"
+                onToggle={() => setHideNew(!hideNew)}
+              />
+            }
+          />
+          <CommonTextFieldWidget
+            field={confirmPassword}
+            keyboardType="visiblePassword"
+            hintText="Confirm New Password"
+            obscureText={hideConfirm}
+            suffixIcon={
+              <PasswordEyeButton
+                hidden={hideConfirm}
+                fieldName="confirm new password"
+                onToggle={() => setHideConfirm(!hideConfirm)}
+              />
+            }
+          />
+          <div style={{ height: dp(14) }} />
+          <CommonButtonWidget height={50} onPressed={update}>
+            Update
+          </CommonButtonWidget>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

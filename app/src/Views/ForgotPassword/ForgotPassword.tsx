@@ -1,0 +1,51 @@
+import { useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { ForgotPasswordController } from '@/Controllers/ForgotPasswordController';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { AppColors } from '@/Data/Utils/Colors';
+import { FieldController } from '@/Data/Utils/FieldController';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { dp } from '@/theme/dp';
+import { TitleBarWithBack } from '@/Views/Registration/TitleBarWithBack';
+import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
+import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
+
+// Password recovery: the user gives the account's e-mail address and the backend answers.
+export const ForgotPassword = observer(function ForgotPassword() {
+  const [controller] = useState(() =>
+    registry.obtain(ForgotPasswordController, () => new ForgotPasswordController()),
+  );
+  const [email] = useState(() => new FieldController());
+
+  const submit = () => {
+    if (email.validate()) void controller.forgotPasswordApi(email.text);
+  };
+
+  return (
+    <IonPage id="forgot-password-page">
+      <TitleBarWithBack title="Reset Password" />
+      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+        <div style={{ display: 'flex', flexDirection: 'column', padding: `${dp(100)} ${dp(20)} ${dp(30)}` }}>
+          <img
+            src={`${import.meta.env.BASE_URL}assets/logo.png`}
+            alt="Velmora"
+            style={{ width: dp(150), height: dp(150), alignSelf: 'center', objectFit: 'contain' }}
+          />
+          <div style={{ height: dp(30) }} />
+          <CommonTextFieldWidget
+            field={email}
+            keyboardType="email"
+            hintText="Enter Email"
+            validator={AppUtils.validateEmail}
+            onChange={() => email.validate()}
+          />
+          <div style={{ height: dp(30) }} />
+          <CommonButtonWidget height={50} onPressed={submit}>
+            Submit
+          </CommonButtonWidget>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,193 @@
+import { useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { RegistrationController } from '@/Controllers/RegistrationController';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { AppColors } from '@/Data/Utils/Colors';
+import { FieldController } from '@/Data/Utils/FieldController';
+import { nameInputFormatter } from '@/Data/Utils/NameInputFormatter';
+import { imagePicker, type ImageSource, type PickedFile } from '@/Platform/ImagePicker';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { openLoginOnTop } from '@/Resources/Routes/Screens';
+import { dp } from '@/theme/dp';
+import { PasswordEyeButton } from '@/Views/Registration/PasswordEyeButton';
+import { RegistrationPhoto } from '@/Views/Registration/RegistrationPhoto';
+import { TitleBarWithBack } from '@/Views/Registration/TitleBarWithBack';
+import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
+import { CommonForAppDropdownWidget } from '@/Widgets/CommonForAppDropdownWidget';
+import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
+
+const nameFilters = [nameInputFormatter];
+
+const linkStyle: CSSProperties = {
+  border: 0,
+  padding: 0,
+  background: 'transparent',
+  color: AppColors.brand,
+  fontWeight: 700,
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
+// Self-registration: company, names, e-mail, password, mobile number and an optional photo.
+export const Registration = observer(function Registration() {
+  const [controller] = useState(() =>
+    registry.obtain(RegistrationController, () => new RegistrationController()),
+  );
+  const [firstName] = useState(() => new FieldController());
+  const [lastName] = useState(() => new FieldController());
+  const [email] = useState(() => new FieldController());
+  const [password] = useState(() => new FieldController());
+  const [confirmPassword] = useState(() => new FieldController());
+  const [mobileNumber] = useState(() => new FieldController());
+  const [validateConfirmPassword] = useState(
+    () => (text: string) => AppUtils.validateConfirmPassword(text, password.text),
+  );
+  const [hidePassword, setHidePassword] = useState(true);
+  const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
+  const [photo, setPhoto] = useState<PickedFile | null>(null);
+
+  const pickPhoto = async (source: ImageSource) => {
+    const picked = await imagePicker.pick(source);
+    if (picked === null) return;
+    // Not waited for: the compressed bytes replace the picked file's before it is uploaded.
+    void AppUtils.imageCompressionAndToastMsg(picked);
+    setPhoto(picked);
+  };
+
+  const openPhotoSheet = () =>
+    AppUtils.showBottomSheetForCameraGallery({
+      currentImage: photo?.path ?? null,
+      onGallery: () => {
+        void pickPhoto('gallery');
+        AppUtils.closeTopOverlay();
+      },
+      onCamera: () => {
+        void pickPhoto('camera');
+        AppUtils.closeTopOverlay();
+      },
+      onDelete: () => {
+        setPhoto(null);
+        AppUtils.closeTopOverlay();
+      },
+    });
+
+  // The company first; then the fields in screen order, stopping at the first invalid one.
+  const submit = async () => {
+    if (controller.selectedCompanyId === '') {
+      AppUtils.snackBar('Company is required!', AppColors.brand, 2);
+      return;
+    }
+    const fields = [firstName, lastName, email, password, confirmPassword, mobileNumber];
+    if (!fields.every((field) => field.validate())) return;
+    await controller.registerApi(
+      {
+        firstName: firstName.text,
+        lastName: lastName.text,
+        email: email.text,
+        password: password.text,
+        mobileNumber: mobileNumber.text,
+      },
+      photo,
+    );
+    controller.setSelectedCompanyId('');
+  };
+
+  const signIn = async () => {
+    await controller.companyListApi();
+    openLoginOnTop();
+  };
+
+  return (
+    <IonPage id="registration-page">
+      <TitleBarWithBack title="Create Account" />
+      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(20) }}>
+          <RegistrationPhoto photo={photo} onChangePhoto={openPhotoSheet} />
+          <CommonForAppDropdownWidget
+            items={controller.companies}
+            hintText="Select Company"
+            itemBuilder={(company) => company.company_name}
+            headerBuilder={(company) => company.company_name}
+            itemKey={(company) => String(company.id)}
+            onSearch={(text) => controller.getFakeRequestDataForCompany(text)}
+            onChanged={(company) => {
+              controller.setSelectedCompanyId(String(company.id));
+              void controller.departmentList();
+            }}
+          />
+          <CommonTextFieldWidget
+            field={firstName}
+            keyboardType="text"
+            hintText="First Name"
+            inputFormatters={nameFilters}
+            validator={AppUtils.validateFirstName}
+            onChange={() => firstName.validate()}
+          />
+          <CommonTextFieldWidget
+            field={lastName}
+            keyboardType="name"
+            hintText="Last Name"
+            inputFormatters={nameFilters}
+            validator={AppUtils.validateLastName}
+            onChange={() => lastName.validate()}
+          />
+          <CommonTextFieldWidget
+            field={email}
+            keyboardType="email"
+            hintText="Email ID"
+            validator={AppUtils.validateEmail}
+            onChange={() => email.validate()}
+          />
+          <CommonTextFieldWidget
+            field={password}
+            keyboardType="visiblePassword"
+            hintText="Password"
+            obscureText={hidePassword}
+            validator={AppUtils.validatePassword}
+            onChange={() => password.validate()}
+            suffixIcon={
+              <PasswordEyeButton
+                hidden={hidePassword}
+                fieldName="password"
+                onToggle={() => setHidePassword(!hidePassword)}
+              />
+            }
+          />
+          <CommonTextFieldWidget
+            field={confirmPassword}
+            keyboardType="visiblePassword"
+            hintText="Confirm Password"
+            obscureText={hideConfirmPassword}
+            validator={validateConfirmPassword}
+            onChange={() => confirmPassword.validate()}
+            suffixIcon={
+              <PasswordEyeButton
+                hidden={hideConfirmPassword}
+                fieldName="confirm password"
+                onToggle={() => setHideConfirmPassword(!hideConfirmPassword)}
+              />
+            }
+          />
+          <CommonTextFieldWidget
+            field={mobileNumber}
+            keyboardType="phone"
+            hintText="Mobile No."
+            maxLength={10}
+            validator={AppUtils.validatePhoneNumber}
+            onChange={() => mobileNumber.validate()}
+          />
+          <CommonButtonWidget height={50} onPressed={() => void submit()}>
+            Submit
+          </CommonButtonWidget>
+          <p style={{ textAlign: 'center', margin: 0 }}>
+            {'Already have an account? '}
+            <button type="button" style={linkStyle} onClick={() => void signIn()}>
+              Sign In
+            </button>
+          </p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
