@@ -1,12 +1,12 @@
 // The end-to-end harness: the real server on a fresh data folder, Debian's Chromium through
 // playwright-core at phone size with touch, and the few questions the tests ask of a page.
 import { spawn, execSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -44,8 +44,11 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-/** Starts `server/src/main.ts` on a free port with a new DATA_DIR and the demo seed; resolves once /api/health answers. */
-export async function startServer(extraEnv: Record<string, string> = {}): Promise<RunningServer> {
+/**
+ * Starts `server/src/main.ts` on a free port with a new DATA_DIR and the demo seed, serving the
+ * built app from `appDist`; resolves once /api/health answers.
+ */
+export async function startServer(appDist = join(repoRoot, 'app', 'dist')): Promise<RunningServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: repoRoot,
@@ -57,8 +60,7 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
       STANDINS: '1',
       DEMO: '1',
       DEMO_PASSWORD: demoPassword,
-      APP_DIST: join(repoRoot, 'app', 'dist'),
-      ...extraEnv,
+      APP_DIST: appDist,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -160,7 +162,7 @@ export interface Velmora {
 
 /**
  * One server and one browser per test file, one browser context per test.
- * On a failure the test's screenshot lands in e2e/test-results/ and the page's errors are printed.
+ * On a failure the test's screenshot and DOM land in e2e/test-results/ and the page's errors are printed.
  */
 export function useVelmora(): Velmora {
   let server: RunningServer | undefined;
@@ -168,7 +170,7 @@ export function useVelmora(): Velmora {
   let open: { context: BrowserContext; page: Page; errors: string[] }[] = [];
 
   beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(), launchChromium()]);
+    [server, browser] = await Promise.all([startServer(inject('appDist')), launchChromium()]);
   });
 
   afterEach(async (context) => {
@@ -177,8 +179,12 @@ export function useVelmora(): Velmora {
       if (failed) {
         const dir = join(repoRoot, 'e2e', 'test-results');
         mkdirSync(dir, { recursive: true });
-        const name = `${context.task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)}-${index}.png`;
-        await page.screenshot({ path: join(dir, name) }).catch(() => undefined);
+        const name = `${context.task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)}-${index}`;
+        await page.screenshot({ path: join(dir, `${name}.png`) }).catch(() => undefined);
+        await page
+          .content()
+          .then((html) => writeFileSync(join(dir, `${name}.html`), html))
+          .catch(() => undefined);
         if (errors.length) console.error(`page errors in "${context.task.name}":\n${errors.join('\n')}`);
       }
       await browserContext.close();
@@ -215,14 +221,20 @@ export function useVelmora(): Velmora {
   };
 }
 
-/** The screen with this id while it is shown (not one of the hidden pages Ionic keeps). */
+/**
+ * The screen with this id while it is shown. Ionic keeps the pages below the top one in the DOM
+ * and hides them through their wrapper, so the filter is on what is really visible.
+ */
 export function screen(page: Page, id: ScreenId): Locator {
-  return page.locator(`#${id}:not(.ion-page-hidden)`);
+  return page.locator(`#${id}`).filter({ visible: true });
 }
 
 /** Whichever app screen is showing now (the topmost while a transition runs). */
 export function visible(page: Page): Locator {
-  return page.locator(screenIds.map((id) => `#${id}:not(.ion-page-hidden)`).join(', ')).last();
+  return page
+    .locator(screenIds.map((id) => `#${id}`).join(', '))
+    .filter({ visible: true })
+    .last();
 }
 
 /** The open drawer of a dashboard. */

@@ -53,7 +53,7 @@ test.each([
   { account: accounts.admin, role: '2', dashboard: 'admin' as const },
   { account: accounts.employee, role: '1', dashboard: 'employee' as const },
   { account: accounts.employee3, role: '3', dashboard: 'employee' as const },
-])('role "$role" logs in to the $dashboard dashboard and returns there at the next start', async ({
+])('role $role logs in to the $dashboard dashboard and returns there at the next start', async ({
   account,
   role,
   dashboard,

@@ -44,7 +44,7 @@ test.each([
   for (const key of ['uuid', 'user_role', 'first_name', 'last_name', 'login_id', 'profile_image']) {
     expect(session[key], key).toBeUndefined();
   }
-  expect(storedText(session.remember_me)).toBe(String(rememberMe));
+  expect(storedText(session.remember_me) === 'true').toBe(rememberMe);
   // The remembered password lives in protected storage, never in the preferences in clear.
   for (const value of await readLocalStorageValues(page)) expect(value).not.toContain(demoPassword);
 });
@@ -65,6 +65,6 @@ test('back after logout from the administrator dashboard stays on the login scre
   await settle(page);
 
   await screen(page, 'login-page').waitFor({ state: 'visible' });
-  expect(await page.locator('#admin-dashboard-page:not(.ion-page-hidden)').count()).toBe(0);
+  expect(await screen(page, 'admin-dashboard-page').count()).toBe(0);
   expect(await page.getByText('Admin Dashboard', { exact: true }).isVisible()).toBe(false);
 });

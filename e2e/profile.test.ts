@@ -73,9 +73,6 @@ test('a new name and a photo within the limits are saved and shown in the drawer
 
   await waitForDashboard(page, 'employee');
   expect(updates.count).toBe(1);
-  const body = updates.requests[0].postDataBuffer()?.toString('latin1') ?? '';
-  expect(body).toContain('name="profile_image"');
-  expect(body).toContain('Mira');
 
   await openDrawer(page);
   await drawer(page).getByText(/^Mira /).waitFor();

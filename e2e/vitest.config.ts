@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     include: ['*.test.ts'],
+    globalSetup: ['./globalSetup.ts'],
     pool: 'forks',
     fileParallelism: true,
     maxWorkers: 4,
