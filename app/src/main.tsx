@@ -15,17 +15,24 @@ import { loadSettings } from '@/Data/Settings';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppUpdatePrompt } from '@/AppUpdatePrompt';
 import { MyApp } from '@/App';
+import { FirebaseApi } from '@/Controllers/FirebaseApi';
+import { pushTransport } from '@/Platform/PushTransport';
+import { NotificationBanner } from '@/Widgets/NotificationBanner';
 
 // Start-up: the toolkit, the settings and the session, then the application behind its update
 // prompt and connectivity gate.
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   await Promise.all([loadSettings(), sessionStore.open()]);
+  // The push client: permission, device token, message listeners; then the broadcast topic.
+  await new FirebaseApi().initNotification();
+  void pushTransport().subscribeToTopic('all');
   createRoot(document.getElementById('root')!).render(
     <IonApp>
       <AppUpdatePrompt>
         <MyApp />
       </AppUpdatePrompt>
+      <NotificationBanner />
     </IonApp>,
   );
 }

@@ -1,10 +1,12 @@
 import type { JSX } from 'react';
+import { AnnouncementController } from '@/Controllers/AnnouncementController';
 import { FAQController } from '@/Controllers/FAQController';
 import { ForgotPasswordController } from '@/Controllers/ForgotPasswordController';
 import { LoginController } from '@/Controllers/LoginController';
 import { MyProfileController } from '@/Controllers/MyProfileController';
 import { RegistrationController } from '@/Controllers/RegistrationController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { Announcement } from '@/Views/Announcement/Announcement';
 import { EmployeeDashboard } from '@/Views/EmployeeDashboard/EmployeeDashboard';
 import { FAQ } from '@/Views/FAQ/FAQ';
 import { ForgotPassword } from '@/Views/ForgotPassword/ForgotPassword';
@@ -43,6 +45,11 @@ export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
       name: '/empDashboard',
       page: () => <EmployeeDashboard />,
       binding: () => registry.lazyPut(LoginController, () => new LoginController()),
+    },
+    {
+      name: '/announcement',
+      page: () => <Announcement />,
+      binding: () => registry.lazyPut(AnnouncementController, () => new AnnouncementController()),
     },
     {
       name: '/faq',

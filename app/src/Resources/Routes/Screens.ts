@@ -14,6 +14,7 @@ import { TermsAndConditionPage } from '@/Views/TermsAndCondition/TermsAndConditi
 import { CancellationAndRefundPlolicy } from '@/Views/CancellationAndRefundPolicy/CancellationAndRefundPlolicy';
 import { ShippingAndDeliveryPolicy } from '@/Views/ShippingAndDeliveryPolicy/ShippingAndDeliveryPolicy';
 import { ContactSupportScreen } from '@/Views/ContactSupport/ContactSupportScreen';
+import { Announcement } from '@/Views/Announcement/Announcement';
 
 // Opens the screens that many features lead to: the login, the two dashboards, the account
 // screens and the information pages.
@@ -88,4 +89,9 @@ export function openShippingAndDelivery(): void {
 
 export function openContactSupport(): void {
   void navigator.push(() => createElement(ContactSupportScreen));
+}
+
+// The announcement list on top of the current screen (the dashboards' tile, a tapped announcement message).
+export function openAnnouncementList(): void {
+  void navigator.push(() => createElement(Announcement));
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { LoginController } from '@/Controllers/LoginController';
+import { FirebaseApi } from '@/Controllers/FirebaseApi';
 import { RegistrationController } from '@/Controllers/RegistrationController';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { sessionStore } from '@/Data/Session/SessionStore';
@@ -101,7 +102,8 @@ export const LoginScreen = observer(function LoginScreen() {
     setBusy(true);
     await wait(SUBMIT_DELAY_MS);
     if (emailField.text !== '' && passwordField.text !== '') {
-      void controller.loginApi(emailField.text, passwordField.text);
+      // Whatever the login's outcome, the push client is set up again for the user now logged in.
+      void controller.loginApi(emailField.text, passwordField.text).finally(() => new FirebaseApi().initNotification());
     }
     busyRef.current = false;
     setBusy(false);

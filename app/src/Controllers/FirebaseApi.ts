@@ -1,0 +1,140 @@
+import { api } from '@/Data/Api/ApiClient';
+import { debugLog } from '@/Data/Api/DebugLog';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { sessionStore } from '@/Data/Session/SessionStore';
+import { AnnouncementController } from '@/Controllers/AnnouncementController';
+import { getDeviceId as platformDeviceId } from '@/Platform/Device';
+import { localNotifications, type LocalNotificationService } from '@/Platform/LocalNotifications';
+import { pushTransport, type PushMessage, type PushTransport } from '@/Platform/PushTransport';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { openAnnouncementList } from '@/Resources/Routes/Screens';
+
+// The message listeners and the tap handler are registered once per process, however many
+// FirebaseApi objects are set up (one at start, one after every login).
+let listenersRegistered = false;
+let tapHandlerRegistered = false;
+// Each shown notification gets its own id.
+let nextNotificationId = 1;
+
+// The push client (device token, shown messages, taps routed by "route") and the push sender.
+export class FirebaseApi {
+  constructor(
+    private readonly messaging: PushTransport = pushTransport(),
+    private readonly notifications: LocalNotificationService = localNotifications,
+  ) {}
+
+  async initNotification(): Promise<void> {
+    await sessionStore.open();
+    try {
+      await this.messaging.requestPermission();
+    } catch (error) {
+      debugLog(String(error));
+    }
+    const deviceId = await this.getDeviceId();
+    const uuid = sessionStore.getInt(SessionKeys.uuid);
+    const token = await this.messaging.getToken().catch((error: unknown) => {
+      debugLog(String(error));
+      return '';
+    });
+    if (token !== '' && deviceId && uuid !== undefined) {
+      debugLog(`fcm token id is: ${token}`);
+      await this.saveDeviceFCMToken(String(uuid), deviceId, token);
+    }
+    void this.initPushNotification();
+    void this.initLocalNotification();
+  }
+
+  async initPushNotification(): Promise<void> {
+    if (listenersRegistered) return;
+    listenersRegistered = true;
+    this.messaging.onMessageOpened((message) => void this.handleMessage(message.data));
+    this.messaging.onForegroundMessage((message) => {
+      // Data-only messages are not shown.
+      if (message.notification) void this.showLocalNotification(message);
+    });
+    const launch = await this.messaging.getLaunchMessage().catch(() => null);
+    if (launch) await this.handleMessage(launch.data);
+  }
+
+  async initLocalNotification(): Promise<void> {
+    if (tapHandlerRegistered) return;
+    tapHandlerRegistered = true;
+    try {
+      await this.notifications.initialise((payload) => {
+        if (payload === undefined) return;
+        let data: unknown;
+        try {
+          data = JSON.parse(payload);
+        } catch {
+          return; // a payload that is not JSON is ignored
+        }
+        if (data && typeof data === 'object') void this.handleMessage(data as Record<string, string>);
+      });
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
+
+  async showLocalNotification(message: PushMessage): Promise<void> {
+    const hasData = Object.keys(message.data).length > 0;
+    try {
+      await this.notifications.show({
+        id: nextNotificationId++,
+        title: message.notification?.title ?? '',
+        body: message.notification?.body ?? '',
+        payload: hasData ? JSON.stringify(message.data) : undefined,
+      });
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
+
+  // Opens the screen a tapped message's "route" names. Only the announcement list exists among
+  // them so far; the other routes open nothing.
+  async handleMessage(data: Record<string, string>): Promise<void> {
+    const announcements = registry.obtain(AnnouncementController, () => new AnnouncementController());
+    await sessionStore.open();
+    switch (data.route) {
+      case '/announcementRoute':
+        if (sessionStore.getInt(SessionKeys.uuid) === undefined) return;
+        void announcements.getAnnouncementList();
+        openAnnouncementList();
+        return;
+      default:
+        return;
+    }
+  }
+
+  async saveDeviceFCMToken(userId: string, deviceId: string, token: string): Promise<void> {
+    try {
+      const response = await api.postMultipart('/api/register-fcm-token/', [
+        ['user', userId],
+        ['device_name', deviceId],
+        ['fcm_token', token],
+      ]);
+      response.json();
+    } catch {
+      // A failed registration is ignored; the next start or login tries again.
+    }
+  }
+
+  async getDeviceId(): Promise<string | undefined> {
+    try {
+      return await platformDeviceId();
+    } catch (error) {
+      debugLog(`Failed to get device ID: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  // Sends one message to every device through the backend's push relay, which holds the
+  // messaging credentials. A failure is logged and goes no further.
+  async sendBulkPushNotification(title: string, body: string, route: string, otherData?: string): Promise<void> {
+    try {
+      const response = await api.postJson('/api/push/send', { title, body, route, otherData: otherData ?? null });
+      if (response.status !== 200) debugLog(`Push send answered ${response.status} ${response.statusText}`);
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
+}

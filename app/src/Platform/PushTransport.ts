@@ -1,0 +1,171 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FirebaseMessagingPlugin, Notification as FcmNotification } from '@capacitor-firebase/messaging';
+import { debugLog } from '@/Data/Api/DebugLog';
+import { apiUrl } from '@/Data/Api/ApiClient';
+import { settings } from '@/Data/Settings';
+
+/** A push message as the app sees it: the notification part (when it has one) and its data texts. */
+export interface PushMessage {
+  notification?: { title: string; body: string };
+  data: Record<string, string>;
+}
+
+// The device's side of push messaging: permission, the device token, the broadcast topic and the
+// three kinds of message events.
+export interface PushTransport {
+  requestPermission(): Promise<void>;
+  /** The device token; "" when this device has none. */
+  getToken(): Promise<string>;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** The message whose notification started the app, if one did. */
+  getLaunchMessage(): Promise<PushMessage | null>;
+  /** A notification of the push service was tapped while the app was in the background. */
+  onMessageOpened(listener: (message: PushMessage) => void): void;
+  /** A message arrived while the app is in the foreground. */
+  onForegroundMessage(listener: (message: PushMessage) => void): void;
+}
+
+function dataTexts(value: unknown): Record<string, string> {
+  if (!value || typeof value !== 'object') return {};
+  const texts: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    if (typeof entry === 'string') texts[key] = entry;
+  }
+  return texts;
+}
+
+function notificationPart(title: unknown, body: unknown): PushMessage['notification'] {
+  if (title === undefined && body === undefined) return undefined;
+  return { title: typeof title === 'string' ? title : '', body: typeof body === 'string' ? body : '' };
+}
+
+// Native: the Firebase messaging plugin. Only its type is imported: the plugin's own web part
+// needs the Firebase web SDK, which this app does not ship.
+class NativePushTransport implements PushTransport {
+  private readonly plugin = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+
+  async requestPermission(): Promise<void> {
+    await this.plugin.requestPermissions();
+  }
+
+  async getToken(): Promise<string> {
+    return (await this.plugin.getToken()).token;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    await this.plugin.subscribeToTopic({ topic });
+  }
+
+  // The plugin hands a notification that started the app to the first "opened" listener instead.
+  async getLaunchMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+
+  onMessageOpened(listener: (message: PushMessage) => void): void {
+    void this.plugin.addListener('notificationActionPerformed', (event) => listener(fromPlugin(event.notification)));
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): void {
+    void this.plugin.addListener('notificationReceived', (event) => listener(fromPlugin(event.notification)));
+  }
+}
+
+function fromPlugin(notification: FcmNotification): PushMessage {
+  return { notification: notificationPart(notification.title, notification.body), data: dataTexts(notification.data) };
+}
+
+const STANDIN_TOKEN_KEY = 'velmora-push-token';
+
+// Web with the push stand-in: the stand-in sends every message of the send API to the page as a
+// server-sent event holding the message JSON. A page only sees messages while it is open, so
+// every message is a foreground one.
+class StandinPushTransport implements PushTransport {
+  private readonly topics = new Set<string>();
+  private readonly listeners: ((message: PushMessage) => void)[] = [];
+  private events: EventSource | undefined;
+
+  constructor(private readonly eventsUrl: string) {}
+
+  // The browser may keep its permission prompt open indefinitely; the app does not wait for it.
+  async requestPermission(): Promise<void> {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+      void Notification.requestPermission().catch(() => undefined);
+    }
+  }
+
+  async getToken(): Promise<string> {
+    const stored = localStorage.getItem(STANDIN_TOKEN_KEY);
+    if (stored) return stored;
+    const created = `web-${crypto.randomUUID()}`;
+    localStorage.setItem(STANDIN_TOKEN_KEY, created);
+    return created;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.topics.add(topic);
+    if (this.events) return;
+    this.events = new EventSource(/^[a-z]+:/i.test(this.eventsUrl) ? this.eventsUrl : apiUrl(this.eventsUrl));
+    this.events.onmessage = (event: MessageEvent<string>) => this.deliver(event.data);
+  }
+
+  async getLaunchMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+
+  onMessageOpened(): void {
+    // A page is never opened by a message of the stand-in.
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): void {
+    this.listeners.push(listener);
+  }
+
+  private deliver(text: string): void {
+    let sent: Record<string, unknown>;
+    try {
+      const parsed = JSON.parse(text) as Record<string, unknown>;
+      sent = (parsed.message ?? parsed) as Record<string, unknown>;
+    } catch {
+      debugLog(`An unreadable push event: ${text}`);
+      return;
+    }
+    if (typeof sent.topic === 'string' && !this.topics.has(sent.topic)) return;
+    const notification = (sent.notification ?? {}) as Record<string, unknown>;
+    const message: PushMessage = {
+      notification: sent.notification ? notificationPart(notification.title, notification.body) : undefined,
+      data: dataTexts(sent.data),
+    };
+    for (const listener of this.listeners) listener(message);
+  }
+}
+
+// Web without the stand-in: this build carries no Firebase web SDK, so the page has no token and
+// receives nothing.
+class NoPushTransport implements PushTransport {
+  async requestPermission(): Promise<void> {}
+  async getToken(): Promise<string> {
+    return '';
+  }
+  async subscribeToTopic(): Promise<void> {
+    debugLog('Push messages are not set up for this web build');
+  }
+  async getLaunchMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+  onMessageOpened(): void {}
+  onForegroundMessage(): void {}
+}
+
+// Chosen on first use, after the settings have been read.
+let chosen: PushTransport | undefined;
+
+export function pushTransport(): PushTransport {
+  if (!chosen) {
+    const push = settings().push;
+    if (Capacitor.isNativePlatform()) chosen = new NativePushTransport();
+    else if (push.transport === 'standin' && typeof push.eventsUrl === 'string') {
+      chosen = new StandinPushTransport(push.eventsUrl);
+    } else chosen = new NoPushTransport();
+  }
+  return chosen;
+}

@@ -1,0 +1,120 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { AnnouncementController } from '@/Controllers/AnnouncementController';
+import { settings } from '@/Data/Settings';
+import { AppColors } from '@/Data/Utils/Colors';
+import type { Results } from '@/Models/Results';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { navigator } from '@/Resources/Routes/Navigator';
+import { openAdminDashboard, openEmployeeDashboard } from '@/Resources/Routes/Screens';
+import { dp } from '@/theme/dp';
+import { AppBar } from '@/Widgets/AppBar';
+import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import { ShimmerListWidget } from '@/Widgets/ShimmerListWidget';
+import { AnnouncementAdd } from '@/Views/Announcement/AnnouncementAdd';
+import { AnnouncementCard } from '@/Views/Announcement/AnnouncementCard';
+import { UpdateAnnouncementDetails } from '@/Views/Announcement/UpdateAnnouncementDetails';
+import { UserAnnouncementDetail } from '@/Views/Announcement/UserAnnouncementDetail';
+
+function pictureAddress(path: string | null): string | null {
+  return path ? settings().backendBaseUrl + path : null;
+}
+
+// The announcement list, newest first. Employees see the active announcements only;
+// administrators see all of them with their status badge, and the "+" button.
+export const Announcement = observer(function Announcement() {
+  const [controller] = useState(() => registry.obtain(AnnouncementController, () => new AnnouncementController()));
+
+  useEffect(() => {
+    void controller.getAnnouncementList();
+  }, [controller]);
+
+  // The role is refreshed on every draw (it changes when another user logs in).
+  useEffect(() => {
+    void controller.getUserRole();
+  });
+
+  const backToDashboard = () => {
+    if (controller.isAdministrator) openAdminDashboard();
+    else openEmployeeDashboard();
+  };
+
+  const open = (announcement: Results) => {
+    controller.clearAllFild();
+    const id = String(announcement.id ?? '');
+    if (controller.isAdministrator) {
+      const addresses = announcement.images.map(pictureAddress);
+      void navigator.push(() => (
+        <UpdateAnnouncementDetails
+          id={id}
+          title={announcement.title ?? ''}
+          description={announcement.description ?? ''}
+          pictureAddresses={addresses}
+        />
+      ));
+    } else {
+      const role = controller.role;
+      void navigator.push(() => (
+        <UserAnnouncementDetail
+          id={id}
+          title={announcement.title ?? ''}
+          description={announcement.description ?? ''}
+          createDate={announcement.create_date ?? ''}
+          picturePaths={announcement.images}
+          role={role}
+        />
+      ));
+    }
+  };
+
+  const openAddForm = () => {
+    controller.clearAllFild();
+    void navigator.push(() => <AnnouncementAdd />);
+  };
+
+  const list = controller.announcementList.results;
+  const isAdministrator = controller.isAdministrator;
+  return (
+    <IonPage id="announcement-page">
+      <AppBar title="Announcement 📢" leading={<BackButtonWidget onBack={backToDashboard} />} />
+      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+        {controller.isLoading ? (
+          <ShimmerListWidget />
+        ) : !list || list.length === 0 ? (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <p style={{ fontSize: dp(16) }}>No Announcement Found!</p>
+          </div>
+        ) : (
+          <div role="list" aria-label="Announcements" style={{ padding: `${dp(6)} 0 ${dp(80)}` }}>
+            {list.map((announcement, index) =>
+              announcement.status !== true && !isAdministrator ? null : (
+                <div role="listitem" key={announcement.id ?? `position-${index}`}>
+                  <AnnouncementCard
+                    announcement={announcement}
+                    isAdministrator={isAdministrator}
+                    onOpen={() => open(announcement)}
+                    onSwitchStatus={() =>
+                      void controller.updateAnnouncementStatus(
+                        String(announcement.id ?? ''),
+                        announcement.status === true ? 'false' : 'true',
+                      )
+                    }
+                  />
+                </div>
+              ),
+            )}
+          </div>
+        )}
+        {isAdministrator && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton aria-label="Add announcement" onClick={openAddForm} style={{ '--background': AppColors.brand }}>
+              <IonIcon icon={add} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});
