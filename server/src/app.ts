@@ -18,6 +18,7 @@ import type { Mailer } from './mail/mailer.js';
 import { SmtpMailer } from './mail/smtpMailer.js';
 import { MediaStore } from './media/mediaStore.js';
 import type { AppContext } from './routes/appContext.js';
+import { announcementRoutes } from './routes/announcements.js';
 import { companyRoutes } from './routes/companies.js';
 import { departmentRoutes } from './routes/departments.js';
 import { employeeRoutes } from './routes/employees.js';
@@ -29,6 +30,7 @@ import { passwordResetPageRoutes } from './routes/passwordResetPage.js';
 import { passwordRoutes } from './routes/passwords.js';
 import { policyRoutes } from './routes/policies.js';
 import { profileRoutes } from './routes/profile.js';
+import { pushRoutes } from './routes/push.js';
 import { registrationRoutes } from './routes/registration.js';
 import { settingsRoutes } from './routes/settings.js';
 import { staticFileRoutes } from './routes/staticFiles.js';
@@ -87,6 +89,8 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     ticketCategoryRoutes,
     faqRoutes,
     settingsRoutes,
+    announcementRoutes,
+    pushRoutes,
   ]) {
     await app.register(routes, context);
   }

@@ -39,6 +39,12 @@ export interface ServerConfig {
   loginDeviceId: string;
   smtp?: SmtpSettings;
   logLevel: string;
+  /** The push service-account file (Google's JSON form); unset: the stand-in's dev account when STANDINS=1. */
+  pushServiceAccountFile?: string;
+  /** Scheme and host of the FCM send API; unset: Google's, or this server's own stand-in. */
+  fcmBaseUrl?: string;
+  /** The FCM project of the send path; unset: the service account's "project_id". */
+  fcmProjectId?: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -77,5 +83,10 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     loginDeviceId: env.LOGIN_DEVICE_ID ?? 'abcd12345678',
     smtp: smtpFrom(env),
     logLevel: env.LOG_LEVEL ?? 'warn',
+    pushServiceAccountFile: env.PUSH_SERVICE_ACCOUNT_FILE
+      ? path.resolve(cwd, env.PUSH_SERVICE_ACCOUNT_FILE)
+      : undefined,
+    fcmBaseUrl: env.FCM_BASE_URL ? env.FCM_BASE_URL.replace(/\/+$/, '') : undefined,
+    fcmProjectId: env.FCM_PROJECT_ID || undefined,
   };
 }

@@ -24,6 +24,9 @@ export const adminEndpoints = new Set([
   'POST /api/organizationPolicyPost/',
   'PUT /api/UpdatePolicyDetailsAPI/:id',
   'DELETE /api/DeletePolicyDetailsAPI/:id',
+  'POST /api/create/announcements/',
+  'PUT /api/delete/announcements/:id/',
+  'GET /api/all-fcm-tokens',
 ]);
 
 export const administratorRole = '2';

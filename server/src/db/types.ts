@@ -112,6 +112,20 @@ export interface FaqsTable {
   create_date: string;
 }
 
+export interface AnnouncementsTable {
+  id: Generated<number>;
+  title: string;
+  description: string;
+  image1: string | null;
+  image2: string | null;
+  image3: string | null;
+  image4: string | null;
+  /** 1: active, shown to everybody; 0: inactive, shown to administrators only. */
+  status: number;
+  create_date: string;
+  updated_at: string;
+}
+
 export interface Database {
   companies: CompaniesTable;
   departments: DepartmentsTable;
@@ -124,6 +138,7 @@ export interface Database {
   password_resets: PasswordResetsTable;
   ticket_categories: TicketCategoriesTable;
   faqs: FaqsTable;
+  announcements: AnnouncementsTable;
 }
 
 export type Company = Selectable<CompaniesTable>;
@@ -140,3 +155,4 @@ export type Policy = Selectable<PoliciesTable>;
 export type UserManual = Selectable<UserManualsTable>;
 export type TicketCategory = Selectable<TicketCategoriesTable>;
 export type Faq = Selectable<FaqsTable>;
+export type Announcement = Selectable<AnnouncementsTable>;

@@ -1,0 +1,152 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { actorOf, isAdministrator } from '../auth/actor.js';
+import {
+  findAnnouncement,
+  insertAnnouncement,
+  listAnnouncements,
+  pictureSlots,
+  updateAnnouncement,
+  type Pictures,
+} from '../db/announcements.js';
+import { allFcmTokens } from '../db/fcmTokenList.js';
+import type { Announcement } from '../db/types.js';
+import { HttpError } from '../http/httpError.js';
+import { imageUpload, multipartBody, uploadedFile, type UploadRule } from '../http/multipartBody.js';
+import type { MediaStore } from '../media/mediaStore.js';
+import type { AppContext } from './appContext.js';
+
+const pictureParts: Record<string, UploadRule> = Object.fromEntries(
+  pictureSlots.map((slot) => [slot, imageUpload]),
+);
+
+// The app sends the active flag as the text "true" or "false".
+const statusField = { type: 'string', enum: ['true', 'false'] } as const;
+const titleField = { type: 'string', minLength: 1, maxLength: 200 } as const;
+const descriptionField = { type: 'string', minLength: 1, maxLength: 10000 } as const;
+
+interface CreateBody {
+  title: string;
+  description: string;
+  status: 'true' | 'false';
+}
+
+type UpdateBody = Partial<CreateBody>;
+
+const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer', minimum: 1 } },
+} as const;
+
+function announcementJson(announcement: Announcement) {
+  return {
+    id: announcement.id,
+    title: announcement.title,
+    description: announcement.description,
+    image1: announcement.image1,
+    image2: announcement.image2,
+    image3: announcement.image3,
+    image4: announcement.image4,
+    status: announcement.status === 1,
+    create_date: announcement.create_date,
+  };
+}
+
+/** Stores the pictures the request carries, by slot; slots it did not send stay out. */
+async function savePictures(request: FastifyRequest, media: MediaStore): Promise<Pictures> {
+  const pictures: Pictures = {};
+  for (const slot of pictureSlots) {
+    const file = uploadedFile(request, slot);
+    if (file) pictures[slot] = await media.save('announcements', file.bytes, file.extension);
+  }
+  return pictures;
+}
+
+async function removePictures(media: MediaStore, paths: (string | null | undefined)[]) {
+  for (const stored of paths) await media.remove(stored);
+}
+
+export async function announcementRoutes(app: FastifyInstance, { db, media }: AppContext) {
+  // Employees read only the active announcements; administrators read all of them.
+  app.get('/api/create/announcements/', async (request) => {
+    const activeOnly = !isAdministrator(actorOf(request));
+    return { results: (await listAnnouncements(db, { activeOnly })).map(announcementJson) };
+  });
+
+  app.post<{ Body: CreateBody }>(
+    '/api/create/announcements/',
+    {
+      preValidation: multipartBody(pictureParts),
+      schema: {
+        body: {
+          type: 'object',
+          required: ['title', 'description', 'status'],
+          properties: { title: titleField, description: descriptionField, status: statusField },
+        },
+      },
+    },
+    async (request, reply) => {
+      if (!uploadedFile(request, 'image1')) throw new HttpError(400, 'Missing file "image1"');
+      const pictures = await savePictures(request, media);
+      try {
+        const announcement = await insertAnnouncement(db, {
+          title: request.body.title,
+          description: request.body.description,
+          active: request.body.status === 'true',
+          pictures,
+          now: new Date(),
+        });
+        // The app only checks that devices are registered; the push message itself goes to a topic.
+        const fcm_tokens = await allFcmTokens(db);
+        return reply.code(201).send({ ...announcementJson(announcement), fcm_tokens });
+      } catch (error) {
+        await removePictures(media, Object.values(pictures));
+        throw error;
+      }
+    },
+  );
+
+  // Two uses: the status switch sends only "status"; the edit form sends "title" and
+  // "description" with the pictures picked again, and the slots not sent keep their pictures.
+  app.put<{ Params: { id: number }; Body: UpdateBody }>(
+    '/api/delete/announcements/:id/',
+    {
+      preValidation: multipartBody(pictureParts),
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          properties: { title: titleField, description: descriptionField, status: statusField },
+        },
+      },
+    },
+    async (request) => {
+      const { title, description, status } = request.body;
+      if (status === undefined) {
+        if (title === undefined) throw new HttpError(400, 'Missing field "title"');
+        if (description === undefined) throw new HttpError(400, 'Missing field "description"');
+      }
+      const existing = await findAnnouncement(db, request.params.id);
+      if (!existing) throw new HttpError(404, 'No announcement with this id');
+      const pictures = await savePictures(request, media);
+      const updated = await updateAnnouncement(db, existing.id, {
+        title,
+        description,
+        active: status === undefined ? undefined : status === 'true',
+        pictures,
+        now: new Date(),
+      });
+      if (!updated) {
+        await removePictures(media, Object.values(pictures));
+        throw new HttpError(404, 'No announcement with this id');
+      }
+      await removePictures(
+        media,
+        pictureSlots.filter((slot) => pictures[slot]).map((slot) => existing[slot]),
+      );
+      return announcementJson(updated);
+    },
+  );
+
+  app.get('/api/all-fcm-tokens', () => allFcmTokens(db));
+}

@@ -1,0 +1,60 @@
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { trustedOrigin } from '../http/publicOrigin.js';
+import { DevServiceAccount } from '../push/devServiceAccount.js';
+import type { PushNotice } from '../push/fcmMessage.js';
+import { PushFailure } from '../push/pushFailure.js';
+import { createPushRelay } from '../push/pushSetup.js';
+import { fcmStandinRoutes } from '../standins/fcm.js';
+import type { AppContext } from './appContext.js';
+
+/** The dev service account of the FCM stand-in, kept in the data folder across starts. */
+export const devServiceAccountFile = 'dev-service-account.json';
+
+/**
+ * The push relay: the app asks the server to broadcast a message, and the server, which alone holds
+ * the service-account key, sends it through FCM. With STANDINS=1 the FCM stand-in is mounted too.
+ */
+export async function pushRoutes(app: FastifyInstance, { config }: AppContext) {
+  const ownOrigin = () => trustedOrigin(app, '');
+  let devAccount: DevServiceAccount | undefined;
+  if (config.standins) {
+    const account = await DevServiceAccount.open(path.join(config.dataDir, devServiceAccountFile));
+    app.addHook('onListen', () => account.pointAt(ownOrigin()));
+    await app.register(fcmStandinRoutes, { account });
+    devAccount = account;
+  }
+  const relay = await createPushRelay(config, devAccount, ownOrigin);
+
+  app.post<{ Body: PushNotice }>(
+    '/api/push/send',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['title', 'route'],
+          properties: {
+            title: { type: 'string', minLength: 1, maxLength: 200 },
+            body: { type: 'string', maxLength: 10000, default: '' },
+            route: { type: 'string', minLength: 1, maxLength: 200 },
+            otherData: { type: ['string', 'null'], maxLength: 1000 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      if (!relay) {
+        request.log.warn('push message not sent: no service account is configured');
+        return reply.code(503).send({ res_code: 503, message: 'Push messaging is not configured' });
+      }
+      try {
+        await relay.send(request.body);
+      } catch (error) {
+        if (!(error instanceof PushFailure)) throw error;
+        request.log.warn(`push message not sent: ${error.message}`);
+        return reply.code(502).send({ res_code: 502, message: 'The push message could not be sent' });
+      }
+      return { res_code: 200, message: 'Push message sent' };
+    },
+  );
+}

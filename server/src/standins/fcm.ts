@@ -1,0 +1,96 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { DevServiceAccount } from '../push/devServiceAccount.js';
+import { assertionProblem } from './fcmAssertionCheck.js';
+import { FcmEventStream } from './fcmEventStream.js';
+import { messageProblem } from './fcmMessageCheck.js';
+
+/** Access tokens of the stand-in are short-lived, so a relay's renewal is exercised too. */
+const accessTokenLifetimeSeconds = 600;
+
+export interface FcmStandinOptions {
+  account: DevServiceAccount;
+}
+
+/** Errors in the form Google's APIs answer them. */
+function apiError(reply: FastifyReply, code: number, status: string, message: string) {
+  return reply.code(code).send({ error: { code, message, status } });
+}
+
+/**
+ * Firebase Cloud Messaging as far as this system uses it, for machines without the internet
+ * (STANDINS=1): the OAuth token endpoint of the dev service account, the HTTP v1 send API for
+ * topic messages, and delivery to the subscribed web clients over server-sent events.
+ */
+export async function fcmStandinRoutes(app: FastifyInstance, { account }: FcmStandinOptions) {
+  const accessTokens = new Map<string, number>();
+  const events = new FcmEventStream();
+  let sent = 0;
+  app.addHook('preClose', async () => events.closeAll());
+
+  app.post<{ Body: { grant_type?: unknown; assertion?: unknown } | undefined }>(
+    '/standins/fcm/token',
+    async (request, reply) => {
+      const { grant_type, assertion } = request.body ?? {};
+      if (grant_type !== 'urn:ietf:params:oauth:grant-type:jwt-bearer')
+        return reply
+          .code(400)
+          .send({ error: 'unsupported_grant_type', error_description: 'Invalid grant_type.' });
+      if (typeof assertion !== 'string')
+        return reply.code(400).send({ error: 'invalid_request', error_description: 'Missing assertion.' });
+      const now = new Date();
+      const problem = assertionProblem(
+        assertion,
+        {
+          clientEmail: account.account.client_email,
+          tokenUri: account.account.token_uri,
+          publicKey: account.publicKey,
+        },
+        now,
+      );
+      if (problem) return reply.code(400).send({ error: 'invalid_grant', error_description: problem });
+
+      for (const [token, expiresAt] of accessTokens)
+        if (expiresAt <= now.getTime()) accessTokens.delete(token);
+      const accessToken = `standin.${randomBytes(32).toString('base64url')}`;
+      accessTokens.set(accessToken, now.getTime() + accessTokenLifetimeSeconds * 1000);
+      return { access_token: accessToken, expires_in: accessTokenLifetimeSeconds, token_type: 'Bearer' };
+    },
+  );
+
+  // "::" is a literal colon in a route path.
+  app.post<{ Params: { projectId: string } }>(
+    '/v1/projects/:projectId/messages::send',
+    async (request, reply) => {
+      const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
+      const expiresAt = token === undefined ? undefined : accessTokens.get(token);
+      if (expiresAt === undefined || expiresAt <= Date.now())
+        return apiError(reply, 401, 'UNAUTHENTICATED', 'Request had invalid authentication credentials.');
+      if (request.params.projectId !== account.account.project_id)
+        return apiError(reply, 404, 'NOT_FOUND', 'Requested entity was not found.');
+      const problem = messageProblem(request.body);
+      if (problem) return apiError(reply, 400, 'INVALID_ARGUMENT', problem);
+
+      const message = (request.body as { message: { topic: string; notification?: object; data?: object } })
+        .message;
+      const name = `projects/${account.account.project_id}/messages/${++sent}`;
+      events.publish(
+        message.topic,
+        { name, notification: message.notification ?? {}, data: message.data ?? {} },
+        String(sent),
+      );
+      return { name };
+    },
+  );
+
+  app.get<{ Querystring: { topic?: string } }>(
+    '/standins/fcm/events',
+    {
+      schema: { querystring: { type: 'object', properties: { topic: { type: 'string', maxLength: 900 } } } },
+    },
+    (request, reply) => {
+      reply.hijack();
+      events.subscribe(reply.raw, request.query.topic || 'all');
+    },
+  );
+}

@@ -1,0 +1,62 @@
+import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+const keepAliveMs = 15_000;
+
+interface Subscriber {
+  topic: string;
+  response: ServerResponse;
+}
+
+/**
+ * The stand-in's delivery to devices: every subscribed client holds one server-sent event stream.
+ * On connecting it receives its device token ("token" event), then each message sent to its
+ * topic ("message" event).
+ */
+export class FcmEventStream {
+  private readonly subscribers = new Set<Subscriber>();
+  private readonly keepAlive: NodeJS.Timeout;
+
+  constructor() {
+    // Comment lines keep proxies and browsers from dropping an idle stream.
+    this.keepAlive = setInterval(() => {
+      for (const { response } of this.subscribers) response.write(': keep-alive\n\n');
+    }, keepAliveMs);
+    this.keepAlive.unref();
+  }
+
+  subscribe(response: ServerResponse, topic: string) {
+    const subscriber = { topic, response };
+    this.subscribers.add(subscriber);
+    response.on('close', () => this.subscribers.delete(subscriber));
+    response.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+    });
+    response.write('retry: 2000\n\n');
+    write(response, 'token', { token: `standin-${randomBytes(24).toString('base64url')}` });
+  }
+
+  /** Sends the message to every subscriber of the topic; tells how many received it. */
+  publish(topic: string, message: object, id: string): number {
+    let delivered = 0;
+    for (const subscriber of this.subscribers) {
+      if (subscriber.topic !== topic) continue;
+      write(subscriber.response, 'message', message, id);
+      delivered++;
+    }
+    return delivered;
+  }
+
+  closeAll() {
+    clearInterval(this.keepAlive);
+    for (const { response } of this.subscribers) response.end();
+    this.subscribers.clear();
+  }
+}
+
+function write(response: ServerResponse, event: string, data: object, id?: string) {
+  const idLine = id === undefined ? '' : `id: ${id}\n`;
+  response.write(`event: ${event}\n${idLine}data: ${JSON.stringify(data)}\n\n`);
+}

@@ -1,0 +1,58 @@
+// The shape FCM's HTTP v1 send API accepts, narrowed to what a topic message of this system uses.
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function unknownKey(object: Json, allowed: string[], where: string): string | undefined {
+  const extra = Object.keys(object).find((key) => !allowed.includes(key));
+  return extra === undefined
+    ? undefined
+    : `Invalid JSON payload received. Unknown name "${extra}" at '${where}'.`;
+}
+
+const topicPattern = /^[a-zA-Z0-9-_.~%]{1,900}$/;
+
+/** Why a send request is refused, or undefined when its message has a valid shape. */
+export function messageProblem(body: unknown): string | undefined {
+  if (!isObject(body) || !isObject(body.message)) return 'The request has no "message" object.';
+  const message = body.message;
+  const problem = unknownKey(message, ['notification', 'data', 'topic', 'android', 'apns'], 'message');
+  if (problem) return problem;
+  if (typeof message.topic !== 'string' || !topicPattern.test(message.topic))
+    return 'The message needs a valid "topic" (this stand-in delivers to topics only).';
+
+  const { notification, data, android, apns } = message;
+  if (notification !== undefined) {
+    if (!isObject(notification)) return "Invalid value at 'message.notification'.";
+    const extra = unknownKey(notification, ['title', 'body'], 'message.notification');
+    if (extra) return extra;
+    for (const key of ['title', 'body'])
+      if (notification[key] !== undefined && typeof notification[key] !== 'string')
+        return `Invalid value at 'message.notification.${key}' (TYPE_STRING).`;
+  }
+  if (data !== undefined) {
+    if (!isObject(data)) return "Invalid value at 'message.data'.";
+    // Values are texts; JSON null is let through for the "otherData" of messages that carry none.
+    for (const [key, value] of Object.entries(data))
+      if (typeof value !== 'string' && value !== null)
+        return `Invalid value at 'message.data[${key}].value' (TYPE_STRING).`;
+  }
+  if (android !== undefined) {
+    if (!isObject(android)) return "Invalid value at 'message.android'.";
+    const extra = unknownKey(android, ['priority'], 'message.android');
+    if (extra) return extra;
+    if (android.priority !== undefined && !/^(high|normal)$/i.test(String(android.priority)))
+      return "Invalid value at 'message.android.priority'.";
+  }
+  if (apns !== undefined) {
+    if (!isObject(apns) || !isObject(apns.headers ?? {})) return "Invalid value at 'message.apns'.";
+    const extra = unknownKey(apns, ['headers'], 'message.apns');
+    if (extra) return extra;
+    for (const [key, value] of Object.entries((apns.headers ?? {}) as Json))
+      if (typeof value !== 'string')
+        return `Invalid value at 'message.apns.headers[${key}].value' (TYPE_STRING).`;
+  }
+  return undefined;
+}

@@ -1,0 +1,163 @@
+import { generateKeyPairSync } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { decodeProtectedHeader, importSPKI, jwtVerify } from 'jose';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AccessTokenSource } from '../src/push/accessTokens.js';
+import { PushFailure } from '../src/push/pushFailure.js';
+import { PushRelay } from '../src/push/pushRelay.js';
+import type { ServiceAccount } from '../src/push/serviceAccount.js';
+
+// A loopback server playing Google's token endpoint and FCM, recording what the relay sends.
+
+interface Received {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+let server: Server;
+let origin: string;
+let received: Received[];
+let fcmStatus: number;
+
+const keys = generateKeyPairSync('rsa', {
+  modulusLength: 2048,
+  publicKeyEncoding: { type: 'spki', format: 'pem' },
+  privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+});
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      received.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      response.setHeader('content-type', 'application/json');
+      if (request.url === '/token') {
+        response.end(JSON.stringify({ access_token: 'access-1', expires_in: 3600, token_type: 'Bearer' }));
+      } else {
+        response.statusCode = fcmStatus;
+        response.end(JSON.stringify({ name: 'projects/velmora-test/messages/1' }));
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => {
+  received = [];
+  fcmStatus = 200;
+});
+
+function account(): ServiceAccount {
+  return {
+    type: 'service_account',
+    project_id: 'velmora-test',
+    private_key_id: 'key-1',
+    private_key: keys.privateKey,
+    client_email: 'push@velmora-test.iam.gserviceaccount.com',
+    token_uri: `${origin}/token`,
+  };
+}
+
+function relay() {
+  const serviceAccount = account();
+  return new PushRelay({
+    tokens: new AccessTokenSource(() => serviceAccount),
+    fcmBaseUrl: () => origin,
+    projectId: () => serviceAccount.project_id,
+  });
+}
+
+const sends = () => received.filter((r) => r.url !== '/token');
+
+describe('the push relay', () => {
+  it.each([
+    { otherData: 'image', expected: 'image' },
+    { otherData: undefined, expected: null },
+    { otherData: null, expected: null },
+  ])(
+    'posts the exact FCM message to the topic "all" (otherData $otherData)',
+    async ({ otherData, expected }) => {
+      await relay().send({
+        title: 'Fire drill',
+        body: 'Assemble at gate 2',
+        route: '/announcementRoute',
+        otherData,
+      });
+      const [send] = sends();
+      expect(send.method).toBe('POST');
+      expect(send.url).toBe('/v1/projects/velmora-test/messages:send');
+      expect(send.headers['content-type']).toBe('application/json');
+      expect(send.headers.authorization).toBe('Bearer access-1');
+      expect(JSON.parse(send.body)).toStrictEqual({
+        message: {
+          notification: { title: 'Fire drill', body: 'Assemble at gate 2' },
+          data: { route: '/announcementRoute', otherData: expected },
+          topic: 'all',
+          android: { priority: 'high' },
+          apns: { headers: { 'apns-priority': '10' } },
+        },
+      });
+    },
+  );
+
+  it('signs an RS256 assertion that an independent JWT library accepts', async () => {
+    await relay().send({ title: 't', body: 'b', route: '/' });
+    const exchange = received.find((r) => r.url === '/token');
+    expect(exchange?.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    const form = new URLSearchParams(exchange?.body);
+    expect(form.get('grant_type')).toBe('urn:ietf:params:oauth:grant-type:jwt-bearer');
+    const assertion = form.get('assertion') ?? '';
+    expect(decodeProtectedHeader(assertion)).toMatchObject({ alg: 'RS256', typ: 'JWT', kid: 'key-1' });
+    const { payload } = await jwtVerify(assertion, await importSPKI(keys.publicKey, 'RS256'), {
+      issuer: 'push@velmora-test.iam.gserviceaccount.com',
+      audience: `${origin}/token`,
+      algorithms: ['RS256'],
+    });
+    expect(payload.scope).toBe('https://www.googleapis.com/auth/firebase.messaging');
+    expect((payload.exp ?? 0) - (payload.iat ?? 0)).toBe(3600);
+  });
+
+  it('keeps its access token for the next message', async () => {
+    const sender = relay();
+    await sender.send({ title: 'one', body: '', route: '/' });
+    await sender.send({ title: 'two', body: '', route: '/' });
+    expect(received.map((r) => r.url)).toEqual([
+      '/token',
+      '/v1/projects/velmora-test/messages:send',
+      '/v1/projects/velmora-test/messages:send',
+    ]);
+  });
+
+  it('renews the token shortly before it expires', async () => {
+    const serviceAccount = account();
+    const tokens = new AccessTokenSource(() => serviceAccount);
+    const start = new Date('2026-01-01T10:00:00Z');
+    await tokens.token(start);
+    await tokens.token(new Date(start.getTime() + 3000 * 1000));
+    expect(received.length).toBe(1);
+    await tokens.token(new Date(start.getTime() + 3590 * 1000));
+    expect(received.length).toBe(2);
+  });
+
+  it('reports a refused send as a failure', async () => {
+    fcmStatus = 403;
+    await expect(relay().send({ title: 't', body: 'b', route: '/' })).rejects.toThrow(PushFailure);
+  });
+
+  it('reports an unreachable token endpoint as a failure that does not show the key', async () => {
+    const unreachable = { ...account(), token_uri: 'http://127.0.0.1:1/token' };
+    const failure = await new AccessTokenSource(() => unreachable).token().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PushFailure);
+    expect(String(failure)).not.toContain('PRIVATE KEY');
+  });
+});

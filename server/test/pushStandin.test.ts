@@ -1,0 +1,213 @@
+import { generateKeyPairSync, type KeyObject } from 'node:crypto';
+import { readFileSync, statSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { importPKCS8, SignJWT } from 'jose';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, form, startTestServer, type TestServer } from './helpers.js';
+
+// The whole path of a push message: the app's request, the relay's token exchange and send, the
+// FCM stand-in's checks, and the delivery to a subscribed client, over a real loopback listener.
+
+let server: TestServer;
+let origin: string;
+let employeeToken: string;
+
+interface DevAccountFile {
+  type: string;
+  project_id: string;
+  private_key: string;
+  client_email: string;
+  token_uri: string;
+}
+
+const devAccount = (): DevAccountFile =>
+  JSON.parse(readFileSync(path.join(server.dataDir, 'dev-service-account.json'), 'utf8'));
+
+beforeAll(async () => {
+  server = await startTestServer({ STANDINS: '1' });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  employeeToken = await server.tokenFor('employee@velmora.test');
+});
+afterAll(() => server.close());
+
+/** Reads server-sent events from the stand-in's stream, one parsed event at a time. */
+async function subscribe() {
+  const controller = new AbortController();
+  const response = await fetch(`${origin}/standins/fcm/events`, { signal: controller.signal });
+  expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
+  const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+  let buffer = '';
+  async function next(): Promise<{ event: string; data: unknown }> {
+    for (;;) {
+      const end = buffer.indexOf('\n\n');
+      if (end >= 0) {
+        const block = buffer.slice(0, end);
+        buffer = buffer.slice(end + 2);
+        const lines = block.split('\n');
+        const event = lines.find((l) => l.startsWith('event: '))?.slice(7);
+        const data = lines.find((l) => l.startsWith('data: '))?.slice(6);
+        if (event && data) return { event, data: JSON.parse(data) };
+        continue;
+      }
+      const { value, done } = await reader.read();
+      if (done) throw new Error('the event stream ended');
+      buffer += value;
+    }
+  }
+  return { next, close: () => controller.abort() };
+}
+
+function sendPush(body: unknown) {
+  return fetch(`${origin}/api/push/send`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...bearer(employeeToken) },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('push through the FCM stand-in', () => {
+  it('keeps a dev service account in the data folder, its token endpoint on this server', () => {
+    const file = path.join(server.dataDir, 'dev-service-account.json');
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+    const account = devAccount();
+    expect(account).toMatchObject({ type: 'service_account', project_id: 'velmora-dev' });
+    expect(account.private_key).toMatch(/^-----BEGIN PRIVATE KEY-----/);
+    expect(account.token_uri).toBe(`${origin}/standins/fcm/token`);
+  });
+
+  it('delivers a sent message to every subscribed client', async () => {
+    const first = await subscribe();
+    const second = await subscribe();
+    try {
+      const token = await first.next();
+      expect(token.event).toBe('token');
+      expect((token.data as { token: string }).token).toMatch(/^standin-/);
+      await second.next();
+
+      const reply = await sendPush({
+        title: 'Canteen',
+        body: 'Open until 9',
+        route: '/announcementRoute',
+        otherData: 'image',
+      });
+      expect(reply.status).toBe(200);
+      expect(await reply.json()).toEqual({ res_code: 200, message: 'Push message sent' });
+      for (const client of [first, second]) {
+        const message = await client.next();
+        expect(message.event).toBe('message');
+        expect(message.data).toMatchObject({
+          notification: { title: 'Canteen', body: 'Open until 9' },
+          data: { route: '/announcementRoute', otherData: 'image' },
+        });
+      }
+
+      // Without otherData the message carries null, and the stand-in passes it on.
+      expect((await sendPush({ title: 'Ticket Status', body: 'Resolved', route: '/' })).status).toBe(200);
+      expect((await first.next()).data).toMatchObject({ data: { route: '/', otherData: null } });
+    } finally {
+      first.close();
+      second.close();
+    }
+  });
+
+  it.each([
+    ['no title', { body: 'b', route: '/' }],
+    ['an empty title', { title: '', body: 'b', route: '/' }],
+    ['no route', { title: 't', body: 'b' }],
+  ])('refuses a push request with %s and sends nothing', async (_, body) => {
+    const client = await subscribe();
+    try {
+      await client.next();
+      const refused = await sendPush(body);
+      expect(refused.status).toBe(400);
+      // The next message the client sees is the one sent after the refusal.
+      expect((await sendPush({ title: 'after', body: '', route: '/' })).status).toBe(200);
+      expect((await client.next()).data).toMatchObject({ notification: { title: 'after' } });
+    } finally {
+      client.close();
+    }
+  });
+
+  it('needs a login to ask for a push message', async () => {
+    const reply = await fetch(`${origin}/api/push/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ title: 't', body: 'b', route: '/' }),
+    });
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('the stand-in token endpoint', () => {
+  const otherKey = generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey;
+
+  async function assertion(changes: {
+    key?: KeyObject;
+    aud?: string;
+    iss?: string;
+    scope?: string;
+    exp?: number;
+  }) {
+    const account = devAccount();
+    const key = changes.key ?? (await importPKCS8(account.private_key, 'RS256'));
+    const now = Math.floor(Date.now() / 1000);
+    return new SignJWT({ scope: changes.scope ?? 'https://www.googleapis.com/auth/firebase.messaging' })
+      .setProtectedHeader({ alg: 'RS256', typ: 'JWT' })
+      .setIssuer(changes.iss ?? account.client_email)
+      .setAudience(changes.aud ?? account.token_uri)
+      .setIssuedAt(changes.exp === undefined ? now : changes.exp - 3600)
+      .setExpirationTime(changes.exp ?? now + 3600)
+      .sign(key);
+  }
+
+  const exchange = (assertionText: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/standins/fcm/token',
+      ...form({ grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion: assertionText }),
+    });
+
+  it('issues a short-lived access token for a sound assertion', async () => {
+    const reply = await exchange(await assertion({}));
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ token_type: 'Bearer', expires_in: 600 });
+  });
+
+  it.each([
+    ['a signature of another key', { key: otherKey }, 'Invalid JWT Signature.'],
+    ['a wrong audience', { aud: 'https://oauth2.googleapis.com/token' }, 'Invalid audience.'],
+    ['a wrong issuer', { iss: 'someone@else.test' }, 'Invalid issuer.'],
+    [
+      'another scope',
+      { scope: 'https://www.googleapis.com/auth/cloud-platform' },
+      'The assertion does not ask for the messaging scope.',
+    ],
+    ['an expired assertion', { exp: Math.floor(Date.now() / 1000) - 60 }, 'The assertion has expired.'],
+  ])('refuses %s', async (_, changes, description) => {
+    const reply = await exchange(await assertion(changes));
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({ error: 'invalid_grant', error_description: description });
+  });
+
+  it('lets only its own access tokens send, and only well-formed messages', async () => {
+    const { access_token } = (await exchange(await assertion({}))).json();
+    const send = (token: string, body: unknown, project = 'velmora-dev') =>
+      server.app.inject({
+        method: 'POST',
+        url: `/v1/projects/${project}/messages:send`,
+        headers: bearer(token),
+        payload: body as object,
+      });
+    const good = { message: { topic: 'all', notification: { title: 't', body: 'b' }, data: { route: '/' } } };
+    expect((await send(access_token, good)).statusCode).toBe(200);
+    expect((await send('made-up-token-000000000000', good)).statusCode).toBe(401);
+    expect((await send(access_token, good, 'other-project')).statusCode).toBe(404);
+    const badData = { message: { ...good.message, data: { route: '/', count: 3 } } };
+    const refused = await send(access_token, badData);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().error.status).toBe('INVALID_ARGUMENT');
+    expect((await send(access_token, { message: { notification: { title: 't' } } })).statusCode).toBe(400);
+  });
+});
