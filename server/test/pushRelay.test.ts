@@ -1,12 +1,16 @@
 import { generateKeyPairSync } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { decodeProtectedHeader, importSPKI, jwtVerify } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AccessTokenSource } from '../src/push/accessTokens.js';
 import { PushFailure } from '../src/push/pushFailure.js';
 import { PushRelay } from '../src/push/pushRelay.js';
 import type { ServiceAccount } from '../src/push/serviceAccount.js';
+import { bearer, startTestServer } from './helpers.js';
 
 // A loopback server playing Google's token endpoint and FCM, recording what the relay sends.
 
@@ -159,5 +163,53 @@ describe('the push relay', () => {
     const failure = await new AccessTokenSource(() => unreachable).token().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PushFailure);
     expect(String(failure)).not.toContain('PRIVATE KEY');
+  });
+});
+
+describe('the push endpoint with a configured service account', () => {
+  it('sends through the configured account, and answers a refused send as a failure', async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'velmora-account-'));
+    const file = path.join(folder, 'service-account.json');
+    writeFileSync(file, JSON.stringify(account()));
+    const server = await startTestServer({ PUSH_SERVICE_ACCOUNT_FILE: file, FCM_BASE_URL: origin });
+    try {
+      const push = async () =>
+        server.app.inject({
+          method: 'POST',
+          url: '/api/push/send',
+          headers: bearer(await server.tokenFor('employee@velmora.test')),
+          payload: { title: 'Bus pass', body: 'Requested', route: '/applyBusPass', otherData: 'pending' },
+        });
+      const sent = await push();
+      expect(sent.statusCode).toBe(200);
+      expect(JSON.parse(sends()[0].body).message.data).toEqual({
+        route: '/applyBusPass',
+        otherData: 'pending',
+      });
+
+      fcmStatus = 500;
+      const refused = await push();
+      expect(refused.statusCode).toBe(502);
+      expect(refused.json()).toEqual({ res_code: 502, message: 'The push message could not be sent' });
+    } finally {
+      await server.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('answers 503 when no service account is configured and the stand-ins are off', async () => {
+    const server = await startTestServer();
+    try {
+      const reply = await server.app.inject({
+        method: 'POST',
+        url: '/api/push/send',
+        headers: bearer(await server.tokenFor('employee@velmora.test')),
+        payload: { title: 't', body: 'b', route: '/' },
+      });
+      expect(reply.statusCode).toBe(503);
+      expect(received).toEqual([]);
+    } finally {
+      await server.close();
+    }
   });
 });
