@@ -74,17 +74,23 @@ function fromPlugin(notification: FcmNotification): PushMessage {
   return { notification: notificationPart(notification.title, notification.body), data: dataTexts(notification.data) };
 }
 
-const STANDIN_TOKEN_KEY = 'velmora-push-token';
+// How long the start-up waits for the stand-in's device token before going on without one.
+const TOKEN_WAIT_MS = 5000;
 
-// Web with the push stand-in: the stand-in sends every message of the send API to the page as a
-// server-sent event holding the message JSON. A page only sees messages while it is open, so
-// every message is a foreground one.
+// Web with the push stand-in: the page holds one server-sent event stream of the stand-in for
+// the broadcast topic. The stream's first event is this device's token; each message sent to the
+// topic follows as a "message" event holding the message JSON. A page only sees messages while
+// it is open, so every message is a foreground one.
 class StandinPushTransport implements PushTransport {
   private readonly topics = new Set<string>();
   private readonly listeners: ((message: PushMessage) => void)[] = [];
   private events: EventSource | undefined;
+  private readonly token: Promise<string>;
+  private receiveToken: (token: string) => void = () => undefined;
 
-  constructor(private readonly eventsUrl: string) {}
+  constructor(private readonly eventsUrl: string) {
+    this.token = new Promise((resolve) => (this.receiveToken = resolve));
+  }
 
   // The browser may keep its permission prompt open indefinitely; the app does not wait for it.
   async requestPermission(): Promise<void> {
@@ -93,19 +99,14 @@ class StandinPushTransport implements PushTransport {
     }
   }
 
-  async getToken(): Promise<string> {
-    const stored = localStorage.getItem(STANDIN_TOKEN_KEY);
-    if (stored) return stored;
-    const created = `web-${crypto.randomUUID()}`;
-    localStorage.setItem(STANDIN_TOKEN_KEY, created);
-    return created;
+  getToken(): Promise<string> {
+    this.connect();
+    return Promise.race([this.token, new Promise<string>((resolve) => setTimeout(() => resolve(''), TOKEN_WAIT_MS))]);
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
     this.topics.add(topic);
-    if (this.events) return;
-    this.events = new EventSource(/^[a-z]+:/i.test(this.eventsUrl) ? this.eventsUrl : apiUrl(this.eventsUrl));
-    this.events.onmessage = (event: MessageEvent<string>) => this.deliver(event.data);
+    this.connect();
   }
 
   async getLaunchMessage(): Promise<PushMessage | null> {
@@ -120,22 +121,39 @@ class StandinPushTransport implements PushTransport {
     this.listeners.push(listener);
   }
 
+  private connect(): void {
+    if (this.events) return;
+    const address = /^[a-z]+:/i.test(this.eventsUrl) ? this.eventsUrl : apiUrl(this.eventsUrl);
+    this.events = new EventSource(address);
+    // A reconnected stream brings a new token; the first one stays this page's token.
+    this.events.addEventListener('token', (event) => {
+      const token = readJson((event as MessageEvent<string>).data)?.token;
+      if (typeof token === 'string') this.receiveToken(token);
+    });
+    this.events.addEventListener('message', (event) => this.deliver((event as MessageEvent<string>).data));
+  }
+
   private deliver(text: string): void {
-    let sent: Record<string, unknown>;
-    try {
-      const parsed = JSON.parse(text) as Record<string, unknown>;
-      sent = (parsed.message ?? parsed) as Record<string, unknown>;
-    } catch {
-      debugLog(`An unreadable push event: ${text}`);
-      return;
-    }
-    if (typeof sent.topic === 'string' && !this.topics.has(sent.topic)) return;
-    const notification = (sent.notification ?? {}) as Record<string, unknown>;
+    const parsed = readJson(text);
+    if (!parsed || this.topics.size === 0) return;
+    const sent = (parsed.message ?? parsed) as Record<string, unknown>;
+    const notification = sent.notification as Record<string, unknown> | undefined;
+    const hasNotification = notification !== undefined && Object.keys(notification).length > 0;
     const message: PushMessage = {
-      notification: sent.notification ? notificationPart(notification.title, notification.body) : undefined,
+      notification: hasNotification ? notificationPart(notification.title, notification.body) : undefined,
       data: dataTexts(sent.data),
     };
     for (const listener of this.listeners) listener(message);
+  }
+}
+
+function readJson(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    debugLog(`An unreadable push event: ${text}`);
+    return undefined;
   }
 }
 

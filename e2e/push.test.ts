@@ -1,0 +1,96 @@
+// Push messages between two phones: an administrator's new announcement reaches the employee as
+// a notification whose tap opens the announcement list with the new entry first, and a tapped
+// announcement message opens nothing while nobody is logged in.
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { accounts, demoPassword, encodePng, loginToDashboard, noisePixels, openApp, screen, settle, useVelmora } from './helpers';
+
+const velmora = useVelmora();
+
+/**
+ * A phone page whose settings name the push stand-in's event stream. The server's settings.json
+ * is used as it answers; only when it does not name a push transport yet is the stand-in's
+ * stream filled in, as STANDINS=1 serves it.
+ */
+async function newPhone(): Promise<Page> {
+  const page = await velmora.newPage();
+  await page.route('**/settings.json', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { push?: { transport?: string } };
+    if (!json.push?.transport) json.push = { transport: 'standin', eventsUrl: '/standins/fcm/events' };
+    await route.fulfill({ response, json });
+  });
+  return page;
+}
+
+/** The announcement screens while shown (Ionic keeps hidden pages in the DOM). */
+function shown(page: Page, id: 'announcement-page' | 'announcement-add-page'): Locator {
+  return page.locator(`#${id}`).filter({ visible: true });
+}
+
+/** The in-app notification banner of a message with this title. */
+function notification(page: Page, title: string): Locator {
+  return page.getByRole('button', { name: `Notification: ${title}` });
+}
+
+/** A login token of the demo administrator, for the calls a test makes without a screen. */
+async function adminToken(): Promise<string> {
+  const reply = await fetch(`${velmora.url}/api/user-login/`, {
+    method: 'POST',
+    body: new URLSearchParams({ email: accounts.admin, password: demoPassword, device_id: 'abcd12345678' }),
+  });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+// The dashboards' "Announcements" tile is wired by the dashboards; the list is its named route.
+async function openAnnouncementList(page: Page): Promise<Locator> {
+  await page.goto('/announcement');
+  const list = shown(page, 'announcement-page');
+  await list.waitFor();
+  return list;
+}
+
+test('a new announcement reaches the employee as a notification whose tap opens the list, newest first', async () => {
+  const [admin, employee] = await Promise.all([newPhone(), newPhone()]);
+  await Promise.all([loginToDashboard(admin, accounts.admin, 'admin'), loginToDashboard(employee, accounts.employee, 'employee')]);
+  const title = `Shuttle change ${Date.now()}`;
+
+  const list = await openAnnouncementList(admin);
+  await list.getByRole('button', { name: 'Add announcement' }).tap();
+  const form = shown(admin, 'announcement-add-page');
+  await form.getByPlaceholder('Announcement title').fill(title);
+  await form.getByPlaceholder('Announcement description').fill('Gate 2 from Monday');
+  await form.getByRole('button', { name: 'Image 1 slot' }).tap();
+  const [chooser] = await Promise.all([admin.waitForEvent('filechooser'), admin.getByText('Take From Gallery').tap()]);
+  await chooser.setFiles({ name: 'gate.png', mimeType: 'image/png', buffer: encodePng(64, 64, noisePixels(3)) });
+  await form.getByRole('button', { name: 'Submit' }).tap();
+
+  const banner = notification(employee, title);
+  await banner.waitFor();
+  await expect.poll(() => banner.textContent()).toContain('Gate 2 from Monday');
+  await banner.tap();
+  const employeeList = shown(employee, 'announcement-page');
+  await employeeList.waitFor();
+  await expect.poll(() => employeeList.getByRole('listitem').first().textContent()).toContain(title);
+  // The administrator's form closed on success, back on the list.
+  await shown(admin, 'announcement-page').waitFor();
+});
+
+test('a tapped announcement message while logged out opens nothing', async () => {
+  const page = await newPhone();
+  await openApp(page);
+  await screen(page, 'login-page').waitFor();
+
+  const title = `Canteen closed ${Date.now()}`;
+  const sent = await fetch(`${velmora.url}/api/push/send`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await adminToken()}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ title, body: 'Today only', route: '/announcementRoute', otherData: 'image' }),
+  });
+  expect(sent.status).toBe(200);
+
+  await notification(page, title).tap();
+  await settle(page);
+  await screen(page, 'login-page').waitFor();
+  expect(await shown(page, 'announcement-page').count()).toBe(0);
+});
