@@ -16,7 +16,7 @@ async function newPhone(): Promise<Page> {
   const page = await velmora.newPage();
   await page.route('**/settings.json', async (route) => {
     const response = await route.fetch();
-    const json = (await response.json()) as { push?: { transport?: string } };
+    const json = (await response.json()) as { push?: Record<string, unknown> };
     if (!json.push?.transport) json.push = { transport: 'standin', eventsUrl: '/standins/fcm/events' };
     await route.fulfill({ response, json });
   });
