@@ -4,7 +4,13 @@ import { AppUtils } from '@/Data/Utils/AppUtils';
 import { MyProfileController } from '@/Controllers/MyProfileController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
-import { openLoginRemovingAll } from '@/Resources/Routes/Screens';
+import {
+  openChangePassword as openChangePasswordScreen,
+  openFAQ,
+  openLoginRemovingAll,
+  openPrivacyPolicy,
+  openTermsAndConditions as openTermsAndConditionsPage,
+} from '@/Resources/Routes/Screens';
 import { MyProfile } from '@/Views/Profile/MyProfile';
 import { whenScreenLeft } from '@/Views/EmployeeDashboard/whenScreenLeft';
 
@@ -17,19 +23,19 @@ export function openProfile(): void {
 
 /** The FAQ screen, without loading the list first. */
 export function openFaq(): void {
-  // Wired when the FAQ screen arrives.
+  openFAQ();
 }
 
 export function openChangePassword(): void {
-  // Wired when the password change screen arrives.
+  openChangePasswordScreen();
 }
 
 export function openPrivacyAndPolicy(): void {
-  // Wired when the privacy policy page arrives.
+  openPrivacyPolicy();
 }
 
 export function openTermsAndConditions(): void {
-  // Wired when the terms and conditions page arrives.
+  openTermsAndConditionsPage();
 }
 
 export function openOrganizationPolicy(): void {

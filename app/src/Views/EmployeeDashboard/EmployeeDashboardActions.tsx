@@ -1,9 +1,18 @@
 import { debugLog } from '@/Data/Api/DebugLog';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { EmployeesController } from '@/Controllers/EmployeesController';
+import { AnnouncementController } from '@/Controllers/AnnouncementController';
+import { FAQController } from '@/Controllers/FAQController';
 import { LoginController } from '@/Controllers/LoginController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
+import {
+  openAnnouncementList,
+  openCancellationAndRefund,
+  openContactSupport as openContactSupportScreen,
+  openFAQ,
+  openShippingAndDelivery,
+} from '@/Resources/Routes/Screens';
 import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
 
 // What the employee dashboard's own tiles and drawer entries do (the shared ones are in
@@ -11,12 +20,14 @@ import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
 
 /** Loads the announcements, then opens their list. */
 export function openAnnouncements(): void {
-  // Wired when the announcement screens arrive.
+  void registry.obtain(AnnouncementController, () => new AnnouncementController()).getAnnouncementList();
+  openAnnouncementList();
 }
 
 /** Loads the FAQ list, then opens the FAQ screen. */
 export function openFaqList(): void {
-  // Wired when the FAQ screen arrives.
+  void registry.obtain(FAQController, () => new FAQController()).faqList();
+  openFAQ();
 }
 
 /** Opens the user's tickets and reloads them on the way back. */
@@ -40,15 +51,15 @@ export function openUserManual(): void {
 }
 
 export function openCancellationAndRefundPolicy(): void {
-  // Wired when the cancellation and refund policy page arrives.
+  openCancellationAndRefund();
 }
 
 export function openShippingAndDeliveryPolicy(): void {
-  // Wired when the shipping and delivery policy page arrives.
+  openShippingAndDelivery();
 }
 
 export function openContactSupport(): void {
-  // Wired when the contact support screen arrives.
+  openContactSupportScreen();
 }
 
 export function confirmDeleteAccount(): void {
