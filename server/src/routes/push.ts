@@ -9,7 +9,7 @@ import { fcmStandinRoutes } from '../standins/fcm.js';
 import type { AppContext } from './appContext.js';
 
 /** The dev service account of the FCM stand-in, kept in the data folder across starts. */
-export const devServiceAccountFile = 'dev-service-account.json';
+const devServiceAccountFile = 'dev-service-account.json';
 
 /**
  * The push relay: the app asks the server to broadcast a message, and the server, which alone holds
