@@ -162,12 +162,13 @@ export interface Velmora {
 
 /**
  * One server and one browser per test file, one browser context per test.
- * On a failure the test's screenshot and DOM land in e2e/test-results/ and the page's errors are printed.
+ * On a failure the test's screenshot and DOM land in e2e/test-results/, and the page's errors and
+ * backend calls are printed.
  */
 export function useVelmora(): Velmora {
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
-  let open: { context: BrowserContext; page: Page; errors: string[] }[] = [];
+  let open: { context: BrowserContext; page: Page; log: string[] }[] = [];
 
   beforeAll(async () => {
     [server, browser] = await Promise.all([startServer(inject('appDist')), launchChromium()]);
@@ -175,7 +176,7 @@ export function useVelmora(): Velmora {
 
   afterEach(async (context) => {
     const failed = context.task.result?.state === 'fail';
-    for (const [index, { context: browserContext, page, errors }] of open.entries()) {
+    for (const [index, { context: browserContext, page, log }] of open.entries()) {
       if (failed) {
         const dir = join(repoRoot, 'e2e', 'test-results');
         mkdirSync(dir, { recursive: true });
@@ -185,7 +186,7 @@ export function useVelmora(): Velmora {
           .content()
           .then((html) => writeFileSync(join(dir, `${name}.html`), html))
           .catch(() => undefined);
-        if (errors.length) console.error(`page errors in "${context.task.name}":\n${errors.join('\n')}`);
+        if (log.length) console.error(`page log of "${context.task.name}":\n${log.join('\n')}`);
       }
       await browserContext.close();
     }
@@ -210,12 +211,19 @@ export function useVelmora(): Velmora {
       const context = await newPhoneContext(browser, this.url);
       context.setDefaultTimeout(20_000);
       const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      const log: string[] = [];
+      page.on('pageerror', (error) => log.push(`pageerror: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+        if (message.type() === 'error') log.push(`console: ${message.text()}`);
       });
-      open.push({ context, page, errors });
+      page.on('response', (response) => {
+        const { pathname } = new URL(response.url());
+        if (pathname.startsWith('/api/')) log.push(`${response.request().method()} ${pathname} → ${response.status()}`);
+      });
+      page.on('requestfailed', (request) => {
+        log.push(`${request.method()} ${new URL(request.url()).pathname} failed: ${request.failure()?.errorText}`);
+      });
+      open.push({ context, page, log });
       return page;
     },
   };
