@@ -1,5 +1,5 @@
 import { signAssertion } from './jwtAssertion.js';
-import { PushFailure } from './pushFailure.js';
+import { PushFailure, transportReason } from './pushFailure.js';
 import type { ServiceAccount } from './serviceAccount.js';
 
 /** A token is renewed this long before it expires, so no send goes out with one about to lapse. */
@@ -49,7 +49,7 @@ export class AccessTokenSource {
       });
     } catch (error) {
       throw new PushFailure(
-        `the token endpoint ${account.token_uri} cannot be reached: ${(error as Error).message}`,
+        `the token endpoint ${account.token_uri} cannot be reached: ${transportReason(error)}`,
       );
     }
     // The error body of a token endpoint explains the refusal and holds no secret.

@@ -1,6 +1,6 @@
 import type { AccessTokenSource } from './accessTokens.js';
 import { buildFcmMessage, type PushNotice } from './fcmMessage.js';
-import { PushFailure } from './pushFailure.js';
+import { PushFailure, transportReason } from './pushFailure.js';
 
 export interface PushRelayOptions {
   tokens: AccessTokenSource;
@@ -25,7 +25,7 @@ export class PushRelay {
         body: JSON.stringify(buildFcmMessage(notice)),
       });
     } catch (error) {
-      throw new PushFailure(`FCM cannot be reached at ${url}: ${(error as Error).message}`);
+      throw new PushFailure(`FCM cannot be reached at ${url}: ${transportReason(error)}`);
     }
     const text = await response.text();
     if (response.status !== 200)
