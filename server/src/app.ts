@@ -63,7 +63,12 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   await ensureDefaultAvatar(media.mediaDir);
   const seededDemo = config.demo && createdNow;
   if (seededDemo)
-    await seedDemo(db, { password: config.demoPassword, media, seedFilesDir: config.seedFilesDir });
+    await seedDemo(db, {
+      password: config.demoPassword,
+      media,
+      seedFilesDir: config.seedFilesDir,
+      staticDir: config.staticDir,
+    });
 
   const app = Fastify({ logger: { level: config.logLevel } });
   app.addHook('onClose', () => db.destroy());

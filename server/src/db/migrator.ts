@@ -5,7 +5,7 @@ import * as fcmTokens from './migrations/0003_fcm_tokens.js';
 import * as passwordResets from './migrations/0004_password_resets.js';
 import * as ticketCategories from './migrations/0005_ticket_categories.js';
 import * as faqs from './migrations/0006_faqs.js';
-import * as announcements from './migrations/0010_announcements.js';
+import * as announcements from './migrations/0007_announcements.js';
 import type { Database } from './types.js';
 
 // Listed here rather than read from the folder, so the same list works under tsx, vitest and a bundle.
@@ -16,7 +16,7 @@ const migrations: Record<string, Migration> = {
   '0004_password_resets': passwordResets,
   '0005_ticket_categories': ticketCategories,
   '0006_faqs': faqs,
-  '0010_announcements': announcements,
+  '0007_announcements': announcements,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

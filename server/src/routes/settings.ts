@@ -42,7 +42,8 @@ export async function settingsRoutes(app: FastifyInstance, { config }: AppContex
       busCoordinatorPhone: config.busCoordinatorPhone,
       foodServicePhone: config.foodServicePhone,
       loginDeviceId: config.loginDeviceId,
-      push: {},
+      // The web push transport: the FCM stand-in's event stream when the stand-ins are mounted.
+      push: config.standins ? { transport: 'standin', eventsUrl: '/standins/fcm/events' } : {},
     };
   });
 }

@@ -238,3 +238,33 @@ export const demoFaqs = [
     answer: 'Open Organization Policies on the dashboard and filter the documents by department.',
   },
 ];
+
+/** Announcements of the demo campus; pictures are carousel drawings from server/static/carousel. */
+export const demoAnnouncements = [
+  {
+    title: 'Welcome to Velmora',
+    description:
+      'Velmora brings the campus services of ZENTHARI and its partner companies together in one app: announcements, tickets, the campus bus and the policies.',
+    active: true,
+    pictures: ['slide-2.png'],
+  },
+  {
+    title: 'New bus route to the east gate',
+    description:
+      'From Monday the campus bus also stops at the east gate and the warehousing blocks. Apply for a bus pass from the Bus Facility tile.',
+    active: true,
+    pictures: ['slide-3.png', 'slide-7.png'],
+  },
+  {
+    title: 'Food court opens longer',
+    description: 'The food court now serves dinner until 22:00 on working days.',
+    active: true,
+    pictures: ['slide-4.png'],
+  },
+  {
+    title: 'Fire drill rehearsal (draft)',
+    description: 'A campus-wide fire drill is planned; the date will be announced.',
+    active: false,
+    pictures: ['slide-1.png'],
+  },
+];

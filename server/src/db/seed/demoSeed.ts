@@ -12,7 +12,9 @@ import type { Database } from '../types.js';
 import { insertUserManual } from '../userManuals.js';
 import { insertFaq } from '../faqs.js';
 import { insertTicketCategory } from '../ticketCategories.js';
+import { insertAnnouncement, pictureSlots, type Pictures } from '../announcements.js';
 import {
+  demoAnnouncements,
   demoCompanies,
   demoFaqs,
   demoManuals,
@@ -26,6 +28,8 @@ export interface DemoSeedOptions {
   password: string;
   media: MediaStore;
   seedFilesDir: string;
+  /** The server's own static files: the carousel drawings double as announcement pictures. */
+  staticDir: string;
 }
 
 /** A seed document from server/seed-files, or a generated one-page PDF when the file is missing. */
@@ -118,5 +122,15 @@ export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): 
       documentPath: await options.media.save('policies', bytes, 'pdf'),
       now,
     });
+  }
+  for (const [i, announcement] of demoAnnouncements.entries()) {
+    const pictures: Pictures = {};
+    for (const [slot, file] of announcement.pictures.entries()) {
+      const bytes = await readFile(path.join(options.staticDir, 'carousel', file)).catch(() => null);
+      if (bytes) pictures[pictureSlots[slot]] = await options.media.save('announcements', bytes, 'png');
+    }
+    // One minute apart, oldest first, so the newest demo announcement is the first one listed.
+    const postedAt = new Date(now.getTime() - (demoAnnouncements.length - i) * 60_000);
+    await insertAnnouncement(db, { ...announcement, pictures, now: postedAt });
   }
 }
