@@ -1,0 +1,222 @@
+// Announcements against the real server: the administrator's status switch, the edit that sends
+// only the picture picked again, the add form's slot order and the 2 MB limit on its pictures.
+import type { Locator, Page, Request } from 'playwright-core';
+import { crc32 } from 'node:zlib';
+import { expect, test } from 'vitest';
+import { accounts, demoPassword, encodePng, loginToDashboard, noisePixels, settle, useVelmora } from './helpers';
+
+const velmora = useVelmora();
+
+type AnnouncementScreen = 'announcement-page' | 'announcement-add-page' | 'update-announcement-page';
+
+/** An announcement screen while shown (Ionic keeps hidden pages in the DOM). */
+function shown(page: Page, id: AnnouncementScreen): Locator {
+  return page.locator(`#${id}`).filter({ visible: true });
+}
+
+function card(list: Locator, title: string): Locator {
+  return list.getByRole('button', { name: `Announcement: ${title}`, exact: true });
+}
+
+// The dashboards' "Announcements" tile is wired by the dashboards; the list is its named route.
+async function openAnnouncementList(page: Page): Promise<Locator> {
+  await page.goto('/announcement');
+  const list = shown(page, 'announcement-page');
+  await list.waitFor();
+  return list;
+}
+
+async function adminToken(): Promise<string> {
+  const reply = await fetch(`${velmora.url}/api/user-login/`, {
+    method: 'POST',
+    body: new URLSearchParams({ email: accounts.admin, password: demoPassword, device_id: 'abcd12345678' }),
+  });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+interface StoredAnnouncement {
+  id: number;
+  title: string;
+  image1: string | null;
+  image3: string | null;
+  status: boolean;
+}
+
+/** Posts an active announcement with one picture, as the administrator, without a screen. */
+async function createAnnouncement(title: string): Promise<StoredAnnouncement> {
+  const form = new FormData();
+  form.append('title', title);
+  form.append('description', 'Posted by the test');
+  form.append('status', 'true');
+  form.append('image1', new Blob([new Uint8Array(encodePng(32, 32, noisePixels(5)))], { type: 'image/png' }), 'one.png');
+  const reply = await fetch(`${velmora.url}/api/create/announcements/`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await adminToken()}` },
+    body: form,
+  });
+  expect(reply.status).toBe(201);
+  return (await reply.json()) as StoredAnnouncement;
+}
+
+async function storedAnnouncement(id: number): Promise<StoredAnnouncement | undefined> {
+  const reply = await fetch(`${velmora.url}/api/create/announcements/`, {
+    headers: { authorization: `Bearer ${await adminToken()}` },
+  });
+  return ((await reply.json()) as { results: StoredAnnouncement[] }).results.find((a) => a.id === id);
+}
+
+/** A real PNG of exactly `size` bytes: a small picture with a private padding chunk before its end. */
+function pngOfSize(size: number): Buffer {
+  const picture = encodePng(16, 16, noisePixels(9));
+  const end = picture.length - 12; // the IEND chunk
+  const padding = Buffer.alloc(size - picture.length - 12);
+  const typeAndData = Buffer.concat([Buffer.from('vpAd', 'ascii'), padding]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(padding.length);
+  const checksum = Buffer.alloc(4);
+  checksum.writeUInt32BE(crc32(typeAndData));
+  const file = Buffer.concat([picture.subarray(0, end), length, typeAndData, checksum, picture.subarray(end)]);
+  expect(file.length).toBe(size);
+  return file;
+}
+
+/** Taps a picture slot and takes "Take From Gallery"; gives the file chooser when one opened. */
+async function tapSlotAndGallery(page: Page, form: Locator, slot: number) {
+  await form.getByRole('button', { name: `Image ${slot} slot` }).tap();
+  const chooser = page.waitForEvent('filechooser', { timeout: 2_000 }).catch(() => null);
+  await page.getByText('Take From Gallery', { exact: true }).tap();
+  return chooser;
+}
+
+async function pickInto(page: Page, form: Locator, slot: number, buffer: Buffer) {
+  const chooser = await tapSlotAndGallery(page, form, slot);
+  expect(chooser).not.toBeNull();
+  await chooser!.setFiles({ name: `picture-${slot}.png`, mimeType: 'image/png', buffer });
+  await form.getByRole('img', { name: `Picked Image ${slot}` }).waitFor();
+}
+
+async function openAddForm(page: Page): Promise<Locator> {
+  const list = await openAnnouncementList(page);
+  await list.getByRole('button', { name: 'Add announcement' }).tap();
+  const form = shown(page, 'announcement-add-page');
+  await form.waitFor();
+  return form;
+}
+
+function recordPosts(page: Page): Request[] {
+  const posts: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/create/announcements/') posts.push(request);
+  });
+  return posts;
+}
+
+test('the status badge switches an announcement to "In-Active", and employees no longer see it', async () => {
+  const title = `Water cut ${Date.now()}`;
+  await createAnnouncement(title);
+  const [admin, employee] = await Promise.all([velmora.newPage(), velmora.newPage()]);
+  await Promise.all([loginToDashboard(admin, accounts.admin, 'admin'), loginToDashboard(employee, accounts.employee, 'employee')]);
+
+  const employeeList = await openAnnouncementList(employee);
+  await card(employeeList, title).waitFor();
+  expect(await employeeList.getByText('Active', { exact: true }).count()).toBe(0);
+
+  const adminList = await openAnnouncementList(admin);
+  const entry = card(adminList, title);
+  await entry.getByRole('button', { name: 'Active', exact: true }).tap();
+  await admin.getByText('Status changed to In-Active!', { exact: true }).waitFor();
+  await entry.getByRole('button', { name: 'In-Active', exact: true }).waitFor();
+  expect(await entry.getAttribute('data-status')).toBe('inactive');
+  expect(await entry.evaluate((element) => getComputedStyle(element).borderTopColor)).toBe('rgb(255, 0, 0)');
+
+  await employee.reload();
+  const reloaded = shown(employee, 'announcement-page');
+  await reloaded.getByRole('list', { name: 'Announcements' }).waitFor();
+  expect(await card(reloaded, title).count()).toBe(0);
+});
+
+test('an edit that picks only picture 3 sends the texts and one file part "image3", and keeps picture 1', async () => {
+  const title = `Parking rules ${Date.now()}`;
+  const created = await createAnnouncement(title);
+  const admin = await velmora.newPage();
+  await loginToDashboard(admin, accounts.admin, 'admin');
+  const puts: Request[] = [];
+  admin.on('request', (request) => {
+    if (request.method() === 'PUT' && new URL(request.url()).pathname === `/api/delete/announcements/${created.id}/`) puts.push(request);
+  });
+
+  const list = await openAnnouncementList(admin);
+  await card(list, title).tap();
+  const form = shown(admin, 'update-announcement-page');
+  await expect.poll(() => form.getByPlaceholder('Please Enter Your Announcement Title').inputValue()).toBe(title);
+  await pickInto(admin, form, 3, encodePng(40, 40, noisePixels(11)));
+  await form.getByRole('button', { name: 'Update', exact: true }).tap();
+
+  await admin.getByText('Announcement updated successfully!', { exact: true }).waitFor();
+  expect(puts).toHaveLength(1);
+  const body = puts[0].postDataBuffer()!.toString('latin1');
+  expect([...body.matchAll(/; name="([^"]+)"/g)].map((match) => match[1])).toEqual(['title', 'description', 'image3']);
+  const stored = await storedAnnouncement(created.id);
+  expect(stored?.image1).toBe(created.image1);
+  expect(stored?.image3).not.toBeNull();
+  await shown(admin, 'announcement-page').waitFor();
+});
+
+test('the add form fills its picture slots in order only', async () => {
+  const admin = await velmora.newPage();
+  await loginToDashboard(admin, accounts.admin, 'admin');
+  const form = await openAddForm(admin);
+  const posts = recordPosts(admin);
+
+  const refused = async (slot: number, message: string) => {
+    const chooser = await tapSlotAndGallery(admin, form, slot);
+    expect(chooser).toBeNull();
+    await admin.getByText(message, { exact: true }).waitFor();
+    // The chooser is closed afterwards.
+    expect(await admin.getByText('Take From Gallery', { exact: true }).count()).toBe(0);
+  };
+  await refused(2, 'Please upload first image!');
+  await refused(3, 'Please upload second image first!');
+  await pickInto(admin, form, 1, encodePng(24, 24, noisePixels(1)));
+  await refused(3, 'Please upload second image first!');
+  await pickInto(admin, form, 2, encodePng(24, 24, noisePixels(2)));
+  await refused(4, 'Please upload third image first!');
+
+  // Deleting picture 1 leaves picture 2 where it is, and a post then lacks its first picture.
+  await form.getByRole('button', { name: 'Delete Image 1' }).tap();
+  await form.getByRole('img', { name: 'Picked Image 2' }).waitFor();
+  await form.getByPlaceholder('Announcement title').fill('Lift maintenance');
+  await form.getByPlaceholder('Announcement description').fill('Block C');
+  await form.getByRole('button', { name: 'Submit' }).tap();
+  await admin.getByText('First image is mandatory!', { exact: true }).waitFor();
+  await settle(admin);
+  expect(posts).toHaveLength(0);
+});
+
+test('pictures of 2 MB together are posted; a third picture is refused before any field check', async () => {
+  const admin = await velmora.newPage();
+  await loginToDashboard(admin, accounts.admin, 'admin');
+  const form = await openAddForm(admin);
+  const posts = recordPosts(admin);
+  const oneMegabyte = pngOfSize(1_048_576);
+
+  await pickInto(admin, form, 1, oneMegabyte);
+  await pickInto(admin, form, 2, oneMegabyte);
+  await pickInto(admin, form, 3, encodePng(8, 8, noisePixels(4)));
+  // The title is still empty: the size check comes first.
+  await form.getByRole('button', { name: 'Submit' }).tap();
+  await admin.getByText('Images size exceeds 2 MB', { exact: true }).waitFor();
+  await settle(admin);
+  expect(posts).toHaveLength(0);
+
+  await form.getByRole('button', { name: 'Delete Image 3' }).tap();
+  const title = `Campus map ${Date.now()}`;
+  await form.getByPlaceholder('Announcement title').fill(title);
+  await form.getByPlaceholder('Announcement description').fill('Two large pictures');
+  await form.getByRole('button', { name: 'Submit' }).tap();
+
+  const list = shown(admin, 'announcement-page');
+  await expect.poll(() => list.getByRole('listitem').first().textContent()).toContain(title);
+  expect(posts).toHaveLength(1);
+  expect((await posts[0].response())?.status()).toBe(201);
+});
