@@ -11,6 +11,7 @@ const browser = await launchChromium();
 try {
   await benchStartup(browser, server.url);
   await benchServer(server);
+  await (await import('./announcements')).benchAnnouncements(browser, server);
 } finally {
   await browser.close();
   await server.stop();
