@@ -5,11 +5,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { repoRoot } from '../helpers';
 
-const dist = join(repoRoot, 'app', 'dist');
+export const dist = join(repoRoot, 'app', 'dist');
 const targetKB = 200;
 const heavyKB = 20;
 
-function gzippedKB(file: string): number {
+export function gzippedKB(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 }
 

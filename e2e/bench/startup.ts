@@ -1,17 +1,20 @@
 // Start-up timing in headless Chromium at phone size: navigation to the splash image drawn,
-// and to the login screen accepting input after the splash; median of five cold starts.
+// and to the login screen accepting input after the splash; median of five cold starts. Also the
+// JavaScript and CSS the browser really fetched until the login screen, lazy chunks included.
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { newPhoneContext } from '../helpers';
+import { dist, gzippedKB } from './bundle';
 
 const runs = 5;
 
 // Runs in the page from its first script: notes, per animation frame, when the splash's images
-// are drawn and when the login screen's e-mail field can take input.
-function watchStartup() {
-  const marks: { splash?: number; login?: number } = {};
-  (window as unknown as { startupMarks: typeof marks }).startupMarks = marks;
-  const shown = (selector: string) => {
-    const element = document.querySelector<HTMLElement>(selector);
+// are drawn and when the login screen's e-mail field can take input. Kept as page source text, so
+// that no compiler helper ends up inside it.
+const watchStartup = `
+  const marks = (window.startupMarks = {});
+  const shown = (selector) => {
+    const element = document.querySelector(selector);
     if (!element || element.closest('.ion-page-hidden, .ion-page-invisible')) return null;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 ? element : null;
@@ -23,13 +26,13 @@ function watchStartup() {
       if (splash && images.every((image) => image.complete && image.naturalWidth > 0)) marks.splash = performance.now();
     }
     if (marks.login === undefined) {
-      const field = shown('#login-page input') as HTMLInputElement | null;
+      const field = shown('#login-page input[placeholder="Email ID"]');
       if (field && !field.disabled && !shown('#splash-page')) marks.login = performance.now();
     }
     if (marks.splash === undefined || marks.login === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-}
+`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -40,10 +43,15 @@ export async function benchStartup(browser: Browser, url: string): Promise<void>
   console.log(`\n== Start-up in headless Chromium (median of ${runs}) ==`);
   const splash: number[] = [];
   const login: number[] = [];
+  const fetched = new Set<string>();
   for (let run = 0; run < runs; run++) {
     const context = await newPhoneContext(browser, url);
-    await context.addInitScript(watchStartup);
+    await context.addInitScript({ content: watchStartup });
     const page = await context.newPage();
+    page.on('response', (response) => {
+      const kind = response.request().resourceType();
+      if (run === 0 && (kind === 'script' || kind === 'stylesheet')) fetched.add(new URL(response.url()).pathname);
+    });
     await page.goto('/');
     await page.waitForFunction(
       () => {
@@ -62,5 +70,7 @@ export async function benchStartup(browser: Browser, url: string): Promise<void>
   }
   console.log(`  navigation → splash image drawn:        ${median(splash).toFixed(0)} ms  (runs: ${splash.map((v) => v.toFixed(0)).join(', ')})`);
   console.log(`  navigation → login screen interactive:  ${median(login).toFixed(0)} ms  (runs: ${login.map((v) => v.toFixed(0)).join(', ')})`);
-  console.log(`  of which after the splash's fixed 3 s:   ${(median(login) - median(splash) - 3000).toFixed(0)} ms`);
+  console.log(`  login after the splash's 3 s timer:      ${(median(login) - median(splash) - 3000).toFixed(0)} ms (≈ interactive − drawn − 3000)`);
+  const fetchedKB = [...fetched].reduce((sum, path) => sum + gzippedKB(join(dist, path)), 0);
+  console.log(`  JS + CSS fetched until the login screen: ${fetchedKB.toFixed(1)} KB gzipped (${fetched.size} files)`);
 }
