@@ -3,7 +3,22 @@
 // announcement message opens nothing while nobody is logged in.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { accounts, demoPassword, encodePng, loginToDashboard, noisePixels, openApp, screen, settle, useVelmora } from './helpers';
+import {
+  accounts,
+  demoPassword,
+  encodePng,
+  login,
+  loginToDashboard,
+  noisePixels,
+  openApp,
+  readSession,
+  recordRequests,
+  screen,
+  settle,
+  storedText,
+  useVelmora,
+  waitForDashboard,
+} from './helpers';
 
 const velmora = useVelmora();
 
@@ -93,4 +108,22 @@ test('a tapped announcement message while logged out opens nothing', async () =>
   await settle(page);
   await screen(page, 'login-page').waitFor();
   expect(await shown(page, 'announcement-page').count()).toBe(0);
+});
+
+test('the device token is registered only with a session: none at the first start, then for the user who logs in', async () => {
+  const page = await newPhone();
+  const registrations = recordRequests(page, 'POST', '/api/register-fcm-token/');
+  await openApp(page);
+  await screen(page, 'login-page').waitFor();
+  expect(registrations.count).toBe(0);
+
+  await login(page, accounts.employee, demoPassword);
+  await waitForDashboard(page, 'employee');
+  await expect.poll(() => registrations.count).toBe(1);
+  const body = registrations.requests[0].postDataBuffer()!.toString('utf8');
+  const field = (name: string) => new RegExp(`; name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
+  expect(field('user')).toBe(storedText((await readSession(page)).uuid));
+  expect(field('device_name')).toBeTruthy();
+  expect(field('fcm_token')).toMatch(/^standin-/);
+  expect((await registrations.requests[0].response())?.status()).toBe(200);
 });
