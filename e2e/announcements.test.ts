@@ -3,7 +3,15 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { crc32 } from 'node:zlib';
 import { expect, test } from 'vitest';
-import { accounts, demoPassword, encodePng, loginToDashboard, noisePixels, settle, useVelmora } from './helpers';
+import {
+  accounts,
+  demoPassword,
+  encodePng,
+  loginToDashboard,
+  noisePixels,
+  settle,
+  useVelmora,
+} from './helpers';
 
 const velmora = useVelmora();
 
@@ -48,7 +56,11 @@ async function createAnnouncement(title: string): Promise<StoredAnnouncement> {
   form.append('title', title);
   form.append('description', 'Posted by the test');
   form.append('status', 'true');
-  form.append('image1', new Blob([new Uint8Array(encodePng(32, 32, noisePixels(5)))], { type: 'image/png' }), 'one.png');
+  form.append(
+    'image1',
+    new Blob([new Uint8Array(encodePng(32, 32, noisePixels(5)))], { type: 'image/png' }),
+    'one.png',
+  );
   const reply = await fetch(`${velmora.url}/api/create/announcements/`, {
     method: 'POST',
     headers: { authorization: `Bearer ${await adminToken()}` },
@@ -75,7 +87,13 @@ function pngOfSize(size: number): Buffer {
   length.writeUInt32BE(padding.length);
   const checksum = Buffer.alloc(4);
   checksum.writeUInt32BE(crc32(typeAndData));
-  const file = Buffer.concat([picture.subarray(0, end), length, typeAndData, checksum, picture.subarray(end)]);
+  const file = Buffer.concat([
+    picture.subarray(0, end),
+    length,
+    typeAndData,
+    checksum,
+    picture.subarray(end),
+  ]);
   expect(file.length).toBe(size);
   return file;
 }
@@ -106,7 +124,8 @@ async function openAddForm(page: Page): Promise<Locator> {
 function recordPosts(page: Page): Request[] {
   const posts: Request[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/create/announcements/') posts.push(request);
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/create/announcements/')
+      posts.push(request);
   });
   return posts;
 }
@@ -115,7 +134,10 @@ test('the status badge switches an announcement to "In-Active", and employees no
   const title = `Water cut ${Date.now()}`;
   await createAnnouncement(title);
   const [admin, employee] = await Promise.all([velmora.newPage(), velmora.newPage()]);
-  await Promise.all([loginToDashboard(admin, accounts.admin, 'admin'), loginToDashboard(employee, accounts.employee, 'employee')]);
+  await Promise.all([
+    loginToDashboard(admin, accounts.admin, 'admin'),
+    loginToDashboard(employee, accounts.employee, 'employee'),
+  ]);
 
   const employeeList = await openAnnouncementList(employee);
   await card(employeeList, title).waitFor();
@@ -142,20 +164,30 @@ test('an edit that picks only picture 3 sends the texts and one file part "image
   await loginToDashboard(admin, accounts.admin, 'admin');
   const puts: Request[] = [];
   admin.on('request', (request) => {
-    if (request.method() === 'PUT' && new URL(request.url()).pathname === `/api/delete/announcements/${created.id}/`) puts.push(request);
+    if (
+      request.method() === 'PUT' &&
+      new URL(request.url()).pathname === `/api/delete/announcements/${created.id}/`
+    )
+      puts.push(request);
   });
 
   const list = await openAnnouncementList(admin);
   await card(list, title).tap();
   const form = shown(admin, 'update-announcement-page');
-  await expect.poll(() => form.getByPlaceholder('Please Enter Your Announcement Title').inputValue()).toBe(title);
+  await expect
+    .poll(() => form.getByPlaceholder('Please Enter Your Announcement Title').inputValue())
+    .toBe(title);
   await pickInto(admin, form, 3, encodePng(40, 40, noisePixels(11)));
   await form.getByRole('button', { name: 'Update', exact: true }).tap();
 
   await admin.getByText('Announcement updated successfully!', { exact: true }).waitFor();
   expect(puts).toHaveLength(1);
   const body = puts[0].postDataBuffer()!.toString('latin1');
-  expect([...body.matchAll(/; name="([^"]+)"/g)].map((match) => match[1])).toEqual(['title', 'description', 'image3']);
+  expect([...body.matchAll(/; name="([^"]+)"/g)].map((match) => match[1])).toEqual([
+    'title',
+    'description',
+    'image3',
+  ]);
   const stored = await storedAnnouncement(created.id);
   expect(stored?.image1).toBe(created.image1);
   expect(stored?.image3).not.toBeNull();

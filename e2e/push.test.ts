@@ -67,7 +67,10 @@ async function openAnnouncementList(page: Page): Promise<Locator> {
 
 test('a new announcement reaches the employee as a notification whose tap opens the list, newest first', async () => {
   const [admin, employee] = await Promise.all([newPhone(), newPhone()]);
-  await Promise.all([loginToDashboard(admin, accounts.admin, 'admin'), loginToDashboard(employee, accounts.employee, 'employee')]);
+  await Promise.all([
+    loginToDashboard(admin, accounts.admin, 'admin'),
+    loginToDashboard(employee, accounts.employee, 'employee'),
+  ]);
   const title = `Shuttle change ${Date.now()}`;
 
   const list = await openAnnouncementList(admin);
@@ -76,8 +79,15 @@ test('a new announcement reaches the employee as a notification whose tap opens 
   await form.getByPlaceholder('Announcement title').fill(title);
   await form.getByPlaceholder('Announcement description').fill('Gate 2 from Monday');
   await form.getByRole('button', { name: 'Image 1 slot' }).tap();
-  const [chooser] = await Promise.all([admin.waitForEvent('filechooser'), admin.getByText('Take From Gallery').tap()]);
-  await chooser.setFiles({ name: 'gate.png', mimeType: 'image/png', buffer: encodePng(64, 64, noisePixels(3)) });
+  const [chooser] = await Promise.all([
+    admin.waitForEvent('filechooser'),
+    admin.getByText('Take From Gallery').tap(),
+  ]);
+  await chooser.setFiles({
+    name: 'gate.png',
+    mimeType: 'image/png',
+    buffer: encodePng(64, 64, noisePixels(3)),
+  });
   await form.getByRole('button', { name: 'Submit' }).tap();
 
   const banner = notification(employee, title);

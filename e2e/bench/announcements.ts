@@ -2,7 +2,15 @@
 // the notification drawn on a second phone (median and p95 of 20 posts), and the announcement
 // list of 1,000 entries (time from navigation to the first card drawn, and the page's memory).
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { accounts, demoPassword, encodePng, loginToDashboard, newPhoneContext, noisePixels, type RunningServer } from '../helpers';
+import {
+  accounts,
+  demoPassword,
+  encodePng,
+  loginToDashboard,
+  newPhoneContext,
+  noisePixels,
+  type RunningServer,
+} from '../helpers';
 
 const posts = 20;
 const listSize = 1000;
@@ -41,7 +49,11 @@ async function postAnnouncement(url: string, token: string, title: string): Prom
   form.append('description', `Description of ${title}`);
   form.append('status', 'true');
   form.append('image1', new Blob([picture], { type: 'image/png' }), 'picture.png');
-  const reply = await fetch(`${url}/api/create/announcements/`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+  const reply = await fetch(`${url}/api/create/announcements/`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
   if (reply.status !== 201) throw new Error(`an announcement post answered ${reply.status}`);
 }
 
@@ -75,25 +87,36 @@ async function benchPushLatency(browser: Browser, url: string, token: string): P
       await fetch(`${url}/api/push/send`, {
         method: 'POST',
         headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        body: JSON.stringify({ title, body: `Description of ${title}`, route: '/announcementRoute', otherData: 'image' }),
+        body: JSON.stringify({
+          title,
+          body: `Description of ${title}`,
+          route: '/announcementRoute',
+          otherData: 'image',
+        }),
       });
       latencies.push((await shown) - replied);
       await employee.page.getByRole('button', { name: 'Dismiss notification' }).first().tap();
     }
-    console.log(`  post reply → notification drawn:  median ${percentile(latencies, 0.5)} ms   p95 ${percentile(latencies, 0.95)} ms   (${posts} posts)`);
+    console.log(
+      `  post reply → notification drawn:  median ${percentile(latencies, 0.5)} ms   p95 ${percentile(latencies, 0.95)} ms   (${posts} posts)`,
+    );
   } finally {
     await employee.context.close();
   }
 }
 
 async function benchLongList(browser: Browser, url: string, token: string): Promise<void> {
-  const stored = (await (await fetch(`${url}/api/create/announcements/`, { headers: { authorization: `Bearer ${token}` } })).json()) as {
+  const stored = (await (
+    await fetch(`${url}/api/create/announcements/`, { headers: { authorization: `Bearer ${token}` } })
+  ).json()) as {
     results: unknown[];
   };
   const missing = listSize - stored.results.length;
   for (let next = 0; next < missing; next += 10) {
     await Promise.all(
-      Array.from({ length: Math.min(10, missing - next) }, (_, i) => postAnnouncement(url, token, `Bulk announcement ${next + i}`)),
+      Array.from({ length: Math.min(10, missing - next) }, (_, i) =>
+        postAnnouncement(url, token, `Bulk announcement ${next + i}`),
+      ),
     );
   }
   const admin = await phone(browser, url);
@@ -114,7 +137,9 @@ async function benchLongList(browser: Browser, url: string, token: string): Prom
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
     console.log(`  ${cards} announcements, navigation → first card drawn:  ${firstDraw} ms`);
-    console.log(`  JS heap used ${(metric('JSHeapUsedSize') / 1048576).toFixed(1)} MB, DOM nodes ${metric('Nodes')}`);
+    console.log(
+      `  JS heap used ${(metric('JSHeapUsedSize') / 1048576).toFixed(1)} MB, DOM nodes ${metric('Nodes')}`,
+    );
   } finally {
     await admin.context.close();
   }

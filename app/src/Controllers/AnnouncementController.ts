@@ -19,7 +19,12 @@ const LIST_PATH = '/api/create/announcements/';
 const announcementPath = (id: string) => `/api/delete/announcements/${id}/`;
 
 /** The four picture slots of the add and edit forms, "image1" to "image4". */
-export type PictureSlots = readonly [PickedFile | null, PickedFile | null, PickedFile | null, PickedFile | null];
+export type PictureSlots = readonly [
+  PickedFile | null,
+  PickedFile | null,
+  PickedFile | null,
+  PickedFile | null,
+];
 const NO_PICTURES: PictureSlots = [null, null, null, null];
 
 // Below the overlays (an open dialog closes first) and above the plain page navigation.
@@ -97,7 +102,12 @@ export class AnnouncementController implements Controller {
   }
 
   setPickedImage(slot: number, file: PickedFile | null): void {
-    const next = [...this.pickedImages] as [PickedFile | null, PickedFile | null, PickedFile | null, PickedFile | null];
+    const next = [...this.pickedImages] as [
+      PickedFile | null,
+      PickedFile | null,
+      PickedFile | null,
+      PickedFile | null,
+    ];
     next[slot] = file;
     this.pickedImages = next;
   }

@@ -129,9 +129,19 @@ export class FirebaseApi {
 
   // Sends one message to every device through the backend's push relay, which holds the
   // messaging credentials. A failure is logged and goes no further.
-  async sendBulkPushNotification(title: string, body: string, route: string, otherData?: string): Promise<void> {
+  async sendBulkPushNotification(
+    title: string,
+    body: string,
+    route: string,
+    otherData?: string,
+  ): Promise<void> {
     try {
-      const response = await api.postJson('/api/push/send', { title, body, route, otherData: otherData ?? null });
+      const response = await api.postJson('/api/push/send', {
+        title,
+        body,
+        route,
+        otherData: otherData ?? null,
+      });
       if (response.status !== 200) debugLog(`Push send answered ${response.status} ${response.statusText}`);
     } catch (error) {
       debugLog(String(error));

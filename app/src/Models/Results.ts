@@ -1,4 +1,10 @@
-import { asJsonObject, optionalInt, optionalText, JsonShapeError, type JsonObject } from '@/Models/JsonFields';
+import {
+  asJsonObject,
+  optionalInt,
+  optionalText,
+  JsonShapeError,
+  type JsonObject,
+} from '@/Models/JsonFields';
 
 function optionalBool(json: JsonObject, key: string): boolean | null {
   const value = json[key];

@@ -91,7 +91,10 @@ class WebLocalNotifications implements LocalNotificationService {
     inAppNotifications.add(notification);
     if (document.visibilityState !== 'hidden') return;
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const system = new Notification(notification.title, { body: notification.body, tag: String(notification.id) });
+    const system = new Notification(notification.title, {
+      body: notification.body,
+      tag: String(notification.id),
+    });
     system.onclick = () => {
       window.focus();
       system.close();

@@ -62,7 +62,9 @@ class NativePushTransport implements PushTransport {
   }
 
   onMessageOpened(listener: (message: PushMessage) => void): void {
-    void this.plugin.addListener('notificationActionPerformed', (event) => listener(fromPlugin(event.notification)));
+    void this.plugin.addListener('notificationActionPerformed', (event) =>
+      listener(fromPlugin(event.notification)),
+    );
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): void {
@@ -71,7 +73,10 @@ class NativePushTransport implements PushTransport {
 }
 
 function fromPlugin(notification: FcmNotification): PushMessage {
-  return { notification: notificationPart(notification.title, notification.body), data: dataTexts(notification.data) };
+  return {
+    notification: notificationPart(notification.title, notification.body),
+    data: dataTexts(notification.data),
+  };
 }
 
 // How long the start-up waits for the stand-in's device token before going on without one.
@@ -101,7 +106,10 @@ class StandinPushTransport implements PushTransport {
 
   getToken(): Promise<string> {
     this.connect();
-    return Promise.race([this.token, new Promise<string>((resolve) => setTimeout(() => resolve(''), TOKEN_WAIT_MS))]);
+    return Promise.race([
+      this.token,
+      new Promise<string>((resolve) => setTimeout(() => resolve(''), TOKEN_WAIT_MS)),
+    ]);
   }
 
   async subscribeToTopic(topic: string): Promise<void> {

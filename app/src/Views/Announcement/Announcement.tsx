@@ -25,7 +25,9 @@ function pictureAddress(path: string | null): string | null {
 // The announcement list, newest first. Employees see the active announcements only;
 // administrators see all of them with their status badge, and the "+" button.
 export const Announcement = observer(function Announcement() {
-  const [controller] = useState(() => registry.obtain(AnnouncementController, () => new AnnouncementController()));
+  const [controller] = useState(() =>
+    registry.obtain(AnnouncementController, () => new AnnouncementController()),
+  );
 
   useEffect(() => {
     void controller.getAnnouncementList();
@@ -109,7 +111,11 @@ export const Announcement = observer(function Announcement() {
         )}
         {isAdministrator && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label="Add announcement" onClick={openAddForm} style={{ '--background': AppColors.brand }}>
+            <IonFabButton
+              aria-label="Add announcement"
+              onClick={openAddForm}
+              style={{ '--background': AppColors.brand }}
+            >
               <IonIcon icon={add} />
             </IonFabButton>
           </IonFab>

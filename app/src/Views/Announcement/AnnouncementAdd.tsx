@@ -20,12 +20,17 @@ import { slotOrderRefusal } from '@/Views/Announcement/slotOrderRule';
 // The administrator's form for a new announcement: title, description and up to four pictures,
 // filled in slot order.
 export const AnnouncementAdd = observer(function AnnouncementAdd() {
-  const [controller] = useState(() => registry.obtain(AnnouncementController, () => new AnnouncementController()));
+  const [controller] = useState(() =>
+    registry.obtain(AnnouncementController, () => new AnnouncementController()),
+  );
 
   const choosePicture = (slot: number) => {
     const pick = (source: 'camera' | 'gallery') => {
       AppUtils.closeTopOverlay();
-      const refusal = slotOrderRefusal(slot, controller.pickedImages.map((file) => file !== null));
+      const refusal = slotOrderRefusal(
+        slot,
+        controller.pickedImages.map((file) => file !== null),
+      );
       if (refusal) {
         AppUtils.snackBar(refusal, AppColors.error, 2);
         return;
@@ -46,8 +51,19 @@ export const AnnouncementAdd = observer(function AnnouncementAdd() {
           <ShimmerListWidget />
         ) : (
           <div style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}>
-            <CommonTextFieldWidget field={controller.titleController} hintText="Announcement title" keyboardType="name" minLines={1} maxLines={5} />
-            <DescriptionField field={controller.descriptionController} hintText="Announcement description" minLines={1} maxLines={6} />
+            <CommonTextFieldWidget
+              field={controller.titleController}
+              hintText="Announcement title"
+              keyboardType="name"
+              minLines={1}
+              maxLines={5}
+            />
+            <DescriptionField
+              field={controller.descriptionController}
+              hintText="Announcement description"
+              minLines={1}
+              maxLines={6}
+            />
             <PictureSlotGrid
               picked={controller.pickedImages}
               onTapSlot={choosePicture}

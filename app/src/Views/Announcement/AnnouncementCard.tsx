@@ -18,7 +18,12 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 
 // One announcement of the list: picture 1 at the left, title, description and posting date at
 // the right, outlined green when active and red when not; administrators get the status badge.
-export function AnnouncementCard({ announcement, isAdministrator, onOpen, onSwitchStatus }: AnnouncementCardProps) {
+export function AnnouncementCard({
+  announcement,
+  isAdministrator,
+  onOpen,
+  onSwitchStatus,
+}: AnnouncementCardProps) {
   const active = announcement.status === true;
   const picture = announcement.image1 ? settings().backendBaseUrl + announcement.image1 : null;
   return (
@@ -52,7 +57,9 @@ export function AnnouncementCard({ announcement, isAdministrator, onOpen, onSwit
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
         <p style={{ ...oneLine, fontWeight: 700, fontSize: dp(15) }}>{utf8Text(announcement.title)}</p>
         <p style={{ ...oneLine, fontSize: dp(13) }}>{utf8Text(announcement.description)}</p>
-        <p style={{ ...oneLine, fontSize: dp(12), color: AppColors.grey600 }}>{postedDate(announcement.create_date)}</p>
+        <p style={{ ...oneLine, fontSize: dp(12), color: AppColors.grey600 }}>
+          {postedDate(announcement.create_date)}
+        </p>
         {isAdministrator && (
           <button
             type="button"
@@ -60,9 +67,19 @@ export function AnnouncementCard({ announcement, isAdministrator, onOpen, onSwit
               event.stopPropagation();
               onSwitchStatus();
             }}
-            style={{ marginTop: 'auto', alignSelf: 'flex-end', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+            style={{
+              marginTop: 'auto',
+              alignSelf: 'flex-end',
+              border: 0,
+              padding: 0,
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
           >
-            {containerWidgetStatus(active ? 'Active' : 'In-Active', active ? AppColors.success : AppColors.error)}
+            {containerWidgetStatus(
+              active ? 'Active' : 'In-Active',
+              active ? AppColors.success : AppColors.error,
+            )}
           </button>
         )}
       </div>

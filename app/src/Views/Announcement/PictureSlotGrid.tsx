@@ -14,7 +14,13 @@ export interface PictureSlotGridProps {
 }
 
 const frameAddress = `${import.meta.env.BASE_URL}assets/frame.png`;
-const fill = { width: '100%', height: '100%', objectFit: 'cover', display: 'block', borderRadius: dp(10) } as const;
+const fill = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+  borderRadius: dp(10),
+} as const;
 
 // Shows picked bytes through a page address that is released when the picture changes or goes.
 function PickedImage({ blob, label }: { blob: Blob; label: string }) {
@@ -42,20 +48,50 @@ export function PictureSlotGrid({ picked, currentAddresses, onTapSlot, onDelete 
       {picked.map((file, slot) => {
         const label = `Image ${slot + 1}`;
         return (
-          <div key={slot} style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(10), background: AppColors.white, boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }}>
+          <div
+            key={slot}
+            style={{
+              position: 'relative',
+              aspectRatio: '1',
+              borderRadius: dp(10),
+              background: AppColors.white,
+              boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+            }}
+          >
             <button
               type="button"
               aria-label={`${label} slot`}
               onClick={() => onTapSlot(slot)}
-              style={{ width: '100%', height: '100%', border: 0, padding: 0, background: 'transparent', cursor: 'pointer', borderRadius: dp(10), overflow: 'hidden' }}
+              style={{
+                width: '100%',
+                height: '100%',
+                border: 0,
+                padding: 0,
+                background: 'transparent',
+                cursor: 'pointer',
+                borderRadius: dp(10),
+                overflow: 'hidden',
+              }}
             >
               {file ? (
                 <PickedImage blob={file.blob} label={`Picked ${label}`} />
               ) : currentAddresses ? (
                 <CurrentImage address={currentAddresses[slot] ?? null} label={`Current ${label}`} />
               ) : (
-                <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-                  <img src={frameAddress} alt="" style={{ width: '60%', height: '60%', objectFit: 'contain' }} />
+                <span
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    height: '100%',
+                  }}
+                >
+                  <img
+                    src={frameAddress}
+                    alt=""
+                    style={{ width: '60%', height: '60%', objectFit: 'contain' }}
+                  />
                   <span style={{ fontWeight: 700, color: AppColors.grey, fontSize: dp(14) }}>{label}</span>
                 </span>
               )}
@@ -65,7 +101,21 @@ export function PictureSlotGrid({ picked, currentAddresses, onTapSlot, onDelete 
                 type="button"
                 aria-label={`Delete ${label}`}
                 onClick={() => onDelete(slot)}
-                style={{ position: 'absolute', top: dp(4), right: dp(4), width: dp(28), height: dp(28), borderRadius: '50%', border: 0, background: AppColors.error, color: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+                style={{
+                  position: 'absolute',
+                  top: dp(4),
+                  right: dp(4),
+                  width: dp(28),
+                  height: dp(28),
+                  borderRadius: '50%',
+                  border: 0,
+                  background: AppColors.error,
+                  color: AppColors.white,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  cursor: 'pointer',
+                }}
               >
                 <IonIcon icon={close} aria-hidden="true" />
               </button>

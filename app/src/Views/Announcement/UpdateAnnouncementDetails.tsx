@@ -27,8 +27,12 @@ export interface UpdateAnnouncementDetailsProps {
 
 // The administrator's edit form: the texts and any newly picked pictures, in any slot order;
 // pictures not picked again stay as they are on the backend.
-export const UpdateAnnouncementDetails = observer(function UpdateAnnouncementDetails(props: UpdateAnnouncementDetailsProps) {
-  const [controller] = useState(() => registry.obtain(AnnouncementController, () => new AnnouncementController()));
+export const UpdateAnnouncementDetails = observer(function UpdateAnnouncementDetails(
+  props: UpdateAnnouncementDetailsProps,
+) {
+  const [controller] = useState(() =>
+    registry.obtain(AnnouncementController, () => new AnnouncementController()),
+  );
 
   useEffect(() => {
     controller.titleController.setText(utf8Text(props.title));

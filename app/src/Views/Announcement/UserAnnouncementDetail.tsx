@@ -23,7 +23,14 @@ export interface UserAnnouncementDetailProps {
 // A grey outlined box with its caption set into the top border.
 function CaptionedBox({ caption, children }: { caption: string; children: ReactNode }) {
   return (
-    <fieldset style={{ border: `1px solid ${AppColors.grey}`, borderRadius: dp(10), margin: 0, padding: `${dp(4)} ${dp(12)} ${dp(12)}` }}>
+    <fieldset
+      style={{
+        border: `1px solid ${AppColors.grey}`,
+        borderRadius: dp(10),
+        margin: 0,
+        padding: `${dp(4)} ${dp(12)} ${dp(12)}`,
+      }}
+    >
       <legend style={{ padding: `0 ${dp(4)}`, fontSize: dp(13), color: AppColors.grey600 }}>{caption}</legend>
       <div style={{ fontSize: dp(15), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{children}</div>
     </fieldset>
@@ -31,7 +38,12 @@ function CaptionedBox({ caption, children }: { caption: string; children: ReactN
 }
 
 // The read-only announcement: title, posting date, description and the pictures.
-export function UserAnnouncementDetail({ title, description, createDate, picturePaths }: UserAnnouncementDetailProps) {
+export function UserAnnouncementDetail({
+  title,
+  description,
+  createDate,
+  picturePaths,
+}: UserAnnouncementDetailProps) {
   const grid = detailGridCells(picturePaths);
   return (
     <IonPage id="announcement-detail-page">
@@ -47,7 +59,11 @@ export function UserAnnouncementDetail({ title, description, createDate, picture
             style={{ display: 'grid', gridTemplateColumns: `repeat(${grid.columns}, 1fr)`, gap: dp(10) }}
           >
             {grid.cells.map((path, index) => (
-              <div key={index} data-picture={path ? 'shown' : 'empty'} style={{ aspectRatio: '1', borderRadius: dp(10), overflow: 'hidden' }}>
+              <div
+                key={index}
+                data-picture={path ? 'shown' : 'empty'}
+                style={{ aspectRatio: '1', borderRadius: dp(10), overflow: 'hidden' }}
+              >
                 {path && NetworkImageWidget.getImage(settings().backendBaseUrl + path)}
               </div>
             ))}

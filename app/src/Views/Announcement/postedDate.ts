@@ -1,7 +1,8 @@
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 // An ISO 8601 date or date-time, read as written (a zone suffix is accepted and not applied).
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 // The posting date of an announcement as "d-MMM-yyyy h:mm a", e.g. "1-May-2024 9:00 AM";
 // "" when the text is not a date-time.
@@ -11,7 +12,15 @@ export function postedDate(createDate: string | null): string {
   const [, year, month, day, hour = '00', minute = '00'] = parts;
   const monthIndex = Number(month) - 1;
   const hours = Number(hour);
-  if (monthIndex < 0 || monthIndex > 11 || Number(day) < 1 || Number(day) > 31 || hours > 23 || Number(minute) > 59) return '';
+  if (
+    monthIndex < 0 ||
+    monthIndex > 11 ||
+    Number(day) < 1 ||
+    Number(day) > 31 ||
+    hours > 23 ||
+    Number(minute) > 59
+  )
+    return '';
   const clock = hours % 12 === 0 ? 12 : hours % 12;
   return `${Number(day)}-${MONTHS[monthIndex]}-${year} ${clock}:${minute} ${hours < 12 ? 'AM' : 'PM'}`;
 }
