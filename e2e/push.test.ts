@@ -22,22 +22,6 @@ import {
 
 const velmora = useVelmora();
 
-/**
- * A phone page whose settings name the push stand-in's event stream. The server's settings.json
- * is used as it answers; only when it does not name a push transport yet is the stand-in's
- * stream filled in, as STANDINS=1 serves it.
- */
-async function newPhone(): Promise<Page> {
-  const page = await velmora.newPage();
-  await page.route('**/settings.json', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { push?: Record<string, unknown> };
-    if (!json.push?.transport) json.push = { transport: 'standin', eventsUrl: '/standins/fcm/events' };
-    await route.fulfill({ response, json });
-  });
-  return page;
-}
-
 /** The announcement screens while shown (Ionic keeps hidden pages in the DOM). */
 function shown(page: Page, id: 'announcement-page' | 'announcement-add-page'): Locator {
   return page.locator(`#${id}`).filter({ visible: true });
@@ -66,7 +50,7 @@ async function openAnnouncementList(page: Page): Promise<Locator> {
 }
 
 test('a new announcement reaches the employee as a notification whose tap opens the list, newest first', async () => {
-  const [admin, employee] = await Promise.all([newPhone(), newPhone()]);
+  const [admin, employee] = await Promise.all([velmora.newPage(), velmora.newPage()]);
   await Promise.all([
     loginToDashboard(admin, accounts.admin, 'admin'),
     loginToDashboard(employee, accounts.employee, 'employee'),
@@ -102,7 +86,7 @@ test('a new announcement reaches the employee as a notification whose tap opens 
 });
 
 test('a tapped announcement message while logged out opens nothing', async () => {
-  const page = await newPhone();
+  const page = await velmora.newPage();
   await openApp(page);
   await screen(page, 'login-page').waitFor();
 
@@ -121,7 +105,7 @@ test('a tapped announcement message while logged out opens nothing', async () =>
 });
 
 test('the device token is registered only with a session: none at the first start, then for the user who logs in', async () => {
-  const page = await newPhone();
+  const page = await velmora.newPage();
   const registrations = recordRequests(page, 'POST', '/api/register-fcm-token/');
   await openApp(page);
   await screen(page, 'login-page').waitFor();

@@ -20,17 +20,9 @@ function percentile(values: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 }
 
-// Uses the server's settings as they are; names the push stand-in's stream when they do not yet.
 async function phone(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhoneContext(browser, url);
-  const page = await context.newPage();
-  await page.route('**/settings.json', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { push?: Record<string, unknown> };
-    if (!json.push?.transport) json.push = { transport: 'standin', eventsUrl: '/standins/fcm/events' };
-    await route.fulfill({ response, json });
-  });
-  return { context, page };
+  return { context, page: await context.newPage() };
 }
 
 async function adminToken(url: string): Promise<string> {
