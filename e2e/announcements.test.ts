@@ -26,9 +26,10 @@ function card(list: Locator, title: string): Locator {
   return list.getByRole('button', { name: `Announcement: ${title}`, exact: true });
 }
 
-// The dashboards' "Announcements" tile is wired by the dashboards; the list is its named route.
+/** Taps the dashboard's "Announcements" tile and waits for the announcement list. */
 async function openAnnouncementList(page: Page): Promise<Locator> {
-  await page.goto('/announcement');
+  const dashboard = page.locator('#admin-dashboard-page, #employee-dashboard-page').filter({ visible: true });
+  await dashboard.getByText('Announcements', { exact: true }).tap();
   const list = shown(page, 'announcement-page');
   await list.waitFor();
   return list;
@@ -151,8 +152,9 @@ test('the status badge switches an announcement to "In-Active", and employees no
   expect(await entry.getAttribute('data-status')).toBe('inactive');
   expect(await entry.evaluate((element) => getComputedStyle(element).borderTopColor)).toBe('rgb(255, 0, 0)');
 
-  await employee.reload();
-  const reloaded = shown(employee, 'announcement-page');
+  // The list's back arrow leads to the dashboard, whose tile loads the list again.
+  await employeeList.getByRole('button', { name: 'Back' }).tap();
+  const reloaded = await openAnnouncementList(employee);
   await reloaded.getByRole('list', { name: 'Announcements' }).waitFor();
   expect(await card(reloaded, title).count()).toBe(0);
 });

@@ -41,9 +41,10 @@ async function adminToken(): Promise<string> {
   return ((await reply.json()) as { token: string }).token;
 }
 
-// The dashboards' "Announcements" tile is wired by the dashboards; the list is its named route.
+/** Taps the dashboard's "Announcements" tile and waits for the announcement list. */
 async function openAnnouncementList(page: Page): Promise<Locator> {
-  await page.goto('/announcement');
+  const dashboard = page.locator('#admin-dashboard-page, #employee-dashboard-page').filter({ visible: true });
+  await dashboard.getByText('Announcements', { exact: true }).tap();
   const list = shown(page, 'announcement-page');
   await list.waitFor();
   return list;
