@@ -139,6 +139,8 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // Containers often give /dev/shm only 64 MB, which crashes tabs; use /tmp instead.
+      '--disable-dev-shm-usage',
     ],
   });
 }
