@@ -101,7 +101,9 @@ function lastText(view: Locator, entry: Entry): Locator {
 async function scrollToEnd(view: Locator): Promise<void> {
   await view
     .locator('ion-content')
-    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
 }
 
 /** Opens each entry from the drawer, checks its page and scrolls it to its end, then goes back. */
@@ -125,8 +127,8 @@ async function openEveryEntry(
 }
 
 /** From now on the backend cannot be reached; the app's own files still load. */
-function cutBackend(page: Page): Promise<void> {
-  return page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+async function cutBackend(page: Page): Promise<void> {
+  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
 }
 
 test("every entry of the employee's drawer opens its page, which needs no backend and scrolls to its end", async () => {
