@@ -11,6 +11,7 @@ import {
   loginToDashboard,
   noisePixels,
   openApp,
+  pressHardwareBack,
   readSession,
   recordRequests,
   screen,
@@ -21,6 +22,16 @@ import {
 } from './helpers';
 
 const velmora = useVelmora();
+
+/** Sends a push message through the server's relay, as the app does after a new announcement. */
+async function sendAnnouncementMessage(title: string): Promise<void> {
+  const sent = await fetch(`${velmora.url}/api/push/send`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await adminToken()}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ title, body: 'Today only', route: '/announcementRoute', otherData: 'image' }),
+  });
+  expect(sent.status).toBe(200);
+}
 
 /** The announcement screens while shown (Ionic keeps hidden pages in the DOM). */
 function shown(page: Page, id: 'announcement-page' | 'announcement-add-page'): Locator {
@@ -92,12 +103,7 @@ test('a tapped announcement message while logged out opens nothing', async () =>
   await screen(page, 'login-page').waitFor();
 
   const title = `Canteen closed ${Date.now()}`;
-  const sent = await fetch(`${velmora.url}/api/push/send`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${await adminToken()}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ title, body: 'Today only', route: '/announcementRoute', otherData: 'image' }),
-  });
-  expect(sent.status).toBe(200);
+  await sendAnnouncementMessage(title);
 
   await notification(page, title).tap();
   await settle(page);
@@ -121,4 +127,23 @@ test('the device token is registered only with a session: none at the first star
   expect(field('device_name')).toBeTruthy();
   expect(field('fcm_token')).toMatch(/^standin-/);
   expect((await registrations.requests[0].response())?.status()).toBe(200);
+});
+
+test('an announcement message tapped during the splash opens the list once the dashboard is in place', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee');
+  await page.reload();
+  await screen(page, 'splash-page').waitFor();
+
+  const title = `Gate closed ${Date.now()}`;
+  await sendAnnouncementMessage(title);
+  await notification(page, title).tap();
+  expect(await screen(page, 'splash-page').isVisible()).toBe(true);
+
+  await screen(page, 'splash-page').waitFor({ state: 'hidden', timeout: 30_000 });
+  await shown(page, 'announcement-page').waitFor();
+  // The list lies on the dashboard, not on the splash.
+  await pressHardwareBack(page);
+  await waitForDashboard(page, 'employee');
+  expect(await page.locator('#splash-page').count()).toBe(0);
 });

@@ -27,6 +27,8 @@ const notifications: LocalNotificationService = {
 };
 
 beforeAll(async () => {
+  // The app has started: a first screen stands in the page stack.
+  document.body.innerHTML = '<ion-nav><div class="ion-page" id="login-page"></div></ion-nav>';
   // The announcement list has no backend to load from here; its failures go to the debug log.
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await new FirebaseApi(transport, notifications).initNotification();

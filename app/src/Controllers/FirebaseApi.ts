@@ -16,6 +16,15 @@ let tapHandlerRegistered = false;
 // Each shown notification gets its own id.
 let nextNotificationId = 1;
 
+// A tap that arrives while the app is starting (before the splash has made way for the first
+// real screen) opens its screen only once that screen is in place, so that the splash's own
+// replacement does not take the opened screen's place.
+async function firstScreenInPlace(): Promise<void> {
+  const starting = () =>
+    !document.querySelector('ion-nav .ion-page') || document.getElementById('splash-page') !== null;
+  while (starting()) await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
 // The push client (device token, shown messages, taps routed by "route") and the push sender.
 export class FirebaseApi {
   constructor(
@@ -97,6 +106,7 @@ export class FirebaseApi {
     switch (data.route) {
       case '/announcementRoute':
         if (sessionStore.getInt(SessionKeys.uuid) === undefined) return;
+        await firstScreenInPlace();
         void announcements.getAnnouncementList();
         openAnnouncementList();
         return;
