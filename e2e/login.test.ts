@@ -66,6 +66,10 @@ test.each([
   const session = await readSession(page);
   expect(storedText(session.user_role)).toBe(role);
   expect(Number(storedText(session.uuid))).toBeGreaterThan(0);
+  // Only an employee's login writes the company group and the policy membership.
+  const isEmployee = dashboard === 'employee';
+  expect(session.company_group !== undefined, 'company_group').toBe(isEmployee);
+  expect(session.orgStatus !== undefined, 'orgStatus').toBe(isEmployee);
 
   await page.reload();
   await passSplash(page);

@@ -45,6 +45,8 @@ test.each([
     expect(session[key], key).toBeUndefined();
   }
   expect(storedText(session.remember_me) === 'true').toBe(rememberMe);
+  // The e-mail of the last login survives either way; it is only shown when "Remember Me" is on.
+  expect(storedText(session.email)).toBe(accounts.employee);
   // The remembered password lives in protected storage, never in the preferences in clear.
   for (const value of await readLocalStorageValues(page)) expect(value).not.toContain(demoPassword);
 });
