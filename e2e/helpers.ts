@@ -7,7 +7,14 @@ import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 export const demoPassword = 'Velmora@123';
@@ -220,10 +227,13 @@ export function useVelmora(): Velmora {
       });
       page.on('response', (response) => {
         const { pathname } = new URL(response.url());
-        if (pathname.startsWith('/api/')) log.push(`${response.request().method()} ${pathname} → ${response.status()}`);
+        if (pathname.startsWith('/api/'))
+          log.push(`${response.request().method()} ${pathname} → ${response.status()}`);
       });
       page.on('requestfailed', (request) => {
-        log.push(`${request.method()} ${new URL(request.url()).pathname} failed: ${request.failure()?.errorText}`);
+        log.push(
+          `${request.method()} ${new URL(request.url()).pathname} failed: ${request.failure()?.errorText}`,
+        );
       });
       open.push({ context, page, log });
       return page;
@@ -374,7 +384,9 @@ export function historyLength(page: Page): Promise<number> {
  */
 export async function readSession(page: Page): Promise<Record<string, string>> {
   const raw = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-  return Object.fromEntries(Object.entries(raw).map(([key, value]) => [key.slice(key.lastIndexOf('.') + 1), value]));
+  return Object.fromEntries(
+    Object.entries(raw).map(([key, value]) => [key.slice(key.lastIndexOf('.') + 1), value]),
+  );
 }
 
 /** Every value stored in localStorage, raw, to check that no secret sits there in clear. */
@@ -426,7 +438,11 @@ export function settle(page: Page, ms = 1_000): Promise<void> {
 }
 
 /** A real PNG file (8-bit RGB) whose pixels come from `pixel`; the tests make their photos with it. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => [number, number, number],
+): Buffer {
   const rowLength = 1 + width * 3;
   const raw = Buffer.alloc(rowLength * height);
   for (let y = 0; y < height; y++) {

@@ -31,7 +31,7 @@ test('a wrong password shows "Invalid Credential" and keeps the login screen wit
   expect((await readSession(page)).uuid).toBeUndefined();
 });
 
-test('an account awaiting approval shows the server\'s message and writes no session', async () => {
+test("an account awaiting approval shows the server's message and writes no session", async () => {
   const reply = await fetch(`${velmora.url}/api/user-login/`, {
     method: 'POST',
     body: new URLSearchParams({ email: accounts.pending, password: demoPassword, device_id: 'abcd12345678' }),
@@ -53,29 +53,28 @@ test.each([
   { account: accounts.admin, role: '2', dashboard: 'admin' as const },
   { account: accounts.employee, role: '1', dashboard: 'employee' as const },
   { account: accounts.employee3, role: '3', dashboard: 'employee' as const },
-])('role $role logs in to the $dashboard dashboard and returns there at the next start', async ({
-  account,
-  role,
-  dashboard,
-}) => {
-  const page = await velmora.newPage();
-  await openApp(page);
-  await login(page, account, demoPassword);
-  await waitForDashboard(page, dashboard);
+])(
+  'role $role logs in to the $dashboard dashboard and returns there at the next start',
+  async ({ account, role, dashboard }) => {
+    const page = await velmora.newPage();
+    await openApp(page);
+    await login(page, account, demoPassword);
+    await waitForDashboard(page, dashboard);
 
-  const session = await readSession(page);
-  expect(storedText(session.user_role)).toBe(role);
-  expect(Number(storedText(session.uuid))).toBeGreaterThan(0);
-  // Only an employee's login writes the company group and the policy membership.
-  const isEmployee = dashboard === 'employee';
-  expect(session.company_group !== undefined, 'company_group').toBe(isEmployee);
-  expect(session.orgStatus !== undefined, 'orgStatus').toBe(isEmployee);
+    const session = await readSession(page);
+    expect(storedText(session.user_role)).toBe(role);
+    expect(Number(storedText(session.uuid))).toBeGreaterThan(0);
+    // Only an employee's login writes the company group and the policy membership.
+    const isEmployee = dashboard === 'employee';
+    expect(session.company_group !== undefined, 'company_group').toBe(isEmployee);
+    expect(session.orgStatus !== undefined, 'orgStatus').toBe(isEmployee);
 
-  await page.reload();
-  await passSplash(page);
-  await waitForDashboard(page, dashboard);
-  expect(await screen(page, 'login-page').count()).toBe(0);
-});
+    await page.reload();
+    await passSplash(page);
+    await waitForDashboard(page, dashboard);
+    expect(await screen(page, 'login-page').count()).toBe(0);
+  },
+);
 
 test('tapping Login twice within 2 seconds sends one login request', async () => {
   const page = await velmora.newPage();

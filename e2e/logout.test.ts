@@ -27,29 +27,28 @@ const velmora = useVelmora();
 test.each([
   { rememberMe: true, email: accounts.employee, password: demoPassword },
   { rememberMe: false, email: '', password: '' },
-])('logout with "Remember Me" $rememberMe opens the login screen with "$email" and "$password"', async ({
-  rememberMe,
-  email,
-  password,
-}) => {
-  const page = await velmora.newPage();
-  await loginToDashboard(page, accounts.employee, 'employee', { rememberMe });
-  await logout(page);
+])(
+  'logout with "Remember Me" $rememberMe opens the login screen with "$email" and "$password"',
+  async ({ rememberMe, email, password }) => {
+    const page = await velmora.newPage();
+    await loginToDashboard(page, accounts.employee, 'employee', { rememberMe });
+    await logout(page);
 
-  await expect.poll(() => emailField(page).inputValue()).toBe(email);
-  expect(await passwordField(page).inputValue()).toBe(password);
-  expect(await rememberMeBox(page).isChecked()).toBe(rememberMe);
+    await expect.poll(() => emailField(page).inputValue()).toBe(email);
+    expect(await passwordField(page).inputValue()).toBe(password);
+    expect(await rememberMeBox(page).isChecked()).toBe(rememberMe);
 
-  const session = await readSession(page);
-  for (const key of ['uuid', 'user_role', 'first_name', 'last_name', 'login_id', 'profile_image']) {
-    expect(session[key], key).toBeUndefined();
-  }
-  expect(storedText(session.remember_me) === 'true').toBe(rememberMe);
-  // The e-mail of the last login survives either way; it is only shown when "Remember Me" is on.
-  expect(storedText(session.email)).toBe(accounts.employee);
-  // The remembered password lives in protected storage, never in the preferences in clear.
-  for (const value of await readLocalStorageValues(page)) expect(value).not.toContain(demoPassword);
-});
+    const session = await readSession(page);
+    for (const key of ['uuid', 'user_role', 'first_name', 'last_name', 'login_id', 'profile_image']) {
+      expect(session[key], key).toBeUndefined();
+    }
+    expect(storedText(session.remember_me) === 'true').toBe(rememberMe);
+    // The e-mail of the last login survives either way; it is only shown when "Remember Me" is on.
+    expect(storedText(session.email)).toBe(accounts.employee);
+    // The remembered password lives in protected storage, never in the preferences in clear.
+    for (const value of await readLocalStorageValues(page)) expect(value).not.toContain(demoPassword);
+  },
+);
 
 test('back after logout from the administrator dashboard stays on the login screen', async () => {
   const page = await velmora.newPage();

@@ -32,7 +32,9 @@ async function openProfile(page: Page) {
 }
 
 async function pickFromGallery(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  await screen(page, 'profile-page').getByRole('button', { name: /photo|camera/i }).tap();
+  await screen(page, 'profile-page')
+    .getByRole('button', { name: /photo|camera/i })
+    .tap();
   await page.getByText('Profile Photo', { exact: true }).waitFor();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
@@ -75,7 +77,9 @@ test('a new name and a photo within the limits are saved and shown in the drawer
   expect(updates.count).toBe(1);
 
   await openDrawer(page);
-  await drawer(page).getByText(/^Mira /).waitFor();
+  await drawer(page)
+    .getByText(/^Mira /)
+    .waitFor();
   await expect.poll(() => drawerPhotoCentre(page)).not.toBeNull();
   const [red, green, blue] = (await drawerPhotoCentre(page))!;
   for (const [seen, wanted] of [

@@ -35,25 +35,26 @@ test('a first start shows the splash image, then replaces the splash with the lo
 test.each([
   { who: 'nobody logged in', account: undefined, backTo: 'the login screen' },
   { who: 'an administrator logged in', account: accounts.admin, backTo: 'the administrator dashboard' },
-])('offline with $who shows the offline screen; back online restarts at the splash and opens $backTo', async ({
-  account,
-}) => {
-  const page = await velmora.newPage();
-  if (account) await loginToDashboard(page, account, 'admin');
-  else await openApp(page);
-  const before = account ? screen(page, 'admin-dashboard-page') : screen(page, 'login-page');
-  await before.waitFor({ state: 'visible' });
+])(
+  'offline with $who shows the offline screen; back online restarts at the splash and opens $backTo',
+  async ({ account }) => {
+    const page = await velmora.newPage();
+    if (account) await loginToDashboard(page, account, 'admin');
+    else await openApp(page);
+    const before = account ? screen(page, 'admin-dashboard-page') : screen(page, 'login-page');
+    await before.waitFor({ state: 'visible' });
 
-  await page.context().setOffline(true);
-  const offline = screen(page, 'offline-page');
-  await offline.getByText('You are Offline', { exact: true }).waitFor();
-  await offline.getByText('Please Check Your Internet!', { exact: true }).waitFor();
-  // The offline screen replaces the whole application.
-  await before.waitFor({ state: 'hidden' });
+    await page.context().setOffline(true);
+    const offline = screen(page, 'offline-page');
+    await offline.getByText('You are Offline', { exact: true }).waitFor();
+    await offline.getByText('Please Check Your Internet!', { exact: true }).waitFor();
+    // The offline screen replaces the whole application.
+    await before.waitFor({ state: 'hidden' });
 
-  await page.context().setOffline(false);
-  await screen(page, 'splash-page').waitFor({ state: 'visible' });
-  await offline.waitFor({ state: 'hidden' });
-  if (account) await waitForDashboard(page, 'admin');
-  else await emailField(page).waitFor({ state: 'visible', timeout: 30_000 });
-});
+    await page.context().setOffline(false);
+    await screen(page, 'splash-page').waitFor({ state: 'visible' });
+    await offline.waitFor({ state: 'hidden' });
+    if (account) await waitForDashboard(page, 'admin');
+    else await emailField(page).waitFor({ state: 'visible', timeout: 30_000 });
+  },
+);

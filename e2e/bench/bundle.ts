@@ -43,13 +43,17 @@ export function benchBundle(): void {
     firstTotal += kb;
     console.log(`  ${kb.toFixed(1).padStart(8)} KB  ${file}`);
   }
-  console.log(`  first screen JS + CSS: ${firstTotal.toFixed(1)} KB (target < ${targetKB} KB: ${firstTotal < targetKB ? 'met' : 'NOT met'})`);
+  console.log(
+    `  first screen JS + CSS: ${firstTotal.toFixed(1)} KB (target < ${targetKB} KB: ${firstTotal < targetKB ? 'met' : 'NOT met'})`,
+  );
 
   const firstSet = new Set(first);
   const chunks = allChunks(dist).map((file) => ({ file, kb: gzippedKB(join(dist, file)) }));
   const total = chunks.reduce((sum, chunk) => sum + chunk.kb, 0);
   console.log(`  all chunks: ${chunks.length} files, ${total.toFixed(1)} KB`);
-  const lazyHeavy = chunks.filter((c) => !firstSet.has(c.file) && c.kb >= heavyKB).sort((a, b) => b.kb - a.kb);
+  const lazyHeavy = chunks
+    .filter((c) => !firstSet.has(c.file) && c.kb >= heavyKB)
+    .sort((a, b) => b.kb - a.kb);
   console.log(`  loaded later, ${heavyKB} KB or more:`);
   for (const { file, kb } of lazyHeavy) console.log(`  ${kb.toFixed(1).padStart(8)} KB  ${file}`);
   if (lazyHeavy.length === 0) console.log('    (none)');

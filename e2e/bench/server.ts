@@ -32,7 +32,11 @@ export async function benchServer(server: RunningServer): Promise<void> {
     url: `${server.url}/api/user-login/`,
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email: accounts.employee, password: demoPassword, device_id: 'abcd12345678' }).toString(),
+    body: new URLSearchParams({
+      email: accounts.employee,
+      password: demoPassword,
+      device_id: 'abcd12345678',
+    }).toString(),
   });
   await load('GET /api/company-list', { url: `${server.url}/api/company-list` });
   console.log(`  resident memory after:  ${residentMB(server.pid).toFixed(1)} MB`);

@@ -50,12 +50,14 @@ export async function benchStartup(browser: Browser, url: string): Promise<void>
     const page = await context.newPage();
     page.on('response', (response) => {
       const kind = response.request().resourceType();
-      if (run === 0 && (kind === 'script' || kind === 'stylesheet')) fetched.add(new URL(response.url()).pathname);
+      if (run === 0 && (kind === 'script' || kind === 'stylesheet'))
+        fetched.add(new URL(response.url()).pathname);
     });
     await page.goto('/');
     await page.waitForFunction(
       () => {
-        const marks = (window as unknown as { startupMarks?: { splash?: number; login?: number } }).startupMarks;
+        const marks = (window as unknown as { startupMarks?: { splash?: number; login?: number } })
+          .startupMarks;
         return marks?.splash !== undefined && marks.login !== undefined;
       },
       undefined,
@@ -68,9 +70,17 @@ export async function benchStartup(browser: Browser, url: string): Promise<void>
     login.push(marks.login);
     await context.close();
   }
-  console.log(`  navigation → splash image drawn:        ${median(splash).toFixed(0)} ms  (runs: ${splash.map((v) => v.toFixed(0)).join(', ')})`);
-  console.log(`  navigation → login screen interactive:  ${median(login).toFixed(0)} ms  (runs: ${login.map((v) => v.toFixed(0)).join(', ')})`);
-  console.log(`  login after the splash's 3 s timer:      ${(median(login) - median(splash) - 3000).toFixed(0)} ms (≈ interactive − drawn − 3000)`);
+  console.log(
+    `  navigation → splash image drawn:        ${median(splash).toFixed(0)} ms  (runs: ${splash.map((v) => v.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  navigation → login screen interactive:  ${median(login).toFixed(0)} ms  (runs: ${login.map((v) => v.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  login after the splash's 3 s timer:      ${(median(login) - median(splash) - 3000).toFixed(0)} ms (≈ interactive − drawn − 3000)`,
+  );
   const fetchedKB = [...fetched].reduce((sum, path) => sum + gzippedKB(join(dist, path)), 0);
-  console.log(`  JS + CSS fetched until the login screen: ${fetchedKB.toFixed(1)} KB gzipped (${fetched.size} files)`);
+  console.log(
+    `  JS + CSS fetched until the login screen: ${fetchedKB.toFixed(1)} KB gzipped (${fetched.size} files)`,
+  );
 }
