@@ -15,7 +15,8 @@ import {
 
 const velmora = useVelmora();
 
-type AnnouncementScreen = 'announcement-page' | 'announcement-add-page' | 'update-announcement-page';
+type AnnouncementScreen =
+  'announcement-page' | 'announcement-add-page' | 'update-announcement-page' | 'announcement-detail-page';
 
 /** An announcement screen while shown (Ionic keeps hidden pages in the DOM). */
 function shown(page: Page, id: AnnouncementScreen): Locator {
@@ -46,6 +47,7 @@ async function adminToken(): Promise<string> {
 interface StoredAnnouncement {
   id: number;
   title: string;
+  create_date: string;
   image1: string | null;
   image3: string | null;
   status: boolean;
@@ -253,4 +255,31 @@ test('pictures of 2 MB together are posted; a third picture is refused before an
   await expect.poll(() => list.getByRole('listitem').first().textContent()).toContain(title);
   expect(posts).toHaveLength(1);
   expect((await posts[0].response())?.status()).toBe(201);
+});
+
+test('an employee sees no status badges and no "+" button, and a tap opens the read-only detail', async () => {
+  const title = `Visitor passes ${Date.now()}`;
+  const created = await createAnnouncement(title);
+  const employee = await velmora.newPage();
+  await loginToDashboard(employee, accounts.employee, 'employee');
+
+  const list = await openAnnouncementList(employee);
+  await card(list, title).waitFor();
+  expect(await list.getByRole('button', { name: 'Add announcement' }).count()).toBe(0);
+  expect(await list.getByRole('button', { name: /^(Active|In-Active)$/ }).count()).toBe(0);
+  await card(list, title).tap();
+
+  const detail = shown(employee, 'announcement-detail-page');
+  await detail.getByText('Announcement Details', { exact: true }).first().waitFor();
+  await detail.getByRole('group', { name: 'Announcement' }).getByText(title, { exact: true }).waitFor();
+  const posted = await detail.getByRole('group', { name: 'Posted Date' }).textContent();
+  const [, year, month, day] = /^(\d{4})-(\d{2})-(\d{2})/.exec(created.create_date)!;
+  const monthName = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+    Number(month) - 1
+  ];
+  expect(posted).toMatch(new RegExp(`${Number(day)}-${monthName}-${year} \\d{1,2}:\\d{2} (AM|PM)$`));
+  // Only picture 1: one column with one cell.
+  const pictures = detail.getByLabel('Pictures');
+  expect(await pictures.getAttribute('data-columns')).toBe('1');
+  expect(await pictures.locator('[data-picture]').count()).toBe(1);
 });
