@@ -1,5 +1,9 @@
-// Start-up: the splash on a first start, and the connectivity gate going offline and back.
-import { expect, test } from 'vitest';
+// Start-up: the splash on a first start, the connectivity gate going offline and back, and the
+// update prompt of a newer deployment.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, inject, test } from 'vitest';
 import {
   accounts,
   imagesDrawn,
@@ -11,7 +15,10 @@ import {
   waitForDashboard,
   emailField,
   passwordField,
+  passSplash,
+  pressHardwareBack,
   rememberMeBox,
+  startServer,
 } from './helpers';
 
 const velmora = useVelmora();
@@ -58,3 +65,38 @@ test.each([
     else await emailField(page).waitFor({ state: 'visible', timeout: 30_000 });
   },
 );
+
+test('a newer deployment raises the update prompt, which back and a tap outside leave up; its button reloads the app', async () => {
+  // A deployment of its own, so that publishing a newer build here touches no other test.
+  const deployment = mkdtempSync(join(tmpdir(), 'velmora-deployment-'));
+  cpSync(inject('appDist'), deployment, { recursive: true });
+  const server = await startServer(deployment);
+  try {
+    const page = await velmora.newPage();
+    await page.goto(`${server.url}/`);
+    await passSplash(page);
+    await emailField(page).waitFor({ state: 'visible' });
+    const prompt = page.getByRole('alertdialog');
+    expect(await prompt.count()).toBe(0);
+
+    const running = JSON.parse(readFileSync(join(deployment, 'version.json'), 'utf8')) as { version: string };
+    writeFileSync(join(deployment, 'version.json'), JSON.stringify({ version: `${running.version}-newer` }));
+    // The app comes back to the foreground.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await prompt.waitFor({ state: 'visible' });
+    expect(await prompt.getByRole('button').count()).toBe(1);
+
+    await pressHardwareBack(page);
+    await page.touchscreen.tap(10, 10);
+    await prompt.waitFor({ state: 'visible' });
+
+    const reloaded = page.waitForEvent('load');
+    await prompt.getByRole('button').tap();
+    await reloaded;
+    // The newer build is still published, so the reloaded app asks again.
+    await prompt.waitFor({ state: 'visible' });
+  } finally {
+    await server.stop();
+    rmSync(deployment, { recursive: true, force: true });
+  }
+});
