@@ -7,6 +7,7 @@ import {
   demoPassword,
   encodePng,
   login,
+  noisePixels,
   openApp,
   recordRequests,
   screen,
@@ -66,6 +67,22 @@ function submit(form: Locator): Promise<void> {
   return form.getByRole('button', { name: 'Submit', exact: true }).tap();
 }
 
+/** Picks a photo from the gallery through the camera button's sheet. */
+async function pickPhoto(
+  page: Page,
+  form: Locator,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await form.getByRole('button', { name: 'Change photo' }).tap();
+  await page.getByText('Profile Photo', { exact: true }).waitFor();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText('Gallery', { exact: true }).tap(),
+  ]);
+  await chooser.setFiles(file);
+  await form.getByRole('img', { name: 'Picked photo' }).waitFor();
+}
+
 /** The names of the multipart parts of a recorded request, in the order they were sent. */
 function partNames(body: Buffer | null): string[] {
   return [
@@ -107,18 +124,11 @@ test('a new user registers with a photo, cannot log in before approval, and can 
   const form = await openRegistration(page);
   const registrations = recordRequests(page, 'POST', '/api/user-register/');
 
-  await form.getByRole('button', { name: 'Change photo' }).tap();
-  await page.getByText('Profile Photo', { exact: true }).waitFor();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByText('Gallery', { exact: true }).tap(),
-  ]);
-  await chooser.setFiles({
+  await pickPhoto(page, form, {
     name: 'portrait.png',
     mimeType: 'image/png',
     buffer: encodePng(400, 400, (x, y) => [x % 256, y % 256, 90]),
   });
-  await form.getByRole('img', { name: 'Picked photo' }).waitFor();
 
   await chooseCompany(form, 'ZENTHARI');
   await fillForm(form, applicant);
@@ -237,4 +247,26 @@ test('the mobile number field takes no eleventh character', async () => {
 
   await mobile.pressSequentially('98765432109');
   expect(await mobile.inputValue()).toBe('9876543210');
+});
+
+test('a photo over 2 MB that cannot be compressed under 900 KB stays picked and blocks the registration', async () => {
+  const page = await velmora.newPage();
+  const form = await openRegistration(page);
+  const registrations = recordRequests(page, 'POST', '/api/user-register/');
+
+  // Colour noise 800 pixels wide keeps its size through the 800-pixel minimum, so its JPEG stays
+  // over 900 KB and the picked file, far over 2 MB, is left as it is.
+  const noise = encodePng(800, 3000, noisePixels(3));
+  expect(noise.length / (1024 * 1024)).toBeGreaterThan(2);
+  await pickPhoto(page, form, { name: 'noise.png', mimeType: 'image/png', buffer: noise });
+  await page.getByText("You can't upload image size more than 900KB", { exact: true }).waitFor();
+
+  await chooseCompany(form, 'ZENTHARI');
+  await fillForm(form, { ...applicant, email: 'large.photo@velmora.test' });
+  await submit(form);
+
+  await page.getByText('Images size exceeds 2 MB', { exact: true }).waitFor();
+  await settle(page);
+  expect(registrations.count).toBe(0);
+  await form.getByRole('img', { name: 'Picked photo' }).waitFor();
 });
