@@ -32,9 +32,7 @@ async function openProfile(page: Page) {
 }
 
 async function pickFromGallery(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  await screen(page, 'profile-page')
-    .getByRole('button', { name: /photo|camera/i })
-    .tap();
+  await screen(page, 'profile-page').getByRole('button', { name: 'Change photo' }).tap();
   await page.getByText('Profile Photo', { exact: true }).waitFor();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
@@ -43,13 +41,13 @@ async function pickFromGallery(page: Page, file: { name: string; mimeType: strin
   await chooser.setFiles(file);
 }
 
-/** The centre pixel of the drawer header's photo once it has been drawn, or null while it is not. */
+/** The centre pixel of the stored photo in the drawer header once it has been drawn, or null before. */
 function drawerPhotoCentre(page: Page) {
   return drawer(page)
+    .getByRole('button', { name: 'Profile photo' })
     .locator('img')
-    .first()
     .evaluate((image: HTMLImageElement) => {
-      if (!image.complete || image.naturalWidth === 0 || image.src.includes('assets/user.png')) return null;
+      if (!image.complete || image.naturalWidth === 0) return null;
       const canvas = document.createElement('canvas');
       canvas.width = image.naturalWidth;
       canvas.height = image.naturalHeight;
