@@ -13,8 +13,8 @@ import { seedDemo } from './db/seed/demoSeed.js';
 import type { Database } from './db/types.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { defaultAvatarPath, defaultAvatarPng } from './media/defaultAvatar.js';
-import { LogMailer } from './mail/logMailer.js';
 import type { Mailer } from './mail/mailer.js';
+import { OutboxMailer } from './mail/outboxMailer.js';
 import { SmtpMailer } from './mail/smtpMailer.js';
 import { MediaStore } from './media/mediaStore.js';
 import type { AppContext } from './routes/appContext.js';
@@ -77,7 +77,9 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   await app.register(multipart);
   installAccessHook(app, db);
 
-  const mailer = overrides.mailer ?? (config.smtp ? new SmtpMailer(config.smtp) : new LogMailer());
+  const mailer =
+    overrides.mailer ??
+    (config.smtp ? new SmtpMailer(config.smtp) : new OutboxMailer(path.join(config.dataDir, 'outbox')));
   const context: AppContext = { db, config, media, mailer };
   for (const routes of [
     healthRoutes,
