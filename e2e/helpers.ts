@@ -1,7 +1,7 @@
 // The end-to-end harness: the real server on a fresh data folder, Debian's Chromium through
 // playwright-core at phone size with touch, and the few questions the tests ask of a page.
 import { spawn, execSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
@@ -43,6 +43,20 @@ const screenIds: ScreenId[] = [
   'profile-page',
   'pdf-viewer-page',
 ];
+
+/**
+ * Copies the built app to a temporary folder, so that a server keeps serving one build even if
+ * app/dist is rebuilt meanwhile. Returns the copy and its removal.
+ */
+export function snapshotBuild(): { dir: string; remove(): void } {
+  const built = join(repoRoot, 'app', 'dist');
+  if (!existsSync(join(built, 'index.html'))) {
+    throw new Error('app/dist/index.html is missing: build the app first (npm run build).');
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-app-dist-'));
+  cpSync(built, dir, { recursive: true });
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
 
 export interface RunningServer {
   url: string;

@@ -3,9 +3,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { repoRoot } from '../helpers';
 
-export const dist = join(repoRoot, 'app', 'dist');
 const targetKB = 200;
 const heavyKB = 20;
 
@@ -34,7 +32,7 @@ function allChunks(dir: string, prefix = ''): string[] {
   });
 }
 
-export function benchBundle(): void {
+export function benchBundle(dist: string): void {
   console.log('\n== First screen weight (gzipped) ==');
   const first = firstScreenFiles(readFileSync(join(dist, 'index.html'), 'utf8'));
   let firstTotal = 0;

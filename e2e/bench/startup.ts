@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { newPhoneContext } from '../helpers';
-import { dist, gzippedKB } from './bundle';
+import { gzippedKB } from './bundle';
 
 const runs = 5;
 
@@ -39,7 +39,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-export async function benchStartup(browser: Browser, url: string): Promise<void> {
+export async function benchStartup(browser: Browser, url: string, dist: string): Promise<void> {
   console.log(`\n== Start-up in headless Chromium (median of ${runs}) ==`);
   const splash: number[] = [];
   const login: number[] = [];
@@ -54,22 +54,31 @@ export async function benchStartup(browser: Browser, url: string): Promise<void>
         fetched.add(new URL(response.url()).pathname);
     });
     await page.goto('/');
-    await page.waitForFunction(
-      () => {
-        const marks = (window as unknown as { startupMarks?: { splash?: number; login?: number } })
-          .startupMarks;
-        return marks?.splash !== undefined && marks.login !== undefined;
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
-    const marks = await page.evaluate(
-      () => (window as unknown as { startupMarks: { splash: number; login: number } }).startupMarks,
-    );
-    splash.push(marks.splash);
-    login.push(marks.login);
+    type Marks = { splash?: number; login?: number };
+    const readMarks = () => page.evaluate(() => (window as unknown as { startupMarks: Marks }).startupMarks);
+    try {
+      await page.waitForFunction(
+        () => {
+          const marks = (window as unknown as { startupMarks?: Marks }).startupMarks;
+          return marks?.splash !== undefined && marks.login !== undefined;
+        },
+        undefined,
+        { timeout: 30_000 },
+      );
+    } catch {
+      const marks = await readMarks();
+      console.log(
+        `  run ${run + 1}: not reached within 30 s: ${marks.splash === undefined ? 'splash ' : ''}${marks.login === undefined ? 'login' : ''}`,
+      );
+      await context.close();
+      continue;
+    }
+    const marks = await readMarks();
+    splash.push(marks.splash!);
+    login.push(marks.login!);
     await context.close();
   }
+  if (splash.length === 0) return;
   console.log(
     `  navigation → splash image drawn:        ${median(splash).toFixed(0)} ms  (runs: ${splash.map((v) => v.toFixed(0)).join(', ')})`,
   );
