@@ -11,11 +11,11 @@ import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { openLoginOnTop } from '@/Resources/Routes/Screens';
 import { dp } from '@/theme/dp';
 import { PasswordEyeButton } from '@/Views/Registration/PasswordEyeButton';
-import { RegistrationPhoto } from '@/Views/Registration/RegistrationPhoto';
 import { TitleBarWithBack } from '@/Views/Registration/TitleBarWithBack';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonForAppDropdownWidget } from '@/Widgets/CommonForAppDropdownWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
+import { PhotoWithCameraButton } from '@/Widgets/PhotoWithCameraButton';
 
 const nameFilters = [nameInputFormatter];
 
@@ -103,7 +103,7 @@ export const Registration = observer(function Registration() {
       <TitleBarWithBack title="Create Account" />
       <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(20) }}>
-          <RegistrationPhoto photo={photo} onChangePhoto={openPhotoSheet} />
+          <PhotoWithCameraButton picked={photo} ringSize={124} onChangePhoto={openPhotoSheet} />
           <CommonForAppDropdownWidget
             items={controller.companies}
             hintText="Select Company"
