@@ -1,6 +1,6 @@
 import { AppColors } from '@/Data/Utils/Colors';
 import { dp } from '@/theme/dp';
-import type { PolicyBlock } from '@/Views/PrivacyPolicy/PolicyBlock';
+import type { PolicyBlock } from '@/Widgets/PolicyBlock';
 import { TextAndValue } from '@/Widgets/TextAndValue';
 
 export interface PolicyBlocksProps {

@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { AppColors } from '@/Data/Utils/Colors';
 import { dp } from '@/theme/dp';
-import type { PolicyBlock } from '@/Views/PrivacyPolicy/PolicyBlock';
-import { PolicyBlocks } from '@/Views/PrivacyPolicy/PolicyBlocks';
+import type { PolicyBlock } from '@/Widgets/PolicyBlock';
+import { PolicyBlocks } from '@/Widgets/PolicyBlocks';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 

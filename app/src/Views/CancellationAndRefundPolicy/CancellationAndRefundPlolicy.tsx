@@ -1,5 +1,5 @@
 import { cancellationAndRefundBlocks } from '@/Views/CancellationAndRefundPolicy/content/cancellationAndRefundContent';
-import { PolicyPage } from '@/Views/PrivacyPolicy/PolicyPage';
+import { PolicyPage } from '@/Widgets/PolicyPage';
 
 // The cancellation and refund policy, dated under its heading.
 export function CancellationAndRefundPlolicy() {

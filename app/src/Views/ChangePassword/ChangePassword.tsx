@@ -7,7 +7,7 @@ import { AppColors } from '@/Data/Utils/Colors';
 import { FieldController } from '@/Data/Utils/FieldController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { dp } from '@/theme/dp';
-import { PasswordEyeButton } from '@/Views/Registration/PasswordEyeButton';
+import { PasswordEyeButton } from '@/Widgets/PasswordEyeButton';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';

@@ -7,7 +7,7 @@ import { AppColors } from '@/Data/Utils/Colors';
 import { FieldController } from '@/Data/Utils/FieldController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { dp } from '@/theme/dp';
-import { TitleBarWithBack } from '@/Views/Registration/TitleBarWithBack';
+import { TitleBarWithBack } from '@/Widgets/TitleBarWithBack';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
 

@@ -1,6 +1,6 @@
 import { settings } from '@/Data/Settings';
 import { privacyPolicyBlocks } from '@/Views/PrivacyPolicy/content/privacyPolicyContent';
-import { PolicyPage } from '@/Views/PrivacyPolicy/PolicyPage';
+import { PolicyPage } from '@/Widgets/PolicyPage';
 
 // The privacy policy, dated under its heading.
 export function PrivacyAndPolicyPage() {

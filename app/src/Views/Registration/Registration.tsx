@@ -10,8 +10,8 @@ import { imagePicker, type ImageSource, type PickedFile } from '@/Platform/Image
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { openLoginOnTop } from '@/Resources/Routes/Screens';
 import { dp } from '@/theme/dp';
-import { PasswordEyeButton } from '@/Views/Registration/PasswordEyeButton';
-import { TitleBarWithBack } from '@/Views/Registration/TitleBarWithBack';
+import { PasswordEyeButton } from '@/Widgets/PasswordEyeButton';
+import { TitleBarWithBack } from '@/Widgets/TitleBarWithBack';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonForAppDropdownWidget } from '@/Widgets/CommonForAppDropdownWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';

@@ -1,6 +1,6 @@
 import { settings } from '@/Data/Settings';
 import { shippingAndDeliveryBlocks } from '@/Views/ShippingAndDeliveryPolicy/content/shippingAndDeliveryContent';
-import { PolicyPage } from '@/Views/PrivacyPolicy/PolicyPage';
+import { PolicyPage } from '@/Widgets/PolicyPage';
 
 // The shipping and delivery policy, dated under its heading.
 export function ShippingAndDeliveryPolicy() {

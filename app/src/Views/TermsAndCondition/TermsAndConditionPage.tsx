@@ -1,5 +1,5 @@
 import { termsBlocks } from '@/Views/TermsAndCondition/content/termsContent';
-import { PolicyPage } from '@/Views/PrivacyPolicy/PolicyPage';
+import { PolicyPage } from '@/Widgets/PolicyPage';
 
 // The terms and conditions, dated at the end of the page.
 export function TermsAndConditionPage() {

@@ -1,4 +1,4 @@
-import type { PolicyBlock } from '@/Views/PrivacyPolicy/PolicyBlock';
+import type { PolicyBlock } from '@/Widgets/PolicyBlock';
 
 // The cancellation and refund policy of Velmora, as ZENTHARI publishes it.
 export const cancellationAndRefundBlocks: readonly PolicyBlock[] = [

@@ -1,4 +1,4 @@
-import type { PolicyBlock } from '@/Views/PrivacyPolicy/PolicyBlock';
+import type { PolicyBlock } from '@/Widgets/PolicyBlock';
 
 // The privacy policy of Velmora, as ZENTHARI publishes it. The contact paragraph names the
 // support mailbox of the installation.

@@ -1,4 +1,4 @@
-import type { PolicyBlock } from '@/Views/PrivacyPolicy/PolicyBlock';
+import type { PolicyBlock } from '@/Widgets/PolicyBlock';
 
 // The shipping and delivery policy of Velmora, as ZENTHARI publishes it. The helpdesk is the
 // support mailbox of the installation.

@@ -1,4 +1,4 @@
-import type { PolicyBlock } from '@/Views/PrivacyPolicy/PolicyBlock';
+import type { PolicyBlock } from '@/Widgets/PolicyBlock';
 
 // The terms and conditions of Velmora, as ZENTHARI publishes them.
 export const termsBlocks: readonly PolicyBlock[] = [
