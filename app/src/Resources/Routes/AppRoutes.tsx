@@ -1,4 +1,3 @@
-import type { JSX } from 'react';
 import { AnnouncementController } from '@/Controllers/AnnouncementController';
 import { FAQController } from '@/Controllers/FAQController';
 import { ForgotPasswordController } from '@/Controllers/ForgotPasswordController';
@@ -6,21 +5,26 @@ import { LoginController } from '@/Controllers/LoginController';
 import { MyProfileController } from '@/Controllers/MyProfileController';
 import { RegistrationController } from '@/Controllers/RegistrationController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
-import { Announcement } from '@/Views/Announcement/Announcement';
+import type { PageBuilder } from '@/Resources/Routes/Navigator';
+import {
+  announcementListPage,
+  faqPage,
+  forgotPasswordPage,
+  myProfilePage,
+  registrationPage,
+} from '@/Resources/Routes/Screens';
 import { EmployeeDashboard } from '@/Views/EmployeeDashboard/EmployeeDashboard';
-import { FAQ } from '@/Views/FAQ/FAQ';
-import { ForgotPassword } from '@/Views/ForgotPassword/ForgotPassword';
 import { LoginScreen } from '@/Views/Login/LoginScreen';
-import { MyProfile } from '@/Views/Profile/MyProfile';
-import { Registration } from '@/Views/Registration/Registration';
 import { MyAppInit } from '@/Views/Splash/MyAppInit';
 
-export interface AppRoute {
+interface RouteBase {
   name: string;
-  page: () => JSX.Element;
   // Registers the screen's controller lazily; runs before the page is built when the route is opened by name.
   binding?: () => void;
 }
+
+// A route's page is either part of the first load (`page`) or fetched when the route is opened (`loadPage`).
+export type AppRoute = RouteBase & ({ page: PageBuilder } | { loadPage: () => Promise<PageBuilder> });
 
 // The named routes, in table order: the initial route "/" and the screens that can be opened by name.
 export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
@@ -33,12 +37,12 @@ export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
     },
     {
       name: '/registration',
-      page: () => <Registration />,
+      loadPage: registrationPage,
       binding: () => registry.lazyPut(RegistrationController, () => new RegistrationController()),
     },
     {
       name: '/forgotPass',
-      page: () => <ForgotPassword />,
+      loadPage: forgotPasswordPage,
       binding: () => registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController()),
     },
     {
@@ -48,17 +52,17 @@ export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
     },
     {
       name: '/announcement',
-      page: () => <Announcement />,
+      loadPage: announcementListPage,
       binding: () => registry.lazyPut(AnnouncementController, () => new AnnouncementController()),
     },
     {
       name: '/faq',
-      page: () => <FAQ />,
+      loadPage: faqPage,
       binding: () => registry.lazyPut(FAQController, () => new FAQController()),
     },
     {
       name: '/myProfile',
-      page: () => <MyProfile />,
+      loadPage: myProfilePage,
       binding: () => registry.lazyPut(MyProfileController, () => new MyProfileController()),
     },
   ],

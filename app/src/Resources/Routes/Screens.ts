@@ -1,23 +1,15 @@
-import { createElement } from 'react';
+import { createElement, type FunctionComponent } from 'react';
+import { debugLog } from '@/Data/Api/DebugLog';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { sessionStore } from '@/Data/Session/SessionStore';
-import { navigator } from '@/Resources/Routes/Navigator';
+import { navigator, type PageBuilder } from '@/Resources/Routes/Navigator';
 import { LoginScreen } from '@/Views/Login/LoginScreen';
 import { EmployeeDashboard } from '@/Views/EmployeeDashboard/EmployeeDashboard';
 import { MyAdminPageDashboard } from '@/Views/AdminDashboard/MyAdminPageDashboard';
-import { Registration } from '@/Views/Registration/Registration';
-import { ForgotPassword } from '@/Views/ForgotPassword/ForgotPassword';
-import { ChangePassword } from '@/Views/ChangePassword/ChangePassword';
-import { FAQ } from '@/Views/FAQ/FAQ';
-import { PrivacyAndPolicyPage } from '@/Views/PrivacyPolicy/PrivacyAndPolicyPage';
-import { TermsAndConditionPage } from '@/Views/TermsAndCondition/TermsAndConditionPage';
-import { CancellationAndRefundPlolicy } from '@/Views/CancellationAndRefundPolicy/CancellationAndRefundPlolicy';
-import { ShippingAndDeliveryPolicy } from '@/Views/ShippingAndDeliveryPolicy/ShippingAndDeliveryPolicy';
-import { ContactSupportScreen } from '@/Views/ContactSupport/ContactSupportScreen';
-import { Announcement } from '@/Views/Announcement/Announcement';
 
 // Opens the screens that many features lead to: the login, the two dashboards, the account
-// screens and the information pages.
+// screens and the information pages. The login and the dashboards are part of the first load; the
+// other screens are fetched on first use, so that the splash carries only what it shows.
 
 const loginPage = () => createElement(LoginScreen);
 const employeeDashboardPage = () => createElement(EmployeeDashboard);
@@ -53,45 +45,91 @@ export function openDashboardForStoredRole(mode: 'replace' | 'removeAll'): void 
   else navigator.pushAndRemoveAll(page);
 }
 
-// The account screens and the information pages open on top of the current screen.
+// The account screens, the profile and the information pages are fetched on first use and then
+// open on top of the current screen. Each loader gives the page builder of its screen.
+
+export const registrationPage = async (): Promise<PageBuilder> =>
+  pageOf((await import('@/Views/Registration/Registration')).Registration);
+
+export const forgotPasswordPage = async (): Promise<PageBuilder> =>
+  pageOf((await import('@/Views/ForgotPassword/ForgotPassword')).ForgotPassword);
+
+export const faqPage = async (): Promise<PageBuilder> => pageOf((await import('@/Views/FAQ/FAQ')).FAQ);
+
+export const announcementListPage = async (): Promise<PageBuilder> =>
+  pageOf((await import('@/Views/Announcement/Announcement')).Announcement);
+
+export const myProfilePage = async (): Promise<PageBuilder> =>
+  pageOf((await import('@/Views/Profile/MyProfile')).MyProfile);
+
+function pageOf(screen: FunctionComponent): PageBuilder {
+  return () => createElement(screen);
+}
+
+// A screen whose code cannot be fetched (the network dropped, or a newer deployment replaced the
+// files) stays closed; the tap is then simply without effect.
+function pushWhenLoaded(load: () => Promise<PageBuilder>): void {
+  void load()
+    .then((page) => navigator.push(page))
+    .catch((error: unknown) => debugLog(`The screen could not be loaded: ${String(error)}`));
+}
 
 export function openRegistration(): void {
-  void navigator.push(() => createElement(Registration));
+  pushWhenLoaded(registrationPage);
 }
 
 export function openForgotPassword(): void {
-  void navigator.push(() => createElement(ForgotPassword));
+  pushWhenLoaded(forgotPasswordPage);
 }
 
 export function openChangePassword(): void {
-  void navigator.push(() => createElement(ChangePassword));
+  pushWhenLoaded(async () => pageOf((await import('@/Views/ChangePassword/ChangePassword')).ChangePassword));
 }
 
 export function openFAQ(): void {
-  void navigator.push(() => createElement(FAQ));
+  pushWhenLoaded(faqPage);
+}
+
+export function openMyProfile(): void {
+  pushWhenLoaded(myProfilePage);
 }
 
 export function openPrivacyPolicy(): void {
-  void navigator.push(() => createElement(PrivacyAndPolicyPage));
+  pushWhenLoaded(async () =>
+    pageOf((await import('@/Views/PrivacyPolicy/PrivacyAndPolicyPage')).PrivacyAndPolicyPage),
+  );
 }
 
 export function openTermsAndConditions(): void {
-  void navigator.push(() => createElement(TermsAndConditionPage));
+  pushWhenLoaded(async () =>
+    pageOf((await import('@/Views/TermsAndCondition/TermsAndConditionPage')).TermsAndConditionPage),
+  );
 }
 
 export function openCancellationAndRefund(): void {
-  void navigator.push(() => createElement(CancellationAndRefundPlolicy));
+  pushWhenLoaded(async () =>
+    pageOf(
+      (await import('@/Views/CancellationAndRefundPolicy/CancellationAndRefundPlolicy'))
+        .CancellationAndRefundPlolicy,
+    ),
+  );
 }
 
 export function openShippingAndDelivery(): void {
-  void navigator.push(() => createElement(ShippingAndDeliveryPolicy));
+  pushWhenLoaded(async () =>
+    pageOf(
+      (await import('@/Views/ShippingAndDeliveryPolicy/ShippingAndDeliveryPolicy')).ShippingAndDeliveryPolicy,
+    ),
+  );
 }
 
 export function openContactSupport(): void {
-  void navigator.push(() => createElement(ContactSupportScreen));
+  pushWhenLoaded(async () =>
+    pageOf((await import('@/Views/ContactSupport/ContactSupportScreen')).ContactSupportScreen),
+  );
 }
 
 // The announcement list on top of the current screen (the dashboards' tile, a tapped announcement message).
 export function openAnnouncementList(): void {
-  void navigator.push(() => createElement(Announcement));
+  pushWhenLoaded(announcementListPage);
 }

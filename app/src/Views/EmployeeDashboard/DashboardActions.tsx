@@ -3,22 +3,21 @@ import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { MyProfileController } from '@/Controllers/MyProfileController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
-import { navigator } from '@/Resources/Routes/Navigator';
 import {
   openChangePassword as openChangePasswordScreen,
   openFAQ,
   openLoginRemovingAll,
+  openMyProfile,
   openPrivacyPolicy,
   openTermsAndConditions as openTermsAndConditionsPage,
 } from '@/Resources/Routes/Screens';
-import { MyProfile } from '@/Views/Profile/MyProfile';
 import { whenScreenLeft } from '@/Views/EmployeeDashboard/whenScreenLeft';
 
 // What the tiles and drawer entries of both dashboards do. Entries whose screens do not exist yet
 // do nothing: each keeps its own handler, to be wired when its screen arrives.
 
 export function openProfile(): void {
-  void navigator.push(() => <MyProfile />);
+  openMyProfile();
 }
 
 /** The FAQ screen, without loading the list first. */
