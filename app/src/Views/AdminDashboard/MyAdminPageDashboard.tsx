@@ -1,17 +1,12 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage } from '@ionic/react';
 import { chatbubbles, home, lockClosed, logOut, shieldCheckmark, shieldHalf } from 'ionicons/icons';
-import { AppColors } from '@/Data/Utils/Colors';
 import { EmployeesController } from '@/Controllers/EmployeesController';
 import { MyProfileController } from '@/Controllers/MyProfileController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
-import { AppBar } from '@/Widgets/AppBar';
-import { DashboardCarousel } from '@/Views/EmployeeDashboard/DashboardCarousel';
-import { DashboardDrawer } from '@/Views/EmployeeDashboard/DashboardDrawer';
-import { DrawerHeader } from '@/Views/EmployeeDashboard/DrawerHeader';
+import { DashboardLayout } from '@/Views/EmployeeDashboard/DashboardLayout';
 import { drawerIcon, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
-import { TileGrid, type DashboardTile } from '@/Views/EmployeeDashboard/TileGrid';
+import type { DashboardTile } from '@/Views/EmployeeDashboard/TileGrid';
 import {
   confirmLogout,
   openChangePassword,
@@ -52,26 +47,15 @@ export const MyAdminPageDashboard = observer(function MyAdminPageDashboard() {
   // Obtained at creation, which starts the directory's list loads in the background.
   useState(() => registry.obtain(EmployeesController, () => new EmployeesController()));
   const [profile] = useState(() => registry.obtain(MyProfileController, () => new MyProfileController()));
-  const menu = useRef<HTMLIonMenuElement>(null);
-  const contentId = useId();
-
-  useEffect(() => {
-    void profile.getEmployeeDetails();
-  }, [profile]);
 
   return (
-    <IonPage id="admin-dashboard-page">
-      <DashboardDrawer
-        menuRef={menu}
-        contentId={contentId}
-        header={<DrawerHeader profile={profile} height={250} />}
-        entries={drawerEntries(() => void menu.current?.close())}
-      />
-      <AppBar title="Admin Dashboard" onMenu={() => void menu.current?.open()} />
-      <IonContent id={contentId} style={{ '--background': AppColors.pageBackground }}>
-        <DashboardCarousel />
-        <TileGrid tiles={tiles} />
-      </IonContent>
-    </IonPage>
+    <DashboardLayout
+      pageId="admin-dashboard-page"
+      title="Admin Dashboard"
+      profile={profile}
+      drawerHeaderHeight={250}
+      tiles={tiles}
+      drawerEntries={drawerEntries}
+    />
   );
 });

@@ -1,6 +1,5 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage } from '@ionic/react';
 import {
   chatbubbles,
   car,
@@ -13,16 +12,12 @@ import {
   shieldHalf,
   trash,
 } from 'ionicons/icons';
-import { AppColors } from '@/Data/Utils/Colors';
 import { LoginController } from '@/Controllers/LoginController';
 import { MyProfileController } from '@/Controllers/MyProfileController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
-import { AppBar } from '@/Widgets/AppBar';
-import { DashboardCarousel } from '@/Views/EmployeeDashboard/DashboardCarousel';
-import { DashboardDrawer } from '@/Views/EmployeeDashboard/DashboardDrawer';
-import { DrawerHeader } from '@/Views/EmployeeDashboard/DrawerHeader';
+import { DashboardLayout } from '@/Views/EmployeeDashboard/DashboardLayout';
 import { drawerIcon, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
-import { TileGrid, type DashboardTile } from '@/Views/EmployeeDashboard/TileGrid';
+import type { DashboardTile } from '@/Views/EmployeeDashboard/TileGrid';
 import {
   confirmLogout,
   openChangePassword,
@@ -83,26 +78,14 @@ export const EmployeeDashboard = observer(function EmployeeDashboard() {
   const [profile] = useState(() => registry.obtain(MyProfileController, () => new MyProfileController()));
   // Obtained now so that the user manual list is loaded before the tile is tapped.
   useState(() => registry.obtain(LoginController, () => new LoginController()));
-  const menu = useRef<HTMLIonMenuElement>(null);
-  const contentId = useId();
-
-  useEffect(() => {
-    void profile.getEmployeeDetails();
-  }, [profile]);
 
   return (
-    <IonPage id="employee-dashboard-page">
-      <DashboardDrawer
-        menuRef={menu}
-        contentId={contentId}
-        header={<DrawerHeader profile={profile} />}
-        entries={drawerEntries(() => void menu.current?.close())}
-      />
-      <AppBar title="User Dashboard" onMenu={() => void menu.current?.open()} />
-      <IonContent id={contentId} style={{ '--background': AppColors.pageBackground }}>
-        <DashboardCarousel />
-        <TileGrid tiles={tiles} />
-      </IonContent>
-    </IonPage>
+    <DashboardLayout
+      pageId="employee-dashboard-page"
+      title="User Dashboard"
+      profile={profile}
+      tiles={tiles}
+      drawerEntries={drawerEntries}
+    />
   );
 });

@@ -1,0 +1,49 @@
+import { useEffect, useId, useRef } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import type { MyProfileController } from '@/Controllers/MyProfileController';
+import { AppColors } from '@/Data/Utils/Colors';
+import { AppBar } from '@/Widgets/AppBar';
+import { DashboardCarousel } from '@/Views/EmployeeDashboard/DashboardCarousel';
+import { DashboardDrawer } from '@/Views/EmployeeDashboard/DashboardDrawer';
+import { DrawerHeader } from '@/Views/EmployeeDashboard/DrawerHeader';
+import type { DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
+import { TileGrid, type DashboardTile } from '@/Views/EmployeeDashboard/TileGrid';
+
+export interface DashboardLayoutProps {
+  pageId: string;
+  title: string;
+  profile: MyProfileController;
+  /** Height of the drawer's profile header; the header's own default when left out. */
+  drawerHeaderHeight?: number;
+  tiles: DashboardTile[];
+  /** The drawer's entries, given the action that closes the drawer (for "Home"). */
+  drawerEntries: (closeDrawer: () => void) => DrawerEntry[];
+}
+
+// The frame both dashboards share: the drawer with the user's profile header, the title bar that
+// opens it, the campus carousel and the tile grid. The user's details are loaded on arrival.
+export function DashboardLayout(props: DashboardLayoutProps) {
+  const { profile } = props;
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const contentId = useId();
+
+  useEffect(() => {
+    void profile.getEmployeeDetails();
+  }, [profile]);
+
+  return (
+    <IonPage id={props.pageId}>
+      <DashboardDrawer
+        menuRef={menu}
+        contentId={contentId}
+        header={<DrawerHeader profile={profile} height={props.drawerHeaderHeight} />}
+        entries={props.drawerEntries(() => void menu.current?.close())}
+      />
+      <AppBar title={props.title} onMenu={() => void menu.current?.open()} />
+      <IonContent id={contentId} style={{ '--background': AppColors.pageBackground }}>
+        <DashboardCarousel />
+        <TileGrid tiles={props.tiles} />
+      </IonContent>
+    </IonPage>
+  );
+}
