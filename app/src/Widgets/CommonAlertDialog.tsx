@@ -1,5 +1,6 @@
 import { AppColors } from '@/Data/Utils/Colors';
 import { dp } from '@/theme/dp';
+import { AlertDialogBox } from '@/Widgets/AlertDialogBox';
 
 export interface CommonAlertDialogProps {
   title: string;
@@ -11,14 +12,9 @@ export interface CommonAlertDialogProps {
 // A standard alert with one "Close" button. Shown with AppUtils.showDialog.
 export function CommonAlertDialog({ title, message, onClose, titleColor }: CommonAlertDialogProps) {
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-label={title}
+    <AlertDialogBox
+      title={title}
       style={{
-        width: dp(300),
-        maxWidth: '100%',
-        background: AppColors.white,
         borderRadius: dp(10),
         padding: `${dp(20)} ${dp(20)} ${dp(8)}`,
       }}
@@ -44,6 +40,6 @@ export function CommonAlertDialog({ title, message, onClose, titleColor }: Commo
           Close
         </button>
       </div>
-    </div>
+    </AlertDialogBox>
   );
 }

@@ -1,6 +1,7 @@
 import { uiOverlayStore } from '@/Data/Utils/UiOverlayStore';
 import { AppColors } from '@/Data/Utils/Colors';
 import { dp } from '@/theme/dp';
+import { AlertDialogBox } from '@/Widgets/AlertDialogBox';
 
 interface AlertBoxProps {
   message: string;
@@ -21,14 +22,9 @@ const answer = {
 
 function AlertBox({ message, title, titleColor, onYes, onNo }: AlertBoxProps) {
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-label={title}
+    <AlertDialogBox
+      title={title}
       style={{
-        width: dp(300),
-        maxWidth: '100%',
-        background: AppColors.white,
         border: `2px solid ${AppColors.brand}`,
         borderRadius: dp(10),
         padding: dp(16),
@@ -46,7 +42,7 @@ function AlertBox({ message, title, titleColor, onYes, onNo }: AlertBoxProps) {
           No
         </button>
       </div>
-    </div>
+    </AlertDialogBox>
   );
 }
 

@@ -1,5 +1,6 @@
 import { AppColors } from '@/Data/Utils/Colors';
 import { dp } from '@/theme/dp';
+import { AlertDialogBox } from '@/Widgets/AlertDialogBox';
 
 export interface CustomeDialogForAllProps {
   onCancel: () => void;
@@ -27,16 +28,11 @@ const half = {
 // itself, each action decides. Shown with AppUtils.showDialog.
 export function CustomeDialogForAll(props: CustomeDialogForAllProps) {
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-label={props.title}
+    <AlertDialogBox
+      title={props.title}
       style={{
-        width: dp(300),
-        maxWidth: '100%',
         minHeight: dp(props.minHeight ?? 200),
         maxHeight: dp(props.maxHeight),
-        background: AppColors.white,
         color: AppColors.black,
         borderRadius: dp(10),
         display: 'flex',
@@ -64,6 +60,6 @@ export function CustomeDialogForAll(props: CustomeDialogForAllProps) {
           {props.cancelLabel}
         </button>
       </div>
-    </div>
+    </AlertDialogBox>
   );
 }

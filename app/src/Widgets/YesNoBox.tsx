@@ -1,5 +1,6 @@
 import { AppColors } from '@/Data/Utils/Colors';
 import { dp } from '@/theme/dp';
+import { AlertDialogBox } from '@/Widgets/AlertDialogBox';
 
 export interface YesNoBoxProps {
   title: string;
@@ -20,14 +21,9 @@ const answer = {
 // The yes/no confirmation box of AppUtils.commonAlertDialogBox.
 export function YesNoBox({ title, message, onYes, onNo }: YesNoBoxProps) {
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-label={title}
+    <AlertDialogBox
+      title={title}
       style={{
-        width: dp(300),
-        maxWidth: '100%',
-        background: AppColors.white,
         color: AppColors.black,
         borderRadius: dp(20),
         paddingTop: dp(16),
@@ -44,6 +40,6 @@ export function YesNoBox({ title, message, onYes, onNo }: YesNoBoxProps) {
       <button type="button" style={{ ...answer, color: AppColors.lightBlue }} onClick={onNo}>
         No
       </button>
-    </div>
+    </AlertDialogBox>
   );
 }

@@ -2,6 +2,7 @@ import { AppUtils } from '@/Data/Utils/AppUtils';
 import { AppColors } from '@/Data/Utils/Colors';
 import { openLoginRemovingAll } from '@/Resources/Routes/Screens';
 import { dp } from '@/theme/dp';
+import { AlertDialogBox } from '@/Widgets/AlertDialogBox';
 
 interface RegistrationSuccessDialogProps {
   message: string;
@@ -10,14 +11,9 @@ interface RegistrationSuccessDialogProps {
 
 function RegistrationSuccessDialog({ message, onOk }: RegistrationSuccessDialogProps) {
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-label="Success"
+    <AlertDialogBox
+      title="Success"
       style={{
-        width: dp(300),
-        maxWidth: '100%',
-        background: AppColors.white,
         borderRadius: dp(10),
         padding: dp(20),
         display: 'flex',
@@ -44,7 +40,7 @@ function RegistrationSuccessDialog({ message, onOk }: RegistrationSuccessDialogP
       >
         OK
       </button>
-    </div>
+    </AlertDialogBox>
   );
 }
 
