@@ -7,11 +7,11 @@ import { AppColors } from '@/Data/Utils/Colors';
 import { FieldController } from '@/Data/Utils/FieldController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { dp } from '@/theme/dp';
-import { PasswordEyeButton } from '@/Widgets/PasswordEyeButton';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
+import { PasswordTextField } from '@/Widgets/PasswordTextField';
 
 // The signed-in user's password change: the old password, the new one and its confirmation.
 export const ChangePassword = observer(function ChangePassword() {
@@ -21,8 +21,6 @@ export const ChangePassword = observer(function ChangePassword() {
   const [oldPassword] = useState(() => new FieldController());
   const [newPassword] = useState(() => new FieldController());
   const [confirmPassword] = useState(() => new FieldController());
-  const [hideNew, setHideNew] = useState(true);
-  const [hideConfirm, setHideConfirm] = useState(true);
 
   const update = () => {
     if (oldPassword.text === '' || newPassword.text === '' || confirmPassword.text === '') {
@@ -59,31 +57,11 @@ export const ChangePassword = observer(function ChangePassword() {
             hintText="Old Password"
             obscureText
           />
-          <CommonTextFieldWidget
-            field={newPassword}
-            keyboardType="visiblePassword"
-            hintText="New Password"
-            obscureText={hideNew}
-            suffixIcon={
-              <PasswordEyeButton
-                hidden={hideNew}
-                fieldName="new password"
-                onToggle={() => setHideNew(!hideNew)}
-              />
-            }
-          />
-          <CommonTextFieldWidget
+          <PasswordTextField field={newPassword} hintText="New Password" fieldName="new password" />
+          <PasswordTextField
             field={confirmPassword}
-            keyboardType="visiblePassword"
             hintText="Confirm New Password"
-            obscureText={hideConfirm}
-            suffixIcon={
-              <PasswordEyeButton
-                hidden={hideConfirm}
-                fieldName="confirm new password"
-                onToggle={() => setHideConfirm(!hideConfirm)}
-              />
-            }
+            fieldName="confirm new password"
           />
           <div style={{ height: dp(14) }} />
           <CommonButtonWidget height={50} onPressed={update}>

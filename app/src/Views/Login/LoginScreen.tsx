@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { eye, eyeOff } from 'ionicons/icons';
+import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
 import { LoginController } from '@/Controllers/LoginController';
 import { FirebaseApi } from '@/Controllers/FirebaseApi';
 import { RegistrationController } from '@/Controllers/RegistrationController';
@@ -18,6 +17,7 @@ import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
 import { ButtonSpinner } from '@/Widgets/ButtonSpinner';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
+import { PasswordTextField } from '@/Widgets/PasswordTextField';
 
 // The login button waits this long before the login starts; a second tap meanwhile is ignored.
 const SUBMIT_DELAY_MS = 2000;
@@ -63,7 +63,6 @@ export const LoginScreen = observer(function LoginScreen() {
   const [emailField] = useState(() => new FieldController());
   const [passwordField] = useState(() => new FieldController());
   const [rememberMe, setRememberMe] = useState(false);
-  const [hidePassword, setHidePassword] = useState(true);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
@@ -103,7 +102,9 @@ export const LoginScreen = observer(function LoginScreen() {
     await wait(SUBMIT_DELAY_MS);
     if (emailField.text !== '' && passwordField.text !== '') {
       // Whatever the login's outcome, the push client is set up again for the user now logged in.
-      void controller.loginApi(emailField.text, passwordField.text).finally(() => new FirebaseApi().initNotification());
+      void controller
+        .loginApi(emailField.text, passwordField.text)
+        .finally(() => new FirebaseApi().initNotification());
     }
     busyRef.current = false;
     setBusy(false);
@@ -144,26 +145,12 @@ export const LoginScreen = observer(function LoginScreen() {
             onChange={() => emailField.validate()}
           />
           <div style={{ height: dp(16) }} />
-          <CommonTextFieldWidget
+          <PasswordTextField
             field={passwordField}
-            keyboardType="visiblePassword"
             hintText="Password"
-            obscureText={hidePassword}
+            fieldName="password"
             validator={AppUtils.validatePassword}
             onChange={() => passwordField.validate()}
-            suffixIcon={
-              <button
-                type="button"
-                aria-label={hidePassword ? 'Show password' : 'Hide password'}
-                onClick={() => setHidePassword(!hidePassword)}
-                style={{ border: 0, background: 'transparent', padding: dp(4), display: 'inline-flex' }}
-              >
-                <IonIcon
-                  icon={hidePassword ? eyeOff : eye}
-                  style={{ fontSize: dp(22), color: AppColors.grey600 }}
-                />
-              </button>
-            }
           />
           <div
             style={{

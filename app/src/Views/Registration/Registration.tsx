@@ -10,11 +10,11 @@ import { imagePicker, type ImageSource, type PickedFile } from '@/Platform/Image
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { openLoginOnTop } from '@/Resources/Routes/Screens';
 import { dp } from '@/theme/dp';
-import { PasswordEyeButton } from '@/Widgets/PasswordEyeButton';
 import { TitleBarWithBack } from '@/Widgets/TitleBarWithBack';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonForAppDropdownWidget } from '@/Widgets/CommonForAppDropdownWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
+import { PasswordTextField } from '@/Widgets/PasswordTextField';
 import { PhotoWithCameraButton } from '@/Widgets/PhotoWithCameraButton';
 
 const nameFilters = [nameInputFormatter];
@@ -43,8 +43,6 @@ export const Registration = observer(function Registration() {
   const [validateConfirmPassword] = useState(
     () => (text: string) => AppUtils.validateConfirmPassword(text, password.text),
   );
-  const [hidePassword, setHidePassword] = useState(true);
-  const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
   const [photo, setPhoto] = useState<PickedFile | null>(null);
 
   const pickPhoto = async (source: ImageSource) => {
@@ -139,35 +137,19 @@ export const Registration = observer(function Registration() {
             validator={AppUtils.validateEmail}
             onChange={() => email.validate()}
           />
-          <CommonTextFieldWidget
+          <PasswordTextField
             field={password}
-            keyboardType="visiblePassword"
             hintText="Password"
-            obscureText={hidePassword}
+            fieldName="password"
             validator={AppUtils.validatePassword}
             onChange={() => password.validate()}
-            suffixIcon={
-              <PasswordEyeButton
-                hidden={hidePassword}
-                fieldName="password"
-                onToggle={() => setHidePassword(!hidePassword)}
-              />
-            }
           />
-          <CommonTextFieldWidget
+          <PasswordTextField
             field={confirmPassword}
-            keyboardType="visiblePassword"
             hintText="Confirm Password"
-            obscureText={hideConfirmPassword}
+            fieldName="confirm password"
             validator={validateConfirmPassword}
             onChange={() => confirmPassword.validate()}
-            suffixIcon={
-              <PasswordEyeButton
-                hidden={hideConfirmPassword}
-                fieldName="confirm password"
-                onToggle={() => setHideConfirmPassword(!hideConfirmPassword)}
-              />
-            }
           />
           <CommonTextFieldWidget
             field={mobileNumber}

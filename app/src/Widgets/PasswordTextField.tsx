@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import type { FieldController, Validator } from '@/Data/Utils/FieldController';
+import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
+import { PasswordEyeButton } from '@/Widgets/PasswordEyeButton';
+
+export interface PasswordTextFieldProps {
+  field: FieldController;
+  hintText: string;
+  /** Names the field in the eye button's accessible name, e.g. "confirm password". */
+  fieldName: string;
+  validator?: Validator;
+  onChange?: (text: string) => void;
+}
+
+// A password field whose text starts hidden, with the eye button that shows and hides it again.
+export function PasswordTextField({
+  field,
+  hintText,
+  fieldName,
+  validator,
+  onChange,
+}: PasswordTextFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <CommonTextFieldWidget
+      field={field}
+      keyboardType="visiblePassword"
+      hintText={hintText}
+      obscureText={hidden}
+      validator={validator}
+      onChange={onChange}
+      suffixIcon={
+        <PasswordEyeButton hidden={hidden} fieldName={fieldName} onToggle={() => setHidden(!hidden)} />
+      }
+    />
+  );
+}
