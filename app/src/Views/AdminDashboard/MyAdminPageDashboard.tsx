@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { chatbubbles, home, lockClosed, logOut, shieldCheckmark, shieldHalf } from 'ionicons/icons';
+import { chatbubbles, lockClosed, logOut, shieldCheckmark, shieldHalf } from 'ionicons/icons';
 import { EmployeesController } from '@/Controllers/EmployeesController';
 import { MyProfileController } from '@/Controllers/MyProfileController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
@@ -30,17 +30,15 @@ const tiles: DashboardTile[] = [
   { title: 'Organization Policy', image: 'assets/organizationpolicy.png', onTap: openOrganizationPolicy },
 ];
 
-function drawerEntries(closeDrawer: () => void): DrawerEntry[] {
-  return [
-    { title: 'Home', icon: drawerIcon(home), onSelect: closeDrawer },
-    { title: 'Profile', icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
-    { title: "FAQ's", icon: drawerIcon(chatbubbles), onSelect: openFaq },
-    { title: 'Change Password', icon: drawerIcon(lockClosed), onSelect: openChangePassword },
-    { title: 'Terms & Conditions', icon: drawerIcon(shieldCheckmark), onSelect: openTermsAndConditions },
-    { title: 'Privacy & Policy', icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
-    { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout },
-  ];
-}
+// Below "Home", which the layout adds.
+const drawerEntries: DrawerEntry[] = [
+  { title: 'Profile', icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
+  { title: "FAQ's", icon: drawerIcon(chatbubbles), onSelect: openFaq },
+  { title: 'Change Password', icon: drawerIcon(lockClosed), onSelect: openChangePassword },
+  { title: 'Terms & Conditions', icon: drawerIcon(shieldCheckmark), onSelect: openTermsAndConditions },
+  { title: 'Privacy & Policy', icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
+  { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout },
+];
 
 // The home screen of administrators: the campus carousel, five administration tiles and a shorter drawer.
 export const MyAdminPageDashboard = observer(function MyAdminPageDashboard() {

@@ -1,12 +1,12 @@
 import { useEffect, useId, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { home } from 'ionicons/icons';
 import type { MyProfileController } from '@/Controllers/MyProfileController';
-import { AppColors } from '@/Data/Utils/Colors';
 import { AppBar } from '@/Widgets/AppBar';
 import { DashboardCarousel } from '@/Views/EmployeeDashboard/DashboardCarousel';
 import { DashboardDrawer } from '@/Views/EmployeeDashboard/DashboardDrawer';
 import { DrawerHeader } from '@/Views/EmployeeDashboard/DrawerHeader';
-import type { DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
+import { drawerIcon, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
 import { TileGrid, type DashboardTile } from '@/Views/EmployeeDashboard/TileGrid';
 
 export interface DashboardLayoutProps {
@@ -16,12 +16,12 @@ export interface DashboardLayoutProps {
   /** Height of the drawer's profile header; the header's own default when left out. */
   drawerHeaderHeight?: number;
   tiles: DashboardTile[];
-  /** The drawer's entries, given the action that closes the drawer (for "Home"). */
-  drawerEntries: (closeDrawer: () => void) => DrawerEntry[];
+  /** The drawer's entries below "Home", which every dashboard starts with. */
+  drawerEntries: DrawerEntry[];
 }
 
-// The frame both dashboards share: the drawer with the user's profile header, the title bar that
-// opens it, the campus carousel and the tile grid. The user's details are loaded on arrival.
+// The frame both dashboards share: the drawer with the user's profile header and its "Home" entry
+// that closes it, the title bar that opens it, the campus carousel and the tile grid. The user's details are loaded on arrival.
 export function DashboardLayout(props: DashboardLayoutProps) {
   const { profile } = props;
   const menu = useRef<HTMLIonMenuElement>(null);
@@ -37,10 +37,13 @@ export function DashboardLayout(props: DashboardLayoutProps) {
         menuRef={menu}
         contentId={contentId}
         header={<DrawerHeader profile={profile} height={props.drawerHeaderHeight} />}
-        entries={props.drawerEntries(() => void menu.current?.close())}
+        entries={[
+          { title: 'Home', icon: drawerIcon(home), onSelect: () => void menu.current?.close() },
+          ...props.drawerEntries,
+        ]}
       />
       <AppBar title={props.title} onMenu={() => void menu.current?.open()} />
-      <IonContent id={contentId} style={{ '--background': AppColors.pageBackground }}>
+      <IonContent id={contentId} className="velmora-page-background">
         <DashboardCarousel />
         <TileGrid tiles={props.tiles} />
       </IonContent>

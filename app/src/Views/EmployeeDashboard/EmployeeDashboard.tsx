@@ -5,7 +5,6 @@ import {
   car,
   documentText,
   helpCircle,
-  home,
   key,
   logOut,
   shieldCheckmark,
@@ -49,29 +48,27 @@ const tiles: DashboardTile[] = [
   { title: 'Organization Policy', image: 'assets/organizationpolicy.png', onTap: openOrganizationPolicy },
 ];
 
-function drawerEntries(closeDrawer: () => void): DrawerEntry[] {
-  return [
-    { title: 'Home', icon: drawerIcon(home), onSelect: closeDrawer },
-    { title: 'Profile', icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
-    { title: "FAQ's", icon: drawerIcon(chatbubbles), onSelect: openFaq },
-    { title: 'Change Password', icon: drawerIcon(key), onSelect: openChangePassword },
-    { title: 'Privacy & Policy', icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
-    {
-      title: 'Terms & Conditions',
-      icon: <img src="assets/termscondition.png" alt="" style={{ width: dp(25), height: dp(25) }} />,
-      onSelect: openTermsAndConditions,
-    },
-    {
-      title: 'Cancellation & Refund Policy',
-      icon: drawerIcon(documentText),
-      onSelect: openCancellationAndRefundPolicy,
-    },
-    { title: 'Shipping & Delivery Policy', icon: drawerIcon(car), onSelect: openShippingAndDeliveryPolicy },
-    { title: 'Contact Support', icon: drawerIcon(helpCircle), onSelect: openContactSupport },
-    { title: 'Delete Account', icon: drawerIcon(trash), onSelect: confirmDeleteAccount },
-    { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout },
-  ];
-}
+// Below "Home", which the layout adds.
+const drawerEntries: DrawerEntry[] = [
+  { title: 'Profile', icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
+  { title: "FAQ's", icon: drawerIcon(chatbubbles), onSelect: openFaq },
+  { title: 'Change Password', icon: drawerIcon(key), onSelect: openChangePassword },
+  { title: 'Privacy & Policy', icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
+  {
+    title: 'Terms & Conditions',
+    icon: <img src="assets/termscondition.png" alt="" style={{ width: dp(25), height: dp(25) }} />,
+    onSelect: openTermsAndConditions,
+  },
+  {
+    title: 'Cancellation & Refund Policy',
+    icon: drawerIcon(documentText),
+    onSelect: openCancellationAndRefundPolicy,
+  },
+  { title: 'Shipping & Delivery Policy', icon: drawerIcon(car), onSelect: openShippingAndDeliveryPolicy },
+  { title: 'Contact Support', icon: drawerIcon(helpCircle), onSelect: openContactSupport },
+  { title: 'Delete Account', icon: drawerIcon(trash), onSelect: confirmDeleteAccount },
+  { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout },
+];
 
 // The home screen of employees: the campus carousel, the six service tiles and the drawer.
 export const EmployeeDashboard = observer(function EmployeeDashboard() {
