@@ -1,9 +1,9 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, person } from 'ionicons/icons';
 import { AppColors } from '@/Data/Utils/Colors';
 import type { PickedFile } from '@/Platform/PickedFile';
 import { dp } from '@/theme/dp';
+import { BlobImage } from '@/Widgets/BlobImage';
 
 const cameraButtonBackground = '#F5F6F9';
 
@@ -14,17 +14,6 @@ export interface PhotoWithCameraButtonProps {
   /** Outer size (design pixels) of the stored photo and of the empty ring. */
   ringSize: number;
   onChangePhoto: () => void;
-}
-
-// Shows picked bytes through a page address that is released when the picture changes or goes.
-function PickedImage({ blob, style }: { blob: Blob; style: CSSProperties }) {
-  const image = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    const address = URL.createObjectURL(blob);
-    if (image.current) image.current.src = address;
-    return () => URL.revokeObjectURL(address);
-  }, [blob]);
-  return <img ref={image} alt="Picked photo" style={style} />;
 }
 
 function PhotoCircle({
@@ -68,8 +57,9 @@ function PhotoCircle({
   }
   return (
     <div style={{ padding: 2, borderRadius: '50%', background: AppColors.grey }}>
-      <PickedImage
+      <BlobImage
         blob={picked.blob}
+        alt="Picked photo"
         style={{ width: dp(120), height: dp(120), borderRadius: '50%', objectFit: 'cover', display: 'block' }}
       />
     </div>

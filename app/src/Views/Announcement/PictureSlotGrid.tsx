@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { PictureSlots } from '@/Controllers/AnnouncementController';
 import { AppColors } from '@/Data/Utils/Colors';
 import { dp } from '@/theme/dp';
+import { BlobImage } from '@/Widgets/BlobImage';
 
 export interface PictureSlotGridProps {
   picked: PictureSlots;
@@ -21,17 +22,6 @@ const fill = {
   display: 'block',
   borderRadius: dp(10),
 } as const;
-
-// Shows picked bytes through a page address that is released when the picture changes or goes.
-function PickedImage({ blob, label }: { blob: Blob; label: string }) {
-  const image = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    const address = URL.createObjectURL(blob);
-    if (image.current) image.current.src = address;
-    return () => URL.revokeObjectURL(address);
-  }, [blob]);
-  return <img ref={image} alt={label} style={fill} />;
-}
 
 // The announcement's current picture; the frame stands in when it has none or it cannot be loaded.
 function CurrentImage({ address, label }: { address: string | null; label: string }) {
@@ -74,7 +64,7 @@ export function PictureSlotGrid({ picked, currentAddresses, onTapSlot, onDelete 
               }}
             >
               {file ? (
-                <PickedImage blob={file.blob} label={`Picked ${label}`} />
+                <BlobImage blob={file.blob} alt={`Picked ${label}`} style={fill} />
               ) : currentAddresses ? (
                 <CurrentImage address={currentAddresses[slot] ?? null} label={`Current ${label}`} />
               ) : (
