@@ -10,6 +10,7 @@ import { dp } from '@/theme/dp';
 import { TitleBarWithBack } from '@/Widgets/TitleBarWithBack';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
+import { FormLogo } from '@/Widgets/FormLogo';
 
 // Password recovery: the user gives the account's e-mail address and the backend answers.
 export const ForgotPassword = observer(function ForgotPassword() {
@@ -27,11 +28,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
       <TitleBarWithBack title="Reset Password" />
       <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', padding: `${dp(100)} ${dp(20)} ${dp(30)}` }}>
-          <img
-            src={`${import.meta.env.BASE_URL}assets/logo.png`}
-            alt="Velmora"
-            style={{ width: dp(150), height: dp(150), alignSelf: 'center', objectFit: 'contain' }}
-          />
+          <FormLogo />
           <div style={{ height: dp(30) }} />
           <CommonTextFieldWidget
             field={email}

@@ -17,6 +17,7 @@ import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
 import { ButtonSpinner } from '@/Widgets/ButtonSpinner';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
+import { FormLogo } from '@/Widgets/FormLogo';
 import { PasswordTextField } from '@/Widgets/PasswordTextField';
 
 // The login button waits this long before the login starts; a second tap meanwhile is ignored.
@@ -131,11 +132,7 @@ export const LoginScreen = observer(function LoginScreen() {
     <IonPage id="login-page">
       <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
         <div style={{ padding: `${dp(100)} ${dp(20)} ${dp(30)}`, display: 'flex', flexDirection: 'column' }}>
-          <img
-            src={`${import.meta.env.BASE_URL}assets/logo.png`}
-            alt="Velmora"
-            style={{ width: dp(150), height: dp(150), alignSelf: 'center', objectFit: 'contain' }}
-          />
+          <FormLogo />
           <div style={{ height: dp(30) }} />
           <CommonTextFieldWidget
             field={emailField}
