@@ -19,19 +19,10 @@ import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
 import { FormLogo } from '@/Widgets/FormLogo';
 import { PasswordTextField } from '@/Widgets/PasswordTextField';
+import { TextLinkButton } from '@/Widgets/TextLinkButton';
 
 // The login button waits this long before the login starts; a second tap meanwhile is ignored.
 const SUBMIT_DELAY_MS = 2000;
-
-const linkStyle: CSSProperties = {
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  color: AppColors.brand,
-  fontWeight: 700,
-  font: 'inherit',
-  cursor: 'pointer',
-};
 
 // Kept for assistive technology while the button shows its spinner, so it is still the "Login" button.
 const visuallyHidden: CSSProperties = {
@@ -164,9 +155,7 @@ export const LoginScreen = observer(function LoginScreen() {
             >
               Remember Me
             </IonCheckbox>
-            <button type="button" style={linkStyle} onClick={openForgotPassword}>
-              Forgot Password?
-            </button>
+            <TextLinkButton onClick={openForgotPassword}>Forgot Password?</TextLinkButton>
           </div>
           <CommonButtonWidget height={50} onPressed={busy ? undefined : () => void submitForm()}>
             {busy ? (
@@ -182,17 +171,11 @@ export const LoginScreen = observer(function LoginScreen() {
           </CommonButtonWidget>
           <p style={{ textAlign: 'center', margin: `${dp(20)} 0 0` }}>
             {"Don't have an acount? "}
-            <button type="button" style={linkStyle} onClick={() => void signUp()}>
-              Sign Up
-            </button>
+            <TextLinkButton onClick={() => void signUp()}>Sign Up</TextLinkButton>
           </p>
-          <button
-            type="button"
-            style={{ ...linkStyle, alignSelf: 'center', marginTop: dp(50) }}
-            onClick={openUserManual}
-          >
+          <TextLinkButton style={{ alignSelf: 'center', marginTop: dp(50) }} onClick={openUserManual}>
             Login User Manual
-          </button>
+          </TextLinkButton>
         </div>
       </IonContent>
     </IonPage>

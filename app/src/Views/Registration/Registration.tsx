@@ -16,18 +16,9 @@ import { CommonForAppDropdownWidget } from '@/Widgets/CommonForAppDropdownWidget
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
 import { PasswordTextField } from '@/Widgets/PasswordTextField';
 import { PhotoWithCameraButton } from '@/Widgets/PhotoWithCameraButton';
+import { TextLinkButton } from '@/Widgets/TextLinkButton';
 
 const nameFilters = [nameInputFormatter];
-
-const linkStyle: CSSProperties = {
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  color: AppColors.brand,
-  fontWeight: 700,
-  font: 'inherit',
-  cursor: 'pointer',
-};
 
 // Self-registration: company, names, e-mail, password, mobile number and an optional photo.
 export const Registration = observer(function Registration() {
@@ -164,9 +155,7 @@ export const Registration = observer(function Registration() {
           </CommonButtonWidget>
           <p style={{ textAlign: 'center', margin: 0 }}>
             {'Already have an account? '}
-            <button type="button" style={linkStyle} onClick={() => void signIn()}>
-              Sign In
-            </button>
+            <TextLinkButton onClick={() => void signIn()}>Sign In</TextLinkButton>
           </p>
         </div>
       </IonContent>
