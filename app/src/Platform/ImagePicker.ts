@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera } from '@capacitor/camera';
 import { chooseWithFileInput } from '@/Platform/BrowserFileInput';
 import { pickedFileFrom, type PickedFile } from '@/Platform/PickedFile';
 
@@ -18,9 +17,11 @@ class WebImagePicker implements ImagePicker {
   }
 }
 
+// The camera plugin is fetched on first use: only phones need it, and not on the first screen.
 class NativeImagePicker implements ImagePicker {
   async pick(source: ImageSource): Promise<PickedFile | null> {
     try {
+      const { Camera } = await import('@capacitor/camera');
       const media =
         source === 'camera'
           ? await Camera.takePhoto({ quality: 100 })
