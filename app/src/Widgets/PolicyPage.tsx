@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { AppColors } from '@/Data/Utils/Colors';
 import { dp } from '@/theme/dp';
@@ -24,7 +23,7 @@ export function PolicyPage({ pageId, title, heading, dateLine, datePlacement, bl
   return (
     <IonPage id={pageId}>
       <AppBar title={title} leading={<BackButtonWidget />} />
-      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+      <IonContent className="velmora-page-background">
         <div style={{ display: 'flex', flexDirection: 'column', gap: dp(12), padding: dp(16) }}>
           <h1 style={{ margin: 0, fontSize: dp(20), fontWeight: 700, color: AppColors.black }}>{heading}</h1>
           {datePlacement === 'underHeading' && date}

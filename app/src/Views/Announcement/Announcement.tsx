@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
@@ -81,7 +81,7 @@ export const Announcement = observer(function Announcement() {
   return (
     <IonPage id="announcement-page">
       <AppBar title="Announcement 📢" leading={<BackButtonWidget onBack={backToDashboard} />} />
-      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+      <IonContent className="velmora-page-background">
         {controller.isLoading ? (
           <ShimmerListWidget />
         ) : !list || list.length === 0 ? (

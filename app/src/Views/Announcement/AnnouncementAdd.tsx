@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { AnnouncementController } from '@/Controllers/AnnouncementController';
@@ -32,7 +32,7 @@ export const AnnouncementAdd = observer(function AnnouncementAdd() {
   return (
     <IonPage id="announcement-add-page">
       <AppBar title="Add New Announcement" leading={<BackButtonWidget />} />
-      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+      <IonContent className="velmora-page-background">
         <AnnouncementForm
           controller={controller}
           titleHint="Announcement title"

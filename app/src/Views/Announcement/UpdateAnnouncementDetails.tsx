@@ -1,8 +1,7 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { AnnouncementController } from '@/Controllers/AnnouncementController';
-import { AppColors } from '@/Data/Utils/Colors';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
@@ -34,7 +33,7 @@ export const UpdateAnnouncementDetails = observer(function UpdateAnnouncementDet
   return (
     <IonPage id="update-announcement-page">
       <AppBar title="Update Announcement" leading={<BackButtonWidget />} />
-      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+      <IonContent className="velmora-page-background">
         <AnnouncementForm
           controller={controller}
           titleHint="Please Enter Your Announcement Title"

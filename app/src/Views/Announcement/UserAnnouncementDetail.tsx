@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { settings } from '@/Data/Settings';
 import { AppColors } from '@/Data/Utils/Colors';
@@ -48,7 +48,7 @@ export function UserAnnouncementDetail({
   return (
     <IonPage id="announcement-detail-page">
       <AppBar title="Announcement Details" leading={<BackButtonWidget />} />
-      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+      <IonContent className="velmora-page-background">
         <div style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}>
           <CaptionedBox caption="Announcement">{utf8Text(title)}</CaptionedBox>
           <CaptionedBox caption="Posted Date">{postedDate(createDate)}</CaptionedBox>

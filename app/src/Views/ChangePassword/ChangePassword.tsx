@@ -1,9 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { ChangePasswordController } from '@/Controllers/ChangePasswordController';
 import { AppUtils } from '@/Data/Utils/AppUtils';
-import { AppColors } from '@/Data/Utils/Colors';
 import { FieldController } from '@/Data/Utils/FieldController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { dp } from '@/theme/dp';
@@ -37,7 +36,7 @@ export const ChangePassword = observer(function ChangePassword() {
   return (
     <IonPage id="change-password-page">
       <AppBar title="Change Password" leading={<BackButtonWidget />} />
-      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+      <IonContent className="velmora-page-background">
         <div
           style={{
             display: 'flex',

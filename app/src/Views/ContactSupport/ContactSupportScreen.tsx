@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { chatbubblesOutline, mailOutline } from 'ionicons/icons';
 import { debugLog } from '@/Data/Api/DebugLog';
@@ -26,7 +25,7 @@ export function ContactSupportScreen() {
   return (
     <IonPage id="contact-support-page">
       <AppBar title="Contact Support" leading={<BackButtonWidget />} />
-      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+      <IonContent className="velmora-page-background">
         <div
           onClick={mailSupport}
           style={{

@@ -1,6 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
 import { IonMenu } from '@ionic/react';
-import { AppColors } from '@/Data/Utils/Colors';
 import { DrawerEntryRow, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
 
 export interface DashboardDrawerProps {
@@ -15,12 +14,7 @@ export interface DashboardDrawerProps {
 // menu button only: an edge swipe would also reach the drawers of dashboards hidden in the stack.
 export function DashboardDrawer({ menuRef, contentId, header, entries }: DashboardDrawerProps) {
   return (
-    <IonMenu
-      ref={menuRef}
-      contentId={contentId}
-      swipeGesture={false}
-      style={{ '--background': AppColors.pageBackground }}
-    >
+    <IonMenu ref={menuRef} contentId={contentId} swipeGesture={false} className="velmora-page-background">
       <div style={{ height: '100%', overflowY: 'auto' }}>
         {header}
         {entries.map((entry) => (

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { FAQController } from '@/Controllers/FAQController';
@@ -24,7 +24,7 @@ export const FAQ = observer(function FAQ() {
   return (
     <IonPage id="faq-page">
       <AppBar title="FAQ's" leading={<BackButtonWidget />} />
-      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+      <IonContent className="velmora-page-background">
         <div
           style={{
             display: 'flex',

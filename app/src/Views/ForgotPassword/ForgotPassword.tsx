@@ -1,9 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { ForgotPasswordController } from '@/Controllers/ForgotPasswordController';
 import { AppUtils } from '@/Data/Utils/AppUtils';
-import { AppColors } from '@/Data/Utils/Colors';
 import { FieldController } from '@/Data/Utils/FieldController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { dp } from '@/theme/dp';
@@ -26,7 +25,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
   return (
     <IonPage id="forgot-password-page">
       <TitleBarWithBack title="Reset Password" />
-      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+      <IonContent className="velmora-page-background">
         <div style={{ display: 'flex', flexDirection: 'column', padding: `${dp(100)} ${dp(20)} ${dp(30)}` }}>
           <FormLogo />
           <div style={{ height: dp(30) }} />

@@ -121,7 +121,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <IonPage id="login-page">
-      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+      <IonContent className="velmora-page-background">
         <div style={{ padding: `${dp(100)} ${dp(20)} ${dp(30)}`, display: 'flex', flexDirection: 'column' }}>
           <FormLogo />
           <div style={{ height: dp(30) }} />

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { AppUtils } from '@/Data/Utils/AppUtils';
-import { AppColors } from '@/Data/Utils/Colors';
 import { nameInputFormatter } from '@/Data/Utils/NameInputFormatter';
 import { MyProfileController } from '@/Controllers/MyProfileController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
@@ -38,7 +37,7 @@ export const MyProfile = observer(function MyProfile() {
   return (
     <IonPage id="profile-page">
       <AppBar title="My Profile" leading={<BackButtonWidget />} />
-      <IonContent style={{ '--background': AppColors.pageBackground }}>
+      <IonContent className="velmora-page-background">
         <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(20) }}>
           <ProfilePhoto profile={profile} />
           <CommonTextFieldWidget

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { RegistrationController } from '@/Controllers/RegistrationController';
@@ -90,7 +90,7 @@ export const Registration = observer(function Registration() {
   return (
     <IonPage id="registration-page">
       <TitleBarWithBack title="Create Account" />
-      <IonContent style={{ '--background': AppColors.pageBackground } as CSSProperties}>
+      <IonContent className="velmora-page-background">
         <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(20) }}>
           <PhotoWithCameraButton picked={photo} ringSize={124} onChangePhoto={openPhotoSheet} />
           <CommonForAppDropdownWidget
