@@ -10,6 +10,7 @@ import '@fontsource/nunito/latin-700.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
+import '@/theme/tokens.css';
 import '@/theme/theme.css';
 import { loadSettings } from '@/Data/Settings';
 import { sessionStore } from '@/Data/Session/SessionStore';
