@@ -69,3 +69,25 @@ test('back after logout from the administrator dashboard stays on the login scre
   expect(await screen(page, 'admin-dashboard-page').count()).toBe(0);
   expect(await page.getByText('Admin Dashboard', { exact: true }).isVisible()).toBe(false);
 });
+
+test('logout ends the session on the server: the token it held is refused afterwards', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee');
+  const token = storedText((await readSession(page)).token);
+  expect(token).toBeTruthy();
+  const useToken = () =>
+    fetch(`${velmora.url}/api/department-get-list`, { headers: { authorization: `Bearer ${token}` } });
+  expect((await useToken()).status).toBe(200);
+
+  await logout(page);
+  await expect.poll(async () => (await useToken()).status).toBe(401);
+});
+
+test('logout goes through when the server cannot be reached', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee');
+  await page.route('**/api/logout', (route) => route.abort('internetdisconnected'));
+
+  await logout(page);
+  expect((await readSession(page)).uuid).toBeUndefined();
+});

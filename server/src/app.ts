@@ -26,6 +26,7 @@ import { faqRoutes } from './routes/faq.js';
 import { fcmTokenRoutes } from './routes/fcmTokens.js';
 import { healthRoutes } from './routes/health.js';
 import { loginRoutes } from './routes/login.js';
+import { logoutRoutes } from './routes/logout.js';
 import { passwordResetPageRoutes } from './routes/passwordResetPage.js';
 import { passwordRoutes } from './routes/passwords.js';
 import { policyRoutes } from './routes/policies.js';
@@ -84,6 +85,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   for (const routes of [
     healthRoutes,
     loginRoutes,
+    logoutRoutes,
     registrationRoutes,
     passwordRoutes,
     passwordResetPageRoutes,

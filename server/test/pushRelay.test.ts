@@ -177,14 +177,14 @@ describe('the push endpoint with a configured service account', () => {
         server.app.inject({
           method: 'POST',
           url: '/api/push/send',
-          headers: bearer(await server.tokenFor('employee@velmora.test')),
-          payload: { title: 'Bus pass', body: 'Requested', route: '/applyBusPass', otherData: 'pending' },
+          headers: bearer(await server.tokenFor('admin@velmora.test')),
+          payload: { title: 'Gate 2', body: 'Closed today', route: '/announcementRoute', otherData: 'image' },
         });
       const sent = await push();
       expect(sent.statusCode).toBe(200);
       expect(JSON.parse(sends()[0].body).message.data).toEqual({
-        route: '/applyBusPass',
-        otherData: 'pending',
+        route: '/announcementRoute',
+        otherData: 'image',
       });
 
       fcmStatus = 500;
@@ -203,7 +203,7 @@ describe('the push endpoint with a configured service account', () => {
       const reply = await server.app.inject({
         method: 'POST',
         url: '/api/push/send',
-        headers: bearer(await server.tokenFor('employee@velmora.test')),
+        headers: bearer(await server.tokenFor('admin@velmora.test')),
         payload: { title: 't', body: 'b', route: '/' },
       });
       expect(reply.statusCode).toBe(503);

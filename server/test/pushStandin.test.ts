@@ -11,6 +11,7 @@ import { bearer, form, startTestServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
 let origin: string;
+let adminToken: string;
 let employeeToken: string;
 
 interface DevAccountFile {
@@ -28,6 +29,7 @@ beforeAll(async () => {
   server = await startTestServer({ STANDINS: '1' });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  adminToken = await server.tokenFor('admin@velmora.test');
   employeeToken = await server.tokenFor('employee@velmora.test');
 });
 afterAll(() => server.close());
@@ -59,10 +61,10 @@ async function subscribe() {
   return { next, close: () => controller.abort() };
 }
 
-function sendPush(body: unknown) {
+function sendPush(body: unknown, token = adminToken) {
   return fetch(`${origin}/api/push/send`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...bearer(employeeToken) },
+    headers: { 'content-type': 'application/json', ...bearer(token) },
     body: JSON.stringify(body),
   });
 }
@@ -123,6 +125,30 @@ describe('push through the FCM stand-in', () => {
       const refused = await sendPush(body);
       expect(refused.status).toBe(400);
       // The next message the client sees is the one sent after the refusal.
+      expect((await sendPush({ title: 'after', body: '', route: '/' })).status).toBe(200);
+      expect((await client.next()).data).toMatchObject({ notification: { title: 'after' } });
+    } finally {
+      client.close();
+    }
+  });
+
+  it.each([
+    ['a free-form message', { title: 'Free lunch', body: 'Everyone to gate 2', route: '/' }],
+    [
+      'a bus pass request message, while there are no pass requests to check it against',
+      {
+        title: 'Employee2',
+        body: 'Requested Bus Pass from Main Gate to ZENTHARI',
+        route: '/applyBusPass',
+        otherData: 'pending',
+      },
+    ],
+  ])("refuses an employee's %s with 403 and delivers nothing", async (_, body) => {
+    const client = await subscribe();
+    try {
+      await client.next();
+      const refused = await sendPush(body, employeeToken);
+      expect(refused.status).toBe(403);
       expect((await sendPush({ title: 'after', body: '', route: '/' })).status).toBe(200);
       expect((await client.next()).data).toMatchObject({ notification: { title: 'after' } });
     } finally {

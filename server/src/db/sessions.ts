@@ -62,3 +62,7 @@ export async function deleteSessionsOfAccount(
 export async function deleteExpiredSessions(db: Kysely<Database>, now: Date) {
   await db.deleteFrom('sessions').where('expires_at', '<=', now.toISOString()).execute();
 }
+
+export async function deleteSession(db: Kysely<Database>, sessionId: number) {
+  await db.deleteFrom('sessions').where('id', '=', sessionId).execute();
+}

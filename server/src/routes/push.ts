@@ -1,6 +1,9 @@
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { actorOf } from '../auth/actor.js';
+import { notAllowed } from '../http/httpError.js';
 import { trustedOrigin } from '../http/publicOrigin.js';
+import { mayBroadcast } from '../push/broadcastPermission.js';
 import { DevServiceAccount } from '../push/devServiceAccount.js';
 import type { PushNotice } from '../push/fcmMessage.js';
 import { PushFailure } from '../push/pushFailure.js';
@@ -13,9 +16,9 @@ const devServiceAccountFile = 'dev-service-account.json';
 
 /**
  * The push relay: the app asks the server to broadcast a message, and the server, which alone holds
- * the service-account key, sends it through FCM. With STANDINS=1 the FCM stand-in is mounted too.
+ * the service-account key, sends it through FCM once it vouches for the sender. With STANDINS=1 the FCM stand-in is mounted too.
  */
-export async function pushRoutes(app: FastifyInstance, { config }: AppContext) {
+export async function pushRoutes(app: FastifyInstance, { db, config }: AppContext) {
   const ownOrigin = () => trustedOrigin(app, '');
   let devAccount: DevServiceAccount | undefined;
   if (config.standins) {
@@ -43,6 +46,7 @@ export async function pushRoutes(app: FastifyInstance, { config }: AppContext) {
       },
     },
     async (request, reply) => {
+      if (!(await mayBroadcast(db, actorOf(request), request.body))) throw notAllowed();
       if (!relay) {
         request.log.warn('push message not sent: no service account is configured');
         return reply.code(503).send({ res_code: 503, message: 'Push messaging is not configured' });

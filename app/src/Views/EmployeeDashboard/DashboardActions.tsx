@@ -1,4 +1,5 @@
 import { debugLog } from '@/Data/Api/DebugLog';
+import { endServerSession } from '@/Data/Session/ServerLogout';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { MyProfileController } from '@/Controllers/MyProfileController';
@@ -45,6 +46,7 @@ export function openOrganizationPolicy(): void {
 const keptAtLogout = [SessionKeys.rememberMe, SessionKeys.email, SessionKeys.password];
 
 export async function logout(): Promise<void> {
+  endServerSession();
   try {
     await AppUtils.clearPreferencesExcept(keptAtLogout);
   } catch (error) {
