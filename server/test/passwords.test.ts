@@ -1,28 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MailMessage } from '../src/mail/mailer.js';
 import { bearer, demoPassword, form, login, startTestServer, type TestServer } from './helpers.js';
 
 const sent: MailMessage[] = [];
-let failMail = false;
 let server: TestServer;
 
 beforeAll(async () => {
   server = await startTestServer(
     { PUBLIC_ORIGIN: 'https://campus.example' },
-    {
-      mailer: {
-        async send(message) {
-          if (failMail) throw new Error('SMTP down');
-          sent.push(message);
-        },
-      },
-    },
+    { mailer: { send: async (message) => void sent.push(message) } },
   );
 });
 afterAll(() => server.close());
 
-const forgot = (email_id: string, headers: Record<string, string> = {}) =>
-  server.app.inject({
+const forgot = (email_id: string, headers: Record<string, string> = {}, on = server) =>
+  on.app.inject({
     method: 'POST',
     url: '/api/forget-password/',
     ...form({ email_id }),
@@ -32,6 +24,14 @@ const forgot = (email_id: string, headers: Record<string, string> = {}) =>
 const accountIdOf = async (email: string) =>
   (await server.db.selectFrom('accounts').select('id').where('email', '=', email).executeTakeFirstOrThrow())
     .id;
+
+/** The reset e-mails go out after the reply: waits for the one sent to this address. */
+const mailTo = (to: string) =>
+  vi.waitFor(() => {
+    const message = sent.find((candidate) => candidate.to === to);
+    if (!message) throw new Error(`no e-mail to ${to} yet`);
+    return message;
+  });
 
 function linkIn(message: MailMessage): URL {
   const match = /(https?:\/\/\S+)/.exec(message.text);
@@ -44,35 +44,21 @@ describe('POST /api/forget-password/', () => {
     sent.length = 0;
     const known = await forgot('employee@velmora.test', { host: 'evil.example' });
     const unknown = await forgot('nobody@velmora.test');
+    const inactive = await forgot('arjun.reddy@velmora.test');
     expect(known.statusCode).toBe(200);
-    expect(known.json()).toEqual(unknown.json());
     expect(known.json().res_code).toBe(200);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].to).toBe('employee@velmora.test');
-    const link = linkIn(sent[0]);
+    expect(unknown.json()).toEqual(known.json());
+    expect(inactive.json()).toEqual(known.json());
+    const link = linkIn(await mailTo('employee@velmora.test'));
     expect(link.origin).toBe('https://campus.example');
     expect(known.body).not.toContain(link.searchParams.get('token'));
+    expect(sent.map((message) => message.to)).toEqual(['employee@velmora.test']);
   });
 
   it('answers res_code 201 for an account awaiting approval and mails nothing', async () => {
     sent.length = 0;
     expect((await forgot('pending@velmora.test')).json().res_code).toBe(201);
     expect(sent).toHaveLength(0);
-  });
-
-  it('sends no second e-mail within a minute', async () => {
-    sent.length = 0;
-    await forgot('priya.sharma@velmora.test');
-    await forgot('priya.sharma@velmora.test');
-    expect(sent).toHaveLength(1);
-  });
-
-  it('says so when the e-mail cannot be sent', async () => {
-    failMail = true;
-    const reply = await forgot('divya.menon@velmora.test');
-    failMail = false;
-    expect(reply.statusCode).toBe(503);
-    expect(reply.json().res_code).toBe(503);
   });
 
   it('refuses a malformed address with 400', async () => {
@@ -82,12 +68,47 @@ describe('POST /api/forget-password/', () => {
   });
 });
 
+describe('reset e-mails', () => {
+  it('sends no second e-mail within a minute, and closing the server waits for the e-mail under way', async () => {
+    const mailed: MailMessage[] = [];
+    const own = await startTestServer({}, { mailer: { send: async (message) => void mailed.push(message) } });
+    await forgot('priya.sharma@velmora.test', {}, own);
+    await vi.waitFor(() => expect(mailed).toHaveLength(1));
+    await forgot('priya.sharma@velmora.test', {}, own);
+    await own.close();
+    expect(mailed).toHaveLength(1);
+  });
+
+  it('answers as always when the e-mail cannot be sent', async () => {
+    let attempts = 0;
+    const own = await startTestServer(
+      {},
+      {
+        mailer: {
+          async send() {
+            attempts++;
+            throw new Error('SMTP down');
+          },
+        },
+      },
+    );
+    try {
+      const reply = await forgot('divya.menon@velmora.test', {}, own);
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json().res_code).toBe(200);
+      await vi.waitFor(() => expect(attempts).toBe(1));
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('the reset page', () => {
   it('sets the new password once, ending every login of the account', async () => {
     sent.length = 0;
     const oldToken = await server.tokenFor('employee3@velmora.test');
     await forgot('employee3@velmora.test');
-    const link = linkIn(sent[0]);
+    const link = linkIn(await mailTo('employee3@velmora.test'));
     const token = link.searchParams.get('token')!;
 
     const page = await server.app.inject({ method: 'GET', url: link.pathname + link.search });
@@ -116,6 +137,24 @@ describe('the reset page', () => {
     expect((await post({ token, new_password: 'Again 1', confirm_password: 'Again 1' })).statusCode).toBe(
       400,
     );
+  });
+
+  it('lets only one of two simultaneous uses of one link set a password', async () => {
+    await forgot('divya.menon@velmora.test');
+    const token = linkIn(await mailTo('divya.menon@velmora.test')).searchParams.get('token')!;
+    const post = (newPassword: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/reset-password',
+        ...form({ token, new_password: newPassword, confirm_password: newPassword }),
+      });
+
+    const replies = await Promise.all([post('First pass 1'), post('Second pass 2')]);
+    expect(replies.map((reply) => reply.statusCode).sort()).toEqual([200, 400]);
+    const winner = replies[0].statusCode === 200 ? 'First pass 1' : 'Second pass 2';
+    const loser = winner === 'First pass 1' ? 'Second pass 2' : 'First pass 1';
+    expect((await login(server.app, 'divya.menon@velmora.test', winner)).json().res_code).toBe(200);
+    expect((await login(server.app, 'divya.menon@velmora.test', loser)).json().res_code).toBe(400);
   });
 
   it.each(['/reset-password?token=short', '/reset-password?token=' + 'A'.repeat(43), '/reset-password'])(
@@ -167,5 +206,18 @@ describe('POST /api/change-password/', () => {
     const reply = await change(token, { uuid, old_password: demoPassword, new_password: 'Taken over 1' });
     expect(reply.statusCode).toBe(403);
     expect((await login(server.app, 'admin@velmora.test', demoPassword)).json().res_code).toBe(200);
+  });
+
+  it('lets only one of two simultaneous changes made with the same old password take effect', async () => {
+    const token = await server.tokenFor('employee@velmora.test');
+    const uuid = String(await accountIdOf('employee@velmora.test'));
+    const replies = await Promise.all(
+      ['Mine pass 1', 'Yours pass 2'].map((new_password) =>
+        change(token, { uuid, old_password: demoPassword, new_password }),
+      ),
+    );
+    expect(replies.map((reply) => reply.json().res_code).sort()).toEqual([200, 400]);
+    const winner = replies[0].json().res_code === 200 ? 'Mine pass 1' : 'Yours pass 2';
+    expect((await login(server.app, 'employee@velmora.test', winner)).json().res_code).toBe(200);
   });
 });

@@ -43,6 +43,25 @@ export async function setPasswordHash(db: Kysely<Database>, id: number, password
   await db.updateTable('accounts').set({ password_hash: passwordHash }).where('id', '=', id).execute();
 }
 
+/**
+ * Replaces the password hash only while it is still the one the caller checked, so that of two
+ * changes made with the same old password only one takes effect. True when it was replaced.
+ */
+export async function replacePasswordHash(
+  db: Kysely<Database>,
+  id: number,
+  checkedHash: string,
+  passwordHash: string,
+): Promise<boolean> {
+  const result = await db
+    .updateTable('accounts')
+    .set({ password_hash: passwordHash })
+    .where('id', '=', id)
+    .where('password_hash', '=', checkedHash)
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
+}
+
 /** Removes the account; its employee record, sessions and device tokens go with it (cascade). */
 export async function deleteAccount(db: Kysely<Database>, id: number): Promise<boolean> {
   const result = await db.deleteFrom('accounts').where('id', '=', id).executeTakeFirst();

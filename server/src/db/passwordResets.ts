@@ -41,6 +41,25 @@ export async function findResetAccount(db: Kysely<Database>, tokenHash: string, 
     .executeTakeFirst();
 }
 
+/**
+ * Uses up a reset token in one statement: deletes it while it is unexpired and its account active,
+ * and gives that account's id. Of two requests with the same token only one gets the id.
+ */
+export async function takePasswordReset(
+  db: Kysely<Database>,
+  tokenHash: string,
+  now: Date,
+): Promise<number | undefined> {
+  const row = await db
+    .deleteFrom('password_resets')
+    .where('token_hash', '=', tokenHash)
+    .where('expires_at', '>', now.toISOString())
+    .where('account_id', 'in', db.selectFrom('accounts').select('id').where('status', '=', 'active'))
+    .returning('account_id')
+    .executeTakeFirst();
+  return row?.account_id;
+}
+
 export async function deletePasswordResets(db: Kysely<Database>, accountId: number) {
   await db.deleteFrom('password_resets').where('account_id', '=', accountId).execute();
 }

@@ -40,11 +40,13 @@ export async function employeeRoutes(app: FastifyInstance, { db, media }: AppCon
       if (uuid === actorOf(request).accountId && status === '2') {
         return { res_code: 400, message: 'You cannot deactivate your own account' };
       }
-      if (!(await setAccountStatus(db, uuid, statusByCode[status]))) {
-        throw new HttpError(404, 'No account with this id');
-      }
-      // A deactivated account loses its logins at once.
-      if (status === '2') await deleteSessionsOfAccount(db, uuid);
+      const found = await db.transaction().execute(async (trx) => {
+        if (!(await setAccountStatus(trx, uuid, statusByCode[status]))) return false;
+        // A deactivated account loses its logins at once.
+        if (status === '2') await deleteSessionsOfAccount(trx, uuid);
+        return true;
+      });
+      if (!found) throw new HttpError(404, 'No account with this id');
       return { res_code: 200, message: status === '1' ? 'Account activated' : 'Account deactivated' };
     },
   );

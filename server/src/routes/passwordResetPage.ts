@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hashPassword } from '../auth/passwords.js';
 import { hashSessionToken } from '../auth/sessionTokens.js';
 import { setPasswordHash } from '../db/accounts.js';
-import { deletePasswordResets, findResetAccount } from '../db/passwordResets.js';
+import { deletePasswordResets, findResetAccount, takePasswordReset } from '../db/passwordResets.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
 import { password } from '../http/fieldRules.js';
 import type { AppContext } from './appContext.js';
@@ -82,13 +82,22 @@ export async function passwordResetPageRoutes(app: FastifyInstance, { db }: AppC
     },
     async (request, reply) => {
       const { token, new_password, confirm_password } = request.body;
-      const account = await findResetAccount(db, hashSessionToken(token), new Date());
-      if (!account) return page(reply, 400, linkNotValid);
+      const tokenHash = hashSessionToken(token);
+      if (!(await findResetAccount(db, tokenHash, new Date()))) return page(reply, 400, linkNotValid);
       if (new_password !== confirm_password)
         return page(reply, 400, form(token, 'The two passwords differ.'));
-      await setPasswordHash(db, account.accountId, await hashPassword(new_password));
-      await deletePasswordResets(db, account.accountId);
-      await deleteSessionsOfAccount(db, account.accountId);
+      const passwordHash = await hashPassword(new_password);
+      // The link is used up by the same transaction that sets the password: a second request with
+      // it, even one checked above at the same time, finds nothing to take.
+      const changed = await db.transaction().execute(async (trx) => {
+        const accountId = await takePasswordReset(trx, tokenHash, new Date());
+        if (accountId === undefined) return false;
+        await setPasswordHash(trx, accountId, passwordHash);
+        await deletePasswordResets(trx, accountId);
+        await deleteSessionsOfAccount(trx, accountId);
+        return true;
+      });
+      if (!changed) return page(reply, 400, linkNotValid);
       return page(reply, 200, '<p>Your password has been changed. Log in with it in the Velmora app.</p>');
     },
   );

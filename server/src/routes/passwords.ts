@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ensureSelfOrAdministrator } from '../auth/actor.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { hashSessionToken, newSessionToken } from '../auth/sessionTokens.js';
-import { findAccountByEmail, findAccountById, setPasswordHash } from '../db/accounts.js';
+import { findAccountByEmail, findAccountById, replacePasswordHash } from '../db/accounts.js';
 import { latestPasswordReset, replacePasswordReset } from '../db/passwordResets.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
 import { accountId, emailAddress, password } from '../http/fieldRules.js';
@@ -34,6 +34,30 @@ function resetMail(to: string, link: string) {
 }
 
 export async function passwordRoutes(app: FastifyInstance, { db, config, mailer }: AppContext) {
+  /** Opens a reset for the account and mails its link, unless one was mailed moments ago. */
+  async function startReset(account: { id: number; email: string }) {
+    const now = new Date();
+    const previous = await latestPasswordReset(db, account.id);
+    if (previous && now.getTime() - Date.parse(previous.created_at) < resendPauseMs) return;
+
+    const token = newSessionToken();
+    await replacePasswordReset(db, {
+      accountId: account.id,
+      tokenHash: hashSessionToken(token),
+      now,
+      expiresAt: new Date(now.getTime() + resetLifetimeMs),
+    });
+    const link = `${trustedOrigin(app, config.publicOrigin)}/reset-password?token=${token}`;
+    await mailer.send(resetMail(account.email, link));
+  }
+
+  // The reset starts after the reply, so that neither the answer nor the time it takes tells
+  // whether an address has an account; closing the server waits for the resets under way.
+  const underWay = new Set<Promise<void>>();
+  app.addHook('onClose', async () => {
+    await Promise.allSettled(underWay);
+  });
+
   app.post<{ Body: { email_id: string } }>(
     '/api/forget-password/',
     {
@@ -44,25 +68,12 @@ export async function passwordRoutes(app: FastifyInstance, { db, config, mailer 
       if (account?.status === 'pending') {
         return { res_code: 201, message: 'Your account is awaiting approval by an administrator.' };
       }
-      if (account?.status !== 'active') return resetStarted;
-
-      const now = new Date();
-      const previous = await latestPasswordReset(db, account.id);
-      if (previous && now.getTime() - Date.parse(previous.created_at) < resendPauseMs) return resetStarted;
-
-      const token = newSessionToken();
-      await replacePasswordReset(db, {
-        accountId: account.id,
-        tokenHash: hashSessionToken(token),
-        now,
-        expiresAt: new Date(now.getTime() + resetLifetimeMs),
-      });
-      const link = `${trustedOrigin(app, config.publicOrigin)}/reset-password?token=${token}`;
-      try {
-        await mailer.send(resetMail(account.email, link));
-      } catch (error) {
-        request.log.error({ err: error }, 'reset e-mail not sent');
-        throw new HttpError(503, 'The e-mail could not be sent. Please try again later.');
+      if (account?.status === 'active') {
+        const reset = startReset(account).catch((error: unknown) =>
+          request.log.error({ err: error }, 'password reset not started'),
+        );
+        underWay.add(reset);
+        void reset.finally(() => underWay.delete(reset));
       }
       return resetStarted;
     },
@@ -88,8 +99,14 @@ export async function passwordRoutes(app: FastifyInstance, { db, config, mailer 
       if (!(await verifyPassword(old_password, account.password_hash))) {
         return { res_code: 400, message: 'Incorrect old password' };
       }
-      await setPasswordHash(db, uuid, await hashPassword(new_password));
-      await deleteSessionsOfAccount(db, uuid, actor.accountId === uuid ? actor.sessionId : undefined);
+      const passwordHash = await hashPassword(new_password);
+      // The slow hashing stays outside the transaction, which holds SQLite's one connection.
+      const changed = await db.transaction().execute(async (trx) => {
+        if (!(await replacePasswordHash(trx, uuid, account.password_hash, passwordHash))) return false;
+        await deleteSessionsOfAccount(trx, uuid, actor.accountId === uuid ? actor.sessionId : undefined);
+        return true;
+      });
+      if (!changed) return { res_code: 400, message: 'Incorrect old password' };
       return { res_code: 200, message: 'Password changed' };
     },
   );
