@@ -1,6 +1,8 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { hashPassword } from '../src/auth/passwords.js';
+import { MediaStore } from '../src/media/mediaStore.js';
 import {
   bearer,
   form,
@@ -11,6 +13,12 @@ import {
   type FilePart,
   type TestServer,
 } from './helpers.js';
+
+// Counts the password hashing, to show that a registered address gets the same work as a new one.
+vi.mock('../src/auth/passwords.js', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../src/auth/passwords.js')>();
+  return { ...actual, hashPassword: vi.fn(actual.hashPassword) };
+});
 
 let server: TestServer;
 let adminToken: string;
@@ -100,6 +108,40 @@ describe('POST /api/user-register/', () => {
       expect(await accountCount()).toBe(before);
     },
   );
+
+  it('does the same work for a registered address as for a new one, keeping no photo of the refused one', async () => {
+    const photo: FilePart = {
+      name: 'profile_image',
+      bytes: samples.png,
+      fileName: 'me.png',
+      type: 'image/png',
+    };
+    const saves = vi.spyOn(MediaStore.prototype, 'save');
+    const workFor = async (email: string) => {
+      vi.mocked(hashPassword).mockClear();
+      saves.mockClear();
+      const reply = await register(newcomer(email), [photo]);
+      return {
+        reply: reply.json(),
+        hashed: vi.mocked(hashPassword).mock.calls.length,
+        saved: saves.mock.calls.length,
+      };
+    };
+    try {
+      const fresh = await workFor('same.work@velmora.test');
+      const photosBefore = storedPhotos();
+      const known = await workFor('same.work@velmora.test');
+      expect(fresh).toMatchObject({ reply: { res_code: 200 }, hashed: 1, saved: 1 });
+      expect(known).toEqual({
+        reply: { res_code: 400, message: 'This e-mail address is already registered' },
+        hashed: 1,
+        saved: 1,
+      });
+      expect(storedPhotos()).toEqual(photosBefore);
+    } finally {
+      saves.mockRestore();
+    }
+  });
 
   it.each([
     {

@@ -32,6 +32,8 @@ const notYetAllowed = {
 } as const;
 
 export async function loginRoutes(app: FastifyInstance, { db, config }: AppContext) {
+  // Made now, so that the first unknown address does not pay for making it.
+  await decoyPasswordHash();
   app.post<{ Body: LoginBody }>('/api/user-login/', { schema: { body: loginBody } }, async (request) => {
     const { email, password, device_id } = request.body;
     const account = await findAccountByEmail(db, email);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/passwords.js';
-import { findAccountByEmail, insertAccount } from '../db/accounts.js';
+import { insertAccount } from '../db/accounts.js';
 import { findCompany } from '../db/companies.js';
 import { insertEmployee } from '../db/employees.js';
 import { isUniqueViolation } from '../db/uniqueViolation.js';
@@ -44,8 +44,8 @@ export async function registrationRoutes(app: FastifyInstance, { db, media }: Ap
     async (request) => {
       const body = request.body;
       if (!(await findCompany(db, body.company_id))) throw new HttpError(400, 'No company with this id');
-      if (await findAccountByEmail(db, body.email)) return alreadyRegistered;
-
+      // A registered address is found by the insert itself (the unique e-mail), after the hashing
+      // and the photo: a known address costs the same work and time as a new one.
       const passwordHash = await hashPassword(body.password);
       const photo = uploadedFile(request, 'profile_image');
       const photoPath = photo ? await media.save('profile', photo.bytes, photo.extension) : null;
