@@ -12,6 +12,7 @@ import { migrateToLatest } from './db/migrator.js';
 import { seedDemo } from './db/seed/demoSeed.js';
 import type { Database } from './db/types.js';
 import { installErrorHandler } from './http/errorHandler.js';
+import { loggerOptions } from './http/loggerOptions.js';
 import { defaultAvatarPath, defaultAvatarPng } from './media/defaultAvatar.js';
 import type { Mailer } from './mail/mailer.js';
 import { OutboxMailer } from './mail/outboxMailer.js';
@@ -71,7 +72,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
       staticDir: config.staticDir,
     });
 
-  const app = Fastify({ logger: { level: config.logLevel } });
+  const app = Fastify({ logger: loggerOptions(config.logLevel) });
   app.addHook('onClose', () => db.destroy());
   installErrorHandler(app);
   await app.register(formbody);

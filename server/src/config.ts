@@ -45,6 +45,8 @@ export interface ServerConfig {
   fcmBaseUrl?: string;
   /** The FCM project of the send path; unset: the service account's "project_id". */
   fcmProjectId?: string;
+  /** How long a stop (SIGTERM/SIGINT) waits for open requests before the process exits anyway. */
+  shutdownDeadlineSeconds: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -88,5 +90,6 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
       : undefined,
     fcmBaseUrl: env.FCM_BASE_URL ? env.FCM_BASE_URL.replace(/\/+$/, '') : undefined,
     fcmProjectId: env.FCM_PROJECT_ID || undefined,
+    shutdownDeadlineSeconds: Number(env.SHUTDOWN_DEADLINE_SECONDS ?? 10),
   };
 }

@@ -28,6 +28,20 @@ if (config.demo) {
   }
 }
 
+// A stop closes the server, which waits for the requests under way; a connection that stays open
+// (an event stream, a slow client) must not keep the process alive past the deadline.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void app.close().then(() => process.exit(0)));
+  process.once(signal, () => {
+    setTimeout(() => {
+      console.error(`Velmora did not stop within ${config.shutdownDeadlineSeconds} s; exiting anyway`);
+      process.exit(1);
+    }, config.shutdownDeadlineSeconds * 1000).unref();
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Velmora did not stop cleanly:', error);
+        process.exit(1);
+      },
+    );
+  });
 }
