@@ -1,8 +1,34 @@
-// `npm start`: installs what is missing, builds the app and runs the server with demo data on the embedded SQLite.
+// `npm start`: installs what is missing, builds the app, builds the server when its compiled form
+// is missing or older than its sources, and runs it with demo data on the embedded SQLite.
 import { execSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const serverDir = 'server';
+const serverBuild = path.join(serverDir, 'dist', 'main.js');
+const serverInputs = [
+  path.join(serverDir, 'src'),
+  path.join(serverDir, 'tsconfig.json'),
+  path.join(serverDir, 'tsconfig.build.json'),
+  'tsconfig.base.json',
+];
+
+/** The latest change time of a file, or of any file under a folder. */
+function lastChange(entry) {
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(entry).reduce((latest, name) => Math.max(latest, lastChange(path.join(entry, name))), 0);
+}
+
+function serverBuildIsCurrent() {
+  if (!existsSync(serverBuild)) return false;
+  const built = statSync(serverBuild).mtimeMs;
+  return serverInputs.every((input) => lastChange(input) <= built);
+}
 
 execSync('node scripts/ensure-deps.mjs', { stdio: 'inherit' });
 execSync('npm run build -w app', { stdio: 'inherit' });
+if (!serverBuildIsCurrent()) execSync('npm run build -w server', { stdio: 'inherit' });
 
 const server = spawn('npm', ['start', '-w', 'server'], {
   stdio: 'inherit',

@@ -8,7 +8,7 @@ import * as faqs from './migrations/0006_faqs.js';
 import * as announcements from './migrations/0007_announcements.js';
 import type { Database } from './types.js';
 
-// Listed here rather than read from the folder, so the same list works under tsx, vitest and a bundle.
+// Listed here rather than read from the folder, so the same list works compiled, under vitest and in a bundle.
 const migrations: Record<string, Migration> = {
   '0001_accounts': accounts,
   '0002_policies': policies,
