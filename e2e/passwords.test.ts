@@ -19,6 +19,7 @@ import {
   rememberMeBox,
   screen,
   settle,
+  storedText,
   useVelmora,
   waitForDashboard,
 } from './helpers';
@@ -161,11 +162,15 @@ test('a changed password ends the session: the login opens empty, back does not 
   await passSplash(page);
   await login(page, accounts.employee3, demoPassword, { rememberMe: true });
   await waitForDashboard(page, 'employee');
+  const token = storedText((await readSession(page)).token);
   const form = await openChangePassword(page);
 
   await fillChange(form, demoPassword, 'Fresh@2024');
 
   await screen(page, 'login-page').waitFor({ state: 'visible' });
+  const oldTokenUse = () =>
+    fetch(`${velmora.url}/api/department-get-list`, { headers: { authorization: `Bearer ${token}` } });
+  await expect.poll(async () => (await oldTokenUse()).status).toBe(401);
   expect(await emailField(page).inputValue()).toBe('');
   expect(await passwordField(page).inputValue()).toBe('');
   expect(await rememberMeBox(page).isChecked()).toBe(false);

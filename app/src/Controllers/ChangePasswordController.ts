@@ -2,6 +2,7 @@ import { api } from '@/Data/Api/ApiClient';
 import { debugLog } from '@/Data/Api/DebugLog';
 import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { endServerSession } from '@/Data/Session/ServerLogout';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { AppColors } from '@/Data/Utils/Colors';
@@ -27,6 +28,8 @@ export class ChangePasswordController {
       }
       const reply = asJsonObject(response.json(), 'the password change reply');
       if (reply.res_code === 200) {
+        // The session ends here, as at logout: its token must not outlive it on the server.
+        endServerSession();
         await sessionStore.clearAll();
         openLoginRemovingAll();
       } else {
