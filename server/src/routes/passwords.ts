@@ -70,7 +70,7 @@ export async function passwordRoutes(app: FastifyInstance, { db, config, mailer 
       }
       if (account?.status === 'active') {
         const reset = startReset(account).catch((error: unknown) =>
-          request.log.error({ err: error }, 'password reset not started'),
+          request.log.error({ err: error }, 'password reset not completed'),
         );
         underWay.add(reset);
         void reset.finally(() => underWay.delete(reset));
