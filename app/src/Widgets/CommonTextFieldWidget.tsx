@@ -22,6 +22,10 @@ export interface CommonTextFieldWidgetProps {
   minLines?: number;
   inputFormatters?: InputFilter[];
   validator?: Validator;
+  /** The browser's autofill hint, such as "username" or "new-password". */
+  autoComplete?: string;
+  /** Runs when Enter is pressed in a one-line field. */
+  onSubmitted?: () => void;
 }
 
 const INPUT_MODES: Record<KeyboardKind, 'text' | 'email' | 'numeric' | 'tel'> = {
@@ -72,6 +76,9 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(
     readOnly,
     inputMode: INPUT_MODES[keyboardType],
     autoCapitalize: keyboardType === 'name' ? 'words' : 'off',
+    autoComplete: props.autoComplete,
+    // Addresses and passwords are not words: no spelling marks, and a shown password is not sent to a spell checker.
+    spellCheck: keyboardType !== 'email' && keyboardType !== 'visiblePassword',
     className: 'velmora-text-field',
     style: inputStyle,
   };
@@ -99,6 +106,7 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(
             {...common}
             type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
             onChange={(e) => edit(e.target.value)}
+            onKeyDown={(e) => e.key === 'Enter' && !e.nativeEvent.isComposing && props.onSubmitted?.()}
           />
         )}
         {suffixIcon && <span style={{ display: 'inline-flex', paddingRight: dp(8) }}>{suffixIcon}</span>}
