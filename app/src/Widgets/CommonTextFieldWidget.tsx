@@ -37,7 +37,8 @@ const INPUT_MODES: Record<KeyboardKind, 'text' | 'email' | 'numeric' | 'tel'> = 
   visiblePassword: 'text',
 };
 
-const ERROR_RED = '#D32F2F';
+// Dark enough for 4.5:1 contrast on the page background at the message's small size.
+const ERROR_RED = '#C62828';
 
 // The standard text field: white, rounded, grey hint, no counter. It never validates by itself;
 // the screen asks its field controller, and the message is shown below.
