@@ -63,3 +63,8 @@ export function inputPurposes(scope: Locator): Promise<InputPurpose[]> {
     })),
   );
 }
+
+/** Each text field's placeholder with its autofill hint, in screen order. */
+export async function autofillHints(scope: Locator): Promise<(string | null)[][]> {
+  return (await inputPurposes(scope)).map(({ placeholder, autocomplete }) => [placeholder, autocomplete]);
+}

@@ -2,7 +2,7 @@
 // against the real server, and what both forms offer a password manager and assistive technology.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { inputPurposes, seriousViolations } from './accessibility';
+import { autofillHints, inputPurposes, seriousViolations } from './accessibility';
 import {
   accounts,
   demoPassword,
@@ -206,11 +206,7 @@ test('the change form tells the old password from the new ones and has no seriou
   await loginToDashboard(page, accounts.employee, 'employee');
   const form = await openChangePassword(page);
 
-  const hints = (await inputPurposes(form)).map(({ placeholder, autocomplete }) => [
-    placeholder,
-    autocomplete,
-  ]);
-  expect(hints).toEqual([
+  expect(await autofillHints(form)).toEqual([
     ['Old Password', 'current-password'],
     ['New Password', 'new-password'],
     ['Confirm New Password', 'new-password'],

@@ -3,7 +3,7 @@
 // manager and assistive technology.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { inputPurposes, seriousViolations } from './accessibility';
+import { autofillHints, seriousViolations } from './accessibility';
 import {
   accounts,
   drawer,
@@ -117,11 +117,7 @@ test('the profile form tells autofill what each field holds and has no serious a
   await loginToDashboard(page, accounts.employee, 'employee');
   const profile = await openProfile(page);
 
-  const hints = (await inputPurposes(profile)).map(({ placeholder, autocomplete }) => [
-    placeholder,
-    autocomplete,
-  ]);
-  expect(hints).toEqual([
+  expect(await autofillHints(profile)).toEqual([
     ['First Name', 'given-name'],
     ['Last Name', 'family-name'],
     ['Mobile Number', 'tel-national'],

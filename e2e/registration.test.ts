@@ -3,7 +3,7 @@
 // the form offers a password manager and assistive technology.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { inputPurposes, seriousViolations } from './accessibility';
+import { autofillHints, inputPurposes, seriousViolations } from './accessibility';
 import {
   accounts,
   demoPassword,
@@ -297,11 +297,7 @@ test('the form tells the password manager what each field holds and has no serio
   const page = await velmora.newPage();
   const form = await openRegistration(page);
 
-  const hints = (await inputPurposes(form)).map(({ placeholder, autocomplete }) => [
-    placeholder,
-    autocomplete,
-  ]);
-  expect(hints).toEqual([
+  expect(await autofillHints(form)).toEqual([
     ['First Name', 'given-name'],
     ['Last Name', 'family-name'],
     ['Email ID', 'email'],
