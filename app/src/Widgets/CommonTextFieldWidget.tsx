@@ -78,7 +78,7 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(
     inputMode: INPUT_MODES[keyboardType],
     autoCapitalize: keyboardType === 'name' ? 'words' : 'off',
     autoComplete: props.autoComplete,
-    // Addresses and passwords are not words: no spelling marks, and a shown password is not sent to a spell checker.
+    // Addresses and passwords are not words, and a shown password is not sent to a spell checker.
     spellCheck: keyboardType !== 'email' && keyboardType !== 'visiblePassword',
     className: 'velmora-text-field',
     style: inputStyle,
