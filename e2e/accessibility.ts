@@ -1,8 +1,9 @@
 // The accessibility check of the end-to-end tests: axe-core runs inside the page and every
 // serious or critical violation on the visible screen fails the test with its rule and nodes.
+// It also reads what the text fields say about their purpose (autofill hints, keyboard kind).
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -37,4 +38,33 @@ export async function seriousViolations(page: Page, screenSelector = 'body'): Pr
       (violation) =>
         `${violation.id} (${violation.help}): ${violation.nodes.map((node) => JSON.stringify(node.target)).join(', ')}`,
     );
+}
+
+export interface InputPurpose {
+  placeholder: string | null;
+  autocomplete: string | null;
+  spellcheck: string | null;
+  autocapitalize: string | null;
+  inputmode: string | null;
+}
+
+/**
+ * What each text field inside `scope` tells the browser and the keyboard about its purpose: the
+ * autofill hint, spelling marks, capitals and the kind of keyboard, in screen order.
+ */
+export function inputPurposes(scope: Locator): Promise<InputPurpose[]> {
+  return scope.locator('input:not([type="checkbox"]), textarea').evaluateAll((fields) =>
+    fields.map((field) => ({
+      placeholder: field.getAttribute('placeholder'),
+      autocomplete: field.getAttribute('autocomplete'),
+      spellcheck: field.getAttribute('spellcheck'),
+      autocapitalize: field.getAttribute('autocapitalize'),
+      inputmode: field.getAttribute('inputmode'),
+    })),
+  );
+}
+
+/** Each text field's placeholder with its autofill hint, in screen order. */
+export async function autofillHints(scope: Locator): Promise<(string | null)[][]> {
+  return (await inputPurposes(scope)).map(({ placeholder, autocomplete }) => [placeholder, autocomplete]);
 }

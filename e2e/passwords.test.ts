@@ -1,7 +1,8 @@
 // Password recovery from the login screen and the password change from the dashboard's drawer,
-// against the real server.
+// against the real server, and what both forms offer a password manager and assistive technology.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { autofillHints, inputPurposes, seriousViolations } from './accessibility';
 import {
   accounts,
   demoPassword,
@@ -187,4 +188,33 @@ test('a changed password ends the session: the login opens empty, back does not 
 
   await login(page, accounts.employee3, 'Fresh@2024');
   await waitForDashboard(page, 'employee');
+});
+
+test('the recovery form asks for an e-mail address without spelling marks and has no serious accessibility violations', async () => {
+  const page = await velmora.newPage();
+  const recovery = await openRecovery(page);
+
+  expect(await inputPurposes(recovery)).toEqual([
+    {
+      placeholder: 'Enter Email',
+      autocomplete: 'email',
+      spellcheck: 'false',
+      autocapitalize: 'off',
+      inputmode: 'email',
+    },
+  ]);
+  expect(await seriousViolations(page, '#forgot-password-page')).toEqual([]);
+});
+
+test('the change form tells the old password from the new ones and has no serious accessibility violations', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee');
+  const form = await openChangePassword(page);
+
+  expect(await autofillHints(form)).toEqual([
+    ['Old Password', 'current-password'],
+    ['New Password', 'new-password'],
+    ['Confirm New Password', 'new-password'],
+  ]);
+  expect(await seriousViolations(page, '#change-password-page')).toEqual([]);
 });

@@ -1,7 +1,9 @@
 // The profile update with a photo: a photo within the limits reaches the drawer header,
-// a photo over the 2 MB limit is refused before anything is sent.
+// a photo over the 2 MB limit is refused before anything is sent; what the form offers a password
+// manager and assistive technology.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { autofillHints, seriousViolations } from './accessibility';
 import {
   accounts,
   drawer,
@@ -108,4 +110,19 @@ test('a photo that stays over 2 MB is refused with "Images size exceeds 2 MB" an
 
   expect(updates.count).toBe(0);
   await profile.waitFor({ state: 'visible' });
+});
+
+test('the profile form tells autofill what each field holds and has no serious accessibility violations', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee');
+  const profile = await openProfile(page);
+
+  expect(await autofillHints(profile)).toEqual([
+    ['First Name', 'given-name'],
+    ['Last Name', 'family-name'],
+    ['Mobile Number', 'tel-national'],
+    ['Email ID', 'email'],
+    ['Address', 'street-address'],
+  ]);
+  expect(await seriousViolations(page, '#profile-page')).toEqual([]);
 });

@@ -1,7 +1,9 @@
 // Self-registration against the real server: the form's rules, the company search, the request
-// with and without a photo, the duplicate address, and the login before and after approval.
+// with and without a photo, the duplicate address, the login before and after approval, and what
+// the form offers a password manager and assistive technology.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { autofillHints, inputPurposes, seriousViolations } from './accessibility';
 import {
   accounts,
   demoPassword,
@@ -148,6 +150,7 @@ test('a new user registers with a photo, cannot log in before approval, and can 
   ]);
   // The dialog shows the server's own message; a tap outside does not close it.
   await dialog.getByText(/approved/).waitFor();
+  expect(await seriousViolations(page, '[role="alertdialog"]')).toEqual([]);
   await page.mouse.click(5, 5);
   await settle(page, 500);
   await dialog.waitFor();
@@ -269,4 +272,48 @@ test('a photo over 2 MB that cannot be compressed under 900 KB stays picked and 
   await settle(page);
   expect(registrations.count).toBe(0);
   await form.getByRole('img', { name: 'Picked photo' }).waitFor();
+});
+
+test('after a refused registration the company field is empty again, as the form holds it', async () => {
+  const page = await velmora.newPage();
+  const form = await openRegistration(page);
+  const registrations = recordRequests(page, 'POST', '/api/user-register/');
+
+  await chooseCompany(form, 'ZENTHARI');
+  await fillForm(form, { ...applicant, email: accounts.employee });
+  await submit(form);
+  await page.getByText('Email Id is Already Registered', { exact: true }).waitFor();
+
+  const companyField = form.getByRole('button', { name: 'Select Company' });
+  await expect.poll(() => companyField.innerText()).toContain('Select Company');
+  expect(await companyField.innerText()).not.toContain('ZENTHARI');
+  await submit(form);
+  await page.getByText('Company is required!', { exact: true }).waitFor();
+  await settle(page);
+  expect(registrations.count).toBe(1);
+});
+
+test('the form tells the password manager what each field holds and has no serious accessibility violations', async () => {
+  const page = await velmora.newPage();
+  const form = await openRegistration(page);
+
+  expect(await autofillHints(form)).toEqual([
+    ['First Name', 'given-name'],
+    ['Last Name', 'family-name'],
+    ['Email ID', 'email'],
+    ['Password', 'new-password'],
+    ['Confirm Password', 'new-password'],
+    ['Mobile No.', 'tel-national'],
+  ]);
+  expect((await inputPurposes(form))[2]).toMatchObject({
+    spellcheck: 'false',
+    autocapitalize: 'off',
+    inputmode: 'email',
+  });
+  expect(await seriousViolations(page, '#registration-page')).toEqual([]);
+
+  await chooseCompany(form, 'ZENTHARI');
+  await submit(form);
+  await form.getByRole('alert').first().waitFor();
+  expect(await seriousViolations(page, '#registration-page')).toEqual([]);
 });

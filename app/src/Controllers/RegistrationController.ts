@@ -52,6 +52,11 @@ export class RegistrationController implements Controller {
     void this.ticketCategoriesList();
   }
 
+  /** The company of the selected id, as a form shows it; none once the id is reset. */
+  get selectedCompany(): CompanyDataModal | undefined {
+    return this.companies.find((company) => String(company.id) === this.selectedCompanyId);
+  }
+
   setSelectedCompanyId(id: string): void {
     this.selectedCompanyId = id;
   }

@@ -6,18 +6,21 @@ export interface AlertDialogBoxProps {
   /** The dialog's accessible name: its title. */
   title: string;
   /** The dialog's own corners, border, padding and layout. */
-  style: CSSProperties;
+  style?: CSSProperties;
+  /** The same, from the dialog's own stylesheet. */
+  className?: string;
   children: ReactNode;
 }
 
 // The white 300-pixel box that every alert dialog is drawn in, named by its title for assistive
 // technology.
-export function AlertDialogBox({ title, style, children }: AlertDialogBoxProps) {
+export function AlertDialogBox({ title, style, className, children }: AlertDialogBoxProps) {
   return (
     <div
       role="alertdialog"
       aria-modal="true"
       aria-label={title}
+      className={className}
       style={{ width: dp(300), maxWidth: '100%', background: AppColors.white, ...style }}
     >
       {children}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DropdownField } from '@/Widgets/DropdownField';
 import { dp } from '@/theme/dp';
@@ -8,6 +8,8 @@ export interface CommonForAppDropdownWidgetProps<T> {
   headerBuilder: (item: T) => ReactNode;
   /** An observable list of records; the field redraws when it changes. */
   items: readonly T[];
+  /** The chosen record as the form holds it; none shows the hint. */
+  selected: T | undefined;
   hintText: string;
   onChanged: (item: T) => void;
   /** Gives the records matching the typed text (possibly later). */
@@ -17,15 +19,11 @@ export interface CommonForAppDropdownWidgetProps<T> {
 
 // A searchable single-choice drop-down with thin black borders.
 function CommonForAppDropdown<T>(props: CommonForAppDropdownWidgetProps<T>) {
-  const [selected, setSelected] = useState<T | undefined>(undefined);
   return (
     <DropdownField
       items={[...props.items]}
-      selected={selected}
-      onSelect={(item) => {
-        setSelected(item);
-        props.onChanged(item);
-      }}
+      selected={props.selected}
+      onSelect={props.onChanged}
       renderItem={props.itemBuilder}
       renderSelected={props.headerBuilder}
       itemKey={props.itemKey ?? ((_item, index) => String(index))}

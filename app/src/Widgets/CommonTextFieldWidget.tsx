@@ -22,6 +22,10 @@ export interface CommonTextFieldWidgetProps {
   minLines?: number;
   inputFormatters?: InputFilter[];
   validator?: Validator;
+  /** The browser's autofill hint, such as "username" or "new-password". */
+  autoComplete?: string;
+  /** Runs when Enter is pressed in a one-line field. */
+  onSubmitted?: () => void;
 }
 
 const INPUT_MODES: Record<KeyboardKind, 'text' | 'email' | 'numeric' | 'tel'> = {
@@ -33,7 +37,8 @@ const INPUT_MODES: Record<KeyboardKind, 'text' | 'email' | 'numeric' | 'tel'> = 
   visiblePassword: 'text',
 };
 
-const ERROR_RED = '#D32F2F';
+// Dark enough for 4.5:1 contrast on the page background at the message's small size.
+const ERROR_RED = '#C62828';
 
 // The standard text field: white, rounded, grey hint, no counter. It never validates by itself;
 // the screen asks its field controller, and the message is shown below.
@@ -72,6 +77,9 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(
     readOnly,
     inputMode: INPUT_MODES[keyboardType],
     autoCapitalize: keyboardType === 'name' ? 'words' : 'off',
+    autoComplete: props.autoComplete,
+    // Addresses and passwords are not words, and a shown password is not sent to a spell checker.
+    spellCheck: keyboardType !== 'email' && keyboardType !== 'visiblePassword',
     className: 'velmora-text-field',
     style: inputStyle,
   };
@@ -99,6 +107,7 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(
             {...common}
             type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
             onChange={(e) => edit(e.target.value)}
+            onKeyDown={(e) => e.key === 'Enter' && !e.nativeEvent.isComposing && props.onSubmitted?.()}
           />
         )}
         {suffixIcon && <span style={{ display: 'inline-flex', paddingRight: dp(8) }}>{suffixIcon}</span>}

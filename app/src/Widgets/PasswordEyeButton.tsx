@@ -25,7 +25,11 @@ export function PasswordEyeButton({ hidden, onToggle, fieldName }: PasswordEyeBu
         cursor: 'pointer',
       }}
     >
-      <IonIcon icon={hidden ? eyeOff : eye} style={{ fontSize: dp(22), color: AppColors.grey600 }} />
+      <IonIcon
+        icon={hidden ? eyeOff : eye}
+        aria-hidden="true"
+        style={{ fontSize: dp(22), color: AppColors.grey600 }}
+      />
     </button>
   );
 }

@@ -10,6 +10,8 @@ export interface PasswordTextFieldProps {
   fieldName: string;
   validator?: Validator;
   onChange?: (text: string) => void;
+  autoComplete?: 'current-password' | 'new-password';
+  onSubmitted?: () => void;
 }
 
 // A password field whose text starts hidden, with the eye button that shows and hides it again.
@@ -19,6 +21,8 @@ export function PasswordTextField({
   fieldName,
   validator,
   onChange,
+  autoComplete,
+  onSubmitted,
 }: PasswordTextFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
@@ -29,6 +33,8 @@ export function PasswordTextField({
       obscureText={hidden}
       validator={validator}
       onChange={onChange}
+      autoComplete={autoComplete}
+      onSubmitted={onSubmitted}
       suffixIcon={
         <PasswordEyeButton hidden={hidden} fieldName={fieldName} onToggle={() => setHidden(!hidden)} />
       }

@@ -5,12 +5,12 @@ import { ChangePasswordController } from '@/Controllers/ChangePasswordController
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { FieldController } from '@/Data/Utils/FieldController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
-import { dp } from '@/theme/dp';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
 import { PasswordTextField } from '@/Widgets/PasswordTextField';
+import styles from '@/Views/ChangePassword/ChangePassword.module.css';
 
 // The signed-in user's password change: the old password, the new one and its confirmation.
 export const ChangePassword = observer(function ChangePassword() {
@@ -37,35 +37,32 @@ export const ChangePassword = observer(function ChangePassword() {
     <IonPage id="change-password-page">
       <AppBar title="Change Password" leading={<BackButtonWidget />} />
       <IonContent className="velmora-page-background">
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: dp(16),
-            padding: `${dp(50)} ${dp(20)} ${dp(30)}`,
-          }}
-        >
-          <img
-            src={`${import.meta.env.BASE_URL}assets/setting.png`}
-            alt=""
-            style={{ width: dp(80), height: dp(80), alignSelf: 'center', objectFit: 'contain' }}
-          />
+        <div className={styles.form}>
+          <img src={`${import.meta.env.BASE_URL}assets/setting.png`} alt="" className={styles.picture} />
           <CommonTextFieldWidget
             field={oldPassword}
             keyboardType="visiblePassword"
             hintText="Old Password"
             obscureText
+            autoComplete="current-password"
           />
-          <PasswordTextField field={newPassword} hintText="New Password" fieldName="new password" />
+          <PasswordTextField
+            field={newPassword}
+            hintText="New Password"
+            fieldName="new password"
+            autoComplete="new-password"
+          />
           <PasswordTextField
             field={confirmPassword}
             hintText="Confirm New Password"
             fieldName="confirm new password"
+            autoComplete="new-password"
           />
-          <div style={{ height: dp(14) }} />
-          <CommonButtonWidget height={50} onPressed={update}>
-            Update
-          </CommonButtonWidget>
+          <div className={styles.update}>
+            <CommonButtonWidget height={50} onPressed={update}>
+              Update
+            </CommonButtonWidget>
+          </div>
         </div>
       </IonContent>
     </IonPage>

@@ -5,11 +5,11 @@ import { ForgotPasswordController } from '@/Controllers/ForgotPasswordController
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { FieldController } from '@/Data/Utils/FieldController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
-import { dp } from '@/theme/dp';
 import { TitleBarWithBack } from '@/Widgets/TitleBarWithBack';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
 import { FormLogo } from '@/Widgets/FormLogo';
+import styles from '@/Views/ForgotPassword/ForgotPassword.module.css';
 
 // Password recovery: the user gives the account's e-mail address and the backend answers.
 export const ForgotPassword = observer(function ForgotPassword() {
@@ -26,17 +26,18 @@ export const ForgotPassword = observer(function ForgotPassword() {
     <IonPage id="forgot-password-page">
       <TitleBarWithBack title="Reset Password" />
       <IonContent className="velmora-page-background">
-        <div style={{ display: 'flex', flexDirection: 'column', padding: `${dp(100)} ${dp(20)} ${dp(30)}` }}>
+        <div className={styles.form}>
           <FormLogo />
-          <div style={{ height: dp(30) }} />
-          <CommonTextFieldWidget
-            field={email}
-            keyboardType="email"
-            hintText="Enter Email"
-            validator={AppUtils.validateEmail}
-            onChange={() => email.validate()}
-          />
-          <div style={{ height: dp(30) }} />
+          <div className={styles.field}>
+            <CommonTextFieldWidget
+              field={email}
+              keyboardType="email"
+              hintText="Enter Email"
+              autoComplete="email"
+              validator={AppUtils.validateEmail}
+              onChange={() => email.validate()}
+            />
+          </div>
           <CommonButtonWidget height={50} onPressed={submit}>
             Submit
           </CommonButtonWidget>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
 import { LoginController } from '@/Controllers/LoginController';
@@ -12,7 +12,6 @@ import { FieldController } from '@/Data/Utils/FieldController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { openForgotPassword, openRegistration } from '@/Resources/Routes/Screens';
-import { dp } from '@/theme/dp';
 import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
 import { ButtonSpinner } from '@/Widgets/ButtonSpinner';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
@@ -20,19 +19,10 @@ import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
 import { FormLogo } from '@/Widgets/FormLogo';
 import { PasswordTextField } from '@/Widgets/PasswordTextField';
 import { TextLinkButton } from '@/Widgets/TextLinkButton';
+import styles from '@/Views/Login/LoginScreen.module.css';
 
 // The login button waits this long before the login starts; a second tap meanwhile is ignored.
 const SUBMIT_DELAY_MS = 2000;
-
-// Kept for assistive technology while the button shows its spinner, so it is still the "Login" button.
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -122,32 +112,28 @@ export const LoginScreen = observer(function LoginScreen() {
   return (
     <IonPage id="login-page">
       <IonContent className="velmora-page-background">
-        <div style={{ padding: `${dp(100)} ${dp(20)} ${dp(30)}`, display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.form}>
           <FormLogo />
-          <div style={{ height: dp(30) }} />
-          <CommonTextFieldWidget
-            field={emailField}
-            keyboardType="email"
-            hintText="Email ID"
-            validator={AppUtils.validateEmail}
-            onChange={() => emailField.validate()}
-          />
-          <div style={{ height: dp(16) }} />
-          <PasswordTextField
-            field={passwordField}
-            hintText="Password"
-            fieldName="password"
-            validator={AppUtils.validatePassword}
-            onChange={() => passwordField.validate()}
-          />
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              margin: `${dp(12)} 0 ${dp(20)}`,
-            }}
-          >
+          <div className={styles.fields}>
+            <CommonTextFieldWidget
+              field={emailField}
+              keyboardType="email"
+              hintText="Email ID"
+              autoComplete="username"
+              validator={AppUtils.validateEmail}
+              onChange={() => emailField.validate()}
+            />
+            <PasswordTextField
+              field={passwordField}
+              hintText="Password"
+              fieldName="password"
+              autoComplete="current-password"
+              validator={AppUtils.validatePassword}
+              onChange={() => passwordField.validate()}
+              onSubmitted={() => void submitForm()}
+            />
+          </div>
+          <div className={styles.options}>
             <IonCheckbox
               labelPlacement="end"
               checked={rememberMe}
@@ -163,19 +149,19 @@ export const LoginScreen = observer(function LoginScreen() {
                 <span aria-hidden="true">
                   <ButtonSpinner />
                 </span>
-                <span style={visuallyHidden}>Login</span>
+                <span className={styles.visuallyHidden}>Login</span>
               </>
             ) : (
               'Login'
             )}
           </CommonButtonWidget>
-          <p style={{ textAlign: 'center', margin: `${dp(20)} 0 0` }}>
+          <p className={styles.signUp}>
             {"Don't have an acount? "}
             <TextLinkButton onClick={() => void signUp()}>Sign Up</TextLinkButton>
           </p>
-          <TextLinkButton style={{ alignSelf: 'center', marginTop: dp(50) }} onClick={openUserManual}>
-            Login User Manual
-          </TextLinkButton>
+          <p className={styles.userManual}>
+            <TextLinkButton onClick={openUserManual}>Login User Manual</TextLinkButton>
+          </p>
         </div>
       </IonContent>
     </IonPage>

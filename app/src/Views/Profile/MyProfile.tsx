@@ -11,7 +11,7 @@ import { ButtonSpinner } from '@/Widgets/ButtonSpinner';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
 import { ProfilePhoto } from '@/Views/Profile/ProfilePhoto';
-import { dp } from '@/theme/dp';
+import styles from '@/Views/Profile/MyProfile.module.css';
 
 const nameFilters = [nameInputFormatter];
 
@@ -38,12 +38,13 @@ export const MyProfile = observer(function MyProfile() {
     <IonPage id="profile-page">
       <AppBar title="My Profile" leading={<BackButtonWidget />} />
       <IonContent className="velmora-page-background">
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(20) }}>
+        <div className={styles.form}>
           <ProfilePhoto profile={profile} />
           <CommonTextFieldWidget
             field={profile.firstNameCtrl}
             keyboardType="name"
             hintText="First Name"
+            autoComplete="given-name"
             inputFormatters={nameFilters}
             validator={AppUtils.validateFirstName}
             onChange={() => profile.firstNameCtrl.validate()}
@@ -52,6 +53,7 @@ export const MyProfile = observer(function MyProfile() {
             field={profile.lastNameCtrl}
             keyboardType="text"
             hintText="Last Name"
+            autoComplete="family-name"
             inputFormatters={nameFilters}
             validator={AppUtils.validateLastName}
             onChange={() => profile.lastNameCtrl.validate()}
@@ -60,6 +62,7 @@ export const MyProfile = observer(function MyProfile() {
             field={profile.mobileNumberCtrl}
             keyboardType="phone"
             hintText="Mobile Number"
+            autoComplete="tel-national"
             maxLength={10}
             readOnly
             validator={AppUtils.validatePhoneNumber}
@@ -69,11 +72,17 @@ export const MyProfile = observer(function MyProfile() {
             field={profile.emailCtrl}
             keyboardType="email"
             hintText="Email ID"
+            autoComplete="email"
             readOnly
             validator={AppUtils.validateEmail}
             onChange={() => profile.emailCtrl.validate()}
           />
-          <CommonTextFieldWidget field={profile.addressCtrl} keyboardType="text" hintText="Address" />
+          <CommonTextFieldWidget
+            field={profile.addressCtrl}
+            keyboardType="text"
+            hintText="Address"
+            autoComplete="street-address"
+          />
           <CommonButtonWidget height={50} onPressed={submit}>
             {profile.busy ? <ButtonSpinner /> : 'Update'}
           </CommonButtonWidget>

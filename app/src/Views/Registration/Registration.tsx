@@ -9,7 +9,6 @@ import { nameInputFormatter } from '@/Data/Utils/NameInputFormatter';
 import { imagePicker, type ImageSource, type PickedFile } from '@/Platform/ImagePicker';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { openLoginOnTop } from '@/Resources/Routes/Screens';
-import { dp } from '@/theme/dp';
 import { TitleBarWithBack } from '@/Widgets/TitleBarWithBack';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonForAppDropdownWidget } from '@/Widgets/CommonForAppDropdownWidget';
@@ -17,6 +16,7 @@ import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
 import { PasswordTextField } from '@/Widgets/PasswordTextField';
 import { PhotoWithCameraButton } from '@/Widgets/PhotoWithCameraButton';
 import { TextLinkButton } from '@/Widgets/TextLinkButton';
+import styles from '@/Views/Registration/Registration.module.css';
 
 const nameFilters = [nameInputFormatter];
 
@@ -91,10 +91,11 @@ export const Registration = observer(function Registration() {
     <IonPage id="registration-page">
       <TitleBarWithBack title="Create Account" />
       <IonContent className="velmora-page-background">
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(20) }}>
+        <div className={styles.form}>
           <PhotoWithCameraButton picked={photo} ringSize={124} onChangePhoto={openPhotoSheet} />
           <CommonForAppDropdownWidget
             items={controller.companies}
+            selected={controller.selectedCompany}
             hintText="Select Company"
             itemBuilder={(company) => company.company_name}
             headerBuilder={(company) => company.company_name}
@@ -109,6 +110,7 @@ export const Registration = observer(function Registration() {
             field={firstName}
             keyboardType="text"
             hintText="First Name"
+            autoComplete="given-name"
             inputFormatters={nameFilters}
             validator={AppUtils.validateFirstName}
             onChange={() => firstName.validate()}
@@ -117,6 +119,7 @@ export const Registration = observer(function Registration() {
             field={lastName}
             keyboardType="name"
             hintText="Last Name"
+            autoComplete="family-name"
             inputFormatters={nameFilters}
             validator={AppUtils.validateLastName}
             onChange={() => lastName.validate()}
@@ -125,6 +128,7 @@ export const Registration = observer(function Registration() {
             field={email}
             keyboardType="email"
             hintText="Email ID"
+            autoComplete="email"
             validator={AppUtils.validateEmail}
             onChange={() => email.validate()}
           />
@@ -132,6 +136,7 @@ export const Registration = observer(function Registration() {
             field={password}
             hintText="Password"
             fieldName="password"
+            autoComplete="new-password"
             validator={AppUtils.validatePassword}
             onChange={() => password.validate()}
           />
@@ -139,6 +144,7 @@ export const Registration = observer(function Registration() {
             field={confirmPassword}
             hintText="Confirm Password"
             fieldName="confirm password"
+            autoComplete="new-password"
             validator={validateConfirmPassword}
             onChange={() => confirmPassword.validate()}
           />
@@ -146,6 +152,7 @@ export const Registration = observer(function Registration() {
             field={mobileNumber}
             keyboardType="phone"
             hintText="Mobile No."
+            autoComplete="tel-national"
             maxLength={10}
             validator={AppUtils.validatePhoneNumber}
             onChange={() => mobileNumber.validate()}
@@ -153,7 +160,7 @@ export const Registration = observer(function Registration() {
           <CommonButtonWidget height={50} onPressed={() => void submit()}>
             Submit
           </CommonButtonWidget>
-          <p style={{ textAlign: 'center', margin: 0 }}>
+          <p className={styles.signIn}>
             {'Already have an account? '}
             <TextLinkButton onClick={() => void signIn()}>Sign In</TextLinkButton>
           </p>

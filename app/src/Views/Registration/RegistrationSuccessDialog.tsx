@@ -1,8 +1,7 @@
 import { AppUtils } from '@/Data/Utils/AppUtils';
-import { AppColors } from '@/Data/Utils/Colors';
 import { openLoginRemovingAll } from '@/Resources/Routes/Screens';
-import { dp } from '@/theme/dp';
 import { AlertDialogBox } from '@/Widgets/AlertDialogBox';
+import styles from '@/Views/Registration/RegistrationSuccessDialog.module.css';
 
 interface RegistrationSuccessDialogProps {
   message: string;
@@ -11,33 +10,10 @@ interface RegistrationSuccessDialogProps {
 
 function RegistrationSuccessDialog({ message, onOk }: RegistrationSuccessDialogProps) {
   return (
-    <AlertDialogBox
-      title="Success"
-      style={{
-        borderRadius: dp(10),
-        padding: dp(20),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: dp(14),
-      }}
-    >
-      <div style={{ fontSize: dp(20), fontWeight: 700, color: AppColors.black }}>Success</div>
-      <div style={{ fontSize: dp(16), color: AppColors.black, textAlign: 'center' }}>{message}</div>
-      <button
-        type="button"
-        onClick={onOk}
-        style={{
-          border: 0,
-          borderRadius: dp(50),
-          background: AppColors.brand,
-          color: AppColors.white,
-          fontWeight: 600,
-          fontSize: dp(15),
-          padding: `${dp(8)} ${dp(32)}`,
-          cursor: 'pointer',
-        }}
-      >
+    <AlertDialogBox title="Success" className={styles.box}>
+      <div className={styles.title}>Success</div>
+      <div className={styles.message}>{message}</div>
+      <button type="button" className={styles.ok} onClick={onOk}>
         OK
       </button>
     </AlertDialogBox>
