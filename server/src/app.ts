@@ -11,6 +11,7 @@ import { openDatabase } from './db/connection.js';
 import { migrateToLatest } from './db/migrator.js';
 import { seedDemo } from './db/seed/demoSeed.js';
 import type { Database } from './db/types.js';
+import { decimalIdKeyword } from './http/decimalIdKeyword.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { defaultAvatarPath, defaultAvatarPng } from './media/defaultAvatar.js';
 import type { Mailer } from './mail/mailer.js';
@@ -70,7 +71,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
       staticDir: config.staticDir,
     });
 
-  const app = Fastify({ logger: { level: config.logLevel } });
+  const app = Fastify({ logger: { level: config.logLevel }, ajv: { plugins: [decimalIdKeyword] } });
   app.addHook('onClose', () => db.destroy());
   installErrorHandler(app);
   await app.register(formbody);

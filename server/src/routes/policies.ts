@@ -7,6 +7,7 @@ import type { Policy } from '../db/types.js';
 import { HttpError, notAllowed } from '../http/httpError.js';
 import { multipartBody, pdfUpload, uploadedFile } from '../http/multipartBody.js';
 import type { AppContext } from './appContext.js';
+import { recordId } from '../http/fieldRules.js';
 
 /** The departments a policy document is filed under. */
 export const policyDepartments = ['HR', 'IT', 'HR-Forms'] as const;
@@ -31,7 +32,7 @@ interface PolicyBody {
 const idParams = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
+  properties: { id: recordId },
 } as const;
 
 function policyJson(policy: Policy) {
