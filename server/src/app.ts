@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { installAccessHook } from './auth/accessHook.js';
+import { SignedAddresses } from './auth/signedAddresses.js';
 import type { ServerConfig } from './config.js';
 import { openDatabase } from './db/connection.js';
 import { migrateToLatest } from './db/migrator.js';
@@ -81,7 +82,12 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   const mailer =
     overrides.mailer ??
     (config.smtp ? new SmtpMailer(config.smtp) : new OutboxMailer(path.join(config.dataDir, 'outbox')));
-  const context: AppContext = { db, config, media, mailer };
+  const signedAddresses = await SignedAddresses.open(
+    config.dataDir,
+    config.mediaLinkSecret,
+    config.mediaLinkLifetimeSeconds,
+  );
+  const context: AppContext = { db, config, media, mailer, signedAddresses };
   for (const routes of [
     healthRoutes,
     loginRoutes,

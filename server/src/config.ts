@@ -45,6 +45,10 @@ export interface ServerConfig {
   fcmBaseUrl?: string;
   /** The FCM project of the send path; unset: the service account's "project_id". */
   fcmProjectId?: string;
+  /** Key of the signed file addresses (policy documents); unset: one generated into dataDir. Never logged. */
+  mediaLinkSecret?: string;
+  /** How long a signed file address stays valid, in seconds. */
+  mediaLinkLifetimeSeconds: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -88,5 +92,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
       : undefined,
     fcmBaseUrl: env.FCM_BASE_URL ? env.FCM_BASE_URL.replace(/\/+$/, '') : undefined,
     fcmProjectId: env.FCM_PROJECT_ID || undefined,
+    mediaLinkSecret: env.MEDIA_LINK_SECRET || undefined,
+    mediaLinkLifetimeSeconds: Number(env.MEDIA_LINK_LIFETIME_SECONDS ?? 900),
   };
 }
