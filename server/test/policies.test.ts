@@ -258,6 +258,9 @@ describe('the document files', () => {
       expect((await fetchFile(url, employeeToken)).statusCode, url).toBe(200);
       expect((await fetchFile(url)).statusCode, url).toBe(404);
     }
+    // An encoded letter of "/media" reaches no file at all.
+    const encodedPrefix = await fetchFile(`/%6Dedia/uploads/policies/${fileName}`);
+    expect(encodedPrefix.body.startsWith('%PDF-')).toBe(false);
   });
 
   it('are signed with a key kept in the data folder for the server user only', () => {
