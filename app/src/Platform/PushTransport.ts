@@ -159,7 +159,7 @@ class StandinPushTransport implements PushTransport {
     events.addEventListener('error', () => {
       if (events.readyState !== EventSource.CLOSED) return;
       this.events = undefined;
-      setTimeout(() => void this.connect(), RECONNECT_WAIT_MS);
+      this.reconnectLater();
     });
     // A reconnected stream brings a new token; the first one stays this page's token.
     events.addEventListener('token', (event) => {
@@ -168,6 +168,13 @@ class StandinPushTransport implements PushTransport {
     });
     events.addEventListener('message', (event) => this.deliver((event as MessageEvent<string>).data));
     return true;
+  }
+
+  // Tries again while the session lasts (the server may be restarting); a logged-out page stops.
+  private reconnectLater(): void {
+    setTimeout(async () => {
+      if (!(await this.connect()) && sessionStore.getString(SessionKeys.token)) this.reconnectLater();
+    }, RECONNECT_WAIT_MS);
   }
 
   private async streamTicket(): Promise<string | undefined> {
