@@ -1,6 +1,7 @@
 // Push messages between two phones: an administrator's new announcement reaches the employee as
 // a notification whose tap opens the announcement list with the new entry first, and a tapped
-// announcement message opens nothing while nobody is logged in.
+// announcement message opens nothing once the user has logged out. Only a page with a login
+// receives messages.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
@@ -9,6 +10,7 @@ import {
   encodePng,
   login,
   loginToDashboard,
+  logout,
   noisePixels,
   openApp,
   pressHardwareBack,
@@ -97,9 +99,19 @@ test('a new announcement reaches the employee as a notification whose tap opens 
   await shown(admin, 'announcement-page').waitFor();
 });
 
-test('a tapped announcement message while logged out opens nothing', async () => {
+test('a page nobody has logged in on opens no push stream', async () => {
   const page = await velmora.newPage();
+  const streams = recordRequests(page, 'GET', '/standins/fcm/events');
   await openApp(page);
+  await screen(page, 'login-page').waitFor();
+  await settle(page);
+  expect(streams.count).toBe(0);
+});
+
+test('a tapped announcement message after logging out opens nothing', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee');
+  await logout(page);
   await screen(page, 'login-page').waitFor();
 
   const title = `Canteen closed ${Date.now()}`;

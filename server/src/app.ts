@@ -6,11 +6,13 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { installAccessHook } from './auth/accessHook.js';
+import { SignedAddresses } from './auth/signedAddresses.js';
 import type { ServerConfig } from './config.js';
 import { openDatabase } from './db/connection.js';
 import { migrateToLatest } from './db/migrator.js';
 import { seedDemo } from './db/seed/demoSeed.js';
 import type { Database } from './db/types.js';
+import { decimalIdKeyword } from './http/decimalIdKeyword.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { loggerOptions } from './http/loggerOptions.js';
 import { defaultAvatarPath, defaultAvatarPng } from './media/defaultAvatar.js';
@@ -72,7 +74,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
       staticDir: config.staticDir,
     });
 
-  const app = Fastify({ logger: loggerOptions(config.logLevel) });
+  const app = Fastify({ logger: loggerOptions(config.logLevel), ajv: { plugins: [decimalIdKeyword] } });
   app.addHook('onClose', () => db.destroy());
   installErrorHandler(app);
   await app.register(formbody);
@@ -82,7 +84,12 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   const mailer =
     overrides.mailer ??
     (config.smtp ? new SmtpMailer(config.smtp) : new OutboxMailer(path.join(config.dataDir, 'outbox')));
-  const context: AppContext = { db, config, media, mailer };
+  const signedAddresses = await SignedAddresses.open(
+    config.dataDir,
+    config.mediaLinkSecret,
+    config.mediaLinkLifetimeSeconds,
+  );
+  const context: AppContext = { db, config, media, mailer, signedAddresses };
   for (const routes of [
     healthRoutes,
     loginRoutes,

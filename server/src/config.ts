@@ -47,6 +47,10 @@ export interface ServerConfig {
   fcmProjectId?: string;
   /** How long a stop (SIGTERM/SIGINT) waits for open requests before the process exits anyway. */
   shutdownDeadlineSeconds: number;
+  /** Key of the signed file addresses (policy documents); unset: one generated into dataDir. Never logged. */
+  mediaLinkSecret?: string;
+  /** How long a signed file address stays valid, in seconds. */
+  mediaLinkLifetimeSeconds: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -91,5 +95,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     fcmBaseUrl: env.FCM_BASE_URL ? env.FCM_BASE_URL.replace(/\/+$/, '') : undefined,
     fcmProjectId: env.FCM_PROJECT_ID || undefined,
     shutdownDeadlineSeconds: Number(env.SHUTDOWN_DEADLINE_SECONDS ?? 10),
+    mediaLinkSecret: env.MEDIA_LINK_SECRET || undefined,
+    mediaLinkLifetimeSeconds: Number(env.MEDIA_LINK_LIFETIME_SECONDS ?? 900),
   };
 }

@@ -17,21 +17,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+// The table of every route and caller is accessTable.test.ts; these are the token and user id rules.
 describe('the access hook', () => {
-  it.each([
-    ['GET', '/api/employee-list'],
-    ['GET', '/api/department-get-list'],
-    ['GET', '/api/OrganizationPolicyCombainGetView/'],
-    ['GET', '/api/employee/1/'],
-    ['POST', '/api/update-profile/'],
-    ['DELETE', '/api/DeletePolicyDetailsAPI/1'],
-    ['GET', '/api/no-such-endpoint'],
-  ])('answers 401 to %s %s without a token', async (method, url) => {
-    const reply = await server.app.inject({ method: method as 'GET', url });
-    expect(reply.statusCode).toBe(401);
-    expect(reply.json()).toEqual({ res_code: 401, message: 'Login required' });
-  });
-
   it.each(['Bearer not-a-real-token-at-all-1234567890', 'Basic abc', 'Bearer '])(
     'answers 401 to the header "%s"',
     async (authorization) => {
@@ -60,23 +47,6 @@ describe('the access hook', () => {
       ...form({ company_id: '1' }),
     });
     expect(reply.statusCode).toBe(200);
-  });
-
-  it.each([
-    { method: 'GET', url: '/api/employee-list' },
-    { method: 'POST', url: '/api/status-employee', body: { uuid: '2', status: '1' } },
-    { method: 'DELETE', url: '/api/DeletePolicyDetailsAPI/1' },
-    { method: 'PUT', url: '/api/UpdatePolicyDetailsAPI/1' },
-    { method: 'POST', url: '/api/organizationPolicyPost/' },
-  ])("answers 403 to an employee on the administrators' $method $url", async ({ method, url, body }) => {
-    const reply = await server.app.inject({
-      method: method as 'GET',
-      url,
-      ...(body ? form(body) : {}),
-      headers: { ...(body ? form(body).headers : {}), ...bearer(employeeToken) },
-    });
-    expect(reply.statusCode).toBe(403);
-    expect(reply.json()).toEqual({ res_code: 403, message: 'Not allowed' });
   });
 
   it("lets an administrator use the administrators' endpoints", async () => {

@@ -80,7 +80,10 @@ describe('companies and departments', () => {
       ...form({ company_id: 'one' }),
     });
     expect(reply.statusCode).toBe(400);
-    expect(reply.json()).toEqual({ res_code: 400, message: 'Field "company_id" must be integer' });
+    expect(reply.json()).toEqual({
+      res_code: 400,
+      message: 'Field "company_id" must be a whole number written in digits',
+    });
   });
 });
 

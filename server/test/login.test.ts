@@ -124,16 +124,19 @@ describe('POST /api/user-login/', () => {
 
 describe('GET /api/loginandusermanual/', () => {
   it('lists the login manual, then the employee manual, as full addresses that serve PDFs', async () => {
+    // The addresses come from the server's own address, never from the Host header a caller sends.
     const reply = await server.app.inject({
       method: 'GET',
       url: '/api/loginandusermanual/',
-      headers: { host: 'campus.test:8080' },
+      headers: { host: 'attacker.test:8080' },
     });
     expect(reply.statusCode).toBe(200);
     const { results } = reply.json();
     expect(results).toHaveLength(2);
     for (const entry of results) {
-      expect(entry.docs).toMatch(/^http:\/\/campus\.test:8080\/media\/uploads\/manuals\/[0-9a-f]{32}\.pdf$/);
+      expect(entry.docs).toMatch(
+        /^http:\/\/127\.0\.0\.1(:\d+)?\/media\/uploads\/manuals\/[0-9a-f]{32}\.pdf$/,
+      );
       const pdf = await server.app.inject({ method: 'GET', url: new URL(entry.docs).pathname });
       expect(pdf.statusCode).toBe(200);
       expect(pdf.body.startsWith('%PDF-')).toBe(true);

@@ -1,6 +1,7 @@
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SignedAddresses } from '../src/auth/signedAddresses.js';
 import { bearer, multipart, samples, startTestServer, type FilePart, type TestServer } from './helpers.js';
 
 let server: TestServer;
@@ -38,15 +39,20 @@ async function send(method: 'POST' | 'PUT', url: string, fields: Record<string, 
   });
 }
 
-async function list(query = ''): Promise<PolicyJson[]> {
+/** A policy record with its signed "Document" address cut to the file's path. */
+const unsigned = (policy: PolicyJson): PolicyJson => ({ ...policy, Document: policy.Document.split('?')[0] });
+
+async function signedList(query = '', token = employeeToken): Promise<PolicyJson[]> {
   const reply = await server.app.inject({
     method: 'GET',
     url: `/api/OrganizationPolicyCombainGetView/${query}`,
-    headers: bearer(employeeToken),
+    headers: bearer(token),
   });
   expect(reply.statusCode).toBe(200);
   return reply.json();
 }
+
+const list = async (query = '') => (await signedList(query)).map(unsigned);
 
 const fileOf = (document: string) => path.join(server.dataDir, document);
 
@@ -68,10 +74,11 @@ describe('policy documents', () => {
       [pdfPart()],
     );
     expect(created.statusCode).toBe(201);
-    const policy: PolicyJson = created.json();
+    const signed: PolicyJson = created.json();
+    const policy = unsigned(signed);
     expect(policy).toMatchObject({ DepartmentName: 'IT', DocumentName: 'Password Policy' });
     expect(policy.Document).toMatch(/^\/media\/uploads\/policies\/[0-9a-f]{32}\.pdf$/);
-    const served = await server.app.inject({ method: 'GET', url: policy.Document });
+    const served = await server.app.inject({ method: 'GET', url: signed.Document });
     expect(served.body.startsWith('%PDF-')).toBe(true);
     expect((await list('?department_name=IT')).map((p) => p.id)).toContain(policy.id);
 
@@ -83,7 +90,7 @@ describe('policy documents', () => {
       [pdfPart(newPdf)],
     );
     expect(updated.statusCode).toBe(200);
-    const after: PolicyJson = updated.json();
+    const after = unsigned(updated.json());
     expect(after).toMatchObject({ id: policy.id, DepartmentName: 'HR-Forms', DocumentName: 'Password Form' });
     expect(existsSync(fileOf(policy.Document))).toBe(false);
     expect(existsSync(fileOf(after.Document))).toBe(true);
@@ -184,5 +191,103 @@ describe('the membership check', () => {
       payload: '--x--\r\n',
     });
     expect(reply.statusCode).toBe(status);
+  });
+});
+
+describe('who sees the policy documents', () => {
+  it.each([
+    { who: 'an administrator', email: 'admin@velmora.test', count: 3 },
+    { who: 'an employee of the operator', email: 'employee@velmora.test', count: 3 },
+    { who: 'a role "3" employee of a partner company', email: 'employee3@velmora.test', count: 0 },
+    { who: 'a role "3" employee of another partner company', email: 'divya.menon@velmora.test', count: 0 },
+  ])('lists $count documents to $who, by department too', async ({ email, count }) => {
+    const token = await server.tokenFor(email);
+    expect(await signedList('', token)).toHaveLength(count);
+    expect((await signedList('?department_name=HR', token)).length).toBe(count && 1);
+  });
+});
+
+describe('the document files', () => {
+  const fetchFile = (url: string, token?: string) =>
+    server.app.inject({ method: 'GET', url, headers: token ? bearer(token) : {} });
+
+  it('are served through the signed address from the list, without a login', async () => {
+    for (const policy of await signedList()) {
+      expect(policy.Document).toMatch(
+        /^\/media\/uploads\/policies\/[0-9a-f]{32}\.pdf\?expires=\d+&signature=[0-9a-f]{64}$/,
+      );
+      const served = await fetchFile(policy.Document);
+      expect(served.statusCode).toBe(200);
+      expect(served.body.startsWith('%PDF-')).toBe(true);
+    }
+  });
+
+  it("are served to a policy reader's login token, and to no one else without a signature", async () => {
+    const { Document } = unsigned((await signedList())[0]);
+    expect((await fetchFile(Document, employeeToken)).statusCode).toBe(200);
+    expect((await fetchFile(Document, adminToken)).statusCode).toBe(200);
+    expect((await fetchFile(Document, await server.tokenFor('employee3@velmora.test'))).statusCode).toBe(404);
+    expect((await fetchFile(Document)).statusCode).toBe(404);
+  });
+
+  it('refuse an expired, tampered or borrowed signature, and spellings that reach the same file', async () => {
+    const [first, second] = await signedList();
+    const address = new URL(first.Document, 'http://campus.test');
+    const filePath = address.pathname;
+    const expires = Number(address.searchParams.get('expires'));
+    const signature = address.searchParams.get('signature')!;
+    const flipped = `${signature.slice(0, -1)}${signature.endsWith('0') ? '1' : '0'}`;
+    const secondSignature = new URL(second.Document, 'http://campus.test').searchParams.get('signature');
+    const fileName = filePath.split('/').pop()!;
+    const badSignatures = [
+      `${filePath}?expires=${expires + 60}&signature=${signature}`,
+      `${filePath}?expires=${expires}&signature=${flipped}`,
+      `${filePath}?expires=${expires}&signature=${secondSignature}`,
+      `${filePath}?expires=${expires}`,
+      `${filePath}?expires=0x${expires.toString(16)}&signature=${signature}`,
+    ];
+    for (const url of badSignatures) expect((await fetchFile(url)).statusCode, url).toBe(404);
+    // Other spellings of the file's path: each reaches the file (a reader gets it), none opens it.
+    const spellings = [
+      `/media/uploads/%70olicies/${fileName}`,
+      `/media/uploads/manuals/../policies/${fileName}`,
+      `/media/uploads//policies/${fileName}`,
+      `/media//uploads/policies/${fileName}`,
+    ];
+    for (const url of spellings) {
+      expect((await fetchFile(url, employeeToken)).statusCode, url).toBe(200);
+      expect((await fetchFile(url)).statusCode, url).toBe(404);
+    }
+    // An encoded letter of "/media" reaches no file at all.
+    const encodedPrefix = await fetchFile(`/%6Dedia/uploads/policies/${fileName}`);
+    expect(encodedPrefix.body.startsWith('%PDF-')).toBe(false);
+  });
+
+  it('are signed with a key kept in the data folder for the server user only', () => {
+    const keyFile = path.join(server.dataDir, 'media-link-secret');
+    expect(statSync(keyFile).mode & 0o777).toBe(0o600);
+  });
+
+  it('stop working once their time is up', async () => {
+    const signer = new SignedAddresses(Buffer.from('a test key'), 900);
+    const issued = new Date('2026-01-01T10:00:00Z');
+    const address = new URL(signer.sign('/media/uploads/policies/a.pdf', issued), 'http://campus.test');
+    const check = (at: string) =>
+      signer.verify(
+        address.pathname,
+        address.searchParams.get('expires'),
+        address.searchParams.get('signature'),
+        new Date(at),
+      );
+    expect(check('2026-01-01T10:14:59Z')).toBe(true);
+    expect(check('2026-01-01T10:15:00Z')).toBe(false);
+    expect(
+      signer.verify(
+        '/media/uploads/policies/b.pdf',
+        address.searchParams.get('expires'),
+        address.searchParams.get('signature'),
+        issued,
+      ),
+    ).toBe(false);
   });
 });

@@ -34,10 +34,19 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** A one-time ticket for the event stream, asked for with a login token. */
+async function streamTicket(token = employeeToken): Promise<string> {
+  const response = await fetch(`${origin}/standins/fcm/tickets`, { method: 'POST', headers: bearer(token) });
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { ticket: string }).ticket;
+}
+
 /** Reads server-sent events from the stand-in's stream, one parsed event at a time. */
 async function subscribe() {
   const controller = new AbortController();
-  const response = await fetch(`${origin}/standins/fcm/events`, { signal: controller.signal });
+  const response = await fetch(`${origin}/standins/fcm/events?ticket=${await streamTicket()}`, {
+    signal: controller.signal,
+  });
   expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
   const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
   let buffer = '';
@@ -235,5 +244,31 @@ describe('the stand-in token endpoint', () => {
     expect(refused.statusCode).toBe(400);
     expect(refused.json().error.status).toBe('INVALID_ARGUMENT');
     expect((await send(access_token, { message: { notification: { title: 't' } } })).statusCode).toBe(400);
+  });
+});
+
+describe("the stand-in's event stream", () => {
+  const open = (query: string) => fetch(`${origin}/standins/fcm/events${query}`);
+
+  it('opens only with a ticket of a logged-in device, each ticket once', async () => {
+    expect((await fetch(`${origin}/standins/fcm/tickets`, { method: 'POST' })).status).toBe(401);
+    expect((await open('')).status).toBe(401);
+    expect((await open('?ticket=made-up-ticket')).status).toBe(401);
+
+    const ticket = await streamTicket();
+    const controller = new AbortController();
+    const first = await fetch(`${origin}/standins/fcm/events?ticket=${ticket}`, {
+      signal: controller.signal,
+    });
+    expect(first.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    controller.abort();
+    expect((await open(`?ticket=${ticket}`)).status).toBe(401);
+  });
+
+  it('has no HEAD form that could use up a ticket', async () => {
+    const reply = await fetch(`${origin}/standins/fcm/events?ticket=${await streamTicket()}`, {
+      method: 'HEAD',
+    });
+    expect(reply.status).toBe(404);
   });
 });

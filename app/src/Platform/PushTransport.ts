@@ -1,8 +1,10 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification as FcmNotification } from '@capacitor-firebase/messaging';
 import { debugLog } from '@/Data/Api/DebugLog';
-import { apiUrl } from '@/Data/Api/ApiClient';
+import { api, apiUrl } from '@/Data/Api/ApiClient';
 import { settings } from '@/Data/Settings';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { sessionStore } from '@/Data/Session/SessionStore';
 
 /** A push message as the app sees it: the notification part (when it has one) and its data texts. */
 export interface PushMessage {
@@ -81,19 +83,26 @@ function fromPlugin(notification: FcmNotification): PushMessage {
 
 // How long the start-up waits for the stand-in's device token before going on without one.
 const TOKEN_WAIT_MS = 5000;
+// How long a closed stream waits before asking for a new ticket.
+const RECONNECT_WAIT_MS = 2000;
 
 // Web with the push stand-in: the page holds one server-sent event stream of the stand-in for
 // the broadcast topic. The stream's first event is this device's token; each message sent to the
 // topic follows as a "message" event holding the message JSON. A page only sees messages while
-// it is open, so every message is a foreground one.
+// it is open, so every message is a foreground one. The stream is for logged-in devices: it opens
+// with a one-time ticket that the session's token obtains, and a closed stream gets a new one.
 class StandinPushTransport implements PushTransport {
   private readonly topics = new Set<string>();
   private readonly listeners: ((message: PushMessage) => void)[] = [];
   private events: EventSource | undefined;
+  private connecting: Promise<boolean> | undefined;
   private readonly token: Promise<string>;
   private receiveToken: (token: string) => void = () => undefined;
 
-  constructor(private readonly eventsUrl: string) {
+  constructor(
+    private readonly eventsUrl: string,
+    private readonly ticketsUrl: string,
+  ) {
     this.token = new Promise((resolve) => (this.receiveToken = resolve));
   }
 
@@ -104,8 +113,8 @@ class StandinPushTransport implements PushTransport {
     }
   }
 
-  getToken(): Promise<string> {
-    this.connect();
+  async getToken(): Promise<string> {
+    if (!(await this.connect())) return '';
     return Promise.race([
       this.token,
       new Promise<string>((resolve) => setTimeout(() => resolve(''), TOKEN_WAIT_MS)),
@@ -114,7 +123,7 @@ class StandinPushTransport implements PushTransport {
 
   async subscribeToTopic(topic: string): Promise<void> {
     this.topics.add(topic);
-    this.connect();
+    void this.connect();
   }
 
   async getLaunchMessage(): Promise<PushMessage | null> {
@@ -129,16 +138,55 @@ class StandinPushTransport implements PushTransport {
     this.listeners.push(listener);
   }
 
-  private connect(): void {
-    if (this.events) return;
-    const address = /^[a-z]+:/i.test(this.eventsUrl) ? this.eventsUrl : apiUrl(this.eventsUrl);
-    this.events = new EventSource(address);
+  // Tells whether the stream is open or opening; without a session it stays closed.
+  private connect(): Promise<boolean> {
+    if (this.events) return Promise.resolve(true);
+    this.connecting ??= this.open().finally(() => (this.connecting = undefined));
+    return this.connecting;
+  }
+
+  private async open(): Promise<boolean> {
+    if (!sessionStore.getString(SessionKeys.token)) return false;
+    const ticket = await this.streamTicket();
+    if (!ticket) return false;
+    const base = /^[a-z]+:/i.test(this.eventsUrl) ? this.eventsUrl : apiUrl(this.eventsUrl);
+    const address = new URL(base, window.location.href);
+    address.searchParams.set('ticket', ticket);
+    const events = new EventSource(address);
+    this.events = events;
+    // A ticket opens the stream once, so the browser's own reconnection is refused; a new
+    // ticket is asked for instead.
+    events.addEventListener('error', () => {
+      if (events.readyState !== EventSource.CLOSED) return;
+      this.events = undefined;
+      this.reconnectLater();
+    });
     // A reconnected stream brings a new token; the first one stays this page's token.
-    this.events.addEventListener('token', (event) => {
+    events.addEventListener('token', (event) => {
       const token = readJson((event as MessageEvent<string>).data)?.token;
       if (typeof token === 'string') this.receiveToken(token);
     });
-    this.events.addEventListener('message', (event) => this.deliver((event as MessageEvent<string>).data));
+    events.addEventListener('message', (event) => this.deliver((event as MessageEvent<string>).data));
+    return true;
+  }
+
+  // Tries again while the session lasts (the server may be restarting); a logged-out page stops.
+  private reconnectLater(): void {
+    setTimeout(async () => {
+      if (!(await this.connect()) && sessionStore.getString(SessionKeys.token)) this.reconnectLater();
+    }, RECONNECT_WAIT_MS);
+  }
+
+  private async streamTicket(): Promise<string | undefined> {
+    try {
+      const response = await api.postJson(this.ticketsUrl, {});
+      if (response.status !== 200) return undefined;
+      const ticket = readJson(response.text)?.ticket;
+      return typeof ticket === 'string' ? ticket : undefined;
+    } catch (error) {
+      debugLog(`No push stream ticket: ${String(error)}`);
+      return undefined;
+    }
   }
 
   private deliver(text: string): void {
@@ -189,8 +237,12 @@ export function pushTransport(): PushTransport {
   if (!chosen) {
     const push = settings().push;
     if (Capacitor.isNativePlatform()) chosen = new NativePushTransport();
-    else if (push.transport === 'standin' && typeof push.eventsUrl === 'string') {
-      chosen = new StandinPushTransport(push.eventsUrl);
+    else if (
+      push.transport === 'standin' &&
+      typeof push.eventsUrl === 'string' &&
+      typeof push.ticketsUrl === 'string'
+    ) {
+      chosen = new StandinPushTransport(push.eventsUrl, push.ticketsUrl);
     } else chosen = new NoPushTransport();
   }
   return chosen;

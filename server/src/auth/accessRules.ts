@@ -1,32 +1,69 @@
-// The access table of the backend. Every backend route needs a login token unless it is listed
-// as public here; the routes listed as administrator-only also need role "2".
-// Entries are "METHOD route" exactly as the routes are declared; the app refuses to start when
-// an entry names no route, so a typo cannot silently open or close an endpoint.
+// The access table of the server: every route has exactly one entry, "METHOD route" as the route
+// is declared (a HEAD request shares its GET entry). A route registered without an entry stops the
+// server at start, so no route can be served by being forgotten here.
+//
+// - public: anyone, no token;
+// - ownCredential: no login token, the route checks a credential of its own (the push stand-in's
+//   OAuth assertion, access token or event stream ticket);
+// - loggedIn: a valid login token of an active account;
+// - administrator: a login token of an administrator (role "2").
 
-/** Path prefixes handled by the backend (the rest is the app, its static files and media). */
+export type AccessLevel = 'public' | 'ownCredential' | 'loggedIn' | 'administrator';
+
+/** Path prefixes of the backend's JSON endpoints (unknown paths there answer JSON, not the app). */
 export const backendPrefixes = ['/api/'];
 
-export const publicEndpoints = new Set([
-  'GET /api/health',
-  'POST /api/user-login/',
-  'POST /api/user-register/',
-  'POST /api/forget-password/',
-  'GET /api/loginandusermanual/',
-  'GET /api/company-list',
-  'POST /api/department-list',
-  'GET /api/catagories-list',
-  'GET /api/faq-list',
-]);
+export const accessTable: Readonly<Record<string, AccessLevel>> = {
+  // The built app, the server's assets, media (policy documents have their own rule) and settings.
+  'GET /*': 'public',
+  'GET /static/*': 'public',
+  'GET /media/*': 'public',
+  'GET /settings.json': 'public',
+  'GET /reset-password': 'public',
+  'POST /reset-password': 'public',
 
-export const adminEndpoints = new Set([
-  'GET /api/employee-list',
-  'POST /api/status-employee',
-  'POST /api/organizationPolicyPost/',
-  'PUT /api/UpdatePolicyDetailsAPI/:id',
-  'DELETE /api/DeletePolicyDetailsAPI/:id',
-  'POST /api/create/announcements/',
-  'PUT /api/delete/announcements/:id/',
-  'GET /api/all-fcm-tokens',
-]);
+  'GET /api/health': 'public',
+  'POST /api/user-login/': 'public',
+  'POST /api/user-register/': 'public',
+  'POST /api/forget-password/': 'public',
+  'GET /api/loginandusermanual/': 'public',
+  'GET /api/company-list': 'public',
+  'POST /api/department-list': 'public',
+  'GET /api/catagories-list': 'public',
+  'GET /api/faq-list': 'public',
+
+  'POST /api/change-password/': 'loggedIn',
+  'POST /api/update-profile/': 'loggedIn',
+  'GET /api/update-user-staff/:id/': 'loggedIn',
+  'GET /api/employee/:id/': 'loggedIn',
+  'GET /api/department-get-list': 'loggedIn',
+  'GET /api/OrganizationPolicyCombainGetView/': 'loggedIn',
+  'GET /api/OrganizationPolicyCombainGetViewByEmail/': 'loggedIn',
+  'GET /api/create/announcements/': 'loggedIn',
+  'POST /api/register-fcm-token/': 'loggedIn',
+  'POST /api/push/send': 'loggedIn',
+  'POST /api/logout': 'loggedIn',
+
+  'GET /api/employee-list': 'administrator',
+  'POST /api/status-employee': 'administrator',
+  'POST /api/organizationPolicyPost/': 'administrator',
+  'PUT /api/UpdatePolicyDetailsAPI/:id': 'administrator',
+  'DELETE /api/DeletePolicyDetailsAPI/:id': 'administrator',
+  'POST /api/create/announcements/': 'administrator',
+  'PUT /api/delete/announcements/:id/': 'administrator',
+  'GET /api/all-fcm-tokens': 'administrator',
+
+  // The push stand-in (mounted with STANDINS=1).
+  'POST /standins/fcm/token': 'ownCredential',
+  'POST /v1/projects/:projectId/messages::send': 'ownCredential',
+  'POST /standins/fcm/tickets': 'loggedIn',
+  'GET /standins/fcm/events': 'ownCredential',
+};
+
+/** The table's entry for a route; HEAD requests are answered like GET ones. */
+export function accessLevelOf(method: string, url: string): AccessLevel | undefined {
+  const key = `${method === 'HEAD' ? 'GET' : method} ${url}`;
+  return Object.hasOwn(accessTable, key) ? accessTable[key] : undefined;
+}
 
 export const administratorRole = '2';

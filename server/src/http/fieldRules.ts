@@ -9,7 +9,9 @@ export const personName = { type: 'string', maxLength: 50, pattern: personNamePa
 export const phoneNumber = { type: 'string', pattern: phoneNumberPattern } as const;
 export const emailAddress = { type: 'string', maxLength: 254, pattern: emailPattern } as const;
 export const password = { type: 'string', minLength: 1, maxLength: 256 } as const;
-export const accountId = { type: 'integer', minimum: 1 } as const;
+/** A record id (1 or more), decimal digits only; see decimalIdKeyword. */
+export const recordId = { decimalId: true } as const;
+export const accountId = recordId;
 
 /** What a failed pattern means, by pattern, for the 400 message. */
 export const patternMessages: Record<string, string> = {

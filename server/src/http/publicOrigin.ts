@@ -1,13 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
-/** The address clients reach this server at: PUBLIC_ORIGIN when set, else the request's own origin. */
-export function publicOriginOf(request: FastifyRequest, configured: string): string {
-  return configured || `${request.protocol}://${request.host}`;
-}
+import type { FastifyInstance } from 'fastify';
 
 /**
- * The origin for links sent out of band (the reset e-mail): PUBLIC_ORIGIN, else this server's own
- * listening address. Never the request's Host header, which a stranger could set to their own site.
+ * The origin for the full addresses the server hands out (the reset e-mail, the user manuals):
+ * PUBLIC_ORIGIN, else this server's own listening address. Never the request's Host header, which
+ * a stranger could set to their own site.
  */
 export function trustedOrigin(app: FastifyInstance, configured: string): string {
   if (configured) return configured;

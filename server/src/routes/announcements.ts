@@ -14,6 +14,7 @@ import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile, type UploadRule } from '../http/multipartBody.js';
 import type { MediaStore } from '../media/mediaStore.js';
 import type { AppContext } from './appContext.js';
+import { recordId } from '../http/fieldRules.js';
 
 const pictureParts: Record<string, UploadRule> = Object.fromEntries(
   pictureSlots.map((slot) => [slot, imageUpload]),
@@ -35,7 +36,7 @@ type UpdateBody = Partial<CreateBody>;
 const idParams = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
+  properties: { id: recordId },
 } as const;
 
 function announcementJson(announcement: Announcement) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { listDepartments, listDepartmentsOfCompany } from '../db/departments.js';
 import type { AppContext } from './appContext.js';
+import { recordId } from '../http/fieldRules.js';
 
 export async function departmentRoutes(app: FastifyInstance, { db }: AppContext) {
   app.get('/api/department-get-list', async () => ({
@@ -16,7 +17,7 @@ export async function departmentRoutes(app: FastifyInstance, { db }: AppContext)
         body: {
           type: 'object',
           required: ['company_id'],
-          properties: { company_id: { type: 'integer', minimum: 1 } },
+          properties: { company_id: recordId },
         },
       },
     },

@@ -7,11 +7,12 @@ import { deleteSessionsOfAccount } from '../db/sessions.js';
 import { HttpError } from '../http/httpError.js';
 import { employeeListEntry, ownEmployeeRecord } from '../records/employeeJson.js';
 import type { AppContext } from './appContext.js';
+import { recordId } from '../http/fieldRules.js';
 
 const accountIdParams = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
+  properties: { id: recordId },
 } as const;
 
 /** The status codes the directory sends: "1" activates (and so approves) an account, "2" deactivates it. */
@@ -31,7 +32,7 @@ export async function employeeRoutes(app: FastifyInstance, { db, media }: AppCon
         body: {
           type: 'object',
           required: ['uuid', 'status'],
-          properties: { uuid: { type: 'integer', minimum: 1 }, status: { type: 'string', enum: ['1', '2'] } },
+          properties: { uuid: recordId, status: { type: 'string', enum: ['1', '2'] } },
         },
       },
     },
@@ -51,10 +52,11 @@ export async function employeeRoutes(app: FastifyInstance, { db, media }: AppCon
     },
   );
 
-  // The owner's removal of the own account (an administrator may remove any employee's).
+  // The owner's removal of the own account (an administrator may remove any employee's). The app
+  // calls it with GET; no HEAD twin is exposed, so a HEAD request cannot remove an account.
   app.get<{ Params: { id: number } }>(
     '/api/update-user-staff/:id/',
-    { schema: { params: accountIdParams } },
+    { exposeHeadRoute: false, schema: { params: accountIdParams } },
     async (request) => {
       ensureSelfOrAdministrator(request, request.params.id);
       const account = await findAccountById(db, request.params.id);

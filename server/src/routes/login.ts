@@ -5,7 +5,7 @@ import { findAccountByEmail } from '../db/accounts.js';
 import { findEmployeeOfAccount } from '../db/employees.js';
 import { deleteExpiredSessions, insertSession } from '../db/sessions.js';
 import { listUserManuals } from '../db/userManuals.js';
-import { publicOriginOf } from '../http/publicOrigin.js';
+import { trustedOrigin } from '../http/publicOrigin.js';
 import { loginEmployeeDetails } from '../records/employeeJson.js';
 import type { AppContext } from './appContext.js';
 
@@ -71,8 +71,8 @@ export async function loginRoutes(app: FastifyInstance, { db, config }: AppConte
     };
   });
 
-  app.get('/api/loginandusermanual/', async (request) => {
-    const origin = publicOriginOf(request, config.publicOrigin);
+  app.get('/api/loginandusermanual/', async () => {
+    const origin = trustedOrigin(app, config.publicOrigin);
     const manuals = await listUserManuals(db);
     return {
       results: manuals.map((manual) => ({

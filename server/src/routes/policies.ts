@@ -1,18 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { actorOf, isAdministrator } from '../auth/actor.js';
+import { isPolicyAudienceMember, maySeePolicies } from '../auth/policyAudience.js';
 import { findAccountByEmail, normaliseEmail } from '../db/accounts.js';
-import { findEmployeeOfAccount } from '../db/employees.js';
 import { deletePolicy, findPolicy, insertPolicy, listPolicies, updatePolicy } from '../db/policies.js';
 import type { Policy } from '../db/types.js';
 import { HttpError, notAllowed } from '../http/httpError.js';
 import { multipartBody, pdfUpload, uploadedFile } from '../http/multipartBody.js';
 import type { AppContext } from './appContext.js';
+import { recordId } from '../http/fieldRules.js';
 
 /** The departments a policy document is filed under. */
 export const policyDepartments = ['HR', 'IT', 'HR-Forms'] as const;
-
-/** The operating organisation's company group: its active employees are the policies' audience. */
-export const policyAudienceGroup = 'ZENTHARI';
 
 const policyBody = {
   type: 'object',
@@ -31,19 +29,20 @@ interface PolicyBody {
 const idParams = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
+  properties: { id: recordId },
 } as const;
 
-function policyJson(policy: Policy) {
-  return {
+export async function policyRoutes(app: FastifyInstance, { db, media, signedAddresses }: AppContext) {
+  // "Document" is a short-lived signed address of the file, so the PDF viewer and downloads,
+  // which cannot send the login token, can fetch it.
+  const policyJson = (policy: Policy) => ({
     id: policy.id,
     DepartmentName: policy.department_name,
     DocumentName: policy.document_name,
-    Document: policy.document_path,
-  };
-}
+    Document: signedAddresses.sign(policy.document_path),
+  });
 
-export async function policyRoutes(app: FastifyInstance, { db, media }: AppContext) {
+  // Only administrators and the policies' audience see the documents; anyone else gets none.
   app.get<{ Querystring: { department_name?: string } }>(
     '/api/OrganizationPolicyCombainGetView/',
     {
@@ -51,7 +50,10 @@ export async function policyRoutes(app: FastifyInstance, { db, media }: AppConte
         querystring: { type: 'object', properties: { department_name: { type: 'string', maxLength: 100 } } },
       },
     },
-    async (request) => (await listPolicies(db, request.query.department_name)).map(policyJson),
+    async (request) => {
+      if (!(await maySeePolicies(db, actorOf(request)))) return [];
+      return (await listPolicies(db, request.query.department_name)).map(policyJson);
+    },
   );
 
   // The membership check: 200 when the address is an active account of the operating
@@ -72,9 +74,7 @@ export async function policyRoutes(app: FastifyInstance, { db, media }: AppConte
       const email = normaliseEmail(request.query.user_email).replaceAll(' ', '+');
       const actor = actorOf(request);
       if (email !== actor.email && !isAdministrator(actor)) throw notAllowed();
-      const account = await findAccountByEmail(db, email);
-      const employee = account?.status === 'active' ? await findEmployeeOfAccount(db, account.id) : undefined;
-      if (employee?.company_group !== policyAudienceGroup) throw notAllowed();
+      if (!(await isPolicyAudienceMember(db, await findAccountByEmail(db, email)))) throw notAllowed();
       return reply.send({ res_code: 200, message: 'Member of the organisation' });
     },
   );

@@ -4,7 +4,7 @@ import { insertAccount } from '../db/accounts.js';
 import { findCompany } from '../db/companies.js';
 import { insertEmployee } from '../db/employees.js';
 import { isUniqueViolation } from '../db/uniqueViolation.js';
-import { emailAddress, password, personName, phoneNumber } from '../http/fieldRules.js';
+import { emailAddress, password, personName, phoneNumber, recordId } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
 import type { AppContext } from './appContext.js';
@@ -22,7 +22,7 @@ const registrationBody = {
   type: 'object',
   required: ['company_id', 'first_name', 'last_name', 'email', 'password', 'phone_number'],
   properties: {
-    company_id: { type: 'integer', minimum: 1 },
+    company_id: recordId,
     first_name: personName,
     last_name: personName,
     email: emailAddress,

@@ -42,8 +42,11 @@ export async function settingsRoutes(app: FastifyInstance, { config }: AppContex
       busCoordinatorPhone: config.busCoordinatorPhone,
       foodServicePhone: config.foodServicePhone,
       loginDeviceId: config.loginDeviceId,
-      // The web push transport: the FCM stand-in's event stream when the stand-ins are mounted.
-      push: config.standins ? { transport: 'standin', eventsUrl: '/standins/fcm/events' } : {},
+      // The web push transport when the stand-ins are mounted: the FCM stand-in's event stream and
+      // the address where a logged-in device gets its one-time ticket for it.
+      push: config.standins
+        ? { transport: 'standin', eventsUrl: '/standins/fcm/events', ticketsUrl: '/standins/fcm/tickets' }
+        : {},
     };
   });
 }

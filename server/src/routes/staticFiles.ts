@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { mayFetchMedia } from '../auth/mediaAccess.js';
+import { maySeePolicies } from '../auth/policyAudience.js';
 import { backendPrefixes } from '../auth/accessRules.js';
 import type { AppContext } from './appContext.js';
 
@@ -9,7 +11,7 @@ const noSniff = (res: { setHeader(name: string, value: string): void }) =>
   res.setHeader('x-content-type-options', 'nosniff');
 
 /** The built app at "/", server assets at /static, uploaded media at /media; index.html for app paths. */
-export async function staticFileRoutes(app: FastifyInstance, { config }: AppContext) {
+export async function staticFileRoutes(app: FastifyInstance, { config, db, signedAddresses }: AppContext) {
   await app.register(fastifyStatic, {
     root: config.appDist,
     prefix: '/',
@@ -22,12 +24,20 @@ export async function staticFileRoutes(app: FastifyInstance, { config }: AppCont
     decorateReply: false,
     setHeaders: noSniff,
   });
-  await app.register(fastifyStatic, {
-    root: path.join(config.dataDir, 'media'),
-    prefix: '/media/',
-    decorateReply: false,
-    index: false,
-    setHeaders: noSniff,
+  // Uploaded media; the policy documents among them only for their readers (mayFetchMedia).
+  await app.register(async (media) => {
+    media.decorateRequest('policyReader', false);
+    media.addHook('preHandler', async (request) => {
+      if (request.actor) request.policyReader = await maySeePolicies(db, request.actor);
+    });
+    await media.register(fastifyStatic, {
+      root: path.join(config.dataDir, 'media'),
+      prefix: '/media/',
+      decorateReply: false,
+      index: false,
+      setHeaders: noSniff,
+      allowedPath: (servedPath, _root, request) => mayFetchMedia(servedPath, request, signedAddresses),
+    });
   });
 
   app.setNotFoundHandler(async (request, reply) => {

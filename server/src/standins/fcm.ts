@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { actorOf } from '../auth/actor.js';
 import type { DevServiceAccount } from '../push/devServiceAccount.js';
 import { assertionProblem } from './fcmAssertionCheck.js';
 import { FcmEventStream } from './fcmEventStream.js';
 import { messageProblem } from './fcmMessageCheck.js';
+import { FcmStreamTickets } from './fcmStreamTickets.js';
 
 /** Access tokens of the stand-in are short-lived, so a relay's renewal is exercised too. */
 const accessTokenLifetimeSeconds = 600;
@@ -25,6 +27,7 @@ function apiError(reply: FastifyReply, code: number, status: string, message: st
 export async function fcmStandinRoutes(app: FastifyInstance, { account }: FcmStandinOptions) {
   const accessTokens = new Map<string, number>();
   const events = new FcmEventStream();
+  const tickets = new FcmStreamTickets();
   let sent = 0;
   app.addHook('preClose', async () => events.closeAll());
 
@@ -83,12 +86,29 @@ export async function fcmStandinRoutes(app: FastifyInstance, { account }: FcmSta
     },
   );
 
-  app.get<{ Querystring: { topic?: string } }>(
+  // A logged-in device's pass to the event stream (below).
+  app.post('/standins/fcm/tickets', async (request) => ({
+    ticket: tickets.issue(actorOf(request).accountId),
+  }));
+
+  app.get<{ Querystring: { topic?: string; ticket?: string } }>(
     '/standins/fcm/events',
     {
-      schema: { querystring: { type: 'object', properties: { topic: { type: 'string', maxLength: 900 } } } },
+      exposeHeadRoute: false,
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            topic: { type: 'string', maxLength: 900 },
+            ticket: { type: 'string', maxLength: 100 },
+          },
+        },
+      },
     },
     (request, reply) => {
+      if (request.query.ticket === undefined || tickets.redeem(request.query.ticket) === undefined) {
+        return reply.code(401).send({ res_code: 401, message: 'Login required' });
+      }
       reply.hijack();
       events.subscribe(reply.raw, request.query.topic || 'all');
     },
