@@ -16,6 +16,15 @@ interface Violation {
 
 /** The serious and critical axe-core violations of the page's visible screen. */
 export async function seriousViolations(page: Page, screenSelector = 'body'): Promise<string[]> {
+  // Colours are judged as drawn: wait until page transitions and fades (finite animations) end.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async (selector) => {
     const axe = (
