@@ -22,7 +22,7 @@ export function AppBar({ title, leading, onMenu }: AppBarProps) {
           {leading}
           {onMenu && (
             <IonButton aria-label="Menu" onClick={onMenu} className={styles.action}>
-              <IonIcon slot="icon-only" icon={menu} />
+              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
             </IonButton>
           )}
         </IonButtons>
@@ -33,7 +33,7 @@ export function AppBar({ title, leading, onMenu }: AppBarProps) {
             onClick={() => openDashboardForStoredRole('removeAll')}
             className={styles.action}
           >
-            <IonIcon slot="icon-only" icon={home} />
+            <IonIcon slot="icon-only" icon={home} aria-hidden="true" />
           </IonButton>
         </IonButtons>
       </IonToolbar>

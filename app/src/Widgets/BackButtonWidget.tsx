@@ -11,7 +11,7 @@ export interface BackButtonWidgetProps {
 export function BackButtonWidget({ onBack }: BackButtonWidgetProps) {
   return (
     <IonButton aria-label="Back" onClick={onBack ?? (() => void navigator.pop())} className={styles.action}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>
   );
 }

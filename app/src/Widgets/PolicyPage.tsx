@@ -23,7 +23,8 @@ export function PolicyPage({ pageId, title, heading, dateLine, datePlacement, bl
     <IonPage id={pageId}>
       <AppBar title={title} leading={<BackButtonWidget />} />
       <IonContent>
-        <div className={styles.column}>
+        {/* Focusable, so that the keyboard can scroll the text, which holds no control. */}
+        <div className={styles.column} tabIndex={0}>
           <h1 className={styles.heading}>{heading}</h1>
           {datePlacement === 'underHeading' && date}
           <PolicyBlocks blocks={blocks} />

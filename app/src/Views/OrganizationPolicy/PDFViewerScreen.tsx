@@ -122,7 +122,15 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
             The document could not be loaded.
           </p>
         )}
-        <div ref={pagesRef} hidden={state === 'failed'} className={styles.pages} />
+        {/* Focusable, so that the keyboard can scroll the document too. */}
+        <div
+          ref={pagesRef}
+          hidden={state === 'failed'}
+          className={styles.pages}
+          role="document"
+          aria-label="Document"
+          tabIndex={0}
+        />
       </IonContent>
     </IonPage>
   );
