@@ -113,7 +113,9 @@ test('a pinch zooms the page with the fingers, drawn sharp at the new scale, and
   // One finger still scrolls the zoomed page sideways.
   const scroller = viewer.locator('ion-content');
   const scrolled = await scroller.evaluate(async (content) => {
-    const element = await (content as HTMLIonContentElement).getScrollElement();
+    const element = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
     element.scrollLeft += 200;
     return element.scrollLeft;
   });
