@@ -62,7 +62,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
     // Zooms to `zoom` keeping the page point under (clientX, clientY) where it is on the screen.
     const zoomTo = (zoom: number, clientX: number, clientY: number) => {
       endPreview();
-      if (!stack || !scroller) return;
+      if (!stack || !scroller || zoom === stack.currentZoom) return;
       const ratio = zoom / stack.currentZoom;
       const view = scroller.getBoundingClientRect();
       const box = pages.getBoundingClientRect();
