@@ -251,31 +251,39 @@ test('contact support writes a mail to the support mailbox from the card and the
   expect(mails.length).toBe(2);
 });
 
-test('the information pages have no serious accessibility faults', async () => {
-  const page = await velmora.newPage();
-  await loginToDashboard(page, accounts.employee, 'employee');
-  const faults: Record<string, string[]> = {};
-  for (const entry of [faq, privacy, terms, cancellation, shipping, contactSupport]) {
-    const menu = await dashboardDrawer(page);
-    await menu.getByText(entry.title, { exact: true }).tap();
-    const view = shown(page, entry.id);
-    await view.getByText(entry.first).first().waitFor();
-    await settle(page, 600); // past the page's entry transition, whose fading would skew the contrast
-    faults[entry.title] = await seriousViolations(page, `#${entry.id}`);
-    await view.getByRole('button', { name: 'Back' }).tap();
-    await screen(page, 'employee-dashboard-page').waitFor({ state: 'visible' });
-  }
-  expect(faults).toEqual(Object.fromEntries(Object.keys(faults).map((title) => [title, []])));
-});
+test.each(['light', 'dark'] as const)(
+  'the information pages have no serious accessibility faults in the %s colour scheme',
+  async (colorScheme) => {
+    const page = await velmora.newPage();
+    await page.emulateMedia({ colorScheme });
+    await loginToDashboard(page, accounts.employee, 'employee');
+    const faults: Record<string, string[]> = {};
+    for (const entry of [faq, privacy, terms, cancellation, shipping, contactSupport]) {
+      const menu = await dashboardDrawer(page);
+      await menu.getByText(entry.title, { exact: true }).tap();
+      const view = shown(page, entry.id);
+      await view.getByText(entry.first).first().waitFor();
+      await settle(page, 600); // past the page's entry transition, whose fading would skew the contrast
+      faults[entry.title] = await seriousViolations(page, `#${entry.id}`);
+      await view.getByRole('button', { name: 'Back' }).tap();
+      await screen(page, 'employee-dashboard-page').waitFor({ state: 'visible' });
+    }
+    expect(faults).toEqual(Object.fromEntries(Object.keys(faults).map((title) => [title, []])));
+  },
+);
 
-test('the offline screen has no serious accessibility faults', async () => {
-  const page = await velmora.newPage();
-  await page.goto('/');
-  await screen(page, 'splash-page').waitFor();
-  await page.context().setOffline(true);
-  await screen(page, 'offline-page').getByText('You are Offline', { exact: true }).waitFor();
-  expect(await seriousViolations(page, '#offline-page')).toEqual([]);
-});
+test.each(['light', 'dark'] as const)(
+  'the offline screen has no serious accessibility faults in the %s colour scheme',
+  async (colorScheme) => {
+    const page = await velmora.newPage();
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/');
+    await screen(page, 'splash-page').waitFor();
+    await page.context().setOffline(true);
+    await screen(page, 'offline-page').getByText('You are Offline', { exact: true }).waitFor();
+    expect(await seriousViolations(page, '#offline-page')).toEqual([]);
+  },
+);
 
 test('the FAQ introduction is left-aligned, and the contact support picture keeps its square shape', async () => {
   const page = await velmora.newPage();
