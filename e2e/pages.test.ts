@@ -1,6 +1,6 @@
 // The information pages: every drawer entry of both dashboards opens its page, the pages need no
 // backend and scroll as a whole, the FAQ keeps one entry open, and contact support writes a mail.
-// None of them, nor the offline screen, has a serious accessibility fault.
+// None of them, nor the splash or the offline screen, has a serious accessibility fault.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
@@ -284,6 +284,13 @@ test.each(['light', 'dark'] as const)(
     expect(await seriousViolations(page, '#offline-page')).toEqual([]);
   },
 );
+
+test('the splash screen has no serious accessibility faults', async () => {
+  const page = await velmora.newPage();
+  await page.goto('/');
+  await screen(page, 'splash-page').getByRole('img', { name: 'Velmora' }).waitFor();
+  expect(await seriousViolations(page, '#splash-page')).toEqual([]);
+});
 
 test('the FAQ introduction is left-aligned, and the contact support picture keeps its square shape', async () => {
   const page = await velmora.newPage();
