@@ -1,8 +1,10 @@
 // Announcements against the real server: the administrator's status switch, the edit that sends
-// only the picture picked again, the add form's slot order and the 2 MB limit on its pictures.
+// only the picture picked again, the add form's slot order and the 2 MB limit on its pictures, and
+// the picture viewer of a detail.
 import type { Locator, Page, Request } from 'playwright-core';
 import { crc32 } from 'node:zlib';
 import { expect, test } from 'vitest';
+import { seriousViolations } from './accessibility';
 import {
   accounts,
   demoPassword,
@@ -282,4 +284,23 @@ test('an employee sees no status badges and no "+" button, and a tap opens the r
   const pictures = detail.getByLabel('Pictures');
   expect(await pictures.getAttribute('data-columns')).toBe('1');
   expect(await pictures.locator('[data-picture]').count()).toBe(1);
+});
+
+test('the picture viewer of a detail is a named dialog that Escape closes, leaving the detail open', async () => {
+  const title = `Lost and found ${Date.now()}`;
+  await createAnnouncement(title);
+  const employee = await velmora.newPage();
+  await loginToDashboard(employee, accounts.employee, 'employee');
+  const list = await openAnnouncementList(employee);
+  await card(list, title).tap();
+  const detail = shown(employee, 'announcement-detail-page');
+
+  await detail.getByRole('button', { name: 'Open picture' }).first().tap();
+  const viewer = employee.getByRole('dialog', { name: 'Picture' });
+  await viewer.waitFor();
+  expect(await seriousViolations(employee, '[role="dialog"]')).toEqual([]);
+
+  await employee.keyboard.press('Escape');
+  await viewer.waitFor({ state: 'detached' });
+  await detail.getByRole('group', { name: 'Announcement' }).getByText(title, { exact: true }).waitFor();
 });

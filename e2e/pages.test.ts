@@ -1,7 +1,9 @@
 // The information pages: every drawer entry of both dashboards opens its page, the pages need no
 // backend and scroll as a whole, the FAQ keeps one entry open, and contact support writes a mail.
+// None of them, nor the splash or the offline screen, has a serious accessibility fault.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { seriousViolations } from './accessibility';
 import {
   accounts,
   dashboards,
@@ -247,4 +249,70 @@ test('contact support writes a mail to the support mailbox from the card and the
   await shown(page, 'faq-page').getByText('What is ZENTHARI VELMORA App?', { exact: true }).waitFor();
   await settle(page, 500);
   expect(mails.length).toBe(2);
+});
+
+test.each(['light', 'dark'] as const)(
+  'the information pages have no serious accessibility faults in the %s colour scheme',
+  async (colorScheme) => {
+    const page = await velmora.newPage();
+    await page.emulateMedia({ colorScheme });
+    await loginToDashboard(page, accounts.employee, 'employee');
+    const faults: Record<string, string[]> = {};
+    for (const entry of [faq, privacy, terms, cancellation, shipping, contactSupport]) {
+      const menu = await dashboardDrawer(page);
+      await menu.getByText(entry.title, { exact: true }).tap();
+      const view = shown(page, entry.id);
+      await view.getByText(entry.first).first().waitFor();
+      await settle(page, 600); // past the page's entry transition, whose fading would skew the contrast
+      faults[entry.title] = await seriousViolations(page, `#${entry.id}`);
+      await view.getByRole('button', { name: 'Back' }).tap();
+      await screen(page, 'employee-dashboard-page').waitFor({ state: 'visible' });
+    }
+    expect(faults).toEqual(Object.fromEntries(Object.keys(faults).map((title) => [title, []])));
+  },
+);
+
+test.each(['light', 'dark'] as const)(
+  'the offline screen has no serious accessibility faults in the %s colour scheme',
+  async (colorScheme) => {
+    const page = await velmora.newPage();
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/');
+    await screen(page, 'splash-page').waitFor();
+    await page.context().setOffline(true);
+    await screen(page, 'offline-page').getByText('You are Offline', { exact: true }).waitFor();
+    expect(await seriousViolations(page, '#offline-page')).toEqual([]);
+  },
+);
+
+test('the splash screen has no serious accessibility faults', async () => {
+  const page = await velmora.newPage();
+  await page.goto('/');
+  await screen(page, 'splash-page').getByRole('img', { name: 'Velmora' }).waitFor();
+  expect(await seriousViolations(page, '#splash-page')).toEqual([]);
+});
+
+test('the FAQ introduction is left-aligned, and the contact support picture keeps its square shape', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee');
+  let menu = await dashboardDrawer(page);
+  await menu.getByText(faq.title, { exact: true }).tap();
+  const introduction = shown(page, 'faq-page').getByText(/^ZENTHARI VELMORA is the mobile application/);
+  // Justified, its short lines opened gaps several spaces wide between the words.
+  expect(await introduction.evaluate((text) => getComputedStyle(text).textAlign)).toMatch(/^(left|start)$/);
+  await shown(page, 'faq-page').getByRole('button', { name: 'Back' }).tap();
+  await screen(page, 'employee-dashboard-page').waitFor({ state: 'visible' });
+
+  menu = await dashboardDrawer(page);
+  await menu.getByText(contactSupport.title, { exact: true }).tap();
+  const picture = shown(page, 'contact-support-page').getByRole('img', { name: 'Support' });
+  await picture.waitFor();
+  // The picture and the round frame around it are as wide as they are high.
+  const shapes = await picture.evaluate((image) =>
+    [image, image.parentElement!].map((element) => {
+      const box = element.getBoundingClientRect();
+      return Math.round((box.width / box.height) * 100) / 100;
+    }),
+  );
+  expect(shapes).toEqual([1, 1]);
 });

@@ -1,7 +1,7 @@
 // Push messages between two phones: an administrator's new announcement reaches the employee as
-// a notification whose tap opens the announcement list with the new entry first, and a tapped
-// announcement message opens nothing once the user has logged out. Only a page with a login
-// receives messages.
+// a notification whose tap opens the announcement list with the new entry first, one banner shown
+// at a time that goes by itself, and a tapped announcement message opens nothing once the user
+// has logged out. Only a page with a login receives messages.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
@@ -158,4 +158,23 @@ test('an announcement message tapped during the splash opens the list once the d
   await pressHardwareBack(page);
   await waitForDashboard(page, 'employee');
   expect(await page.locator('#splash-page').count()).toBe(0);
+});
+
+test('one banner at a time: a newer message replaces the shown one, which then goes by itself', async () => {
+  const page = await velmora.newPage();
+  await openApp(page);
+  await screen(page, 'login-page').waitFor();
+
+  const first = `Parking full ${Date.now()}`;
+  await sendAnnouncementMessage(first);
+  await notification(page, first).waitFor();
+  const second = `Parking open ${Date.now()}`;
+  await sendAnnouncementMessage(second);
+  await notification(page, second).waitFor();
+  expect(await notification(page, first).count()).toBe(0);
+
+  // Nobody closes it: it goes after a few seconds, as the system's banners do.
+  await notification(page, second).waitFor({ state: 'detached', timeout: 10_000 });
+  await settle(page, 500);
+  expect(await page.getByRole('button', { name: /^Notification: / }).count()).toBe(0);
 });

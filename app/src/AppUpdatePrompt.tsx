@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { updateCheck } from '@/Platform/UpdateCheck';
 import { BackButtonPriority, onBackButton } from '@/Platform/BackButton';
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
+import styles from '@/AppUpdatePrompt.module.css';
 
 // The update prompt around the application: when a newer version is published it shows a dialog
 // that cannot be dismissed (no tap outside, no back), whose one button leads to the update.
@@ -21,35 +20,13 @@ export function AppUpdatePrompt({ children }: { children: ReactNode }) {
     <>
       {children}
       {shown && (
-        <div
-          style={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 50000,
-            background: 'rgba(0,0,0,0.4)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div
-            role="alertdialog"
-            aria-modal="true"
-            aria-labelledby="update-title"
-            style={{
-              width: dp(270),
-              background: 'rgba(250,250,250,0.97)',
-              color: AppColors.black,
-              borderRadius: dp(14),
-              textAlign: 'center',
-              overflow: 'hidden',
-            }}
-          >
-            <div style={{ padding: `${dp(18)} ${dp(16)}` }}>
-              <div id="update-title" style={{ fontWeight: 600, fontSize: dp(17) }}>
+        <div className={styles.cover}>
+          <div role="alertdialog" aria-modal="true" aria-labelledby="update-title" className={styles.alert}>
+            <div className={styles.texts}>
+              <div id="update-title" className={styles.title}>
                 Update App?
               </div>
-              <div style={{ fontSize: dp(13), marginTop: dp(6) }}>
+              <div className={styles.message}>
                 A new version of Velmora is available. Would you like to update it now?
               </div>
             </div>
@@ -59,16 +36,7 @@ export function AppUpdatePrompt({ children }: { children: ReactNode }) {
                 setShown(false);
                 updateCheck.openStore();
               }}
-              style={{
-                width: '100%',
-                border: 0,
-                borderTop: '1px solid rgba(60,60,67,0.29)',
-                background: 'transparent',
-                color: '#007AFF',
-                fontSize: dp(17),
-                padding: dp(11),
-                cursor: 'pointer',
-              }}
+              className={styles.update}
             >
               Update
             </button>

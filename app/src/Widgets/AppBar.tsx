@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { home, menu } from 'ionicons/icons';
-import { AppColors } from '@/Data/Utils/Colors';
 import { openDashboardForStoredRole } from '@/Resources/Routes/Screens';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/AppBar.module.css';
 
 export interface AppBarProps {
   title: string;
@@ -18,21 +17,21 @@ export interface AppBarProps {
 export function AppBar({ title, leading, onMenu }: AppBarProps) {
   return (
     <IonHeader>
-      <IonToolbar style={{ '--background': AppColors.brand, '--color': AppColors.white }}>
+      <IonToolbar className={styles.toolbar}>
         <IonButtons slot="start">
           {leading}
           {onMenu && (
-            <IonButton aria-label="Menu" onClick={onMenu} style={{ '--color': AppColors.white }}>
+            <IonButton aria-label="Menu" onClick={onMenu} className={styles.action}>
               <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
             </IonButton>
           )}
         </IonButtons>
-        <IonTitle style={{ fontSize: dp(18) }}>{title}</IonTitle>
+        <IonTitle className={styles.title}>{title}</IonTitle>
         <IonButtons slot="end">
           <IonButton
             aria-label="Home"
             onClick={() => openDashboardForStoredRole('removeAll')}
-            style={{ '--color': AppColors.white }}
+            className={styles.action}
           >
             <IonIcon slot="icon-only" icon={home} aria-hidden="true" />
           </IonButton>

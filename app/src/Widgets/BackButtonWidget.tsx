@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { AppColors } from '@/Data/Utils/Colors';
 import { navigator } from '@/Resources/Routes/Navigator';
+import styles from '@/Widgets/AppBar.module.css';
 
 export interface BackButtonWidgetProps {
   onBack?: () => void;
@@ -10,11 +10,7 @@ export interface BackButtonWidgetProps {
 // The white back arrow that screens put as the app bar's leading control; pops by default.
 export function BackButtonWidget({ onBack }: BackButtonWidgetProps) {
   return (
-    <IonButton
-      aria-label="Back"
-      onClick={onBack ?? (() => void navigator.pop())}
-      style={{ '--color': AppColors.white }}
-    >
+    <IonButton aria-label="Back" onClick={onBack ?? (() => void navigator.pop())} className={styles.action}>
       <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>
   );

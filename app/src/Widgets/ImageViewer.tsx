@@ -1,45 +1,35 @@
+import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { AppColors } from '@/Data/Utils/Colors';
+import styles from '@/Widgets/ImageViewer.module.css';
 import { ZoomableImage } from '@/Widgets/ZoomableImage';
-import { dp } from '@/theme/dp';
 
 export interface ImageViewerProps {
   src: string;
   onClose: () => void;
 }
 
-// The full-screen picture viewer, with a pink close button.
+// The full-screen picture viewer, with a pink close button. Escape closes it as the button does;
+// the button takes the focus on opening, so that the keyboard starts inside the viewer.
 export function ImageViewer({ src, onClose }: ImageViewerProps) {
+  const closeButton = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    closeButton.current?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
+
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="Picture"
-      style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 1 }}
-    >
-      <ZoomableImage src={src} style={{ position: 'absolute', inset: 0 }} />
-      <button
-        type="button"
-        aria-label="Close"
-        onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: dp(16),
-          right: dp(16),
-          width: dp(40),
-          height: dp(40),
-          borderRadius: '50%',
-          border: 0,
-          background: AppColors.pink,
-          color: AppColors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <IonIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: dp(24) }} />
+    <div role="dialog" aria-modal="true" aria-label="Picture" className={styles.viewer}>
+      <ZoomableImage src={src} alt="Picture" className={styles.picture} />
+      <button ref={closeButton} type="button" aria-label="Close" onClick={onClose} className={styles.close}>
+        <IonIcon icon={closeIcon} aria-hidden="true" className={styles.closeIcon} />
       </button>
     </div>
   );

@@ -3,23 +3,13 @@ import { settings } from '@/Data/Settings';
 import { uiOverlayStore } from '@/Data/Utils/UiOverlayStore';
 import { ImageViewer } from '@/Widgets/ImageViewer';
 import { ZoomableImage } from '@/Widgets/ZoomableImage';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/NetworkImageWidget.module.css';
 
 // A picture without gestures; the frame picture stands in when it cannot be loaded.
 function PlainImage({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed)
-    return (
-      <img src="assets/frame.png" alt="" style={{ width: dp(200), height: dp(200), background: '#fff' }} />
-    );
-  return (
-    <img
-      src={src}
-      alt=""
-      onError={() => setFailed(true)}
-      style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#fff', display: 'block' }}
-    />
-  );
+  if (failed) return <img src="assets/frame.png" alt="" className={styles.frame} />;
+  return <img src={src} alt="" onError={() => setFailed(true)} className={styles.plain} />;
 }
 
 // The network pictures. Each fills the box its caller gives it.
@@ -39,7 +29,7 @@ export const NetworkImageWidget = {
       <ZoomableImage
         src={src}
         onTap={() => NetworkImageWidget.openImageViewer(src)}
-        style={{ width: '100%', height: '100%', borderRadius: dp(10), background: 'transparent' }}
+        className={`${styles.fill} ${styles.rounded}`}
       />
     );
   },
@@ -50,7 +40,7 @@ export const NetworkImageWidget = {
       <ZoomableImage
         src={address}
         onTap={() => NetworkImageWidget.openImageViewer(address)}
-        style={{ width: '100%', height: '100%', background: '#fff' }}
+        className={`${styles.fill} ${styles.onWhite}`}
       />
     );
   },

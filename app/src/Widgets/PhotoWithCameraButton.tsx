@@ -1,11 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, person } from 'ionicons/icons';
-import { AppColors } from '@/Data/Utils/Colors';
 import type { PickedFile } from '@/Platform/PickedFile';
-import { dp } from '@/theme/dp';
 import { BlobImage } from '@/Widgets/BlobImage';
-
-const cameraButtonBackground = '#F5F6F9';
+import styles from '@/Widgets/PhotoWithCameraButton.module.css';
 
 export interface PhotoWithCameraButtonProps {
   picked: PickedFile | null;
@@ -21,47 +18,27 @@ function PhotoCircle({
   storedImageUrl = '',
   ringSize,
 }: Omit<PhotoWithCameraButtonProps, 'onChangePhoto'>) {
+  const ring = { '--ring-size': ringSize };
   if (storedImageUrl !== '') {
     return (
       <img
         src={storedImageUrl}
         alt="Profile photo"
-        style={{
-          width: dp(ringSize),
-          height: dp(ringSize),
-          borderRadius: '50%',
-          objectFit: 'cover',
-          border: `2px solid ${AppColors.brand}`,
-          display: 'block',
-        }}
+        className={`${styles.ring} ${styles.stored}`}
+        style={ring}
       />
     );
   }
   if (picked === null) {
     return (
-      <div
-        style={{
-          width: dp(ringSize),
-          height: dp(ringSize),
-          borderRadius: '50%',
-          border: `2px solid ${AppColors.brand}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-        }}
-      >
-        <IonIcon icon={person} aria-hidden="true" style={{ fontSize: dp(100), color: AppColors.brand }} />
+      <div className={`${styles.ring} ${styles.empty}`} style={ring}>
+        <IonIcon icon={person} aria-hidden="true" className={styles.personIcon} />
       </div>
     );
   }
   return (
-    <div style={{ padding: 2, borderRadius: '50%', background: AppColors.grey }}>
-      <BlobImage
-        blob={picked.blob}
-        alt="Picked photo"
-        style={{ width: dp(120), height: dp(120), borderRadius: '50%', objectFit: 'cover', display: 'block' }}
-      />
+    <div className={styles.pickedRing}>
+      <BlobImage blob={picked.blob} alt="Picked photo" className={styles.picked} />
     </div>
   );
 }
@@ -70,32 +47,10 @@ function PhotoCircle({
 // picked: the picture in a grey ring) with the camera button that asks for another one.
 export function PhotoWithCameraButton({ onChangePhoto, ...photo }: PhotoWithCameraButtonProps) {
   return (
-    <div style={{ position: 'relative', width: 'fit-content', margin: '0 auto' }}>
+    <div className={styles.holder}>
       <PhotoCircle {...photo} />
-      <button
-        type="button"
-        aria-label="Change photo"
-        onClick={onChangePhoto}
-        style={{
-          position: 'absolute',
-          right: 0,
-          bottom: 0,
-          width: dp(40),
-          height: dp(40),
-          borderRadius: '50%',
-          border: `1px solid ${AppColors.white}`,
-          background: cameraButtonBackground,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <IonIcon
-          icon={cameraOutline}
-          aria-hidden="true"
-          style={{ fontSize: dp(22), color: AppColors.brand }}
-        />
+      <button type="button" aria-label="Change photo" onClick={onChangePhoto} className={styles.camera}>
+        <IonIcon icon={cameraOutline} aria-hidden="true" className={styles.cameraIcon} />
       </button>
     </div>
   );

@@ -1,5 +1,4 @@
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/PolicyBlocks.module.css';
 import type { PolicyBlock } from '@/Widgets/PolicyBlock';
 import { TextAndValue } from '@/Widgets/TextAndValue';
 
@@ -10,28 +9,24 @@ export interface PolicyBlocksProps {
 function Block({ block }: { block: PolicyBlock }) {
   switch (block.kind) {
     case 'section':
-      return <h2 style={{ margin: 0, fontSize: dp(16), fontWeight: 700 }}>{block.text}</h2>;
+      return <h2 className={styles.section}>{block.text}</h2>;
     case 'paragraph':
-      return <p style={{ margin: 0, fontSize: dp(block.size ?? 14), textAlign: 'justify' }}>{block.text}</p>;
+      return (
+        <p className={styles.paragraph} style={{ '--paragraph-size': block.size }}>
+          {block.text}
+        </p>
+      );
     case 'labelled':
       return <TextAndValue heading={block.label} text={block.text} />;
     case 'footer':
-      return <p style={{ margin: 0, fontSize: dp(14), fontWeight: 700 }}>{block.text}</p>;
+      return <p className={styles.footer}>{block.text}</p>;
   }
 }
 
 // Draws a policy text in order; blank lines inside a text are kept as paragraph breaks.
 export function PolicyBlocks({ blocks }: PolicyBlocksProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: dp(10),
-        color: AppColors.black,
-        whiteSpace: 'pre-line',
-      }}
-    >
+    <div className={styles.blocks}>
       {blocks.map((block, index) => (
         <Block key={index} block={block} />
       ))}

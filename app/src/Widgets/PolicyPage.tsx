@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
 import type { PolicyBlock } from '@/Widgets/PolicyBlock';
 import { PolicyBlocks } from '@/Widgets/PolicyBlocks';
+import styles from '@/Widgets/PolicyPage.module.css';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 
@@ -19,13 +18,14 @@ export interface PolicyPageProps {
 // The frame of the read-only policy pages: the shared app bar and one column that scrolls as a
 // whole, with the bold heading, the date line and the text.
 export function PolicyPage({ pageId, title, heading, dateLine, datePlacement, blocks }: PolicyPageProps) {
-  const date = <p style={{ margin: 0, fontSize: dp(13), color: AppColors.black }}>{dateLine}</p>;
+  const date = <p className={styles.date}>{dateLine}</p>;
   return (
     <IonPage id={pageId}>
       <AppBar title={title} leading={<BackButtonWidget />} />
-      <IonContent className="velmora-page-background">
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(12), padding: dp(16) }}>
-          <h1 style={{ margin: 0, fontSize: dp(20), fontWeight: 700, color: AppColors.black }}>{heading}</h1>
+      <IonContent>
+        {/* Focusable, so that the keyboard can scroll the text, which holds no control. */}
+        <div className={styles.column} tabIndex={0}>
+          <h1 className={styles.heading}>{heading}</h1>
           {datePlacement === 'underHeading' && date}
           <PolicyBlocks blocks={blocks} />
           {datePlacement === 'atEnd' && date}

@@ -1,20 +1,17 @@
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/ShimmerListWidget.module.css';
 
 const ROWS = Array.from({ length: 50 }, (_, i) => i);
 
 // The placeholder list shown while a list loads: 50 rows of a circle and two bars under a moving sheen.
 export function ShimmerListWidget() {
   return (
-    <div aria-busy="true" aria-label="Loading" style={{ padding: dp(10) }}>
+    <div role="status" aria-busy="true" aria-label="Loading" className={styles.list}>
       {ROWS.map((i) => (
-        <div key={i} style={{ display: 'flex', alignItems: 'center', gap: dp(12), marginBottom: dp(14) }}>
-          <div
-            className="velmora-shimmer"
-            style={{ width: dp(48), height: dp(48), borderRadius: '50%', flexShrink: 0 }}
-          />
-          <div style={{ flex: 1 }}>
-            <div className="velmora-shimmer" style={{ height: dp(40), width: '100%', marginBottom: dp(6) }} />
-            <div className="velmora-shimmer" style={{ height: dp(15), width: '100%' }} />
+        <div key={i} className={styles.row}>
+          <div className={`${styles.sheen} ${styles.avatar}`} />
+          <div className={styles.lines}>
+            <div className={`${styles.sheen} ${styles.line}`} />
+            <div className={`${styles.sheen} ${styles.shortLine}`} />
           </div>
         </div>
       ))}

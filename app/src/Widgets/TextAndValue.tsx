@@ -1,4 +1,4 @@
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/TextAndValue.module.css';
 
 export interface TextAndValueProps {
   heading: string;
@@ -8,9 +8,9 @@ export interface TextAndValueProps {
 // The heading and one space in bold, then the text, justified.
 export function TextAndValue({ heading, text }: TextAndValueProps) {
   return (
-    <p style={{ margin: 0, color: '#000', fontSize: dp(14), textAlign: 'justify' }}>
+    <p className={`${styles.paragraph} ${styles.justified}`}>
       <b>{heading} </b>
-      <span style={{ letterSpacing: dp(0.2) }}>{text}</span>
+      <span className={styles.value}>{text}</span>
     </p>
   );
 }

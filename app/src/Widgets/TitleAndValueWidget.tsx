@@ -1,4 +1,4 @@
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/TextAndValue.module.css';
 
 export interface TitleAndValueWidgetProps {
   label: string;
@@ -8,7 +8,7 @@ export interface TitleAndValueWidgetProps {
 // One wrapping line: "label: " in bold, then the value.
 export function TitleAndValueWidget({ label, value }: TitleAndValueWidgetProps) {
   return (
-    <p style={{ margin: 0, color: '#000', fontSize: dp(14), overflowWrap: 'anywhere' }}>
+    <p className={`${styles.paragraph} ${styles.wrapAnywhere}`}>
       <b>{label}: </b>
       {value}
     </p>

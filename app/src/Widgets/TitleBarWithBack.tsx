@@ -1,7 +1,5 @@
-import type { CSSProperties } from 'react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/AppBar.module.css';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 
 export interface TitleBarWithBackProps {
@@ -13,11 +11,11 @@ export interface TitleBarWithBackProps {
 export function TitleBarWithBack({ title }: TitleBarWithBackProps) {
   return (
     <IonHeader>
-      <IonToolbar style={{ '--background': AppColors.brand, '--color': AppColors.white } as CSSProperties}>
+      <IonToolbar className={styles.toolbar}>
         <IonButtons slot="start">
           <BackButtonWidget />
         </IonButtons>
-        <IonTitle style={{ fontSize: dp(18) }}>{title}</IonTitle>
+        <IonTitle className={styles.title}>{title}</IonTitle>
       </IonToolbar>
     </IonHeader>
   );

@@ -1,8 +1,10 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
+import styles from '@/Widgets/ZoomableImage.module.css';
 
 export interface ZoomableImageProps {
   src: string;
-  style?: CSSProperties;
+  /** Sizes and frames the box. */
+  className?: string;
   /** Runs on a tap that was not part of a pinch. */
   onTap?: () => void;
   /** When it cannot be loaded, nothing is shown in its place. */
@@ -14,7 +16,7 @@ const TAP_SLOP_PX = 8;
 
 // A picture fitted inside its box that two fingers can zoom, from 0.8 times the fitted size
 // up to twice the size that covers the box.
-export function ZoomableImage({ src, style, onTap, alt = '' }: ZoomableImageProps) {
+export function ZoomableImage({ src, className = '', onTap, alt = '' }: ZoomableImageProps) {
   const [failed, setFailed] = useState(false);
   const [scale, setScale] = useState(1);
   const [maxScale, setMaxScale] = useState(2);
@@ -27,13 +29,14 @@ export function ZoomableImage({ src, style, onTap, alt = '' }: ZoomableImageProp
     return Math.hypot(a.x - b.x, a.y - b.y);
   };
 
-  if (failed) return <div style={style} />;
+  const boxClass = `${styles.box} ${className}`;
+  if (failed) return <div className={boxClass} />;
 
   return (
     <div
       role={onTap ? 'button' : undefined}
       aria-label={onTap ? 'Open picture' : undefined}
-      style={{ overflow: 'hidden', touchAction: 'none', ...style }}
+      className={boxClass}
       onPointerDown={(e) => {
         pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
         if (pointers.current.size === 1) tapStart.current = { x: e.clientX, y: e.clientY };
@@ -78,13 +81,8 @@ export function ZoomableImage({ src, style, onTap, alt = '' }: ZoomableImageProp
           const cover = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);
           if (fit > 0 && Number.isFinite(cover / fit)) setMaxScale((2 * cover) / fit);
         }}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          transform: `scale(${scale})`,
-          display: 'block',
-        }}
+        className={styles.picture}
+        style={{ '--zoom': scale }}
       />
     </div>
   );

@@ -2,9 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { chatbubblesOutline, mailOutline } from 'ionicons/icons';
 import { debugLog } from '@/Data/Api/DebugLog';
 import { AppUtils } from '@/Data/Utils/AppUtils';
-import { AppColors } from '@/Data/Utils/Colors';
 import { openFAQ } from '@/Resources/Routes/Screens';
-import { dp } from '@/theme/dp';
+import styles from '@/Views/ContactSupport/ContactSupportScreen.module.css';
 import { SupportActionCard } from '@/Views/ContactSupport/SupportActionCard';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
@@ -25,34 +24,16 @@ export function ContactSupportScreen() {
   return (
     <IonPage id="contact-support-page">
       <AppBar title="Contact Support" leading={<BackButtonWidget />} />
-      <IonContent className="velmora-page-background">
-        <div
-          onClick={mailSupport}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: dp(20),
-            padding: dp(20),
-          }}
-        >
-          <div
-            style={{
-              background: AppColors.pageBackground,
-              border: `1px solid ${AppColors.brand}`,
-              borderRadius: dp(100),
-              padding: `${dp(10)} ${dp(30)}`,
-            }}
-          >
+      <IonContent>
+        <div onClick={mailSupport} className={styles.column}>
+          <div className={styles.pictureFrame}>
             <img
               src={`${import.meta.env.BASE_URL}assets/supporticon.png`}
               alt="Support"
-              style={{ width: dp(150), height: dp(150), objectFit: 'contain', display: 'block' }}
+              className={styles.picture}
             />
           </div>
-          <p style={{ margin: 0, fontSize: dp(15), textAlign: 'justify', color: AppColors.black }}>
-            {welcome}
-          </p>
+          <p className={styles.welcome}>{welcome}</p>
           <SupportActionCard icon={mailOutline} text="Send us an email" onTap={mailSupport} />
           <SupportActionCard icon={chatbubblesOutline} text="FAQ's" onTap={openFAQ} />
         </div>

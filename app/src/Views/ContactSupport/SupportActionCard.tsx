@@ -1,8 +1,7 @@
 import type { MouseEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
+import styles from '@/Views/ContactSupport/SupportActionCard.module.css';
 
 export interface SupportActionCardProps {
   icon: string;
@@ -18,32 +17,10 @@ export function SupportActionCard({ icon, text, onTap }: SupportActionCardProps)
     onTap();
   };
   return (
-    <button
-      type="button"
-      onClick={tap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(14),
-        background: AppColors.white,
-        border: `1px solid ${AppColors.brand}`,
-        borderRadius: dp(10),
-        padding: `${dp(14)} ${dp(16)}`,
-        color: AppColors.black,
-        font: 'inherit',
-        fontSize: dp(15),
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: dp(24), color: AppColors.brand }} />
-      <span style={{ flex: 1 }}>{text}</span>
-      <IonIcon
-        icon={chevronForward}
-        aria-hidden="true"
-        style={{ fontSize: dp(20), color: AppColors.brand }}
-      />
+    <button type="button" onClick={tap} className={styles.card}>
+      <IonIcon icon={icon} aria-hidden="true" className={styles.icon} />
+      <span className={styles.text}>{text}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" className={styles.arrow} />
     </button>
   );
 }

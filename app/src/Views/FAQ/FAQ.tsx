@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { FAQController } from '@/Controllers/FAQController';
-import { AppColors } from '@/Data/Utils/Colors';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
-import { dp } from '@/theme/dp';
 import { faqEntries, faqHeading, faqIntroduction, faqServices } from '@/Views/FAQ/content/faqContent';
 import { FaqEntryCard } from '@/Views/FAQ/FaqEntryCard';
+import styles from '@/Views/FAQ/FAQ.module.css';
 import { nextOpenIndex } from '@/Views/FAQ/faqExpansion';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
@@ -24,19 +23,11 @@ export const FAQ = observer(function FAQ() {
   return (
     <IonPage id="faq-page">
       <AppBar title="FAQ's" leading={<BackButtonWidget />} />
-      <IonContent className="velmora-page-background">
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: dp(12),
-            padding: dp(16),
-            color: AppColors.black,
-          }}
-        >
-          <h1 style={{ margin: 0, fontSize: dp(20), fontWeight: 700 }}>{faqHeading}</h1>
-          <div style={{ fontSize: dp(14), wordSpacing: dp(5) }}>
-            <p style={{ margin: 0, textAlign: 'justify' }}>{faqIntroduction}</p>
+      <IonContent>
+        <div className={styles.column}>
+          <h1 className={styles.heading}>{faqHeading}</h1>
+          <div className={styles.introduction}>
+            <p className={styles.introductionText}>{faqIntroduction}</p>
             {faqServices.map((service) => (
               <div key={service}>{service}</div>
             ))}

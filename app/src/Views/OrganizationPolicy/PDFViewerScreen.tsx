@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   IonButtons,
@@ -9,10 +9,14 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { AppColors } from '@/Data/Utils/Colors';
+import appBarStyles from '@/Widgets/AppBar.module.css';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
-import { openPdfDocument, renderPdfPage } from '@/Views/OrganizationPolicy/PdfDocument';
+import { openPdfDocument } from '@/Views/OrganizationPolicy/PdfDocument';
+import { PdfPageStack } from '@/Views/OrganizationPolicy/PdfPageStack';
+import styles from '@/Views/OrganizationPolicy/PDFViewerScreen.module.css';
+import { attachZoomGestures } from '@/Views/OrganizationPolicy/PdfZoomGestures';
+import { anchoredScroll, clampZoom, doubleTapZoom } from '@/Views/OrganizationPolicy/pdfZoom';
 
 export interface PDFViewerScreenProps {
   url: string;
@@ -22,44 +26,77 @@ export interface PDFViewerScreenProps {
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
+/** The space around each page, in CSS pixels. */
 const pageGap = 8;
 
-// Shows a PDF document from a network address, every page drawn one below the other.
+// Shows a PDF document from a network address, every page drawn one below the other, with the
+// zoom of a PDF reader: pinch, and double tap.
 export const PDFViewerScreen = observer(function PDFViewerScreen({
   url,
   standaloneTitleBar,
 }: PDFViewerScreenProps) {
+  const contentRef = useRef<HTMLIonContentElement>(null);
   const pagesRef = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<LoadState>('loading');
 
   useEffect(() => {
-    const container = pagesRef.current;
-    if (!container) return;
+    const pages = pagesRef.current;
+    const content = contentRef.current;
+    if (!pages || !content) return;
     let closed = false;
+    let stack: PdfPageStack | undefined;
+    let scroller: HTMLElement | undefined;
     let destroy: (() => void) | undefined;
     setState('loading');
-    container.replaceChildren();
+    pages.replaceChildren();
+
+    const preview = (scale: number, originX: number, originY: number) => {
+      pages.style.setProperty('--pinch-scale', String(scale));
+      pages.style.setProperty('--pinch-origin-x', `${originX}px`);
+      pages.style.setProperty('--pinch-origin-y', `${originY}px`);
+    };
+    const endPreview = () => {
+      for (const name of ['--pinch-scale', '--pinch-origin-x', '--pinch-origin-y'])
+        pages.style.removeProperty(name);
+    };
+    // Zooms to `zoom` keeping the page point under (clientX, clientY) where it is on the screen.
+    const zoomTo = (zoom: number, clientX: number, clientY: number) => {
+      endPreview();
+      if (!stack || !scroller || zoom === stack.currentZoom) return;
+      const ratio = zoom / stack.currentZoom;
+      const view = scroller.getBoundingClientRect();
+      const box = pages.getBoundingClientRect();
+      const offsetX = box.left - view.left + scroller.scrollLeft;
+      const offsetY = box.top - view.top + scroller.scrollTop;
+      void stack.setZoom(zoom);
+      scroller.scrollLeft = anchoredScroll(clientX - box.left, ratio, clientX - view.left - offsetX);
+      scroller.scrollTop = anchoredScroll(clientY - box.top, ratio, clientY - view.top - offsetY);
+    };
+    const detachGestures = attachZoomGestures(pages, {
+      preview,
+      commit: (scale, clientX, clientY) =>
+        zoomTo(clampZoom((stack?.currentZoom ?? 1) * scale), clientX, clientY),
+      doubleTap: (clientX, clientY) => zoomTo(doubleTapZoom(stack?.currentZoom ?? 1), clientX, clientY),
+    });
+
     (async () => {
-      const pdf = await openPdfDocument(url);
+      const [pdf, scrollElement] = await Promise.all([openPdfDocument(url), content.getScrollElement()]);
+      scroller = scrollElement;
       destroy = () => void pdf.destroy();
       if (closed) return destroy();
       // Before the page's entry transition has laid it out, fall back to the window's width.
-      const width = (container.clientWidth || window.innerWidth) - 2 * pageGap;
-      for (let pageNumber = 1; pageNumber <= pdf.numPages && !closed; pageNumber += 1) {
-        const canvas = document.createElement('canvas');
-        canvas.setAttribute('aria-label', `Page ${pageNumber}`);
-        canvas.style.display = 'block';
-        canvas.style.margin = `${pageGap}px auto`;
-        canvas.style.background = '#fff';
-        container.append(canvas);
-        await renderPdfPage(pdf, pageNumber, canvas, width);
-        if (pageNumber === 1 && !closed) setState('shown');
-      }
+      const fittedWidth = (content.clientWidth || window.innerWidth) - 2 * pageGap;
+      stack = new PdfPageStack(pdf, pages, fittedWidth, styles.page);
+      await stack.drawAll(
+        () => closed,
+        () => setState('shown'),
+      );
     })().catch(() => {
       if (!closed) setState('failed');
     });
     return () => {
       closed = true;
+      detachGestures();
       destroy?.();
     };
   }, [url]);
@@ -68,7 +105,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
     <IonPage id="pdf-viewer-page">
       {standaloneTitleBar ? (
         <IonHeader>
-          <IonToolbar style={{ '--background': AppColors.brand, '--color': '#fff' } as CSSProperties}>
+          <IonToolbar className={appBarStyles.toolbar}>
             <IonButtons slot="start">
               <BackButtonWidget />
             </IonButtons>
@@ -78,14 +115,22 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
       ) : (
         <AppBar title="PDF Viewer" leading={<BackButtonWidget />} />
       )}
-      <IonContent style={{ '--background': '#e6e6e6' } as CSSProperties}>
+      <IonContent ref={contentRef} scrollX className={styles.content}>
         {state === 'loading' && <IonProgressBar type="indeterminate" aria-label="Loading document" />}
         {state === 'failed' && (
-          <p role="alert" style={{ textAlign: 'center', padding: '0 24px', marginTop: 48 }}>
+          <p role="alert" className={styles.failed}>
             The document could not be loaded.
           </p>
         )}
-        <div ref={pagesRef} hidden={state === 'failed'} />
+        {/* Focusable, so that the keyboard can scroll the document too. */}
+        <div
+          ref={pagesRef}
+          hidden={state === 'failed'}
+          className={styles.pages}
+          role="document"
+          aria-label="Document"
+          tabIndex={0}
+        />
       </IonContent>
     </IonPage>
   );

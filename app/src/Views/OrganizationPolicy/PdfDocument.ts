@@ -28,20 +28,28 @@ export async function openPdfDocument(url: string): Promise<PDFDocumentProxy> {
   return pdfjs.getDocument({ url }).promise;
 }
 
+// The largest drawing of one page, in device pixels: past it a zoomed page is drawn at a lower
+// density rather than exhaust the phone's memory.
+const MAX_CANVAS_PIXELS = 16_000_000;
+
 // Draws one page into the canvas, as wide as cssWidth and sharp on high-density screens.
+// Returns the page's width over its height.
 export async function renderPdfPage(
   pdf: PDFDocumentProxy,
   pageNumber: number,
   canvas: HTMLCanvasElement,
   cssWidth: number,
-): Promise<void> {
+): Promise<number> {
   const page = await pdf.getPage(pageNumber);
-  const pixelRatio = window.devicePixelRatio || 1;
-  const cssScale = cssWidth / page.getViewport({ scale: 1 }).width;
+  const natural = page.getViewport({ scale: 1 });
+  const cssScale = cssWidth / natural.width;
+  const cssArea = natural.width * cssScale * natural.height * cssScale;
+  const pixelRatio = Math.min(window.devicePixelRatio || 1, Math.sqrt(MAX_CANVAS_PIXELS / cssArea));
   const viewport = page.getViewport({ scale: cssScale * pixelRatio });
   canvas.width = Math.floor(viewport.width);
   canvas.height = Math.floor(viewport.height);
-  canvas.style.width = `${Math.floor(viewport.width / pixelRatio)}px`;
-  canvas.style.height = `${Math.floor(viewport.height / pixelRatio)}px`;
+  canvas.style.width = `${Math.floor(natural.width * cssScale)}px`;
+  canvas.style.height = `${Math.floor(natural.height * cssScale)}px`;
   await page.render({ canvas, viewport }).promise;
+  return natural.width / natural.height;
 }

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { openAdminDashboard, openEmployeeDashboard, openLogin } from '@/Resources/Routes/Screens';
-import { dp } from '@/theme/dp';
+import styles from '@/Views/Splash/MyAppInit.module.css';
 
 const SPLASH_MS = 3000;
 
@@ -27,24 +27,9 @@ export function MyAppInit() {
   return (
     <IonPage id="splash-page">
       <IonContent scrollY={false}>
-        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-          <img
-            src="assets/signupimage.png"
-            alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-          />
-          <img
-            src="assets/logo.png"
-            alt="Velmora"
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              width: dp(200),
-              height: dp(200),
-              transform: 'translate(-50%, -50%)',
-            }}
-          />
+        <div className={styles.frame}>
+          <img src="assets/signupimage.png" alt="" className={styles.background} />
+          <img src="assets/logo.png" alt="Velmora" className={styles.logo} />
         </div>
       </IonContent>
     </IonPage>
