@@ -6,7 +6,7 @@ import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { AppColors } from '@/Data/Utils/Colors';
 import { asJsonObject } from '@/Models/JsonFields';
-import { openLoginRemovingAll } from '@/Resources/Routes/Screens';
+import { navigation } from '@/Resources/Routes/Navigation';
 
 // The signed-in user's password change; it holds no state.
 export class ChangePasswordController {
@@ -28,7 +28,7 @@ export class ChangePasswordController {
       const reply = asJsonObject(response.json(), 'the password change reply');
       if (reply.res_code === 200) {
         await sessionStore.clearAll();
-        openLoginRemovingAll();
+        void navigation().open('login', 'removeAll');
       } else {
         AppUtils.snackBar('Incorrect old password. Please try again', AppColors.brand, 3);
       }

@@ -10,7 +10,6 @@ import { DepartmentDataModal } from '@/Models/DepartmentDataModal';
 import { asJsonObject } from '@/Models/JsonFields';
 import { TicketCategoryModal } from '@/Models/TicketCategoryModal';
 import type { Controller } from '@/Resources/Routes/ControllerRegistry';
-import { showRegistrationSuccessDialog } from '@/Views/Registration/RegistrationSuccessDialog';
 
 // The searchable drop-downs answer after this fixed delay.
 const SEARCH_DELAY_MS = 1000;
@@ -42,9 +41,11 @@ export class RegistrationController implements Controller {
   departments: DepartmentDataModal[] = [];
   ticketCategories: TicketCategoryModal[] = [];
   selectedCategoryId = '';
+  // The compression of the picked photo; the submit waits for it, so the smaller bytes go out.
+  private photoReady: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<RegistrationController, 'photoReady'>(this, { photoReady: false });
   }
 
   onInit(): void {
@@ -118,8 +119,17 @@ export class RegistrationController implements Controller {
     return this.ticketCategories.filter((category) => containsIgnoringCase(category.categories_name, text));
   }
 
-  // Sends the registration; an accepted one is confirmed by the "Success" dialog, which leads to the login.
-  async registerApi(form: RegistrationForm, photo: PickedFile | null): Promise<void> {
+  // A picked photo is compressed at once; its compressed bytes replace the picked file's.
+  compressPhoto(photo: PickedFile): void {
+    this.photoReady = AppUtils.imageCompressionAndToastMsg(photo).catch((error: unknown) =>
+      debugLog(String(error)),
+    );
+  }
+
+  // Sends the registration once the photo's compression is done. Gives the message of an
+  // accepted registration (for its "Success" dialog); undefined when it was not accepted.
+  async registerApi(form: RegistrationForm, photo: PickedFile | null): Promise<string | undefined> {
+    await this.photoReady;
     if (photo !== null && AppUtils.getSizeInMB(photo) > maxUploadMB) {
       AppUtils.snackBar('Images size exceeds 2 MB', AppColors.brand, 4);
       return;
@@ -144,14 +154,12 @@ export class RegistrationController implements Controller {
         return;
       }
       const reply = asJsonObject(response.json(), 'the registration reply');
-      if (reply.res_code === 200) {
-        showRegistrationSuccessDialog(typeof reply.message === 'string' ? reply.message : '');
-      } else {
-        AppUtils.toast('Email Id is Already Registered');
-      }
+      if (reply.res_code === 200) return typeof reply.message === 'string' ? reply.message : '';
+      AppUtils.toast('Email Id is Already Registered');
     } catch (error) {
       loadingOverlay.dismiss();
       debugLog(String(error));
     }
+    return undefined;
   }
 }

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { home, menu } from 'ionicons/icons';
 import { AppColors } from '@/Data/Utils/Colors';
-import { openDashboardForStoredRole } from '@/Resources/Routes/Screens';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { sessionStore } from '@/Data/Session/SessionStore';
+import { dashboardOf, navigation } from '@/Resources/Routes/Navigation';
 import { dp } from '@/theme/dp';
 
 export interface AppBarProps {
@@ -31,7 +33,9 @@ export function AppBar({ title, leading, onMenu }: AppBarProps) {
         <IonButtons slot="end">
           <IonButton
             aria-label="Home"
-            onClick={() => openDashboardForStoredRole('removeAll')}
+            onClick={() =>
+              void navigation().open(dashboardOf(sessionStore.getString(SessionKeys.userRole)), 'removeAll')
+            }
             style={{ '--color': AppColors.white }}
           >
             <IonIcon slot="icon-only" icon={home} />

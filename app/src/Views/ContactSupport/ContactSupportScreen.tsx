@@ -3,7 +3,7 @@ import { chatbubblesOutline, mailOutline } from 'ionicons/icons';
 import { debugLog } from '@/Data/Api/DebugLog';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { AppColors } from '@/Data/Utils/Colors';
-import { openFAQ } from '@/Resources/Routes/Screens';
+import { navigation } from '@/Resources/Routes/Navigation';
 import { dp } from '@/theme/dp';
 import { SupportActionCard } from '@/Views/ContactSupport/SupportActionCard';
 import { AppBar } from '@/Widgets/AppBar';
@@ -54,7 +54,7 @@ export function ContactSupportScreen() {
             {welcome}
           </p>
           <SupportActionCard icon={mailOutline} text="Send us an email" onTap={mailSupport} />
-          <SupportActionCard icon={chatbubblesOutline} text="FAQ's" onTap={openFAQ} />
+          <SupportActionCard icon={chatbubblesOutline} text="FAQ's" onTap={() => void navigation().open('faq')} />
         </div>
       </IonContent>
     </IonPage>

@@ -1,6 +1,6 @@
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { AppColors } from '@/Data/Utils/Colors';
-import { openLoginRemovingAll } from '@/Resources/Routes/Screens';
+import { navigation } from '@/Resources/Routes/Navigation';
 import { dp } from '@/theme/dp';
 import { AlertDialogBox } from '@/Widgets/AlertDialogBox';
 
@@ -53,7 +53,7 @@ export function showRegistrationSuccessDialog(message: string): void {
         message={message}
         onOk={() => {
           close();
-          openLoginRemovingAll();
+          void navigation().open('login', 'removeAll');
         }}
       />
     ),
