@@ -1,10 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { pressBackButton } from '@/Platform/BackButton';
 
-// On the web the browser's history mirrors the page stack: every screen above the first one has
-// its own history entry, so that the browser's back button is the system back. A back in the
+// On the web the browser's history mirrors the page stack: every screen pushed above the first
+// one adds a history entry, so that the browser's back button is the system back. A back in the
 // browser goes through the same back-button path as the hardware button; a press that no screen
 // turns into a pop (an open dialog closed, the update prompt refused it) gets its entry back.
+// Entries left over when the stack shrinks at once (the login opened as the only screen) stay:
+// a back on one of them finds nothing to pop, so it does not return to a screen that is gone.
 
 const mirrored = typeof window !== 'undefined' && !Capacitor.isNativePlatform();
 
@@ -12,55 +14,58 @@ interface EntryState {
   velmoraEntry: number;
 }
 
-// The entries the app has pushed above its first one, and how many the stack asks for.
-let entriesAbove = 0;
-let wantedAbove = 0;
+// The app's place in the history, counted from its first entry, and the place the stack asks for.
+let entry = 0;
+let wanted = 0;
 // History moves the app makes itself, whose popstate is not a back press.
 let ownMoves = 0;
 
 function entryOf(state: unknown): number {
-  const entry = (state as EntryState | null)?.velmoraEntry;
-  return typeof entry === 'number' ? entry : 0;
+  const index = (state as EntryState | null)?.velmoraEntry;
+  return typeof index === 'number' ? index : 0;
 }
 
-function settle(): void {
-  while (entriesAbove < wantedAbove) {
-    entriesAbove += 1;
-    window.history.pushState({ velmoraEntry: entriesAbove } satisfies EntryState, '');
+function settle(rewind: boolean): void {
+  while (entry < wanted) {
+    entry += 1;
+    window.history.pushState({ velmoraEntry: entry } satisfies EntryState, '');
   }
-  if (entriesAbove > wantedAbove) {
+  if (rewind && entry > wanted) {
     ownMoves += 1;
-    window.history.go(wantedAbove - entriesAbove);
-    entriesAbove = wantedAbove;
+    window.history.go(wanted - entry);
+    entry = wanted;
   }
 }
 
 function onPopState(event: PopStateEvent): void {
-  const entry = entryOf(event.state);
   if (ownMoves > 0) {
     ownMoves -= 1;
     return;
   }
-  if (entry >= entriesAbove) {
-    // A forward move: the stack does not go forward, so the history goes back where it was.
+  const reached = entryOf(event.state);
+  // A forward move: the stack does not go forward, so the history goes back where it was.
+  if (reached > entry) {
     ownMoves += 1;
-    window.history.go(entriesAbove - entry);
+    window.history.go(entry - reached);
     return;
   }
-  entriesAbove = entry;
+  entry = reached;
   pressBackButton();
-  settle();
+  settle(false);
 }
 
 let listening = false;
 
-/** Makes the browser's history hold one entry per screen of a stack this deep. */
-export function mirrorStackDepth(depth: number): void {
+/**
+ * Makes the browser's history follow a stack this deep: missing entries are added; with
+ * `rewind` (the app went back one screen by itself) the history goes back to match.
+ */
+export function mirrorStackDepth(depth: number, rewind = false): void {
   if (!mirrored) return;
   if (!listening) {
     listening = true;
     window.addEventListener('popstate', onPopState);
   }
-  wantedAbove = Math.max(0, depth - 1);
-  settle();
+  wanted = Math.max(0, depth - 1);
+  settle(rewind);
 }

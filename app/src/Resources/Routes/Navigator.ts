@@ -12,9 +12,9 @@ let depth = 0;
 let firstScreenShown: () => void = () => undefined;
 let firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
 
-function expectDepth(next: number): void {
+function expectDepth(next: number, rewindHistory = false): void {
   depth = next;
-  mirrorStackDepth(next);
+  mirrorStackDepth(next, rewindHistory);
 }
 
 export const navigator = {
@@ -57,7 +57,7 @@ export const navigator = {
 
   async pop(): Promise<void> {
     if (!nav || depth <= 1) return;
-    expectDepth(depth - 1);
+    expectDepth(depth - 1, true);
     await nav.pop();
   },
 
