@@ -33,8 +33,10 @@ export class ChangePasswordController {
         AppUtils.snackBar('Incorrect old password. Please try again', AppColors.brand, 3);
       }
     } catch (error) {
+      // No reply, a timed-out one or an unreadable one ends like a refused call.
       loadingOverlay.dismiss();
       debugLog(String(error));
+      AppUtils.toast('Server Error');
     }
   }
 }

@@ -30,8 +30,10 @@ export class ForgotPasswordController {
         );
       }
     } catch (error) {
+      // No reply, a timed-out one or an unreadable one ends like a refused call.
       loadingOverlay.dismiss();
       debugLog(String(error));
+      AppUtils.snackBar('Server Error', AppColors.brand, 4);
     }
   }
 }

@@ -118,8 +118,10 @@ export class LoginController implements Controller {
       }
       body = response.json();
     } catch (error) {
+      // No reply, a timed-out one or an unreadable one ends like a refused call.
       loadingOverlay.dismiss();
       debugLog(String(error));
+      AppUtils.snackBar('Server Error', AppColors.error, 4);
       return;
     }
 

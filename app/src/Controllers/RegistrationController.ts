@@ -157,8 +157,10 @@ export class RegistrationController implements Controller {
       if (reply.res_code === 200) return typeof reply.message === 'string' ? reply.message : '';
       AppUtils.toast('Email Id is Already Registered');
     } catch (error) {
+      // No reply, a timed-out one or an unreadable one ends like a refused call.
       loadingOverlay.dismiss();
       debugLog(String(error));
+      AppUtils.toast('Server Error');
     }
     return undefined;
   }

@@ -42,6 +42,7 @@ export async function settingsRoutes(app: FastifyInstance, { config }: AppContex
       busCoordinatorPhone: config.busCoordinatorPhone,
       foodServicePhone: config.foodServicePhone,
       loginDeviceId: config.loginDeviceId,
+      requestTimeoutSeconds: config.clientRequestTimeoutSeconds,
       // The web push transport: the FCM stand-in's event stream when the stand-ins are mounted.
       push: config.standins ? { transport: 'standin', eventsUrl: '/standins/fcm/events' } : {},
     };
