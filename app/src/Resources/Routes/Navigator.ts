@@ -10,7 +10,18 @@ let nav: HTMLIonNavElement | null = null;
 // that a back press handled at once sees where the stack is going.
 let depth = 0;
 let firstScreenShown: () => void = () => undefined;
-let firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
+let firstScreenSettled = false;
+let firstScreen = waitForFirstScreen();
+
+function waitForFirstScreen(): Promise<void> {
+  firstScreenSettled = false;
+  return new Promise<void>((resolve) => {
+    firstScreenShown = () => {
+      firstScreenSettled = true;
+      resolve();
+    };
+  });
+}
 
 function expectDepth(next: number, rewindHistory = false): void {
   depth = next;
@@ -18,15 +29,14 @@ function expectDepth(next: number, rewindHistory = false): void {
 }
 
 export const navigator = {
-  // Set by the app shell when its IonNav is mounted (null when it goes away). `starting` tells
-  // that the root is the splash, which makes way for the first real screen by itself.
+  // Set by the app shell when its IonNav is mounted. `starting` tells that the root is the
+  // splash, which makes way for the first real screen by itself. React hands the same element
+  // again (after a null) whenever the nav redraws; only a new element is a new stack.
   attach(element: HTMLIonNavElement | null, starting = false): void {
+    if (!element || element === nav) return;
     nav = element;
-    if (!element) {
-      depth = 0;
-      firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
-      return;
-    }
+    // A new stack that starts at the splash waits for its own first screen.
+    if (firstScreenSettled) firstScreen = waitForFirstScreen();
     expectDepth(1);
     if (!starting) firstScreenShown();
   },
