@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { updateCheck } from '@/Platform/UpdateCheck';
 import { BackButtonPriority, onBackButton } from '@/Platform/BackButton';
+import { holdBrowserBack } from '@/Platform/BrowserHistory';
 import { AppColors } from '@/Data/Utils/Colors';
 import { dp } from '@/theme/dp';
 
@@ -13,8 +14,13 @@ export function AppUpdatePrompt({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!shown) return;
-    // The back button is refused while the prompt is up.
-    return onBackButton(BackButtonPriority.updatePrompt, () => undefined);
+    // The back button is refused while the prompt is up, the browser's too.
+    const release = holdBrowserBack();
+    const remove = onBackButton(BackButtonPriority.updatePrompt, () => undefined);
+    return () => {
+      remove();
+      release();
+    };
   }, [shown]);
 
   return (

@@ -17,6 +17,10 @@ interface EntryState {
 // The app's place in the history, counted from its first entry, and the place the stack asks for.
 let entry = 0;
 let wanted = 0;
+let stackAbove = 0;
+// Entries kept while something refuses every back press (the update prompt), so that even on the
+// first screen the browser's back stays in the app.
+let holds = 0;
 // History moves the app makes itself, whose popstate is not a back press.
 let ownMoves = 0;
 
@@ -66,6 +70,21 @@ export function mirrorStackDepth(depth: number, rewind = false): void {
     listening = true;
     window.addEventListener('popstate', onPopState);
   }
-  wanted = Math.max(0, depth - 1);
+  stackAbove = Math.max(0, depth - 1);
+  wanted = stackAbove + holds;
   settle(rewind);
+}
+
+/** Keeps the browser's back inside the app until the returned release is called. */
+export function holdBrowserBack(): () => void {
+  if (!mirrored) return () => undefined;
+  holds += 1;
+  mirrorStackDepth(stackAbove + 1);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    mirrorStackDepth(stackAbove + 1, true);
+  };
 }
