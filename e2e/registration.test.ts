@@ -270,3 +270,22 @@ test('a photo over 2 MB that cannot be compressed under 900 KB stays picked and 
   expect(registrations.count).toBe(0);
   await form.getByRole('img', { name: 'Picked photo' }).waitFor();
 });
+
+test('a photo picked just before the submit goes out compressed: the submit waits for its compression', async () => {
+  const page = await velmora.newPage();
+  const form = await openRegistration(page);
+  const registrations = recordRequests(page, 'POST', '/api/user-register/');
+  await chooseCompany(form, 'ZENTHARI');
+  await fillForm(form, { ...applicant, email: 'quick.photo@velmora.test' });
+
+  // Noise twice the 800-pixel minimum: far over 2 MB as picked, well under 900 KB once scaled down.
+  const photo = encodePng(1600, 1600, noisePixels(5));
+  expect(photo.length / (1024 * 1024)).toBeGreaterThan(2);
+  await pickPhoto(page, form, { name: 'quick.png', mimeType: 'image/png', buffer: photo });
+  await submit(form);
+
+  await page.getByRole('alertdialog', { name: 'Success' }).waitFor();
+  const body = registrations.requests[0].postDataBuffer()?.toString('latin1') ?? '';
+  expect(body).toMatch(/name="profile_image"; filename="[^"]*"\r\nContent-Type: image\/jpeg/);
+  expect(body.length).toBeLessThan(900 * 1024);
+});

@@ -28,7 +28,9 @@ test('a screen file that fails to load shows the update prompt, and the update r
   expect(await login.isVisible()).toBe(true);
 
   await page.unroute(chunk);
+  const reloaded = page.waitForEvent('load');
   await prompt.getByRole('button', { name: 'Update' }).tap();
+  await reloaded;
   await screen(page, 'login-page').waitFor({ state: 'visible', timeout: 30_000 });
   await screen(page, 'login-page').getByRole('button', { name: 'Forgot Password?' }).tap();
   await page.locator('#forgot-password-page').filter({ visible: true }).waitFor({ state: 'visible' });

@@ -12,7 +12,11 @@ const mirrored = typeof window !== 'undefined' && !Capacitor.isNativePlatform();
 
 interface EntryState {
   velmoraEntry: number;
+  /** This page load's mark: entries of an earlier load (before a reload) are not this stack's. */
+  life: string;
 }
+
+const life = Math.random().toString(36).slice(2);
 
 // The app's place in the history, counted from its first entry, and the place the stack asks for.
 let entry = 0;
@@ -24,15 +28,16 @@ let holds = 0;
 // History moves the app makes itself, whose popstate is not a back press.
 let ownMoves = 0;
 
+// An entry of an earlier page load lies, for this stack, below its first one.
 function entryOf(state: unknown): number {
-  const index = (state as EntryState | null)?.velmoraEntry;
-  return typeof index === 'number' ? index : 0;
+  const entryState = state as EntryState | null;
+  return entryState?.life === life && typeof entryState.velmoraEntry === 'number' ? entryState.velmoraEntry : -1;
 }
 
 function settle(rewind: boolean): void {
   while (entry < wanted) {
     entry += 1;
-    window.history.pushState({ velmoraEntry: entry } satisfies EntryState, '');
+    window.history.pushState({ velmoraEntry: entry, life } satisfies EntryState, '');
   }
   if (rewind && entry > wanted) {
     ownMoves += 1;
@@ -53,7 +58,7 @@ function onPopState(event: PopStateEvent): void {
     window.history.go(entry - reached);
     return;
   }
-  entry = reached;
+  entry = Math.max(0, reached);
   pressBackButton();
   settle(false);
 }
@@ -68,6 +73,7 @@ export function mirrorStackDepth(depth: number, rewind = false): void {
   if (!mirrored) return;
   if (!listening) {
     listening = true;
+    window.history.replaceState({ velmoraEntry: 0, life } satisfies EntryState, '');
     window.addEventListener('popstate', onPopState);
   }
   stackAbove = Math.max(0, depth - 1);
@@ -75,7 +81,11 @@ export function mirrorStackDepth(depth: number, rewind = false): void {
   settle(rewind);
 }
 
-/** Keeps the browser's back inside the app until the returned release is called. */
+/**
+ * Keeps the browser's back inside the app until the returned release is called. The held entry
+ * stays after the release, like the other left-over entries: going back in the history then
+ * could cancel a reload that the release leads to (the update prompt's button).
+ */
 export function holdBrowserBack(): () => void {
   if (!mirrored) return () => undefined;
   holds += 1;
@@ -85,6 +95,6 @@ export function holdBrowserBack(): () => void {
     if (released) return;
     released = true;
     holds -= 1;
-    mirrorStackDepth(stackAbove + 1, true);
+    wanted = stackAbove + holds;
   };
 }
