@@ -273,6 +273,17 @@ test('a photo over 2 MB that cannot be compressed under 900 KB stays picked and 
 
 test('a photo picked just before the submit goes out compressed: the submit waits for its compression', async () => {
   const page = await velmora.newPage();
+  // A slow phone: decoding a picture takes a second and a half, longer than the tap on Submit.
+  await page.addInitScript(() => {
+    const decode = window.createImageBitmap.bind(window) as (
+      source: Blob,
+      options?: ImageBitmapOptions,
+    ) => Promise<ImageBitmap>;
+    window.createImageBitmap = ((source: Blob, options?: ImageBitmapOptions) =>
+      new Promise((resolve) => setTimeout(resolve, 1500)).then(() =>
+        decode(source, options),
+      )) as typeof createImageBitmap;
+  });
   const form = await openRegistration(page);
   const registrations = recordRequests(page, 'POST', '/api/user-register/');
   await chooseCompany(form, 'ZENTHARI');

@@ -129,12 +129,14 @@ export class RegistrationController implements Controller {
   // Sends the registration once the photo's compression is done. Gives the message of an
   // accepted registration (for its "Success" dialog); undefined when it was not accepted.
   async registerApi(form: RegistrationForm, photo: PickedFile | null): Promise<string | undefined> {
+    // The spinner already shows while the compression finishes.
+    loadingOverlay.show();
     await this.photoReady;
     if (photo !== null && AppUtils.getSizeInMB(photo) > maxUploadMB) {
+      loadingOverlay.dismiss();
       AppUtils.snackBar('Images size exceeds 2 MB', AppColors.brand, 4);
       return;
     }
-    loadingOverlay.show();
     try {
       const response = await api.postMultipart(
         '/api/user-register/',
