@@ -1,7 +1,25 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { unusedModulesPlugin } from './eslint/unusedModules.js';
+
+// Modules that nothing imports yet, each kept for the screens that will use it.
+const modulesKeptForComingScreens = {
+  'Controllers/CompanyController.ts': 'the company list screens',
+  'Controllers/DepartmentController.ts': 'the department list screens',
+  'Widgets/CommonAlertDialog.tsx': 'the vehicle administration error dialog and the food request confirmation',
+  'Widgets/CommonDropdownTicketWidget.tsx': "the administrator's ticket duration and category filters",
+  'Widgets/CommonDropdownWidget.tsx': 'the ticket status menu',
+  'Widgets/CommonOtherTextFieldWidget.tsx': "the food request's date fields",
+  'Widgets/CustomDialog.tsx': 'the close-ticket and delete-route confirmations',
+  'Widgets/CustomDropdown.tsx': 'the vehicle, route and bus pass status choices',
+  'Widgets/CustomDropdownExample.tsx': 'the policy documents department filter and forms',
+  'Widgets/CustomeDialogForAll.tsx': 'the bus pass request and food service terms confirmations',
+  'Widgets/TitleAndValueWidget.tsx': 'the bus pass card rows',
+};
 
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', 'data/**', '**/.tmp/**'] },
@@ -9,8 +27,45 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['app/src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
-    rules: { ...reactHooks.configs.recommended.rules },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, 'unused-modules': unusedModulesPlugin },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'app/tsconfig.json' })],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      // Imports run one way; a cycle (static or through import()) fails the lint.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Views → Controllers → Data/Platform → Models: nothing imports upward, and only the app
+      // shell imports the route table, which imports the screens.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['app/src/Controllers', 'app/src/Data', 'app/src/Platform', 'app/src/Models'],
+              from: [
+                'app/src/Views',
+                'app/src/Widgets',
+                'app/src/Resources/Routes/Screens.ts',
+                'app/src/Resources/Routes/AppRoutes.tsx',
+              ],
+            },
+            {
+              target: ['app/src/Data', 'app/src/Platform', 'app/src/Models'],
+              from: ['app/src/Controllers', 'app/src/Resources'],
+            },
+            { target: 'app/src/Models', from: ['app/src/Data', 'app/src/Platform'] },
+          ],
+        },
+      ],
+      // A module that nothing reaches from the entry fails the lint, unless a coming screen keeps it.
+      'unused-modules/no-unreached-module': [
+        'error',
+        { srcDir: 'app/src', entry: 'main.tsx', allow: modulesKeptForComingScreens },
+      ],
+    },
   },
   {
     files: ['**/*.mjs', 'server/**/*.ts', 'e2e/**/*.ts', 'art/**/*.mjs', 'scripts/**'],

@@ -317,3 +317,33 @@ test('the form tells the password manager what each field holds and has no serio
   await form.getByRole('alert').first().waitFor();
   expect(await seriousViolations(page, '#registration-page')).toEqual([]);
 });
+
+test('a photo picked just before the submit goes out compressed: the submit waits for its compression', async () => {
+  const page = await velmora.newPage();
+  // A slow phone: decoding a picture takes a second and a half, longer than the tap on Submit.
+  await page.addInitScript(() => {
+    const decode = window.createImageBitmap.bind(window) as (
+      source: Blob,
+      options?: ImageBitmapOptions,
+    ) => Promise<ImageBitmap>;
+    window.createImageBitmap = ((source: Blob, options?: ImageBitmapOptions) =>
+      new Promise((resolve) => setTimeout(resolve, 1500)).then(() =>
+        decode(source, options),
+      )) as typeof createImageBitmap;
+  });
+  const form = await openRegistration(page);
+  const registrations = recordRequests(page, 'POST', '/api/user-register/');
+  await chooseCompany(form, 'ZENTHARI');
+  await fillForm(form, { ...applicant, email: 'quick.photo@velmora.test' });
+
+  // Noise twice the 800-pixel minimum: far over 2 MB as picked, well under 900 KB once scaled down.
+  const photo = encodePng(1600, 1600, noisePixels(5));
+  expect(photo.length / (1024 * 1024)).toBeGreaterThan(2);
+  await pickPhoto(page, form, { name: 'quick.png', mimeType: 'image/png', buffer: photo });
+  await submit(form);
+
+  await page.getByRole('alertdialog', { name: 'Success' }).waitFor();
+  const body = registrations.requests[0].postDataBuffer()?.toString('latin1') ?? '';
+  expect(body).toMatch(/name="profile_image"; filename="[^"]*"\r\nContent-Type: image\/jpeg/);
+  expect(body.length).toBeLessThan(900 * 1024);
+});

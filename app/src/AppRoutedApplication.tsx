@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonNav } from '@ionic/react';
-import { debugLog } from '@/Data/Api/DebugLog';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppRoutes, type AppRoute } from '@/Resources/Routes/AppRoutes';
+import { handNavigation } from '@/Resources/Routes/Navigation';
 import { navigator, type PageBuilder } from '@/Resources/Routes/Navigator';
+import { loadPage, stackNavigation } from '@/Resources/Routes/Screens';
 import { BackButtonPriority, onBackButton } from '@/Platform/BackButton';
 import { OverlayHost } from '@/Widgets/OverlayHost';
 
@@ -11,57 +14,60 @@ export interface AppRoutedApplicationProps {
   initialRoute: string;
 }
 
-function attachNavigator(element: HTMLIonNavElement | null): void {
-  navigator.attach(element);
-}
+const routeNamed = (name: string) => AppRoutes.appRoutes.find((r) => r.name === name);
+const splashRoute = routeNamed('/')!;
+const loginRoute = routeNamed('/login')!;
 
-const splashRoute = AppRoutes.appRoutes.find((r) => r.name === '/')! as AppRoute & { page: PageBuilder };
-
+// The route a page address opens: unknown ones the splash, a logged-in user's screen without a
+// session the login. The session store has been opened at start.
 function openedRoute(name: string): AppRoute {
-  const route = AppRoutes.appRoutes.find((r) => r.name === name) ?? splashRoute;
+  const route = routeNamed(name) ?? splashRoute;
+  const chosen = route.needsSession && sessionStore.getInt(SessionKeys.uuid) === undefined ? loginRoute : route;
   // A route opened by name registers its controller before its page is built.
-  route.binding?.();
-  return route;
+  chosen.binding?.();
+  return chosen;
 }
 
 // The routed application: one page stack, with the overlay host (dialogs, snack bars, toasts and
-// the loading overlay) around every route.
+// the loading overlay) around every route. Controllers and screens open screens through the
+// navigation handed in here.
 export function AppRoutedApplication({ initialRoute }: AppRoutedApplicationProps) {
   // Chosen once per build of the routed application.
   const [route] = useState(() => openedRoute(initialRoute));
-  // A route whose screen is fetched on first use has no root page until its code has arrived.
-  const [root, setRoot] = useState<PageBuilder | undefined>(() => ('page' in route ? route.page : undefined));
+  const [root, setRoot] = useState<{ page: PageBuilder; isSplash: boolean } | undefined>(undefined);
 
   useEffect(() => {
-    if (!('loadPage' in route)) return;
     let current = true;
-    void route
-      .loadPage()
-      .catch((error: unknown) => {
-        // Without its code the named screen cannot be shown; the application starts at the splash.
-        debugLog(`The screen of ${route.name} could not be loaded: ${String(error)}`);
-        return splashRoute.page;
-      })
-      .then((page) => {
-        if (current) setRoot(() => page);
-      });
+    void (async () => {
+      const page = await loadPage(route.load, route.name);
+      // Without its code the named screen cannot be shown; the application starts at the splash.
+      const opened = page
+        ? { page, isSplash: route === splashRoute }
+        : { page: await splashRoute.load(), isSplash: true };
+      if (current) setRoot(opened);
+    })();
     return () => {
       current = false;
     };
   }, [route]);
 
-  useEffect(
-    () =>
-      onBackButton(BackButtonPriority.navigation, (next) => {
-        if (navigator.canPop()) void navigator.pop();
-        else next();
-      }),
-    [],
+  useEffect(() => {
+    handNavigation(stackNavigation);
+    return onBackButton(BackButtonPriority.navigation, (next) => {
+      if (navigator.canPop()) void navigator.pop();
+      else next();
+    });
+  }, []);
+
+  const startsAtSplash = root?.isSplash ?? false;
+  const attachNavigator = useCallback(
+    (element: HTMLIonNavElement | null) => navigator.attach(element, startsAtSplash),
+    [startsAtSplash],
   );
 
   return (
     <>
-      {root && <IonNav ref={attachNavigator} root={root} />}
+      {root && <IonNav ref={attachNavigator} root={root.page} />}
       <OverlayHost />
     </>
   );

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { updateCheck } from '@/Platform/UpdateCheck';
 import { BackButtonPriority, onBackButton } from '@/Platform/BackButton';
 import styles from '@/AppUpdatePrompt.module.css';
+import { holdBrowserBack } from '@/Platform/BrowserHistory';
 
 // The update prompt around the application: when a newer version is published it shows a dialog
 // that cannot be dismissed (no tap outside, no back), whose one button leads to the update.
@@ -12,8 +13,13 @@ export function AppUpdatePrompt({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!shown) return;
-    // The back button is refused while the prompt is up.
-    return onBackButton(BackButtonPriority.updatePrompt, () => undefined);
+    // The back button is refused while the prompt is up, the browser's too.
+    const release = holdBrowserBack();
+    const remove = onBackButton(BackButtonPriority.updatePrompt, () => undefined);
+    return () => {
+      remove();
+      release();
+    };
   }, [shown]);
 
   return (

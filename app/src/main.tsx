@@ -16,18 +16,23 @@ import { loadSettings } from '@/Data/Settings';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppUpdatePrompt } from '@/AppUpdatePrompt';
 import { MyApp } from '@/App';
-import { FirebaseApi } from '@/Controllers/FirebaseApi';
+import { routeAnnouncementMessages } from '@/Controllers/AnnouncementMessageRoute';
+import { FirebaseApi } from '@/Data/Push/FirebaseApi';
 import { pushTransport } from '@/Platform/PushTransport';
 import { NotificationBanner } from '@/Widgets/NotificationBanner';
 
 // Start-up: the toolkit, the settings and the session, then the application behind its update
-// prompt and connectivity gate.
+// prompt and connectivity gate. The push client is set up beside it: the first screen does not
+// wait for a permission prompt or a device token.
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // The hardware back button is on in the browser too: the browser's back button raises it.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await Promise.all([loadSettings(), sessionStore.open()]);
+  routeAnnouncementMessages();
   // The push client: permission, device token, message listeners; then the broadcast topic.
-  await new FirebaseApi().initNotification();
-  void pushTransport().subscribeToTopic('all');
+  void new FirebaseApi()
+    .initNotification()
+    .then(() => pushTransport().subscribeToTopic('all'));
   createRoot(document.getElementById('root')!).render(
     <IonApp>
       <AppUpdatePrompt>

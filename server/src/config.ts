@@ -37,6 +37,8 @@ export interface ServerConfig {
   busCoordinatorPhone: string;
   foodServicePhone: string;
   loginDeviceId: string;
+  /** How long the client waits for a backend call before treating it as failed. */
+  clientRequestTimeoutSeconds: number;
   smtp?: SmtpSettings;
   logLevel: string;
   /** The push service-account file (Google's JSON form); unset: the stand-in's dev account when STANDINS=1. */
@@ -87,6 +89,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     busCoordinatorPhone: env.BUS_COORDINATOR_PHONE ?? '9000000101',
     foodServicePhone: env.FOOD_SERVICE_PHONE ?? '9000000102',
     loginDeviceId: env.LOGIN_DEVICE_ID ?? 'abcd12345678',
+    clientRequestTimeoutSeconds: Number(env.CLIENT_REQUEST_TIMEOUT_SECONDS ?? 20),
     smtp: smtpFrom(env),
     logLevel: env.LOG_LEVEL ?? 'warn',
     pushServiceAccountFile: env.PUSH_SERVICE_ACCOUNT_FILE

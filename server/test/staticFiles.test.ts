@@ -21,6 +21,7 @@ describe('what the server serves besides the API', () => {
       backendBaseUrl: 'https://campus.example',
       supportEmail: 'help@campus.example',
       loginDeviceId: 'abcd12345678',
+      requestTimeoutSeconds: 20,
       busCoordinatorName: expect.any(String),
       busCoordinatorPhone: expect.any(String),
       foodServicePhone: expect.any(String),

@@ -8,12 +8,12 @@ import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { AppColors } from '@/Data/Utils/Colors';
 import { FieldController } from '@/Data/Utils/FieldController';
-import { FirebaseApi } from '@/Controllers/FirebaseApi';
+import { FirebaseApi } from '@/Data/Push/FirebaseApi';
 import { AnnouncementModel } from '@/Models/AnnouncementModel';
 import { onBackButton, BackButtonPriority } from '@/Platform/BackButton';
 import { imagePicker, type ImageSource, type PickedFile } from '@/Platform/ImagePicker';
 import type { Controller } from '@/Resources/Routes/ControllerRegistry';
-import { navigator } from '@/Resources/Routes/Navigator';
+import { navigation } from '@/Resources/Routes/Navigation';
 
 const LIST_PATH = '/api/create/announcements/';
 const announcementPath = (id: string) => `/api/delete/announcements/${id}/`;
@@ -71,7 +71,7 @@ export class AnnouncementController implements Controller {
   // when there is one, and consume the press.
   myInterceptor(): boolean {
     if (loadingOverlay.visible) loadingOverlay.dismiss();
-    if (navigator.canPop()) void navigator.pop();
+    if (navigation().canGoBack()) void navigation().back();
     return true;
   }
 
@@ -155,7 +155,7 @@ export class AnnouncementController implements Controller {
       // The reply's "fcm_tokens" do not address the message: it goes to every device.
       await new FirebaseApi().sendBulkPushNotification(title, description, '/announcementRoute', 'image');
       void this.getAnnouncementList();
-      void navigator.pop();
+      void navigation().back();
     } catch (error) {
       debugLog(String(error));
     } finally {
@@ -180,7 +180,7 @@ export class AnnouncementController implements Controller {
       );
       if (response.status !== 200) return;
       void this.getAnnouncementList();
-      void navigator.pop();
+      void navigation().back();
       AppUtils.snackBar('Announcement updated successfully!', AppColors.success, 2);
     } catch (error) {
       debugLog(String(error));

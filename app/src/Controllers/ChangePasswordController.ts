@@ -7,7 +7,7 @@ import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { AppColors } from '@/Data/Utils/Colors';
 import { asJsonObject } from '@/Models/JsonFields';
-import { openLoginRemovingAll } from '@/Resources/Routes/Screens';
+import { navigation } from '@/Resources/Routes/Navigation';
 
 // The signed-in user's password change; it holds no state.
 export class ChangePasswordController {
@@ -31,13 +31,15 @@ export class ChangePasswordController {
         // The session ends here, as at logout: its token must not outlive it on the server.
         endServerSession();
         await sessionStore.clearAll();
-        openLoginRemovingAll();
+        void navigation().open('login', 'removeAll');
       } else {
         AppUtils.snackBar('Incorrect old password. Please try again', AppColors.brand, 3);
       }
     } catch (error) {
+      // No reply, a timed-out one or an unreadable one ends like a refused call.
       loadingOverlay.dismiss();
       debugLog(String(error));
+      AppUtils.toast('Server Error');
     }
   }
 }

@@ -11,7 +11,7 @@ import { DepartmentDataModal } from '@/Models/DepartmentDataModal';
 import { EmployeeModal } from '@/Models/EmployeeModal';
 import { asJsonObject } from '@/Models/JsonFields';
 import type { Controller } from '@/Resources/Routes/ControllerRegistry';
-import { openLoginRemovingAll } from '@/Resources/Routes/Screens';
+import { navigation } from '@/Resources/Routes/Navigation';
 
 // The employee directory and the calls on employee accounts: activation, the owner's removal
 // of their own account and the own employee record; also the lists the creation form offers.
@@ -114,7 +114,7 @@ export class EmployeesController implements Controller {
       }
       await sessionStore.clearAll();
       AppUtils.closeTopOverlay();
-      openLoginRemovingAll();
+      void navigation().open('login', 'removeAll');
       AppUtils.snackBar('Account Deleted Successfully !!', AppColors.success, 3);
     } catch (error) {
       debugLog(String(error));

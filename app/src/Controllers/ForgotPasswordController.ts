@@ -5,7 +5,7 @@ import { settings } from '@/Data/Settings';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { AppColors } from '@/Data/Utils/Colors';
 import { asJsonObject } from '@/Models/JsonFields';
-import { openLogin } from '@/Resources/Routes/Screens';
+import { navigation } from '@/Resources/Routes/Navigation';
 
 // The password recovery request by e-mail address; it holds no state.
 export class ForgotPasswordController {
@@ -21,7 +21,7 @@ export class ForgotPasswordController {
       const reply = asJsonObject(response.json(), 'the recovery reply');
       if (reply.res_code === 200) {
         AppUtils.toast(typeof reply.message === 'string' ? reply.message : '');
-        openLogin();
+        void navigation().open('login', 'replace');
       } else if (reply.res_code === 201) {
         AppUtils.snackBar(
           `Your account is awaiting admin approval. For any support, reach us ${settings().supportEmail}`,
@@ -30,8 +30,10 @@ export class ForgotPasswordController {
         );
       }
     } catch (error) {
+      // No reply, a timed-out one or an unreadable one ends like a refused call.
       loadingOverlay.dismiss();
       debugLog(String(error));
+      AppUtils.snackBar('Server Error', AppColors.brand, 4);
     }
   }
 }

@@ -7,11 +7,32 @@ import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { AppColors } from '@/Data/Utils/Colors';
+import type { FieldController } from '@/Data/Utils/FieldController';
+import { FirebaseApi } from '@/Data/Push/FirebaseApi';
 import { asJsonArray, asJsonObject, requiredInt, requiredText, type JsonObject } from '@/Models/JsonFields';
 import { LoginDataModal } from '@/Models/LoginDataModal';
 import { registry, type Controller } from '@/Resources/Routes/ControllerRegistry';
-import { openAdminDashboard, openEmployeeDashboard } from '@/Resources/Routes/Screens';
+import { navigation } from '@/Resources/Routes/Navigation';
 import { OrganizationPolicyController } from '@/Controllers/OrganizationPolicyController';
+
+// The login button waits this long before the login starts; a second tap meanwhile is ignored.
+const SUBMIT_DELAY_MS = 2000;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// The login's remember-me rule: ticked keeps the typed e-mail and password, unticked forgets them.
+function storeRememberMe(remember: boolean, email: string, password: string): void {
+  sessionStore.setBool(SessionKeys.rememberMe, remember);
+  if (remember) {
+    sessionStore.setString(SessionKeys.email, email);
+    void sessionStore.setPassword(password);
+  } else {
+    sessionStore.remove(SessionKeys.email);
+    void sessionStore.removePassword();
+  }
+}
 
 function withoutSpaces(text: string): string {
   return text.replaceAll(' ', '');
@@ -21,10 +42,14 @@ function isEmployeeRole(role: string): boolean {
   return role === '1' || role === '3';
 }
 
-// The login against the backend, the session it writes, and the address of the login user manual.
+// The login form's remember-me and submit, the login against the backend, the session it
+// writes, and the address of the login user manual.
 export class LoginController implements Controller {
   companyGroup = 'ZENTHARI';
   userManualList: JsonObject[] = [];
+  rememberMe = false;
+  /** The login button waits out its submit delay. */
+  submitting = false;
 
   constructor() {
     makeAutoObservable(this);
@@ -38,6 +63,41 @@ export class LoginController implements Controller {
   get firstUserManualAddress(): string | undefined {
     const docs = this.userManualList[0]?.docs;
     return typeof docs === 'string' && docs !== '' ? docs : undefined;
+  }
+
+  // A remembered login is filled in when the login screen opens.
+  async fillRememberedLogin(email: FieldController, password: FieldController): Promise<void> {
+    await sessionStore.open();
+    if (!sessionStore.getBool(SessionKeys.rememberMe)) return;
+    const remembered = (await sessionStore.getPassword()) ?? '';
+    runInAction(() => (this.rememberMe = true));
+    email.setText(sessionStore.getString(SessionKeys.email) ?? '');
+    password.setText(remembered);
+  }
+
+  setRememberMe(remember: boolean, email: string, password: string): void {
+    this.rememberMe = remember;
+    storeRememberMe(remember, email, password);
+  }
+
+  // The login button: a ticked remember-me keeps what is typed, then both fields are checked;
+  // after the submit delay the texts typed by then are sent. Whatever the login's outcome, the
+  // push client is set up again for the user now logged in.
+  async submitLogin(email: FieldController, password: FieldController): Promise<void> {
+    if (this.rememberMe) storeRememberMe(true, email.text, password.text);
+    const emailValid = email.validate();
+    const passwordValid = password.validate();
+    if (!emailValid || !passwordValid) {
+      AppUtils.snackBar('Please enter valid credential!', AppColors.pink, 3);
+      return;
+    }
+    if (this.submitting) return;
+    this.submitting = true;
+    await wait(SUBMIT_DELAY_MS);
+    if (email.text !== '' && password.text !== '') {
+      void this.loginApi(email.text, password.text).finally(() => new FirebaseApi().initNotification());
+    }
+    runInAction(() => (this.submitting = false));
   }
 
   async loginApi(typedEmail: string, typedPassword: string): Promise<void> {
@@ -58,8 +118,10 @@ export class LoginController implements Controller {
       }
       body = response.json();
     } catch (error) {
+      // No reply, a timed-out one or an unreadable one ends like a refused call.
       loadingOverlay.dismiss();
       debugLog(String(error));
+      AppUtils.snackBar('Server Error', AppColors.error, 4);
       return;
     }
 
@@ -97,6 +159,8 @@ export class LoginController implements Controller {
     const first = details[0];
     if (!first) throw new Error('"employee_details" is empty');
     const token = requiredText(reply, 'token');
+    // Nothing of a previous user's lists, forms or flags carries into this session.
+    registry.closeAll();
 
     if (isEmployeeRole(role)) {
       const group = asJsonObject(rawDetails[0], 'an employee detail').company_group;
@@ -114,9 +178,9 @@ export class LoginController implements Controller {
     if (isEmployeeRole(role)) {
       const policy = registry.obtain(OrganizationPolicyController, () => new OrganizationPolicyController());
       sessionStore.setBool(SessionKeys.orgStatus, await policy.checkUserEmployeeOrMus(email));
-      openEmployeeDashboard();
+      void navigation().open('employeeDashboard', 'replace');
     } else {
-      openAdminDashboard();
+      void navigation().open('adminDashboard', 'replace');
     }
   }
 

@@ -11,7 +11,7 @@ import { FieldController } from '@/Data/Utils/FieldController';
 import { imagePicker, type ImageSource, type PickedFile } from '@/Platform/ImagePicker';
 import { EmployeesController } from '@/Controllers/EmployeesController';
 import { registry, type Controller } from '@/Resources/Routes/ControllerRegistry';
-import { openDashboardForStoredRole } from '@/Resources/Routes/Screens';
+import { dashboardOf, navigation } from '@/Resources/Routes/Navigation';
 
 /** The parts of the signed-in user's employee record that the profile and the drawer header show. */
 interface OwnEmployeeRecord {
@@ -163,7 +163,7 @@ export class MyProfileController implements Controller {
           this.busy = false;
         });
         AppUtils.snackBar(message, AppColors.brand, 2);
-        openDashboardForStoredRole('replace');
+        void navigation().open(dashboardOf(sessionStore.getString(SessionKeys.userRole)), 'replace');
         void this.getEmployeeDetails();
         this.deleteImage();
       } else {

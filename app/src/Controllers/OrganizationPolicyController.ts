@@ -121,6 +121,7 @@ export class OrganizationPolicyController implements Controller {
       }
     } catch (error) {
       debugLog(String(error));
+      policyToast('Something went wrong!', AppColors.green);
     } finally {
       loadingOverlay.dismiss();
     }
@@ -137,6 +138,7 @@ export class OrganizationPolicyController implements Controller {
       }
     } catch (error) {
       debugLog(String(error));
+      policyToast('Something went wrong!', AppColors.red);
     }
   }
 

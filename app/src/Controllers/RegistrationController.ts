@@ -10,7 +10,6 @@ import { DepartmentDataModal } from '@/Models/DepartmentDataModal';
 import { asJsonObject } from '@/Models/JsonFields';
 import { TicketCategoryModal } from '@/Models/TicketCategoryModal';
 import type { Controller } from '@/Resources/Routes/ControllerRegistry';
-import { showRegistrationSuccessDialog } from '@/Views/Registration/RegistrationSuccessDialog';
 
 // The searchable drop-downs answer after this fixed delay.
 const SEARCH_DELAY_MS = 1000;
@@ -42,9 +41,11 @@ export class RegistrationController implements Controller {
   departments: DepartmentDataModal[] = [];
   ticketCategories: TicketCategoryModal[] = [];
   selectedCategoryId = '';
+  // The compression of the picked photo; the submit waits for it, so the smaller bytes go out.
+  private photoReady: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<RegistrationController, 'photoReady'>(this, { photoReady: false });
   }
 
   onInit(): void {
@@ -123,13 +124,24 @@ export class RegistrationController implements Controller {
     return this.ticketCategories.filter((category) => containsIgnoringCase(category.categories_name, text));
   }
 
-  // Sends the registration; an accepted one is confirmed by the "Success" dialog, which leads to the login.
-  async registerApi(form: RegistrationForm, photo: PickedFile | null): Promise<void> {
+  // A picked photo is compressed at once; its compressed bytes replace the picked file's.
+  compressPhoto(photo: PickedFile): void {
+    this.photoReady = AppUtils.imageCompressionAndToastMsg(photo).catch((error: unknown) =>
+      debugLog(String(error)),
+    );
+  }
+
+  // Sends the registration once the photo's compression is done. Gives the message of an
+  // accepted registration (for its "Success" dialog); undefined when it was not accepted.
+  async registerApi(form: RegistrationForm, photo: PickedFile | null): Promise<string | undefined> {
+    // The spinner already shows while the compression finishes.
+    loadingOverlay.show();
+    await this.photoReady;
     if (photo !== null && AppUtils.getSizeInMB(photo) > maxUploadMB) {
+      loadingOverlay.dismiss();
       AppUtils.snackBar('Images size exceeds 2 MB', AppColors.brand, 4);
       return;
     }
-    loadingOverlay.show();
     try {
       const response = await api.postMultipart(
         '/api/user-register/',
@@ -149,14 +161,14 @@ export class RegistrationController implements Controller {
         return;
       }
       const reply = asJsonObject(response.json(), 'the registration reply');
-      if (reply.res_code === 200) {
-        showRegistrationSuccessDialog(typeof reply.message === 'string' ? reply.message : '');
-      } else {
-        AppUtils.toast('Email Id is Already Registered');
-      }
+      if (reply.res_code === 200) return typeof reply.message === 'string' ? reply.message : '';
+      AppUtils.toast('Email Id is Already Registered');
     } catch (error) {
+      // No reply, a timed-out one or an unreadable one ends like a refused call.
       loadingOverlay.dismiss();
       debugLog(String(error));
+      AppUtils.toast('Server Error');
     }
+    return undefined;
   }
 }

@@ -13,11 +13,19 @@ export interface AppSettings {
   busCoordinatorPhone: string;
   foodServicePhone: string;
   loginDeviceId: string;
+  /** How long a backend call may take before it counts as failed. */
+  requestTimeoutMs: number;
   push: Record<string, unknown>;
 }
 
+const DEFAULT_REQUEST_TIMEOUT_SECONDS = 20;
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+function positiveSeconds(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 // Gives the settings their final form: the backend address without a trailing slash (the page's
@@ -40,6 +48,7 @@ export function resolveSettings(raw: Record<string, unknown>, pageOrigin: string
     busCoordinatorPhone: text(raw.busCoordinatorPhone),
     foodServicePhone: text(raw.foodServicePhone),
     loginDeviceId: text(raw.loginDeviceId),
+    requestTimeoutMs: positiveSeconds(raw.requestTimeoutSeconds, DEFAULT_REQUEST_TIMEOUT_SECONDS) * 1000,
     push: raw.push && typeof raw.push === 'object' ? (raw.push as Record<string, unknown>) : {},
   };
 }

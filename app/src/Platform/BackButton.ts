@@ -25,6 +25,12 @@ function hookNativeBackButton(): void {
   onBackButton(BackButtonPriority.leaveApp, () => void App.exitApp());
 }
 
+// A back press that did not come from the hardware (the browser's back button): the same event
+// the device raises, which Ionic turns into its ionBackButton round of handlers.
+export function pressBackButton(): void {
+  document.dispatchEvent(new Event('backbutton'));
+}
+
 export function onBackButton(priority: number, handler: (next: () => void) => void): () => void {
   hookNativeBackButton();
   const listener = (event: Event) =>

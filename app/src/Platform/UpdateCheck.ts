@@ -6,6 +6,8 @@ import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-upda
 export interface UpdateCheck {
   onUpdateAvailable(cb: () => void): void;
   openStore(): void;
+  /** Raises the prompt now: a file of this version could not be fetched (replaced by a newer one, or the network dropped). */
+  promptUpdate(): void;
 }
 
 // After the prompt was raised it is not raised again for this long.
@@ -27,6 +29,11 @@ abstract class ForegroundUpdateCheck implements UpdateCheck {
     this.started = true;
     this.watchForeground(() => void this.check());
     void this.check();
+  }
+
+  promptUpdate(): void {
+    this.lastShown = Date.now();
+    for (const cb of this.listeners) cb();
   }
 
   private async check(): Promise<void> {

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { home, menu } from 'ionicons/icons';
-import { openDashboardForStoredRole } from '@/Resources/Routes/Screens';
 import styles from '@/Widgets/AppBar.module.css';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { sessionStore } from '@/Data/Session/SessionStore';
+import { dashboardOf, navigation } from '@/Resources/Routes/Navigation';
 
 export interface AppBarProps {
   title: string;
@@ -30,7 +32,9 @@ export function AppBar({ title, leading, onMenu }: AppBarProps) {
         <IonButtons slot="end">
           <IonButton
             aria-label="Home"
-            onClick={() => openDashboardForStoredRole('removeAll')}
+            onClick={() =>
+              void navigation().open(dashboardOf(sessionStore.getString(SessionKeys.userRole)), 'removeAll')
+            }
             className={styles.action}
           >
             <IonIcon slot="icon-only" icon={home} aria-hidden="true" />

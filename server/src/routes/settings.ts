@@ -42,6 +42,7 @@ export async function settingsRoutes(app: FastifyInstance, { config }: AppContex
       busCoordinatorPhone: config.busCoordinatorPhone,
       foodServicePhone: config.foodServicePhone,
       loginDeviceId: config.loginDeviceId,
+      requestTimeoutSeconds: config.clientRequestTimeoutSeconds,
       // The web push transport when the stand-ins are mounted: the FCM stand-in's event stream and
       // the address where a logged-in device gets its one-time ticket for it.
       push: config.standins

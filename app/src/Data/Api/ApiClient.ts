@@ -65,7 +65,9 @@ async function send(method: string, pathOrAddress: string, encoded?: EncodedBody
   const address = addressOf(pathOrAddress);
   const headers: Record<string, string> = { ...authorization(address) };
   if (contentType) headers['Content-Type'] = contentType;
-  const response = await fetch(address, { method, headers, body });
+  // The timeout covers the reply's body too: a call that stops answering midway fails as well.
+  const signal = AbortSignal.timeout(settings().requestTimeoutMs);
+  const response = await fetch(address, { method, headers, body, signal });
   const text = decodeResponseText(await response.arrayBuffer(), response.headers.get('Content-Type'));
   return {
     status: response.status,
@@ -77,8 +79,8 @@ async function send(method: string, pathOrAddress: string, encoded?: EncodedBody
   };
 }
 
-// Every backend call goes through here. A call rejects only when the request could not be sent
-// or its reply not read; any HTTP status is a response.
+// Every backend call goes through here. A call rejects only when the request could not be sent,
+// its reply not read, or no reply came within the request timeout; any HTTP status is a response.
 export const api = {
   get(path: string): Promise<ApiResponse> {
     return send('GET', path);

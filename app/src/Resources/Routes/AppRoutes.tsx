@@ -5,65 +5,60 @@ import { LoginController } from '@/Controllers/LoginController';
 import { MyProfileController } from '@/Controllers/MyProfileController';
 import { RegistrationController } from '@/Controllers/RegistrationController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
-import type { PageBuilder } from '@/Resources/Routes/Navigator';
-import {
-  announcementListPage,
-  faqPage,
-  forgotPasswordPage,
-  myProfilePage,
-  registrationPage,
-} from '@/Resources/Routes/Screens';
-import { EmployeeDashboard } from '@/Views/EmployeeDashboard/EmployeeDashboard';
-import { LoginScreen } from '@/Views/Login/LoginScreen';
+import { screenPages, type PageLoader } from '@/Resources/Routes/Screens';
 import { MyAppInit } from '@/Views/Splash/MyAppInit';
 
-interface RouteBase {
+export interface AppRoute {
   name: string;
+  /** The route's page; fetched first when its screen is not part of the first load. */
+  load: PageLoader;
   // Registers the screen's controller lazily; runs before the page is built when the route is opened by name.
   binding?: () => void;
+  /** A logged-in user's screen: without a session the route opens the login instead. */
+  needsSession?: boolean;
 }
-
-// A route's page is either part of the first load (`page`) or fetched when the route is opened (`loadPage`).
-export type AppRoute = RouteBase & ({ page: PageBuilder } | { loadPage: () => Promise<PageBuilder> });
 
 // The named routes, in table order: the initial route "/" and the screens that can be opened by name.
 export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
   appRoutes: [
-    { name: '/', page: () => <MyAppInit /> },
+    { name: '/', load: async () => () => <MyAppInit /> },
     {
       name: '/login',
-      page: () => <LoginScreen />,
+      load: screenPages.login,
       binding: () => registry.lazyPut(LoginController, () => new LoginController()),
     },
     {
       name: '/registration',
-      loadPage: registrationPage,
+      load: screenPages.registration,
       binding: () => registry.lazyPut(RegistrationController, () => new RegistrationController()),
     },
     {
       name: '/forgotPass',
-      loadPage: forgotPasswordPage,
+      load: screenPages.forgotPassword,
       binding: () => registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController()),
     },
     {
       name: '/empDashboard',
-      page: () => <EmployeeDashboard />,
+      load: screenPages.employeeDashboard,
       binding: () => registry.lazyPut(LoginController, () => new LoginController()),
+      needsSession: true,
     },
     {
       name: '/announcement',
-      loadPage: announcementListPage,
+      load: screenPages.announcementList,
       binding: () => registry.lazyPut(AnnouncementController, () => new AnnouncementController()),
+      needsSession: true,
     },
     {
       name: '/faq',
-      loadPage: faqPage,
+      load: screenPages.faq,
       binding: () => registry.lazyPut(FAQController, () => new FAQController()),
     },
     {
       name: '/myProfile',
-      loadPage: myProfilePage,
+      load: screenPages.myProfile,
       binding: () => registry.lazyPut(MyProfileController, () => new MyProfileController()),
+      needsSession: true,
     },
   ],
 };

@@ -69,4 +69,24 @@ describe('controller registry', () => {
     expect(next).not.toBe(first);
     expect(next.started).toBe(1);
   });
+
+  it('closes every made controller when the session changes hands, and makes new ones afterwards', () => {
+    const Announcements = controllerClass();
+    const Employees = controllerClass();
+    const Unused = controllerClass();
+    const announcements = registry.obtain(Announcements, () => new Announcements());
+    const employees = registry.obtain(Employees, () => new Employees());
+    announcements.manuals.push('typed by the previous user');
+    registry.lazyPut(Unused, () => new Unused());
+
+    registry.closeAll();
+
+    expect([announcements.closed, employees.closed]).toEqual([1, 1]);
+    expect(Unused.made).toBe(0);
+    const next = registry.obtain(Announcements, () => new Announcements());
+    expect(next).not.toBe(announcements);
+    expect(next.manuals).toEqual(['fetched']);
+    // A lazy registration survives and still builds on first find.
+    expect(registry.find(Unused).started).toBe(1);
+  });
 });

@@ -53,6 +53,15 @@ export const registry = {
     instance?.onClose?.();
   },
 
+  // Ends one user's controllers when the session changes hands (logout, a new login): every made
+  // controller leaves the registry and runs its close routine, so the next request makes a new
+  // one with nothing of the previous user. Builders not used yet stay: they hold no state.
+  closeAll(): void {
+    const made = [...instances.values()] as Controller[];
+    instances.clear();
+    for (const instance of made) instance.onClose?.();
+  },
+
   // How a screen obtains its controller: the registered one, or `build()` registered and started now.
   obtain<T>(type: ControllerType<T>, build: () => T): T {
     return registry.isRegistered(type) ? registry.find(type) : registry.put(type, build());

@@ -1,11 +1,11 @@
-import { openAnnouncementList as openAnnouncementListScreen } from '@/Resources/Routes/Screens';
+import { navigation } from '@/Resources/Routes/Navigation';
 
 // What the administrator dashboard's own tiles do (the shared ones are in the employee
 // dashboard's DashboardActions). Each is wired when its screen arrives; until then it does nothing.
 
 /** Opens the announcement list without loading it first. */
 export function openAnnouncementList(): void {
-  openAnnouncementListScreen();
+  void navigation().open('announcementList');
 }
 
 /** Opens the administrator's ticket overview. */

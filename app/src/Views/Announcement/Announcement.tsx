@@ -8,7 +8,7 @@ import { AppColors } from '@/Data/Utils/Colors';
 import type { Results } from '@/Models/Results';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
-import { openAdminDashboard, openEmployeeDashboard } from '@/Resources/Routes/Screens';
+import { navigation } from '@/Resources/Routes/Navigation';
 import { dp } from '@/theme/dp';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
@@ -39,8 +39,7 @@ export const Announcement = observer(function Announcement() {
   });
 
   const backToDashboard = () => {
-    if (controller.isAdministrator) openAdminDashboard();
-    else openEmployeeDashboard();
+    void navigation().open(controller.isAdministrator ? 'adminDashboard' : 'employeeDashboard', 'replace');
   };
 
   const open = (announcement: Results) => {

@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { chatbubblesOutline, mailOutline } from 'ionicons/icons';
 import { debugLog } from '@/Data/Api/DebugLog';
 import { AppUtils } from '@/Data/Utils/AppUtils';
-import { openFAQ } from '@/Resources/Routes/Screens';
 import styles from '@/Views/ContactSupport/ContactSupportScreen.module.css';
+import { navigation } from '@/Resources/Routes/Navigation';
 import { SupportActionCard } from '@/Views/ContactSupport/SupportActionCard';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
@@ -35,7 +35,7 @@ export function ContactSupportScreen() {
           </div>
           <p className={styles.welcome}>{welcome}</p>
           <SupportActionCard icon={mailOutline} text="Send us an email" onTap={mailSupport} />
-          <SupportActionCard icon={chatbubblesOutline} text="FAQ's" onTap={openFAQ} />
+          <SupportActionCard icon={chatbubblesOutline} text="FAQ's" onTap={() => void navigation().open('faq')} />
         </div>
       </IonContent>
     </IonPage>

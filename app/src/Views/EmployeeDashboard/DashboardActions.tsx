@@ -1,63 +1,33 @@
-import { debugLog } from '@/Data/Api/DebugLog';
-import { endServerSession } from '@/Data/Session/ServerLogout';
-import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { AppUtils } from '@/Data/Utils/AppUtils';
-import { MyProfileController } from '@/Controllers/MyProfileController';
-import { registry } from '@/Resources/Routes/ControllerRegistry';
-import {
-  openChangePassword as openChangePasswordScreen,
-  openFAQ,
-  openLoginRemovingAll,
-  openMyProfile,
-  openPrivacyPolicy,
-  openTermsAndConditions as openTermsAndConditionsPage,
-} from '@/Resources/Routes/Screens';
-import { whenScreenLeft } from '@/Views/EmployeeDashboard/whenScreenLeft';
+import { logout } from '@/Controllers/Logout';
+import { navigation } from '@/Resources/Routes/Navigation';
 
 // What the tiles and drawer entries of both dashboards do. Entries whose screens do not exist yet
 // do nothing: each keeps its own handler, to be wired when its screen arrives.
 
 export function openProfile(): void {
-  openMyProfile();
+  void navigation().open('myProfile');
 }
 
 /** The FAQ screen, without loading the list first. */
 export function openFaq(): void {
-  openFAQ();
+  void navigation().open('faq');
 }
 
 export function openChangePassword(): void {
-  openChangePasswordScreen();
+  void navigation().open('changePassword');
 }
 
 export function openPrivacyAndPolicy(): void {
-  openPrivacyPolicy();
+  void navigation().open('privacyPolicy');
 }
 
 export function openTermsAndConditions(): void {
-  openTermsAndConditionsPage();
+  void navigation().open('termsAndConditions');
 }
 
 export function openOrganizationPolicy(): void {
   // Wired when the policy document screen arrives.
-}
-
-// The session keys that outlive a logout, so that "Remember Me" can fill the login screen.
-const keptAtLogout = [SessionKeys.rememberMe, SessionKeys.email, SessionKeys.password];
-
-export async function logout(): Promise<void> {
-  endServerSession();
-  try {
-    await AppUtils.clearPreferencesExcept(keptAtLogout);
-  } catch (error) {
-    debugLog(String(error));
-  }
-  openLoginRemovingAll();
-  AppUtils.closeTopOverlay();
-  // The photo picked on the profile screen must not carry over to the next user.
-  whenScreenLeft('login-page', () =>
-    registry.obtain(MyProfileController, () => new MyProfileController()).deleteImage(),
-  );
 }
 
 export function confirmLogout(): void {

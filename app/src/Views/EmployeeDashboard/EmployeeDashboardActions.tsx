@@ -6,13 +6,7 @@ import { FAQController } from '@/Controllers/FAQController';
 import { LoginController } from '@/Controllers/LoginController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
-import {
-  openAnnouncementList,
-  openCancellationAndRefund,
-  openContactSupport as openContactSupportScreen,
-  openFAQ,
-  openShippingAndDelivery,
-} from '@/Resources/Routes/Screens';
+import { navigation } from '@/Resources/Routes/Navigation';
 import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
 
 // What the employee dashboard's own tiles and drawer entries do (the shared ones are in
@@ -21,13 +15,13 @@ import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
 /** Loads the announcements, then opens their list. */
 export function openAnnouncements(): void {
   void registry.obtain(AnnouncementController, () => new AnnouncementController()).getAnnouncementList();
-  openAnnouncementList();
+  void navigation().open('announcementList');
 }
 
 /** Loads the FAQ list, then opens the FAQ screen. */
 export function openFaqList(): void {
   void registry.obtain(FAQController, () => new FAQController()).faqList();
-  openFAQ();
+  void navigation().open('faq');
 }
 
 /** Opens the user's tickets and reloads them on the way back. */
@@ -51,15 +45,15 @@ export function openUserManual(): void {
 }
 
 export function openCancellationAndRefundPolicy(): void {
-  openCancellationAndRefund();
+  void navigation().open('cancellationAndRefund');
 }
 
 export function openShippingAndDeliveryPolicy(): void {
-  openShippingAndDelivery();
+  void navigation().open('shippingAndDelivery');
 }
 
 export function openContactSupport(): void {
-  openContactSupportScreen();
+  void navigation().open('contactSupport');
 }
 
 export function confirmDeleteAccount(): void {

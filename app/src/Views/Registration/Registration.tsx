@@ -8,7 +8,7 @@ import { FieldController } from '@/Data/Utils/FieldController';
 import { nameInputFormatter } from '@/Data/Utils/NameInputFormatter';
 import { imagePicker, type ImageSource, type PickedFile } from '@/Platform/ImagePicker';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
-import { openLoginOnTop } from '@/Resources/Routes/Screens';
+import { navigation } from '@/Resources/Routes/Navigation';
 import { TitleBarWithBack } from '@/Widgets/TitleBarWithBack';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonForAppDropdownWidget } from '@/Widgets/CommonForAppDropdownWidget';
@@ -17,6 +17,7 @@ import { PasswordTextField } from '@/Widgets/PasswordTextField';
 import { PhotoWithCameraButton } from '@/Widgets/PhotoWithCameraButton';
 import { TextLinkButton } from '@/Widgets/TextLinkButton';
 import styles from '@/Views/Registration/Registration.module.css';
+import { showRegistrationSuccessDialog } from '@/Views/Registration/RegistrationSuccessDialog';
 
 const nameFilters = [nameInputFormatter];
 
@@ -39,8 +40,7 @@ export const Registration = observer(function Registration() {
   const pickPhoto = async (source: ImageSource) => {
     const picked = await imagePicker.pick(source);
     if (picked === null) return;
-    // Not waited for: the compressed bytes replace the picked file's before it is uploaded.
-    void AppUtils.imageCompressionAndToastMsg(picked);
+    controller.compressPhoto(picked);
     setPhoto(picked);
   };
 
@@ -69,7 +69,7 @@ export const Registration = observer(function Registration() {
     }
     const fields = [firstName, lastName, email, password, confirmPassword, mobileNumber];
     if (!fields.every((field) => field.validate())) return;
-    await controller.registerApi(
+    const accepted = await controller.registerApi(
       {
         firstName: firstName.text,
         lastName: lastName.text,
@@ -79,12 +79,13 @@ export const Registration = observer(function Registration() {
       },
       photo,
     );
+    if (accepted !== undefined) showRegistrationSuccessDialog(accepted);
     controller.setSelectedCompanyId('');
   };
 
   const signIn = async () => {
     await controller.companyListApi();
-    openLoginOnTop();
+    void navigation().open('login');
   };
 
   return (

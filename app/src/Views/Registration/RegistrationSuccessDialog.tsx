@@ -1,5 +1,5 @@
 import { AppUtils } from '@/Data/Utils/AppUtils';
-import { openLoginRemovingAll } from '@/Resources/Routes/Screens';
+import { navigation } from '@/Resources/Routes/Navigation';
 import { AlertDialogBox } from '@/Widgets/AlertDialogBox';
 import styles from '@/Views/Registration/RegistrationSuccessDialog.module.css';
 
@@ -29,7 +29,7 @@ export function showRegistrationSuccessDialog(message: string): void {
         message={message}
         onOk={() => {
           close();
-          openLoginRemovingAll();
+          void navigation().open('login', 'removeAll');
         }}
       />
     ),

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
-import { openAdminDashboard, openEmployeeDashboard, openLogin } from '@/Resources/Routes/Screens';
 import styles from '@/Views/Splash/MyAppInit.module.css';
+import { dashboardOf, navigation } from '@/Resources/Routes/Navigation';
 
 const SPLASH_MS = 3000;
 
@@ -11,9 +11,9 @@ const SPLASH_MS = 3000;
 // Each replaces the splash, so the back action never returns to it.
 async function moveOn(): Promise<void> {
   await sessionStore.open();
-  if (sessionStore.getInt(SessionKeys.uuid) === undefined) openLogin();
-  else if (sessionStore.getString(SessionKeys.userRole) === '2') openAdminDashboard();
-  else openEmployeeDashboard();
+  const signedIn = sessionStore.getInt(SessionKeys.uuid) !== undefined;
+  const next = signedIn ? dashboardOf(sessionStore.getString(SessionKeys.userRole)) : 'login';
+  void navigation().open(next, 'replace');
 }
 
 // The splash screen: the sign-up picture over the whole screen with the logo in the middle.

@@ -1,13 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseApi } from '@/Controllers/FirebaseApi';
+import { FirebaseApi, onMessageRoute } from '@/Data/Push/FirebaseApi';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import type { LocalNotificationService, ShownNotification } from '@/Platform/LocalNotifications';
 import type { PushMessage, PushTransport } from '@/Platform/PushTransport';
-import { openAnnouncementList } from '@/Resources/Routes/Screens';
 
-// The screens are not drawn here; what matters is which one a tap opens.
-vi.mock('@/Resources/Routes/Screens', () => ({ openAnnouncementList: vi.fn() }));
+// The screens are not drawn here; what matters is which route handler a tap reaches.
+const openAnnouncementList = vi.fn();
+onMessageRoute('/announcementRoute', openAnnouncementList);
 
 // A push service and a notification service that the test drives by hand.
 const foreground: ((message: PushMessage) => void)[] = [];
@@ -27,9 +27,7 @@ const notifications: LocalNotificationService = {
 };
 
 beforeAll(async () => {
-  // The app has started: a first screen stands in the page stack.
-  document.body.innerHTML = '<ion-nav><div class="ion-page" id="login-page"></div></ion-nav>';
-  // The announcement list has no backend to load from here; its failures go to the debug log.
+  // The device registration has no backend here; its failures go to the debug log.
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await new FirebaseApi(transport, notifications).initNotification();
   // A second set-up, as after a login, adds no second pair of listeners.
@@ -39,7 +37,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   shown.length = 0;
-  vi.mocked(openAnnouncementList).mockClear();
+  openAnnouncementList.mockClear();
 });
 
 describe('a foreground message', () => {
@@ -71,7 +69,7 @@ describe('a tapped notification', () => {
     if (uuid === undefined) sessionStore.remove(SessionKeys.uuid);
     else sessionStore.setInt(SessionKeys.uuid, uuid);
     await new FirebaseApi(transport, notifications).handleMessage({ route });
-    expect(vi.mocked(openAnnouncementList).mock.calls.length).toBe(opens ? 1 : 0);
+    expect(openAnnouncementList.mock.calls.length).toBe(opens ? 1 : 0);
   });
 
   it('with a payload that is not JSON opens nothing', async () => {

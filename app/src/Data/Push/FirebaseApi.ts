@@ -2,12 +2,9 @@ import { api } from '@/Data/Api/ApiClient';
 import { debugLog } from '@/Data/Api/DebugLog';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { sessionStore } from '@/Data/Session/SessionStore';
-import { AnnouncementController } from '@/Controllers/AnnouncementController';
 import { getDeviceId as platformDeviceId } from '@/Platform/Device';
 import { localNotifications, type LocalNotificationService } from '@/Platform/LocalNotifications';
 import { pushTransport, type PushMessage, type PushTransport } from '@/Platform/PushTransport';
-import { registry } from '@/Resources/Routes/ControllerRegistry';
-import { openAnnouncementList } from '@/Resources/Routes/Screens';
 
 // The message listeners and the tap handler are registered once per process, however many
 // FirebaseApi objects are set up (one at start, one after every login).
@@ -16,13 +13,14 @@ let tapHandlerRegistered = false;
 // Each shown notification gets its own id.
 let nextNotificationId = 1;
 
-// A tap that arrives while the app is starting (before the splash has made way for the first
-// real screen) opens its screen only once that screen is in place, so that the splash's own
-// replacement does not take the opened screen's place.
-async function firstScreenInPlace(): Promise<void> {
-  const starting = () =>
-    !document.querySelector('ion-nav .ion-page') || document.getElementById('splash-page') !== null;
-  while (starting()) await new Promise((resolve) => setTimeout(resolve, 100));
+/** What a tapped message whose "route" names a screen does; set up by the feature that owns the screen. */
+export type MessageRouteHandler = (data: Record<string, string>) => void;
+
+// The handlers of the routes a tapped message can name, in place of knowing their screens here.
+const routeHandlers = new Map<string, MessageRouteHandler>();
+
+export function onMessageRoute(route: string, handler: MessageRouteHandler): void {
+  routeHandlers.set(route, handler);
 }
 
 // The push client (device token, shown messages, taps routed by "route") and the push sender.
@@ -98,21 +96,14 @@ export class FirebaseApi {
     }
   }
 
-  // Opens the screen a tapped message's "route" names. Only the announcement list exists among
-  // them so far; the other routes open nothing.
+  // Hands a tapped message to the handler of the route it names, for a logged-in user only.
+  // Routes without a handler (their screens do not exist yet) open nothing.
   async handleMessage(data: Record<string, string>): Promise<void> {
-    const announcements = registry.obtain(AnnouncementController, () => new AnnouncementController());
+    const handler = routeHandlers.get(data.route ?? '');
+    if (!handler) return;
     await sessionStore.open();
-    switch (data.route) {
-      case '/announcementRoute':
-        if (sessionStore.getInt(SessionKeys.uuid) === undefined) return;
-        await firstScreenInPlace();
-        void announcements.getAnnouncementList();
-        openAnnouncementList();
-        return;
-      default:
-        return;
-    }
+    if (sessionStore.getInt(SessionKeys.uuid) === undefined) return;
+    handler(data);
   }
 
   async saveDeviceFCMToken(userId: string, deviceId: string, token: string): Promise<void> {

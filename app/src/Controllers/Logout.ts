@@ -1,0 +1,23 @@
+import { debugLog } from '@/Data/Api/DebugLog';
+import { endServerSession } from '@/Data/Session/ServerLogout';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { navigation } from '@/Resources/Routes/Navigation';
+
+// The session keys that outlive a logout, so that "Remember Me" can fill the login screen.
+const keptAtLogout = [SessionKeys.rememberMe, SessionKeys.email, SessionKeys.password];
+
+// Logs out: the server ends the login token (not waited for), the stored session goes, and so do the controllers with their lists,
+// form texts, picked photos and flags, so that nothing of this user shows to the next one.
+export async function logout(): Promise<void> {
+  endServerSession();
+  try {
+    await AppUtils.clearPreferencesExcept(keptAtLogout);
+  } catch (error) {
+    debugLog(String(error));
+  }
+  registry.closeAll();
+  void navigation().open('login', 'removeAll');
+  AppUtils.closeTopOverlay();
+}

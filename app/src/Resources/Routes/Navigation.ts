@@ -1,0 +1,58 @@
+// How controllers and screens open other screens: by name, through the navigation that the app
+// shell hands in at start-up. Nothing here imports a screen, so imports keep running one way.
+
+/** The screens that can be opened by name. */
+export type ScreenName =
+  | 'login'
+  | 'employeeDashboard'
+  | 'adminDashboard'
+  | 'registration'
+  | 'forgotPassword'
+  | 'changePassword'
+  | 'faq'
+  | 'myProfile'
+  | 'announcementList'
+  | 'privacyPolicy'
+  | 'termsAndConditions'
+  | 'cancellationAndRefund'
+  | 'shippingAndDelivery'
+  | 'contactSupport';
+
+/**
+ * push: on top of the current screen; replace: in place of the current screen (back does not
+ * return to it); removeAll: as the only screen of the stack.
+ */
+export type OpenMode = 'push' | 'replace' | 'removeAll';
+
+export interface Navigation {
+  /** Opens the screen once its code is at hand; a screen that cannot be fetched stays closed. */
+  open(screen: ScreenName, mode?: OpenMode): Promise<void>;
+  /** Goes back one screen, when there is one below. */
+  back(): Promise<void>;
+  canGoBack(): boolean;
+  /** Settles once the splash has made way for the first real screen. */
+  firstScreenInPlace(): Promise<void>;
+}
+
+// Until the shell hands in its navigation nothing can be opened.
+const inert: Navigation = {
+  open: async () => undefined,
+  back: async () => undefined,
+  canGoBack: () => false,
+  firstScreenInPlace: () => new Promise(() => undefined),
+};
+
+let current: Navigation = inert;
+
+export function handNavigation(navigation: Navigation): void {
+  current = navigation;
+}
+
+export function navigation(): Navigation {
+  return current;
+}
+
+/** The stored role "2" leads to the administrator dashboard; every other role, or none, to the employee's. */
+export function dashboardOf(role: string | undefined): ScreenName {
+  return role === '2' ? 'adminDashboard' : 'employeeDashboard';
+}
