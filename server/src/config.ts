@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isTimeZone } from './records/campusTime.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -45,6 +46,8 @@ export interface ServerConfig {
   fcmBaseUrl?: string;
   /** The FCM project of the send path; unset: the service account's "project_id". */
   fcmProjectId?: string;
+  /** The IANA time zone in which times go out to the app (the app shows them as written). */
+  campusTimeZone: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -59,6 +62,12 @@ function smtpFrom(env: Env): SmtpSettings | undefined {
     password: env.SMTP_PASSWORD || undefined,
     from: env.SMTP_FROM ?? 'Velmora <no-reply@velmora.test>',
   };
+}
+
+function campusTimeZoneFrom(env: Env): string {
+  const name = env.CAMPUS_TIME_ZONE || 'Asia/Kolkata';
+  if (!isTimeZone(name)) throw new Error(`CAMPUS_TIME_ZONE is not a known time zone: ${name}`);
+  return name;
 }
 
 export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerConfig {
@@ -88,5 +97,6 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
       : undefined,
     fcmBaseUrl: env.FCM_BASE_URL ? env.FCM_BASE_URL.replace(/\/+$/, '') : undefined,
     fcmProjectId: env.FCM_PROJECT_ID || undefined,
+    campusTimeZone: campusTimeZoneFrom(env),
   };
 }
