@@ -1,7 +1,6 @@
 import { debugLog } from '@/Data/Api/DebugLog';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { EmployeesController } from '@/Controllers/EmployeesController';
-import { AnnouncementController } from '@/Controllers/AnnouncementController';
 import { FAQController } from '@/Controllers/FAQController';
 import { LoginController } from '@/Controllers/LoginController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
@@ -18,9 +17,8 @@ import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
 // What the employee dashboard's own tiles and drawer entries do (the shared ones are in
 // DashboardActions). Entries whose screens do not exist yet do nothing until they are wired.
 
-/** Loads the announcements, then opens their list. */
+/** Opens the announcement list, which reads the announcements as it opens. */
 export function openAnnouncements(): void {
-  void registry.obtain(AnnouncementController, () => new AnnouncementController()).getAnnouncementList();
   openAnnouncementList();
 }
 
