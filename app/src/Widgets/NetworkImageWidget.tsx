@@ -17,7 +17,7 @@ function PlainImage({ src }: { src: string }) {
       src={src}
       alt=""
       onError={() => setFailed(true)}
-      style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#fff', display: 'block' }}
+      style={{ width: '100%', height: '100%', objectFit: 'cover', background: '#fff', display: 'block' }}
     />
   );
 }

@@ -4,6 +4,7 @@ import { AppUtils } from '@/Data/Utils/AppUtils';
 import { MyProfileController } from '@/Controllers/MyProfileController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import {
+  openAnnouncementList,
   openChangePassword as openChangePasswordScreen,
   openFAQ,
   openLoginRemovingAll,
@@ -14,7 +15,19 @@ import {
 import { whenScreenLeft } from '@/Views/EmployeeDashboard/whenScreenLeft';
 
 // What the tiles and drawer entries of both dashboards do. Entries whose screens do not exist yet
-// do nothing: each keeps its own handler, to be wired when its screen arrives.
+// say so with a short toast: each keeps its own handler, to be wired when its screen arrives.
+
+/** What a tap on a service that is not built yet shows. */
+export const COMING_SOON = 'Coming soon';
+
+export function comingSoon(): void {
+  AppUtils.toast(COMING_SOON);
+}
+
+/** Opens the announcement list, which reads the announcements as it opens. */
+export function openAnnouncements(): void {
+  openAnnouncementList();
+}
 
 export function openProfile(): void {
   openMyProfile();
@@ -38,7 +51,7 @@ export function openTermsAndConditions(): void {
 }
 
 export function openOrganizationPolicy(): void {
-  // Wired when the policy document screen arrives.
+  comingSoon();
 }
 
 // The session keys that outlive a logout, so that "Remember Me" can fill the login screen.
