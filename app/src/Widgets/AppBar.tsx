@@ -23,7 +23,7 @@ export function AppBar({ title, leading, onMenu }: AppBarProps) {
           {leading}
           {onMenu && (
             <IonButton aria-label="Menu" onClick={onMenu} style={{ '--color': AppColors.white }}>
-              <IonIcon slot="icon-only" icon={menu} />
+              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
             </IonButton>
           )}
         </IonButtons>
@@ -34,7 +34,7 @@ export function AppBar({ title, leading, onMenu }: AppBarProps) {
             onClick={() => openDashboardForStoredRole('removeAll')}
             style={{ '--color': AppColors.white }}
           >
-            <IonIcon slot="icon-only" icon={home} />
+            <IonIcon slot="icon-only" icon={home} aria-hidden="true" />
           </IonButton>
         </IonButtons>
       </IonToolbar>

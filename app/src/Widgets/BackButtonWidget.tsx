@@ -15,7 +15,7 @@ export function BackButtonWidget({ onBack }: BackButtonWidgetProps) {
       onClick={onBack ?? (() => void navigator.pop())}
       style={{ '--color': AppColors.white }}
     >
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -112,7 +112,7 @@ export const Announcement = observer(function Announcement() {
         {isAdministrator && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton color="primary" aria-label="Add announcement" onClick={openAddForm}>
-              <IonIcon icon={add} />
+              <IonIcon icon={add} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
         )}

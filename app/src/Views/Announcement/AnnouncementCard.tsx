@@ -1,4 +1,3 @@
-import { AppColors } from '@/Data/Utils/Colors';
 import { settings } from '@/Data/Settings';
 import type { Results } from '@/Models/Results';
 import { containerWidgetStatus } from '@/Widgets/containerWidgetStatus';
@@ -6,6 +5,10 @@ import styles from '@/Views/Announcement/AnnouncementCard.module.css';
 import { AnnouncementThumbnail } from '@/Views/Announcement/AnnouncementThumbnail';
 import { postedDate } from '@/Views/Announcement/postedDate';
 import { utf8Text } from '@/Views/Announcement/utf8Text';
+
+// The badge's white text needs the darker shades of the success and error colours to be legible.
+const activeBadge = 'var(--ion-color-success-shade)';
+const inactiveBadge = 'var(--ion-color-danger-shade)';
 
 export interface AnnouncementCardProps {
   announcement: Results;
@@ -38,10 +41,7 @@ export function AnnouncementCard({
         </button>
         {isAdministrator && (
           <button type="button" className={styles.status} onClick={onSwitchStatus}>
-            {containerWidgetStatus(
-              active ? 'Active' : 'In-Active',
-              active ? AppColors.success : AppColors.error,
-            )}
+            {containerWidgetStatus(active ? 'Active' : 'In-Active', active ? activeBadge : inactiveBadge)}
           </button>
         )}
       </div>
