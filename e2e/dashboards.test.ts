@@ -1,6 +1,6 @@
 // The two dashboards in Chromium against the real server: no serious accessibility violation on
-// the dashboard or its open drawer, a drawer that hides what it covers, and a "Coming soon" toast
-// on the services whose screens are not built yet.
+// the dashboard or its open drawer, a drawer that hides what it covers, a "Coming soon" toast on
+// the services whose screens are not built yet, and page transitions that draw one title at a time.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
@@ -56,3 +56,62 @@ test.each([
     }
   },
 );
+
+/**
+ * Records, on every frame until `stop` is called, the app bar titles drawn on screen (with the
+ * opacity the page transition gives them, above a trace).
+ */
+function recordDrawnTitles(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const frames: string[][] = [];
+    (window as unknown as { drawnTitles: string[][] }).drawnTitles = frames;
+    const drawnOpacity = (start: Element) => {
+      let opacity = 1;
+      for (let node: Element | null = start; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden') return 0;
+        opacity *= Number(style.opacity);
+      }
+      return opacity;
+    };
+    const sample = () => {
+      frames.push(
+        [...document.querySelectorAll('ion-title')]
+          .filter((title) => drawnOpacity(title) > 0.02)
+          .map((title) => title.textContent?.trim() ?? ''),
+      );
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+function drawnTitles(page: Page): Promise<string[][]> {
+  return page.evaluate(() => (window as unknown as { drawnTitles: string[][] }).drawnTitles.splice(0));
+}
+
+test('pushing and popping screens never draws two app bar titles at once', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee');
+  await recordDrawnTitles(page);
+  const titlesShown = async () => {
+    await settle(page);
+    const frames = await drawnTitles(page);
+    expect(frames.filter((titles) => titles.length > 1)).toEqual([]);
+    return frames;
+  };
+
+  await screen(page, 'employee-dashboard-page').getByText('Announcements', { exact: true }).tap();
+  const list = page.locator('#announcement-page').filter({ visible: true });
+  await list.getByRole('listitem').first().waitFor();
+  expect((await titlesShown()).at(-1)).toEqual(['Announcement 📢']);
+
+  await list.getByRole('listitem').first().tap();
+  const detail = page.locator('#announcement-detail-page').filter({ visible: true });
+  await detail.waitFor();
+  expect((await titlesShown()).at(-1)).toEqual(['Announcement Details']);
+
+  await detail.getByRole('button', { name: 'Back' }).tap();
+  await list.waitFor();
+  expect((await titlesShown()).at(-1)).toEqual(['Announcement 📢']);
+});

@@ -4,6 +4,7 @@ import { home, menu } from 'ionicons/icons';
 import { AppColors } from '@/Data/Utils/Colors';
 import { openDashboardForStoredRole } from '@/Resources/Routes/Screens';
 import { dp } from '@/theme/dp';
+import { useTitleHiddenWhileLeaving } from '@/Widgets/useTitleHiddenWhileLeaving';
 
 export interface AppBarProps {
   title: string;
@@ -16,8 +17,9 @@ export interface AppBarProps {
 // The standard top bar: white title on the brand colour, and the home action, which opens the
 // dashboard of the stored role with every other screen removed.
 export function AppBar({ title, leading, onMenu }: AppBarProps) {
+  const header = useTitleHiddenWhileLeaving();
   return (
-    <IonHeader>
+    <IonHeader ref={header}>
       <IonToolbar style={{ '--background': AppColors.brand, '--color': AppColors.white }}>
         <IonButtons slot="start">
           {leading}
