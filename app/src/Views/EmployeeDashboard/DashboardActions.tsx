@@ -18,7 +18,7 @@ import { whenScreenLeft } from '@/Views/EmployeeDashboard/whenScreenLeft';
 // say so with a short toast: each keeps its own handler, to be wired when its screen arrives.
 
 /** What a tap on a service that is not built yet shows. */
-export const COMING_SOON = 'Coming soon';
+const COMING_SOON = 'Coming soon';
 
 export function comingSoon(): void {
   AppUtils.toast(COMING_SOON);
