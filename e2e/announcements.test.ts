@@ -1,6 +1,7 @@
 // Announcements against the real server: the administrator's status switch, the edit that sends
-// only the picture picked again, the add form's slot order and the 2 MB limit on its pictures, and
-// the picture viewer of a detail.
+// only the picture picked again, the add form's slot order and the 2 MB limit on its pictures,
+// the picture viewer of a detail, one read of the list per opening, its pictures, the posting time
+// on the campus clock, and no serious accessibility violation on any announcement screen.
 import type { Locator, Page, Request } from 'playwright-core';
 import { crc32 } from 'node:zlib';
 import { expect, test } from 'vitest';
@@ -9,8 +10,10 @@ import {
   accounts,
   demoPassword,
   encodePng,
+  imagesDrawn,
   loginToDashboard,
   noisePixels,
+  recordRequests,
   settle,
   useVelmora,
 } from './helpers';
@@ -25,8 +28,13 @@ function shown(page: Page, id: AnnouncementScreen): Locator {
   return page.locator(`#${id}`).filter({ visible: true });
 }
 
+/** The card of this title: its outline carries the status. */
 function card(list: Locator, title: string): Locator {
-  return list.getByRole('button', { name: `Announcement: ${title}`, exact: true });
+  return list.getByRole('listitem').filter({ hasText: title }).locator('[data-status]');
+}
+
+async function expectNoSeriousViolations(page: Page, id: AnnouncementScreen): Promise<void> {
+  expect(await seriousViolations(page, `#${id}`)).toEqual([]);
 }
 
 /** Taps the dashboard's "Announcements" tile and waits for the announcement list. */
@@ -148,8 +156,12 @@ test('the status badge switches an announcement to "In-Active", and employees no
   await card(employeeList, title).waitFor();
   expect(await employeeList.getByText('Active', { exact: true }).count()).toBe(0);
 
+  await expectNoSeriousViolations(employee, 'announcement-page');
+
   const adminList = await openAnnouncementList(admin);
   const entry = card(adminList, title);
+  await entry.waitFor();
+  await expectNoSeriousViolations(admin, 'announcement-page');
   await entry.getByRole('button', { name: 'Active', exact: true }).tap();
   await admin.getByText('Status changed to In-Active!', { exact: true }).waitFor();
   await entry.getByRole('button', { name: 'In-Active', exact: true }).waitFor();
@@ -183,6 +195,7 @@ test('an edit that picks only picture 3 sends the texts and one file part "image
   await expect
     .poll(() => form.getByPlaceholder('Please Enter Your Announcement Title').inputValue())
     .toBe(title);
+  await expectNoSeriousViolations(admin, 'update-announcement-page');
   await pickInto(admin, form, 3, encodePng(40, 40, noisePixels(11)));
   await form.getByRole('button', { name: 'Update', exact: true }).tap();
 
@@ -219,6 +232,7 @@ test('the add form fills its picture slots in order only', async () => {
   await refused(3, 'Please upload second image first!');
   await pickInto(admin, form, 2, encodePng(24, 24, noisePixels(2)));
   await refused(4, 'Please upload third image first!');
+  await expectNoSeriousViolations(admin, 'announcement-add-page');
 
   // Deleting picture 1 leaves picture 2 where it is, and a post then lacks its first picture.
   await form.getByRole('button', { name: 'Delete Image 1' }).tap();
@@ -284,6 +298,68 @@ test('an employee sees no status badges and no "+" button, and a tap opens the r
   const pictures = detail.getByLabel('Pictures');
   expect(await pictures.getAttribute('data-columns')).toBe('1');
   expect(await pictures.locator('[data-picture]').count()).toBe(1);
+  await expectNoSeriousViolations(employee, 'announcement-detail-page');
+});
+
+test.each([
+  ['an employee', accounts.employee, 'employee'],
+  ['an administrator', accounts.admin, 'admin'],
+] as const)(
+  'for %s the list is read once per opening, and its pictures are fetched and drawn',
+  async (_who, email, which) => {
+    const page = await velmora.newPage();
+    await loginToDashboard(page, email, which);
+    const reads = recordRequests(page, 'GET', '/api/create/announcements/');
+
+    const list = await openAnnouncementList(page);
+    const cards = list.getByRole('list', { name: 'Announcements' });
+    await cards.waitFor();
+    // Each card's picture 1 (the demo announcements all have one) is fetched, decoded and shown.
+    await expect.poll(() => imagesDrawn(cards)).toBe(true);
+    const opacities = await cards
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => getComputedStyle(image).opacity));
+    expect(opacities.every((opacity) => opacity === '1')).toBe(true);
+    await settle(page);
+    expect(reads.count).toBe(1);
+
+    await list.getByRole('button', { name: 'Back' }).tap();
+    const again = await openAnnouncementList(page);
+    await again.getByRole('list', { name: 'Announcements' }).waitFor();
+    await settle(page);
+    expect(reads.count).toBe(2);
+  },
+);
+
+test('on a phone set to India time the posting time reads as the phone showed it when the post was made', async () => {
+  const title = `Canteen menu ${Date.now()}`;
+  const created = await createAnnouncement(title);
+  const employee = await velmora.newPage({ timezoneId: 'Asia/Kolkata' });
+  await loginToDashboard(employee, accounts.employee, 'employee');
+  // The phone's own clock at the moment of the post, as "d-MMM-yyyy h:mm a".
+  const expected = await employee.evaluate((instant) => {
+    const parts = Object.fromEntries(
+      new Intl.DateTimeFormat('en-US', {
+        day: 'numeric',
+        month: 'short',
+        year: 'numeric',
+        hour: 'numeric',
+        minute: '2-digit',
+        hour12: true,
+      })
+        .formatToParts(new Date(instant))
+        .map((part) => [part.type, part.value]),
+    );
+    return `${parts.day}-${parts.month}-${parts.year} ${parts.hour}:${parts.minute} ${parts.dayPeriod}`;
+  }, Date.parse(created.create_date));
+
+  const list = await openAnnouncementList(employee);
+  await card(list, title).getByText(expected, { exact: true }).waitFor();
+  await card(list, title).tap();
+  const detail = shown(employee, 'announcement-detail-page');
+  expect(await detail.getByRole('group', { name: 'Posted Date' }).textContent()).toBe(
+    `Posted Date${expected}`,
+  );
 });
 
 test('the picture viewer of a detail is a named dialog that Escape closes, leaving the detail open', async () => {

@@ -11,6 +11,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
   type Request,
@@ -166,21 +167,26 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A phone of the design size, 360 by 690, with touch. */
-export function newPhoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+/** A phone of the design size, 360 by 690, with touch; `options` adds to it (a time zone, say). */
+export function newPhoneContext(
+  browser: Browser,
+  baseURL: string,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     baseURL,
     viewport: { width: 360, height: 690 },
     hasTouch: true,
     isMobile: true,
+    ...options,
   });
 }
 
 export interface Velmora {
   readonly server: RunningServer;
   readonly url: string;
-  /** A page in its own browser context; closed after the test. */
-  newPage(): Promise<Page>;
+  /** A page in its own browser context, with these context options; closed after the test. */
+  newPage(options?: BrowserContextOptions): Promise<Page>;
 }
 
 /**
@@ -229,9 +235,9 @@ export function useVelmora(): Velmora {
     get url() {
       return this.server.url;
     },
-    async newPage() {
+    async newPage(options?: BrowserContextOptions) {
       if (!browser) throw new Error('the browser is not running yet');
-      const context = await newPhoneContext(browser, this.url);
+      const context = await newPhoneContext(browser, this.url, options);
       context.setDefaultTimeout(20_000);
       const page = await context.newPage();
       const log: string[] = [];

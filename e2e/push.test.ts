@@ -162,8 +162,7 @@ test('an announcement message tapped during the splash opens the list once the d
 
 test('one banner at a time: a newer message replaces the shown one, which then goes by itself', async () => {
   const page = await velmora.newPage();
-  await openApp(page);
-  await screen(page, 'login-page').waitFor();
+  await loginToDashboard(page, accounts.employee, 'employee');
 
   const first = `Parking full ${Date.now()}`;
   await sendAnnouncementMessage(first);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isTimeZone } from './records/campusTime.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -53,6 +54,8 @@ export interface ServerConfig {
   mediaLinkSecret?: string;
   /** How long a signed file address stays valid, in seconds. */
   mediaLinkLifetimeSeconds: number;
+  /** The IANA time zone in which times go out to the app (the app shows them as written). */
+  campusTimeZone: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -67,6 +70,12 @@ function smtpFrom(env: Env): SmtpSettings | undefined {
     password: env.SMTP_PASSWORD || undefined,
     from: env.SMTP_FROM ?? 'Velmora <no-reply@velmora.test>',
   };
+}
+
+function campusTimeZoneFrom(env: Env): string {
+  const name = env.CAMPUS_TIME_ZONE || 'Asia/Kolkata';
+  if (!isTimeZone(name)) throw new Error(`CAMPUS_TIME_ZONE is not a known time zone: ${name}`);
+  return name;
 }
 
 export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerConfig {
@@ -100,5 +109,6 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     shutdownDeadlineSeconds: Number(env.SHUTDOWN_DEADLINE_SECONDS ?? 10),
     mediaLinkSecret: env.MEDIA_LINK_SECRET || undefined,
     mediaLinkLifetimeSeconds: Number(env.MEDIA_LINK_LIFETIME_SECONDS ?? 900),
+    campusTimeZone: campusTimeZoneFrom(env),
   };
 }

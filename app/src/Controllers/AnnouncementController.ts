@@ -56,8 +56,8 @@ export class AnnouncementController implements Controller {
     });
   }
 
+  // The list itself is read by the list screen when it opens, once per opening.
   onInit(): void {
-    void this.getAnnouncementList();
     void this.getUserRole();
     this.removeInterceptor = onBackButton(INTERCEPTOR_PRIORITY, () => this.myInterceptor());
   }

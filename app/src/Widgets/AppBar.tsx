@@ -5,6 +5,7 @@ import styles from '@/Widgets/AppBar.module.css';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import { dashboardOf, navigation } from '@/Resources/Routes/Navigation';
+import { useTitleHiddenWhileLeaving } from '@/Widgets/useTitleHiddenWhileLeaving';
 
 export interface AppBarProps {
   title: string;
@@ -17,8 +18,9 @@ export interface AppBarProps {
 // The standard top bar: white title on the brand colour, and the home action, which opens the
 // dashboard of the stored role with every other screen removed.
 export function AppBar({ title, leading, onMenu }: AppBarProps) {
+  const header = useTitleHiddenWhileLeaving();
   return (
-    <IonHeader>
+    <IonHeader ref={header}>
       <IonToolbar className={styles.toolbar}>
         <IonButtons slot="start">
           {leading}

@@ -10,6 +10,7 @@ import {
 } from '../db/announcements.js';
 import { allFcmTokens } from '../db/fcmTokenList.js';
 import type { Announcement } from '../db/types.js';
+import { campusTime } from '../records/campusTime.js';
 import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile, type UploadRule } from '../http/multipartBody.js';
 import type { MediaStore } from '../media/mediaStore.js';
@@ -39,7 +40,7 @@ const idParams = {
   properties: { id: recordId },
 } as const;
 
-function announcementJson(announcement: Announcement) {
+function announcementJson(announcement: Announcement, timeZone: string) {
   return {
     id: announcement.id,
     title: announcement.title,
@@ -49,7 +50,7 @@ function announcementJson(announcement: Announcement) {
     image3: announcement.image3,
     image4: announcement.image4,
     status: announcement.status === 1,
-    create_date: announcement.create_date,
+    create_date: campusTime(announcement.create_date, timeZone),
   };
 }
 
@@ -67,11 +68,13 @@ async function removePictures(media: MediaStore, paths: (string | null | undefin
   for (const stored of paths) await media.remove(stored);
 }
 
-export async function announcementRoutes(app: FastifyInstance, { db, media }: AppContext) {
+export async function announcementRoutes(app: FastifyInstance, { db, media, config }: AppContext) {
+  const asJson = (announcement: Announcement) => announcementJson(announcement, config.campusTimeZone);
+
   // Employees read only the active announcements; administrators read all of them.
   app.get('/api/create/announcements/', async (request) => {
     const activeOnly = !isAdministrator(actorOf(request));
-    return { results: (await listAnnouncements(db, { activeOnly })).map(announcementJson) };
+    return { results: (await listAnnouncements(db, { activeOnly })).map(asJson) };
   });
 
   app.post<{ Body: CreateBody }>(
@@ -99,7 +102,7 @@ export async function announcementRoutes(app: FastifyInstance, { db, media }: Ap
         });
         // The app only checks that devices are registered; the push message itself goes to a topic.
         const fcm_tokens = await allFcmTokens(db);
-        return reply.code(201).send({ ...announcementJson(announcement), fcm_tokens });
+        return reply.code(201).send({ ...asJson(announcement), fcm_tokens });
       } catch (error) {
         await removePictures(media, Object.values(pictures));
         throw error;
@@ -145,7 +148,7 @@ export async function announcementRoutes(app: FastifyInstance, { db, media }: Ap
         media,
         pictureSlots.filter((slot) => pictures[slot]).map((slot) => existing[slot]),
       );
-      return announcementJson(updated);
+      return asJson(updated);
     },
   );
 

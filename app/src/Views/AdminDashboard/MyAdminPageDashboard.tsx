@@ -9,6 +9,7 @@ import { drawerIcon, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEn
 import type { DashboardTile } from '@/Views/EmployeeDashboard/TileGrid';
 import {
   confirmLogout,
+  openAnnouncements,
   openChangePassword,
   openFaq,
   openOrganizationPolicy,
@@ -16,14 +17,10 @@ import {
   openProfile,
   openTermsAndConditions,
 } from '@/Views/EmployeeDashboard/DashboardActions';
-import {
-  openAllComplainList,
-  openAnnouncementList,
-  openBusManagement,
-} from '@/Views/AdminDashboard/AdminDashboardActions';
+import { openAllComplainList, openBusManagement } from '@/Views/AdminDashboard/AdminDashboardActions';
 
 const tiles: DashboardTile[] = [
-  { title: 'Announcements', image: 'assets/announcement.png', onTap: openAnnouncementList },
+  { title: 'Announcements', image: 'assets/announcement.png', onTap: openAnnouncements },
   { title: "FAQ's", image: 'assets/faq.png', onTap: openFaq },
   { title: 'Tickets', image: 'assets/tickets.png', onTap: openAllComplainList },
   { title: 'Bus Management', image: 'assets/bus.png', onTap: openBusManagement },

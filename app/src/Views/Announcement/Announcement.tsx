@@ -4,15 +4,14 @@ import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react
 import { add } from 'ionicons/icons';
 import { AnnouncementController } from '@/Controllers/AnnouncementController';
 import { settings } from '@/Data/Settings';
-import { AppColors } from '@/Data/Utils/Colors';
 import type { Results } from '@/Models/Results';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { navigation } from '@/Resources/Routes/Navigation';
-import { dp } from '@/theme/dp';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import { ShimmerListWidget } from '@/Widgets/ShimmerListWidget';
+import styles from '@/Views/Announcement/Announcement.module.css';
 import { AnnouncementAdd } from '@/Views/Announcement/AnnouncementAdd';
 import { AnnouncementCard } from '@/Views/Announcement/AnnouncementCard';
 import { UpdateAnnouncementDetails } from '@/Views/Announcement/UpdateAnnouncementDetails';
@@ -29,6 +28,7 @@ export const Announcement = observer(function Announcement() {
     registry.obtain(AnnouncementController, () => new AnnouncementController()),
   );
 
+  // The one read of the list per opening of the screen.
   useEffect(() => {
     void controller.getAnnouncementList();
   }, [controller]);
@@ -80,15 +80,15 @@ export const Announcement = observer(function Announcement() {
   return (
     <IonPage id="announcement-page">
       <AppBar title="Announcement 📢" leading={<BackButtonWidget onBack={backToDashboard} />} />
-      <IonContent className="velmora-page-background">
+      <IonContent className={styles.content}>
         {controller.isLoading ? (
           <ShimmerListWidget />
         ) : !list || list.length === 0 ? (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <p style={{ fontSize: dp(16) }}>No Announcement Found!</p>
+          <div className={styles.empty}>
+            <p>No Announcement Found!</p>
           </div>
         ) : (
-          <div role="list" aria-label="Announcements" style={{ padding: `${dp(6)} 0 ${dp(80)}` }}>
+          <div role="list" aria-label="Announcements" className={styles.list}>
             {list.map((announcement, index) =>
               announcement.status !== true && !isAdministrator ? null : (
                 <div role="listitem" key={announcement.id ?? `position-${index}`}>
@@ -110,12 +110,8 @@ export const Announcement = observer(function Announcement() {
         )}
         {isAdministrator && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton
-              aria-label="Add announcement"
-              onClick={openAddForm}
-              style={{ '--background': AppColors.brand }}
-            >
-              <IonIcon icon={add} />
+            <IonFabButton color="primary" aria-label="Add announcement" onClick={openAddForm}>
+              <IonIcon icon={add} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
         )}

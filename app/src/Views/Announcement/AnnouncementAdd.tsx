@@ -7,6 +7,7 @@ import { AppColors } from '@/Data/Utils/Colors';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import styles from '@/Views/Announcement/AnnouncementAdd.module.css';
 import { AnnouncementForm } from '@/Views/Announcement/AnnouncementForm';
 import { slotOrderRefusal } from '@/Views/Announcement/slotOrderRule';
 
@@ -32,7 +33,7 @@ export const AnnouncementAdd = observer(function AnnouncementAdd() {
   return (
     <IonPage id="announcement-add-page">
       <AppBar title="Add New Announcement" leading={<BackButtonWidget />} />
-      <IonContent className="velmora-page-background">
+      <IonContent className={styles.content}>
         <AnnouncementForm
           controller={controller}
           titleHint="Announcement title"

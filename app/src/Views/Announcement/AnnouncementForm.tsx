@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { AnnouncementController } from '@/Controllers/AnnouncementController';
 import { AppUtils } from '@/Data/Utils/AppUtils';
-import { dp } from '@/theme/dp';
 import { ButtonSpinner } from '@/Widgets/ButtonSpinner';
 import { CameraGalleryDialog } from '@/Widgets/CameraGalleryDialog';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
 import { ShimmerListWidget } from '@/Widgets/ShimmerListWidget';
+import styles from '@/Views/Announcement/AnnouncementForm.module.css';
 import { DescriptionField } from '@/Views/Announcement/DescriptionField';
 import { PictureSlotGrid } from '@/Views/Announcement/PictureSlotGrid';
 
@@ -43,7 +43,7 @@ export const AnnouncementForm = observer(function AnnouncementForm(props: Announ
 
   if (controller.isLoading) return <ShimmerListWidget />;
   return (
-    <div style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+    <div className={styles.form}>
       <CommonTextFieldWidget
         field={controller.titleController}
         hintText={props.titleHint}

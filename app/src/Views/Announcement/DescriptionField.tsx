@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { FieldController } from '@/Data/Utils/FieldController';
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
+import styles from '@/Views/Announcement/DescriptionField.module.css';
 
 export interface DescriptionFieldProps {
   field: FieldController;
@@ -22,9 +21,7 @@ export const DescriptionField = observer(function DescriptionField({
 }: DescriptionFieldProps) {
   return (
     <div>
-      <div style={{ fontSize: dp(13), color: AppColors.grey600, margin: `0 0 ${dp(4)} ${dp(4)}` }}>
-        Announcement Description
-      </div>
+      <div className={styles.caption}>Announcement Description</div>
       <CommonTextFieldWidget
         field={field}
         hintText={hintText}
@@ -32,7 +29,7 @@ export const DescriptionField = observer(function DescriptionField({
         maxLines={maxLines}
         maxLength={MAX_LENGTH}
       />
-      <div style={{ textAlign: 'right', fontSize: dp(12), color: AppColors.grey600, marginTop: dp(2) }}>
+      <div className={styles.counter}>
         {field.text.length}/{MAX_LENGTH}
       </div>
     </div>

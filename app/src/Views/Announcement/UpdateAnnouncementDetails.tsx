@@ -5,6 +5,7 @@ import { AnnouncementController } from '@/Controllers/AnnouncementController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import styles from '@/Views/Announcement/UpdateAnnouncementDetails.module.css';
 import { AnnouncementForm } from '@/Views/Announcement/AnnouncementForm';
 import { utf8Text } from '@/Views/Announcement/utf8Text';
 
@@ -33,7 +34,7 @@ export const UpdateAnnouncementDetails = observer(function UpdateAnnouncementDet
   return (
     <IonPage id="update-announcement-page">
       <AppBar title="Update Announcement" leading={<BackButtonWidget />} />
-      <IonContent className="velmora-page-background">
+      <IonContent className={styles.content}>
         <AnnouncementForm
           controller={controller}
           titleHint="Please Enter Your Announcement Title"

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { settings } from '@/Data/Settings';
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import { NetworkImageWidget } from '@/Widgets/NetworkImageWidget';
+import styles from '@/Views/Announcement/UserAnnouncementDetail.module.css';
 import { detailGridCells } from '@/Views/Announcement/detailGridCells';
 import { postedDate } from '@/Views/Announcement/postedDate';
 import { utf8Text } from '@/Views/Announcement/utf8Text';
@@ -23,16 +22,9 @@ export interface UserAnnouncementDetailProps {
 // A grey outlined box with its caption set into the top border.
 function CaptionedBox({ caption, children }: { caption: string; children: ReactNode }) {
   return (
-    <fieldset
-      style={{
-        border: `1px solid ${AppColors.grey}`,
-        borderRadius: dp(10),
-        margin: 0,
-        padding: `${dp(4)} ${dp(12)} ${dp(12)}`,
-      }}
-    >
-      <legend style={{ padding: `0 ${dp(4)}`, fontSize: dp(13), color: AppColors.grey600 }}>{caption}</legend>
-      <div style={{ fontSize: dp(15), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{children}</div>
+    <fieldset className={styles.box}>
+      <legend className={styles.caption}>{caption}</legend>
+      <div className={styles.value}>{children}</div>
     </fieldset>
   );
 }
@@ -48,22 +40,19 @@ export function UserAnnouncementDetail({
   return (
     <IonPage id="announcement-detail-page">
       <AppBar title="Announcement Details" leading={<BackButtonWidget />} />
-      <IonContent className="velmora-page-background">
-        <div style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+      <IonContent className={styles.content}>
+        <div className={styles.body}>
           <CaptionedBox caption="Announcement">{utf8Text(title)}</CaptionedBox>
           <CaptionedBox caption="Posted Date">{postedDate(createDate)}</CaptionedBox>
           <CaptionedBox caption="Description">{utf8Text(description)}</CaptionedBox>
           <div
             aria-label="Pictures"
             data-columns={grid.columns}
-            style={{ display: 'grid', gridTemplateColumns: `repeat(${grid.columns}, 1fr)`, gap: dp(10) }}
+            className={styles.pictures}
+            style={{ '--columns': grid.columns }}
           >
             {grid.cells.map((path, index) => (
-              <div
-                key={index}
-                data-picture={path ? 'shown' : 'empty'}
-                style={{ aspectRatio: '1', borderRadius: dp(10), overflow: 'hidden' }}
-              >
+              <div key={index} data-picture={path ? 'shown' : 'empty'} className={styles.cell}>
                 {path && NetworkImageWidget.getImage(settings().backendBaseUrl + path)}
               </div>
             ))}

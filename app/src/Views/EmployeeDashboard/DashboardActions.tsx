@@ -3,7 +3,19 @@ import { logout } from '@/Controllers/Logout';
 import { navigation } from '@/Resources/Routes/Navigation';
 
 // What the tiles and drawer entries of both dashboards do. Entries whose screens do not exist yet
-// do nothing: each keeps its own handler, to be wired when its screen arrives.
+// say so with a short toast: each keeps its own handler, to be wired when its screen arrives.
+
+/** What a tap on a service that is not built yet shows. */
+const COMING_SOON = 'Coming soon';
+
+export function comingSoon(): void {
+  AppUtils.toast(COMING_SOON);
+}
+
+/** Opens the announcement list, which reads the announcements as it opens. */
+export function openAnnouncements(): void {
+  void navigation().open('announcementList');
+}
 
 export function openProfile(): void {
   void navigation().open('myProfile');
@@ -27,7 +39,7 @@ export function openTermsAndConditions(): void {
 }
 
 export function openOrganizationPolicy(): void {
-  // Wired when the policy document screen arrives.
+  comingSoon();
 }
 
 export function confirmLogout(): void {

@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { IonMenu } from '@ionic/react';
+import styles from '@/Views/EmployeeDashboard/DashboardDrawer.module.css';
 import { DrawerEntryRow, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
 
 export interface DashboardDrawerProps {
@@ -14,8 +15,8 @@ export interface DashboardDrawerProps {
 // menu button only: an edge swipe would also reach the drawers of dashboards hidden in the stack.
 export function DashboardDrawer({ menuRef, contentId, header, entries }: DashboardDrawerProps) {
   return (
-    <IonMenu ref={menuRef} contentId={contentId} swipeGesture={false} className="velmora-page-background">
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+    <IonMenu ref={menuRef} contentId={contentId} swipeGesture={false} className={styles.drawer}>
+      <div className={styles.entries}>
         {header}
         {entries.map((entry) => (
           <DrawerEntryRow key={entry.title} {...entry} />

@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import type { MyProfileController } from '@/Controllers/MyProfileController';
 import { AppBar } from '@/Widgets/AppBar';
+import styles from '@/Views/EmployeeDashboard/DashboardLayout.module.css';
 import { DashboardCarousel } from '@/Views/EmployeeDashboard/DashboardCarousel';
 import { DashboardDrawer } from '@/Views/EmployeeDashboard/DashboardDrawer';
 import { DrawerHeader } from '@/Views/EmployeeDashboard/DrawerHeader';
@@ -21,7 +22,8 @@ export interface DashboardLayoutProps {
 }
 
 // The frame both dashboards share: the drawer with the user's profile header and its "Home" entry
-// that closes it, the title bar that opens it, the campus carousel and the tile grid. The user's details are loaded on arrival.
+// that closes it, the title bar that opens it, the campus carousel and the tile grid. The user's
+// details are loaded on arrival.
 export function DashboardLayout(props: DashboardLayoutProps) {
   const { profile } = props;
   const menu = useRef<HTMLIonMenuElement>(null);
@@ -43,7 +45,7 @@ export function DashboardLayout(props: DashboardLayoutProps) {
         ]}
       />
       <AppBar title={props.title} onMenu={() => void menu.current?.open()} />
-      <IonContent id={contentId} className="velmora-page-background">
+      <IonContent id={contentId} className={styles.content}>
         <DashboardCarousel />
         <TileGrid tiles={props.tiles} />
       </IonContent>

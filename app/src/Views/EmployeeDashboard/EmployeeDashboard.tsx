@@ -15,10 +15,11 @@ import { LoginController } from '@/Controllers/LoginController';
 import { MyProfileController } from '@/Controllers/MyProfileController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { DashboardLayout } from '@/Views/EmployeeDashboard/DashboardLayout';
-import { drawerIcon, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
+import { drawerIcon, drawerPicture, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
 import type { DashboardTile } from '@/Views/EmployeeDashboard/TileGrid';
 import {
   confirmLogout,
+  openAnnouncements,
   openChangePassword,
   openFaq,
   openOrganizationPolicy,
@@ -28,7 +29,6 @@ import {
 } from '@/Views/EmployeeDashboard/DashboardActions';
 import {
   confirmDeleteAccount,
-  openAnnouncements,
   openBusFacility,
   openCancellationAndRefundPolicy,
   openContactSupport,
@@ -37,7 +37,6 @@ import {
   openTickets,
   openUserManual,
 } from '@/Views/EmployeeDashboard/EmployeeDashboardActions';
-import { dp } from '@/theme/dp';
 
 const tiles: DashboardTile[] = [
   { title: 'Announcements', image: 'assets/announcement.png', onTap: openAnnouncements },
@@ -56,7 +55,7 @@ const drawerEntries: DrawerEntry[] = [
   { title: 'Privacy & Policy', icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
   {
     title: 'Terms & Conditions',
-    icon: <img src="assets/termscondition.png" alt="" style={{ width: dp(25), height: dp(25) }} />,
+    icon: drawerPicture('assets/termscondition.png'),
     onSelect: openTermsAndConditions,
   },
   {

@@ -1,22 +1,16 @@
 import { debugLog } from '@/Data/Api/DebugLog';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { EmployeesController } from '@/Controllers/EmployeesController';
-import { AnnouncementController } from '@/Controllers/AnnouncementController';
 import { FAQController } from '@/Controllers/FAQController';
 import { LoginController } from '@/Controllers/LoginController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { navigation } from '@/Resources/Routes/Navigation';
+import { comingSoon } from '@/Views/EmployeeDashboard/DashboardActions';
 import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
 
 // What the employee dashboard's own tiles and drawer entries do (the shared ones are in
-// DashboardActions). Entries whose screens do not exist yet do nothing until they are wired.
-
-/** Loads the announcements, then opens their list. */
-export function openAnnouncements(): void {
-  void registry.obtain(AnnouncementController, () => new AnnouncementController()).getAnnouncementList();
-  void navigation().open('announcementList');
-}
+// DashboardActions). Entries whose screens do not exist yet say so until they are wired.
 
 /** Loads the FAQ list, then opens the FAQ screen. */
 export function openFaqList(): void {
@@ -26,12 +20,12 @@ export function openFaqList(): void {
 
 /** Opens the user's tickets and reloads them on the way back. */
 export function openTickets(): void {
-  // Wired when the ticket screens arrive.
+  comingSoon();
 }
 
 /** Checks the user's bus pass and opens the bus list, the pass status or the pass card. */
 export function openBusFacility(): void {
-  // Wired when the bus facility screens arrive.
+  comingSoon();
 }
 
 /** The employees' user manual: the second entry of the manual list. */

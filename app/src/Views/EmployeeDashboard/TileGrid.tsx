@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { CardWidget } from '@/Widgets/CardWidget';
 import { tileColumns } from '@/Views/EmployeeDashboard/tileColumns';
-import { dp } from '@/theme/dp';
+import styles from '@/Views/EmployeeDashboard/TileGrid.module.css';
 
 export interface DashboardTile {
   title: string;
@@ -23,16 +23,9 @@ function currentColumns(): number {
 export function TileGrid({ tiles }: { tiles: DashboardTile[] }) {
   const columns = useSyncExternalStore(subscribeToResize, currentColumns);
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gap: dp(10),
-        padding: dp(10),
-      }}
-    >
+    <div className={styles.grid} style={{ '--columns': columns }}>
       {tiles.map((tile) => (
-        <div key={tile.title} style={{ aspectRatio: '0.8' }}>
+        <div key={tile.title} className={styles.tile}>
           <CardWidget title={tile.title} image={tile.image} onTap={tile.onTap} />
         </div>
       ))}

@@ -1,0 +1,117 @@
+// The two dashboards in Chromium against the real server: no serious accessibility violation on
+// the dashboard or its open drawer, a drawer that hides what it covers, a "Coming soon" toast on
+// the services whose screens are not built yet, and page transitions that draw one title at a time.
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { seriousViolations } from './accessibility';
+import { accounts, dashboards, loginToDashboard, openDrawer, screen, settle, useVelmora } from './helpers';
+
+const velmora = useVelmora();
+
+const roles = [
+  ['employee', accounts.employee],
+  ['admin', accounts.admin],
+] as const;
+
+/** The drawer's painted background: the colour of its inner panel, which Ionic draws in its shadow root. */
+function drawerBackground(page: Page): Promise<string> {
+  return page
+    .locator('ion-menu.show-menu')
+    .evaluate((menu) => getComputedStyle(menu.shadowRoot!.querySelector('.menu-inner')!).backgroundColor);
+}
+
+test.each(roles)(
+  'the %s dashboard and its open drawer have no serious accessibility violation, and the drawer is opaque',
+  async (which, email) => {
+    const page = await velmora.newPage();
+    await loginToDashboard(page, email, which);
+    const id = dashboards[which].id;
+    // The carousel is drawn (its slider library loads after the dashboard).
+    await screen(page, id).locator('.swiper-slide-active img').waitFor();
+    expect(await seriousViolations(page, `#${id}`)).toEqual([]);
+
+    await openDrawer(page);
+    expect(await drawerBackground(page)).toBe('rgb(242, 244, 248)');
+    expect(await seriousViolations(page, 'ion-menu.show-menu')).toEqual([]);
+  },
+);
+
+test.each([
+  ['employee', accounts.employee, ['Tickets', 'Bus Facility', 'Organization Policy']],
+  ['admin', accounts.admin, ['Tickets', 'Bus Management', 'Organization Policy']],
+] as const)(
+  'on the %s dashboard the tiles of services not built yet say "Coming soon"',
+  async (which, email, tiles) => {
+    const page = await velmora.newPage();
+    await loginToDashboard(page, email, which);
+    const dashboard = screen(page, dashboards[which].id);
+    const toast = page.getByText('Coming soon', { exact: true });
+    for (const tile of tiles) {
+      await dashboard.getByText(tile, { exact: true }).tap();
+      await toast.waitFor();
+      // The toast goes by itself and the dashboard stays.
+      await toast.waitFor({ state: 'hidden' });
+      await settle(page, 200);
+      expect(await dashboard.isVisible()).toBe(true);
+    }
+  },
+);
+
+/**
+ * Records, on every frame until `stop` is called, the app bar titles drawn on screen (with the
+ * opacity the page transition gives them, above a trace).
+ */
+function recordDrawnTitles(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const frames: string[][] = [];
+    (window as unknown as { drawnTitles: string[][] }).drawnTitles = frames;
+    const drawnOpacity = (start: Element) => {
+      let opacity = 1;
+      for (let node: Element | null = start; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden') return 0;
+        opacity *= Number(style.opacity);
+      }
+      return opacity;
+    };
+    const sample = () => {
+      frames.push(
+        [...document.querySelectorAll('ion-title')]
+          .filter((title) => drawnOpacity(title) > 0.02)
+          .map((title) => title.textContent?.trim() ?? ''),
+      );
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+function drawnTitles(page: Page): Promise<string[][]> {
+  return page.evaluate(() => (window as unknown as { drawnTitles: string[][] }).drawnTitles.splice(0));
+}
+
+test('pushing and popping screens never draws two app bar titles at once', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee');
+  await recordDrawnTitles(page);
+  const titlesShown = async () => {
+    await settle(page);
+    const frames = await drawnTitles(page);
+    expect(frames.filter((titles) => titles.length > 1)).toEqual([]);
+    return frames;
+  };
+
+  await screen(page, 'employee-dashboard-page').getByText('Announcements', { exact: true }).tap();
+  const list = page.locator('#announcement-page').filter({ visible: true });
+  await list.getByRole('listitem').first().waitFor();
+  expect((await titlesShown()).at(-1)).toEqual(['Announcement 📢']);
+
+  await list.getByRole('listitem').first().tap();
+  const detail = page.locator('#announcement-detail-page').filter({ visible: true });
+  await detail.waitFor();
+  expect((await titlesShown()).at(-1)).toEqual(['Announcement Details']);
+
+  await detail.getByRole('button', { name: 'Back' }).tap();
+  await list.waitFor();
+  expect((await titlesShown()).at(-1)).toEqual(['Announcement 📢']);
+});
