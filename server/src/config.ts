@@ -137,9 +137,10 @@ function connectionsFrom(env: Env): ConnectionSettings {
 }
 
 function uploadsFrom(env: Env): UploadSettings {
+  // Whole megabytes, so that the refusal can name the limit plainly ("larger than 5 MB").
   return {
-    imageMaxBytes: wholeNumber(env, 'UPLOAD_IMAGE_MAX_BYTES', 5 * megabyte, 1024, 100 * megabyte),
-    pdfMaxBytes: wholeNumber(env, 'UPLOAD_PDF_MAX_BYTES', 20 * megabyte, 1024, 500 * megabyte),
+    imageMaxBytes: wholeNumber(env, 'UPLOAD_IMAGE_MAX_MB', 5, 1, 100) * megabyte,
+    pdfMaxBytes: wholeNumber(env, 'UPLOAD_PDF_MAX_MB', 20, 1, 500) * megabyte,
   };
 }
 

@@ -28,12 +28,19 @@ export async function installSecurityHeaders(app: FastifyInstance, publicOrigin:
     },
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
+    // The payment checkout opens in a window that reports back to the app.
+    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
+    // Only this host: other hosts of the campus domain may not speak HTTPS.
+    strictTransportSecurity: { maxAge: 31_536_000, includeSubDomains: false },
     // Pictures and documents are also shown by the installed app, whose pages have another origin.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    if ((request.routeOptions.url ?? request.url).startsWith('/api/'))
-      reply.header('cache-control', 'no-store');
+    // The declared route when an API route matched (an encoded path matches it too), else the
+    // path asked for: unknown API paths fall to the app's catch-all route.
+    const declared = request.routeOptions.url;
+    const path = declared?.startsWith('/api/') ? declared : request.url;
+    if (path.startsWith('/api/')) reply.header('cache-control', 'no-store');
   });
 }
