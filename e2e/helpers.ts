@@ -67,9 +67,12 @@ export interface RunningServer {
 
 /**
  * Starts `server/src/main.ts` on a free port with a new DATA_DIR and the demo seed, serving the
- * built app from `appDist`; resolves once /api/health answers.
+ * built app from `appDist`, with `env` added to its settings; resolves once /api/health answers.
  */
-export async function startServer(appDist = join(repoRoot, 'app', 'dist')): Promise<RunningServer> {
+export async function startServer(
+  appDist = join(repoRoot, 'app', 'dist'),
+  env: Record<string, string> = {},
+): Promise<RunningServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: repoRoot,
@@ -82,6 +85,7 @@ export async function startServer(appDist = join(repoRoot, 'app', 'dist')): Prom
       DEMO: '1',
       DEMO_PASSWORD: demoPassword,
       APP_DIST: appDist,
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

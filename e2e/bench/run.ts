@@ -9,13 +9,16 @@ import { launchChromium, snapshotBuild, startServer } from '../helpers';
 const build = snapshotBuild();
 benchBundle(build.dir);
 const server = await startServer(build.dir);
+const unlimitedServer = await startServer(build.dir, { RATE_LIMITS: 'off' });
 const browser = await launchChromium();
 try {
   await benchStartup(browser, server.url, build.dir);
-  await benchServer(server);
-  await (await import('./announcements')).benchAnnouncements(browser, server);
+  // Twenty pushes in a row from one sender: more than the per-sender limit lets through.
+  await (await import('./announcements')).benchAnnouncements(browser, unlimitedServer);
+  await benchServer(server, unlimitedServer);
 } finally {
   await browser.close();
   await server.stop();
+  await unlimitedServer.stop();
   build.remove();
 }

@@ -99,4 +99,12 @@ export async function installThrottling(app: FastifyInstance, settings: Throttli
       if (accountOf(request) !== undefined) await countAttempt(byAccount, request, reply);
     });
   });
+
+  // A misspelt entry would leave its endpoint unlimited without a sign: refuse to start instead.
+  app.addHook('onReady', async () => {
+    for (const endpoint of Object.keys(endpoints)) {
+      const [method, url] = endpoint.split(' ');
+      if (!app.hasRoute({ method, url })) throw new Error(`attempt limits name a missing route: ${endpoint}`);
+    }
+  });
 }
