@@ -13,9 +13,10 @@ const unlimitedServer = await startServer(build.dir, { RATE_LIMITS: 'off' });
 const browser = await launchChromium();
 try {
   await benchStartup(browser, server.url, build.dir);
+  // Both servers still fresh, so that the comparison of the two is fair.
+  await benchServer(server, unlimitedServer);
   // Twenty pushes in a row from one sender: more than the per-sender limit lets through.
   await (await import('./announcements')).benchAnnouncements(browser, unlimitedServer);
-  await benchServer(server, unlimitedServer);
 } finally {
   await browser.close();
   await server.stop();
