@@ -76,7 +76,13 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
       staticDir: config.staticDir,
     });
 
-  const app = Fastify({ logger: { level: config.logLevel }, ...connectionOptions(config.connections) });
+  const { trustedProxies } = config.throttling;
+  const app = Fastify({
+    logger: { level: config.logLevel },
+    ...connectionOptions(config.connections),
+    // Behind a reverse proxy the client's own address, which the attempt limits count, is forwarded.
+    trustProxy: trustedProxies.length > 0 ? trustedProxies : false,
+  });
   app.addHook('onClose', () => db.destroy());
   installErrorHandler(app);
   await installSecurityHeaders(app, config.publicOrigin);

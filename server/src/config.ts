@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -59,6 +60,8 @@ export interface AttemptLimit {
 export interface ThrottlingSettings {
   /** False turns every limit off (the plugin is not even loaded): for load comparisons only. */
   enabled: boolean;
+  /** Addresses of the reverse proxies whose X-Forwarded-For names the client; empty: none. */
+  trustedProxies: string[];
   windowMs: number;
   login: AttemptLimit;
   forgotPassword: AttemptLimit;
@@ -109,6 +112,27 @@ function attemptLimit(env: Env, prefix: string, perAddress: number, perAccount: 
   };
 }
 
+// An address, a range ("10.0.0.0/8"), or one of the names the proxy check knows.
+function isProxyAddress(entry: string): boolean {
+  if (['loopback', 'linklocal', 'uniquelocal'].includes(entry)) return true;
+  const [address, prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (!family || rest.length > 0) return false;
+  return prefix === undefined || (/^\d+$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128));
+}
+
+function trustedProxiesFrom(env: Env): string[] {
+  const entries = (env.TRUSTED_PROXIES ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  const bad = entries.find((entry) => !isProxyAddress(entry));
+  if (bad !== undefined) {
+    throw new ConfigError(`Setting TRUSTED_PROXIES must list addresses or ranges (10.0.0.0/8), not "${bad}"`);
+  }
+  return entries;
+}
+
 function throttlingFrom(env: Env): ThrottlingSettings {
   const switchValue = env.RATE_LIMITS ?? 'on';
   if (switchValue !== 'on' && switchValue !== 'off') {
@@ -118,6 +142,7 @@ function throttlingFrom(env: Env): ThrottlingSettings {
   // for many people; the account limits are the tight ones.
   return {
     enabled: switchValue === 'on',
+    trustedProxies: trustedProxiesFrom(env),
     windowMs: wholeNumber(env, 'RATE_LIMIT_WINDOW_SECONDS', 15 * 60, 1, 24 * 60 * 60) * 1000,
     login: attemptLimit(env, 'LOGIN', 300, 10),
     forgotPassword: attemptLimit(env, 'FORGOT_PASSWORD', 60, 5),

@@ -24,6 +24,8 @@ describe('settings checked at start', () => {
     ['BODY_LIMIT_BYTES', '999999999999'],
     ['UPLOAD_IMAGE_MAX_MB', '0'],
     ['SMTP_PORT', '65536'],
+    ['TRUSTED_PROXIES', '10.0.0.1, proxy.campus'],
+    ['TRUSTED_PROXIES', '10.0.0.0/33'],
   ])('refuses %s=%j, naming it', (name, value) => {
     const load = () => loadConfig({ SMTP_HOST: 'mail.example', [name]: value });
     expect(load).toThrow(ConfigError);

@@ -149,6 +149,29 @@ describe('POST /api/push/send', () => {
   });
 });
 
+describe('TRUSTED_PROXIES', () => {
+  it('counts the client address the trusted proxy forwards, and ignores one sent by anyone else', async () => {
+    const proxied = await startTestServer({ TRUSTED_PROXIES: '10.9.0.1', LOGIN_LIMIT_PER_ADDRESS: '1' });
+    try {
+      const options = await endpoints[0].attempt(newEmail());
+      const from = (client: string, remoteAddress: string) =>
+        proxied.app.inject({
+          ...options,
+          remoteAddress,
+          headers: { ...options.headers, 'x-forwarded-for': client },
+        });
+      expect((await from('192.0.2.1', '10.9.0.1')).statusCode).not.toBe(429);
+      expect((await from('192.0.2.2', '10.9.0.1')).statusCode).not.toBe(429);
+      expect((await from('192.0.2.1', '10.9.0.1')).statusCode).toBe(429);
+      // Not through the proxy: the forwarded address is the caller's own claim.
+      expect((await from('192.0.2.3', '198.51.100.7')).statusCode).not.toBe(429);
+      expect((await from('192.0.2.4', '198.51.100.7')).statusCode).toBe(429);
+    } finally {
+      await proxied.close();
+    }
+  });
+});
+
 describe('RATE_LIMITS=off', () => {
   it('lets every attempt through', async () => {
     const unlimited = await startTestServer({ RATE_LIMITS: 'off', LOGIN_LIMIT_PER_ACCOUNT: '1' });
