@@ -2,7 +2,11 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { randomBytes } from 'node:crypto';
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { promisify } from 'node:util';
 
 // One id per build: compiled into the app and written to dist/version.json, so that a running
 // page can tell when a newer build is being served.
@@ -22,8 +26,36 @@ function versionFile(): Plugin {
   };
 }
 
+// Text files of the build get a .br and a .gz copy beside them, made once here at the highest
+// settings, which the server sends to browsers that accept them. Small files gain too little.
+const compressible = /\.(js|mjs|css|html|json|svg|txt|webmanifest)$/;
+const smallestWorthCompressing = 1024;
+
+function preCompressedCopies(): Plugin {
+  const brotli = promisify(brotliCompress);
+  const gzipped = promisify(gzip);
+  return {
+    name: 'velmora-pre-compressed-copies',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      const outDir = options.dir ?? 'dist';
+      const files = Object.keys(bundle).filter((name) => compressible.test(name));
+      await Promise.all(
+        files.map(async (name) => {
+          const file = path.join(outDir, name);
+          const bytes = await readFile(file);
+          if (bytes.length < smallestWorthCompressing) return;
+          const quality = { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } };
+          await writeFile(`${file}.br`, await brotli(bytes, quality));
+          await writeFile(`${file}.gz`, await gzipped(bytes, { level: 9 }));
+        }),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), versionFile()],
+  plugins: [react(), versionFile(), preCompressedCopies()],
   define: { __BUILD_ID__: JSON.stringify(buildId) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // `npm run dev` serves the app with hot reload; the backend runs beside it (`npm start -w server`).

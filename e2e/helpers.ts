@@ -68,9 +68,12 @@ export interface RunningServer {
 
 /**
  * Starts `server/src/main.ts` on a free port with a new DATA_DIR and the demo seed, serving the
- * built app from `appDist`; resolves once /api/health answers.
+ * built app from `appDist`, with `env` added to its settings; resolves once /api/health answers.
  */
-export async function startServer(appDist = join(repoRoot, 'app', 'dist')): Promise<RunningServer> {
+export async function startServer(
+  appDist = join(repoRoot, 'app', 'dist'),
+  env: Record<string, string> = {},
+): Promise<RunningServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: repoRoot,
@@ -83,6 +86,11 @@ export async function startServer(appDist = join(repoRoot, 'app', 'dist')): Prom
       DEMO: '1',
       DEMO_PASSWORD: demoPassword,
       APP_DIST: appDist,
+      // Each test file logs the same demo accounts in many times and sends many messages as one
+      // administrator: the limits stay on, with room for a whole file of tests.
+      LOGIN_LIMIT_PER_ACCOUNT: '1000',
+      PUSH_SEND_LIMIT_PER_MINUTE: '1000',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -116,8 +116,11 @@ async function benchLongList(browser: Browser, url: string, token: string): Prom
     await loginToDashboard(admin.page, accounts.admin, 'admin');
     const started = Date.now();
     await admin.page.goto('/announcement');
+    // A function, not text: the page's content policy forbids evaluating text.
     await admin.page.waitForFunction(
-      `(document.querySelector('#announcement-page [role="listitem"]')?.getBoundingClientRect().height ?? 0) > 0`,
+      () =>
+        (document.querySelector('#announcement-page [role="listitem"]')?.getBoundingClientRect().height ??
+          0) > 0,
       undefined,
       { polling: 'raf', timeout: 60_000 },
     );

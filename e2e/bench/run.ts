@@ -9,13 +9,17 @@ import { launchChromium, snapshotBuild, startServer } from '../helpers';
 const build = snapshotBuild();
 benchBundle(build.dir);
 const server = await startServer(build.dir);
+const unlimitedServer = await startServer(build.dir, { RATE_LIMITS: 'off' });
 const browser = await launchChromium();
 try {
   await benchStartup(browser, server.url, build.dir);
-  await benchServer(server);
-  await (await import('./announcements')).benchAnnouncements(browser, server);
+  // Both servers still fresh, so that the comparison of the two is fair.
+  await benchServer(server, unlimitedServer);
+  // Twenty pushes in a row from one sender: more than the per-sender limit lets through.
+  await (await import('./announcements')).benchAnnouncements(browser, unlimitedServer);
 } finally {
   await browser.close();
   await server.stop();
+  await unlimitedServer.stop();
   build.remove();
 }

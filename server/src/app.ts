@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -12,14 +13,18 @@ import { openDatabase } from './db/connection.js';
 import { migrateToLatest } from './db/migrator.js';
 import { seedDemo } from './db/seed/demoSeed.js';
 import type { Database } from './db/types.js';
+import { connectionOptions } from './http/connectionOptions.js';
 import { decimalIdKeyword } from './http/decimalIdKeyword.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { loggerOptions } from './http/loggerOptions.js';
+import { installUploadLimits } from './http/multipartBody.js';
+import { installSecurityHeaders } from './http/securityHeaders.js';
+import { installThrottling } from './http/throttling.js';
 import { defaultAvatarPath, defaultAvatarPng } from './media/defaultAvatar.js';
 import type { Mailer } from './mail/mailer.js';
 import { OutboxMailer } from './mail/outboxMailer.js';
 import { SmtpMailer } from './mail/smtpMailer.js';
-import { MediaStore } from './media/mediaStore.js';
+import { MediaStore, privateFolderMode } from './media/mediaStore.js';
 import type { AppContext } from './routes/appContext.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { companyRoutes } from './routes/companies.js';
@@ -47,11 +52,10 @@ export interface BuiltApp {
   seededDemo: boolean;
 }
 
-async function ensureDefaultAvatar(mediaDir: string) {
-  const file = path.join(mediaDir, defaultAvatarPath.slice('/media/'.length));
-  if (existsSync(file)) return;
-  await mkdir(path.dirname(file), { recursive: true });
-  await writeFile(file, defaultAvatarPng());
+async function ensureDefaultAvatar(media: MediaStore) {
+  const relativePath = defaultAvatarPath.slice('/media/'.length);
+  if (existsSync(path.join(media.mediaDir, relativePath))) return;
+  await media.write(relativePath, defaultAvatarPng());
 }
 
 export interface AppOverrides {
@@ -61,10 +65,12 @@ export interface AppOverrides {
 
 /** Opens and migrates the database, seeds the demo on a new one, and builds the Fastify app. */
 export async function buildApp(config: ServerConfig, overrides: AppOverrides = {}): Promise<BuiltApp> {
+  await mkdir(config.dataDir, { recursive: true, mode: privateFolderMode });
   const db = openDatabase(config);
   const { createdNow } = await migrateToLatest(db);
   const media = new MediaStore(path.join(config.dataDir, 'media'));
-  await ensureDefaultAvatar(media.mediaDir);
+  await media.prepare();
+  await ensureDefaultAvatar(media);
   const seededDemo = config.demo && createdNow;
   if (seededDemo)
     await seedDemo(db, {
@@ -74,11 +80,23 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
       staticDir: config.staticDir,
     });
 
-  const app = Fastify({ logger: loggerOptions(config.logLevel), ajv: { plugins: [decimalIdKeyword] } });
+  const { trustedProxies } = config.throttling;
+  const app = Fastify({
+    logger: loggerOptions(config.logLevel),
+    ajv: { plugins: [decimalIdKeyword] },
+    ...connectionOptions(config.connections),
+    // Behind a reverse proxy the client's own address, which the attempt limits count, is forwarded.
+    trustProxy: trustedProxies.length > 0 ? trustedProxies : false,
+  });
   app.addHook('onClose', () => db.destroy());
   installErrorHandler(app);
+  await installSecurityHeaders(app, config.publicOrigin);
+  // Replies only: request bodies are never unpacked, so that a small upload cannot grow huge.
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
+  await installThrottling(app, config.throttling);
   await app.register(formbody);
   await app.register(multipart);
+  installUploadLimits(app, config.uploads);
   installAccessHook(app, db);
 
   const mailer =

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isTimeZone } from './records/campusTime.js';
@@ -56,15 +57,134 @@ export interface ServerConfig {
   mediaLinkLifetimeSeconds: number;
   /** The IANA time zone in which times go out to the app (the app shows them as written). */
   campusTimeZone: string;
+  throttling: ThrottlingSettings;
+  connections: ConnectionSettings;
+  uploads: UploadSettings;
 }
 
+/** How many attempts one address, and one account, may make in a window. */
+export interface AttemptLimit {
+  perAddress: number;
+  perAccount: number;
+}
+
+export interface ThrottlingSettings {
+  /** False turns every limit off (the plugin is not even loaded): for load comparisons only. */
+  enabled: boolean;
+  /** Addresses of the reverse proxies whose X-Forwarded-For names the client; empty: none. */
+  trustedProxies: string[];
+  windowMs: number;
+  login: AttemptLimit;
+  forgotPassword: AttemptLimit;
+  registration: AttemptLimit;
+  /** "perAccount" counts per reset link. */
+  resetPage: AttemptLimit;
+  pushPerMinute: number;
+}
+
+export interface ConnectionSettings {
+  /** The whole request, headers and body, must arrive within this. */
+  requestTimeoutMs: number;
+  /** A socket with nothing moving for this long is closed. */
+  idleTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  /** Largest JSON or form body; multipart bodies have their own limits. */
+  bodyLimitBytes: number;
+}
+
+export interface UploadSettings {
+  imageMaxBytes: number;
+  pdfMaxBytes: number;
+}
+
+/** A setting with a value the server cannot run with; the message names it. */
+export class ConfigError extends Error {}
+
 type Env = Record<string, string | undefined>;
+
+/** Reads a whole-number setting, refusing anything that is not one in [min, max]. */
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d+$/.test(text) || Number(text) < min || Number(text) > max) {
+    throw new ConfigError(`Setting ${name} must be a whole number from ${min} to ${max}, not "${text}"`);
+  }
+  return Number(text);
+}
+
+const million = 1_000_000;
+const minute = 60_000;
+const megabyte = 1024 * 1024;
+
+function attemptLimit(env: Env, prefix: string, perAddress: number, perAccount: number): AttemptLimit {
+  return {
+    perAddress: wholeNumber(env, `${prefix}_LIMIT_PER_ADDRESS`, perAddress, 1, million),
+    perAccount: wholeNumber(env, `${prefix}_LIMIT_PER_ACCOUNT`, perAccount, 1, million),
+  };
+}
+
+// An address, a range ("10.0.0.0/8"), or one of the names the proxy check knows.
+function isProxyAddress(entry: string): boolean {
+  if (['loopback', 'linklocal', 'uniquelocal'].includes(entry)) return true;
+  const [address, prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (!family || rest.length > 0) return false;
+  return prefix === undefined || (/^\d+$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128));
+}
+
+function trustedProxiesFrom(env: Env): string[] {
+  const entries = (env.TRUSTED_PROXIES ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  const bad = entries.find((entry) => !isProxyAddress(entry));
+  if (bad !== undefined) {
+    throw new ConfigError(`Setting TRUSTED_PROXIES must list addresses or ranges (10.0.0.0/8), not "${bad}"`);
+  }
+  return entries;
+}
+
+function throttlingFrom(env: Env): ThrottlingSettings {
+  const switchValue = env.RATE_LIMITS ?? 'on';
+  if (switchValue !== 'on' && switchValue !== 'off') {
+    throw new ConfigError(`Setting RATE_LIMITS must be "on" or "off", not "${switchValue}"`);
+  }
+  // A campus shares few public addresses (the site's Wi-Fi), so the address limits leave room
+  // for many people; the account limits are the tight ones.
+  return {
+    enabled: switchValue === 'on',
+    trustedProxies: trustedProxiesFrom(env),
+    windowMs: wholeNumber(env, 'RATE_LIMIT_WINDOW_SECONDS', 15 * 60, 1, 24 * 60 * 60) * 1000,
+    login: attemptLimit(env, 'LOGIN', 300, 10),
+    forgotPassword: attemptLimit(env, 'FORGOT_PASSWORD', 60, 5),
+    registration: attemptLimit(env, 'REGISTRATION', 30, 5),
+    resetPage: attemptLimit(env, 'RESET_PAGE', 100, 10),
+    pushPerMinute: wholeNumber(env, 'PUSH_SEND_LIMIT_PER_MINUTE', 5, 1, million),
+  };
+}
+
+function connectionsFrom(env: Env): ConnectionSettings {
+  return {
+    requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', minute, 100, 60 * minute),
+    idleTimeoutMs: wholeNumber(env, 'IDLE_TIMEOUT_MS', 20_000, 100, 60 * minute),
+    keepAliveTimeoutMs: wholeNumber(env, 'KEEP_ALIVE_TIMEOUT_MS', 10_000, 100, 60 * minute),
+    bodyLimitBytes: wholeNumber(env, 'BODY_LIMIT_BYTES', 256 * 1024, 1024, 100 * megabyte),
+  };
+}
+
+function uploadsFrom(env: Env): UploadSettings {
+  // Whole megabytes, so that the refusal can name the limit plainly ("larger than 5 MB").
+  return {
+    imageMaxBytes: wholeNumber(env, 'UPLOAD_IMAGE_MAX_MB', 5, 1, 100) * megabyte,
+    pdfMaxBytes: wholeNumber(env, 'UPLOAD_PDF_MAX_MB', 20, 1, 500) * megabyte,
+  };
+}
 
 function smtpFrom(env: Env): SmtpSettings | undefined {
   if (!env.SMTP_HOST) return undefined;
   return {
     host: env.SMTP_HOST,
-    port: Number(env.SMTP_PORT ?? 587),
+    port: wholeNumber(env, 'SMTP_PORT', 587, 1, 65535),
     secure: env.SMTP_SECURE === '1',
     user: env.SMTP_USER || undefined,
     password: env.SMTP_PASSWORD || undefined,
@@ -74,14 +194,16 @@ function smtpFrom(env: Env): SmtpSettings | undefined {
 
 function campusTimeZoneFrom(env: Env): string {
   const name = env.CAMPUS_TIME_ZONE || 'Asia/Kolkata';
-  if (!isTimeZone(name)) throw new Error(`CAMPUS_TIME_ZONE is not a known time zone: ${name}`);
+  if (!isTimeZone(name))
+    throw new ConfigError(`Setting CAMPUS_TIME_ZONE must be a known time zone (Asia/Kolkata), not "${name}"`);
   return name;
 }
 
+/** Reads and checks every setting once; a bad one throws a ConfigError naming it. */
 export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerConfig {
   const demoPassword = env.DEMO_PASSWORD || randomBytes(9).toString('base64url');
   return {
-    port: Number(env.PORT ?? 8080),
+    port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     host: env.HOST ?? '127.0.0.1',
     dataDir: path.resolve(cwd, env.DATA_DIR ?? './data'),
     databaseUrl: env.DATABASE_URL || undefined,
@@ -98,7 +220,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     busCoordinatorPhone: env.BUS_COORDINATOR_PHONE ?? '9000000101',
     foodServicePhone: env.FOOD_SERVICE_PHONE ?? '9000000102',
     loginDeviceId: env.LOGIN_DEVICE_ID ?? 'abcd12345678',
-    clientRequestTimeoutSeconds: Number(env.CLIENT_REQUEST_TIMEOUT_SECONDS ?? 20),
+    clientRequestTimeoutSeconds: wholeNumber(env, 'CLIENT_REQUEST_TIMEOUT_SECONDS', 20, 1, 600),
     smtp: smtpFrom(env),
     logLevel: env.LOG_LEVEL ?? 'warn',
     pushServiceAccountFile: env.PUSH_SERVICE_ACCOUNT_FILE
@@ -106,9 +228,12 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
       : undefined,
     fcmBaseUrl: env.FCM_BASE_URL ? env.FCM_BASE_URL.replace(/\/+$/, '') : undefined,
     fcmProjectId: env.FCM_PROJECT_ID || undefined,
-    shutdownDeadlineSeconds: Number(env.SHUTDOWN_DEADLINE_SECONDS ?? 10),
+    shutdownDeadlineSeconds: wholeNumber(env, 'SHUTDOWN_DEADLINE_SECONDS', 10, 1, 600),
     mediaLinkSecret: env.MEDIA_LINK_SECRET || undefined,
-    mediaLinkLifetimeSeconds: Number(env.MEDIA_LINK_LIFETIME_SECONDS ?? 900),
+    mediaLinkLifetimeSeconds: wholeNumber(env, 'MEDIA_LINK_LIFETIME_SECONDS', 900, 10, 24 * 60 * 60),
     campusTimeZone: campusTimeZoneFrom(env),
+    throttling: throttlingFrom(env),
+    connections: connectionsFrom(env),
+    uploads: uploadsFrom(env),
   };
 }

@@ -1,9 +1,19 @@
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app.js';
-import { loadConfig } from './config.js';
+import { ConfigError, loadConfig, type ServerConfig } from './config.js';
 import { demoPeople } from './db/seed/demoData.js';
 
-const config = loadConfig();
+function settingsOrExit(): ServerConfig {
+  try {
+    return loadConfig();
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+const config = settingsOrExit();
 const { app, seededDemo } = await buildApp(config);
 await app.listen({ port: config.port, host: config.host });
 

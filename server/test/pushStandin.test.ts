@@ -26,7 +26,8 @@ const devAccount = (): DevAccountFile =>
   JSON.parse(readFileSync(path.join(server.dataDir, 'dev-service-account.json'), 'utf8'));
 
 beforeAll(async () => {
-  server = await startTestServer({ STANDINS: '1' });
+  // These tests send many messages as one administrator, more than the per-sender limit allows.
+  server = await startTestServer({ STANDINS: '1', PUSH_SEND_LIMIT_PER_MINUTE: '1000' });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
   adminToken = await server.tokenFor('admin@velmora.test');

@@ -1,6 +1,7 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { bearer, startTestServer, type TestServer } from './helpers.js';
 
@@ -60,6 +61,55 @@ describe('what the server serves besides the API', () => {
     });
     expect(unknown.statusCode).toBe(404);
     expect(unknown.json()).toEqual({ res_code: 404, message: 'Not found' });
+    rmSync(dist, { recursive: true });
+  });
+
+  it('caches hashed assets for a year, checks the rest each time, and serves the pre-compressed copies', async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'velmora-dist-'));
+    mkdirSync(path.join(dist, 'assets'));
+    const script = Buffer.from(`export const words = ${JSON.stringify('velmora '.repeat(500))};\n`);
+    const asset = path.join(dist, 'assets', 'index-Ab12Cd34.js');
+    writeFileSync(asset, script);
+    writeFileSync(`${asset}.br`, brotliCompressSync(script));
+    writeFileSync(`${asset}.gz`, gzipSync(script));
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Velmora</title>');
+    writeFileSync(path.join(dist, 'version.json'), '{"version":"1"}');
+    server = await startTestServer({ APP_DIST: dist });
+    const get = (url: string, encoding?: string) =>
+      server!.app.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+
+    for (const [encoding, expected] of [
+      ['br', readFileSync(`${asset}.br`)],
+      ['gzip', readFileSync(`${asset}.gz`)],
+      [undefined, script],
+    ] as const) {
+      const reply = await get('/assets/index-Ab12Cd34.js', encoding);
+      expect(reply.statusCode, encoding).toBe(200);
+      expect(reply.headers['content-encoding'], encoding).toBe(encoding);
+      expect(reply.headers['content-type']).toMatch(/javascript/);
+      expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(reply.rawPayload.equals(expected), encoding).toBe(true);
+    }
+    for (const url of ['/', '/index.html', '/version.json', '/settings.json', '/empDashboard']) {
+      expect((await get(url, 'br, gzip')).headers['cache-control'], url).toBe('no-cache');
+    }
+    rmSync(dist, { recursive: true });
+  });
+
+  it.each([
+    '/assets/missing.js',
+    '/assets/',
+    '/app_icon.png',
+    '/static/missing.png',
+    '/media/none.pdf',
+    '/standins/x',
+  ])('answers a missing file %s with 404, not the app page', async (url) => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'velmora-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Velmora</title>');
+    server = await startTestServer({ APP_DIST: dist });
+    const reply = await server.app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.body).not.toContain('<title>Velmora</title>');
     rmSync(dist, { recursive: true });
   });
 

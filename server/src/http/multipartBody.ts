@@ -1,4 +1,5 @@
-import type { FastifyRequest, preValidationHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, preValidationHookHandler } from 'fastify';
+import type { UploadSettings } from '../config.js';
 import { imageExtension, isPdf } from './fileTypes.js';
 import { HttpError } from './httpError.js';
 
@@ -6,7 +7,6 @@ export type UploadKind = 'image' | 'pdf';
 
 export interface UploadRule {
   kind: UploadKind;
-  maxBytes: number;
 }
 
 /** A received file that passed its rule: the bytes and the extension found from the content. */
@@ -15,8 +15,23 @@ export interface CheckedFile {
   extension: string;
 }
 
-export const imageUpload: UploadRule = { kind: 'image', maxBytes: 5 * 1024 * 1024 };
-export const pdfUpload: UploadRule = { kind: 'pdf', maxBytes: 20 * 1024 * 1024 };
+export const imageUpload: UploadRule = { kind: 'image' };
+export const pdfUpload: UploadRule = { kind: 'pdf' };
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    uploadLimits: UploadSettings;
+  }
+}
+
+/** Makes the size limits of the settings the ones every multipart route checks against. */
+export function installUploadLimits(app: FastifyInstance, limits: UploadSettings) {
+  app.decorate('uploadLimits', limits);
+}
+
+function maxBytesOf(kind: UploadKind, limits: UploadSettings): number {
+  return kind === 'image' ? limits.imageMaxBytes : limits.pdfMaxBytes;
+}
 
 const describeKind: Record<UploadKind, string> = {
   image: 'a JPEG, PNG, WebP or GIF image',
@@ -27,12 +42,12 @@ const megabytes = (bytes: number) => bytes / (1024 * 1024);
 
 const received = new WeakMap<FastifyRequest, Map<string, CheckedFile>>();
 
-function check(name: string, rule: UploadRule, bytes: Buffer): CheckedFile {
-  if (bytes.length > rule.maxBytes) {
-    throw new HttpError(413, `The file "${name}" is larger than ${megabytes(rule.maxBytes)} MB`);
+function check(name: string, kind: UploadKind, maxBytes: number, bytes: Buffer): CheckedFile {
+  if (bytes.length > maxBytes) {
+    throw new HttpError(413, `The file "${name}" is larger than ${megabytes(maxBytes)} MB`);
   }
-  const extension = rule.kind === 'image' ? imageExtension(bytes) : isPdf(bytes) ? 'pdf' : undefined;
-  if (!extension) throw new HttpError(400, `The file "${name}" must be ${describeKind[rule.kind]}`);
+  const extension = kind === 'image' ? imageExtension(bytes) : isPdf(bytes) ? 'pdf' : undefined;
+  if (!extension) throw new HttpError(400, `The file "${name}" must be ${describeKind[kind]}`);
   return { bytes, extension };
 }
 
@@ -42,8 +57,9 @@ function check(name: string, rule: UploadRule, bytes: Buffer): CheckedFile {
  * size-limited and checked by content. Any other file part, or a field sent twice, is refused.
  */
 export function multipartBody(files: Record<string, UploadRule> = {}): preValidationHookHandler {
-  const largest = Math.max(0, ...Object.values(files).map((rule) => rule.maxBytes));
   return async (request) => {
+    const limits = request.server.uploadLimits;
+    const largest = Math.max(0, ...Object.values(files).map((rule) => maxBytesOf(rule.kind, limits)));
     if (!request.isMultipart()) throw new HttpError(400, 'The body must be multipart/form-data');
     const fields: Record<string, string> = {};
     const checked = new Map<string, CheckedFile>();
@@ -64,7 +80,7 @@ export function multipartBody(files: Record<string, UploadRule> = {}): preValida
         const bytes = await part.toBuffer();
         // A form sent with no file chosen carries an empty, unnamed part: that is no file.
         if (bytes.length === 0 && !part.filename) continue;
-        checked.set(part.fieldname, check(part.fieldname, rule, bytes));
+        checked.set(part.fieldname, check(part.fieldname, rule.kind, maxBytesOf(rule.kind, limits), bytes));
       }
     } catch (error) {
       if (error instanceof HttpError) throw error;

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /** The kinds of upload folder under media/uploads/. */
@@ -9,16 +9,46 @@ export type UploadFolder = 'profile' | 'policies' | 'manuals' | 'announcements';
 const storedPath =
   /^\/media\/uploads\/(profile|policies|manuals|announcements)\/[0-9a-f]{32}\.(jpg|png|webp|gif|pdf)$/;
 
+// An upload being written: it gets its real name only once every byte is on disk.
+const partialSuffix = '.partial';
+
+// Media is served by this process only: nobody else on the machine reads it.
+export const privateFolderMode = 0o700;
+export const privateFileMode = 0o600;
+
 /** Files under DATA_DIR/media, addressed by their public paths ("/media/uploads/<folder>/<name>"). */
 export class MediaStore {
   constructor(readonly mediaDir: string) {}
 
+  /** Creates the media folder and removes uploads that a crash left half written. */
+  async prepare(): Promise<void> {
+    await mkdir(this.mediaDir, { recursive: true, mode: privateFolderMode });
+    const entries = await readdir(this.mediaDir, { recursive: true, withFileTypes: true });
+    for (const entry of entries) {
+      if (entry.isFile() && entry.name.endsWith(partialSuffix)) {
+        await rm(path.join(entry.parentPath, entry.name), { force: true });
+      }
+    }
+  }
+
+  /** Writes bytes at a path under the media folder, complete or not at all. */
+  async write(relativePath: string, bytes: Buffer): Promise<void> {
+    const file = path.join(this.mediaDir, relativePath);
+    await mkdir(path.dirname(file), { recursive: true, mode: privateFolderMode });
+    const partial = `${file}.${randomBytes(6).toString('hex')}${partialSuffix}`;
+    try {
+      await writeFile(partial, bytes, { flag: 'wx', mode: privateFileMode });
+      await rename(partial, file);
+    } catch (error) {
+      await rm(partial, { force: true });
+      throw error;
+    }
+  }
+
   /** Stores the bytes under a new random name; the sent file name never reaches the disk. */
   async save(folder: UploadFolder, bytes: Buffer, extension: string): Promise<string> {
     const name = `${randomBytes(16).toString('hex')}.${extension}`;
-    const dir = path.join(this.mediaDir, 'uploads', folder);
-    await mkdir(dir, { recursive: true });
-    await writeFile(path.join(dir, name), bytes, { flag: 'wx' });
+    await this.write(path.join('uploads', folder, name), bytes);
     return `/media/uploads/${folder}/${name}`;
   }
 

@@ -5,6 +5,7 @@ import { setPasswordHash } from '../db/accounts.js';
 import { deletePasswordResets, findResetAccount, takePasswordReset } from '../db/passwordResets.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
 import { password } from '../http/fieldRules.js';
+import { tooManyAttemptsMessage } from '../http/throttling.js';
 import type { AppContext } from './appContext.js';
 
 // The page the reset e-mail links to. Plain HTML forms, no script; the token is checked to be
@@ -53,11 +54,13 @@ export async function passwordResetPageRoutes(app: FastifyInstance, { db }: AppC
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error({ err: error }, 'reset page failed');
-    return page(
-      reply,
-      status,
-      status === 500 ? '<p>Something went wrong. Please try again.</p>' : linkNotValid,
-    );
+    const message =
+      status === 500
+        ? '<p>Something went wrong. Please try again.</p>'
+        : status === 429
+          ? `<p>${tooManyAttemptsMessage}</p>`
+          : linkNotValid;
+    return page(reply, status, message);
   });
 
   app.get<{ Querystring: { token: string } }>(

@@ -7,22 +7,42 @@ import { maySeePolicies } from '../auth/policyAudience.js';
 import { backendPrefixes } from '../auth/accessRules.js';
 import type { AppContext } from './appContext.js';
 
-const noSniff = (res: { setHeader(name: string, value: string): void }) =>
-  res.setHeader('x-content-type-options', 'nosniff');
+type HeaderTarget = { setHeader(name: string, value: string): void };
 
-/** The built app at "/", server assets at /static, uploaded media at /media; index.html for app paths. */
+// Built files under assets/ carry a hash of their content in their names, so a copy never goes
+// stale; every other file of the build (index.html, version.json) is checked again each time.
+function appFileHeaders(appDist: string) {
+  return (res: HeaderTarget, file: string) => {
+    const relative = path.relative(appDist, file).split(path.sep);
+    const hashed = relative.length > 1 && relative[0] === 'assets';
+    res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  };
+}
+
+// A page address of the app: no file extension, and not under a folder of files or the backend.
+function isAppPage(url: string): boolean {
+  const pathname = url.split('?', 1)[0];
+  const isBackend = backendPrefixes.some((prefix) => pathname.startsWith(prefix));
+  return (
+    !isBackend && !/^\/(assets|media|static|standins)(\/|$)/.test(pathname) && !/\.[^/]*$/.test(pathname)
+  );
+}
+
+/** The built app at "/", server assets at /static, uploaded media at /media; index.html for app pages. */
 export async function staticFileRoutes(app: FastifyInstance, { config, db, signedAddresses }: AppContext) {
   await app.register(fastifyStatic, {
     root: config.appDist,
     prefix: '/',
     index: 'index.html',
-    setHeaders: noSniff,
+    // The build writes .br and .gz beside its files; they go out to clients that accept them.
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: appFileHeaders(config.appDist),
   });
   await app.register(fastifyStatic, {
     root: config.staticDir,
     prefix: '/static/',
     decorateReply: false,
-    setHeaders: noSniff,
   });
   // Uploaded media; the policy documents among them only for their readers (mayFetchMedia).
   await app.register(async (media) => {
@@ -35,15 +55,13 @@ export async function staticFileRoutes(app: FastifyInstance, { config, db, signe
       prefix: '/media/',
       decorateReply: false,
       index: false,
-      setHeaders: noSniff,
       allowedPath: (servedPath, _root, request) => mayFetchMedia(servedPath, request, signedAddresses),
     });
   });
 
   app.setNotFoundHandler(async (request, reply) => {
-    const isBackend = backendPrefixes.some((prefix) => request.url.startsWith(prefix));
-    const isAppPage = request.method === 'GET' && !isBackend && !/^\/(static|media)\//.test(request.url);
-    if (!isAppPage) return reply.code(404).send({ res_code: 404, message: 'Not found' });
+    if (request.method !== 'GET' || !isAppPage(request.url))
+      return reply.code(404).send({ res_code: 404, message: 'Not found' });
     if (!existsSync(path.join(config.appDist, 'index.html'))) {
       return reply
         .code(503)

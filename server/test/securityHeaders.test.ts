@@ -1,0 +1,95 @@
+import { gunzipSync } from 'node:zlib';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, startTestServer, type TestServer } from './helpers.js';
+
+let server: TestServer;
+let dist: string;
+beforeAll(async () => {
+  dist = mkdtempSync(path.join(tmpdir(), 'velmora-dist-'));
+  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Velmora</title>');
+  server = await startTestServer({ APP_DIST: dist });
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+describe('headers of every reply', () => {
+  it.each([
+    ['an API reply', '/api/company-list'],
+    ['an API refusal', '/api/employee-list'],
+    ['the app page', '/'],
+    ['a page address', '/empDashboard'],
+    ['settings.json', '/settings.json'],
+  ])('%s carries the content policy, no framing, no referrer, no sniffing', async (_what, url) => {
+    const reply = await server.app.inject({ method: 'GET', url });
+    const policy = String(reply.headers['content-security-policy']);
+    for (const directive of [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "worker-src 'self' blob:",
+      "img-src 'self' data: blob:",
+      "connect-src 'self'",
+      "object-src 'none'",
+      "frame-ancestors 'none'",
+    ]) {
+      expect(policy).toContain(directive);
+    }
+    expect(reply.headers['x-frame-options']).toBe('DENY');
+    expect(reply.headers['referrer-policy']).toBe('no-referrer');
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each(['/api/company-list', '/api/employee-list', '/%61pi/company-list', '/api/nothing-here'])(
+    'API reply %s is never stored',
+    async (url) => {
+      const reply = await server.app.inject({ method: 'GET', url });
+      expect(reply.headers['cache-control']).toBe('no-store');
+    },
+  );
+
+  it('keeps the reset page its own, stricter policy', async () => {
+    const reply = await server.app.inject({ method: 'GET', url: '/reset-password?token=' + 'A'.repeat(43) });
+    expect(reply.headers['content-security-policy']).toMatch(/^default-src 'none'/);
+    expect(reply.headers['x-frame-options']).toBe('DENY');
+  });
+});
+
+describe('compressed API replies', () => {
+  it('sends a large reply with the encoding the client accepts, and a small one as it is', async () => {
+    const token = await server.tokenFor('admin@velmora.test');
+    const plain = await server.app.inject({
+      method: 'GET',
+      url: '/api/employee-list',
+      headers: bearer(token),
+    });
+    expect(plain.rawPayload.length).toBeGreaterThan(1024);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+
+    const gzipped = await server.app.inject({
+      method: 'GET',
+      url: '/api/employee-list',
+      headers: { ...bearer(token), 'accept-encoding': 'gzip' },
+    });
+    expect(gzipped.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(gzipped.rawPayload).toString())).toEqual(plain.json());
+
+    const brotli = await server.app.inject({
+      method: 'GET',
+      url: '/api/employee-list',
+      headers: { ...bearer(token), 'accept-encoding': 'gzip, br' },
+    });
+    expect(brotli.headers['content-encoding']).toBe('br');
+
+    const small = await server.app.inject({
+      method: 'GET',
+      url: '/api/health',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(small.headers['content-encoding']).toBeUndefined();
+  });
+});

@@ -1,0 +1,52 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { ConfigError, loadConfig } from '../src/config.js';
+
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+describe('settings checked at start', () => {
+  it.each([
+    ['PORT', 'abc'],
+    ['PORT', '70000'],
+    ['PORT', '-1'],
+    ['PORT', '80.5'],
+    ['PORT', '0x50'],
+    ['PORT', ' 8080'],
+    ['LOGIN_LIMIT_PER_ACCOUNT', '0'],
+    ['FORGOT_PASSWORD_LIMIT_PER_ADDRESS', 'many'],
+    ['PUSH_SEND_LIMIT_PER_MINUTE', '1e3'],
+    ['RATE_LIMIT_WINDOW_SECONDS', '0'],
+    ['RATE_LIMITS', 'maybe'],
+    ['REQUEST_TIMEOUT_MS', '10'],
+    ['IDLE_TIMEOUT_MS', 'forever'],
+    ['BODY_LIMIT_BYTES', '999999999999'],
+    ['UPLOAD_IMAGE_MAX_MB', '0'],
+    ['SMTP_PORT', '65536'],
+    ['TRUSTED_PROXIES', '10.0.0.1, proxy.campus'],
+    ['TRUSTED_PROXIES', '10.0.0.0/33'],
+  ])('refuses %s=%j, naming it', (name, value) => {
+    const load = () => loadConfig({ SMTP_HOST: 'mail.example', [name]: value });
+    expect(load).toThrow(ConfigError);
+    expect(load).toThrow(new RegExp(`^Setting ${name} `));
+  });
+
+  it('takes the defaults when a setting is unset or empty', () => {
+    const config = loadConfig({ PORT: '', LOGIN_LIMIT_PER_ACCOUNT: undefined });
+    expect(config.port).toBe(8080);
+    expect(config.throttling.login.perAccount).toBe(10);
+  });
+
+  it('stops the server with one line naming the setting, and exit code 1', () => {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: serverDir,
+      env: { ...process.env, PORT: 'eighty' },
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim()).toBe('Setting PORT must be a whole number from 0 to 65535, not "eighty"');
+    expect(run.stdout).toBe('');
+  });
+});
