@@ -39,6 +39,7 @@ import { registrationRoutes } from './routes/registration.js';
 import { settingsRoutes } from './routes/settings.js';
 import { staticFileRoutes } from './routes/staticFiles.js';
 import { ticketCategoryRoutes } from './routes/ticketCategories.js';
+import { ticketRoutes } from './routes/tickets.js';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -107,6 +108,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     faqRoutes,
     settingsRoutes,
     announcementRoutes,
+    ticketRoutes,
     pushRoutes,
   ]) {
     await app.register(routes, context);
