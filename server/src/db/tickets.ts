@@ -46,7 +46,8 @@ function ticketsWithNames(db: Kysely<Database>) {
 export function listTickets(db: Kysely<Database>, filter: TicketFilter = {}): Promise<TicketRow[]> {
   let query = ticketsWithNames(db).orderBy('tickets.id', 'desc');
   if (filter.reporterId !== undefined) query = query.where('tickets.complaints_user', '=', filter.reporterId);
-  if (filter.createdSince) query = query.where('tickets.create_date', '>=', filter.createdSince.toISOString());
+  if (filter.createdSince)
+    query = query.where('tickets.create_date', '>=', filter.createdSince.toISOString());
   if (filter.categoryId !== undefined)
     query = query.where('tickets.tickets_categories', '=', filter.categoryId);
   return query.execute();

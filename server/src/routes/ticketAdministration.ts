@@ -58,7 +58,8 @@ const statusChanged = Type.Object({
 
 /** The answer to a change made from a screen that showed an older status; nothing was changed. */
 const staleScreen = Type.Object({ detail: Type.String() });
-const staleDetail = "This ticket's status was changed meanwhile. Open the ticket again to see its current status.";
+const staleDetail =
+  "This ticket's status was changed meanwhile. Open the ticket again to see its current status.";
 
 function workPhotosOf(ticket: TicketRow) {
   return Object.fromEntries(photoSlots.map((slot) => [slot, ticket[workPhotoColumns[slot]] ?? ''])) as Record<
@@ -68,7 +69,10 @@ function workPhotosOf(ticket: TicketRow) {
 }
 
 /** The administrators' ticket overview with its counters, and the status change. */
-export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db, media }) => {
+export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
+  app,
+  { db, media },
+) => {
   app.get(
     '/TicketListCombainView',
     { schema: { querystring: overviewQuery, response: { 200: overview } } },

@@ -52,7 +52,8 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
     async (request, reply) => {
       const body = request.body;
       ensureSelfOrAdministrator(request, body.complaints_user);
-      if (!(await findAccountById(db, body.complaints_user))) throw new HttpError(400, 'No user with this id');
+      if (!(await findAccountById(db, body.complaints_user)))
+        throw new HttpError(400, 'No user with this id');
       if (!(await findCompany(db, body.company_id))) throw new HttpError(400, 'No company with this id');
       if (!(await findTicketCategory(db, body.tickets_categories)))
         throw new HttpError(400, 'No ticket category with this id');
@@ -70,7 +71,9 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
           now: new Date(),
         });
         const ticket = await existingTicket(db, id);
-        return reply.code(201).send({ res_code: 201, message: 'Ticket submitted', result: ticketJson(ticket) });
+        return reply
+          .code(201)
+          .send({ res_code: 201, message: 'Ticket submitted', result: ticketJson(ticket) });
       } catch (error) {
         await removePhotos(media, Object.values(photos));
         throw error;
@@ -102,7 +105,10 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
       const ticket = await existingTicket(db, request.params.id);
       if (ticket.complaints_user !== actorOf(request).accountId)
         throw new HttpError(403, 'Only the reporter may close this ticket');
-      const closed = await closeTicket(db, ticket.id, { closedDate: request.body.closed_date, now: new Date() });
+      const closed = await closeTicket(db, ticket.id, {
+        closedDate: request.body.closed_date,
+        now: new Date(),
+      });
       if (!closed) throw new HttpError(409, 'Only a resolved ticket can be closed');
       const updated = await existingTicket(db, ticket.id);
       return { res_code: 200, message: 'Ticket closed', result: ticketJson(updated) };

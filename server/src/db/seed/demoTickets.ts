@@ -140,7 +140,10 @@ export async function seedDemoTickets(db: Kysely<Database>, options: DemoTicketO
       if (!ticket) break;
       if (status === 'close') {
         const closedAt = new Date(raisedAt.getTime() + 2 * day);
-        await closeTicket(db, id, { closedDate: closedAt.toISOString().replace('T', ' ').slice(0, 23), now: closedAt });
+        await closeTicket(db, id, {
+          closedDate: closedAt.toISOString().replace('T', ' ').slice(0, 23),
+          now: closedAt,
+        });
         continue;
       }
       const changedAt = new Date(raisedAt.getTime() + stepDelay[status]);
