@@ -368,6 +368,7 @@ describe('tickets', () => {
       const photosBefore = storedPhotos();
       const reply = await changeStatus(ticket.id, '1', { remarks: 'should not stay', ...fields }, files);
       expect(reply.statusCode, reply.body).toBe(expected);
+      expect(reply.json()).toEqual({ res_code: expected, message: expect.any(String) });
       const row = await ticketRow(ticket.id);
       expect([row.status, row.remarks, row.resolved_date]).toEqual(['1', '', null]);
       expect(storedPhotos()).toBe(photosBefore);

@@ -8,13 +8,14 @@ import {
   photoSlots,
   reporterDeviceTokens,
   workPhotoColumns,
+  type PhotoSlot,
   type TicketRow,
 } from '../db/tickets.js';
 import { HttpError } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { ticketJson, ticketSchema } from '../records/ticketJson.js';
 import { normalisePickedDateTime, pickedDateTimePattern } from '../tickets/pickedDateTime.js';
-import { envelope, idField } from '../tickets/ticketFields.js';
+import { envelope, idField, refusal } from '../tickets/ticketFields.js';
 import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
 import { summariseTickets, ticketSummarySchema } from '../tickets/ticketSummary.js';
 import type { AppContext } from './appContext.js';
@@ -61,11 +62,10 @@ const staleScreen = Type.Object({ detail: Type.String() });
 const staleDetail =
   "This ticket's status was changed meanwhile. Open the ticket again to see its current status.";
 
-function workPhotosOf(ticket: TicketRow) {
-  return Object.fromEntries(photoSlots.map((slot) => [slot, ticket[workPhotoColumns[slot]] ?? ''])) as Record<
-    (typeof photoSlots)[number],
-    string
-  >;
+/** The work photos by slot, "" for an empty slot. */
+function workPhotosOf(ticket: TicketRow): Record<PhotoSlot, string> {
+  const photos = photoSlots.map((slot) => [slot, ticket[workPhotoColumns[slot]] ?? '']);
+  return Object.fromEntries(photos) as Record<PhotoSlot, string>;
 }
 
 /** The administrators' ticket overview with its counters, and the status change. */
@@ -75,7 +75,7 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
 ) => {
   app.get(
     '/TicketListCombainView',
-    { schema: { querystring: overviewQuery, response: { 200: overview } } },
+    { schema: { querystring: overviewQuery, response: { 200: overview, '4xx': refusal } } },
     async (request) => {
       const { num_days, category_id } = request.query;
       const createdSince =
@@ -96,7 +96,7 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
       schema: {
         params: statusChangeParams,
         body: statusChangeBody,
-        response: { 200: Type.Union([statusChanged, staleScreen]) },
+        response: { 200: Type.Union([statusChanged, staleScreen]), '4xx': refusal },
       },
     },
     async (request) => {
@@ -107,21 +107,21 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
       if (ticket.status !== request.params.status) return { detail: staleDetail };
 
       const workPhotos = await savePhotos(request, media);
-      const changed = await changeTicketStatus(db, ticket, {
-        status: request.body.status,
-        resolvedDate,
-        remarks: request.body.remarks,
-        administratorId: actorOf(request).accountId,
-        workPhotos,
-        now: new Date(),
-      }).catch(async (error: unknown) => {
-        await removePhotos(media, Object.values(workPhotos));
-        throw error;
-      });
-      if (!changed) {
-        await removePhotos(media, Object.values(workPhotos));
-        return { detail: staleDetail };
+      let changed = false;
+      try {
+        changed = await changeTicketStatus(db, ticket, {
+          status: request.body.status,
+          resolvedDate,
+          remarks: request.body.remarks,
+          administratorId: actorOf(request).accountId,
+          workPhotos,
+          now: new Date(),
+        });
+      } finally {
+        // A change not made (an error, or another change came first) keeps none of its photos.
+        if (!changed) await removePhotos(media, Object.values(workPhotos));
       }
+      if (!changed) return { detail: staleDetail };
       await removePhotos(
         media,
         photoSlots.filter((slot) => workPhotos[slot]).map((slot) => ticket[workPhotoColumns[slot]]),

@@ -9,7 +9,7 @@ import { phoneNumber } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { ticketJson, ticketSchema } from '../records/ticketJson.js';
-import { envelope, idField, ticketIdParams } from '../tickets/ticketFields.js';
+import { envelope, idField, refusal, ticketIdParams } from '../tickets/ticketFields.js';
 import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
 import type { AppContext } from './appContext.js';
 import { ticketAdministrationRoutes } from './ticketAdministration.js';
@@ -47,7 +47,7 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
     '/api/ticketsadd/',
     {
       preValidation: multipartBody(photoParts),
-      schema: { body: newTicketBody, response: { 201: oneTicket } },
+      schema: { body: newTicketBody, response: { 201: oneTicket, '4xx': refusal } },
     },
     async (request, reply) => {
       const body = request.body;
@@ -85,7 +85,10 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
     '/api/ticket-user-list',
     {
       preValidation: multipartBody(),
-      schema: { body: Type.Object({ complaints_user: idField }), response: { 200: ticketList } },
+      schema: {
+        body: Type.Object({ complaints_user: idField }),
+        response: { 200: ticketList, '4xx': refusal },
+      },
     },
     async (request) => {
       ensureSelfOrAdministrator(request, request.body.complaints_user);
@@ -99,7 +102,7 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
     '/api/update_ticket/:id/',
     {
       preValidation: multipartBody(),
-      schema: { params: ticketIdParams, body: closingBody, response: { 200: oneTicket } },
+      schema: { params: ticketIdParams, body: closingBody, response: { 200: oneTicket, '4xx': refusal } },
     },
     async (request) => {
       const ticket = await existingTicket(db, request.params.id);
@@ -115,11 +118,15 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
     },
   );
 
-  app.get('/api/ticket-get-list', { schema: { response: { 200: ticketList } } }, async () => ({
-    res_code: 200,
-    message: 'Tickets',
-    result: (await listTickets(db)).map(ticketJson),
-  }));
+  app.get(
+    '/api/ticket-get-list',
+    { schema: { response: { 200: ticketList, '4xx': refusal } } },
+    async () => ({
+      res_code: 200,
+      message: 'Tickets',
+      result: (await listTickets(db)).map(ticketJson),
+    }),
+  );
 
   await app.register(ticketAdministrationRoutes, context);
 };
