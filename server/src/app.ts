@@ -44,6 +44,7 @@ import { registrationRoutes } from './routes/registration.js';
 import { settingsRoutes } from './routes/settings.js';
 import { staticFileRoutes } from './routes/staticFiles.js';
 import { ticketCategoryRoutes } from './routes/ticketCategories.js';
+import { ticketRoutes } from './routes/tickets.js';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -125,6 +126,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     faqRoutes,
     settingsRoutes,
     announcementRoutes,
+    ticketRoutes,
     pushRoutes,
   ]) {
     await app.register(routes, context);

@@ -46,6 +46,8 @@ describe('files in the data folder', () => {
       ...form({ email_id: 'employee@velmora.test' }),
     });
 
+    // The reset e-mail goes out after the reply.
+    await expect.poll(() => existsSync(path.join(dataDir, 'outbox'))).toBe(true);
     expect(modeOf(dataDir)).toBe(0o700);
     const expected = ['media', 'outbox', 'dev-service-account.json'];
     if (!process.env.TEST_POSTGRES_URL)

@@ -53,6 +53,14 @@ export const accessTable: Readonly<Record<string, AccessLevel>> = {
   'PUT /api/delete/announcements/:id/': 'administrator',
   'GET /api/all-fcm-tokens': 'administrator',
 
+  // Tickets: everyone raises, follows and closes the own ones; administrators handle them all.
+  'POST /api/ticketsadd/': 'loggedIn',
+  'POST /api/ticket-user-list': 'loggedIn',
+  'PUT /api/update_ticket/:id/': 'loggedIn',
+  'GET /api/ticket-get-list': 'administrator',
+  'GET /TicketListCombainView': 'administrator',
+  'PUT /status_tickets/:id/:status/': 'administrator',
+
   // The push stand-in (mounted with STANDINS=1).
   'POST /standins/fcm/token': 'ownCredential',
   'POST /v1/projects/:projectId/messages::send': 'ownCredential',

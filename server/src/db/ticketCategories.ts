@@ -13,3 +13,7 @@ export async function insertTicketCategory(db: Kysely<Database>, name: string, n
     .executeTakeFirstOrThrow();
   return row.id;
 }
+
+export function findTicketCategory(db: Kysely<Database>, id: number): Promise<TicketCategory | undefined> {
+  return db.selectFrom('ticket_categories').selectAll().where('id', '=', id).executeTakeFirst();
+}

@@ -126,6 +126,45 @@ export interface AnnouncementsTable {
   updated_at: string;
 }
 
+export interface TicketsTable {
+  id: Generated<number>;
+  /** The reporter's account id. */
+  complaints_user: number;
+  company_id: number;
+  department_id: number;
+  /** The ticket category's id. */
+  tickets_categories: number;
+  subject: string;
+  contact_number: string;
+  description: string;
+  /** The reporter's photos. */
+  image_one: string | null;
+  image_two: string | null;
+  image_three: string | null;
+  image_four: string | null;
+  /** "1" New, "2" Pending, "3" In-Progress, "4" Resolved, "5" Canceled, "7" Closed. */
+  status: string;
+  /** The administrator's remarks of the last status change. */
+  remarks: Generated<string>;
+  /** The campus date-time the administrator gave with the last status change ("2024-05-01T09:05:00"). */
+  resolved_date: string | null;
+  /** The administrator who made the last status change. */
+  resolved_by_user: number | null;
+  /** The photos of the work, sent with status changes. */
+  work_image_one: string | null;
+  work_image_two: string | null;
+  work_image_three: string | null;
+  work_image_four: string | null;
+  /** The reporter's device date-time of closing, as sent. */
+  closed_date: string | null;
+  create_date: string;
+  /** When the ticket was first stored as Pending, In-Progress and Resolved (the average times). */
+  pending_at: string | null;
+  in_progress_at: string | null;
+  resolved_at: string | null;
+  updated_at: string;
+}
+
 export interface Database {
   companies: CompaniesTable;
   departments: DepartmentsTable;
@@ -139,6 +178,7 @@ export interface Database {
   ticket_categories: TicketCategoriesTable;
   faqs: FaqsTable;
   announcements: AnnouncementsTable;
+  tickets: TicketsTable;
 }
 
 export type Company = Selectable<CompaniesTable>;
@@ -156,3 +196,4 @@ export type UserManual = Selectable<UserManualsTable>;
 export type TicketCategory = Selectable<TicketCategoriesTable>;
 export type Faq = Selectable<FaqsTable>;
 export type Announcement = Selectable<AnnouncementsTable>;
+export type Ticket = Selectable<TicketsTable>;

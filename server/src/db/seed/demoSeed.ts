@@ -23,6 +23,7 @@ import {
   demoTicketCategories,
 } from './demoData.js';
 import { minimalPdf } from './minimalPdf.js';
+import { seedDemoTickets } from './demoTickets.js';
 
 export interface DemoSeedOptions {
   password: string;
@@ -133,4 +134,5 @@ export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): 
     const postedAt = new Date(now.getTime() - (demoAnnouncements.length - i) * 60_000);
     await insertAnnouncement(db, { ...announcement, pictures, now: postedAt });
   }
+  await seedDemoTickets(db, { media: options.media, staticDir: options.staticDir, now });
 }

@@ -1,0 +1,142 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { actorOf } from '../auth/actor.js';
+import {
+  changeTicketStatus,
+  findTicket,
+  listTickets,
+  photoSlots,
+  reporterDeviceTokens,
+  workPhotoColumns,
+  type PhotoSlot,
+  type TicketRow,
+} from '../db/tickets.js';
+import { HttpError } from '../http/httpError.js';
+import { multipartBody } from '../http/multipartBody.js';
+import { ticketJson, ticketSchema } from '../records/ticketJson.js';
+import { normalisePickedDateTime, pickedDateTimePattern } from '../tickets/pickedDateTime.js';
+import { envelope, idField, refusal } from '../tickets/ticketFields.js';
+import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
+import { summariseTickets, ticketSummarySchema } from '../tickets/ticketSummary.js';
+import type { AppContext } from './appContext.js';
+
+const dayInMilliseconds = 24 * 60 * 60 * 1000;
+
+const overviewQuery = Type.Object({
+  num_days: Type.Optional(idField),
+  category_id: Type.Optional(idField),
+});
+
+const overview = envelope(
+  Type.Object({ ...ticketSummarySchema.properties, ticket_list_details: Type.Array(ticketSchema) }),
+);
+
+// The status an administrator may set; "7" (Closed) is the reporter's, and "null" (none chosen) is refused.
+const statusChangeBody = Type.Object({
+  status: Type.Enum(['1', '2', '3', '4', '5']),
+  resolved_date: Type.String({ pattern: pickedDateTimePattern }),
+  remarks: Type.String({ maxLength: 1000 }),
+});
+
+// The path carries the status the administrator's screen showed; it is compared as text.
+const statusChangeParams = Type.Object({
+  id: idField,
+  status: Type.String({ maxLength: 20 }),
+});
+
+const statusChanged = Type.Object({
+  status: Type.String(),
+  resolved_date: Type.String(),
+  image_one: Type.String(),
+  image_two: Type.String(),
+  image_three: Type.String(),
+  image_four: Type.String(),
+  remarks: Type.String(),
+  /** The reporter's devices: the app sends its push message only when there are any. */
+  fcm_tokens: Type.Array(Type.String()),
+  ticket_data: ticketSchema,
+});
+
+/** The answer to a change made from a screen that showed an older status; nothing was changed. */
+const staleScreen = Type.Object({ detail: Type.String() });
+const staleDetail =
+  "This ticket's status was changed meanwhile. Open the ticket again to see its current status.";
+
+/** The work photos by slot, "" for an empty slot. */
+function workPhotosOf(ticket: TicketRow): Record<PhotoSlot, string> {
+  const photos = photoSlots.map((slot) => [slot, ticket[workPhotoColumns[slot]] ?? '']);
+  return Object.fromEntries(photos) as Record<PhotoSlot, string>;
+}
+
+/** The administrators' ticket overview with its counters, and the status change. */
+export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
+  app,
+  { db, media },
+) => {
+  app.get(
+    '/TicketListCombainView',
+    { schema: { querystring: overviewQuery, response: { 200: overview, '4xx': refusal } } },
+    async (request) => {
+      const { num_days, category_id } = request.query;
+      const createdSince =
+        num_days === undefined ? undefined : new Date(Math.max(0, Date.now() - num_days * dayInMilliseconds));
+      const tickets = await listTickets(db, { createdSince, categoryId: category_id });
+      return {
+        res_code: 200,
+        message: 'Tickets',
+        result: { ...summariseTickets(tickets), ticket_list_details: tickets.map(ticketJson) },
+      };
+    },
+  );
+
+  app.put(
+    '/status_tickets/:id/:status/',
+    {
+      preValidation: multipartBody(photoParts),
+      schema: {
+        params: statusChangeParams,
+        body: statusChangeBody,
+        response: { 200: Type.Union([statusChanged, staleScreen]), '4xx': refusal },
+      },
+    },
+    async (request) => {
+      const resolvedDate = normalisePickedDateTime(request.body.resolved_date);
+      if (!resolvedDate) throw new HttpError(400, 'Field "resolved_date" must be a real date and time');
+      const ticket = await findTicket(db, request.params.id);
+      if (!ticket) throw new HttpError(404, 'No ticket with this id');
+      if (ticket.status !== request.params.status) return { detail: staleDetail };
+
+      const workPhotos = await savePhotos(request, media);
+      let changed = false;
+      try {
+        changed = await changeTicketStatus(db, ticket, {
+          status: request.body.status,
+          resolvedDate,
+          remarks: request.body.remarks,
+          administratorId: actorOf(request).accountId,
+          workPhotos,
+          now: new Date(),
+        });
+      } finally {
+        // A change not made (an error, or another change came first) keeps none of its photos.
+        if (!changed) await removePhotos(media, Object.values(workPhotos));
+      }
+      if (!changed) return { detail: staleDetail };
+      await removePhotos(
+        media,
+        photoSlots.filter((slot) => workPhotos[slot]).map((slot) => ticket[workPhotoColumns[slot]]),
+      );
+
+      const updated = await findTicket(db, ticket.id);
+      if (!updated) throw new HttpError(404, 'No ticket with this id');
+      return {
+        status: updated.status,
+        resolved_date: updated.resolved_date ?? '',
+        ...workPhotosOf(updated),
+        remarks: updated.remarks,
+        fcm_tokens: await reporterDeviceTokens(db, updated.id),
+        ticket_data: ticketJson(updated),
+      };
+    },
+  );
+};

@@ -1,0 +1,132 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
+import { findAccountById } from '../db/accounts.js';
+import { findCompany } from '../db/companies.js';
+import { findTicketCategory } from '../db/ticketCategories.js';
+import { closeTicket, findTicket, insertTicket, listTickets, type TicketRow } from '../db/tickets.js';
+import { phoneNumber } from '../http/fieldRules.js';
+import { HttpError } from '../http/httpError.js';
+import { multipartBody } from '../http/multipartBody.js';
+import { ticketJson, ticketSchema } from '../records/ticketJson.js';
+import { envelope, idField, refusal, ticketIdParams } from '../tickets/ticketFields.js';
+import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
+import type { AppContext } from './appContext.js';
+import { ticketAdministrationRoutes } from './ticketAdministration.js';
+
+const newTicketBody = Type.Object({
+  complaints_user: idField,
+  company_id: idField,
+  department_id: idField,
+  tickets_categories: idField,
+  subject: Type.String({ minLength: 1, maxLength: 200 }),
+  contact_number: Type.String({ pattern: phoneNumber.pattern }),
+  description: Type.String({ minLength: 1, maxLength: 5000 }),
+});
+
+// The reporter's device time of closing: "2024-05-01 14:03:27.512", microseconds optional.
+const closingBody = Type.Object({
+  status: Type.Enum(['7']),
+  closed_date: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}(\\.\\d{3}(\\d{3})?)?$' }),
+});
+
+const ticketList = envelope(Type.Array(ticketSchema));
+const oneTicket = envelope(ticketSchema);
+
+async function existingTicket(db: AppContext['db'], id: number): Promise<TicketRow> {
+  const ticket = await findTicket(db, id);
+  if (!ticket) throw new HttpError(404, 'No ticket with this id');
+  return ticket;
+}
+
+/** Raising, listing and closing tickets; the administrators' handling is in ticketAdministration. */
+export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, context) => {
+  const { db, media } = context;
+
+  app.post(
+    '/api/ticketsadd/',
+    {
+      preValidation: multipartBody(photoParts),
+      schema: { body: newTicketBody, response: { 201: oneTicket, '4xx': refusal } },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      ensureSelfOrAdministrator(request, body.complaints_user);
+      if (!(await findAccountById(db, body.complaints_user)))
+        throw new HttpError(400, 'No user with this id');
+      if (!(await findCompany(db, body.company_id))) throw new HttpError(400, 'No company with this id');
+      if (!(await findTicketCategory(db, body.tickets_categories)))
+        throw new HttpError(400, 'No ticket category with this id');
+      const photos = await savePhotos(request, media);
+      try {
+        const id = await insertTicket(db, {
+          reporterId: body.complaints_user,
+          companyId: body.company_id,
+          departmentId: body.department_id,
+          categoryId: body.tickets_categories,
+          subject: body.subject,
+          contactNumber: body.contact_number,
+          description: body.description,
+          photos,
+          now: new Date(),
+        });
+        const ticket = await existingTicket(db, id);
+        return reply
+          .code(201)
+          .send({ res_code: 201, message: 'Ticket submitted', result: ticketJson(ticket) });
+      } catch (error) {
+        await removePhotos(media, Object.values(photos));
+        throw error;
+      }
+    },
+  );
+
+  app.post(
+    '/api/ticket-user-list',
+    {
+      preValidation: multipartBody(),
+      schema: {
+        body: Type.Object({ complaints_user: idField }),
+        response: { 200: ticketList, '4xx': refusal },
+      },
+    },
+    async (request) => {
+      ensureSelfOrAdministrator(request, request.body.complaints_user);
+      const tickets = await listTickets(db, { reporterId: request.body.complaints_user });
+      return { res_code: 200, message: 'Tickets', result: tickets.map(ticketJson) };
+    },
+  );
+
+  // Only the reporter closes a ticket, and only once it is resolved.
+  app.put(
+    '/api/update_ticket/:id/',
+    {
+      preValidation: multipartBody(),
+      schema: { params: ticketIdParams, body: closingBody, response: { 200: oneTicket, '4xx': refusal } },
+    },
+    async (request) => {
+      const ticket = await existingTicket(db, request.params.id);
+      if (ticket.complaints_user !== actorOf(request).accountId)
+        throw new HttpError(403, 'Only the reporter may close this ticket');
+      const closed = await closeTicket(db, ticket.id, {
+        closedDate: request.body.closed_date,
+        now: new Date(),
+      });
+      if (!closed) throw new HttpError(409, 'Only a resolved ticket can be closed');
+      const updated = await existingTicket(db, ticket.id);
+      return { res_code: 200, message: 'Ticket closed', result: ticketJson(updated) };
+    },
+  );
+
+  app.get(
+    '/api/ticket-get-list',
+    { schema: { response: { 200: ticketList, '4xx': refusal } } },
+    async () => ({
+      res_code: 200,
+      message: 'Tickets',
+      result: (await listTickets(db)).map(ticketJson),
+    }),
+  );
+
+  await app.register(ticketAdministrationRoutes, context);
+};
