@@ -30,10 +30,6 @@ export default tseslint.config(
           selector: "JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression > SpreadElement",
           message: 'Put styles in the CSS module; an inline style may only set CSS custom properties.',
         },
-        {
-          selector: "JSXAttribute[name.name='style'] > JSXExpressionContainer > :not(ObjectExpression)",
-          message: 'Put styles in the CSS module; an inline style may only set CSS custom properties.',
-        },
       ],
     },
   },

@@ -1,27 +1,24 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '@/Data/Utils/Colors';
+import styles from '@/Widgets/TextLinkButton.module.css';
 
 export interface TextLinkButtonProps {
   onClick: () => void;
-  /** Placement within the screen's layout. */
+  /** Placement within the screen's layout, from the screen's own stylesheet. */
+  className?: string;
+  /** Run-time values for that stylesheet, as CSS custom properties. */
   style?: CSSProperties;
   children: ReactNode;
 }
 
-const linkStyle: CSSProperties = {
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  color: AppColors.brand,
-  fontWeight: 700,
-  font: 'inherit',
-  cursor: 'pointer',
-};
-
-// A button drawn as bold brand-coloured text in the surrounding font, like a link.
-export function TextLinkButton({ onClick, style, children }: TextLinkButtonProps) {
+// A button drawn as brand-coloured text in the surrounding font, like a link.
+export function TextLinkButton({ onClick, className, style, children }: TextLinkButtonProps) {
   return (
-    <button type="button" style={{ ...linkStyle, ...style }} onClick={onClick}>
+    <button
+      type="button"
+      className={className ? `${styles.link} ${className}` : styles.link}
+      style={style}
+      onClick={onClick}
+    >
       {children}
     </button>
   );
