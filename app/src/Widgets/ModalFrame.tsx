@@ -1,32 +1,30 @@
 import type { ReactNode } from 'react';
-import { dp } from '@/theme/dp';
+import { IonModal } from '@ionic/react';
+import styles from '@/Widgets/ModalFrame.module.css';
 
 export interface ModalFrameProps {
   sheet: boolean;
-  onBarrierTap?: () => void;
+  /** The dialog's accessible name. */
+  label?: string;
+  /** A tap outside or Escape closes it. */
+  barrierDismissible: boolean;
+  /** After it has closed by a tap outside or Escape. */
+  onDismissed: () => void;
   children: ReactNode;
 }
 
-// The dimmed barrier of a dialog or bottom sheet; a sheet sits at the bottom, a dialog in the middle.
-export function ModalFrame({ sheet, onBarrierTap, children }: ModalFrameProps) {
+// A dialog or bottom sheet over a dimmed barrier, as an Ionic modal: it keeps the focus inside,
+// and a sheet sits at the bottom, a dialog in the middle. Its content draws its own box.
+export function ModalFrame({ sheet, label, barrierDismissible, onDismissed, children }: ModalFrameProps) {
   return (
-    <div
-      className="velmora-modal-barrier"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onBarrierTap?.();
-      }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'rgba(0,0,0,0.54)',
-        display: 'flex',
-        alignItems: sheet ? 'flex-end' : 'center',
-        justifyContent: 'center',
-        padding: sheet ? 0 : dp(24),
-        zIndex: 20000,
-      }}
+    <IonModal
+      isOpen
+      aria-label={label}
+      backdropDismiss={barrierDismissible}
+      onDidDismiss={onDismissed}
+      className={sheet ? `${styles.frame} ${styles.sheet}` : styles.frame}
     >
       {children}
-    </div>
+    </IonModal>
   );
 }

@@ -50,7 +50,9 @@ export const OverlayHost = observer(function OverlayHost() {
         <ModalFrame
           key={entry.id}
           sheet={entry.sheet}
-          onBarrierTap={entry.barrierDismissible ? () => uiOverlayStore.closeModal(entry.id) : undefined}
+          label={entry.label}
+          barrierDismissible={entry.barrierDismissible}
+          onDismissed={() => uiOverlayStore.closeModal(entry.id)}
         >
           <ModalContentView entry={entry} />
         </ModalFrame>

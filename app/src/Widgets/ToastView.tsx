@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { IonToast } from '@ionic/react';
 import type { ToastEntry } from '@/Data/Utils/UiOverlayStore';
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/ToastView.module.css';
 
 export interface ToastViewProps {
   entry: ToastEntry;
@@ -9,7 +9,8 @@ export interface ToastViewProps {
   onGone: (id: number) => void;
 }
 
-// A short message in the middle of the screen (or at the bottom), gone after its seconds.
+// A short message in the middle of the screen (or at the bottom), on Ionic's toast, gone after its
+// seconds. Touches pass through it to the screen.
 export function ToastView({ entry, onGone }: ToastViewProps) {
   useEffect(() => {
     const timer = window.setTimeout(() => onGone(entry.id), entry.seconds * 1000);
@@ -17,33 +18,13 @@ export function ToastView({ entry, onGone }: ToastViewProps) {
   }, [entry, onGone]);
 
   return (
-    <div
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        zIndex: 30001,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        ...(entry.position === 'middle' ? { top: '50%', transform: 'translateY(-50%)' } : { bottom: dp(60) }),
-      }}
-    >
-      <div
-        role="status"
-        aria-live="polite"
-        style={{
-          maxWidth: '85%',
-          background: entry.background ?? 'rgba(60,60,60,0.92)',
-          color: AppColors.white,
-          borderRadius: dp(20),
-          padding: `${dp(8)} ${dp(16)}`,
-          fontSize: dp(14),
-          textAlign: 'center',
-        }}
-      >
-        {entry.text}
-      </div>
-    </div>
+    <IonToast
+      isOpen
+      message={entry.text}
+      position={entry.position}
+      className={entry.position === 'bottom' ? `${styles.toast} ${styles.bottom}` : styles.toast}
+      style={entry.background ? { '--toast-color': entry.background } : undefined}
+      onDidDismiss={() => onGone(entry.id)}
+    />
   );
 }
