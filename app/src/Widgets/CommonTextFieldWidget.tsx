@@ -1,7 +1,8 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { IonInput, IonTextarea } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { FieldController, Validator } from '@/Data/Utils/FieldController';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/CommonTextFieldWidget.module.css';
 
 export type KeyboardKind = 'text' | 'email' | 'number' | 'phone' | 'name' | 'visiblePassword';
 
@@ -24,7 +25,7 @@ export interface CommonTextFieldWidgetProps {
   validator?: Validator;
 }
 
-const INPUT_MODES: Record<KeyboardKind, 'text' | 'email' | 'numeric' | 'tel'> = {
+export const INPUT_MODES: Record<KeyboardKind, 'text' | 'email' | 'numeric' | 'tel'> = {
   text: 'text',
   email: 'email',
   number: 'numeric',
@@ -33,78 +34,61 @@ const INPUT_MODES: Record<KeyboardKind, 'text' | 'email' | 'numeric' | 'tel'> = 
   visiblePassword: 'text',
 };
 
-const ERROR_RED = '#D32F2F';
-
-// The standard text field: white, rounded, grey hint, no counter. It never validates by itself;
-// the screen asks its field controller, and the message is shown below.
+// The standard text field on Ionic's input: white, rounded, grey hint, no counter. It never
+// validates by itself; the screen asks its field controller, and the message is shown below.
 export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(
   props: CommonTextFieldWidgetProps,
 ) {
   const { field, keyboardType = 'text', hintText, suffixIcon, obscureText = false, readOnly = false } = props;
   const multiline = (props.maxLines ?? 1) > 1 || (props.minLines ?? 1) > 1;
+  const invalid = field.error !== undefined;
 
   useEffect(() => field.setValidator(props.validator), [field, props.validator]);
 
-  const edit = (typed: string) => {
+  // A refused edit puts the kept text back into the control, which still shows what was typed.
+  const edit = (control: { value?: string | number | null }, typed: string) => {
     const next = (props.inputFormatters ?? []).reduce((text, filter) => filter(field.text, text), typed);
     field.setText(next);
+    if (next !== typed) control.value = next;
     props.onChange?.(next);
   };
 
-  const inputStyle: CSSProperties = {
-    flex: 1,
-    minWidth: 0,
-    border: 0,
-    outline: 'none',
-    background: 'transparent',
-    color: '#000',
-    font: 'inherit',
-    fontSize: dp(15),
-    padding: `${dp(14)} ${dp(12)}`,
-    resize: 'none',
-  };
   const common = {
     value: field.text,
     placeholder: hintText,
     'aria-label': hintText,
-    'aria-invalid': field.error !== undefined,
-    maxLength: props.maxLength,
-    readOnly,
-    inputMode: INPUT_MODES[keyboardType],
-    autoCapitalize: keyboardType === 'name' ? 'words' : 'off',
-    className: 'velmora-text-field',
-    style: inputStyle,
+    maxlength: props.maxLength,
+    readonly: readOnly,
+    inputmode: INPUT_MODES[keyboardType],
+    autocapitalize: keyboardType === 'name' ? 'words' : 'off',
+    // Ionic marks the control invalid (aria-invalid) from these two classes.
+    className: invalid ? `${styles.input} ion-invalid ion-touched` : styles.input,
   };
 
+  const boxClass = [styles.box, multiline && styles.multiline, readOnly && styles.readOnly]
+    .filter(Boolean)
+    .join(' ');
+
   return (
-    <div style={{ width: '100%' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: multiline ? 'flex-start' : 'center',
-          background: '#fff',
-          border: '1px solid #fff',
-          borderRadius: dp(10),
-          boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
-        }}
-      >
+    <div className={styles.field}>
+      <div className={boxClass}>
         {multiline ? (
-          <textarea
+          <IonTextarea
             {...common}
             rows={props.minLines ?? props.maxLines}
-            onChange={(e) => edit(e.target.value)}
+            onIonInput={(e) => edit(e.target, e.detail.value ?? '')}
           />
         ) : (
-          <input
+          <IonInput
             {...common}
             type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
-            onChange={(e) => edit(e.target.value)}
+            onIonInput={(e) => edit(e.target, e.detail.value ?? '')}
           />
         )}
-        {suffixIcon && <span style={{ display: 'inline-flex', paddingRight: dp(8) }}>{suffixIcon}</span>}
+        {suffixIcon && <span className={styles.suffix}>{suffixIcon}</span>}
       </div>
-      {field.error !== undefined && (
-        <div role="alert" style={{ color: ERROR_RED, fontSize: dp(12), padding: `${dp(4)} ${dp(12)} 0` }}>
+      {invalid && (
+        <div role="alert" className={styles.error}>
           {field.error}
         </div>
       )}
