@@ -23,7 +23,7 @@ export function ToastView({ entry, onGone }: ToastViewProps) {
       message={entry.text}
       position={entry.position}
       className={entry.position === 'bottom' ? `${styles.toast} ${styles.bottom}` : styles.toast}
-      style={entry.background ? { '--toast-color': entry.background } : undefined}
+      style={{ '--toast-color': entry.background }}
       onDidDismiss={() => onGone(entry.id)}
     />
   );
