@@ -6,22 +6,27 @@ export interface ModalFrameProps {
   sheet: boolean;
   /** The dialog's accessible name. */
   label?: string;
-  /** A tap outside or Escape closes it. */
+  /** A tap outside or Escape asks to close it. */
   barrierDismissible: boolean;
-  /** After it has closed by a tap outside or Escape. */
-  onDismissed: () => void;
+  /** A tap outside or Escape asked to close it; the owner removes it. */
+  onDismissRequest: () => void;
   children: ReactNode;
 }
 
 // A dialog or bottom sheet over a dimmed barrier, as an Ionic modal: it keeps the focus inside,
 // and a sheet sits at the bottom, a dialog in the middle. Its content draws its own box.
-export function ModalFrame({ sheet, label, barrierDismissible, onDismissed, children }: ModalFrameProps) {
+// The modal never closes itself: it hands the request to its owner, whose removal unmounts it,
+// because React must be the one to take the element out of the page.
+export function ModalFrame({ sheet, label, barrierDismissible, onDismissRequest, children }: ModalFrameProps) {
   return (
     <IonModal
       isOpen
       aria-label={label}
       backdropDismiss={barrierDismissible}
-      onDidDismiss={onDismissed}
+      canDismiss={() => {
+        onDismissRequest();
+        return Promise.resolve(false);
+      }}
       className={sheet ? `${styles.frame} ${styles.sheet}` : styles.frame}
     >
       {children}

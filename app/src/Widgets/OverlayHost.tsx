@@ -52,7 +52,7 @@ export const OverlayHost = observer(function OverlayHost() {
           sheet={entry.sheet}
           label={entry.label}
           barrierDismissible={entry.barrierDismissible}
-          onDismissed={() => uiOverlayStore.closeModal(entry.id)}
+          onDismissRequest={() => uiOverlayStore.closeModal(entry.id)}
         >
           <ModalContentView entry={entry} />
         </ModalFrame>
