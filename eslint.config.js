@@ -27,7 +27,8 @@ export default tseslint.config(
           message: 'Put styles in the CSS module; an inline style may only set CSS custom properties.',
         },
         {
-          selector: "JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression > SpreadElement",
+          selector:
+            "JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression > SpreadElement",
           message: 'Put styles in the CSS module; an inline style may only set CSS custom properties.',
         },
       ],

@@ -17,7 +17,13 @@ export interface ModalFrameProps {
 // and a sheet sits at the bottom, a dialog in the middle. Its content draws its own box.
 // The modal never closes itself: it hands the request to its owner, whose removal unmounts it,
 // because React must be the one to take the element out of the page.
-export function ModalFrame({ sheet, label, barrierDismissible, onDismissRequest, children }: ModalFrameProps) {
+export function ModalFrame({
+  sheet,
+  label,
+  barrierDismissible,
+  onDismissRequest,
+  children,
+}: ModalFrameProps) {
   return (
     <IonModal
       isOpen

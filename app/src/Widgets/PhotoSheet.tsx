@@ -10,7 +10,17 @@ export interface PhotoSheetProps {
   onGallery: () => void;
 }
 
-function Choice({ label, icon, iconClass, onTap }: { label: string; icon: string; iconClass: string; onTap: () => void }) {
+function Choice({
+  label,
+  icon,
+  iconClass,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  iconClass: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.choice} onClick={onTap}>
       <span className={styles.choiceBox}>
