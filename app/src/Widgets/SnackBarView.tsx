@@ -13,8 +13,8 @@ export interface SnackBarViewProps {
 const SWIPE_AWAY_PX = 80;
 
 // The floating snack bar titled "Message", on Ionic's toast (a polite status for screen readers);
-// it hides after its whole seconds or when swiped sideways, which the toast's own swipe (up and
-// down only) does not offer, so the swipe is followed here.
+// it hides after its whole seconds (counted here, as for ToastView) or when swiped sideways,
+// which the toast's own swipe (up and down only) does not offer, so the swipe is followed here.
 export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
   const [offset, setOffset] = useState(0);
   const start = useRef<number | null>(null);
@@ -36,7 +36,6 @@ export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
         '--swipe-offset': `${offset}px`,
         '--swipe-opacity': 1 - Math.min(Math.abs(offset) / 300, 0.7),
       }}
-      onDidDismiss={() => onGone(entry.id)}
       onPointerDown={(e) => {
         start.current = e.clientX;
         e.currentTarget.setPointerCapture(e.pointerId);

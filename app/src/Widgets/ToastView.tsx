@@ -10,7 +10,8 @@ export interface ToastViewProps {
 }
 
 // A short message in the middle of the screen (or at the bottom), on Ionic's toast, gone after its
-// seconds. Touches pass through it to the screen.
+// seconds. Touches pass through it to the screen. The seconds are counted here rather than by the
+// toast, whose count starts only after its entrance, and the store's removal takes it away.
 export function ToastView({ entry, onGone }: ToastViewProps) {
   useEffect(() => {
     const timer = window.setTimeout(() => onGone(entry.id), entry.seconds * 1000);
@@ -24,7 +25,6 @@ export function ToastView({ entry, onGone }: ToastViewProps) {
       position={entry.position}
       className={entry.position === 'bottom' ? `${styles.toast} ${styles.bottom}` : styles.toast}
       style={{ '--toast-color': entry.background }}
-      onDidDismiss={() => onGone(entry.id)}
     />
   );
 }
