@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import { createPortal } from 'react-dom';
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import styles from '@/Widgets/ModalFrame.module.css';
+
+defineCustomElement();
 
 export interface ModalFrameProps {
   sheet: boolean;
@@ -13,10 +16,10 @@ export interface ModalFrameProps {
   children: ReactNode;
 }
 
-// A dialog or bottom sheet over a dimmed barrier, as an Ionic modal: it keeps the focus inside,
-// and a sheet sits at the bottom, a dialog in the middle. Its content draws its own box.
-// The modal never closes itself: it hands the request to its owner, whose removal unmounts it,
-// because React must be the one to take the element out of the page.
+// A dialog or bottom sheet over a dimmed barrier, as Ionic's modal element: it keeps the focus
+// inside, and a sheet sits at the bottom, a dialog in the middle. Its content draws its own box.
+// It is placed in the app root, where Ionic keeps its overlays, and never closes itself: it hands
+// the request to its owner, whose removal takes it out of the page.
 export function ModalFrame({
   sheet,
   label,
@@ -24,8 +27,8 @@ export function ModalFrame({
   onDismissRequest,
   children,
 }: ModalFrameProps) {
-  return (
-    <IonModal
+  return createPortal(
+    <ion-modal
       isOpen
       aria-label={label}
       backdropDismiss={barrierDismissible}
@@ -36,6 +39,7 @@ export function ModalFrame({
       className={sheet ? `${styles.frame} ${styles.sheet}` : styles.frame}
     >
       {children}
-    </IonModal>
+    </ion-modal>,
+    document.querySelector('ion-app') ?? document.body,
   );
 }

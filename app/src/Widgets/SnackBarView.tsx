@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonToast } from '@ionic/react';
+import { createPortal } from 'react-dom';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { SnackBarEntry } from '@/Data/Utils/UiOverlayStore';
 import styles from '@/Widgets/SnackBarView.module.css';
+
+defineCustomElement();
 
 export interface SnackBarViewProps {
   entry: SnackBarEntry;
@@ -24,8 +27,8 @@ export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
     return () => window.clearTimeout(timer);
   }, [entry, onGone]);
 
-  return (
-    <IonToast
+  return createPortal(
+    <ion-toast
       isOpen
       header="Message"
       message={entry.text}
@@ -52,6 +55,7 @@ export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
         start.current = null;
         setOffset(0);
       }}
-    />
+    />,
+    document.querySelector('ion-app') ?? document.body,
   );
 }

@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
-import { IonToast } from '@ionic/react';
+import { createPortal } from 'react-dom';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { ToastEntry } from '@/Data/Utils/UiOverlayStore';
 import styles from '@/Widgets/ToastView.module.css';
+
+defineCustomElement();
 
 export interface ToastViewProps {
   entry: ToastEntry;
@@ -18,13 +21,14 @@ export function ToastView({ entry, onGone }: ToastViewProps) {
     return () => window.clearTimeout(timer);
   }, [entry, onGone]);
 
-  return (
-    <IonToast
+  return createPortal(
+    <ion-toast
       isOpen
       message={entry.text}
       position={entry.position}
       className={entry.position === 'bottom' ? `${styles.toast} ${styles.bottom}` : styles.toast}
       style={{ '--toast-color': entry.background }}
-    />
+    />,
+    document.querySelector('ion-app') ?? document.body,
   );
 }
