@@ -1,9 +1,10 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { FieldController } from '@/Data/Utils/FieldController';
 import { INPUT_MODES, type KeyboardKind } from '@/Widgets/CommonTextFieldWidget';
 import styles from '@/Widgets/CommonOtherTextFieldWidget.module.css';
+import '@/Widgets/IonicFieldElements';
 
 interface OtherTextFieldProps {
   label: string;
@@ -28,14 +29,14 @@ const OtherTextField = observer(function OtherTextField({
     <label className={styles.field} onClick={enabled ? undefined : onTap}>
       <span className={styles.label}>{label}</span>
       <span className={styles.box}>
-        <IonInput
+        <ion-input
           className={styles.input}
           value={field.text}
           placeholder={hint}
           aria-label={label}
           readonly={!enabled}
           inputmode={INPUT_MODES[keyboardType]}
-          onIonInput={(e) => field.setText(e.detail.value ?? '')}
+          onionInput={(e) => field.setText(e.detail.value ?? '')}
         />
         {!enabled && <IonIcon icon={calendarOutline} aria-hidden="true" className={styles.icon} />}
       </span>

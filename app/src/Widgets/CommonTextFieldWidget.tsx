@@ -1,6 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
-import { IonInput, IonTextarea } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import '@/Widgets/IonicFieldElements';
 import type { FieldController, Validator } from '@/Data/Utils/FieldController';
 import styles from '@/Widgets/CommonTextFieldWidget.module.css';
 
@@ -34,7 +34,7 @@ export const INPUT_MODES: Record<KeyboardKind, 'text' | 'email' | 'numeric' | 't
   visiblePassword: 'text',
 };
 
-// The standard text field on Ionic's input: white, rounded, grey hint, no counter. It never
+// The standard text field on Ionic's input element: white, rounded, grey hint, no counter. It never
 // validates by itself; the screen asks its field controller, and the message is shown below.
 export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(
   props: CommonTextFieldWidgetProps,
@@ -43,13 +43,22 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(
   const multiline = (props.maxLines ?? 1) > 1 || (props.minLines ?? 1) > 1;
   const invalid = field.error !== undefined;
 
+  const control = useRef<HTMLElement>(null);
+
   useEffect(() => field.setValidator(props.validator), [field, props.validator]);
 
+  // Ionic marks the control invalid (aria-invalid) from these two classes.
+  useEffect(() => {
+    control.current?.classList.toggle('ion-invalid', invalid);
+    control.current?.classList.toggle('ion-touched', invalid);
+  }, [invalid]);
+
   // A refused edit puts the kept text back into the control, which still shows what was typed.
-  const edit = (control: { value?: string | number | null }, typed: string) => {
+  const edit = (event: CustomEvent<{ value?: string | null }>) => {
+    const typed = event.detail.value ?? '';
     const next = (props.inputFormatters ?? []).reduce((text, filter) => filter(field.text, text), typed);
     field.setText(next);
-    if (next !== typed) control.value = next;
+    if (next !== typed) (event.target as HTMLInputElement).value = next;
     props.onChange?.(next);
   };
 
@@ -61,8 +70,9 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(
     readonly: readOnly,
     inputmode: INPUT_MODES[keyboardType],
     autocapitalize: keyboardType === 'name' ? 'words' : 'off',
-    // Ionic marks the control invalid (aria-invalid) from these two classes.
-    className: invalid ? `${styles.input} ion-invalid ion-touched` : styles.input,
+    className: styles.input,
+    ref: control,
+    onionInput: edit,
   };
 
   const boxClass = [styles.box, multiline && styles.multiline, readOnly && styles.readOnly]
@@ -73,16 +83,11 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(
     <div className={styles.field}>
       <div className={boxClass}>
         {multiline ? (
-          <IonTextarea
-            {...common}
-            rows={props.minLines ?? props.maxLines}
-            onIonInput={(e) => edit(e.target, e.detail.value ?? '')}
-          />
+          <ion-textarea {...common} rows={props.minLines ?? props.maxLines} />
         ) : (
-          <IonInput
+          <ion-input
             {...common}
             type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
-            onIonInput={(e) => edit(e.target, e.detail.value ?? '')}
           />
         )}
         {suffixIcon && <span className={styles.suffix}>{suffixIcon}</span>}
