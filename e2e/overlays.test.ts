@@ -18,8 +18,12 @@ import {
 
 const velmora = useVelmora();
 
+function registrationScreen(page: Page): Locator {
+  return page.locator('#registration-page').filter({ visible: true });
+}
+
 async function openPhotoSheet(page: Page): Promise<Locator> {
-  await screen(page, 'registration-page').getByRole('button', { name: 'Change photo' }).tap();
+  await registrationScreen(page).getByRole('button', { name: 'Change photo' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Profile Photo' });
   await sheet.waitFor();
   // The sheet's content is slotted into Ionic's dialog element, so it is found from the page.
@@ -40,7 +44,7 @@ test('the photo sheet is a named dialog that keeps the focus; Escape and a tap o
   const page = await velmora.newPage();
   await openApp(page);
   await screen(page, 'login-page').getByRole('button', { name: 'Sign Up', exact: true }).tap();
-  await screen(page, 'registration-page').waitFor({ state: 'visible' });
+  await registrationScreen(page).waitFor({ state: 'visible' });
 
   const sheet = await openPhotoSheet(page);
   expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
@@ -56,7 +60,7 @@ test('the photo sheet is a named dialog that keeps the focus; Escape and a tap o
   await settle(page, 500);
   await page.mouse.click(180, 40);
   await sheet.waitFor({ state: 'hidden' });
-  await screen(page, 'registration-page').waitFor({ state: 'visible' });
+  await registrationScreen(page).waitFor({ state: 'visible' });
 });
 
 test('the logout box is a named alert dialog; "No" and Escape close it and keep the session', async () => {
