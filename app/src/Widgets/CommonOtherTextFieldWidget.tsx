@@ -26,7 +26,7 @@ const OtherTextField = observer(function OtherTextField({
   onTap,
 }: OtherTextFieldProps) {
   return (
-    <label className={styles.field} onClick={enabled ? undefined : onTap}>
+    <div className={styles.field} onClick={enabled ? undefined : onTap}>
       <span className={styles.label}>{label}</span>
       <span className={styles.box}>
         <ion-input
@@ -40,7 +40,7 @@ const OtherTextField = observer(function OtherTextField({
         />
         {!enabled && <IonIcon icon={calendarOutline} aria-hidden="true" className={styles.icon} />}
       </span>
-    </label>
+    </div>
   );
 });
 
