@@ -65,6 +65,26 @@ export default tseslint.config(
         'error',
         { srcDir: 'app/src', entry: 'main.tsx', allow: modulesKeptForComingScreens },
       ],
+      // Styles live in the CSS module beside each component; an inline style may only hand over
+      // values computed at run time, as CSS custom properties (style={{ '--slide-width': w }}).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression > Property[key.type!='Literal']",
+          message: 'Put styles in the CSS module; an inline style may only set CSS custom properties.',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression > Property[key.type='Literal']:not([key.value=/^--/])",
+          message: 'Put styles in the CSS module; an inline style may only set CSS custom properties.',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name='style'] > JSXExpressionContainer > ObjectExpression > SpreadElement",
+          message: 'Put styles in the CSS module; an inline style may only set CSS custom properties.',
+        },
+      ],
     },
   },
   {

@@ -1,27 +1,26 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/AlertDialogBox.module.css';
 
 export interface AlertDialogBoxProps {
   /** The dialog's accessible name: its title. */
   title: string;
-  /** The dialog's own corners, border, padding and layout. */
-  style?: CSSProperties;
-  /** The same, from the dialog's own stylesheet. */
+  /** The dialog's own corners, border, padding and layout, from the caller's stylesheet. */
   className?: string;
+  /** Run-time values for that stylesheet, as CSS custom properties. */
+  style?: CSSProperties;
   children: ReactNode;
 }
 
-// The white 300-pixel box that every alert dialog is drawn in, named by its title for assistive
+// The 300-pixel box that every alert dialog is drawn in, named by its title for assistive
 // technology.
-export function AlertDialogBox({ title, style, className, children }: AlertDialogBoxProps) {
+export function AlertDialogBox({ title, className, style, children }: AlertDialogBoxProps) {
   return (
     <div
       role="alertdialog"
       aria-modal="true"
       aria-label={title}
-      className={className}
-      style={{ width: dp(300), maxWidth: '100%', background: AppColors.white, ...style }}
+      className={className ? `${styles.box} ${className}` : styles.box}
+      style={style}
     >
       {children}
     </div>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/CommonButtonWidget.module.css';
 
 export interface CommonButtonWidgetProps {
   /** A text, or a progress spinner while a submit waits. */
@@ -16,22 +15,10 @@ export function CommonButtonWidget({ children, onPressed, height = 50 }: CommonB
   return (
     <button
       type="button"
+      className={styles.button}
       onClick={onPressed}
       disabled={!onPressed}
-      style={{
-        width: '100%',
-        height: dp(height),
-        border: 0,
-        borderRadius: dp(10),
-        background: AppColors.brand,
-        color: AppColors.white,
-        fontSize: dp(16),
-        fontWeight: 600,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: onPressed ? 'pointer' : 'default',
-      }}
+      style={{ '--button-height': height }}
     >
       {children}
     </button>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DropdownField } from '@/Widgets/DropdownField';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/CommonDropdownTicketWidget.module.css';
 
 export interface TicketCategoryItem {
   id: number | string;
@@ -19,9 +19,7 @@ export function CommonDropdownTicketWidget({ onChanged, items, caption }: Common
   const [selected, setSelected] = useState<TicketCategoryItem | undefined>(undefined);
   return (
     <div>
-      <div style={{ color: '#424242', fontWeight: 700, fontSize: dp(14), marginBottom: dp(6) }}>
-        {caption}
-      </div>
+      <div className={styles.caption}>{caption}</div>
       <DropdownField
         items={items}
         selected={selected}
@@ -33,12 +31,7 @@ export function CommonDropdownTicketWidget({ onChanged, items, caption }: Common
         itemKey={(item) => String(item.id)}
         hint="All"
         label={caption}
-        fieldStyle={{
-          height: dp(50),
-          border: '1px solid #000',
-          borderRadius: dp(10),
-          padding: `0 ${dp(12)}`,
-        }}
+        fieldClassName={styles.field}
         menuMaxHeight={200}
       />
     </div>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DropdownField } from '@/Widgets/DropdownField';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/CommonDropdownWidget.module.css';
 
 export interface NamedItem {
   name: string;
@@ -28,7 +28,7 @@ export function CommonDropdownWidget({ onChanged, items, hintText }: CommonDropd
       itemKey={(item, index) => `${index}-${item.name}`}
       hint={hintText}
       label={hintText}
-      fieldStyle={{ height: dp(60), border: '1px solid #000', borderRadius: dp(10), padding: `0 ${dp(12)}` }}
+      fieldClassName={styles.field}
       menuMaxHeight={200}
     />
   );

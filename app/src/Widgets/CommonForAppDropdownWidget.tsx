@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DropdownField } from '@/Widgets/DropdownField';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/CommonForAppDropdownWidget.module.css';
 
 export interface CommonForAppDropdownWidgetProps<T> {
   itemBuilder: (item: T) => ReactNode;
@@ -29,8 +29,8 @@ function CommonForAppDropdown<T>(props: CommonForAppDropdownWidgetProps<T>) {
       itemKey={props.itemKey ?? ((_item, index) => String(index))}
       hint={props.hintText}
       label={props.hintText}
-      fieldStyle={{ border: '0.5px solid #000', borderRadius: dp(10), padding: dp(16) }}
-      menuStyle={{ border: '0.5px solid #000' }}
+      fieldClassName={styles.field}
+      menuClassName={styles.menu}
       onSearch={props.onSearch}
     />
   );

@@ -2,8 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { FieldController } from '@/Data/Utils/FieldController';
-import type { KeyboardKind } from '@/Widgets/CommonTextFieldWidget';
-import { dp } from '@/theme/dp';
+import { INPUT_MODES, type KeyboardKind } from '@/Widgets/CommonTextFieldWidget';
+import styles from '@/Widgets/CommonOtherTextFieldWidget.module.css';
+import '@/Widgets/IonicFieldElements';
 
 interface OtherTextFieldProps {
   label: string;
@@ -14,8 +15,8 @@ interface OtherTextFieldProps {
   onTap?: () => void;
 }
 
-// A single-line outlined field with a floating label; when not enabled it cannot be edited and
-// shows a calendar icon (the date fields, which a date picker fills through onTap).
+// A single-line outlined field with a floating label, on Ionic's input; when not enabled it cannot
+// be edited and shows a calendar icon (the date fields, which a date picker fills through onTap).
 const OtherTextField = observer(function OtherTextField({
   label,
   hint,
@@ -25,71 +26,21 @@ const OtherTextField = observer(function OtherTextField({
   onTap,
 }: OtherTextFieldProps) {
   return (
-    <label
-      onClick={enabled ? undefined : onTap}
-      style={{ position: 'relative', display: 'block', height: dp(60), paddingTop: dp(8) }}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: dp(10),
-          padding: `0 ${dp(4)}`,
-          background: '#fff',
-          color: '#000',
-          fontSize: dp(12),
-          zIndex: 1,
-        }}
-      >
-        {label}
-      </span>
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: dp(52),
-          background: '#fff',
-          border: '1px solid #fff',
-          borderRadius: dp(10),
-          boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
-        }}
-      >
-        <input
+    <div className={styles.field} onClick={enabled ? undefined : onTap}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.box}>
+        <ion-input
+          className={styles.input}
           value={field.text}
           placeholder={hint}
           aria-label={label}
-          readOnly={!enabled}
-          inputMode={
-            keyboardType === 'number'
-              ? 'numeric'
-              : keyboardType === 'phone'
-                ? 'tel'
-                : keyboardType === 'email'
-                  ? 'email'
-                  : 'text'
-          }
-          onChange={(e) => field.setText(e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: 'none',
-            background: 'transparent',
-            color: '#000',
-            font: 'inherit',
-            fontSize: dp(15),
-            padding: `0 ${dp(12)}`,
-          }}
+          readonly={!enabled}
+          inputmode={INPUT_MODES[keyboardType]}
+          onionInput={(e) => field.setText(e.detail.value ?? '')}
         />
-        {!enabled && (
-          <IonIcon
-            icon={calendarOutline}
-            aria-hidden="true"
-            style={{ fontSize: dp(22), marginRight: dp(10), color: '#000' }}
-          />
-        )}
+        {!enabled && <IonIcon icon={calendarOutline} aria-hidden="true" className={styles.icon} />}
       </span>
-    </label>
+    </div>
   );
 });
 

@@ -1,7 +1,9 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import '@/Widgets/IonicFieldElements';
+import type { AutocompleteTypes } from '@ionic/core/components';
 import type { FieldController, Validator } from '@/Data/Utils/FieldController';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/CommonTextFieldWidget.module.css';
 
 export type KeyboardKind = 'text' | 'email' | 'number' | 'phone' | 'name' | 'visiblePassword';
 
@@ -23,12 +25,12 @@ export interface CommonTextFieldWidgetProps {
   inputFormatters?: InputFilter[];
   validator?: Validator;
   /** The browser's autofill hint, such as "username" or "new-password". */
-  autoComplete?: string;
+  autoComplete?: AutocompleteTypes;
   /** Runs when Enter is pressed in a one-line field. */
   onSubmitted?: () => void;
 }
 
-const INPUT_MODES: Record<KeyboardKind, 'text' | 'email' | 'numeric' | 'tel'> = {
+export const INPUT_MODES: Record<KeyboardKind, 'text' | 'email' | 'numeric' | 'tel'> = {
   text: 'text',
   email: 'email',
   number: 'numeric',
@@ -37,83 +39,70 @@ const INPUT_MODES: Record<KeyboardKind, 'text' | 'email' | 'numeric' | 'tel'> = 
   visiblePassword: 'text',
 };
 
-// Dark enough for 4.5:1 contrast on the page background at the message's small size.
-const ERROR_RED = '#C62828';
-
-// The standard text field: white, rounded, grey hint, no counter. It never validates by itself;
-// the screen asks its field controller, and the message is shown below.
+// The standard text field on Ionic's input element: white, rounded, grey hint, no counter. It never
+// validates by itself; the screen asks its field controller, and the message is shown below.
 export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(
   props: CommonTextFieldWidgetProps,
 ) {
   const { field, keyboardType = 'text', hintText, suffixIcon, obscureText = false, readOnly = false } = props;
   const multiline = (props.maxLines ?? 1) > 1 || (props.minLines ?? 1) > 1;
+  const invalid = field.error !== undefined;
+
+  const control = useRef<HTMLElement>(null);
 
   useEffect(() => field.setValidator(props.validator), [field, props.validator]);
 
-  const edit = (typed: string) => {
+  // Ionic marks the control invalid (aria-invalid) from these two classes.
+  useEffect(() => {
+    control.current?.classList.toggle('ion-invalid', invalid);
+    control.current?.classList.toggle('ion-touched', invalid);
+  }, [invalid]);
+
+  // A refused edit puts the kept text back into the control, which still shows what was typed.
+  const edit = (event: CustomEvent<{ value?: string | null }>) => {
+    const typed = event.detail.value ?? '';
     const next = (props.inputFormatters ?? []).reduce((text, filter) => filter(field.text, text), typed);
     field.setText(next);
+    if (next !== typed) (event.target as HTMLInputElement).value = next;
     props.onChange?.(next);
   };
 
-  const inputStyle: CSSProperties = {
-    flex: 1,
-    minWidth: 0,
-    border: 0,
-    outline: 'none',
-    background: 'transparent',
-    color: '#000',
-    font: 'inherit',
-    fontSize: dp(15),
-    padding: `${dp(14)} ${dp(12)}`,
-    resize: 'none',
-  };
   const common = {
     value: field.text,
     placeholder: hintText,
     'aria-label': hintText,
-    'aria-invalid': field.error !== undefined,
-    maxLength: props.maxLength,
-    readOnly,
-    inputMode: INPUT_MODES[keyboardType],
-    autoCapitalize: keyboardType === 'name' ? 'words' : 'off',
-    autoComplete: props.autoComplete,
+    maxlength: props.maxLength,
+    readonly: readOnly,
+    inputmode: INPUT_MODES[keyboardType],
+    autocapitalize: keyboardType === 'name' ? 'words' : 'off',
+    autocomplete: props.autoComplete,
     // Addresses and passwords are not words, and a shown password is not sent to a spell checker.
-    spellCheck: keyboardType !== 'email' && keyboardType !== 'visiblePassword',
-    className: 'velmora-text-field',
-    style: inputStyle,
+    spellcheck: keyboardType !== 'email' && keyboardType !== 'visiblePassword',
+    className: styles.input,
+    ref: control,
+    onionInput: edit,
   };
 
+  const boxClass = [styles.box, multiline && styles.multiline, readOnly && styles.readOnly]
+    .filter(Boolean)
+    .join(' ');
+
   return (
-    <div style={{ width: '100%' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: multiline ? 'flex-start' : 'center',
-          background: '#fff',
-          border: '1px solid #fff',
-          borderRadius: dp(10),
-          boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
-        }}
-      >
+    <div className={styles.field}>
+      <div className={boxClass}>
         {multiline ? (
-          <textarea
-            {...common}
-            rows={props.minLines ?? props.maxLines}
-            onChange={(e) => edit(e.target.value)}
-          />
+          <ion-textarea {...common} rows={props.minLines ?? props.maxLines} />
         ) : (
-          <input
+          <ion-input
             {...common}
             type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
-            onChange={(e) => edit(e.target.value)}
             onKeyDown={(e) => e.key === 'Enter' && !e.nativeEvent.isComposing && props.onSubmitted?.()}
           />
         )}
-        {suffixIcon && <span style={{ display: 'inline-flex', paddingRight: dp(8) }}>{suffixIcon}</span>}
+        {suffixIcon && <span className={styles.suffix}>{suffixIcon}</span>}
       </div>
-      {field.error !== undefined && (
-        <div role="alert" style={{ color: ERROR_RED, fontSize: dp(12), padding: `${dp(4)} ${dp(12)} 0` }}>
+      {invalid && (
+        <div role="alert" className={styles.error}>
           {field.error}
         </div>
       )}

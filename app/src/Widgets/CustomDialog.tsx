@@ -1,7 +1,6 @@
 import { uiOverlayStore } from '@/Data/Utils/UiOverlayStore';
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
 import { AlertDialogBox } from '@/Widgets/AlertDialogBox';
+import styles from '@/Widgets/CustomDialog.module.css';
 
 interface AlertBoxProps {
   message: string;
@@ -11,34 +10,16 @@ interface AlertBoxProps {
   onNo: () => void;
 }
 
-const answer = {
-  background: 'transparent',
-  border: 0,
-  fontWeight: 700,
-  fontSize: dp(15),
-  padding: dp(8),
-  cursor: 'pointer',
-} as const;
-
 function AlertBox({ message, title, titleColor, onYes, onNo }: AlertBoxProps) {
   return (
-    <AlertDialogBox
-      title={title}
-      style={{
-        border: `2px solid ${AppColors.brand}`,
-        borderRadius: dp(10),
-        padding: dp(16),
-      }}
-    >
-      <div style={{ color: titleColor, fontSize: dp(20), fontWeight: 700 }}>{title}</div>
-      <div style={{ color: AppColors.grey600, fontSize: dp(16), fontWeight: 700, marginTop: dp(10) }}>
-        {message}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: dp(16) }}>
-        <button type="button" style={{ ...answer, color: AppColors.green }} onClick={onYes}>
+    <AlertDialogBox title={title} className={styles.box} style={{ '--title-color': titleColor }}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.message}>{message}</div>
+      <div className={styles.answers}>
+        <button type="button" className={`${styles.answer} ${styles.yes}`} onClick={onYes}>
           Yes
         </button>
-        <button type="button" style={{ ...answer, color: AppColors.red }} onClick={onNo}>
+        <button type="button" className={`${styles.answer} ${styles.no}`} onClick={onNo}>
           No
         </button>
       </div>
@@ -66,7 +47,7 @@ export const CustomDialog = {
           />
         ),
       },
-      { barrierDismissible: false },
+      { barrierDismissible: false, label: title },
     );
   },
 };

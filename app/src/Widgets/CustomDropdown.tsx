@@ -1,5 +1,5 @@
 import { DropdownField } from '@/Widgets/DropdownField';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/CustomDropdown.module.css';
 
 export interface CustomDropdownProps {
   value: string | undefined;
@@ -12,15 +12,15 @@ export interface CustomDropdownProps {
 // A plain drop-down of texts in a grey-bordered box; shows the selected value.
 export function CustomDropdown({ value, items, onChanged, label = 'Select' }: CustomDropdownProps) {
   return (
-    <div style={{ margin: `0 ${dp(20)}` }}>
+    <div className={styles.frame}>
       <DropdownField
         items={items}
         selected={value}
         onSelect={onChanged}
-        renderItem={(item) => <span style={{ paddingLeft: dp(8) }}>{item}</span>}
+        renderItem={(item) => <span className={styles.entry}>{item}</span>}
         itemKey={(item) => item}
         label={label}
-        fieldStyle={{ border: '1px solid #9E9E9E', borderRadius: dp(5), padding: dp(5), minHeight: dp(40) }}
+        fieldClassName={styles.field}
       />
     </div>
   );

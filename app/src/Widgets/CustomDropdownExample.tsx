@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DropdownField } from '@/Widgets/DropdownField';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/CustomDropdownExample.module.css';
 
 export interface CustomDropdownExampleProps {
   onChanged: (value: string) => void;
@@ -25,7 +25,7 @@ export function CustomDropdownExample({ onChanged, items, hintText }: CustomDrop
       itemKey={(item) => item}
       hint={hintText}
       label={hintText}
-      fieldStyle={{ border: '1px solid #000', borderRadius: dp(10), padding: `${dp(14)} ${dp(12)}` }}
+      fieldClassName={styles.field}
     />
   );
 }

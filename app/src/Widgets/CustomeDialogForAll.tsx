@@ -1,6 +1,5 @@
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
 import { AlertDialogBox } from '@/Widgets/AlertDialogBox';
+import styles from '@/Widgets/CustomeDialogForAll.module.css';
 
 export interface CustomeDialogForAllProps {
   onCancel: () => void;
@@ -14,49 +13,23 @@ export interface CustomeDialogForAllProps {
   maxHeight: number;
 }
 
-const half = {
-  flex: 1,
-  height: dp(35),
-  border: 0,
-  color: AppColors.white,
-  fontWeight: 700,
-  fontSize: dp(14),
-  cursor: 'pointer',
-} as const;
-
 // A confirmation dialog with a green confirm half and a red cancel half; it closes nothing by
 // itself, each action decides. Shown with AppUtils.showDialog.
 export function CustomeDialogForAll(props: CustomeDialogForAllProps) {
   return (
     <AlertDialogBox
       title={props.title}
-      style={{
-        minHeight: dp(props.minHeight ?? 200),
-        maxHeight: dp(props.maxHeight),
-        color: AppColors.black,
-        borderRadius: dp(10),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className={styles.box}
+      style={{ '--min-height': props.minHeight ?? 200, '--max-height': props.maxHeight }}
     >
-      <div style={{ fontWeight: 700, fontSize: dp(16), padding: `${dp(14)} ${dp(14)} ${dp(8)}` }}>
-        {props.title}
-      </div>
-      <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${AppColors.grey300}` }} />
-      <div style={{ fontSize: dp(16), padding: dp(14), flex: 1, overflowY: 'auto' }}>{props.message}</div>
-      <div style={{ display: 'flex' }}>
-        <button
-          type="button"
-          onClick={props.onConfirm}
-          style={{ ...half, background: AppColors.green, borderBottomLeftRadius: dp(10) }}
-        >
+      <div className={styles.title}>{props.title}</div>
+      <hr className={styles.divider} />
+      <div className={styles.message}>{props.message}</div>
+      <div className={styles.actions}>
+        <button type="button" className={`${styles.half} ${styles.confirm}`} onClick={props.onConfirm}>
           {props.confirmLabel}
         </button>
-        <button
-          type="button"
-          onClick={props.onCancel}
-          style={{ ...half, background: AppColors.red, borderBottomRightRadius: dp(10) }}
-        >
+        <button type="button" className={`${styles.half} ${styles.cancel}`} onClick={props.onCancel}>
           {props.cancelLabel}
         </button>
       </div>

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { dp } from '@/theme/dp';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from '@/Widgets/DropdownField.module.css';
 
 export interface DropdownFieldProps<T> {
   items: readonly T[];
@@ -13,8 +13,10 @@ export interface DropdownFieldProps<T> {
   hint?: string;
   /** The accessible name of the field. */
   label: string;
-  fieldStyle: CSSProperties;
-  menuStyle?: CSSProperties;
+  /** The closed field's height, border and padding, from the caller's stylesheet. */
+  fieldClassName: string;
+  /** The open list's border, from the caller's stylesheet. */
+  menuClassName?: string;
   /** In design pixels. */
   menuMaxHeight?: number;
   /** Adds a search box to the open list; gives the entries to show for the typed text. */
@@ -22,7 +24,9 @@ export interface DropdownFieldProps<T> {
 }
 
 // The single-choice drop-down that the shared drop-downs are made of: a field that opens a list
-// below it; choosing an entry closes the list. A tap elsewhere closes it too.
+// below it; choosing an entry closes the list. A tap elsewhere or Escape closes it too. It is drawn
+// here rather than on Ionic's select, because the list has a search box whose results come later
+// and its entries and chosen value are drawn by the caller.
 export function DropdownField<T>(props: DropdownFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -52,55 +56,33 @@ export function DropdownField<T>(props: DropdownFieldProps<T>) {
   const showSelected = props.renderSelected ?? props.renderItem;
 
   return (
-    <div ref={root} style={{ position: 'relative', width: '100%' }}>
+    <div
+      ref={root}
+      className={styles.root}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && open) {
+          event.stopPropagation();
+          setOpen(false);
+        }
+      }}
+    >
       <button
         type="button"
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-label={props.label}
         onClick={() => setOpen(!open)}
-        style={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          background: '#fff',
-          color: '#000',
-          cursor: 'pointer',
-          font: 'inherit',
-          textAlign: 'left',
-          ...props.fieldStyle,
-        }}
+        className={`${styles.field} ${props.fieldClassName}`}
       >
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            color: props.selected === undefined ? '#757575' : '#000',
-          }}
-        >
+        <span className={props.selected === undefined ? `${styles.value} ${styles.hint}` : styles.value}>
           {props.selected === undefined ? props.hint : showSelected(props.selected)}
         </span>
-        <span aria-hidden="true" style={{ marginLeft: dp(8) }}>
+        <span aria-hidden="true" className={styles.arrow}>
           ▾
         </span>
       </button>
       {open && (
-        <div
-          style={{
-            position: 'absolute',
-            top: '100%',
-            left: 0,
-            right: 0,
-            zIndex: 1000,
-            background: '#fff',
-            color: '#000',
-            boxShadow: '0 4px 12px rgba(0,0,0,0.25)',
-            borderRadius: dp(4),
-            ...props.menuStyle,
-          }}
-        >
+        <div className={props.menuClassName ? `${styles.menu} ${props.menuClassName}` : styles.menu}>
           {props.onSearch && (
             <input
               autoFocus
@@ -108,21 +90,14 @@ export function DropdownField<T>(props: DropdownFieldProps<T>) {
               placeholder="Search"
               aria-label="Search"
               onChange={(e) => search(e.target.value)}
-              style={{
-                width: '100%',
-                boxSizing: 'border-box',
-                border: 0,
-                borderBottom: '0.5px solid #000',
-                padding: dp(12),
-                font: 'inherit',
-                outline: 'none',
-              }}
+              className={styles.search}
             />
           )}
           <div
             role="listbox"
             aria-label={props.label}
-            style={{ maxHeight: dp(props.menuMaxHeight ?? 200), overflowY: 'auto' }}
+            className={styles.list}
+            style={{ '--menu-max-height': props.menuMaxHeight ?? 200 }}
           >
             {shown.map((item, index) => (
               <div
@@ -133,7 +108,7 @@ export function DropdownField<T>(props: DropdownFieldProps<T>) {
                   setOpen(false);
                   props.onSelect(item);
                 }}
-                style={{ padding: `${dp(12)} ${dp(16)}`, cursor: 'pointer' }}
+                className={styles.option}
               >
                 {props.renderItem(item)}
               </div>

@@ -1,29 +1,13 @@
 import { IonSpinner } from '@ionic/react';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/LoadingOverlayView.module.css';
 
-// The loading spinner over everything; it lets every touch through to the screen below.
+// The loading spinner over everything; it lets every touch through to the screen below. It is not
+// Ionic's loading overlay, because that one is modal: it would catch the touches and hide the
+// screen from screen readers while calls run.
 export function LoadingOverlayView() {
   return (
-    <div
-      data-testid="loading-overlay"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 40000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <span
-        style={{
-          background: 'rgba(0,0,0,0.6)',
-          borderRadius: dp(10),
-          padding: dp(16),
-          display: 'inline-flex',
-        }}
-      >
+    <div data-testid="loading-overlay" className={styles.overlay}>
+      <span className={styles.box}>
         <IonSpinner name="circular" color="light" aria-label="Loading" />
       </span>
     </div>

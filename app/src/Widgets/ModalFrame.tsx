@@ -1,32 +1,45 @@
 import type { ReactNode } from 'react';
-import { dp } from '@/theme/dp';
+import { createPortal } from 'react-dom';
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import styles from '@/Widgets/ModalFrame.module.css';
+
+defineCustomElement();
 
 export interface ModalFrameProps {
   sheet: boolean;
-  onBarrierTap?: () => void;
+  /** The dialog's accessible name. */
+  label?: string;
+  /** A tap outside or Escape asks to close it. */
+  barrierDismissible: boolean;
+  /** A tap outside or Escape asked to close it; the owner removes it. */
+  onDismissRequest: () => void;
   children: ReactNode;
 }
 
-// The dimmed barrier of a dialog or bottom sheet; a sheet sits at the bottom, a dialog in the middle.
-export function ModalFrame({ sheet, onBarrierTap, children }: ModalFrameProps) {
-  return (
-    <div
-      className="velmora-modal-barrier"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onBarrierTap?.();
+// A dialog or bottom sheet over a dimmed barrier, as Ionic's modal element: it keeps the focus
+// inside, and a sheet sits at the bottom, a dialog in the middle. Its content draws its own box.
+// It is placed in the app root, where Ionic keeps its overlays, and never closes itself: it hands
+// the request to its owner, whose removal takes it out of the page.
+export function ModalFrame({
+  sheet,
+  label,
+  barrierDismissible,
+  onDismissRequest,
+  children,
+}: ModalFrameProps) {
+  return createPortal(
+    <ion-modal
+      isOpen
+      aria-label={label}
+      backdropDismiss={barrierDismissible}
+      canDismiss={() => {
+        onDismissRequest();
+        return Promise.resolve(false);
       }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'rgba(0,0,0,0.54)',
-        display: 'flex',
-        alignItems: sheet ? 'flex-end' : 'center',
-        justifyContent: 'center',
-        padding: sheet ? 0 : dp(24),
-        zIndex: 20000,
-      }}
+      className={sheet ? `${styles.frame} ${styles.sheet}` : styles.frame}
     >
       {children}
-    </div>
+    </ion-modal>,
+    document.querySelector('ion-app') ?? document.body,
   );
 }

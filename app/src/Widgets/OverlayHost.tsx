@@ -1,14 +1,16 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { uiOverlayStore, type ModalEntry } from '@/Data/Utils/UiOverlayStore';
 import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
 import { BackButtonPriority, onBackButton } from '@/Platform/BackButton';
-import { ModalFrame } from '@/Widgets/ModalFrame';
 import { YesNoBox } from '@/Widgets/YesNoBox';
 import { PhotoSheet } from '@/Widgets/PhotoSheet';
-import { SnackBarView } from '@/Widgets/SnackBarView';
-import { ToastView } from '@/Widgets/ToastView';
 import { LoadingOverlayView } from '@/Widgets/LoadingOverlayView';
+
+// Ionic's modal and toast are fetched when the first one shows, off the first screen.
+const ModalFrame = lazy(() => import('@/Widgets/ModalFrame').then((m) => ({ default: m.ModalFrame })));
+const SnackBarView = lazy(() => import('@/Widgets/SnackBarView').then((m) => ({ default: m.SnackBarView })));
+const ToastView = lazy(() => import('@/Widgets/ToastView').then((m) => ({ default: m.ToastView })));
 
 function ModalContentView({ entry }: { entry: ModalEntry }) {
   const close = () => uiOverlayStore.closeModal(entry.id);
@@ -47,16 +49,23 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
       {uiOverlayStore.modals.map((entry) => (
-        <ModalFrame
-          key={entry.id}
-          sheet={entry.sheet}
-          onBarrierTap={entry.barrierDismissible ? () => uiOverlayStore.closeModal(entry.id) : undefined}
-        >
-          <ModalContentView entry={entry} />
-        </ModalFrame>
+        <Suspense key={entry.id} fallback={null}>
+          <ModalFrame
+            sheet={entry.sheet}
+            label={entry.label}
+            barrierDismissible={entry.barrierDismissible}
+            onDismissRequest={() => uiOverlayStore.closeModal(entry.id)}
+          >
+            <ModalContentView entry={entry} />
+          </ModalFrame>
+        </Suspense>
       ))}
-      {snackBar && <SnackBarView key={snackBar.id} entry={snackBar} onGone={uiOverlayStore.hideSnackBar} />}
-      {toast && <ToastView key={toast.id} entry={toast} onGone={uiOverlayStore.hideToast} />}
+      <Suspense fallback={null}>
+        {snackBar && <SnackBarView key={snackBar.id} entry={snackBar} onGone={uiOverlayStore.hideSnackBar} />}
+      </Suspense>
+      <Suspense fallback={null}>
+        {toast && <ToastView key={toast.id} entry={toast} onGone={uiOverlayStore.hideToast} />}
+      </Suspense>
       {loadingOverlay.visible && <LoadingOverlayView />}
     </>
   );

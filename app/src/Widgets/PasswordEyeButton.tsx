@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/PasswordEyeButton.module.css';
 
 export interface PasswordEyeButtonProps {
   hidden: boolean;
@@ -15,21 +14,11 @@ export function PasswordEyeButton({ hidden, onToggle, fieldName }: PasswordEyeBu
   return (
     <button
       type="button"
+      className={styles.button}
       aria-label={`${hidden ? 'Show' : 'Hide'} ${fieldName}`}
       onClick={onToggle}
-      style={{
-        border: 0,
-        background: 'transparent',
-        padding: dp(4),
-        display: 'inline-flex',
-        cursor: 'pointer',
-      }}
     >
-      <IonIcon
-        icon={hidden ? eyeOff : eye}
-        aria-hidden="true"
-        style={{ fontSize: dp(22), color: AppColors.grey600 }}
-      />
+      <IonIcon icon={hidden ? eyeOff : eye} aria-hidden="true" className={styles.icon} />
     </button>
   );
 }

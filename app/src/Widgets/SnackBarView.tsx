@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { SnackBarEntry } from '@/Data/Utils/UiOverlayStore';
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/SnackBarView.module.css';
+
+defineCustomElement();
 
 export interface SnackBarViewProps {
   entry: SnackBarEntry;
@@ -12,7 +15,9 @@ export interface SnackBarViewProps {
 // How far a sideways swipe must go to throw the snack bar away.
 const SWIPE_AWAY_PX = 80;
 
-// The floating snack bar titled "Message"; it hides after its seconds or when swiped sideways.
+// The floating snack bar titled "Message", on Ionic's toast (a polite status for screen readers);
+// it hides after its whole seconds (counted here, as for ToastView) or when swiped sideways,
+// which the toast's own swipe (up and down only) does not offer, so the swipe is followed here.
 export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
   const [offset, setOffset] = useState(0);
   const start = useRef<number | null>(null);
@@ -22,10 +27,18 @@ export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
     return () => window.clearTimeout(timer);
   }, [entry, onGone]);
 
-  return (
-    <div
-      role="status"
-      aria-live="polite"
+  return createPortal(
+    <ion-toast
+      isOpen
+      header="Message"
+      message={entry.text}
+      position="bottom"
+      className={styles.snackBar}
+      style={{
+        '--snack-color': entry.color,
+        '--swipe-offset': `${offset}px`,
+        '--swipe-opacity': 1 - Math.min(Math.abs(offset) / 300, 0.7),
+      }}
       onPointerDown={(e) => {
         start.current = e.clientX;
         e.currentTarget.setPointerCapture(e.pointerId);
@@ -42,25 +55,7 @@ export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
         start.current = null;
         setOffset(0);
       }}
-      style={{
-        position: 'fixed',
-        left: dp(10),
-        right: dp(10),
-        bottom: dp(10),
-        zIndex: 30000,
-        background: entry.color,
-        color: AppColors.white,
-        borderRadius: dp(15),
-        padding: `${dp(12)} ${dp(16)}`,
-        boxShadow: '0 3px 8px rgba(0,0,0,0.3)',
-        transform: `translateX(${offset}px)`,
-        opacity: 1 - Math.min(Math.abs(offset) / 300, 0.7),
-        touchAction: 'pan-y',
-        userSelect: 'none',
-      }}
-    >
-      <div style={{ fontWeight: 700, fontSize: dp(15) }}>Message</div>
-      <div style={{ fontSize: dp(14), marginTop: dp(2) }}>{entry.text}</div>
-    </div>
+    />,
+    document.querySelector('ion-app') ?? document.body,
   );
 }

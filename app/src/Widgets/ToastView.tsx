@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { ToastEntry } from '@/Data/Utils/UiOverlayStore';
-import { AppColors } from '@/Data/Utils/Colors';
-import { dp } from '@/theme/dp';
+import styles from '@/Widgets/ToastView.module.css';
+
+defineCustomElement();
 
 export interface ToastViewProps {
   entry: ToastEntry;
@@ -9,41 +12,23 @@ export interface ToastViewProps {
   onGone: (id: number) => void;
 }
 
-// A short message in the middle of the screen (or at the bottom), gone after its seconds.
+// A short message in the middle of the screen (or at the bottom), on Ionic's toast, gone after its
+// seconds. Touches pass through it to the screen. The seconds are counted here rather than by the
+// toast, whose count starts only after its entrance, and the store's removal takes it away.
 export function ToastView({ entry, onGone }: ToastViewProps) {
   useEffect(() => {
     const timer = window.setTimeout(() => onGone(entry.id), entry.seconds * 1000);
     return () => window.clearTimeout(timer);
   }, [entry, onGone]);
 
-  return (
-    <div
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        zIndex: 30001,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        ...(entry.position === 'middle' ? { top: '50%', transform: 'translateY(-50%)' } : { bottom: dp(60) }),
-      }}
-    >
-      <div
-        role="status"
-        aria-live="polite"
-        style={{
-          maxWidth: '85%',
-          background: entry.background ?? 'rgba(60,60,60,0.92)',
-          color: AppColors.white,
-          borderRadius: dp(20),
-          padding: `${dp(8)} ${dp(16)}`,
-          fontSize: dp(14),
-          textAlign: 'center',
-        }}
-      >
-        {entry.text}
-      </div>
-    </div>
+  return createPortal(
+    <ion-toast
+      isOpen
+      message={entry.text}
+      position={entry.position}
+      className={entry.position === 'bottom' ? `${styles.toast} ${styles.bottom}` : styles.toast}
+      style={{ '--toast-color': entry.background }}
+    />,
+    document.querySelector('ion-app') ?? document.body,
   );
 }

@@ -46,7 +46,7 @@ export const AppUtils = {
 
   // A yes/no box; the yes-action is responsible for closing it (closeTopOverlay).
   commonAlertDialogBox(title: string, message: string, onYes: () => void): void {
-    uiOverlayStore.openModal({ kind: 'yesNo', title, message, onYes });
+    uiOverlayStore.openModal({ kind: 'yesNo', title, message, onYes }, { label: title });
   },
 
   // The "Profile Photo" sheet with Gallery and Camera (and delete when there is a current image);
@@ -60,14 +60,20 @@ export const AppUtils = {
         onCamera: actions.onCamera,
         onGallery: actions.onGallery,
       },
-      { sheet: true },
+      { sheet: true, label: 'Profile Photo' },
     );
   },
 
   // Shows a dialog drawn by `render` (CustomeDialogForAll, CommonAlertDialog, ...); `close` closes it.
-  // A tap outside closes it unless barrierDismissible is false.
-  showDialog(render: (close: () => void) => ReactNode, opts: { barrierDismissible?: boolean } = {}): void {
-    uiOverlayStore.openModal({ kind: 'custom', render }, { barrierDismissible: opts.barrierDismissible ?? true });
+  // A tap outside or Escape closes it unless barrierDismissible is false; `label` names the dialog.
+  showDialog(
+    render: (close: () => void) => ReactNode,
+    opts: { barrierDismissible?: boolean; label?: string } = {},
+  ): void {
+    uiOverlayStore.openModal(
+      { kind: 'custom', render },
+      { barrierDismissible: opts.barrierDismissible ?? true, label: opts.label },
+    );
   },
 
   // Closes the topmost dialog or sheet (the way the dialogs' own actions close them).

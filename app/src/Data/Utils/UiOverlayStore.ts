@@ -2,7 +2,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
 // What the overlay host draws above the routed screens: one snack bar, one toast and a stack of
-// modal boxes (dialogs and bottom sheets). Operations that need no screen push entries here.
+// modal boxes (dialogs and bottom sheets), each named for assistive technology. Operations that need no screen push entries here.
 
 export interface SnackBarEntry {
   id: number;
@@ -48,11 +48,14 @@ export interface ModalEntry {
   barrierDismissible: boolean;
   /** Drawn as a bottom sheet instead of a centred dialog. */
   sheet: boolean;
+  /** The dialog's accessible name. */
+  label?: string;
 }
 
 export interface ModalOptions {
   barrierDismissible?: boolean;
   sheet?: boolean;
+  label?: string;
 }
 
 class UiOverlayStore {
@@ -83,7 +86,13 @@ class UiOverlayStore {
 
   openModal(content: ModalContent, options: ModalOptions = {}): number {
     const id = this.nextId++;
-    this.modals.push({ id, content, barrierDismissible: options.barrierDismissible ?? true, sheet: options.sheet ?? false });
+    this.modals.push({
+      id,
+      content,
+      barrierDismissible: options.barrierDismissible ?? true,
+      sheet: options.sheet ?? false,
+      label: options.label,
+    });
     return id;
   }
 
