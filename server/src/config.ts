@@ -51,6 +51,10 @@ export interface ServerConfig {
   mediaLinkSecret?: string;
   /** How long a signed file address stays valid, in seconds. */
   mediaLinkLifetimeSeconds: number;
+  /** An approved bus pass is due for renewal this many days before it expires, and after. */
+  busPassRenewalDays: number;
+  /** How many days an approved bus pass is valid, its issue day included. */
+  busPassValidityDays: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -97,5 +101,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     shutdownDeadlineSeconds: Number(env.SHUTDOWN_DEADLINE_SECONDS ?? 10),
     mediaLinkSecret: env.MEDIA_LINK_SECRET || undefined,
     mediaLinkLifetimeSeconds: Number(env.MEDIA_LINK_LIFETIME_SECONDS ?? 900),
+    busPassRenewalDays: Number(env.BUS_PASS_RENEWAL_DAYS ?? 15),
+    busPassValidityDays: Number(env.BUS_PASS_VALIDITY_DAYS ?? 365),
   };
 }

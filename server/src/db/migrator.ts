@@ -6,6 +6,7 @@ import * as passwordResets from './migrations/0004_password_resets.js';
 import * as ticketCategories from './migrations/0005_ticket_categories.js';
 import * as faqs from './migrations/0006_faqs.js';
 import * as announcements from './migrations/0007_announcements.js';
+import * as buses from './migrations/0009_buses.js';
 import type { Database } from './types.js';
 
 // Listed here rather than read from the folder, so the same list works compiled, under vitest and in a bundle.
@@ -17,6 +18,7 @@ const migrations: Record<string, Migration> = {
   '0005_ticket_categories': ticketCategories,
   '0006_faqs': faqs,
   '0007_announcements': announcements,
+  '0009_buses': buses,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

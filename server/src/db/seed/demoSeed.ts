@@ -23,6 +23,7 @@ import {
   demoTicketCategories,
 } from './demoData.js';
 import { minimalPdf } from './minimalPdf.js';
+import { seedDemoBuses } from './demoBuses.js';
 
 export interface DemoSeedOptions {
   password: string;
@@ -108,6 +109,7 @@ export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): 
         profile_image: null,
       });
     }
+    await seedDemoBuses(trx, administratorId, now);
   });
 
   for (const manual of demoManuals) {
