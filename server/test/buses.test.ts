@@ -232,7 +232,9 @@ describe('vehicles and pickup points', () => {
   });
 
   it('refuses a bus without a field, naming the field', async () => {
-    const { end_point: _, ...withoutEnd } = bus({ bus_number: 'E-2' });
+    const withoutEnd = Object.fromEntries(
+      Object.entries(bus({ bus_number: 'E-2' })).filter(([key]) => key !== 'end_point'),
+    );
     const reply = await send('POST', '/api/busfac_register/', 'admin', withoutEnd);
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ end_point: ['This field is required'] });
