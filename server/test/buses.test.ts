@@ -120,7 +120,7 @@ const decide = (passId: number, fields: Partial<Record<string, string>> = {}) =>
 
 describe('vehicles and pickup points', () => {
   it('lists every bus, largest id first, with its pickup points and exactly the record types', async () => {
-    const reply = await send('GET', '/api/Get_busroute_details', 'ravi');
+    const reply = await send('GET', '/api/Get_busroute_details', 'ravi', {});
     expect(reply.statusCode).toBe(200);
     const buses = reply.json();
     expect(buses.map((b: { bus_number: string }) => b.bus_number)).toEqual(['C-5', 'B-2', 'B-1']);
@@ -238,6 +238,17 @@ describe('vehicles and pickup points', () => {
     const reply = await send('POST', '/api/busfac_register/', 'admin', withoutEnd);
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ end_point: ['This field is required'] });
+  });
+
+  it('answers a body that is no form as a plain refusal', async () => {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/busfac_register/',
+      payload: bus(),
+      headers: bearer(tokens.admin),
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({ res_code: 400, message: 'The body must be multipart/form-data' });
   });
 
   it('adds (201), reads, updates and deletes a pickup point', async () => {
