@@ -99,6 +99,9 @@ async function holderOfKey(db: Kysely<Database>, request: FastifyRequest, key: s
 
 /** The pass check, the employee's request, and the administrators' pass lists and decisions. */
 export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db, config }) => {
+  const userTypeOf = (pass: PassView | undefined) =>
+    passUserType(pass, campusDate(new Date()), config.busPassRenewalDays);
+
   app.get(
     '/api/CheckNewOrExistingBusPassUser/:userKey',
     {
@@ -110,8 +113,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, 
     async (request) => {
       const holder = await holderOfKey(db, request, request.params.userKey);
       const pass = await findPassOfAccount(db, holder.account_id);
-      const userType = passUserType(pass, campusDate(new Date()), config.busPassRenewalDays);
-      return passCheckJson(holder, pass, userType);
+      return passCheckJson(holder, pass, userTypeOf(pass));
     },
   );
 
@@ -134,7 +136,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, 
         return refuseFields(reply, { pickup: ['This bus has no pickup point of this name in service'] });
       }
       const current = await findPassOfAccount(db, holder.account_id);
-      const userType = passUserType(current, campusDate(new Date()), config.busPassRenewalDays);
+      const userType = userTypeOf(current);
       if (userType === 'existing') throw new HttpError(409, whyNoRequest[current?.status ?? 'approved']);
       const expected = requestStatusFor(userType);
       if (status !== expected) return refuseFields(reply, { status: [`Must be "${expected}"`] });
