@@ -27,6 +27,8 @@ import { SmtpMailer } from './mail/smtpMailer.js';
 import { MediaStore, privateFolderMode } from './media/mediaStore.js';
 import type { AppContext } from './routes/appContext.js';
 import { announcementRoutes } from './routes/announcements.js';
+import { busPassRoutes } from './routes/busPasses.js';
+import { busRoutes } from './routes/buses.js';
 import { companyRoutes } from './routes/companies.js';
 import { departmentRoutes } from './routes/departments.js';
 import { employeeRoutes } from './routes/employees.js';
@@ -127,6 +129,8 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     settingsRoutes,
     announcementRoutes,
     ticketRoutes,
+    busRoutes,
+    busPassRoutes,
     pushRoutes,
   ]) {
     await app.register(routes, context);

@@ -60,6 +60,10 @@ export interface ServerConfig {
   throttling: ThrottlingSettings;
   connections: ConnectionSettings;
   uploads: UploadSettings;
+  /** An approved bus pass is due for renewal this many days before it expires, and after. */
+  busPassRenewalDays: number;
+  /** How many days an approved bus pass is valid, its issue day included. */
+  busPassValidityDays: number;
 }
 
 /** How many attempts one address, and one account, may make in a window. */
@@ -235,5 +239,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     throttling: throttlingFrom(env),
     connections: connectionsFrom(env),
     uploads: uploadsFrom(env),
+    busPassRenewalDays: wholeNumber(env, 'BUS_PASS_RENEWAL_DAYS', 15, 0, 365),
+    busPassValidityDays: wholeNumber(env, 'BUS_PASS_VALIDITY_DAYS', 365, 1, 3650),
   };
 }

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { importPKCS8, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, form, startTestServer, type TestServer } from './helpers.js';
+import { bearer, form, multipart, startTestServer, type TestServer } from './helpers.js';
 
 // The whole path of a push message: the app's request, the relay's token exchange and send, the
 // FCM stand-in's checks, and the delivery to a subscribed client, over a real loopback listener.
@@ -145,12 +145,12 @@ describe('push through the FCM stand-in', () => {
   it.each([
     ['a free-form message', { title: 'Free lunch', body: 'Everyone to gate 2', route: '/' }],
     [
-      'a bus pass request message, while there are no pass requests to check it against',
+      'bus pass request message without a request of their own',
       {
-        title: 'Employee2',
+        title: 'Ravi2',
         body: 'Requested Bus Pass from Main Gate to ZENTHARI',
         route: '/applyBusPass',
-        otherData: 'pending',
+        otherData: 'new',
       },
     ],
   ])("refuses an employee's %s with 403 and delivers nothing", async (_, body) => {
@@ -164,6 +164,74 @@ describe('push through the FCM stand-in', () => {
     } finally {
       client.close();
     }
+  });
+
+  describe("an employee's bus pass request message", () => {
+    let raviKey = '';
+    let meeraKey = '';
+    beforeAll(async () => {
+      const keyOf = async (email: string, name: string) => {
+        const account = await server.db
+          .selectFrom('accounts')
+          .select('id')
+          .where('email', '=', email)
+          .executeTakeFirstOrThrow();
+        return `${name}${account.id}`;
+      };
+      raviKey = await keyOf('employee@velmora.test', 'Ravi');
+      meeraKey = await keyOf('employee3@velmora.test', 'Meera');
+      const body = await multipart({
+        user: raviKey,
+        pickup: 'Main Gate',
+        drop: 'ZENTHARI',
+        busno: 'B-1',
+        status: 'pending',
+        remarks: '',
+      });
+      const reply = await server.app.inject({
+        method: 'POST',
+        url: '/api/EmployeeBusPassAPI',
+        payload: body.payload,
+        headers: { ...body.headers, ...bearer(employeeToken) },
+      });
+      expect(reply.statusCode).toBe(200);
+    });
+
+    const ownMessage = () => ({
+      title: raviKey,
+      body: 'Requested Bus Pass from Main Gate to ZENTHARI',
+      route: '/applyBusPass',
+      otherData: 'new',
+    });
+
+    it.each([
+      ['the own latest request, with its user type', {}],
+      ['the own latest request, with its status', { otherData: 'pending' }],
+    ])('sends and delivers %s', async (_, changes) => {
+      const client = await subscribe();
+      try {
+        await client.next();
+        const message = { ...ownMessage(), ...changes };
+        expect((await sendPush(message, employeeToken)).status).toBe(200);
+        expect((await client.next()).data).toMatchObject({
+          notification: { title: message.title, body: message.body },
+          data: { route: '/applyBusPass', otherData: message.otherData },
+        });
+      } finally {
+        client.close();
+      }
+    });
+
+    it.each([
+      ['a free-form message', () => ({ title: 'Free lunch', body: 'Everyone to gate 2', route: '/' })],
+      ["another employee's key", () => ({ title: meeraKey })],
+      ['another pickup point', () => ({ body: 'Requested Bus Pass from Lake View Road to ZENTHARI' })],
+      ['another route', () => ({ route: '/busPassApprovedRoute' })],
+      ['the user type of a renewal', () => ({ otherData: 'renewal' })],
+      ['no other data', () => ({ otherData: null })],
+    ])('refuses it with %s', async (_, changes) => {
+      expect((await sendPush({ ...ownMessage(), ...changes() }, employeeToken)).status).toBe(403);
+    });
   });
 
   it('needs a login to ask for a push message', async () => {

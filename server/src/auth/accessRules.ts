@@ -60,6 +60,21 @@ export const accessTable: Readonly<Record<string, AccessLevel>> = {
   'GET /api/ticket-get-list': 'administrator',
   'GET /TicketListCombainView': 'administrator',
   'PUT /status_tickets/:id/:status/': 'administrator',
+  // Bus facility: everybody reads the buses and asks for the own pass; administrators keep the
+  // buses and pickup points and decide on the passes.
+  'GET /api/Get_busroute_details': 'loggedIn',
+  'GET /api/CheckNewOrExistingBusPassUser/:userKey': 'loggedIn',
+  'POST /api/EmployeeBusPassAPI': 'loggedIn',
+  'POST /api/busfac_register/': 'administrator',
+  'POST /api/UpdateBusDetailsAPI/:id': 'administrator',
+  'GET /api/GetRouteDetailsById/:busNumber': 'administrator',
+  'POST /api/BusfacRouteRegisterApi': 'administrator',
+  'POST /api/UpdateBusRouteDetailsAPI/:id': 'administrator',
+  'GET /api/GetRoutesById/:id': 'administrator',
+  'DELETE /api/DeleteBusRouteDetailsAPI/:id': 'administrator',
+  'GET /api/GetEmployeePassRecordByBusNo/:busNumber': 'administrator',
+  'GET /api/GetEmployeePassRecordByID/:id': 'administrator',
+  'PUT /api/EditEmployeeBusPassAPI/:id': 'administrator',
 
   // The push stand-in (mounted with STANDINS=1).
   'POST /standins/fcm/token': 'ownCredential',

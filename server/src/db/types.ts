@@ -165,6 +165,57 @@ export interface TicketsTable {
   updated_at: string;
 }
 
+/** Status codes of buses and pickup points: "1" active, "2" inactive. */
+export type BusStatus = '1' | '2';
+
+export interface BusesTable {
+  id: Generated<number>;
+  /** The administrator who registered the bus; null once that account is gone. */
+  added_by: number | null;
+  bus_number: string;
+  vehicle_no: string;
+  start_point: string;
+  end_point: string;
+  available_seats: number;
+  status: BusStatus;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A pickup point of a bus. */
+export interface BusRoutesTable {
+  id: Generated<number>;
+  bus_id: number;
+  route_name: string;
+  /** The fare in rupees. */
+  amount: number;
+  /** "HH:MM", 24-hour. */
+  boarding_time: string;
+  departure_time: string;
+  status: BusStatus;
+  created_at: string;
+}
+
+export type BusPassStatus = 'pending' | 'approved' | 'rejected' | 'renewal';
+
+/** An employee's one bus pass: the latest request and, once approved, its validity. */
+export interface BusPassesTable {
+  id: Generated<number>;
+  account_id: number;
+  bus_id: number;
+  pickup: string;
+  drop_point: string;
+  status: BusPassStatus;
+  remarks: string;
+  /** The fare of the pickup point when it was chosen, in rupees. */
+  pickup_amount: number;
+  /** Campus dates "YYYY-MM-DD", set when the pass is approved. */
+  issue_date: string | null;
+  expire_date: string | null;
+  requested_at: string;
+  updated_at: string;
+}
+
 export interface Database {
   companies: CompaniesTable;
   departments: DepartmentsTable;
@@ -179,6 +230,9 @@ export interface Database {
   faqs: FaqsTable;
   announcements: AnnouncementsTable;
   tickets: TicketsTable;
+  buses: BusesTable;
+  bus_routes: BusRoutesTable;
+  bus_passes: BusPassesTable;
 }
 
 export type Company = Selectable<CompaniesTable>;
@@ -197,3 +251,6 @@ export type TicketCategory = Selectable<TicketCategoriesTable>;
 export type Faq = Selectable<FaqsTable>;
 export type Announcement = Selectable<AnnouncementsTable>;
 export type Ticket = Selectable<TicketsTable>;
+export type Bus = Selectable<BusesTable>;
+export type BusRoute = Selectable<BusRoutesTable>;
+export type BusPass = Selectable<BusPassesTable>;

@@ -1,19 +1,35 @@
 import type { Kysely } from 'kysely';
 import type { Actor } from '../auth/actor.js';
+import { findPassOfAccount } from '../db/busPasses.js';
 import type { Database } from '../db/types.js';
+import { passUserKey } from '../routes/busPassRules.js';
 import type { PushNotice } from './fcmMessage.js';
+
+/** What the app sends as other data with a request: its user type or the status it was stored with. */
+const requestOtherData = {
+  pending: ['new', 'pending'],
+  renewal: ['renewal'],
+} as const;
 
 /**
  * Whether the message is the one the employee's own bus pass request produces: title the
  * employee's pass user key, body "Requested Bus Pass from <pickup point> to ZENTHARI" with the
- * pickup point of the employee's latest pass request, route "/applyBusPass", other data the status
- * that request was sent with. The pass requests are kept in the bus tables, which do not exist
- * yet; until they do, there is no request to check the message against, and none is vouched for.
+ * pickup point of the employee's latest request, still waiting for a decision, route
+ * "/applyBusPass", and as other data the request's user type or status.
  */
 export async function isOwnBusPassRequestMessage(
-  _db: Kysely<Database>,
-  _actor: Actor,
-  _message: PushNotice,
+  db: Kysely<Database>,
+  actor: Actor,
+  message: PushNotice,
 ): Promise<boolean> {
-  return false;
+  const pass = await findPassOfAccount(db, actor.accountId);
+  if (pass?.status !== 'pending' && pass?.status !== 'renewal') return false;
+  const otherData: readonly string[] = requestOtherData[pass.status];
+  return (
+    message.title === passUserKey(pass.first_name, pass.account_id) &&
+    message.body === `Requested Bus Pass from ${pass.pickup} to ZENTHARI` &&
+    message.route === '/applyBusPass' &&
+    typeof message.otherData === 'string' &&
+    otherData.includes(message.otherData)
+  );
 }

@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import type { TicketRow } from '../db/tickets.js';
+import { campusTime } from './campusTime.js';
 
 // The JSON shape in which every ticket list and answer shows a ticket. Missing values go out as ""
 // (texts) or 0 (numbers), never as null, so every list reads alike.
@@ -34,7 +35,8 @@ export const ticketSchema = Type.Object({
 
 export type TicketJson = Static<typeof ticketSchema>;
 
-export function ticketJson(row: TicketRow): TicketJson {
+/** A ticket as the app reads it; its creation time on the campus clock (see campusTime). */
+export function ticketJson(row: TicketRow, timeZone: string): TicketJson {
   return {
     id: row.id,
     complaints_user: row.reporter_first_name ?? '',
@@ -55,7 +57,7 @@ export function ticketJson(row: TicketRow): TicketJson {
       row.work_image_one ?? row.work_image_two ?? row.work_image_three ?? row.work_image_four ?? '',
     resolved_date: row.resolved_date ?? '',
     closed_date: row.closed_date ?? '',
-    create_date: row.create_date,
+    create_date: campusTime(row.create_date, timeZone),
     status: row.status,
     categories_name: row.categories_name ?? '',
   };

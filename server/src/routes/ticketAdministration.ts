@@ -71,7 +71,7 @@ function workPhotosOf(ticket: TicketRow): Record<PhotoSlot, string> {
 /** The administrators' ticket overview with its counters, and the status change. */
 export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
   app,
-  { db, media },
+  { db, media, config },
 ) => {
   app.get(
     '/TicketListCombainView',
@@ -84,7 +84,10 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
       return {
         res_code: 200,
         message: 'Tickets',
-        result: { ...summariseTickets(tickets), ticket_list_details: tickets.map(ticketJson) },
+        result: {
+          ...summariseTickets(tickets),
+          ticket_list_details: tickets.map((ticket) => ticketJson(ticket, config.campusTimeZone)),
+        },
       };
     },
   );
@@ -135,7 +138,7 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
         ...workPhotosOf(updated),
         remarks: updated.remarks,
         fcm_tokens: await reporterDeviceTokens(db, updated.id),
-        ticket_data: ticketJson(updated),
+        ticket_data: ticketJson(updated, config.campusTimeZone),
       };
     },
   );

@@ -41,7 +41,7 @@ async function existingTicket(db: AppContext['db'], id: number): Promise<TicketR
 
 /** Raising, listing and closing tickets; the administrators' handling is in ticketAdministration. */
 export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, context) => {
-  const { db, media } = context;
+  const { db, media, config } = context;
 
   app.post(
     '/api/ticketsadd/',
@@ -73,7 +73,11 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
         const ticket = await existingTicket(db, id);
         return reply
           .code(201)
-          .send({ res_code: 201, message: 'Ticket submitted', result: ticketJson(ticket) });
+          .send({
+            res_code: 201,
+            message: 'Ticket submitted',
+            result: ticketJson(ticket, config.campusTimeZone),
+          });
       } catch (error) {
         await removePhotos(media, Object.values(photos));
         throw error;
@@ -93,7 +97,11 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
     async (request) => {
       ensureSelfOrAdministrator(request, request.body.complaints_user);
       const tickets = await listTickets(db, { reporterId: request.body.complaints_user });
-      return { res_code: 200, message: 'Tickets', result: tickets.map(ticketJson) };
+      return {
+        res_code: 200,
+        message: 'Tickets',
+        result: tickets.map((ticket) => ticketJson(ticket, config.campusTimeZone)),
+      };
     },
   );
 
@@ -114,7 +122,7 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
       });
       if (!closed) throw new HttpError(409, 'Only a resolved ticket can be closed');
       const updated = await existingTicket(db, ticket.id);
-      return { res_code: 200, message: 'Ticket closed', result: ticketJson(updated) };
+      return { res_code: 200, message: 'Ticket closed', result: ticketJson(updated, config.campusTimeZone) };
     },
   );
 
@@ -124,7 +132,7 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
     async () => ({
       res_code: 200,
       message: 'Tickets',
-      result: (await listTickets(db)).map(ticketJson),
+      result: (await listTickets(db)).map((ticket) => ticketJson(ticket, config.campusTimeZone)),
     }),
   );
 

@@ -24,6 +24,7 @@ import {
 } from './demoData.js';
 import { minimalPdf } from './minimalPdf.js';
 import { seedDemoTickets } from './demoTickets.js';
+import { seedDemoBuses } from './demoBuses.js';
 
 export interface DemoSeedOptions {
   password: string;
@@ -109,6 +110,7 @@ export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): 
         profile_image: null,
       });
     }
+    await seedDemoBuses(trx, administratorId, now);
   });
 
   for (const manual of demoManuals) {

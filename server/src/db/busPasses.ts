@@ -1,0 +1,157 @@
+import type { Kysely } from 'kysely';
+import type { BusPass, BusPassStatus, Database } from './types.js';
+
+/** The person a pass is for, as the pass shows them. */
+export interface PassHolder {
+  account_id: number;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone_number: string | null;
+  company_name: string | null;
+  company_group: string | null;
+  company_address: string | null;
+}
+
+/** A pass with its holder and its bus. */
+export interface PassView extends BusPass, PassHolder {
+  bus_number: string;
+  vehicle_no: string;
+  start_point: string;
+  end_point: string;
+}
+
+const holderColumns = [
+  'accounts.first_name',
+  'accounts.last_name',
+  'accounts.email',
+  'employees.phone_number',
+  'companies.company_name',
+  'companies.company_group',
+  'companies.company_address',
+] as const;
+
+export function findPassHolder(db: Kysely<Database>, accountId: number): Promise<PassHolder | undefined> {
+  return db
+    .selectFrom('accounts')
+    .leftJoin('employees', 'employees.account_id', 'accounts.id')
+    .leftJoin('companies', 'companies.id', 'employees.company_id')
+    .select(['accounts.id as account_id', ...holderColumns])
+    .where('accounts.id', '=', accountId)
+    .executeTakeFirst();
+}
+
+function passViews(db: Kysely<Database>) {
+  return db
+    .selectFrom('bus_passes')
+    .innerJoin('accounts', 'accounts.id', 'bus_passes.account_id')
+    .innerJoin('buses', 'buses.id', 'bus_passes.bus_id')
+    .leftJoin('employees', 'employees.account_id', 'accounts.id')
+    .leftJoin('companies', 'companies.id', 'employees.company_id')
+    .selectAll('bus_passes')
+    .select([
+      ...holderColumns,
+      'buses.bus_number',
+      'buses.vehicle_no',
+      'buses.start_point',
+      'buses.end_point',
+    ]);
+}
+
+export function findPassOfAccount(db: Kysely<Database>, accountId: number): Promise<PassView | undefined> {
+  return passViews(db).where('bus_passes.account_id', '=', accountId).executeTakeFirst();
+}
+
+export function findPassById(db: Kysely<Database>, id: number): Promise<PassView | undefined> {
+  return passViews(db).where('bus_passes.id', '=', id).executeTakeFirst();
+}
+
+export function listPassesOfBus(db: Kysely<Database>, busId: number): Promise<PassView[]> {
+  return passViews(db).where('bus_passes.bus_id', '=', busId).orderBy('bus_passes.id', 'desc').execute();
+}
+
+export interface PassRequest {
+  accountId: number;
+  busId: number;
+  pickup: string;
+  drop: string;
+  status: BusPassStatus;
+  amount: number;
+  now: Date;
+}
+
+/**
+ * Stores a request as the employee's pass: the first one creates it, a renewal request takes the
+ * place of the pass's pickup and status and keeps its dates until the administrators decide.
+ */
+export async function savePassRequest(db: Kysely<Database>, request: PassRequest): Promise<number> {
+  const fields = {
+    bus_id: request.busId,
+    pickup: request.pickup,
+    drop_point: request.drop,
+    status: request.status,
+    remarks: '',
+    pickup_amount: request.amount,
+    requested_at: request.now.toISOString(),
+    updated_at: request.now.toISOString(),
+  };
+  const row = await db
+    .insertInto('bus_passes')
+    .values({ account_id: request.accountId, ...fields })
+    .onConflict((oc) => oc.column('account_id').doUpdateSet(fields))
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+export interface PassDecision {
+  busId: number;
+  pickup: string;
+  drop: string;
+  status: BusPassStatus;
+  remarks: string;
+  amount: number;
+  issueDate: string | null;
+  expireDate: string | null;
+  now: Date;
+}
+
+export async function updatePass(db: Kysely<Database>, id: number, decision: PassDecision): Promise<void> {
+  await db
+    .updateTable('bus_passes')
+    .set({
+      bus_id: decision.busId,
+      pickup: decision.pickup,
+      drop_point: decision.drop,
+      status: decision.status,
+      remarks: decision.remarks,
+      pickup_amount: decision.amount,
+      issue_date: decision.issueDate,
+      expire_date: decision.expireDate,
+      updated_at: decision.now.toISOString(),
+    })
+    .where('id', '=', id)
+    .execute();
+}
+
+/** The device tokens told of a pass change: every active administrator's and the holder's, each once. */
+export async function passNoticeTokens(
+  db: Kysely<Database>,
+  administratorRole: string,
+  holderAccountId?: number,
+): Promise<string[]> {
+  const rows = await db
+    .selectFrom('fcm_tokens')
+    .innerJoin('accounts', 'accounts.id', 'fcm_tokens.account_id')
+    .select('fcm_tokens.fcm_token')
+    .distinct()
+    .where((eb) =>
+      eb.or([
+        eb.and([eb('accounts.user_role', '=', administratorRole), eb('accounts.status', '=', 'active')]),
+        ...(holderAccountId === undefined ? [] : [eb('accounts.id', '=', holderAccountId)]),
+      ]),
+    )
+    .orderBy('fcm_tokens.fcm_token')
+    .execute();
+  return rows.map((row) => row.fcm_token);
+}

@@ -1,0 +1,123 @@
+import type { Kysely } from 'kysely';
+import type { Bus, BusRoute, BusStatus, Database } from './types.js';
+
+export interface BusFields {
+  bus_number: string;
+  vehicle_no: string;
+  start_point: string;
+  end_point: string;
+  available_seats: number;
+  status: BusStatus;
+}
+
+export interface RouteFields {
+  bus_id: number;
+  route_name: string;
+  amount: number;
+  boarding_time: string;
+  departure_time: string;
+  status: BusStatus;
+}
+
+export function listBuses(db: Kysely<Database>): Promise<Bus[]> {
+  return db.selectFrom('buses').selectAll().orderBy('id', 'desc').execute();
+}
+
+export function findBusById(db: Kysely<Database>, id: number): Promise<Bus | undefined> {
+  return db.selectFrom('buses').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export function findBusByNumber(db: Kysely<Database>, busNumber: string): Promise<Bus | undefined> {
+  return db.selectFrom('buses').selectAll().where('bus_number', '=', busNumber).executeTakeFirst();
+}
+
+/** Which of the bus's unique fields another bus already holds. */
+export async function takenBusFields(
+  db: Kysely<Database>,
+  fields: Pick<BusFields, 'bus_number' | 'vehicle_no'>,
+  exceptId?: number,
+): Promise<{ bus_number: boolean; vehicle_no: boolean }> {
+  let query = db
+    .selectFrom('buses')
+    .select(['bus_number', 'vehicle_no'])
+    .where((eb) =>
+      eb.or([eb('bus_number', '=', fields.bus_number), eb('vehicle_no', '=', fields.vehicle_no)]),
+    );
+  if (exceptId !== undefined) query = query.where('id', '!=', exceptId);
+  const rows = await query.execute();
+  return {
+    bus_number: rows.some((row) => row.bus_number === fields.bus_number),
+    vehicle_no: rows.some((row) => row.vehicle_no === fields.vehicle_no),
+  };
+}
+
+export function insertBus(
+  db: Kysely<Database>,
+  bus: BusFields & { added_by: number; now: Date },
+): Promise<Bus> {
+  const { now, ...fields } = bus;
+  return db
+    .insertInto('buses')
+    .values({ ...fields, created_at: now.toISOString(), updated_at: now.toISOString() })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+export function updateBus(
+  db: Kysely<Database>,
+  id: number,
+  bus: BusFields & { now: Date },
+): Promise<Bus | undefined> {
+  const { now, ...fields } = bus;
+  return db
+    .updateTable('buses')
+    .set({ ...fields, updated_at: now.toISOString() })
+    .where('id', '=', id)
+    .returningAll()
+    .executeTakeFirst();
+}
+
+/** The pickup points of the given buses, in the order they were added. */
+export function listRoutesOfBuses(db: Kysely<Database>, busIds: number[]): Promise<BusRoute[]> {
+  if (busIds.length === 0) return Promise.resolve([]);
+  return db.selectFrom('bus_routes').selectAll().where('bus_id', 'in', busIds).orderBy('id').execute();
+}
+
+export function findRouteById(db: Kysely<Database>, id: number): Promise<BusRoute | undefined> {
+  return db.selectFrom('bus_routes').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export function findRouteByName(
+  db: Kysely<Database>,
+  busId: number,
+  routeName: string,
+): Promise<BusRoute | undefined> {
+  return db
+    .selectFrom('bus_routes')
+    .selectAll()
+    .where('bus_id', '=', busId)
+    .where('route_name', '=', routeName)
+    .executeTakeFirst();
+}
+
+export function insertRoute(db: Kysely<Database>, route: RouteFields & { now: Date }): Promise<BusRoute> {
+  const { now, ...fields } = route;
+  return db
+    .insertInto('bus_routes')
+    .values({ ...fields, created_at: now.toISOString() })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+export function updateRoute(
+  db: Kysely<Database>,
+  id: number,
+  route: RouteFields,
+): Promise<BusRoute | undefined> {
+  return db.updateTable('bus_routes').set(route).where('id', '=', id).returningAll().executeTakeFirst();
+}
+
+export async function deleteRoute(db: Kysely<Database>, id: number): Promise<boolean> {
+  const result = await db.deleteFrom('bus_routes').where('id', '=', id).executeTakeFirst();
+  return result.numDeletedRows > 0n;
+}

@@ -1,0 +1,222 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
+import { Type } from 'typebox';
+import { administratorRole } from '../auth/accessRules.js';
+import { ensureSelfOrAdministrator } from '../auth/actor.js';
+import { findBusByNumber, findRouteByName } from '../db/buses.js';
+import {
+  findPassById,
+  findPassHolder,
+  findPassOfAccount,
+  listPassesOfBus,
+  passNoticeTokens,
+  savePassRequest,
+  updatePass,
+  type PassHolder,
+  type PassView,
+} from '../db/busPasses.js';
+import type { BusPassStatus, Database } from '../db/types.js';
+import { HttpError } from '../http/httpError.js';
+import { multipartBody } from '../http/multipartBody.js';
+import type { AppContext } from './appContext.js';
+import {
+  busNumberText,
+  dropField,
+  idField,
+  passStatusField,
+  passUserKeyField,
+  pickupField,
+  refuseFields,
+  refusals,
+  remarksField,
+  validationMessages,
+} from './busForms.js';
+import {
+  accountIdOfKey,
+  campusDate,
+  passUserKey,
+  passUserType,
+  periodAfterDecision,
+  requestStatusFor,
+} from './busPassRules.js';
+import { passCheckJson, passCheckRecord, passJson, passRecord } from './busRecords.js';
+
+const passForm = {
+  pickup: pickupField,
+  drop: dropField,
+  busno: busNumberText,
+  status: passStatusField,
+  remarks: remarksField,
+};
+
+const requestForm = Type.Object({ user: passUserKeyField, ...passForm });
+// "user" of an edit names the administrator who edits; the token already says who that is.
+const decisionForm = Type.Object({ user: Type.Optional(Type.String({ maxLength: 120 })), ...passForm });
+
+/** A saved request or decision: the pass and the devices to tell. */
+const passChange = Type.Object({
+  res_code: Type.Integer(),
+  message: Type.String(),
+  data: passRecord,
+  fcm_tokens: Type.Array(Type.String()),
+});
+
+const decisionMessages: Record<BusPassStatus, string> = {
+  pending: 'Bus Pass Pending',
+  approved: 'Bus Pass Approved',
+  rejected: 'Bus Pass Rejected',
+  renewal: 'Bus Pass Renewal',
+};
+
+/** Why an employee with a pass may not ask again, by the pass's status. */
+const whyNoRequest: Record<BusPassStatus, string> = {
+  pending: 'A bus pass request is already waiting for approval',
+  renewal: 'A bus pass request is already waiting for approval',
+  rejected: 'The bus pass request was rejected',
+  approved: 'The bus pass is not due for renewal yet',
+};
+
+const noPass = () => new HttpError(404, 'No bus pass with this id');
+
+async function reloadedPass(db: Kysely<Database>, id: number): Promise<PassView> {
+  const pass = await findPassById(db, id);
+  if (!pass) throw noPass();
+  return pass;
+}
+
+/** The person a pass user key names; an employee may only name themselves. */
+async function holderOfKey(db: Kysely<Database>, request: FastifyRequest, key: string): Promise<PassHolder> {
+  const accountId = accountIdOfKey(key);
+  if (accountId === undefined) throw new HttpError(404, 'No employee with this pass key');
+  ensureSelfOrAdministrator(request, accountId);
+  const holder = await findPassHolder(db, accountId);
+  if (!holder || passUserKey(holder.first_name, holder.account_id) !== key) {
+    throw new HttpError(404, 'No employee with this pass key');
+  }
+  return holder;
+}
+
+/** The pass check, the employee's request, and the administrators' pass lists and decisions. */
+export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db, config }) => {
+  const userTypeOf = (pass: PassView | undefined) =>
+    passUserType(pass, campusDate(new Date(), config.campusTimeZone), config.busPassRenewalDays);
+
+  app.get(
+    '/api/CheckNewOrExistingBusPassUser/:userKey',
+    {
+      schema: {
+        params: Type.Object({ userKey: passUserKeyField }),
+        response: { 200: passCheckRecord, ...refusals },
+      },
+    },
+    async (request) => {
+      const holder = await holderOfKey(db, request, request.params.userKey);
+      const pass = await findPassOfAccount(db, holder.account_id);
+      return passCheckJson(holder, pass, userTypeOf(pass));
+    },
+  );
+
+  app.post(
+    '/api/EmployeeBusPassAPI',
+    {
+      preValidation: multipartBody(),
+      attachValidation: true,
+      schema: { body: requestForm, response: { 200: passChange, ...refusals } },
+    },
+    async (request, reply) => {
+      const refused = validationMessages(request);
+      if (refused) return refuseFields(reply, refused);
+      const { user, pickup, drop, busno, status } = request.body;
+      const holder = await holderOfKey(db, request, user);
+      const bus = await findBusByNumber(db, busno);
+      if (bus?.status !== '1') return refuseFields(reply, { busno: ['No bus in service with this number'] });
+      const route = await findRouteByName(db, bus.id, pickup);
+      if (route?.status !== '1') {
+        return refuseFields(reply, { pickup: ['This bus has no pickup point of this name in service'] });
+      }
+      const current = await findPassOfAccount(db, holder.account_id);
+      const userType = userTypeOf(current);
+      if (userType === 'existing') throw new HttpError(409, whyNoRequest[current?.status ?? 'approved']);
+      const expected = requestStatusFor(userType);
+      if (status !== expected) return refuseFields(reply, { status: [`Must be "${expected}"`] });
+      const id = await savePassRequest(db, {
+        accountId: holder.account_id,
+        busId: bus.id,
+        pickup: route.route_name,
+        drop,
+        status,
+        amount: route.amount,
+        now: new Date(),
+      });
+      return {
+        res_code: 200,
+        message: 'Bus pass requested',
+        data: passJson(await reloadedPass(db, id)),
+        fcm_tokens: await passNoticeTokens(db, administratorRole),
+      };
+    },
+  );
+
+  app.put(
+    '/api/EditEmployeeBusPassAPI/:id',
+    {
+      preValidation: multipartBody(),
+      attachValidation: true,
+      schema: {
+        params: Type.Object({ id: idField }),
+        body: decisionForm,
+        response: { 200: passChange, ...refusals },
+      },
+    },
+    async (request, reply) => {
+      const refused = validationMessages(request);
+      if (refused) return refuseFields(reply, refused);
+      const { pickup, drop, busno, status, remarks } = request.body;
+      const pass = await reloadedPass(db, request.params.id);
+      const bus = await findBusByNumber(db, busno);
+      if (!bus) return refuseFields(reply, { busno: ['No bus with this number'] });
+      const route = await findRouteByName(db, bus.id, pickup);
+      if (!route) return refuseFields(reply, { pickup: ['This bus has no pickup point of this name'] });
+      const period = periodAfterDecision(pass, status, campusDate(new Date(), config.campusTimeZone), config.busPassValidityDays);
+      await updatePass(db, pass.id, {
+        busId: bus.id,
+        pickup: route.route_name,
+        drop,
+        status,
+        remarks,
+        amount: route.amount,
+        issueDate: period.issue_date,
+        expireDate: period.expire_date,
+        now: new Date(),
+      });
+      return {
+        res_code: 200,
+        message: decisionMessages[status],
+        data: passJson(await reloadedPass(db, pass.id)),
+        fcm_tokens: await passNoticeTokens(db, administratorRole, pass.account_id),
+      };
+    },
+  );
+
+  app.get(
+    '/api/GetEmployeePassRecordByBusNo/:busNumber',
+    {
+      schema: {
+        params: Type.Object({ busNumber: busNumberText }),
+        response: { 200: Type.Array(passRecord), ...refusals },
+      },
+    },
+    async (request) => {
+      const bus = await findBusByNumber(db, request.params.busNumber);
+      if (!bus) throw new HttpError(404, 'No bus with this number');
+      return (await listPassesOfBus(db, bus.id)).map(passJson);
+    },
+  );
+
+  app.get(
+    '/api/GetEmployeePassRecordByID/:id',
+    { schema: { params: Type.Object({ id: idField }), response: { 200: passRecord, ...refusals } } },
+    async (request) => passJson(await reloadedPass(db, request.params.id)),
+  );
+};

@@ -1,0 +1,254 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { Kysely } from 'kysely';
+import { Type, type Static } from 'typebox';
+import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
+import {
+  deleteRoute,
+  findBusById,
+  findBusByNumber,
+  findRouteById,
+  insertBus,
+  insertRoute,
+  listBuses,
+  listRoutesOfBuses,
+  takenBusFields,
+  updateBus,
+  updateRoute,
+  type BusFields,
+  type RouteFields,
+} from '../db/buses.js';
+import type { Bus, Database } from '../db/types.js';
+import { isUniqueViolation } from '../db/uniqueViolation.js';
+import { HttpError } from '../http/httpError.js';
+import { multipartBody } from '../http/multipartBody.js';
+import type { AppContext } from './appContext.js';
+import {
+  busNumberField,
+  busNumberText,
+  busStatusField,
+  envelope,
+  idField,
+  placeNameField,
+  refuseFields,
+  refusals,
+  timeField,
+  validationMessages,
+  vehicleNumberField,
+  wholeNumberField,
+  type FieldMessages,
+} from './busForms.js';
+import { busJson, busRecord, routeJson, routeRecord } from './busRecords.js';
+
+const idParams = Type.Object({ id: idField });
+
+const busForm = Type.Object({
+  user: Type.Optional(idField),
+  bus_number: busNumberField,
+  vehicle_no: vehicleNumberField,
+  start_point: placeNameField,
+  end_point: placeNameField,
+  status: busStatusField,
+  No_of_seats: wholeNumberField,
+});
+
+const routeForm = Type.Object({
+  bus_name: idField,
+  route_name: Type.String({ minLength: 1, maxLength: 100 }),
+  amount: wholeNumberField,
+  boarding_time: timeField,
+  departure_time: timeField,
+  status: busStatusField,
+});
+
+const noBus = () => new HttpError(404, 'No bus with this id');
+const noRoute = () => new HttpError(404, 'No pickup point with this id');
+
+function busFields(form: Static<typeof busForm>): BusFields {
+  return {
+    bus_number: form.bus_number,
+    vehicle_no: form.vehicle_no,
+    start_point: form.start_point.trim(),
+    end_point: form.end_point.trim(),
+    available_seats: Number(form.No_of_seats),
+    status: form.status,
+  };
+}
+
+function routeFields(form: Static<typeof routeForm>): RouteFields {
+  return {
+    bus_id: form.bus_name,
+    route_name: form.route_name.trim(),
+    amount: Number(form.amount),
+    boarding_time: form.boarding_time,
+    departure_time: form.departure_time,
+    status: form.status,
+  };
+}
+
+/** The messages for a bus number or registration number that another bus already has. */
+async function duplicateBusMessages(
+  db: Kysely<Database>,
+  fields: BusFields,
+  exceptId?: number,
+): Promise<FieldMessages | undefined> {
+  const taken = await takenBusFields(db, fields, exceptId);
+  const messages: FieldMessages = {
+    ...(taken.vehicle_no && { vehicle_no: ['A bus with this vehicle number already exists'] }),
+    ...(taken.bus_number && { bus_number: ['A bus with this bus number already exists'] }),
+  };
+  return Object.keys(messages).length > 0 ? messages : undefined;
+}
+
+const duplicateRouteMessages = { route_name: ['This bus already has a pickup point of this name'] };
+
+async function busWithRoutes(db: Kysely<Database>, bus: Bus) {
+  return busJson(bus, await listRoutesOfBuses(db, [bus.id]));
+}
+
+/** Vehicles and their pickup points: everybody reads them, administrators keep them. */
+export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db }) => {
+  app.get(
+    '/api/Get_busroute_details',
+    { schema: { response: { 200: Type.Array(busRecord), ...refusals } } },
+    async () => {
+      const buses = await listBuses(db);
+      const routes = await listRoutesOfBuses(
+        db,
+        buses.map((bus) => bus.id),
+      );
+      return buses.map((bus) => busJson(bus, routes));
+    },
+  );
+
+  app.get(
+    '/api/GetRouteDetailsById/:busNumber',
+    {
+      schema: {
+        params: Type.Object({ busNumber: busNumberText }),
+        response: { 200: Type.Object({ bus_details: busRecord }), ...refusals },
+      },
+    },
+    async (request) => {
+      const bus = await findBusByNumber(db, request.params.busNumber);
+      if (!bus) throw new HttpError(404, 'No bus with this number');
+      return { bus_details: await busWithRoutes(db, bus) };
+    },
+  );
+
+  app.post(
+    '/api/busfac_register/',
+    {
+      preValidation: multipartBody(),
+      attachValidation: true,
+      schema: { body: busForm, response: { 201: busRecord, ...refusals } },
+    },
+    async (request, reply) => {
+      const refused = validationMessages(request);
+      if (refused) return refuseFields(reply, refused);
+      if (request.body.user !== undefined) ensureSelfOrAdministrator(request, request.body.user);
+      const fields = busFields(request.body);
+      const duplicates = await duplicateBusMessages(db, fields);
+      if (duplicates) return refuseFields(reply, duplicates);
+      try {
+        const bus = await insertBus(db, { ...fields, added_by: actorOf(request).accountId, now: new Date() });
+        return reply.code(201).send(busJson(bus, []));
+      } catch (error) {
+        if (!isUniqueViolation(error)) throw error;
+        return refuseFields(reply, (await duplicateBusMessages(db, fields)) ?? {});
+      }
+    },
+  );
+
+  app.post(
+    '/api/UpdateBusDetailsAPI/:id',
+    {
+      preValidation: multipartBody(),
+      attachValidation: true,
+      schema: { params: idParams, body: busForm, response: { 200: busRecord, ...refusals } },
+    },
+    async (request, reply) => {
+      const refused = validationMessages(request);
+      if (refused) return refuseFields(reply, refused);
+      if (request.body.user !== undefined) ensureSelfOrAdministrator(request, request.body.user);
+      const { id } = request.params;
+      if (!(await findBusById(db, id))) throw noBus();
+      const fields = busFields(request.body);
+      const duplicates = await duplicateBusMessages(db, fields, id);
+      if (duplicates) return refuseFields(reply, duplicates);
+      try {
+        const bus = await updateBus(db, id, { ...fields, now: new Date() });
+        if (!bus) throw noBus();
+        return busWithRoutes(db, bus);
+      } catch (error) {
+        if (!isUniqueViolation(error)) throw error;
+        return refuseFields(reply, (await duplicateBusMessages(db, fields, id)) ?? {});
+      }
+    },
+  );
+
+  app.get(
+    '/api/GetRoutesById/:id',
+    { schema: { params: idParams, response: { 200: Type.Array(routeRecord), ...refusals } } },
+    async (request) => {
+      const route = await findRouteById(db, request.params.id);
+      if (!route) throw noRoute();
+      return [routeJson(route)];
+    },
+  );
+
+  app.post(
+    '/api/BusfacRouteRegisterApi',
+    {
+      preValidation: multipartBody(),
+      attachValidation: true,
+      schema: { body: routeForm, response: { 201: routeRecord, ...refusals } },
+    },
+    async (request, reply) => {
+      const refused = validationMessages(request);
+      if (refused) return refuseFields(reply, refused);
+      const fields = routeFields(request.body);
+      if (!(await findBusById(db, fields.bus_id)))
+        return refuseFields(reply, { bus_name: ['No bus with this id'] });
+      try {
+        return reply.code(201).send(routeJson(await insertRoute(db, { ...fields, now: new Date() })));
+      } catch (error) {
+        if (!isUniqueViolation(error)) throw error;
+        return refuseFields(reply, duplicateRouteMessages);
+      }
+    },
+  );
+
+  app.post(
+    '/api/UpdateBusRouteDetailsAPI/:id',
+    {
+      preValidation: multipartBody(),
+      attachValidation: true,
+      schema: { params: idParams, body: routeForm, response: { 200: routeRecord, ...refusals } },
+    },
+    async (request, reply) => {
+      const refused = validationMessages(request);
+      if (refused) return refuseFields(reply, refused);
+      const fields = routeFields(request.body);
+      if (!(await findRouteById(db, request.params.id))) throw noRoute();
+      if (!(await findBusById(db, fields.bus_id)))
+        return refuseFields(reply, { bus_name: ['No bus with this id'] });
+      try {
+        const route = await updateRoute(db, request.params.id, fields);
+        if (!route) throw noRoute();
+        return routeJson(route);
+      } catch (error) {
+        if (!isUniqueViolation(error)) throw error;
+        return refuseFields(reply, duplicateRouteMessages);
+      }
+    },
+  );
+
+  app.delete(
+    '/api/DeleteBusRouteDetailsAPI/:id',
+    { schema: { params: idParams, response: { 200: envelope, ...refusals } } },
+    async (request) => {
+      if (!(await deleteRoute(db, request.params.id))) throw noRoute();
+      return { res_code: 200, message: 'Pickup point deleted' };
+    },
+  );
+};
