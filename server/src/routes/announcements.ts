@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { Static } from 'typebox';
 import { actorOf, isAdministrator } from '../auth/actor.js';
 import {
   findAnnouncement,
@@ -13,33 +14,22 @@ import type { Announcement } from '../db/types.js';
 import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile, type UploadRule } from '../http/multipartBody.js';
 import type { MediaStore } from '../media/mediaStore.js';
-import type { AppContext } from './appContext.js';
-import { recordId } from '../http/fieldRules.js';
+import {
+  AnnouncementListReply,
+  AnnouncementRecord,
+  CreateAnnouncementBody,
+  CreatedAnnouncement,
+  FcmTokenListReply,
+  UpdateAnnouncementBody,
+} from '../schemas/announcements.js';
+import { failures, IdParams } from '../schemas/envelopes.js';
+import type { AppContext, RouteApp } from './appContext.js';
 
 const pictureParts: Record<string, UploadRule> = Object.fromEntries(
   pictureSlots.map((slot) => [slot, imageUpload]),
 );
 
-// The app sends the active flag as the text "true" or "false".
-const statusField = { type: 'string', enum: ['true', 'false'] } as const;
-const titleField = { type: 'string', minLength: 1, maxLength: 200 } as const;
-const descriptionField = { type: 'string', minLength: 1, maxLength: 10000 } as const;
-
-interface CreateBody {
-  title: string;
-  description: string;
-  status: 'true' | 'false';
-}
-
-type UpdateBody = Partial<CreateBody>;
-
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: recordId },
-} as const;
-
-function announcementJson(announcement: Announcement) {
+function announcementJson(announcement: Announcement): Static<typeof AnnouncementRecord> {
   return {
     id: announcement.id,
     title: announcement.title,
@@ -67,23 +57,24 @@ async function removePictures(media: MediaStore, paths: (string | null | undefin
   for (const stored of paths) await media.remove(stored);
 }
 
-export async function announcementRoutes(app: FastifyInstance, { db, media }: AppContext) {
+export async function announcementRoutes(app: RouteApp, { db, media }: AppContext) {
   // Employees read only the active announcements; administrators read all of them.
-  app.get('/api/create/announcements/', async (request) => {
-    const activeOnly = !isAdministrator(actorOf(request));
-    return { results: (await listAnnouncements(db, { activeOnly })).map(announcementJson) };
-  });
+  app.get(
+    '/api/create/announcements/',
+    { schema: { response: { 200: AnnouncementListReply, ...failures(401) } } },
+    async (request) => {
+      const activeOnly = !isAdministrator(actorOf(request));
+      return { results: (await listAnnouncements(db, { activeOnly })).map(announcementJson) };
+    },
+  );
 
-  app.post<{ Body: CreateBody }>(
+  app.post(
     '/api/create/announcements/',
     {
       preValidation: multipartBody(pictureParts),
       schema: {
-        body: {
-          type: 'object',
-          required: ['title', 'description', 'status'],
-          properties: { title: titleField, description: descriptionField, status: statusField },
-        },
+        body: CreateAnnouncementBody,
+        response: { 201: CreatedAnnouncement, ...failures(400, 401, 403, 413) },
       },
     },
     async (request, reply) => {
@@ -109,16 +100,14 @@ export async function announcementRoutes(app: FastifyInstance, { db, media }: Ap
 
   // Two uses: the status switch sends only "status"; the edit form sends "title" and
   // "description" with the pictures picked again, and the slots not sent keep their pictures.
-  app.put<{ Params: { id: number }; Body: UpdateBody }>(
+  app.put(
     '/api/delete/announcements/:id/',
     {
       preValidation: multipartBody(pictureParts),
       schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          properties: { title: titleField, description: descriptionField, status: statusField },
-        },
+        params: IdParams,
+        body: UpdateAnnouncementBody,
+        response: { 200: AnnouncementRecord, ...failures(400, 401, 403, 404, 413) },
       },
     },
     async (request) => {
@@ -149,5 +138,9 @@ export async function announcementRoutes(app: FastifyInstance, { db, media }: Ap
     },
   );
 
-  app.get('/api/all-fcm-tokens', () => allFcmTokens(db));
+  app.get(
+    '/api/all-fcm-tokens',
+    { schema: { response: { 200: FcmTokenListReply, ...failures(401, 403) } } },
+    () => allFcmTokens(db),
+  );
 }
