@@ -23,7 +23,8 @@ import {
   UpdateAnnouncementBody,
 } from '../schemas/announcements.js';
 import { failures, IdParams } from '../schemas/envelopes.js';
-import type { AppContext, RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 
 const pictureParts: Record<string, UploadRule> = Object.fromEntries(
   pictureSlots.map((slot) => [slot, imageUpload]),

@@ -1,11 +1,3 @@
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type {
-  FastifyBaseLogger,
-  FastifyInstance,
-  RawReplyDefaultExpression,
-  RawRequestDefaultExpression,
-  RawServerDefault,
-} from 'fastify';
 import type { Kysely } from 'kysely';
 import type { SignedAddresses } from '../auth/signedAddresses.js';
 import type { ServerConfig } from '../config.js';
@@ -24,15 +16,3 @@ export interface AppContext {
   mailer: Mailer;
   signedAddresses: SignedAddresses;
 }
-
-/**
- * The Fastify instance a route plugin declares its routes on: the handlers' request and reply
- * types are read from the routes' schemas.
- */
-export type RouteApp = FastifyInstance<
-  RawServerDefault,
-  RawRequestDefaultExpression,
-  RawReplyDefaultExpression,
-  FastifyBaseLogger,
-  TypeBoxTypeProvider
->;

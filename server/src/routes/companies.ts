@@ -1,7 +1,8 @@
 import { listCompanies } from '../db/companies.js';
 import { CompanyListReply } from '../schemas/directory.js';
 import { failures } from '../schemas/envelopes.js';
-import type { AppContext, RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 
 export async function companyRoutes(app: RouteApp, { db }: AppContext) {
   app.get(

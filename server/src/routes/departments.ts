@@ -1,7 +1,8 @@
 import { listDepartments, listDepartmentsOfCompany } from '../db/departments.js';
 import { CompanyDepartmentsBody, DepartmentListReply } from '../schemas/directory.js';
 import { failures } from '../schemas/envelopes.js';
-import type { AppContext, RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 
 export async function departmentRoutes(app: RouteApp, { db }: AppContext) {
   app.get(

@@ -8,7 +8,8 @@ import { employeeListEntry, ownEmployeeRecord } from '../records/employeeJson.js
 import { AccountRemovalReply, EmployeeListReply, EmployeeStatusBody } from '../schemas/directory.js';
 import { OwnEmployeeRecord } from '../schemas/employeeRecords.js';
 import { failures, IdParams, MessageReply } from '../schemas/envelopes.js';
-import type { AppContext, RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 
 /** The status codes the directory sends: "1" activates (and so approves) an account, "2" deactivates it. */
 const statusByCode = { '1': 'active', '2': 'inactive' } as const;

@@ -3,7 +3,8 @@ import { saveFcmToken } from '../db/fcmTokens.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { FcmTokenBody } from '../schemas/accounts.js';
 import { failures, MessageReply } from '../schemas/envelopes.js';
-import type { AppContext, RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 
 export async function fcmTokenRoutes(app: RouteApp, { db }: AppContext) {
   app.post(

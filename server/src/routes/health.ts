@@ -1,5 +1,5 @@
 import { HealthReply } from '../schemas/health.js';
-import type { RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
 
 /** Readiness check for scripts and the end-to-end harness. */
 export async function healthRoutes(app: RouteApp) {

@@ -8,7 +8,8 @@ import { trustedOrigin } from '../http/publicOrigin.js';
 import { loginEmployeeDetails } from '../records/employeeJson.js';
 import { failures } from '../schemas/envelopes.js';
 import { LoginBody, LoginReply, UserManualsReply } from '../schemas/login.js';
-import type { AppContext, RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 
 const loginReplies = { 200: LoginReply, ...failures(400) };
 const manualReplies = { 200: UserManualsReply, ...failures() };

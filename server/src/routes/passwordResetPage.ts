@@ -5,7 +5,8 @@ import { setPasswordHash } from '../db/accounts.js';
 import { deletePasswordResets, findResetAccount, takePasswordReset } from '../db/passwordResets.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
 import { ResetForm, ResetPageQuery } from '../schemas/resetPage.js';
-import type { AppContext, RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 
 // The page the reset e-mail links to. Plain HTML forms, no script; the token is checked to be
 // the random text we issue before it is written into the page. Its answers are HTML, so its

@@ -8,7 +8,8 @@ import { HttpError } from '../http/httpError.js';
 import { trustedOrigin } from '../http/publicOrigin.js';
 import { ChangePasswordBody, ForgetPasswordBody } from '../schemas/accounts.js';
 import { failures, MessageReply } from '../schemas/envelopes.js';
-import type { AppContext, RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 
 /** How long a reset link works. */
 export const resetLifetimeMs = 60 * 60 * 1000;

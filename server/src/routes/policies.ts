@@ -14,7 +14,8 @@ import {
   PolicyMemberQuery,
   PolicyRecord,
 } from '../schemas/policies.js';
-import type { AppContext, RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 
 export async function policyRoutes(app: RouteApp, { db, media, signedAddresses }: AppContext) {
   // "Document" is a short-lived signed address of the file, so the PDF viewer and downloads,

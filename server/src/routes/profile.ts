@@ -5,7 +5,8 @@ import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
 import { ProfileBody } from '../schemas/accounts.js';
 import { failures, MessageReply } from '../schemas/envelopes.js';
-import type { AppContext, RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 
 export async function profileRoutes(app: RouteApp, { db, media }: AppContext) {
   app.post(

@@ -9,7 +9,8 @@ import { createPushRelay } from '../push/pushSetup.js';
 import { fcmStandinRoutes } from '../standins/fcm.js';
 import { failures, MessageReply } from '../schemas/envelopes.js';
 import { PushNoticeBody } from '../schemas/push.js';
-import type { AppContext, RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 
 /** The dev service account of the FCM stand-in, kept in the data folder across starts. */
 const devServiceAccountFile = 'dev-service-account.json';

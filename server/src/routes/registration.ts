@@ -7,7 +7,8 @@ import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
 import { RegistrationBody } from '../schemas/accounts.js';
 import { failures, MessageReply } from '../schemas/envelopes.js';
-import type { AppContext, RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 
 const registrationReplies = { 200: MessageReply, ...failures(400, 413) };
 

@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { AppSettingsReply } from '../schemas/appSettings.js';
-import type { AppContext, RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 
 interface SlideEntry {
   file: string;

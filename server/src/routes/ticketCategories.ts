@@ -1,7 +1,8 @@
 import { listTicketCategories } from '../db/ticketCategories.js';
 import { failures } from '../schemas/envelopes.js';
 import { TicketCategoryListReply } from '../schemas/information.js';
-import type { AppContext, RouteApp } from './appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 
 export async function ticketCategoryRoutes(app: RouteApp, { db }: AppContext) {
   app.get(

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { actorOf } from '../auth/actor.js';
 import type { DevServiceAccount } from '../push/devServiceAccount.js';
-import type { RouteApp } from '../routes/appContext.js';
+import type { RouteApp } from '../http/routeApp.js';
 import { failures, MessageReply } from '../schemas/envelopes.js';
 import {
   AccessTokenReply,
