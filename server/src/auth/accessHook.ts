@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifySchema } from 'fastify';
 import type { Kysely } from 'kysely';
 import { findActiveSession } from '../db/sessions.js';
 import type { Database } from '../db/types.js';
@@ -19,6 +19,8 @@ export interface RouteAccess {
   method: string;
   url: string;
   access: AccessLevel;
+  /** The schemas the route declared, so that checks over every route can read them. */
+  schema?: FastifySchema;
 }
 
 const registeredRoutes = new WeakMap<FastifyInstance, RouteAccess[]>();
@@ -47,7 +49,7 @@ export function installAccessHook(app: FastifyInstance, db: Kysely<Database>) {
       throw new Error(`the access table has no single entry for ${methods.join(',')} ${route.url}`);
     }
     route.config = { ...route.config, access };
-    for (const method of methods) routes.push({ method, url: route.url, access });
+    for (const method of methods) routes.push({ method, url: route.url, access, schema: route.schema });
   });
 
   app.addHook('onRequest', async (request) => {

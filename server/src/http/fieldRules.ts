@@ -1,17 +1,28 @@
-// JSON schema pieces for the text fields several routes accept, with the messages their patterns give.
+import { Type } from 'typebox';
+
+// Schema pieces for the text fields several routes accept, with the messages their patterns give.
 
 const personNamePattern = '^\\s*[A-Za-z][A-Za-z\\s]*$';
 const phoneNumberPattern = '^\\d{10}$';
 // Surrounding spaces are allowed and trimmed by the routes: the app sends addresses as typed.
 const emailPattern = '^\\s*[^@\\s]+@[^@\\s]+\\.[^@\\s]+\\s*$';
 
-export const personName = { type: 'string', maxLength: 50, pattern: personNamePattern } as const;
-export const phoneNumber = { type: 'string', pattern: phoneNumberPattern } as const;
-export const emailAddress = { type: 'string', maxLength: 254, pattern: emailPattern } as const;
-export const password = { type: 'string', minLength: 1, maxLength: 256 } as const;
-/** A record id (1 or more), decimal digits only; see decimalIdKeyword. */
-export const recordId = { decimalId: true } as const;
+export const personName = Type.String({ maxLength: 50, pattern: personNamePattern });
+export const phoneNumber = Type.String({ pattern: phoneNumberPattern });
+export const emailAddress = Type.String({ maxLength: 254, pattern: emailPattern });
+export const password = Type.String({ minLength: 1, maxLength: 256 });
+/** A record id (1 or more), decimal digits only, handed to the route as a number; see decimalIdKeyword. */
+export const recordId = Type.Unsafe<number>({ decimalId: true });
 export const accountId = recordId;
+
+/**
+ * A text that must be one of `values`. Written as a typed "enum" rather than a union of constants,
+ * so that a refusal names the allowed values and a JSON number is read as its text, as for any
+ * other text field.
+ */
+export function textChoice<const Values extends readonly string[]>(values: Values) {
+  return Type.Unsafe<Values[number]>({ type: 'string', enum: values });
+}
 
 /** What a failed pattern means, by pattern, for the 400 message. */
 export const patternMessages: Record<string, string> = {

@@ -1,10 +1,8 @@
+import type { Static } from 'typebox';
+import type { PushNoticeBody } from '../schemas/push.js';
+
 /** What a sender asks to broadcast: the notification's texts, the screen route and an extra text. */
-export interface PushNotice {
-  title: string;
-  body: string;
-  route: string;
-  otherData?: string | null;
-}
+export type PushNotice = Static<typeof PushNoticeBody>;
 
 /** The FCM HTTP v1 message every push goes out as: to the topic "all" that each installation joins. */
 export function buildFcmMessage(notice: PushNotice) {

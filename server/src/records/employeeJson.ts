@@ -1,9 +1,15 @@
+import type { Static } from 'typebox';
 import type { EmployeeRow } from '../db/employees.js';
+import type {
+  EmployeeListEntry,
+  LoginEmployeeDetails,
+  OwnEmployeeRecord,
+} from '../schemas/employeeRecords.js';
 
-// The JSON shapes in which the directory, the own record and the login show an employee.
+// The JSON in which the directory, the own record and the login show an employee, from its row.
 
 /** One entry of the employee list: the account nested under "user_id". */
-export function employeeListEntry(row: EmployeeRow) {
+export function employeeListEntry(row: EmployeeRow): Static<typeof EmployeeListEntry> {
   return {
     id: row.id,
     profile_image: row.profile_image,
@@ -28,7 +34,7 @@ export function employeeListEntry(row: EmployeeRow) {
 }
 
 /** The own employee record: the list entry with the account's e-mail and the ids it belongs to. */
-export function ownEmployeeRecord(row: EmployeeRow) {
+export function ownEmployeeRecord(row: EmployeeRow): Static<typeof OwnEmployeeRecord> {
   const entry = employeeListEntry(row);
   return {
     ...entry,
@@ -39,7 +45,7 @@ export function ownEmployeeRecord(row: EmployeeRow) {
 }
 
 /** One entry of the login reply's "employee_details". */
-export function loginEmployeeDetails(row: EmployeeRow) {
+export function loginEmployeeDetails(row: EmployeeRow): Static<typeof LoginEmployeeDetails> {
   return {
     other_number: row.other_mobile_number,
     phone_number: row.phone_number,

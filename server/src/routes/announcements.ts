@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { Static } from 'typebox';
 import { actorOf, isAdministrator } from '../auth/actor.js';
 import {
   findAnnouncement,
@@ -14,33 +15,23 @@ import { campusTime } from '../records/campusTime.js';
 import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile, type UploadRule } from '../http/multipartBody.js';
 import type { MediaStore } from '../media/mediaStore.js';
+import {
+  AnnouncementListReply,
+  AnnouncementRecord,
+  CreateAnnouncementBody,
+  CreatedAnnouncement,
+  FcmTokenListReply,
+  UpdateAnnouncementBody,
+} from '../schemas/announcements.js';
+import { failures, IdParams } from '../schemas/envelopes.js';
+import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
-import { recordId } from '../http/fieldRules.js';
 
 const pictureParts: Record<string, UploadRule> = Object.fromEntries(
   pictureSlots.map((slot) => [slot, imageUpload]),
 );
 
-// The app sends the active flag as the text "true" or "false".
-const statusField = { type: 'string', enum: ['true', 'false'] } as const;
-const titleField = { type: 'string', minLength: 1, maxLength: 200 } as const;
-const descriptionField = { type: 'string', minLength: 1, maxLength: 10000 } as const;
-
-interface CreateBody {
-  title: string;
-  description: string;
-  status: 'true' | 'false';
-}
-
-type UpdateBody = Partial<CreateBody>;
-
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: recordId },
-} as const;
-
-function announcementJson(announcement: Announcement, timeZone: string) {
+function announcementJson(announcement: Announcement, timeZone: string): Static<typeof AnnouncementRecord> {
   return {
     id: announcement.id,
     title: announcement.title,
@@ -68,25 +59,26 @@ async function removePictures(media: MediaStore, paths: (string | null | undefin
   for (const stored of paths) await media.remove(stored);
 }
 
-export async function announcementRoutes(app: FastifyInstance, { db, media, config }: AppContext) {
+export async function announcementRoutes(app: RouteApp, { db, media, config }: AppContext) {
   const asJson = (announcement: Announcement) => announcementJson(announcement, config.campusTimeZone);
 
   // Employees read only the active announcements; administrators read all of them.
-  app.get('/api/create/announcements/', async (request) => {
-    const activeOnly = !isAdministrator(actorOf(request));
-    return { results: (await listAnnouncements(db, { activeOnly })).map(asJson) };
-  });
+  app.get(
+    '/api/create/announcements/',
+    { schema: { response: { 200: AnnouncementListReply, ...failures(401) } } },
+    async (request) => {
+      const activeOnly = !isAdministrator(actorOf(request));
+      return { results: (await listAnnouncements(db, { activeOnly })).map(asJson) };
+    },
+  );
 
-  app.post<{ Body: CreateBody }>(
+  app.post(
     '/api/create/announcements/',
     {
       preValidation: multipartBody(pictureParts),
       schema: {
-        body: {
-          type: 'object',
-          required: ['title', 'description', 'status'],
-          properties: { title: titleField, description: descriptionField, status: statusField },
-        },
+        body: CreateAnnouncementBody,
+        response: { 201: CreatedAnnouncement, ...failures(400, 401, 403, 413) },
       },
     },
     async (request, reply) => {
@@ -112,16 +104,14 @@ export async function announcementRoutes(app: FastifyInstance, { db, media, conf
 
   // Two uses: the status switch sends only "status"; the edit form sends "title" and
   // "description" with the pictures picked again, and the slots not sent keep their pictures.
-  app.put<{ Params: { id: number }; Body: UpdateBody }>(
+  app.put(
     '/api/delete/announcements/:id/',
     {
       preValidation: multipartBody(pictureParts),
       schema: {
-        params: idParams,
-        body: {
-          type: 'object',
-          properties: { title: titleField, description: descriptionField, status: statusField },
-        },
+        params: IdParams,
+        body: UpdateAnnouncementBody,
+        response: { 200: AnnouncementRecord, ...failures(400, 401, 403, 404, 413) },
       },
     },
     async (request) => {
@@ -152,5 +142,9 @@ export async function announcementRoutes(app: FastifyInstance, { db, media, conf
     },
   );
 
-  app.get('/api/all-fcm-tokens', () => allFcmTokens(db));
+  app.get(
+    '/api/all-fcm-tokens',
+    { schema: { response: { 200: FcmTokenListReply, ...failures(401, 403) } } },
+    () => allFcmTokens(db),
+  );
 }

@@ -1,6 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
-import { recordId } from '../http/fieldRules.js';
 
 // The fields of the bus facility's forms, and how a refused form is answered: 400 with each refused
 // field and its messages, {"bus_number": ["A bus with this bus number already exists"]}, which the
@@ -24,7 +23,6 @@ const patternMessages: Record<string, string> = {
   [patterns.passUserKey]: 'Enter a pass user key: the first name followed by the user id',
 };
 
-export const idField = Type.Unsafe<number>(recordId);
 export const busStatusField = Type.Enum(['1', '2']);
 export const passStatusField = Type.Enum(['pending', 'approved', 'rejected', 'renewal']);
 export const busNumberField = Type.String({ pattern: patterns.busNumber });

@@ -18,12 +18,12 @@ import {
 } from '../db/busPasses.js';
 import type { BusPassStatus, Database } from '../db/types.js';
 import { HttpError } from '../http/httpError.js';
+import { IdParams } from '../schemas/envelopes.js';
 import { multipartBody } from '../http/multipartBody.js';
 import type { AppContext } from './appContext.js';
 import {
   busNumberText,
   dropField,
-  idField,
   passStatusField,
   passUserKeyField,
   pickupField,
@@ -164,7 +164,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, 
       preValidation: multipartBody(),
       attachValidation: true,
       schema: {
-        params: Type.Object({ id: idField }),
+        params: IdParams,
         body: decisionForm,
         response: { 200: passChange, ...refusals },
       },
@@ -178,7 +178,12 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, 
       if (!bus) return refuseFields(reply, { busno: ['No bus with this number'] });
       const route = await findRouteByName(db, bus.id, pickup);
       if (!route) return refuseFields(reply, { pickup: ['This bus has no pickup point of this name'] });
-      const period = periodAfterDecision(pass, status, campusDate(new Date(), config.campusTimeZone), config.busPassValidityDays);
+      const period = periodAfterDecision(
+        pass,
+        status,
+        campusDate(new Date(), config.campusTimeZone),
+        config.busPassValidityDays,
+      );
       await updatePass(db, pass.id, {
         busId: bus.id,
         pickup: route.route_name,
@@ -216,7 +221,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, 
 
   app.get(
     '/api/GetEmployeePassRecordByID/:id',
-    { schema: { params: Type.Object({ id: idField }), response: { 200: passRecord, ...refusals } } },
+    { schema: { params: IdParams, response: { 200: passRecord, ...refusals } } },
     async (request) => passJson(await reloadedPass(db, request.params.id)),
   );
 };

@@ -19,7 +19,9 @@ import {
 } from '../db/buses.js';
 import type { Bus, Database } from '../db/types.js';
 import { isUniqueViolation } from '../db/uniqueViolation.js';
+import { recordId } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
+import { IdParams } from '../schemas/envelopes.js';
 import { multipartBody } from '../http/multipartBody.js';
 import type { AppContext } from './appContext.js';
 import {
@@ -27,7 +29,6 @@ import {
   busNumberText,
   busStatusField,
   envelope,
-  idField,
   placeNameField,
   refuseFields,
   refusals,
@@ -39,10 +40,8 @@ import {
 } from './busForms.js';
 import { busJson, busRecord, routeJson, routeRecord } from './busRecords.js';
 
-const idParams = Type.Object({ id: idField });
-
 const busForm = Type.Object({
-  user: Type.Optional(idField),
+  user: Type.Optional(recordId),
   bus_number: busNumberField,
   vehicle_no: vehicleNumberField,
   start_point: placeNameField,
@@ -52,7 +51,7 @@ const busForm = Type.Object({
 });
 
 const routeForm = Type.Object({
-  bus_name: idField,
+  bus_name: recordId,
   route_name: Type.String({ minLength: 1, maxLength: 100 }),
   amount: wholeNumberField,
   boarding_time: timeField,
@@ -164,7 +163,7 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
     {
       preValidation: multipartBody(),
       attachValidation: true,
-      schema: { params: idParams, body: busForm, response: { 200: busRecord, ...refusals } },
+      schema: { params: IdParams, body: busForm, response: { 200: busRecord, ...refusals } },
     },
     async (request, reply) => {
       const refused = validationMessages(request);
@@ -188,7 +187,7 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
 
   app.get(
     '/api/GetRoutesById/:id',
-    { schema: { params: idParams, response: { 200: Type.Array(routeRecord), ...refusals } } },
+    { schema: { params: IdParams, response: { 200: Type.Array(routeRecord), ...refusals } } },
     async (request) => {
       const route = await findRouteById(db, request.params.id);
       if (!route) throw noRoute();
@@ -223,7 +222,7 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
     {
       preValidation: multipartBody(),
       attachValidation: true,
-      schema: { params: idParams, body: routeForm, response: { 200: routeRecord, ...refusals } },
+      schema: { params: IdParams, body: routeForm, response: { 200: routeRecord, ...refusals } },
     },
     async (request, reply) => {
       const refused = validationMessages(request);
@@ -245,7 +244,7 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
 
   app.delete(
     '/api/DeleteBusRouteDetailsAPI/:id',
-    { schema: { params: idParams, response: { 200: envelope, ...refusals } } },
+    { schema: { params: IdParams, response: { 200: envelope, ...refusals } } },
     async (request) => {
       if (!(await deleteRoute(db, request.params.id))) throw noRoute();
       return { res_code: 200, message: 'Pickup point deleted' };

@@ -1,26 +1,23 @@
-import type { FastifyInstance } from 'fastify';
 import { listDepartments, listDepartmentsOfCompany } from '../db/departments.js';
+import { CompanyDepartmentsBody, DepartmentListReply } from '../schemas/directory.js';
+import { failures } from '../schemas/envelopes.js';
+import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
-import { recordId } from '../http/fieldRules.js';
 
-export async function departmentRoutes(app: FastifyInstance, { db }: AppContext) {
-  app.get('/api/department-get-list', async () => ({
-    res_code: 200,
-    message: 'Department list',
-    result: await listDepartments(db),
-  }));
+export async function departmentRoutes(app: RouteApp, { db }: AppContext) {
+  app.get(
+    '/api/department-get-list',
+    { schema: { response: { 200: DepartmentListReply, ...failures(401) } } },
+    async () => ({
+      res_code: 200,
+      message: 'Department list',
+      result: await listDepartments(db),
+    }),
+  );
 
-  app.post<{ Body: { company_id: number } }>(
+  app.post(
     '/api/department-list',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['company_id'],
-          properties: { company_id: recordId },
-        },
-      },
-    },
+    { schema: { body: CompanyDepartmentsBody, response: { 200: DepartmentListReply, ...failures(400) } } },
     async (request) => ({
       res_code: 200,
       message: 'Department list',

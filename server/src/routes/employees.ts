@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
 import { administratorRole } from '../auth/accessRules.js';
 import { deleteAccount, findAccountById, setAccountStatus } from '../db/accounts.js';
@@ -6,34 +5,32 @@ import { findEmployeeOfAccount, listEmployees } from '../db/employees.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
 import { HttpError } from '../http/httpError.js';
 import { employeeListEntry, ownEmployeeRecord } from '../records/employeeJson.js';
+import { AccountRemovalReply, EmployeeListReply, EmployeeStatusBody } from '../schemas/directory.js';
+import { OwnEmployeeRecord } from '../schemas/employeeRecords.js';
+import { failures, IdParams, MessageReply } from '../schemas/envelopes.js';
+import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
-import { recordId } from '../http/fieldRules.js';
-
-const accountIdParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: recordId },
-} as const;
 
 /** The status codes the directory sends: "1" activates (and so approves) an account, "2" deactivates it. */
 const statusByCode = { '1': 'active', '2': 'inactive' } as const;
 
-export async function employeeRoutes(app: FastifyInstance, { db, media }: AppContext) {
-  app.get('/api/employee-list', async () => ({
-    res_code: 200,
-    message: 'Employee list',
-    result: { result_data: (await listEmployees(db)).map(employeeListEntry) },
-  }));
+export async function employeeRoutes(app: RouteApp, { db, media }: AppContext) {
+  app.get(
+    '/api/employee-list',
+    { schema: { response: { 200: EmployeeListReply, ...failures(401, 403) } } },
+    async () => ({
+      res_code: 200,
+      message: 'Employee list',
+      result: { result_data: (await listEmployees(db)).map(employeeListEntry) },
+    }),
+  );
 
-  app.post<{ Body: { uuid: number; status: '1' | '2' } }>(
+  app.post(
     '/api/status-employee',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['uuid', 'status'],
-          properties: { uuid: recordId, status: { type: 'string', enum: ['1', '2'] } },
-        },
+        body: EmployeeStatusBody,
+        response: { 200: MessageReply, ...failures(400, 401, 403, 404) },
       },
     },
     async (request) => {
@@ -54,9 +51,12 @@ export async function employeeRoutes(app: FastifyInstance, { db, media }: AppCon
 
   // The owner's removal of the own account (an administrator may remove any employee's). The app
   // calls it with GET; no HEAD twin is exposed, so a HEAD request cannot remove an account.
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/api/update-user-staff/:id/',
-    { exposeHeadRoute: false, schema: { params: accountIdParams } },
+    {
+      exposeHeadRoute: false,
+      schema: { params: IdParams, response: { 200: AccountRemovalReply, ...failures(400, 401, 403, 404) } },
+    },
     async (request) => {
       ensureSelfOrAdministrator(request, request.params.id);
       const account = await findAccountById(db, request.params.id);
@@ -72,9 +72,9 @@ export async function employeeRoutes(app: FastifyInstance, { db, media }: AppCon
     },
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/api/employee/:id/',
-    { schema: { params: accountIdParams } },
+    { schema: { params: IdParams, response: { 200: OwnEmployeeRecord, ...failures(400, 401, 403, 404) } } },
     async (request) => {
       ensureSelfOrAdministrator(request, request.params.id);
       const employee = await findEmployeeOfAccount(db, request.params.id);

@@ -1,32 +1,17 @@
-import type { FastifyInstance } from 'fastify';
 import { ensureSelfOrAdministrator } from '../auth/actor.js';
 import { saveFcmToken } from '../db/fcmTokens.js';
-import { accountId } from '../http/fieldRules.js';
 import { multipartBody } from '../http/multipartBody.js';
+import { FcmTokenBody } from '../schemas/accounts.js';
+import { failures, MessageReply } from '../schemas/envelopes.js';
+import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
-interface FcmTokenBody {
-  user: number;
-  device_name: string;
-  fcm_token: string;
-}
-
-export async function fcmTokenRoutes(app: FastifyInstance, { db }: AppContext) {
-  app.post<{ Body: FcmTokenBody }>(
+export async function fcmTokenRoutes(app: RouteApp, { db }: AppContext) {
+  app.post(
     '/api/register-fcm-token/',
     {
       preValidation: multipartBody(),
-      schema: {
-        body: {
-          type: 'object',
-          required: ['user', 'device_name', 'fcm_token'],
-          properties: {
-            user: accountId,
-            device_name: { type: 'string', minLength: 1, maxLength: 200 },
-            fcm_token: { type: 'string', minLength: 1, maxLength: 4096 },
-          },
-        },
-      },
+      schema: { body: FcmTokenBody, response: { 200: MessageReply, ...failures(400, 401, 403) } },
     },
     async (request) => {
       const { user, device_name, fcm_token } = request.body;

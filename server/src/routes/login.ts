@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { decoyPasswordHash, verifyPassword } from '../auth/passwords.js';
 import { hashSessionToken, newSessionToken, sessionLifetimeMs } from '../auth/sessionTokens.js';
 import { findAccountByEmail } from '../db/accounts.js';
@@ -7,23 +6,13 @@ import { deleteExpiredSessions, insertSession } from '../db/sessions.js';
 import { listUserManuals } from '../db/userManuals.js';
 import { trustedOrigin } from '../http/publicOrigin.js';
 import { loginEmployeeDetails } from '../records/employeeJson.js';
+import { failures } from '../schemas/envelopes.js';
+import { LoginBody, LoginReply, UserManualsReply } from '../schemas/login.js';
+import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
-const loginBody = {
-  type: 'object',
-  required: ['email', 'password', 'device_id'],
-  properties: {
-    email: { type: 'string', minLength: 1, maxLength: 254 },
-    password: { type: 'string', minLength: 1, maxLength: 256 },
-    device_id: { type: 'string', maxLength: 100 },
-  },
-} as const;
-
-interface LoginBody {
-  email: string;
-  password: string;
-  device_id: string;
-}
+const loginReplies = { 200: LoginReply, ...failures(400) };
+const manualReplies = { 200: UserManualsReply, ...failures() };
 
 /** Why an account that gave the right password may not log in yet ("res_code" 201). */
 const notYetAllowed = {
@@ -31,10 +20,10 @@ const notYetAllowed = {
   inactive: 'Your account has been deactivated. Please contact the administrator.',
 } as const;
 
-export async function loginRoutes(app: FastifyInstance, { db, config }: AppContext) {
+export async function loginRoutes(app: RouteApp, { db, config }: AppContext) {
   // Made now, so that the first unknown address does not pay for making it.
   await decoyPasswordHash();
-  app.post<{ Body: LoginBody }>('/api/user-login/', { schema: { body: loginBody } }, async (request) => {
+  app.post('/api/user-login/', { schema: { body: LoginBody, response: loginReplies } }, async (request) => {
     const { email, password, device_id } = request.body;
     const account = await findAccountByEmail(db, email);
     const passwordMatches = await verifyPassword(
@@ -71,7 +60,7 @@ export async function loginRoutes(app: FastifyInstance, { db, config }: AppConte
     };
   });
 
-  app.get('/api/loginandusermanual/', async () => {
+  app.get('/api/loginandusermanual/', { schema: { response: manualReplies } }, async () => {
     const origin = trustedOrigin(app, config.publicOrigin);
     const manuals = await listUserManuals(db);
     return {

@@ -1,17 +1,17 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { hashPassword } from '../auth/passwords.js';
 import { hashSessionToken } from '../auth/sessionTokens.js';
 import { setPasswordHash } from '../db/accounts.js';
 import { deletePasswordResets, findResetAccount, takePasswordReset } from '../db/passwordResets.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
-import { password } from '../http/fieldRules.js';
 import { tooManyAttemptsMessage } from '../http/throttling.js';
+import { ResetForm, ResetPageQuery } from '../schemas/resetPage.js';
+import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
 // The page the reset e-mail links to. Plain HTML forms, no script; the token is checked to be
-// the random text we issue before it is written into the page.
-
-const resetToken = { type: 'string', pattern: '^[A-Za-z0-9_-]{43}$' } as const;
+// the random text we issue before it is written into the page. Its answers are HTML, so its
+// routes declare no JSON response schema.
 
 function page(reply: FastifyReply, status: number, body: string) {
   return reply
@@ -43,13 +43,7 @@ function form(token: string, message = '') {
   );
 }
 
-interface ResetForm {
-  token: string;
-  new_password: string;
-  confirm_password: string;
-}
-
-export async function passwordResetPageRoutes(app: FastifyInstance, { db }: AppContext) {
+export async function passwordResetPageRoutes(app: RouteApp, { db }: AppContext) {
   // Answers in HTML, also for bad input: the reader here is a person in a browser.
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
@@ -63,25 +57,15 @@ export async function passwordResetPageRoutes(app: FastifyInstance, { db }: AppC
     return page(reply, status, message);
   });
 
-  app.get<{ Querystring: { token: string } }>(
-    '/reset-password',
-    { schema: { querystring: { type: 'object', required: ['token'], properties: { token: resetToken } } } },
-    async (request, reply) => {
-      const account = await findResetAccount(db, hashSessionToken(request.query.token), new Date());
-      return account ? page(reply, 200, form(request.query.token)) : page(reply, 400, linkNotValid);
-    },
-  );
+  app.get('/reset-password', { schema: { querystring: ResetPageQuery } }, async (request, reply) => {
+    const account = await findResetAccount(db, hashSessionToken(request.query.token), new Date());
+    return account ? page(reply, 200, form(request.query.token)) : page(reply, 400, linkNotValid);
+  });
 
-  app.post<{ Body: ResetForm }>(
+  app.post(
     '/reset-password',
     {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['token', 'new_password', 'confirm_password'],
-          properties: { token: resetToken, new_password: password, confirm_password: password },
-        },
-      },
+      schema: { body: ResetForm },
     },
     async (request, reply) => {
       const { token, new_password, confirm_password } = request.body;

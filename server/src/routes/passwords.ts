@@ -1,13 +1,14 @@
-import type { FastifyInstance } from 'fastify';
 import { ensureSelfOrAdministrator } from '../auth/actor.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { hashSessionToken, newSessionToken } from '../auth/sessionTokens.js';
 import { findAccountByEmail, findAccountById, replacePasswordHash } from '../db/accounts.js';
 import { latestPasswordReset, replacePasswordReset } from '../db/passwordResets.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
-import { accountId, emailAddress, password } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { trustedOrigin } from '../http/publicOrigin.js';
+import { ChangePasswordBody, ForgetPasswordBody } from '../schemas/accounts.js';
+import { failures, MessageReply } from '../schemas/envelopes.js';
+import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
 /** How long a reset link works. */
@@ -21,6 +22,9 @@ const resetStarted = {
   message: 'If this address belongs to an active account, a link to reset the password has been sent to it.',
 };
 
+const forgetPasswordReplies = { 200: MessageReply, ...failures(400) };
+const changePasswordReplies = { 200: MessageReply, ...failures(400, 401, 403, 404) };
+
 function resetMail(to: string, link: string) {
   return {
     to,
@@ -33,7 +37,7 @@ function resetMail(to: string, link: string) {
   };
 }
 
-export async function passwordRoutes(app: FastifyInstance, { db, config, mailer }: AppContext) {
+export async function passwordRoutes(app: RouteApp, { db, config, mailer }: AppContext) {
   /** Opens a reset for the account and mails its link, unless one was mailed moments ago. */
   async function startReset(account: { id: number; email: string }) {
     const now = new Date();
@@ -58,10 +62,10 @@ export async function passwordRoutes(app: FastifyInstance, { db, config, mailer 
     await Promise.allSettled(underWay);
   });
 
-  app.post<{ Body: { email_id: string } }>(
+  app.post(
     '/api/forget-password/',
     {
-      schema: { body: { type: 'object', required: ['email_id'], properties: { email_id: emailAddress } } },
+      schema: { body: ForgetPasswordBody, response: forgetPasswordReplies },
     },
     async (request) => {
       const account = await findAccountByEmail(db, request.body.email_id);
@@ -80,16 +84,10 @@ export async function passwordRoutes(app: FastifyInstance, { db, config, mailer 
   );
 
   // Ends the user's other logins: whoever knew the old password loses access with it.
-  app.post<{ Body: { uuid: number; old_password: string; new_password: string } }>(
+  app.post(
     '/api/change-password/',
     {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['uuid', 'old_password', 'new_password'],
-          properties: { uuid: accountId, old_password: password, new_password: password },
-        },
-      },
+      schema: { body: ChangePasswordBody, response: changePasswordReplies },
     },
     async (request) => {
       const { uuid, old_password, new_password } = request.body;

@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { actorOf, isAdministrator } from '../auth/actor.js';
 import { isPolicyAudienceMember, maySeePolicies } from '../auth/policyAudience.js';
 import { findAccountByEmail, normaliseEmail } from '../db/accounts.js';
@@ -6,36 +5,22 @@ import { deletePolicy, findPolicy, insertPolicy, listPolicies, updatePolicy } fr
 import type { Policy } from '../db/types.js';
 import { HttpError, notAllowed } from '../http/httpError.js';
 import { multipartBody, pdfUpload, uploadedFile } from '../http/multipartBody.js';
+import type { Static } from 'typebox';
+import { failures, IdParams, MessageReply } from '../schemas/envelopes.js';
+import {
+  PolicyBody,
+  PolicyListQuery,
+  PolicyListReply,
+  PolicyMemberQuery,
+  PolicyRecord,
+} from '../schemas/policies.js';
+import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
-import { recordId } from '../http/fieldRules.js';
 
-/** The departments a policy document is filed under. */
-export const policyDepartments = ['HR', 'IT', 'HR-Forms'] as const;
-
-const policyBody = {
-  type: 'object',
-  required: ['DepartmentName', 'DocumentName'],
-  properties: {
-    DepartmentName: { type: 'string', enum: policyDepartments },
-    DocumentName: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' },
-  },
-} as const;
-
-interface PolicyBody {
-  DepartmentName: string;
-  DocumentName: string;
-}
-
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: recordId },
-} as const;
-
-export async function policyRoutes(app: FastifyInstance, { db, media, signedAddresses }: AppContext) {
+export async function policyRoutes(app: RouteApp, { db, media, signedAddresses }: AppContext) {
   // "Document" is a short-lived signed address of the file, so the PDF viewer and downloads,
   // which cannot send the login token, can fetch it.
-  const policyJson = (policy: Policy) => ({
+  const policyJson = (policy: Policy): Static<typeof PolicyRecord> => ({
     id: policy.id,
     DepartmentName: policy.department_name,
     DocumentName: policy.document_name,
@@ -43,11 +28,12 @@ export async function policyRoutes(app: FastifyInstance, { db, media, signedAddr
   });
 
   // Only administrators and the policies' audience see the documents; anyone else gets none.
-  app.get<{ Querystring: { department_name?: string } }>(
+  app.get(
     '/api/OrganizationPolicyCombainGetView/',
     {
       schema: {
-        querystring: { type: 'object', properties: { department_name: { type: 'string', maxLength: 100 } } },
+        querystring: PolicyListQuery,
+        response: { 200: PolicyListReply, ...failures(400, 401) },
       },
     },
     async (request) => {
@@ -58,15 +44,12 @@ export async function policyRoutes(app: FastifyInstance, { db, media, signedAddr
 
   // The membership check: 200 when the address is an active account of the operating
   // organisation, 403 otherwise. Only administrators may ask about someone else's address.
-  app.get<{ Querystring: { user_email: string } }>(
+  app.get(
     '/api/OrganizationPolicyCombainGetViewByEmail/',
     {
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['user_email'],
-          properties: { user_email: { type: 'string', minLength: 1, maxLength: 254 } },
-        },
+        querystring: PolicyMemberQuery,
+        response: { 200: MessageReply, ...failures(400, 401, 403) },
       },
     },
     async (request, reply) => {
@@ -79,9 +62,12 @@ export async function policyRoutes(app: FastifyInstance, { db, media, signedAddr
     },
   );
 
-  app.post<{ Body: PolicyBody }>(
+  app.post(
     '/api/organizationPolicyPost/',
-    { preValidation: multipartBody({ Document: pdfUpload }), schema: { body: policyBody } },
+    {
+      preValidation: multipartBody({ Document: pdfUpload }),
+      schema: { body: PolicyBody, response: { 201: PolicyRecord, ...failures(400, 401, 403, 413) } },
+    },
     async (request, reply) => {
       const file = uploadedFile(request, 'Document');
       if (!file) throw new HttpError(400, 'Missing file "Document"');
@@ -97,9 +83,16 @@ export async function policyRoutes(app: FastifyInstance, { db, media, signedAddr
   );
 
   // A new document is normally sent; without one the stored document stays.
-  app.put<{ Params: { id: number }; Body: PolicyBody }>(
+  app.put(
     '/api/UpdatePolicyDetailsAPI/:id',
-    { preValidation: multipartBody({ Document: pdfUpload }), schema: { params: idParams, body: policyBody } },
+    {
+      preValidation: multipartBody({ Document: pdfUpload }),
+      schema: {
+        params: IdParams,
+        body: PolicyBody,
+        response: { 200: PolicyRecord, ...failures(400, 401, 403, 404, 413) },
+      },
+    },
     async (request) => {
       const existing = await findPolicy(db, request.params.id);
       if (!existing) throw new HttpError(404, 'No policy document with this id');
@@ -122,9 +115,9 @@ export async function policyRoutes(app: FastifyInstance, { db, media, signedAddr
     },
   );
 
-  app.delete<{ Params: { id: number } }>(
+  app.delete(
     '/api/DeletePolicyDetailsAPI/:id',
-    { schema: { params: idParams } },
+    { schema: { params: IdParams, response: { 200: MessageReply, ...failures(400, 401, 403, 404) } } },
     async (request) => {
       const existing = await findPolicy(db, request.params.id);
       if (!existing || !(await deletePolicy(db, existing.id)))

@@ -1,36 +1,20 @@
-import type { FastifyInstance } from 'fastify';
 import { ensureSelfOrAdministrator } from '../auth/actor.js';
 import { setAccountNames } from '../db/accounts.js';
 import { findEmployeeOfAccount, updateEmployeeOfAccount } from '../db/employees.js';
-import { accountId, personName, phoneNumber } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
+import { ProfileBody } from '../schemas/accounts.js';
+import { failures, MessageReply } from '../schemas/envelopes.js';
+import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
-interface ProfileBody {
-  uuid: number;
-  first_name: string;
-  last_name: string;
-  phone_number: string;
-  address: string;
-}
-
-const profileBody = {
-  type: 'object',
-  required: ['uuid', 'first_name', 'last_name', 'phone_number', 'address'],
-  properties: {
-    uuid: accountId,
-    first_name: personName,
-    last_name: personName,
-    phone_number: phoneNumber,
-    address: { type: 'string', maxLength: 300 },
-  },
-} as const;
-
-export async function profileRoutes(app: FastifyInstance, { db, media }: AppContext) {
-  app.post<{ Body: ProfileBody }>(
+export async function profileRoutes(app: RouteApp, { db, media }: AppContext) {
+  app.post(
     '/api/update-profile/',
-    { preValidation: multipartBody({ profile_image: imageUpload }), schema: { body: profileBody } },
+    {
+      preValidation: multipartBody({ profile_image: imageUpload }),
+      schema: { body: ProfileBody, response: { 200: MessageReply, ...failures(400, 401, 403, 404, 413) } },
+    },
     async (request) => {
       const body = request.body;
       ensureSelfOrAdministrator(request, body.uuid);

@@ -1,14 +1,15 @@
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { actorOf } from '../auth/actor.js';
 import { notAllowed } from '../http/httpError.js';
 import { trustedOrigin } from '../http/publicOrigin.js';
 import { mayBroadcast } from '../push/broadcastPermission.js';
 import { DevServiceAccount } from '../push/devServiceAccount.js';
-import type { PushNotice } from '../push/fcmMessage.js';
 import { PushFailure } from '../push/pushFailure.js';
 import { createPushRelay } from '../push/pushSetup.js';
 import { fcmStandinRoutes } from '../standins/fcm.js';
+import { failures, MessageReply } from '../schemas/envelopes.js';
+import { PushNoticeBody } from '../schemas/push.js';
+import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
 /** The dev service account of the FCM stand-in, kept in the data folder across starts. */
@@ -18,7 +19,7 @@ const devServiceAccountFile = 'dev-service-account.json';
  * The push relay: the app asks the server to broadcast a message, and the server, which alone holds
  * the service-account key, sends it through FCM once it vouches for the sender. With STANDINS=1 the FCM stand-in is mounted too.
  */
-export async function pushRoutes(app: FastifyInstance, { db, config }: AppContext) {
+export async function pushRoutes(app: RouteApp, { db, config }: AppContext) {
   const ownOrigin = () => trustedOrigin(app, '');
   let devAccount: DevServiceAccount | undefined;
   if (config.standins) {
@@ -29,20 +30,12 @@ export async function pushRoutes(app: FastifyInstance, { db, config }: AppContex
   }
   const relay = await createPushRelay(config, devAccount, ownOrigin);
 
-  app.post<{ Body: PushNotice }>(
+  app.post(
     '/api/push/send',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['title', 'route'],
-          properties: {
-            title: { type: 'string', minLength: 1, maxLength: 200 },
-            body: { type: 'string', maxLength: 10000, default: '' },
-            route: { type: 'string', minLength: 1, maxLength: 200 },
-            otherData: { type: ['string', 'null'], maxLength: 1000 },
-          },
-        },
+        body: PushNoticeBody,
+        response: { 200: MessageReply, ...failures(400, 401, 403, 502, 503) },
       },
     },
     async (request, reply) => {

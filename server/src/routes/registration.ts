@@ -1,46 +1,30 @@
-import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/passwords.js';
 import { insertAccount } from '../db/accounts.js';
 import { findCompany } from '../db/companies.js';
 import { insertEmployee } from '../db/employees.js';
 import { isUniqueViolation } from '../db/uniqueViolation.js';
-import { emailAddress, password, personName, phoneNumber, recordId } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
+import { RegistrationBody } from '../schemas/accounts.js';
+import { failures, MessageReply } from '../schemas/envelopes.js';
+import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
-interface RegistrationBody {
-  company_id: number;
-  first_name: string;
-  last_name: string;
-  email: string;
-  password: string;
-  phone_number: string;
-}
-
-const registrationBody = {
-  type: 'object',
-  required: ['company_id', 'first_name', 'last_name', 'email', 'password', 'phone_number'],
-  properties: {
-    company_id: recordId,
-    first_name: personName,
-    last_name: personName,
-    email: emailAddress,
-    password,
-    phone_number: phoneNumber,
-  },
-} as const;
+const registrationReplies = { 200: MessageReply, ...failures(400, 413) };
 
 /** The role of a self-registered account: an employee. */
 const registeredRole = '1';
 
 const alreadyRegistered = { res_code: 400, message: 'This e-mail address is already registered' };
 
-export async function registrationRoutes(app: FastifyInstance, { db, media }: AppContext) {
+export async function registrationRoutes(app: RouteApp, { db, media }: AppContext) {
   // A new account waits for an administrator's approval (the employee status call) before it can log in.
-  app.post<{ Body: RegistrationBody }>(
+  app.post(
     '/api/user-register/',
-    { preValidation: multipartBody({ profile_image: imageUpload }), schema: { body: registrationBody } },
+    {
+      preValidation: multipartBody({ profile_image: imageUpload }),
+      schema: { body: RegistrationBody, response: registrationReplies },
+    },
     async (request) => {
       const body = request.body;
       if (!(await findCompany(db, body.company_id))) throw new HttpError(400, 'No company with this id');

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import { AppSettingsReply } from '../schemas/appSettings.js';
+import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
 interface SlideEntry {
@@ -31,8 +32,8 @@ async function carouselSlides(staticDir: string) {
 }
 
 /** settings.json: what the client reads at start, built from this server's settings (no secrets). */
-export async function settingsRoutes(app: FastifyInstance, { config }: AppContext) {
-  app.get('/settings.json', async (_request, reply) => {
+export async function settingsRoutes(app: RouteApp, { config }: AppContext) {
+  app.get('/settings.json', { schema: { response: { 200: AppSettingsReply } } }, async (_request, reply) => {
     reply.header('cache-control', 'no-cache');
     return {
       backendBaseUrl: config.publicOrigin,

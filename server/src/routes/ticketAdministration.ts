@@ -11,11 +11,12 @@ import {
   type PhotoSlot,
   type TicketRow,
 } from '../db/tickets.js';
+import { recordId } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { ticketJson, ticketSchema } from '../records/ticketJson.js';
 import { normalisePickedDateTime, pickedDateTimePattern } from '../tickets/pickedDateTime.js';
-import { envelope, idField, refusal } from '../tickets/ticketFields.js';
+import { failures, resultReply } from '../schemas/envelopes.js';
 import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
 import { summariseTickets, ticketSummarySchema } from '../tickets/ticketSummary.js';
 import type { AppContext } from './appContext.js';
@@ -23,11 +24,11 @@ import type { AppContext } from './appContext.js';
 const dayInMilliseconds = 24 * 60 * 60 * 1000;
 
 const overviewQuery = Type.Object({
-  num_days: Type.Optional(idField),
-  category_id: Type.Optional(idField),
+  num_days: Type.Optional(recordId),
+  category_id: Type.Optional(recordId),
 });
 
-const overview = envelope(
+const overview = resultReply(
   Type.Object({ ...ticketSummarySchema.properties, ticket_list_details: Type.Array(ticketSchema) }),
 );
 
@@ -40,7 +41,7 @@ const statusChangeBody = Type.Object({
 
 // The path carries the status the administrator's screen showed; it is compared as text.
 const statusChangeParams = Type.Object({
-  id: idField,
+  id: recordId,
   status: Type.String({ maxLength: 20 }),
 });
 
@@ -75,7 +76,7 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
 ) => {
   app.get(
     '/TicketListCombainView',
-    { schema: { querystring: overviewQuery, response: { 200: overview, '4xx': refusal } } },
+    { schema: { querystring: overviewQuery, response: { 200: overview, ...failures(400, 401, 403) } } },
     async (request) => {
       const { num_days, category_id } = request.query;
       const createdSince =
@@ -99,7 +100,7 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
       schema: {
         params: statusChangeParams,
         body: statusChangeBody,
-        response: { 200: Type.Union([statusChanged, staleScreen]), '4xx': refusal },
+        response: { 200: Type.Union([statusChanged, staleScreen]), ...failures(400, 401, 403, 404, 413) },
       },
     },
     async (request) => {

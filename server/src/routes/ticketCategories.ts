@@ -1,11 +1,17 @@
-import type { FastifyInstance } from 'fastify';
 import { listTicketCategories } from '../db/ticketCategories.js';
+import { failures } from '../schemas/envelopes.js';
+import { TicketCategoryListReply } from '../schemas/information.js';
+import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
-export async function ticketCategoryRoutes(app: FastifyInstance, { db }: AppContext) {
-  app.get('/api/catagories-list', async () => ({
-    res_code: 200,
-    message: 'Ticket categories',
-    result: await listTicketCategories(db),
-  }));
+export async function ticketCategoryRoutes(app: RouteApp, { db }: AppContext) {
+  app.get(
+    '/api/catagories-list',
+    { schema: { response: { 200: TicketCategoryListReply, ...failures() } } },
+    async () => ({
+      res_code: 200,
+      message: 'Ticket categories',
+      result: await listTicketCategories(db),
+    }),
+  );
 }

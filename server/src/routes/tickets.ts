@@ -5,22 +5,22 @@ import { findAccountById } from '../db/accounts.js';
 import { findCompany } from '../db/companies.js';
 import { findTicketCategory } from '../db/ticketCategories.js';
 import { closeTicket, findTicket, insertTicket, listTickets, type TicketRow } from '../db/tickets.js';
-import { phoneNumber } from '../http/fieldRules.js';
+import { phoneNumber, recordId } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { ticketJson, ticketSchema } from '../records/ticketJson.js';
-import { envelope, idField, refusal, ticketIdParams } from '../tickets/ticketFields.js';
+import { IdParams, failures, resultReply } from '../schemas/envelopes.js';
 import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
 import type { AppContext } from './appContext.js';
 import { ticketAdministrationRoutes } from './ticketAdministration.js';
 
 const newTicketBody = Type.Object({
-  complaints_user: idField,
-  company_id: idField,
-  department_id: idField,
-  tickets_categories: idField,
+  complaints_user: recordId,
+  company_id: recordId,
+  department_id: recordId,
+  tickets_categories: recordId,
   subject: Type.String({ minLength: 1, maxLength: 200 }),
-  contact_number: Type.String({ pattern: phoneNumber.pattern }),
+  contact_number: phoneNumber,
   description: Type.String({ minLength: 1, maxLength: 5000 }),
 });
 
@@ -30,8 +30,8 @@ const closingBody = Type.Object({
   closed_date: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}(\\.\\d{3}(\\d{3})?)?$' }),
 });
 
-const ticketList = envelope(Type.Array(ticketSchema));
-const oneTicket = envelope(ticketSchema);
+const ticketList = resultReply(Type.Array(ticketSchema));
+const oneTicket = resultReply(ticketSchema);
 
 async function existingTicket(db: AppContext['db'], id: number): Promise<TicketRow> {
   const ticket = await findTicket(db, id);
@@ -47,7 +47,7 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
     '/api/ticketsadd/',
     {
       preValidation: multipartBody(photoParts),
-      schema: { body: newTicketBody, response: { 201: oneTicket, '4xx': refusal } },
+      schema: { body: newTicketBody, response: { 201: oneTicket, ...failures(400, 401, 403, 413) } },
     },
     async (request, reply) => {
       const body = request.body;
@@ -71,13 +71,11 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
           now: new Date(),
         });
         const ticket = await existingTicket(db, id);
-        return reply
-          .code(201)
-          .send({
-            res_code: 201,
-            message: 'Ticket submitted',
-            result: ticketJson(ticket, config.campusTimeZone),
-          });
+        return reply.code(201).send({
+          res_code: 201,
+          message: 'Ticket submitted',
+          result: ticketJson(ticket, config.campusTimeZone),
+        });
       } catch (error) {
         await removePhotos(media, Object.values(photos));
         throw error;
@@ -90,8 +88,8 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
     {
       preValidation: multipartBody(),
       schema: {
-        body: Type.Object({ complaints_user: idField }),
-        response: { 200: ticketList, '4xx': refusal },
+        body: Type.Object({ complaints_user: recordId }),
+        response: { 200: ticketList, ...failures(400, 401, 403) },
       },
     },
     async (request) => {
@@ -110,7 +108,11 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
     '/api/update_ticket/:id/',
     {
       preValidation: multipartBody(),
-      schema: { params: ticketIdParams, body: closingBody, response: { 200: oneTicket, '4xx': refusal } },
+      schema: {
+        params: IdParams,
+        body: closingBody,
+        response: { 200: oneTicket, ...failures(400, 401, 403, 404, 409) },
+      },
     },
     async (request) => {
       const ticket = await existingTicket(db, request.params.id);
@@ -128,7 +130,7 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
 
   app.get(
     '/api/ticket-get-list',
-    { schema: { response: { 200: ticketList, '4xx': refusal } } },
+    { schema: { response: { 200: ticketList, ...failures(401, 403) } } },
     async () => ({
       res_code: 200,
       message: 'Tickets',

@@ -1,7 +1,20 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { actorOf } from '../auth/actor.js';
 import type { DevServiceAccount } from '../push/devServiceAccount.js';
+import type { RouteApp } from '../http/routeApp.js';
+import { failures, MessageReply } from '../schemas/envelopes.js';
+import {
+  AccessTokenReply,
+  ApiErrorReply,
+  EventStreamQuery,
+  OAuthErrorReply,
+  SendParams,
+  SendReply,
+  SendRequestBody,
+  StreamTicketReply,
+  TokenRequestBody,
+} from '../schemas/fcmStandin.js';
 import { assertionProblem } from './fcmAssertionCheck.js';
 import { FcmEventStream } from './fcmEventStream.js';
 import { messageProblem } from './fcmMessageCheck.js';
@@ -24,17 +37,18 @@ function apiError(reply: FastifyReply, code: number, status: string, message: st
  * (STANDINS=1): the OAuth token endpoint of the dev service account, the HTTP v1 send API for
  * topic messages, and delivery to the subscribed web clients over server-sent events.
  */
-export async function fcmStandinRoutes(app: FastifyInstance, { account }: FcmStandinOptions) {
+export async function fcmStandinRoutes(app: RouteApp, { account }: FcmStandinOptions) {
   const accessTokens = new Map<string, number>();
   const events = new FcmEventStream();
   const tickets = new FcmStreamTickets();
   let sent = 0;
   app.addHook('preClose', async () => events.closeAll());
 
-  app.post<{ Body: { grant_type?: unknown; assertion?: unknown } | undefined }>(
+  app.post(
     '/standins/fcm/token',
+    { schema: { body: TokenRequestBody, response: { 200: AccessTokenReply, 400: OAuthErrorReply } } },
     async (request, reply) => {
-      const { grant_type, assertion } = request.body ?? {};
+      const { grant_type, assertion } = (request.body ?? {}) as { grant_type?: unknown; assertion?: unknown };
       if (grant_type !== 'urn:ietf:params:oauth:grant-type:jwt-bearer')
         return reply
           .code(400)
@@ -62,8 +76,15 @@ export async function fcmStandinRoutes(app: FastifyInstance, { account }: FcmSta
   );
 
   // "::" is a literal colon in a route path.
-  app.post<{ Params: { projectId: string } }>(
+  app.post(
     '/v1/projects/:projectId/messages::send',
+    {
+      schema: {
+        params: SendParams,
+        body: SendRequestBody,
+        response: { 200: SendReply, 400: ApiErrorReply, 401: ApiErrorReply, 404: ApiErrorReply },
+      },
+    },
     async (request, reply) => {
       const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
       const expiresAt = token === undefined ? undefined : accessTokens.get(token);
@@ -87,27 +108,23 @@ export async function fcmStandinRoutes(app: FastifyInstance, { account }: FcmSta
   );
 
   // A logged-in device's pass to the event stream (below).
-  app.post('/standins/fcm/tickets', async (request) => ({
-    ticket: tickets.issue(actorOf(request).accountId),
-  }));
+  app.post(
+    '/standins/fcm/tickets',
+    { schema: { response: { 200: StreamTicketReply, ...failures(401) } } },
+    async (request) => ({ ticket: tickets.issue(actorOf(request).accountId) }),
+  );
 
-  app.get<{ Querystring: { topic?: string; ticket?: string } }>(
+  // A granted stream is an event stream written by hand, so only the refusal has a JSON shape.
+  app.get(
     '/standins/fcm/events',
     {
       exposeHeadRoute: false,
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            topic: { type: 'string', maxLength: 900 },
-            ticket: { type: 'string', maxLength: 100 },
-          },
-        },
-      },
+      schema: { querystring: EventStreamQuery, response: { 401: MessageReply } },
     },
     (request, reply) => {
       if (request.query.ticket === undefined || tickets.redeem(request.query.ticket) === undefined) {
-        return reply.code(401).send({ res_code: 401, message: 'Login required' });
+        reply.code(401).send({ res_code: 401, message: 'Login required' });
+        return;
       }
       reply.hijack();
       events.subscribe(reply.raw, request.query.topic || 'all');

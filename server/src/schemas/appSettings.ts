@@ -1,0 +1,21 @@
+import { Type } from 'typebox';
+
+/** settings.json: what the client reads at start. */
+export const AppSettingsReply = Type.Object({
+  backendBaseUrl: Type.String(),
+  supportEmail: Type.String(),
+  carouselSlides: Type.Array(
+    Type.Object({ image: Type.String(), title: Type.String(), caption: Type.String() }),
+  ),
+  busCoordinatorName: Type.String(),
+  busCoordinatorPhone: Type.String(),
+  foodServicePhone: Type.String(),
+  loginDeviceId: Type.String(),
+  /** How long the app waits for any backend call before it counts as failed. */
+  requestTimeoutSeconds: Type.Integer(),
+  // The web push transport: the FCM stand-in's addresses when it is mounted, otherwise nothing.
+  push: Type.Union([
+    Type.Object({ transport: Type.Literal('standin'), eventsUrl: Type.String(), ticketsUrl: Type.String() }),
+    Type.Object({}),
+  ]),
+});

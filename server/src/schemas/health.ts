@@ -1,0 +1,3 @@
+import { Type } from 'typebox';
+
+export const HealthReply = Type.Object({ ok: Type.Boolean() });
