@@ -14,6 +14,18 @@ interface Violation {
   nodes: { target: unknown[] }[];
 }
 
+/**
+ * Loads axe-core into the page from the page's own origin: the app's content policy runs only
+ * scripts of its origin, so axe-core is handed out there by the test itself.
+ */
+async function injectAxe(page: Page): Promise<void> {
+  if (await page.evaluate(() => 'axe' in window)) return;
+  const url = new URL('/__axe-core.js', page.url()).href;
+  await page.route(url, (route) => route.fulfill({ contentType: 'text/javascript', body: axeSource }));
+  await page.addScriptTag({ url });
+  await page.unroute(url);
+}
+
 /** The serious and critical axe-core violations of the page's visible screen. */
 export async function seriousViolations(page: Page, screenSelector = 'body'): Promise<string[]> {
   // Colours are judged as drawn: wait until page transitions and fades (finite animations) end.
@@ -25,7 +37,7 @@ export async function seriousViolations(page: Page, screenSelector = 'body'): Pr
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  await page.addScriptTag({ content: axeSource });
+  await injectAxe(page);
   const violations = await page.evaluate(async (selector) => {
     const axe = (
       window as unknown as {
