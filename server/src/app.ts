@@ -34,6 +34,7 @@ import { departmentRoutes } from './routes/departments.js';
 import { employeeRoutes } from './routes/employees.js';
 import { faqRoutes } from './routes/faq.js';
 import { fcmTokenRoutes } from './routes/fcmTokens.js';
+import { foodServiceRoutes } from './routes/foodService.js';
 import { healthRoutes } from './routes/health.js';
 import { loginRoutes } from './routes/login.js';
 import { logoutRoutes } from './routes/logout.js';
@@ -132,6 +133,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     busRoutes,
     busPassRoutes,
     pushRoutes,
+    foodServiceRoutes,
   ]) {
     await app.register(routes, context);
   }

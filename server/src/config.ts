@@ -64,6 +64,26 @@ export interface ServerConfig {
   busPassRenewalDays: number;
   /** How many days an approved bus pass is valid, its issue day included. */
   busPassValidityDays: number;
+  payments: PaymentSettings;
+}
+
+/** The payment gateway: where its orders API is, the credentials, and the server's own payment check. */
+export interface PaymentSettings {
+  /** The gateway's orders API; unset: this server's own stand-in with STANDINS=1, else no payments. */
+  ordersUrl?: string;
+  clientId?: string;
+  /** Never logged, never in settings.json. */
+  clientSecret?: string;
+  /** Key of the gateway's signed payment notices; unset: the notice endpoint refuses them. Never logged. */
+  webhookSecret?: string;
+  /** A signed notice older or newer than this is refused, so a recorded one cannot be replayed later. */
+  webhookToleranceSeconds: number;
+  /** How often the server asks the gateway about orders whose records are not complete. */
+  verifyIntervalSeconds: number;
+  /** Orders older than this are no longer asked about. */
+  verifyWindowMinutes: number;
+  /** How long a call to the gateway may take. */
+  gatewayTimeoutMs: number;
 }
 
 /** How many attempts one address, and one account, may make in a window. */
@@ -196,6 +216,21 @@ function smtpFrom(env: Env): SmtpSettings | undefined {
   };
 }
 
+function paymentsFrom(env: Env): PaymentSettings {
+  return {
+    ordersUrl: env.PAYMENT_GATEWAY_ORDERS_URL
+      ? env.PAYMENT_GATEWAY_ORDERS_URL.replace(/\/+$/, '')
+      : undefined,
+    clientId: env.PAYMENT_GATEWAY_CLIENT_ID || undefined,
+    clientSecret: env.PAYMENT_GATEWAY_CLIENT_SECRET || undefined,
+    webhookSecret: env.PAYMENT_GATEWAY_WEBHOOK_SECRET || undefined,
+    webhookToleranceSeconds: wholeNumber(env, 'PAYMENT_WEBHOOK_TOLERANCE_SECONDS', 300, 1, 24 * 60 * 60),
+    verifyIntervalSeconds: wholeNumber(env, 'PAYMENT_VERIFY_INTERVAL_SECONDS', 30, 1, 24 * 60 * 60),
+    verifyWindowMinutes: wholeNumber(env, 'PAYMENT_VERIFY_WINDOW_MINUTES', 24 * 60, 1, 30 * 24 * 60),
+    gatewayTimeoutMs: wholeNumber(env, 'PAYMENT_GATEWAY_TIMEOUT_MS', 15_000, 100, 10 * minute),
+  };
+}
+
 function campusTimeZoneFrom(env: Env): string {
   const name = env.CAMPUS_TIME_ZONE || 'Asia/Kolkata';
   if (!isTimeZone(name))
@@ -241,5 +276,6 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     uploads: uploadsFrom(env),
     busPassRenewalDays: wholeNumber(env, 'BUS_PASS_RENEWAL_DAYS', 15, 0, 365),
     busPassValidityDays: wholeNumber(env, 'BUS_PASS_VALIDITY_DAYS', 365, 1, 3650),
+    payments: paymentsFrom(env),
   };
 }

@@ -121,7 +121,7 @@ describe('the access table', () => {
     const listed = routeAccessList(server.app);
     const byAccess = (access: string) => listed.filter((route) => route.access === access).length;
     expect(byAccess('administrator')).toBeGreaterThanOrEqual(8);
-    expect(byAccess('ownCredential')).toBe(3);
+    expect(byAccess('ownCredential')).toBe(7);
     for (const route of listed) {
       expect(server.app.hasRoute({ method: route.method, url: route.url }), route.url).toBe(true);
     }

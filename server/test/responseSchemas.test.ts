@@ -13,6 +13,9 @@ const notJson: Record<string, string> = {
   'GET /reset-password': 'the reset page (HTML)',
   'POST /reset-password': 'the reset page (HTML)',
   'GET /standins/fcm/events': 'an event stream',
+  'GET /standins/gateway/checkout/:session': 'the gateway checkout page (HTML)',
+  'POST /standins/gateway/checkout/:session/:outcome': 'the gateway checkout outcome page (HTML)',
+  'GET /standins/gateway/checkout-report.js': "the checkout page's script",
 };
 
 let server: TestServer;

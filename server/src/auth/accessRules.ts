@@ -4,7 +4,8 @@
 //
 // - public: anyone, no token;
 // - ownCredential: no login token, the route checks a credential of its own (the push stand-in's
-//   OAuth assertion, access token or event stream ticket);
+//   OAuth assertion, access token or event stream ticket, the gateway stand-in's client secret, the
+//   gateway's signed payment notice);
 // - loggedIn: a valid login token of an active account;
 // - administrator: a login token of an administrator (role "2").
 
@@ -75,6 +76,25 @@ export const accessTable: Readonly<Record<string, AccessLevel>> = {
   'GET /api/GetEmployeePassRecordByBusNo/:busNumber': 'administrator',
   'GET /api/GetEmployeePassRecordByID/:id': 'administrator',
   'PUT /api/EditEmployeeBusPassAPI/:id': 'administrator',
+
+  // Food service: everybody pays for and records the own meal plans (the routes check the order's
+  // owner); the invoice goes to its owner and to administrators. The gateway's payment notices carry
+  // its signature instead of a login.
+  'POST /api/payments/orders': 'loggedIn',
+  'GET /api/payments/orders/:orderId': 'loggedIn',
+  'POST /api/payments/webhook': 'ownCredential',
+  'POST /userfoodrequest/create/': 'loggedIn',
+  'POST /create/': 'loggedIn',
+  'GET /generate_invoice/:orderId': 'loggedIn',
+  'POST /FeedbackPost/': 'loggedIn',
+
+  // The gateway stand-in (mounted with STANDINS=1): the orders API checks the client id and secret;
+  // the checkout pages are opened by the paying browser.
+  'POST /standins/gateway/pg/orders': 'ownCredential',
+  'GET /standins/gateway/pg/orders/:orderId': 'ownCredential',
+  'GET /standins/gateway/checkout/:session': 'public',
+  'POST /standins/gateway/checkout/:session/:outcome': 'public',
+  'GET /standins/gateway/checkout-report.js': 'public',
 
   // The push stand-in (mounted with STANDINS=1).
   'POST /standins/fcm/token': 'ownCredential',

@@ -216,6 +216,83 @@ export interface BusPassesTable {
   updated_at: string;
 }
 
+/** Who wrote a food record first: the paying app's calls, or the server's own payment check. */
+export type FoodRecordedBy = 'app' | 'server';
+
+/** An order created at the payment gateway through the relay, with the meal plan it pays for. */
+export interface FoodOrdersTable {
+  id: Generated<number>;
+  order_id: string;
+  account_id: number;
+  /** The amount as the gateway was asked for it, in decimal text ("244.56"). */
+  order_amount: string;
+  order_currency: string;
+  customer_phone: string;
+  cf_order_id: string | null;
+  gateway_created_at: string | null;
+  /** The gateway's order status as last seen: ACTIVE, PAID, EXPIRED or TERMINATED. */
+  order_status: string;
+  plan_from_date: string | null;
+  plan_to_date: string | null;
+  plan_location: string | null;
+  plan_company_id: string | null;
+  created_at: string;
+  /** Set once the meal request, the payment and the invoice of a paid order are all recorded. */
+  recorded_at: string | null;
+}
+
+export interface FoodRequestsTable {
+  id: Generated<number>;
+  order_id: string;
+  account_id: number;
+  username: string;
+  phoneno: string;
+  fromdate: string;
+  todate: string;
+  menu: string;
+  location: string;
+  cost: string;
+  payment_gateway_charge: string;
+  status: string;
+  company_id: string;
+  recorded_by: FoodRecordedBy;
+  created_at: string;
+}
+
+export interface FoodPaymentsTable {
+  id: Generated<number>;
+  order_id: string;
+  request_id: number;
+  cf_order_id: string;
+  gateway_created_at: string;
+  order_amount: string;
+  order_status: string;
+  from_date: string;
+  to_date: string;
+  username: string;
+  payment_gateway_charge: string;
+  recorded_by: FoodRecordedBy;
+  created_at: string;
+}
+
+export interface FoodInvoicesTable {
+  id: Generated<number>;
+  order_id: string;
+  invoice_number: string;
+  /** The PDF's name in DATA_DIR/invoices (not under media/, which is served to anyone). */
+  file_name: string;
+  created_at: string;
+}
+
+export interface FoodFeedbackTable {
+  id: Generated<number>;
+  account_id: number;
+  user_name: string;
+  stars: number;
+  comment: string;
+  created_at: string;
+}
+
 export interface Database {
   companies: CompaniesTable;
   departments: DepartmentsTable;
@@ -233,6 +310,11 @@ export interface Database {
   buses: BusesTable;
   bus_routes: BusRoutesTable;
   bus_passes: BusPassesTable;
+  food_orders: FoodOrdersTable;
+  food_requests: FoodRequestsTable;
+  food_payments: FoodPaymentsTable;
+  food_invoices: FoodInvoicesTable;
+  food_feedback: FoodFeedbackTable;
 }
 
 export type Company = Selectable<CompaniesTable>;
@@ -254,3 +336,8 @@ export type Ticket = Selectable<TicketsTable>;
 export type Bus = Selectable<BusesTable>;
 export type BusRoute = Selectable<BusRoutesTable>;
 export type BusPass = Selectable<BusPassesTable>;
+export type FoodOrder = Selectable<FoodOrdersTable>;
+export type FoodRequest = Selectable<FoodRequestsTable>;
+export type NewFoodRequest = Insertable<FoodRequestsTable>;
+export type FoodPayment = Selectable<FoodPaymentsTable>;
+export type NewFoodPayment = Insertable<FoodPaymentsTable>;

@@ -1,0 +1,156 @@
+import type { Kysely } from 'kysely';
+import type {
+  Database,
+  FoodOrder,
+  FoodPayment,
+  FoodRequest,
+  NewFoodPayment,
+  NewFoodRequest,
+} from './types.js';
+
+// The food service's records. A paid order gets at most one meal request, one payment and one
+// invoice: each table is unique on the order id, and the writers insert "or do nothing" and read
+// back what is there, so the app's calls and the server's own payment check can race safely.
+
+export interface NewFoodOrder {
+  order_id: string;
+  account_id: number;
+  order_amount: string;
+  order_currency: string;
+  customer_phone: string;
+  cf_order_id: string | null;
+  gateway_created_at: string | null;
+  order_status: string;
+  plan_from_date: string | null;
+  plan_to_date: string | null;
+  plan_location: string | null;
+  plan_company_id: string | null;
+  created_at: string;
+}
+
+export async function saveOrder(db: Kysely<Database>, order: NewFoodOrder): Promise<void> {
+  await db
+    .insertInto('food_orders')
+    .values(order)
+    .onConflict((oc) => oc.column('order_id').doNothing())
+    .execute();
+}
+
+export function findOrder(db: Kysely<Database>, orderId: string): Promise<FoodOrder | undefined> {
+  return db.selectFrom('food_orders').selectAll().where('order_id', '=', orderId).executeTakeFirst();
+}
+
+/** What the gateway last said about an order. */
+export interface GatewayOrderState {
+  order_status: string;
+  cf_order_id: string | null;
+  gateway_created_at: string | null;
+}
+
+export async function updateOrderState(db: Kysely<Database>, orderId: string, state: GatewayOrderState) {
+  await db.updateTable('food_orders').set(state).where('order_id', '=', orderId).execute();
+}
+
+export async function markOrderRecorded(db: Kysely<Database>, orderId: string, at: string) {
+  await db
+    .updateTable('food_orders')
+    .set({ recorded_at: at })
+    .where('order_id', '=', orderId)
+    .where('recorded_at', 'is', null)
+    .execute();
+}
+
+/** Orders made since `since` whose records are not complete yet: the payment check goes over them. */
+export function unrecordedOrdersSince(db: Kysely<Database>, since: string): Promise<FoodOrder[]> {
+  return db
+    .selectFrom('food_orders')
+    .selectAll()
+    .where('recorded_at', 'is', null)
+    .where('order_status', 'in', ['ACTIVE', 'PAID'])
+    .where('created_at', '>=', since)
+    .orderBy('id')
+    .execute();
+}
+
+/** An account's orders, newest first. */
+export function ordersOfAccount(db: Kysely<Database>, accountId: number): Promise<FoodOrder[]> {
+  return db
+    .selectFrom('food_orders')
+    .selectAll()
+    .where('account_id', '=', accountId)
+    .orderBy('id', 'desc')
+    .execute();
+}
+
+export function findRequestOfOrder(db: Kysely<Database>, orderId: string): Promise<FoodRequest | undefined> {
+  return db.selectFrom('food_requests').selectAll().where('order_id', '=', orderId).executeTakeFirst();
+}
+
+/** Inserts the order's meal request unless it has one, and gives the one it has. */
+export async function recordRequestOnce(db: Kysely<Database>, request: NewFoodRequest): Promise<FoodRequest> {
+  await db
+    .insertInto('food_requests')
+    .values(request)
+    .onConflict((oc) => oc.column('order_id').doNothing())
+    .execute();
+  const kept = await findRequestOfOrder(db, request.order_id);
+  if (!kept) throw new Error(`meal request of order ${request.order_id} vanished`);
+  return kept;
+}
+
+export function findPaymentOfOrder(db: Kysely<Database>, orderId: string): Promise<FoodPayment | undefined> {
+  return db.selectFrom('food_payments').selectAll().where('order_id', '=', orderId).executeTakeFirst();
+}
+
+/** Inserts the order's payment record unless it has one, and gives the one it has. */
+export async function recordPaymentOnce(db: Kysely<Database>, payment: NewFoodPayment): Promise<FoodPayment> {
+  await db
+    .insertInto('food_payments')
+    .values(payment)
+    .onConflict((oc) => oc.column('order_id').doNothing())
+    .execute();
+  const kept = await findPaymentOfOrder(db, payment.order_id);
+  if (!kept) throw new Error(`payment of order ${payment.order_id} vanished`);
+  return kept;
+}
+
+export function findInvoiceOfOrder(db: Kysely<Database>, orderId: string) {
+  return db.selectFrom('food_invoices').selectAll().where('order_id', '=', orderId).executeTakeFirst();
+}
+
+export async function recordInvoiceOnce(
+  db: Kysely<Database>,
+  invoice: { order_id: string; invoice_number: string; file_name: string; created_at: string },
+) {
+  await db
+    .insertInto('food_invoices')
+    .values(invoice)
+    .onConflict((oc) => oc.column('order_id').doNothing())
+    .execute();
+}
+
+export async function hasMealRequest(db: Kysely<Database>, accountId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('food_requests')
+    .select('id')
+    .where('account_id', '=', accountId)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+export async function saveFeedback(
+  db: Kysely<Database>,
+  feedback: { account_id: number; user_name: string; stars: number; comment: string; created_at: string },
+): Promise<number> {
+  const row = await db.insertInto('food_feedback').values(feedback).returning('id').executeTakeFirstOrThrow();
+  return row.id;
+}
+
+/** The account's name and e-mail, for the user name the food records carry and the invoice. */
+export function accountOf(db: Kysely<Database>, accountId: number) {
+  return db
+    .selectFrom('accounts')
+    .select(['first_name', 'last_name', 'email'])
+    .where('id', '=', accountId)
+    .executeTakeFirstOrThrow();
+}

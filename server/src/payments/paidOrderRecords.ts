@@ -1,0 +1,172 @@
+import type { Kysely } from 'kysely';
+import {
+  accountOf,
+  findInvoiceOfOrder,
+  findPaymentOfOrder,
+  findRequestOfOrder,
+  markOrderRecorded,
+  recordInvoiceOnce,
+  recordPaymentOnce,
+  recordRequestOnce,
+} from '../db/food.js';
+import type { Database, FoodOrder, FoodPayment, FoodRecordedBy, FoodRequest } from '../db/types.js';
+import { campusTime } from '../records/campusTime.js';
+import { InvoiceFiles } from './invoiceFiles.js';
+import { invoicePdf } from './invoicePdf.js';
+
+/** The lunch box menu of every meal plan, as the app sends it. */
+export const foodMenu = 'flavoured_rice,curry,curd_rice';
+/** The gateway charge rate as the meal request carries it, and as the payment record does. */
+export const requestGatewayCharge = '1.90';
+export const paymentGatewayCharge = '1.9';
+
+/** The meal request's fields as the app sends them. */
+export interface MealRequestFields {
+  username: string;
+  phoneno: string;
+  fromdate: string;
+  todate: string;
+  menu: string;
+  location: string;
+  cost: string;
+  payment_gateway_charge: string;
+  status: string;
+  companyname: string;
+}
+
+/** The payment record's dates as the app sends them; every other value is the gateway's. */
+export interface PaymentDates {
+  from_date: string;
+  to_date: string;
+}
+
+/**
+ * The meal request, payment record and invoice of paid orders, each written at most once per order,
+ * by whichever comes first: the paying app's calls or the server's own payment check.
+ */
+export class PaidOrderRecords {
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly invoices: InvoiceFiles,
+    private readonly timeZone: string,
+  ) {}
+
+  async userNameOf(accountId: number): Promise<string> {
+    const account = await accountOf(this.db, accountId);
+    return `${account.first_name}${accountId}`;
+  }
+
+  recordRequest(order: FoodOrder, fields: MealRequestFields, by: FoodRecordedBy): Promise<FoodRequest> {
+    return recordRequestOnce(this.db, {
+      order_id: order.order_id,
+      account_id: order.account_id,
+      username: fields.username,
+      phoneno: fields.phoneno,
+      fromdate: fields.fromdate,
+      todate: fields.todate,
+      menu: fields.menu,
+      location: fields.location,
+      cost: fields.cost,
+      payment_gateway_charge: fields.payment_gateway_charge,
+      status: fields.status,
+      company_id: fields.companyname,
+      recorded_by: by,
+      created_at: new Date().toISOString(),
+    });
+  }
+
+  /** The payment of a paid order, with the gateway's number, time and amount. */
+  recordPayment(
+    order: FoodOrder,
+    request: FoodRequest,
+    dates: PaymentDates,
+    by: FoodRecordedBy,
+  ): Promise<FoodPayment> {
+    return recordPaymentOnce(this.db, {
+      order_id: order.order_id,
+      request_id: request.id,
+      cf_order_id: order.cf_order_id ?? '',
+      gateway_created_at: order.gateway_created_at ?? '',
+      order_amount: order.order_amount,
+      order_status: 'PAID',
+      from_date: dates.from_date,
+      to_date: dates.to_date,
+      username: request.username,
+      payment_gateway_charge: paymentGatewayCharge,
+      recorded_by: by,
+      created_at: new Date().toISOString(),
+    });
+  }
+
+  /**
+   * The invoice file of an order with its meal request and payment recorded, made on first need;
+   * undefined while either is missing.
+   */
+  async invoiceOf(order: FoodOrder): Promise<string | undefined> {
+    const existing = await findInvoiceOfOrder(this.db, order.order_id);
+    if (existing) return existing.file_name;
+    const request = await findRequestOfOrder(this.db, order.order_id);
+    const payment = await findPaymentOfOrder(this.db, order.order_id);
+    if (!request || !payment) return undefined;
+    const account = await accountOf(this.db, order.account_id);
+    const invoiceNumber = `INV-${order.order_id}`;
+    const fileName = InvoiceFiles.fileNameOf(order.order_id);
+    const bytes = await invoicePdf({
+      invoiceNumber,
+      issuedAt: campusTime(payment.created_at, this.timeZone),
+      customerName: `${account.first_name} ${account.last_name}`,
+      customerEmail: account.email,
+      orderId: order.order_id,
+      gatewayOrderNumber: payment.cf_order_id,
+      fromDate: request.fromdate,
+      toDate: request.todate,
+      menu: request.menu,
+      amount: payment.order_amount,
+      currency: order.order_currency,
+      gatewayChargePercent: payment.payment_gateway_charge,
+    });
+    await this.invoices.write(fileName, bytes);
+    await recordInvoiceOnce(this.db, {
+      order_id: order.order_id,
+      invoice_number: invoiceNumber,
+      file_name: fileName,
+      created_at: payment.created_at,
+    });
+    await markOrderRecorded(this.db, order.order_id, new Date().toISOString());
+    return fileName;
+  }
+
+  /**
+   * The server's side of a paid order: whatever of its three records is still missing, made from the
+   * meal plan that came with the order. An order without a plan waits for the app's meal request.
+   */
+  async completeFromServer(order: FoodOrder): Promise<void> {
+    let request = await findRequestOfOrder(this.db, order.order_id);
+    if (!request) {
+      if (order.plan_from_date === null || order.plan_to_date === null) return;
+      request = await this.recordRequest(
+        order,
+        {
+          username: await this.userNameOf(order.account_id),
+          phoneno: order.customer_phone,
+          fromdate: order.plan_from_date,
+          todate: order.plan_to_date,
+          menu: foodMenu,
+          location: order.plan_location ?? '',
+          cost: order.order_amount,
+          payment_gateway_charge: requestGatewayCharge,
+          status: 'Active',
+          companyname: order.plan_company_id ?? '',
+        },
+        'server',
+      );
+    }
+    await this.recordPayment(
+      order,
+      request,
+      { from_date: request.fromdate, to_date: request.todate },
+      'server',
+    );
+    await this.invoiceOf(order);
+  }
+}

@@ -1,0 +1,128 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteApp } from '../http/routeApp.js';
+import {
+  CheckoutOutcomeParams,
+  CheckoutParams,
+  CheckoutQuery,
+  GatewayErrorReply,
+  GatewayOrderReply,
+  OrderIdParams,
+  StandinOrderBody,
+} from '../schemas/food.js';
+import { checkoutPage, checkoutReportScript, outcomePage, safeReturnUrl } from './gatewayCheckoutPage.js';
+import { gatewayHeaderProblem, type StandinCredentials } from './gatewayHeaderCheck.js';
+import { sendPaymentNotice } from './gatewayNotice.js';
+import { StandinOrders } from './gatewayOrders.js';
+
+export interface GatewayStandinOptions {
+  credentials: StandinCredentials;
+  /** Signs the payment notices; without it none are sent. */
+  webhookSecret?: string;
+}
+
+const base = '/standins/gateway';
+
+function gatewayError(reply: FastifyReply, status: number, message: string, type: string) {
+  return reply.code(status).send({ message, code: type, type });
+}
+
+const html = (reply: FastifyReply, body: string) =>
+  reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(body);
+
+/**
+ * The payment gateway as far as this system uses it, for machines without the internet
+ * (STANDINS=1): the orders API with its header checks, the order status, and a checkout page with
+ * Pay and Fail that reports the outcome back to the app as the web checkout does. A paid order's
+ * signed notice goes to the order's notify address.
+ */
+export async function gatewayStandinRoutes(
+  app: RouteApp,
+  { credentials, webhookSecret }: GatewayStandinOptions,
+) {
+  const orders = new StandinOrders(base);
+  const checkHeaders = (withJsonBody: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const problem = gatewayHeaderProblem(request.headers, credentials, withJsonBody);
+    if (problem) return gatewayError(reply, problem.status, problem.message, problem.type);
+  };
+  const refusals = {
+    400: GatewayErrorReply,
+    401: GatewayErrorReply,
+    404: GatewayErrorReply,
+    409: GatewayErrorReply,
+    415: GatewayErrorReply,
+  };
+
+  app.post(
+    `${base}/pg/orders`,
+    {
+      preValidation: checkHeaders(true),
+      schema: { body: StandinOrderBody, response: { 200: GatewayOrderReply, ...refusals } },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      if (orders.has(body.order_id))
+        return gatewayError(reply, 409, 'order with same id is already present', 'invalid_request_error');
+      return orders.create({
+        order_id: body.order_id,
+        order_amount: body.order_amount,
+        order_currency: body.order_currency,
+        customer_details: { ...body.customer_details, customer_uid: null },
+        notify_url: body.order_meta?.notify_url ?? null,
+        return_url: body.order_meta?.return_url ?? null,
+      });
+    },
+  );
+
+  app.get(
+    `${base}/pg/orders/:orderId`,
+    {
+      preValidation: checkHeaders(false),
+      schema: { params: OrderIdParams, response: { 200: GatewayOrderReply, ...refusals } },
+    },
+    async (request, reply) => {
+      const order = orders.find(request.params.orderId);
+      if (!order) return gatewayError(reply, 404, 'order not found', 'invalid_request_error');
+      return order;
+    },
+  );
+
+  app.get(
+    `${base}/checkout/:session`,
+    { schema: { params: CheckoutParams, querystring: CheckoutQuery, response: { 404: GatewayErrorReply } } },
+    async (request, reply) => {
+      const order = orders.ofSession(request.params.session);
+      if (!order) return gatewayError(reply, 404, 'payment session not found', 'invalid_request_error');
+      const returnUrl = safeReturnUrl(request.query.return_url ?? order.order_meta.return_url);
+      return html(reply, checkoutPage(order, request.params.session, returnUrl));
+    },
+  );
+
+  app.post(
+    `${base}/checkout/:session/:outcome`,
+    { schema: { params: CheckoutOutcomeParams, body: CheckoutQuery, response: { 404: GatewayErrorReply } } },
+    async (request, reply) => {
+      const order = orders.ofSession(request.params.session);
+      if (!order) return gatewayError(reply, 404, 'payment session not found', 'invalid_request_error');
+      const returnUrl = safeReturnUrl(request.body?.return_url);
+      // A failed attempt leaves the order open, as the gateway does; a paid one stays paid.
+      const paid = request.params.outcome === 'pay' || order.order_status === 'PAID';
+      if (request.params.outcome === 'pay' && order.order_status !== 'PAID') {
+        orders.markPaid(order);
+        if (webhookSecret) {
+          void sendPaymentNotice(order, webhookSecret).then((problem) => {
+            if (problem)
+              request.log.warn(`payment notice of order ${order.order_id} not delivered: ${problem}`);
+          });
+        }
+      }
+      return html(reply, outcomePage(order.order_id, paid ? 'success' : 'failure', returnUrl));
+    },
+  );
+
+  app.get(`${base}/checkout-report.js`, async (_request, reply) =>
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(checkoutReportScript),
+  );
+}
