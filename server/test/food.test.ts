@@ -1,0 +1,353 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { webhookSignature } from '../src/payments/webhookSignature.js';
+import { bearer, multipart, startTestServer, type TestServer } from './helpers.js';
+
+// The food service against the real server listening on a port, with the gateway stand-in it
+// calls over HTTP: the relay's headers, paying and failing in the checkout, the app's chain of calls
+// racing the server's own payment check, the signed payment notice, and the feedback rule.
+
+const gatewayCredentials = { clientId: 'test-client', clientSecret: 'test-secret-value' };
+const noticeKey = 'test-notice-key';
+
+let server: TestServer;
+const tokens = { admin: '', ravi: '', meera: '' };
+const ids = { admin: 0, ravi: 0, meera: 0 };
+const emails = {
+  admin: 'admin@velmora.test',
+  ravi: 'employee@velmora.test',
+  meera: 'employee3@velmora.test',
+};
+type Person = keyof typeof emails;
+
+beforeAll(async () => {
+  server = await startTestServer({
+    STANDINS: '1',
+    PAYMENT_GATEWAY_CLIENT_ID: gatewayCredentials.clientId,
+    PAYMENT_GATEWAY_CLIENT_SECRET: gatewayCredentials.clientSecret,
+    PAYMENT_GATEWAY_WEBHOOK_SECRET: noticeKey,
+    // The timed check runs often, so that it races the app's calls too.
+    PAYMENT_VERIFY_INTERVAL_SECONDS: '1',
+  });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  for (const person of Object.keys(emails) as Person[]) {
+    tokens[person] = await server.tokenFor(emails[person]);
+    const account = await server.db
+      .selectFrom('accounts')
+      .select('id')
+      .where('email', '=', emails[person])
+      .executeTakeFirstOrThrow();
+    ids[person] = account.id;
+  }
+});
+afterAll(() => server.close());
+
+let orderCount = 0;
+const newOrderId = () => `${Date.now()}T${String(++orderCount).padStart(5, '0')}`;
+
+const plan = {
+  fromdate: '2027-01-04 00:00:00.000',
+  todate: '2027-01-09 00:00:00.000',
+  location: 'Block C canteen',
+  companyname: '1',
+};
+
+function orderBody(person: Person, orderId: string, withPlan = true) {
+  return {
+    order_amount: 244.56,
+    order_id: orderId,
+    order_currency: 'INR',
+    customer_details: {
+      customer_id: String(ids[person]),
+      customer_name: 'Test Person',
+      customer_email: emails[person],
+      customer_phone: '9876543210',
+    },
+    ...(withPlan ? { meal_plan: plan } : {}),
+  };
+}
+
+function createOrder(person: Person, orderId: string, withPlan = true) {
+  return server.app.inject({
+    method: 'POST',
+    url: '/api/payments/orders',
+    payload: orderBody(person, orderId, withPlan),
+    headers: bearer(tokens[person]),
+  });
+}
+
+async function send(method: 'GET' | 'POST', url: string, as: Person, fields?: Record<string, string>) {
+  const body = fields ? await multipart(fields) : undefined;
+  return server.app.inject({
+    method,
+    url,
+    payload: body?.payload,
+    headers: { ...body?.headers, ...bearer(tokens[as]) },
+  });
+}
+
+/** Creates an order through the relay and presses Pay or Fail in the stand-in's checkout. */
+async function orderAndCheckout(person: Person, outcome: 'pay' | 'fail', withPlan = true) {
+  const orderId = newOrderId();
+  const created = await createOrder(person, orderId, withPlan);
+  expect(created.statusCode, created.body).toBe(200);
+  const session = created.json().payment_session_id as string;
+  const page = await server.app.inject({ method: 'GET', url: `/standins/gateway/checkout/${session}` });
+  expect(page.body).toContain('244.56');
+  const done = await server.app.inject({
+    method: 'POST',
+    url: `/standins/gateway/checkout/${session}/${outcome}`,
+    payload: 'return_url=%2FfoodService',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+  expect(done.statusCode).toBe(200);
+  return { orderId, outcomePage: done.body };
+}
+
+/** The app's chain after a successful checkout: status, meal request, payment record, invoice. */
+async function appChain(person: Person, orderId: string) {
+  const status = await send('GET', `/api/payments/orders/${orderId}`, person);
+  const order = status.json();
+  const requested = await send('POST', '/userfoodrequest/create/', person, {
+    username: 'Ravi1',
+    phoneno: '9876543210',
+    fromdate: plan.fromdate,
+    todate: plan.todate,
+    menu: 'flavoured_rice,curry,curd_rice',
+    location: 'Block C canteen',
+    cost: String(order.order_amount),
+    payment_gateway_charge: '1.90',
+    status: 'Active',
+    companyname: '1',
+  });
+  if (requested.statusCode !== 201) return { requested };
+  const paid = await send('POST', '/create/', person, {
+    cf_order_id: order.cf_order_id,
+    created_at: order.created_at,
+    order_amount: String(order.order_amount),
+    order_id: order.order_id,
+    order_status: 'PAID',
+    from_date: plan.fromdate,
+    to_date: plan.todate,
+    userfoodrequest: String(requested.json().id),
+    payment_gateway_charge: '1.9',
+    username: 'Ravi1',
+  });
+  const invoice = await send('GET', `/generate_invoice/${orderId}`, person);
+  return { requested, paid, invoice };
+}
+
+async function recordsOf(orderId: string) {
+  const count = async (table: 'food_requests' | 'food_payments' | 'food_invoices') =>
+    (await server.db.selectFrom(table).select('id').where('order_id', '=', orderId).execute()).length;
+  return {
+    requests: await count('food_requests'),
+    payments: await count('food_payments'),
+    invoices: await count('food_invoices'),
+  };
+}
+
+/** Waits until the server's own check has recorded the order, as the gateway's notice is sent after Pay answers. */
+async function recordedByServer(orderId: string) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const order = await server.db
+      .selectFrom('food_orders')
+      .select('recorded_at')
+      .where('order_id', '=', orderId)
+      .executeTakeFirstOrThrow();
+    if (order.recorded_at !== null) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`order ${orderId} was never recorded`);
+}
+
+function signedNotice(orderId: string, change: (body: string) => string = (body) => body, age = 0) {
+  const body = JSON.stringify({
+    data: { order: { order_id: orderId }, payment: { payment_status: 'SUCCESS' } },
+    type: 'PAYMENT_SUCCESS_WEBHOOK',
+  });
+  const timestamp = String(Date.now() - age);
+  return server.app.inject({
+    method: 'POST',
+    url: '/api/payments/webhook',
+    payload: change(body),
+    headers: {
+      'content-type': 'application/json',
+      'x-webhook-timestamp': timestamp,
+      'x-webhook-signature': webhookSignature(noticeKey, timestamp, body),
+    },
+  });
+}
+
+describe('the payment relay and the gateway stand-in', () => {
+  const rightHeaders = {
+    'content-type': 'application/json',
+    'x-client-id': gatewayCredentials.clientId,
+    'x-client-secret': gatewayCredentials.clientSecret,
+    'x-api-version': '2023-08-01',
+  };
+
+  it.each([
+    ['no API version', 400, { 'x-api-version': undefined }],
+    ['another API version', 400, { 'x-api-version': '2022-09-01' }],
+    ['no client id', 401, { 'x-client-id': undefined }],
+    ['a wrong client secret', 401, { 'x-client-secret': 'test-secret-valuX' }],
+    ['all the right headers', 200, {}],
+  ])('the stand-in answers an order with %s by %i', async (_case, status, change) => {
+    const headers = Object.fromEntries(
+      Object.entries({ ...rightHeaders, ...change }).filter(([, value]) => value !== undefined),
+    ) as Record<string, string>;
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/standins/gateway/pg/orders',
+      payload: orderBody('ravi', newOrderId()),
+      headers,
+    });
+    expect(reply.statusCode).toBe(status);
+  });
+
+  it('creates and reads the caller own order with the gateway headers the server adds', async () => {
+    const orderId = newOrderId();
+    const created = await createOrder('ravi', orderId);
+    expect(created.statusCode, created.body).toBe(200);
+    expect(created.json()).toMatchObject({ order_id: orderId, order_amount: 244.56, order_status: 'ACTIVE' });
+    expect(created.json().payment_session_id).toMatch(/^session_/);
+    expect(created.body).not.toContain(gatewayCredentials.clientSecret);
+
+    const read = await send('GET', `/api/payments/orders/${orderId}`, 'ravi');
+    expect(read.statusCode).toBe(200);
+    expect(read.json()).toMatchObject({ order_id: orderId, order_status: 'ACTIVE' });
+    expect((await send('GET', `/api/payments/orders/${orderId}`, 'admin')).statusCode).toBe(200);
+    expect((await send('GET', `/api/payments/orders/${orderId}`, 'meera')).statusCode).toBe(403);
+    expect((await createOrder('ravi', orderId)).statusCode).toBe(409);
+  });
+
+  it('refuses an order for another customer, and one without a login', async () => {
+    const forMeera = { ...orderBody('meera', newOrderId()) };
+    const asRavi = await server.app.inject({
+      method: 'POST',
+      url: '/api/payments/orders',
+      payload: forMeera,
+      headers: bearer(tokens.ravi),
+    });
+    expect(asRavi.statusCode).toBe(403);
+    const anonymous = await server.app.inject({
+      method: 'POST',
+      url: '/api/payments/orders',
+      payload: forMeera,
+    });
+    expect(anonymous.statusCode).toBe(401);
+  });
+});
+
+describe('recording a paid order', () => {
+  it('records one meal request, payment and invoice when the app chain and the server check race', async () => {
+    for (let round = 0; round < 4; round++) {
+      const { orderId, outcomePage } = await orderAndCheckout('ravi', 'pay');
+      expect(outcomePage).toContain('Payment successful');
+      const [chain] = await Promise.all([
+        appChain('ravi', orderId),
+        signedNotice(orderId),
+        signedNotice(orderId),
+      ]);
+      expect(chain.requested.statusCode).toBe(201);
+      expect(chain.paid?.statusCode).toBe(201);
+      expect(chain.invoice?.statusCode).toBe(200);
+      expect(await recordsOf(orderId)).toEqual({ requests: 1, payments: 1, invoices: 1 });
+      const request = await server.db
+        .selectFrom('food_requests')
+        .selectAll()
+        .where('order_id', '=', orderId)
+        .executeTakeFirstOrThrow();
+      expect(chain.requested.json().id).toBe(request.id);
+      expect(request).toMatchObject({ cost: '244.56', company_id: '1', account_id: ids.ravi });
+    }
+  });
+
+  it('records a paid order whose app was closed right after paying, and answers the late chain with the same records', async () => {
+    const { orderId } = await orderAndCheckout('ravi', 'pay');
+    await recordedByServer(orderId);
+    expect(await recordsOf(orderId)).toEqual({ requests: 1, payments: 1, invoices: 1 });
+    const request = await server.db
+      .selectFrom('food_requests')
+      .select(['id', 'recorded_by', 'username', 'fromdate'])
+      .where('order_id', '=', orderId)
+      .executeTakeFirstOrThrow();
+    expect(request).toMatchObject({
+      recorded_by: 'server',
+      username: `Ravi${ids.ravi}`,
+      fromdate: plan.fromdate,
+    });
+
+    const late = await appChain('ravi', orderId);
+    expect(late.requested.json().id).toBe(request.id);
+    expect(late.paid?.statusCode).toBe(201);
+    expect(await recordsOf(orderId)).toEqual({ requests: 1, payments: 1, invoices: 1 });
+  });
+
+  it('serves the invoice PDF to its owner and administrators only', async () => {
+    const { orderId } = await orderAndCheckout('ravi', 'pay');
+    await appChain('ravi', orderId);
+    for (const person of ['ravi', 'admin'] as const) {
+      const invoice = await send('GET', `/generate_invoice/${orderId}`, person);
+      expect(invoice.statusCode).toBe(200);
+      expect(invoice.headers['content-type']).toBe('application/pdf');
+      expect(invoice.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    }
+    expect((await send('GET', `/generate_invoice/${orderId}`, 'meera')).statusCode).toBe(403);
+    expect((await server.app.inject({ method: 'GET', url: `/generate_invoice/${orderId}` })).statusCode).toBe(
+      401,
+    );
+  });
+
+  it('records nothing for a failed payment, whoever asks', async () => {
+    const { orderId, outcomePage } = await orderAndCheckout('meera', 'fail');
+    expect(outcomePage).toContain('Payment failed');
+    expect((await signedNotice(orderId)).statusCode).toBe(200);
+    const chain = await appChain('meera', orderId);
+    expect(chain.requested.statusCode).toBe(409);
+    expect((await send('GET', `/generate_invoice/${orderId}`, 'meera')).statusCode).toBe(409);
+    expect(await recordsOf(orderId)).toEqual({ requests: 0, payments: 0, invoices: 0 });
+  });
+
+  it('refuses the payment record of another employee order', async () => {
+    const { orderId } = await orderAndCheckout('ravi', 'pay');
+    await recordedByServer(orderId);
+    const reply = await send('POST', '/create/', 'meera', {
+      cf_order_id: '1',
+      created_at: 'now',
+      order_amount: '244.56',
+      order_id: orderId,
+      order_status: 'PAID',
+      from_date: plan.fromdate,
+      to_date: plan.todate,
+      userfoodrequest: '1',
+      payment_gateway_charge: '1.9',
+      username: 'Meera1',
+    });
+    expect(reply.statusCode).toBe(403);
+  });
+});
+
+describe('the signed payment notice', () => {
+  it.each([
+    ['a changed body', 401, (body: string) => body.replace('SUCCESS', 'SUCCESS '), 0],
+    ['an old timestamp', 401, (body: string) => body, 10 * 60 * 1000],
+    ['the exact signed body', 200, (body: string) => body, 0],
+  ])('with %s is answered %i', async (_case, status, change, age) => {
+    const { orderId } = await orderAndCheckout('ravi', 'fail');
+    expect((await signedNotice(orderId, change, age)).statusCode).toBe(status);
+  });
+});
+
+describe('feedback', () => {
+  it('is refused before any food request, and taken after one', async () => {
+    const feedback = { user: 'Asha1', stars: '4', comment: 'Tasty' };
+    const before = await send('POST', '/FeedbackPost/', 'admin', feedback);
+    expect(before.statusCode).toBe(409);
+    const { orderId } = await orderAndCheckout('admin', 'pay');
+    await recordedByServer(orderId);
+    const after = await send('POST', '/FeedbackPost/', 'admin', feedback);
+    expect(after.statusCode).toBe(201);
+    expect((await send('POST', '/FeedbackPost/', 'admin', { ...feedback, stars: '6' })).statusCode).toBe(400);
+  });
+});
