@@ -226,7 +226,7 @@ function paymentsFrom(env: Env): PaymentSettings {
     webhookSecret: env.PAYMENT_GATEWAY_WEBHOOK_SECRET || undefined,
     webhookToleranceSeconds: wholeNumber(env, 'PAYMENT_WEBHOOK_TOLERANCE_SECONDS', 300, 1, 24 * 60 * 60),
     verifyIntervalSeconds: wholeNumber(env, 'PAYMENT_VERIFY_INTERVAL_SECONDS', 30, 1, 24 * 60 * 60),
-    verifyWindowMinutes: wholeNumber(env, 'PAYMENT_VERIFY_WINDOW_MINUTES', 24 * 60, 1, 30 * 24 * 60),
+    verifyWindowMinutes: wholeNumber(env, 'PAYMENT_VERIFY_WINDOW_MINUTES', 180, 1, 30 * 24 * 60),
     gatewayTimeoutMs: wholeNumber(env, 'PAYMENT_GATEWAY_TIMEOUT_MS', 15_000, 100, 10 * minute),
   };
 }

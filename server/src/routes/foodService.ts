@@ -25,8 +25,8 @@ export async function foodServiceRoutes(app: RouteApp, context: AppContext) {
   const invoices = new InvoiceFiles(path.join(config.dataDir, 'invoices'));
   const records = new PaidOrderRecords(db, invoices, config.campusTimeZone);
   const check = new PaymentCheck(db, gateway, records, settings, app.log);
-  app.addHook('onListen', () => check.start());
-  app.addHook('preClose', () => check.stop());
+  app.addHook('onListen', async () => check.start());
+  app.addHook('preClose', async () => check.stop());
 
   if (config.standins) {
     const credentials = endpoint();

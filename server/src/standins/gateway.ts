@@ -99,11 +99,12 @@ export async function gatewayStandinRoutes(
 
   app.post(
     `${base}/checkout/:session/:outcome`,
-    { schema: { params: CheckoutOutcomeParams, body: CheckoutQuery, response: { 404: GatewayErrorReply } } },
+    // The form's return address is read by safeReturnUrl, which takes only a path of this server.
+    { schema: { params: CheckoutOutcomeParams, response: { 404: GatewayErrorReply } } },
     async (request, reply) => {
       const order = orders.ofSession(request.params.session);
       if (!order) return gatewayError(reply, 404, 'payment session not found', 'invalid_request_error');
-      const returnUrl = safeReturnUrl(request.body?.return_url);
+      const returnUrl = safeReturnUrl((request.body as { return_url?: unknown } | undefined)?.return_url);
       // A failed attempt leaves the order open, as the gateway does; a paid one stays paid.
       const paid = request.params.outcome === 'pay' || order.order_status === 'PAID';
       if (request.params.outcome === 'pay' && order.order_status !== 'PAID') {

@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { bearer, startTestServer, type TestServer } from './helpers.js';
+
+// Without the gateway's payment notices, the server's timed check alone records an order that was
+// paid while the app was closed.
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer({ STANDINS: '1', PAYMENT_VERIFY_INTERVAL_SECONDS: '1' });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => server.close());
+
+it('records an order paid while the app was closed, without any notice', async () => {
+  const token = await server.tokenFor('employee@velmora.test');
+  const { id } = await server.db
+    .selectFrom('accounts')
+    .select('id')
+    .where('email', '=', 'employee@velmora.test')
+    .executeTakeFirstOrThrow();
+  const orderId = `${Date.now()}CHECK1`;
+  const created = await server.app.inject({
+    method: 'POST',
+    url: '/api/payments/orders',
+    headers: bearer(token),
+    payload: {
+      order_amount: 407.6,
+      order_id: orderId,
+      order_currency: 'INR',
+      customer_details: { customer_id: String(id), customer_phone: '9876543210' },
+      meal_plan: {
+        fromdate: '2027-02-01 00:00:00.000',
+        todate: '2027-02-10 00:00:00.000',
+        location: 'Gate 2',
+        companyname: '1',
+      },
+    },
+  });
+  expect(created.statusCode, created.body).toBe(200);
+  expect(created.json().order_meta?.notify_url ?? null).toBeNull();
+  const session = created.json().payment_session_id as string;
+  const paid = await server.app.inject({ method: 'POST', url: `/standins/gateway/checkout/${session}/pay` });
+  expect(paid.body).toContain('Payment successful');
+
+  let invoices = 0;
+  for (let attempt = 0; attempt < 100 && invoices === 0; attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    invoices = (
+      await server.db.selectFrom('food_invoices').select('id').where('order_id', '=', orderId).execute()
+    ).length;
+  }
+  const requests = await server.db
+    .selectFrom('food_requests')
+    .selectAll()
+    .where('order_id', '=', orderId)
+    .execute();
+  const payments = await server.db
+    .selectFrom('food_payments')
+    .selectAll()
+    .where('order_id', '=', orderId)
+    .execute();
+  expect(invoices).toBe(1);
+  expect(requests).toMatchObject([{ cost: '407.6', location: 'Gate 2', recorded_by: 'server' }]);
+  expect(payments).toMatchObject([{ order_amount: '407.6', order_status: 'PAID', recorded_by: 'server' }]);
+});
