@@ -48,5 +48,6 @@ describe('settings checked at start', () => {
     expect(run.status).toBe(1);
     expect(run.stderr.trim()).toBe('Setting PORT must be a whole number from 0 to 65535, not "eighty"');
     expect(run.stdout).toBe('');
-  });
+    // Starting a TypeScript process takes seconds on a busy machine.
+  }, 30_000);
 });
