@@ -36,6 +36,17 @@ test('a screen file that fails to load shows the update prompt, and the update r
   await page.locator('#forgot-password-page').filter({ visible: true }).waitFor({ state: 'visible' });
 });
 
+test("the user manual's viewer file failing to load shows the update prompt over the login", async () => {
+  const page = await velmora.newPage();
+  await page.route('**/assets/PDFViewerScreen-*.js', (route) => route.abort('failed'));
+  await openApp(page);
+  const login = screen(page, 'login-page');
+  await login.getByRole('button', { name: 'Login User Manual' }).tap();
+  await page.getByRole('alertdialog', { name: 'Update App?' }).waitFor({ state: 'visible' });
+  expect(await login.isVisible()).toBe(true);
+  expect(await page.locator('#pdf-viewer-page').count()).toBe(0);
+});
+
 test('a page address whose screen file fails to load starts at the splash behind the update prompt', async () => {
   const page = await velmora.newPage();
   await page.route('**/assets/FAQ-*.js', (route) => route.abort('failed'));

@@ -5,7 +5,8 @@ import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppRoutes, type AppRoute } from '@/Resources/Routes/AppRoutes';
 import { handNavigation } from '@/Resources/Routes/Navigation';
 import { navigator, type PageBuilder } from '@/Resources/Routes/Navigator';
-import { loadPage, stackNavigation } from '@/Resources/Routes/Screens';
+import { loadPage } from '@/Resources/Routes/PageLoad';
+import { prefetchDashboards, stackNavigation } from '@/Resources/Routes/Screens';
 import { BackButtonPriority, onBackButton } from '@/Platform/BackButton';
 import { OverlayHost } from '@/Widgets/OverlayHost';
 
@@ -53,6 +54,7 @@ export function AppRoutedApplication({ initialRoute }: AppRoutedApplicationProps
 
   useEffect(() => {
     handNavigation(stackNavigation);
+    prefetchDashboards();
     return onBackButton(BackButtonPriority.navigation, (next) => {
       if (navigator.canPop()) void navigator.pop();
       else next();

@@ -1,10 +1,10 @@
-// The app's first screen weight: the JavaScript and CSS that index.html loads, gzipped, against the 200 KB target;
+// The app's first screen weight: the JavaScript and CSS that index.html loads, gzipped, against its budget of at most 184 KB;
 // then every chunk of the build, with the lazily loaded heavy ones listed.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const targetKB = 200;
+const budgetKB = 184;
 const heavyKB = 20;
 
 export function gzippedKB(file: string): number {
@@ -42,7 +42,7 @@ export function benchBundle(dist: string): void {
     console.log(`  ${kb.toFixed(1).padStart(8)} KB  ${file}`);
   }
   console.log(
-    `  first screen JS + CSS: ${firstTotal.toFixed(1)} KB (target < ${targetKB} KB: ${firstTotal < targetKB ? 'met' : 'NOT met'})`,
+    `  first screen JS + CSS: ${firstTotal.toFixed(1)} KB (target at most ${budgetKB} KB: ${firstTotal <= budgetKB ? 'met' : 'NOT met'})`,
   );
 
   const firstSet = new Set(first);

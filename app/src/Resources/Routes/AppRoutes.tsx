@@ -5,7 +5,8 @@ import { LoginController } from '@/Controllers/LoginController';
 import { MyProfileController } from '@/Controllers/MyProfileController';
 import { RegistrationController } from '@/Controllers/RegistrationController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
-import { screenPages, type PageLoader } from '@/Resources/Routes/Screens';
+import type { PageLoader } from '@/Resources/Routes/PageLoad';
+import { screenPages } from '@/Resources/Routes/Screens';
 import { MyAppInit } from '@/Views/Splash/MyAppInit';
 
 export interface AppRoute {

@@ -1,27 +1,23 @@
 import { createElement, type FunctionComponent } from 'react';
-import { debugLog } from '@/Data/Api/DebugLog';
-import { updateCheck } from '@/Platform/UpdateCheck';
 import type { Navigation, OpenMode, ScreenName } from '@/Resources/Routes/Navigation';
 import { navigator, type PageBuilder } from '@/Resources/Routes/Navigator';
+import { loadPage, type PageLoader } from '@/Resources/Routes/PageLoad';
 import { LoginScreen } from '@/Views/Login/LoginScreen';
-import { EmployeeDashboard } from '@/Views/EmployeeDashboard/EmployeeDashboard';
-import { MyAdminPageDashboard } from '@/Views/AdminDashboard/MyAdminPageDashboard';
 
 // The screens that can be opened by name, and the navigation over the page stack that the app
-// shell hands to controllers and screens. The login and the dashboards are part of the first
-// load; the other screens are fetched on first use, so that the splash carries only what it shows.
+// shell hands to controllers and screens. The login is part of the first load; the other screens
+// are fetched on first use, so that the splash carries only what it and the login show.
 
 function pageOf(screen: FunctionComponent): PageBuilder {
   return () => createElement(screen);
 }
 
-/** Gives the page builder of a screen, fetching the screen's code first where needed. */
-export type PageLoader = () => Promise<PageBuilder>;
-
 export const screenPages: Record<ScreenName, PageLoader> = {
   login: async () => pageOf(LoginScreen),
-  employeeDashboard: async () => pageOf(EmployeeDashboard),
-  adminDashboard: async () => pageOf(MyAdminPageDashboard),
+  employeeDashboard: async () =>
+    pageOf((await import('@/Views/EmployeeDashboard/EmployeeDashboard')).EmployeeDashboard),
+  adminDashboard: async () =>
+    pageOf((await import('@/Views/AdminDashboard/MyAdminPageDashboard')).MyAdminPageDashboard),
   registration: async () => pageOf((await import('@/Views/Registration/Registration')).Registration),
   forgotPassword: async () => pageOf((await import('@/Views/ForgotPassword/ForgotPassword')).ForgotPassword),
   changePassword: async () => pageOf((await import('@/Views/ChangePassword/ChangePassword')).ChangePassword),
@@ -45,17 +41,10 @@ export const screenPages: Record<ScreenName, PageLoader> = {
     pageOf((await import('@/Views/ContactSupport/ContactSupportScreen')).ContactSupportScreen),
 };
 
-// A screen whose code cannot be fetched (a newer deployment replaced the files, or the network
-// dropped) stays closed and the update prompt comes up: its one button reloads the app, which
-// brings the files of the version now served.
-export async function loadPage(load: PageLoader, what: string): Promise<PageBuilder | undefined> {
-  try {
-    return await load();
-  } catch (error) {
-    debugLog(`The screen ${what} could not be loaded: ${String(error)}`);
-    updateCheck.promptUpdate();
-    return undefined;
-  }
+/** Fetches the dashboards' code while the splash shows, so that the one that follows it opens at once. */
+export function prefetchDashboards(): void {
+  // A failed fetch is reported when the dashboard is opened, which fetches it again.
+  void Promise.all([screenPages.employeeDashboard(), screenPages.adminDashboard()]).catch(() => undefined);
 }
 
 function show(page: PageBuilder, mode: OpenMode): Promise<void> {

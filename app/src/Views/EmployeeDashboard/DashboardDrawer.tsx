@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { IonMenu } from '@ionic/react';
+import { IonMenu } from '@/Widgets/IonicMenu';
 import styles from '@/Views/EmployeeDashboard/DashboardDrawer.module.css';
 import { DrawerEntryRow, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
 

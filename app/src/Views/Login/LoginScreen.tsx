@@ -8,7 +8,7 @@ import { FieldController } from '@/Data/Utils/FieldController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { navigation } from '@/Resources/Routes/Navigation';
-import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
+import { loadPage } from '@/Resources/Routes/PageLoad';
 import { ButtonSpinner } from '@/Widgets/ButtonSpinner';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
@@ -40,14 +40,19 @@ export const LoginScreen = observer(function LoginScreen() {
     void navigation().open('registration');
   };
 
-  const openUserManual = () => {
+  const openUserManual = async () => {
     void controller.getLoginAndUserManual();
     const address = controller.firstUserManualAddress;
     if (!address) {
       AppUtils.toast('User manual is not available yet');
       return;
     }
-    void navigator.push(() => <PDFViewerScreen url={address} standaloneTitleBar />);
+    // The document viewer's code is fetched on first use: the login screen does not carry it.
+    const page = await loadPage(async () => {
+      const { PDFViewerScreen } = await import('@/Views/OrganizationPolicy/PDFViewerScreen');
+      return () => <PDFViewerScreen url={address} standaloneTitleBar />;
+    }, 'user manual');
+    if (page) void navigator.push(page);
   };
 
   return (
@@ -101,7 +106,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <TextLinkButton onClick={() => void signUp()}>Sign Up</TextLinkButton>
           </p>
           <p className={styles.userManual}>
-            <TextLinkButton onClick={openUserManual}>Login User Manual</TextLinkButton>
+            <TextLinkButton onClick={() => void openUserManual()}>Login User Manual</TextLinkButton>
           </p>
         </div>
       </IonContent>

@@ -1,17 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonProgressBar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import appBarStyles from '@/Widgets/AppBar.module.css';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import { IonProgressBar } from '@/Widgets/IonicProgressBar';
 import { openPdfDocument } from '@/Views/OrganizationPolicy/PdfDocument';
 import { PdfPageStack } from '@/Views/OrganizationPolicy/PdfPageStack';
 import styles from '@/Views/OrganizationPolicy/PDFViewerScreen.module.css';

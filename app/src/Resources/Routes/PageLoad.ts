@@ -1,0 +1,19 @@
+import { debugLog } from '@/Data/Api/DebugLog';
+import { updateCheck } from '@/Platform/UpdateCheck';
+import type { PageBuilder } from '@/Resources/Routes/Navigator';
+
+/** Gives the page builder of a screen, fetching the screen's code first where needed. */
+export type PageLoader = () => Promise<PageBuilder>;
+
+// A screen whose code cannot be fetched (a newer deployment replaced the files, or the network
+// dropped) stays closed and the update prompt comes up: its one button reloads the app, which
+// brings the files of the version now served.
+export async function loadPage(load: PageLoader, what: string): Promise<PageBuilder | undefined> {
+  try {
+    return await load();
+  } catch (error) {
+    debugLog(`The screen ${what} could not be loaded: ${String(error)}`);
+    updateCheck.promptUpdate();
+    return undefined;
+  }
+}
