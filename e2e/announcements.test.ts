@@ -374,7 +374,7 @@ test('the picture viewer of a detail is a named dialog that Escape closes, leavi
   await detail.getByRole('button', { name: 'Open picture' }).first().tap();
   const viewer = employee.getByRole('dialog', { name: 'Picture' });
   await viewer.waitFor();
-  expect(await seriousViolations(employee, '[role="dialog"]')).toEqual([]);
+  expect(await seriousViolations(employee, 'ion-modal')).toEqual([]);
 
   await employee.keyboard.press('Escape');
   await viewer.waitFor({ state: 'detached' });

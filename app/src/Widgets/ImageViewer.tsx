@@ -9,24 +9,16 @@ export interface ImageViewerProps {
   onClose: () => void;
 }
 
-// The full-screen picture viewer, with a pink close button. Escape closes it as the button does;
-// the button takes the focus on opening, so that the keyboard starts inside the viewer.
+// The picture viewer's content, shown in a full-screen dialog that Escape closes: the picture on
+// black with a pink close button. The button takes the focus on opening, so that the keyboard
+// starts inside the viewer.
 export function ImageViewer({ src, onClose }: ImageViewerProps) {
   const closeButton = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    closeButton.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  useEffect(() => closeButton.current?.focus(), []);
 
   return (
-    <div role="dialog" aria-modal="true" aria-label="Picture" className={styles.viewer}>
+    <div className={styles.viewer}>
       <ZoomableImage src={src} alt="Picture" className={styles.picture} />
       <button ref={closeButton} type="button" aria-label="Close" onClick={onClose} className={styles.close}>
         <IonIcon icon={closeIcon} aria-hidden="true" className={styles.closeIcon} />

@@ -7,6 +7,8 @@ defineCustomElement();
 
 export interface ModalFrameProps {
   sheet: boolean;
+  /** Covers the whole screen instead of fitting its content. */
+  fullScreen: boolean;
   /** The dialog's accessible name. */
   label?: string;
   /** A tap outside or Escape asks to close it. */
@@ -16,12 +18,19 @@ export interface ModalFrameProps {
   children: ReactNode;
 }
 
+function frameClass(sheet: boolean, fullScreen: boolean): string {
+  if (fullScreen) return `${styles.frame} ${styles.fullScreen}`;
+  return sheet ? `${styles.frame} ${styles.sheet}` : styles.frame;
+}
+
 // A dialog or bottom sheet over a dimmed barrier, as Ionic's modal element: it keeps the focus
-// inside, and a sheet sits at the bottom, a dialog in the middle. Its content draws its own box.
-// It is placed in the app root, where Ionic keeps its overlays, and never closes itself: it hands
-// the request to its owner, whose removal takes it out of the page.
+// inside; a sheet sits at the bottom, a dialog in the middle, and a full-screen one covers the
+// screen. Its content draws its own box. It is placed in the app root, where Ionic keeps its
+// overlays, and never closes itself: it hands the request to its owner, whose removal takes it
+// out of the page.
 export function ModalFrame({
   sheet,
+  fullScreen,
   label,
   barrierDismissible,
   onDismissRequest,
@@ -36,7 +45,7 @@ export function ModalFrame({
         onDismissRequest();
         return Promise.resolve(false);
       }}
-      className={sheet ? `${styles.frame} ${styles.sheet}` : styles.frame}
+      className={frameClass(sheet, fullScreen)}
     >
       {children}
     </ion-modal>,

@@ -14,12 +14,13 @@ function PlainImage({ src }: { src: string }) {
 
 // The network pictures. Each fills the box its caller gives it.
 export const NetworkImageWidget = {
-  // The full-screen viewer of a picture address, with its pink close button.
+  // The full-screen viewer of a picture address, with its pink close button: the dialog "Picture",
+  // which Escape closes.
   openImageViewer(src: string): void {
-    uiOverlayStore.openModal({
-      kind: 'custom',
-      render: (close) => <ImageViewer src={src} onClose={close} />,
-    });
+    uiOverlayStore.openModal(
+      { kind: 'custom', render: (close) => <ImageViewer src={src} onClose={close} /> },
+      { fullScreen: true, label: 'Picture' },
+    );
   },
 
   // A backend path (starting with "/"): rounded, zoomable, on transparent; a tap opens the viewer.

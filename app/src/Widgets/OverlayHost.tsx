@@ -52,6 +52,7 @@ export const OverlayHost = observer(function OverlayHost() {
         <Suspense key={entry.id} fallback={null}>
           <ModalFrame
             sheet={entry.sheet}
+            fullScreen={entry.fullScreen}
             label={entry.label}
             barrierDismissible={entry.barrierDismissible}
             onDismissRequest={() => uiOverlayStore.closeModal(entry.id)}

@@ -48,6 +48,8 @@ export interface ModalEntry {
   barrierDismissible: boolean;
   /** Drawn as a bottom sheet instead of a centred dialog. */
   sheet: boolean;
+  /** Covers the whole screen (the picture viewer) instead of fitting its content. */
+  fullScreen: boolean;
   /** The dialog's accessible name. */
   label?: string;
 }
@@ -55,6 +57,7 @@ export interface ModalEntry {
 export interface ModalOptions {
   barrierDismissible?: boolean;
   sheet?: boolean;
+  fullScreen?: boolean;
   label?: string;
 }
 
@@ -91,6 +94,7 @@ class UiOverlayStore {
       content,
       barrierDismissible: options.barrierDismissible ?? true,
       sheet: options.sheet ?? false,
+      fullScreen: options.fullScreen ?? false,
       label: options.label,
     });
     return id;

@@ -36,7 +36,7 @@ export const ChangePassword = observer(function ChangePassword() {
   return (
     <IonPage id="change-password-page">
       <AppBar title="Change Password" leading={<BackButtonWidget />} />
-      <IonContent className="velmora-page-background">
+      <IonContent>
         <div className={styles.form}>
           <img src={`${import.meta.env.BASE_URL}assets/setting.png`} alt="" className={styles.picture} />
           <CommonTextFieldWidget

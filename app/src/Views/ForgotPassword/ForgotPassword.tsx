@@ -25,7 +25,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
   return (
     <IonPage id="forgot-password-page">
       <TitleBarWithBack title="Reset Password" />
-      <IonContent className="velmora-page-background">
+      <IonContent>
         <div className={styles.form}>
           <FormLogo />
           <div className={styles.field}>

@@ -57,7 +57,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <IonPage id="login-page">
-      <IonContent className="velmora-page-background">
+      <IonContent>
         <div className={styles.form}>
           <FormLogo />
           <div className={styles.fields}>

@@ -37,7 +37,7 @@ export const MyProfile = observer(function MyProfile() {
   return (
     <IonPage id="profile-page">
       <AppBar title="My Profile" leading={<BackButtonWidget />} />
-      <IonContent className="velmora-page-background">
+      <IonContent>
         <div className={styles.form}>
           <ProfilePhoto profile={profile} />
           <CommonTextFieldWidget

@@ -91,7 +91,7 @@ export const Registration = observer(function Registration() {
   return (
     <IonPage id="registration-page">
       <TitleBarWithBack title="Create Account" />
-      <IonContent className="velmora-page-background">
+      <IonContent>
         <div className={styles.form}>
           <PhotoWithCameraButton picked={photo} ringSize={124} onChangePhoto={openPhotoSheet} />
           <CommonForAppDropdownWidget
