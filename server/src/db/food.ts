@@ -1,7 +1,8 @@
-import type { Kysely } from 'kysely';
+import type { Insertable, Kysely } from 'kysely';
 import type {
   Database,
   FoodOrder,
+  FoodOrdersTable,
   FoodPayment,
   FoodRequest,
   NewFoodPayment,
@@ -12,21 +13,8 @@ import type {
 // invoice: each table is unique on the order id, and the writers insert "or do nothing" and read
 // back what is there, so the app's calls and the server's own payment check can race safely.
 
-export interface NewFoodOrder {
-  order_id: string;
-  account_id: number;
-  order_amount: string;
-  order_currency: string;
-  customer_phone: string;
-  cf_order_id: string | null;
-  gateway_created_at: string | null;
-  order_status: string;
-  plan_from_date: string | null;
-  plan_to_date: string | null;
-  plan_location: string | null;
-  plan_company_id: string | null;
-  created_at: string;
-}
+/** A new order: everything but its id and the time its records were completed. */
+export type NewFoodOrder = Omit<Insertable<FoodOrdersTable>, 'id' | 'recorded_at'>;
 
 export async function saveOrder(db: Kysely<Database>, order: NewFoodOrder): Promise<void> {
   await db
