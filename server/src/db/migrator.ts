@@ -8,6 +8,7 @@ import * as faqs from './migrations/0006_faqs.js';
 import * as announcements from './migrations/0007_announcements.js';
 import * as tickets from './migrations/0008_tickets.js';
 import * as buses from './migrations/0009_buses.js';
+import * as companyNames from './migrations/0010_company_names.js';
 import type { Database } from './types.js';
 
 // Listed here rather than read from the folder, so the same list works compiled, under vitest and in a bundle.
@@ -21,6 +22,7 @@ const migrations: Record<string, Migration> = {
   '0007_announcements': announcements,
   '0008_tickets': tickets,
   '0009_buses': buses,
+  '0010_company_names': companyNames,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
