@@ -8,8 +8,6 @@ import { unusedModulesPlugin } from './eslint/unusedModules.js';
 
 // Modules that nothing imports yet, each kept for the screens that will use it.
 const modulesKeptForComingScreens = {
-  'Controllers/CompanyController.ts': 'the company list screens',
-  'Controllers/DepartmentController.ts': 'the department list screens',
   'Widgets/CommonAlertDialog.tsx': 'the vehicle administration error dialog and the food request confirmation',
   'Widgets/CommonDropdownTicketWidget.tsx': "the administrator's ticket duration and category filters",
   'Widgets/CommonDropdownWidget.tsx': 'the ticket status menu',

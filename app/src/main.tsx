@@ -19,6 +19,8 @@ import { MyApp } from '@/App';
 import { routeAnnouncementMessages } from '@/Controllers/AnnouncementMessageRoute';
 import { FirebaseApi } from '@/Data/Push/FirebaseApi';
 import { pushTransport } from '@/Platform/PushTransport';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { RouteText } from '@/Resources/Routes/RouteText';
 import { NotificationBanner } from '@/Widgets/NotificationBanner';
 
 // Start-up: the toolkit, the settings and the session, then the application behind its update
@@ -29,10 +31,10 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await Promise.all([loadSettings(), sessionStore.open()]);
   routeAnnouncementMessages();
+  // The employee list's route reads its text from the registry: none is handed over, so it is empty.
+  registry.put(RouteText, new RouteText(''));
   // The push client: permission, device token, message listeners; then the broadcast topic.
-  void new FirebaseApi()
-    .initNotification()
-    .then(() => pushTransport().subscribeToTopic('all'));
+  void new FirebaseApi().initNotification().then(() => pushTransport().subscribeToTopic('all'));
   createRoot(document.getElementById('root')!).render(
     <IonApp>
       <AppUpdatePrompt>

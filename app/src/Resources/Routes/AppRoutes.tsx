@@ -1,4 +1,7 @@
 import { AnnouncementController } from '@/Controllers/AnnouncementController';
+import { CompanyController } from '@/Controllers/CompanyController';
+import { DepartmentController } from '@/Controllers/DepartmentController';
+import { EmployeesController } from '@/Controllers/EmployeesController';
 import { FAQController } from '@/Controllers/FAQController';
 import { ForgotPasswordController } from '@/Controllers/ForgotPasswordController';
 import { LoginController } from '@/Controllers/LoginController';
@@ -50,9 +53,27 @@ export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
       needsSession: true,
     },
     {
+      name: '/company',
+      load: screenPages.companyList,
+      binding: () => registry.lazyPut(CompanyController, () => new CompanyController()),
+      needsSession: true,
+    },
+    {
       name: '/faq',
       load: screenPages.faq,
       binding: () => registry.lazyPut(FAQController, () => new FAQController()),
+    },
+    {
+      name: '/employees',
+      load: screenPages.employeeList,
+      binding: () => registry.lazyPut(EmployeesController, () => new EmployeesController()),
+      needsSession: true,
+    },
+    {
+      name: '/department',
+      load: screenPages.departmentList,
+      binding: () => registry.lazyPut(DepartmentController, () => new DepartmentController()),
+      needsSession: true,
     },
     {
       name: '/myProfile',

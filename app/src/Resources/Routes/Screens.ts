@@ -1,8 +1,10 @@
 import { createElement, type FunctionComponent } from 'react';
 import { debugLog } from '@/Data/Api/DebugLog';
 import { updateCheck } from '@/Platform/UpdateCheck';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
 import type { Navigation, OpenMode, ScreenName } from '@/Resources/Routes/Navigation';
 import { navigator, type PageBuilder } from '@/Resources/Routes/Navigator';
+import { RouteText } from '@/Resources/Routes/RouteText';
 import { LoginScreen } from '@/Views/Login/LoginScreen';
 import { EmployeeDashboard } from '@/Views/EmployeeDashboard/EmployeeDashboard';
 import { MyAdminPageDashboard } from '@/Views/AdminDashboard/MyAdminPageDashboard';
@@ -43,6 +45,13 @@ export const screenPages: Record<ScreenName, PageLoader> = {
     ),
   contactSupport: async () =>
     pageOf((await import('@/Views/ContactSupport/ContactSupportScreen')).ContactSupportScreen),
+  companyList: async () => pageOf((await import('@/Views/Company/Company')).Company),
+  departmentList: async () => pageOf((await import('@/Views/Department/DepartmentList')).DepartmentList),
+  // The list is given the text registered for it when its page is built.
+  employeeList: async () => {
+    const { Employees } = await import('@/Views/Employee/Employees');
+    return () => createElement(Employees, { text: registry.find(RouteText).text });
+  },
 };
 
 // A screen whose code cannot be fetched (a newer deployment replaced the files, or the network
