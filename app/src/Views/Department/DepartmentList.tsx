@@ -25,7 +25,8 @@ export const DepartmentList = observer(function DepartmentList() {
     <IonPage id="department-list-page">
       <TitleBarWithBack title="Department List" />
       <IonContent className={styles.content}>
-        <div role="list" aria-label="Departments" className={styles.list}>
+        {/* Focusable, so that the keyboard can scroll the list, whose cards hold no control. */}
+        <div role="list" aria-label="Departments" className={styles.list} tabIndex={0}>
           {controller.list.map((department) => (
             <div role="listitem" key={department.id} className={styles.card}>
               <span className={styles.name}>
