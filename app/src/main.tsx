@@ -17,6 +17,7 @@ import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppUpdatePrompt } from '@/AppUpdatePrompt';
 import { MyApp } from '@/App';
 import { routeAnnouncementMessages } from '@/Controllers/AnnouncementMessageRoute';
+import { routePolicyMessages } from '@/Controllers/PolicyMessageRoute';
 import { FirebaseApi } from '@/Data/Push/FirebaseApi';
 import { pushTransport } from '@/Platform/PushTransport';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await Promise.all([loadSettings(), sessionStore.open()]);
   routeAnnouncementMessages();
+  routePolicyMessages();
   // The employee list's route reads its text from the registry: none is handed over, so it is empty.
   registry.put(RouteText, new RouteText(''));
   // The push client: permission, device token, message listeners; then the broadcast topic.

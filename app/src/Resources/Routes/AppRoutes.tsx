@@ -6,6 +6,7 @@ import { FAQController } from '@/Controllers/FAQController';
 import { ForgotPasswordController } from '@/Controllers/ForgotPasswordController';
 import { LoginController } from '@/Controllers/LoginController';
 import { MyProfileController } from '@/Controllers/MyProfileController';
+import { OrganizationPolicyController } from '@/Controllers/OrganizationPolicyController';
 import { RegistrationController } from '@/Controllers/RegistrationController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { screenPages, type PageLoader } from '@/Resources/Routes/Screens';
@@ -79,6 +80,12 @@ export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
       name: '/myProfile',
       load: screenPages.myProfile,
       binding: () => registry.lazyPut(MyProfileController, () => new MyProfileController()),
+      needsSession: true,
+    },
+    {
+      name: '/organizationPolicy',
+      load: screenPages.organizationPolicy,
+      binding: () => registry.lazyPut(OrganizationPolicyController, () => new OrganizationPolicyController()),
       needsSession: true,
     },
   ],

@@ -19,7 +19,8 @@ export type ScreenName =
   | 'contactSupport'
   | 'companyList'
   | 'departmentList'
-  | 'employeeList';
+  | 'employeeList'
+  | 'organizationPolicy';
 
 /**
  * push: on top of the current screen; replace: in place of the current screen (back does not

@@ -47,6 +47,8 @@ export const screenPages: Record<ScreenName, PageLoader> = {
     pageOf((await import('@/Views/ContactSupport/ContactSupportScreen')).ContactSupportScreen),
   companyList: async () => pageOf((await import('@/Views/Company/Company')).Company),
   departmentList: async () => pageOf((await import('@/Views/Department/DepartmentList')).DepartmentList),
+  organizationPolicy: async () =>
+    pageOf((await import('@/Views/OrganizationPolicy/AdminAndUserPdfView')).AdminAndUserPdfView),
   // The list is given the text registered for it when its page is built.
   employeeList: async () => {
     const { Employees } = await import('@/Views/Employee/Employees');

@@ -1,0 +1,13 @@
+import { onMessageRoute } from '@/Data/Push/FirebaseApi';
+import { navigation } from '@/Resources/Routes/Navigation';
+import { POLICY_MESSAGE_ROUTE } from '@/Controllers/OrganizationPolicyController';
+
+// A tapped message about a replaced policy document opens the policy screen, which reads the list
+// as it opens; a tap during start-up waits until the splash has made way for the first screen.
+export function routePolicyMessages(): void {
+  onMessageRoute(POLICY_MESSAGE_ROUTE, () => {
+    void navigation()
+      .firstScreenInPlace()
+      .then(() => navigation().open('organizationPolicy'));
+  });
+}

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { OrganizationPolicyController } from '@/Controllers/OrganizationPolicyController';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { AppColors } from '@/Data/Utils/Colors';
+import { uiOverlayStore } from '@/Data/Utils/UiOverlayStore';
+import { AlertDialogBox } from '@/Widgets/AlertDialogBox';
+import { CustomDropdownExample } from '@/Widgets/CustomDropdownExample';
+import styles from '@/Views/OrganizationPolicy/PolicyDocumentDialog.module.css';
+
+/** The departments a document can be filed under. */
+const formDepartments = ['HR', 'IT', 'HR-Forms'] as const;
+
+export interface PolicyDocumentForm {
+  title: 'Upload Document' | 'Update Document';
+  submitLabel: 'Submit' | 'Update';
+  form: 'upload' | 'update';
+  /** The update form starts from the document's department and name. */
+  department: string;
+  documentName: string;
+  /** Runs once the form is complete and closed. */
+  onSubmit: (department: string, documentName: string) => void;
+}
+
+interface DialogProps extends PolicyDocumentForm {
+  controller: OrganizationPolicyController;
+  close: () => void;
+}
+
+const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+const PolicyDocumentDialog = observer(function PolicyDocumentDialog(props: DialogProps) {
+  const { controller } = props;
+  const [department, setDepartment] = useState(props.department);
+  const [documentName, setDocumentName] = useState(props.documentName);
+
+  const cancel = () => {
+    controller.clearPickedFile();
+    props.close();
+  };
+
+  const submit = () => {
+    const refusal = controller.formRefusal(department, documentName, props.form);
+    if (refusal) {
+      AppUtils.toast(refusal, { background: AppColors.green, position: 'middle', seconds: 2 });
+      return;
+    }
+    props.close();
+    props.onSubmit(department, documentName.trim());
+  };
+
+  return (
+    <AlertDialogBox title={props.title} className={styles.box}>
+      <h2 className={styles.title}>{props.title}</h2>
+      <div className={styles.body}>
+        <CustomDropdownExample
+          items={formDepartments}
+          hintText={props.department === '' ? 'Select Department' : props.department}
+          onChanged={setDepartment}
+        />
+        <input
+          className={styles.name}
+          placeholder="Document Name"
+          aria-label="Document Name"
+          value={documentName}
+          onChange={(event) => setDocumentName(event.target.value)}
+        />
+        {controller.pickedFilePath !== '' && (
+          <p className={styles.path}>File Path: {lastPart(controller.pickedFilePath)}</p>
+        )}
+        <button type="button" className={styles.pick} onClick={() => void controller.pickedFile()}>
+          Upload PDF File Only
+        </button>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={cancel}>
+          Cancel
+        </button>
+        <button type="button" className={styles.action} onClick={submit}>
+          {props.submitLabel}
+        </button>
+      </div>
+    </AlertDialogBox>
+  );
+});
+
+// Opens the upload or update form over the policy screen; a tap outside does not close it.
+export function openPolicyDocumentDialog(
+  controller: OrganizationPolicyController,
+  form: PolicyDocumentForm,
+): void {
+  uiOverlayStore.openModal(
+    {
+      kind: 'custom',
+      render: (close) => <PolicyDocumentDialog {...form} controller={controller} close={close} />,
+    },
+    { barrierDismissible: false, label: form.title },
+  );
+}
