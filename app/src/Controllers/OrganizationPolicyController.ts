@@ -168,6 +168,12 @@ export class OrganizationPolicyController implements Controller {
     return this.lastPickedFile;
   }
 
+  /** The picked file's own name, as the forms show it; "" while none is picked. */
+  get pickedFileName(): string {
+    if (this.pickedFilePath === '') return '';
+    return this.lastPickedFile?.name ?? this.pickedFilePath.slice(this.pickedFilePath.lastIndexOf('/') + 1);
+  }
+
   clearPickedFile(): void {
     this.lastPickedFile = null;
     this.pickedFilePath = '';

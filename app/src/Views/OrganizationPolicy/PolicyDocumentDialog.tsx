@@ -27,8 +27,6 @@ interface DialogProps extends PolicyDocumentForm {
   close: () => void;
 }
 
-const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-
 const PolicyDocumentDialog = observer(function PolicyDocumentDialog(props: DialogProps) {
   const { controller } = props;
   const [department, setDepartment] = useState(props.department);
@@ -65,8 +63,8 @@ const PolicyDocumentDialog = observer(function PolicyDocumentDialog(props: Dialo
           value={documentName}
           onChange={(event) => setDocumentName(event.target.value)}
         />
-        {controller.pickedFilePath !== '' && (
-          <p className={styles.path}>File Path: {lastPart(controller.pickedFilePath)}</p>
+        {controller.pickedFileName !== '' && (
+          <p className={styles.path}>File Path: {controller.pickedFileName}</p>
         )}
         <button type="button" className={styles.pick} onClick={() => void controller.pickedFile()}>
           Upload PDF File Only
