@@ -6,24 +6,13 @@ import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { AppColors } from '@/Data/Utils/Colors';
-import { FirebaseApi } from '@/Data/Push/FirebaseApi';
-import { settings } from '@/Data/Settings';
-import { safeFileName } from '@/Data/Utils/SafeFileName';
 import { GetAllPolicyModel } from '@/Models/GetAllPolicyModel';
-import { documentSaver } from '@/Platform/DocumentSaver';
 import { pickFile } from '@/Platform/FilePicker';
 import type { PickedFile } from '@/Platform/PickedFile';
-import { registry, type Controller } from '@/Resources/Routes/ControllerRegistry';
-import { AnnouncementController } from '@/Controllers/AnnouncementController';
+import type { Controller } from '@/Resources/Routes/ControllerRegistry';
 import { isPolicyMember } from '@/Controllers/PolicyMembership';
 
 const policyListPath = '/api/OrganizationPolicyCombainGetView';
-
-/** The route of the message that tells every device a policy document was replaced. */
-export const POLICY_MESSAGE_ROUTE = '/organizationPolicy';
-
-/** The department whose documents employees may download. */
-export const DOWNLOADABLE_DEPARTMENT = 'HR-Forms';
 
 function policyToast(text: string, background: string): void {
   AppUtils.toast(text, { background, position: 'middle', seconds: 2 });
@@ -177,52 +166,5 @@ export class OrganizationPolicyController implements Controller {
   clearPickedFile(): void {
     this.lastPickedFile = null;
     this.pickedFilePath = '';
-  }
-
-  /**
-   * The first missing item of the upload or update form, as its toast says it, or undefined when
-   * all are there. The update form writes "Document name" with a lower-case "n".
-   */
-  formRefusal(department: string, documentName: string, form: 'upload' | 'update'): string | undefined {
-    if (department === '') return 'Department is mandatory!';
-    if (documentName.trim() === '')
-      return form === 'upload' ? 'Document Name is mandatory!' : 'Document name is mandatory!';
-    if (this.pickedFilePath === '') return 'PDF File is mandatory!';
-    return undefined;
-  }
-
-  // A refused upload is told as such; either way the form is cleared and the list read again.
-  async submitUpload(department: string, documentName: string): Promise<void> {
-    loadingOverlay.show();
-    try {
-      const accepted = await this.uploadPolicyDocs(department, documentName, this.pickedFilePath);
-      if (accepted) policyToast('Document Uploaded Succesfully!', AppColors.green);
-      else policyToast('Something went wrong!', AppColors.red);
-      this.clearPickedFile();
-      void this.getAllPolicyDocs();
-    } finally {
-      loadingOverlay.dismiss();
-    }
-  }
-
-  // After the replacement, whatever its outcome, every device is told through a push message
-  // when the device tokens can be read.
-  async submitUpdate(id: string, department: string, documentName: string): Promise<void> {
-    await this.updatePolicyDocs(id, department, documentName, this.pickedFilePath);
-    const announcements = registry.obtain(AnnouncementController, () => new AnnouncementController());
-    const tokens = await announcements.getAllFcmToken();
-    if (tokens === null) return;
-    await new FirebaseApi().sendBulkPushNotification(department, documentName, POLICY_MESSAGE_ROUTE);
-    this.clearPickedFile();
-  }
-
-  // Saves the document as its name followed by ".pdf"; nothing is shown, failures included.
-  async downloadPolicy(policy: GetAllPolicyModel): Promise<void> {
-    try {
-      const response = await fetch(settings().backendBaseUrl + (policy.Document ?? ''));
-      await documentSaver.save(`${safeFileName(policy.DocumentName ?? '')}.pdf`, await response.blob());
-    } catch (error) {
-      debugLog(String(error));
-    }
   }
 }

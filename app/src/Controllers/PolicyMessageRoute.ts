@@ -1,6 +1,8 @@
 import { onMessageRoute } from '@/Data/Push/FirebaseApi';
 import { navigation } from '@/Resources/Routes/Navigation';
-import { POLICY_MESSAGE_ROUTE } from '@/Controllers/OrganizationPolicyController';
+
+/** The route of the message that tells every device a policy document was replaced. */
+export const POLICY_MESSAGE_ROUTE = '/organizationPolicy';
 
 // A tapped message about a replaced policy document opens the policy screen, which reads the list
 // as it opens; a tap during start-up waits until the splash has made way for the first screen.

@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import {
-  DOWNLOADABLE_DEPARTMENT,
-  OrganizationPolicyController,
-} from '@/Controllers/OrganizationPolicyController';
+import { OrganizationPolicyController } from '@/Controllers/OrganizationPolicyController';
+import { DOWNLOADABLE_DEPARTMENT, PolicyDocumentActions } from '@/Controllers/PolicyDocumentActions';
 import { settings } from '@/Data/Settings';
 import { AppColors } from '@/Data/Utils/Colors';
 import type { GetAllPolicyModel } from '@/Models/GetAllPolicyModel';
@@ -30,6 +28,7 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
   const [controller] = useState(() =>
     registry.obtain(OrganizationPolicyController, () => new OrganizationPolicyController()),
   );
+  const [actions] = useState(() => new PolicyDocumentActions(controller));
 
   // The one read of the full list per opening of the screen.
   useEffect(() => {
@@ -55,25 +54,25 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
 
   const openUpload = () => {
     controller.clearPickedFile();
-    openPolicyDocumentDialog(controller, {
+    openPolicyDocumentDialog(controller, actions, {
       title: 'Upload Document',
       submitLabel: 'Submit',
       form: 'upload',
       department: '',
       documentName: '',
-      onSubmit: (department, name) => void controller.submitUpload(department, name),
+      onSubmit: (department, name) => void actions.submitUpload(department, name),
     });
   };
 
   const openUpdate = (policy: GetAllPolicyModel) => {
     controller.clearPickedFile();
-    openPolicyDocumentDialog(controller, {
+    openPolicyDocumentDialog(controller, actions, {
       title: 'Update Document',
       submitLabel: 'Update',
       form: 'update',
       department: policy.DepartmentName ?? '',
       documentName: policy.DocumentName ?? '',
-      onSubmit: (department, name) => void controller.submitUpdate(String(policy.id ?? ''), department, name),
+      onSubmit: (department, name) => void actions.submitUpdate(String(policy.id ?? ''), department, name),
     });
   };
 
@@ -111,7 +110,7 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
                   }
                   onDownload={
                     isAdministrator || policy.DepartmentName === DOWNLOADABLE_DEPARTMENT
-                      ? () => void controller.downloadPolicy(policy)
+                      ? () => void actions.download(policy)
                       : undefined
                   }
                 />

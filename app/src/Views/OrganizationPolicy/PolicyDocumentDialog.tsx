@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { OrganizationPolicyController } from '@/Controllers/OrganizationPolicyController';
-import { AppUtils } from '@/Data/Utils/AppUtils';
-import { AppColors } from '@/Data/Utils/Colors';
+import type { PolicyDocumentActions } from '@/Controllers/PolicyDocumentActions';
 import { uiOverlayStore } from '@/Data/Utils/UiOverlayStore';
 import { AlertDialogBox } from '@/Widgets/AlertDialogBox';
 import { CustomDropdownExample } from '@/Widgets/CustomDropdownExample';
@@ -24,6 +23,7 @@ export interface PolicyDocumentForm {
 
 interface DialogProps extends PolicyDocumentForm {
   controller: OrganizationPolicyController;
+  actions: PolicyDocumentActions;
   close: () => void;
 }
 
@@ -38,11 +38,7 @@ const PolicyDocumentDialog = observer(function PolicyDocumentDialog(props: Dialo
   };
 
   const submit = () => {
-    const refusal = controller.formRefusal(department, documentName, props.form);
-    if (refusal) {
-      AppUtils.toast(refusal, { background: AppColors.green, position: 'middle', seconds: 2 });
-      return;
-    }
+    if (!props.actions.checkForm(department, documentName, props.form)) return;
     props.close();
     props.onSubmit(department, documentName.trim());
   };
@@ -85,12 +81,15 @@ const PolicyDocumentDialog = observer(function PolicyDocumentDialog(props: Dialo
 // Opens the upload or update form over the policy screen; a tap outside does not close it.
 export function openPolicyDocumentDialog(
   controller: OrganizationPolicyController,
+  actions: PolicyDocumentActions,
   form: PolicyDocumentForm,
 ): void {
   uiOverlayStore.openModal(
     {
       kind: 'custom',
-      render: (close) => <PolicyDocumentDialog {...form} controller={controller} close={close} />,
+      render: (close) => (
+        <PolicyDocumentDialog {...form} controller={controller} actions={actions} close={close} />
+      ),
     },
     { barrierDismissible: false, label: form.title },
   );
