@@ -17,8 +17,11 @@ import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppUpdatePrompt } from '@/AppUpdatePrompt';
 import { MyApp } from '@/App';
 import { routeAnnouncementMessages } from '@/Controllers/AnnouncementMessageRoute';
+import { routePolicyMessages } from '@/Controllers/PolicyMessageRoute';
 import { FirebaseApi } from '@/Data/Push/FirebaseApi';
 import { pushTransport } from '@/Platform/PushTransport';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { RouteText } from '@/Resources/Routes/RouteText';
 import { NotificationBanner } from '@/Widgets/NotificationBanner';
 
 // Start-up: the toolkit, the settings and the session, then the application behind its update
@@ -29,10 +32,11 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await Promise.all([loadSettings(), sessionStore.open()]);
   routeAnnouncementMessages();
+  routePolicyMessages();
+  // The employee list's route reads its text from the registry: none is handed over, so it is empty.
+  registry.put(RouteText, new RouteText(''));
   // The push client: permission, device token, message listeners; then the broadcast topic.
-  void new FirebaseApi()
-    .initNotification()
-    .then(() => pushTransport().subscribeToTopic('all'));
+  void new FirebaseApi().initNotification().then(() => pushTransport().subscribeToTopic('all'));
   createRoot(document.getElementById('root')!).render(
     <IonApp>
       <AppUpdatePrompt>

@@ -156,4 +156,15 @@ export class OrganizationPolicyController implements Controller {
     if (this.lastPickedFile?.path !== path) throw new Error(`no picked file at ${path}`);
     return this.lastPickedFile;
   }
+
+  /** The picked file's own name, as the forms show it; "" while none is picked. */
+  get pickedFileName(): string {
+    if (this.pickedFilePath === '') return '';
+    return this.lastPickedFile?.name ?? this.pickedFilePath.slice(this.pickedFilePath.lastIndexOf('/') + 1);
+  }
+
+  clearPickedFile(): void {
+    this.lastPickedFile = null;
+    this.pickedFilePath = '';
+  }
 }

@@ -47,6 +47,10 @@ export const accessTable: Readonly<Record<string, AccessLevel>> = {
 
   'GET /api/employee-list': 'administrator',
   'POST /api/status-employee': 'administrator',
+  'POST /api/employee-creation/': 'administrator',
+  'POST /api/company-register': 'administrator',
+  'POST /api/company-update': 'administrator',
+  'POST /api/department-register': 'administrator',
   'POST /api/organizationPolicyPost/': 'administrator',
   'PUT /api/UpdatePolicyDetailsAPI/:id': 'administrator',
   'DELETE /api/DeletePolicyDetailsAPI/:id': 'administrator',

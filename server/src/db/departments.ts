@@ -35,3 +35,7 @@ export async function insertDepartment(db: Kysely<Database>, department: NewDepa
   const row = await db.insertInto('departments').values(department).returning('id').executeTakeFirstOrThrow();
   return row.id;
 }
+
+export function findDepartment(db: Kysely<Database>, id: number) {
+  return db.selectFrom('departments').selectAll().where('id', '=', id).executeTakeFirst();
+}

@@ -9,6 +9,7 @@ import * as announcements from './migrations/0007_announcements.js';
 import * as tickets from './migrations/0008_tickets.js';
 import * as buses from './migrations/0009_buses.js';
 import * as food from './migrations/0010_food.js';
+import * as companyNames from './migrations/0011_company_names.js';
 import type { Database } from './types.js';
 
 // Listed here rather than read from the folder, so the same list works compiled, under vitest and in a bundle.
@@ -23,6 +24,7 @@ const migrations: Record<string, Migration> = {
   '0008_tickets': tickets,
   '0009_buses': buses,
   '0010_food': food,
+  '0011_company_names': companyNames,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

@@ -319,6 +319,7 @@ export interface Database {
 
 export type Company = Selectable<CompaniesTable>;
 export type NewCompany = Insertable<CompaniesTable>;
+export type CompanyUpdate = Updateable<CompaniesTable>;
 export type Department = Selectable<DepartmentsTable>;
 export type NewDepartment = Insertable<DepartmentsTable>;
 export type Account = Selectable<AccountsTable>;

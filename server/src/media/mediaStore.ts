@@ -3,11 +3,11 @@ import { mkdir, readdir, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /** The kinds of upload folder under media/uploads/. */
-export type UploadFolder = 'profile' | 'policies' | 'manuals' | 'announcements' | 'tickets';
+export type UploadFolder = 'profile' | 'logos' | 'policies' | 'manuals' | 'announcements' | 'tickets';
 
 // What a stored path looks like; anything else is never touched on disk.
 const storedPath =
-  /^\/media\/uploads\/(profile|policies|manuals|announcements|tickets)\/[0-9a-f]{32}\.(jpg|png|webp|gif|pdf)$/;
+  /^\/media\/uploads\/(profile|logos|policies|manuals|announcements|tickets)\/[0-9a-f]{32}\.(jpg|png|webp|gif|pdf)$/;
 
 // An upload being written: it gets its real name only once every byte is on disk.
 const partialSuffix = '.partial';

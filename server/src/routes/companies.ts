@@ -1,10 +1,35 @@
-import { listCompanies } from '../db/companies.js';
-import { CompanyListReply } from '../schemas/directory.js';
-import { failures } from '../schemas/envelopes.js';
+import type { Static } from 'typebox';
+import { findCompany, insertCompany, listCompanies, updateCompany } from '../db/companies.js';
+import { isUniqueViolation } from '../db/uniqueViolation.js';
+import { HttpError } from '../http/httpError.js';
+import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
+import { CompanyListReply, CompanyRegisterBody, CompanyUpdateBody } from '../schemas/directory.js';
+import { failures, MessageReply } from '../schemas/envelopes.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
-export async function companyRoutes(app: RouteApp, { db }: AppContext) {
+/** A company added through the app is a partner of the campus, never the operating organisation. */
+const addedCompanyGroup = 'PARTNER';
+
+const nameTaken = { res_code: 400, message: 'A company with this name already exists' };
+
+const companyFormReplies = { 200: MessageReply, ...failures(400, 401, 403, 404, 413) };
+
+/** The form's texts as stored: surrounding spaces dropped. */
+function companyTexts(body: Static<typeof CompanyRegisterBody>) {
+  return {
+    company_name: body.company_name.trim(),
+    mobile_number_first: body.mobile_number_first.trim(),
+    mobile_number_second: body.mobile_number_second.trim(),
+    email_id: body.email_id.trim(),
+    company_address: body.company_address.trim(),
+    description: body.description.trim(),
+    type: body.type.trim(),
+    url: body.url.trim(),
+  };
+}
+
+export async function companyRoutes(app: RouteApp, { db, media }: AppContext) {
   app.get(
     '/api/company-list',
     { schema: { response: { 200: CompanyListReply, ...failures() } } },
@@ -26,6 +51,60 @@ export async function companyRoutes(app: RouteApp, { db }: AppContext) {
           description: c.description,
         })),
       };
+    },
+  );
+
+  app.post(
+    '/api/company-register',
+    {
+      preValidation: multipartBody({ company_logo: imageUpload }),
+      schema: { body: CompanyRegisterBody, response: companyFormReplies },
+    },
+    async (request) => {
+      const logo = uploadedFile(request, 'company_logo');
+      if (!logo) throw new HttpError(400, 'Missing file "company_logo"');
+      const logoPath = await media.save('logos', logo.bytes, logo.extension);
+      try {
+        await insertCompany(db, {
+          ...companyTexts(request.body),
+          company_group: addedCompanyGroup,
+          company_logo: logoPath,
+          created_at: new Date().toISOString(),
+        });
+      } catch (error) {
+        await media.remove(logoPath);
+        if (isUniqueViolation(error)) return nameTaken;
+        throw error;
+      }
+      return { res_code: 200, message: 'Company added' };
+    },
+  );
+
+  // Without a new "company_logo" the stored logo stays.
+  app.post(
+    '/api/company-update',
+    {
+      preValidation: multipartBody({ company_logo: imageUpload }),
+      schema: { body: CompanyUpdateBody, response: companyFormReplies },
+    },
+    async (request) => {
+      const existing = await findCompany(db, request.body.uuid);
+      if (!existing) throw new HttpError(404, 'No company with this id');
+      const logo = uploadedFile(request, 'company_logo');
+      const logoPath = logo ? await media.save('logos', logo.bytes, logo.extension) : existing.company_logo;
+      try {
+        if (
+          !(await updateCompany(db, existing.id, { ...companyTexts(request.body), company_logo: logoPath }))
+        ) {
+          throw new HttpError(404, 'No company with this id');
+        }
+      } catch (error) {
+        if (logo) await media.remove(logoPath);
+        if (isUniqueViolation(error)) return nameTaken;
+        throw error;
+      }
+      if (logo) await media.remove(existing.company_logo);
+      return { res_code: 200, message: 'Company updated successfully' };
     },
   );
 }

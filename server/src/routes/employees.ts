@@ -1,11 +1,21 @@
 import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
 import { administratorRole } from '../auth/accessRules.js';
-import { deleteAccount, findAccountById, setAccountStatus } from '../db/accounts.js';
-import { findEmployeeOfAccount, listEmployees } from '../db/employees.js';
+import { hashPassword } from '../auth/passwords.js';
+import { deleteAccount, findAccountById, insertAccount, setAccountStatus } from '../db/accounts.js';
+import { findCompany } from '../db/companies.js';
+import { findDepartment } from '../db/departments.js';
+import { findEmployeeOfAccount, insertEmployee, listEmployees } from '../db/employees.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
+import { isUniqueViolation } from '../db/uniqueViolation.js';
 import { HttpError } from '../http/httpError.js';
+import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
 import { employeeListEntry, ownEmployeeRecord } from '../records/employeeJson.js';
-import { AccountRemovalReply, EmployeeListReply, EmployeeStatusBody } from '../schemas/directory.js';
+import {
+  AccountRemovalReply,
+  EmployeeCreationBody,
+  EmployeeListReply,
+  EmployeeStatusBody,
+} from '../schemas/directory.js';
 import { OwnEmployeeRecord } from '../schemas/employeeRecords.js';
 import { failures, IdParams, MessageReply } from '../schemas/envelopes.js';
 import type { RouteApp } from '../http/routeApp.js';
@@ -13,6 +23,9 @@ import type { AppContext } from './appContext.js';
 
 /** The status codes the directory sends: "1" activates (and so approves) an account, "2" deactivates it. */
 const statusByCode = { '1': 'active', '2': 'inactive' } as const;
+
+/** The role of an account an administrator creates: an employee. */
+const createdRole = '1';
 
 export async function employeeRoutes(app: RouteApp, { db, media }: AppContext) {
   app.get(
@@ -80,6 +93,64 @@ export async function employeeRoutes(app: RouteApp, { db, media }: AppContext) {
       const employee = await findEmployeeOfAccount(db, request.params.id);
       if (!employee) throw new HttpError(404, 'No employee record for this account');
       return ownEmployeeRecord(employee);
+    },
+  );
+
+  // An account made by an administrator is approved at once: it may log in straight away.
+  app.post(
+    '/api/employee-creation/',
+    {
+      preValidation: multipartBody({ profile_image: imageUpload }),
+      schema: {
+        body: EmployeeCreationBody,
+        response: { 200: MessageReply, ...failures(400, 401, 403, 413) },
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      if (!(await findCompany(db, body.company_id)))
+        return { res_code: 400, message: 'No company with this id' };
+      const departmentId =
+        body.department_id === '' || body.department_id === undefined ? null : body.department_id;
+      if (departmentId !== null && (await findDepartment(db, departmentId))?.company_id !== body.company_id) {
+        return { res_code: 400, message: 'This department does not belong to the company' };
+      }
+      const passwordHash = await hashPassword(body.password);
+      const photo = uploadedFile(request, 'profile_image');
+      const photoPath = photo ? await media.save('profile', photo.bytes, photo.extension) : null;
+      try {
+        await db.transaction().execute(async (trx) => {
+          const accountId = await insertAccount(trx, {
+            email: body.email_id,
+            password_hash: passwordHash,
+            first_name: body.first_name.trim(),
+            last_name: body.last_name.trim(),
+            user_role: createdRole,
+            status: 'active',
+            created_at: new Date().toISOString(),
+          });
+          await insertEmployee(trx, {
+            account_id: accountId,
+            company_id: body.company_id,
+            department_id: departmentId,
+            employee_number: '',
+            phone_number: body.phone_number,
+            other_mobile_number: '',
+            other_email: body.email_id.trim(),
+            address: '',
+            city: '',
+            pincode: 0,
+            dob: '',
+            profile_image: photoPath,
+          });
+        });
+      } catch (error) {
+        await media.remove(photoPath);
+        if (isUniqueViolation(error))
+          return { res_code: 400, message: 'This e-mail address is already registered' };
+        throw error;
+      }
+      return { res_code: 200, message: 'Employee account created' };
     },
   );
 }

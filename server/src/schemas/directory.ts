@@ -1,5 +1,13 @@
 import { Type } from 'typebox';
-import { accountId, recordId, textChoice } from '../http/fieldRules.js';
+import {
+  accountId,
+  emailAddress,
+  password,
+  personName,
+  phoneNumber,
+  recordId,
+  textChoice,
+} from '../http/fieldRules.js';
 import { EmployeeListEntry } from './employeeRecords.js';
 import { resultReply } from './envelopes.js';
 
@@ -42,3 +50,40 @@ export const EmployeeListReply = resultReply(Type.Object({ result_data: Type.Arr
 export const EmployeeStatusBody = Type.Object({ uuid: accountId, status: textChoice(['1', '2']) });
 
 export const AccountRemovalReply = Type.Object({ status: Type.Boolean(), message: Type.String() });
+
+const filledText = (maxLength: number) => Type.String({ minLength: 1, maxLength, pattern: '\\S' });
+
+/** The company form's texts; the app sends the numbers, address and web address as typed. */
+const companyFields = {
+  company_name: filledText(100),
+  mobile_number_first: filledText(30),
+  mobile_number_second: filledText(30),
+  email_id: filledText(254),
+  company_address: filledText(300),
+  description: filledText(2000),
+  type: filledText(100),
+  url: filledText(500),
+};
+
+export const CompanyRegisterBody = Type.Object(companyFields);
+
+/** "uuid" is the company's id. */
+export const CompanyUpdateBody = Type.Object({ uuid: recordId, ...companyFields });
+
+/** "user_id" is the registering administrator; the department is filed as added by the caller. */
+export const DepartmentRegisterBody = Type.Object({
+  company_id: recordId,
+  department_name: filledText(100),
+  user_id: accountId,
+});
+
+/** An account made by an administrator; "department_id" may be sent empty for none. */
+export const EmployeeCreationBody = Type.Object({
+  company_id: recordId,
+  first_name: personName,
+  last_name: personName,
+  email_id: emailAddress,
+  password,
+  phone_number: phoneNumber,
+  department_id: Type.Optional(Type.Union([Type.Literal(''), recordId])),
+});

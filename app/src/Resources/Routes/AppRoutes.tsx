@@ -1,8 +1,12 @@
 import { AnnouncementController } from '@/Controllers/AnnouncementController';
+import { CompanyController } from '@/Controllers/CompanyController';
+import { DepartmentController } from '@/Controllers/DepartmentController';
+import { EmployeesController } from '@/Controllers/EmployeesController';
 import { FAQController } from '@/Controllers/FAQController';
 import { ForgotPasswordController } from '@/Controllers/ForgotPasswordController';
 import { LoginController } from '@/Controllers/LoginController';
 import { MyProfileController } from '@/Controllers/MyProfileController';
+import { OrganizationPolicyController } from '@/Controllers/OrganizationPolicyController';
 import { RegistrationController } from '@/Controllers/RegistrationController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import type { PageLoader } from '@/Resources/Routes/PageLoad';
@@ -51,14 +55,38 @@ export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
       needsSession: true,
     },
     {
+      name: '/company',
+      load: screenPages.companyList,
+      binding: () => registry.lazyPut(CompanyController, () => new CompanyController()),
+      needsSession: true,
+    },
+    {
       name: '/faq',
       load: screenPages.faq,
       binding: () => registry.lazyPut(FAQController, () => new FAQController()),
     },
     {
+      name: '/employees',
+      load: screenPages.employeeList,
+      binding: () => registry.lazyPut(EmployeesController, () => new EmployeesController()),
+      needsSession: true,
+    },
+    {
+      name: '/department',
+      load: screenPages.departmentList,
+      binding: () => registry.lazyPut(DepartmentController, () => new DepartmentController()),
+      needsSession: true,
+    },
+    {
       name: '/myProfile',
       load: screenPages.myProfile,
       binding: () => registry.lazyPut(MyProfileController, () => new MyProfileController()),
+      needsSession: true,
+    },
+    {
+      name: '/organizationPolicy',
+      load: screenPages.organizationPolicy,
+      binding: () => registry.lazyPut(OrganizationPolicyController, () => new OrganizationPolicyController()),
       needsSession: true,
     },
   ],

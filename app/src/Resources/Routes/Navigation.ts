@@ -16,7 +16,11 @@ export type ScreenName =
   | 'termsAndConditions'
   | 'cancellationAndRefund'
   | 'shippingAndDelivery'
-  | 'contactSupport';
+  | 'contactSupport'
+  | 'companyList'
+  | 'departmentList'
+  | 'employeeList'
+  | 'organizationPolicy';
 
 /**
  * push: on top of the current screen; replace: in place of the current screen (back does not

@@ -68,7 +68,10 @@ describe('the navigator', () => {
 
   it('settles the first screen once the splash has made way, or at once without a splash', async () => {
     const settled = (promise: Promise<void>) =>
-      Promise.race([promise.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), 20))]);
+      Promise.race([
+        promise.then(() => true),
+        new Promise((resolve) => setTimeout(() => resolve(false), 20)),
+      ]);
 
     navigator.attach(pageStack(), true);
     const waiting = navigator.firstScreenInPlace();

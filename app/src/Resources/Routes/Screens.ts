@@ -1,6 +1,8 @@
 import { createElement, type FunctionComponent } from 'react';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
 import type { Navigation, OpenMode, ScreenName } from '@/Resources/Routes/Navigation';
 import { navigator, type PageBuilder } from '@/Resources/Routes/Navigator';
+import { RouteText } from '@/Resources/Routes/RouteText';
 import { loadPage, type PageLoader } from '@/Resources/Routes/PageLoad';
 import { LoginScreen } from '@/Views/Login/LoginScreen';
 
@@ -39,6 +41,15 @@ export const screenPages: Record<ScreenName, PageLoader> = {
     ),
   contactSupport: async () =>
     pageOf((await import('@/Views/ContactSupport/ContactSupportScreen')).ContactSupportScreen),
+  companyList: async () => pageOf((await import('@/Views/Company/Company')).Company),
+  departmentList: async () => pageOf((await import('@/Views/Department/DepartmentList')).DepartmentList),
+  organizationPolicy: async () =>
+    pageOf((await import('@/Views/OrganizationPolicy/AdminAndUserPdfView')).AdminAndUserPdfView),
+  // The list is given the text registered for it when its page is built.
+  employeeList: async () => {
+    const { Employees } = await import('@/Views/Employee/Employees');
+    return () => createElement(Employees, { text: registry.find(RouteText).text });
+  },
 };
 
 /** Fetches the dashboards' code while the splash shows, so that the one that follows it opens at once. */

@@ -39,7 +39,7 @@ export function openTermsAndConditions(): void {
 }
 
 export function openOrganizationPolicy(): void {
-  comingSoon();
+  void navigation().open('organizationPolicy');
 }
 
 export function confirmLogout(): void {

@@ -1,0 +1,20 @@
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import styles from '@/Views/Company/AddButton.module.css';
+
+export interface AddButtonProps {
+  /** The button's accessible name, such as "Add company". */
+  label: string;
+  onPressed: () => void;
+}
+
+// The light red round "+" at the bottom right of the directory lists.
+export function AddButton({ label, onPressed }: AddButtonProps) {
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      <IonFabButton className={styles.button} aria-label={label} onClick={onPressed}>
+        <IonIcon icon={add} aria-hidden="true" />
+      </IonFabButton>
+    </IonFab>
+  );
+}

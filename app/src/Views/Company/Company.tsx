@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { CompanyController } from '@/Controllers/CompanyController';
+import type { CompanyDataModal } from '@/Models/CompanyDataModal';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { navigator } from '@/Resources/Routes/Navigator';
+import { TitleBarWithBack } from '@/Widgets/TitleBarWithBack';
+import { AddButton } from '@/Views/Company/AddButton';
+import { CompanyAdd } from '@/Views/Company/CompanyAdd';
+import { CompanyCard } from '@/Views/Company/CompanyCard';
+import { CompanyDetails } from '@/Views/Company/CompanyDetails';
+import { CompanyUpdate } from '@/Views/Company/CompanyUpdate';
+import styles from '@/Views/Company/Company.module.css';
+
+// The company list, newest first. Administrators add companies and open one to edit it;
+// employees (role "1") open a company's details; anyone else only reads the list.
+export const Company = observer(function Company() {
+  const [controller] = useState(() => registry.obtain(CompanyController, () => new CompanyController()));
+
+  // The role is re-read on every draw (it changes when another user logs in).
+  useEffect(() => {
+    void controller.getUserRole();
+  });
+
+  const role = controller.userRole;
+  const open = (company: CompanyDataModal) => {
+    if (role === '2') void navigator.push(() => <CompanyUpdate company={company} />);
+    else if (role === '1') void navigator.push(() => <CompanyDetails company={company} />);
+  };
+
+  return (
+    <IonPage id="company-page">
+      <TitleBarWithBack title="All Company" />
+      <IonContent className={styles.content}>
+        {controller.list.length === 0 ? (
+          <div className={styles.empty}>
+            <p>No Company Found!</p>
+          </div>
+        ) : (
+          <div role="list" aria-label="Companies" className={styles.list}>
+            {controller.list.map((company) => (
+              <div role="listitem" key={company.id}>
+                <CompanyCard
+                  company={company}
+                  onOpen={role === '1' || role === '2' ? () => open(company) : undefined}
+                />
+              </div>
+            ))}
+          </div>
+        )}
+        {role === '2' && (
+          <AddButton label="Add company" onPressed={() => void navigator.push(() => <CompanyAdd />)} />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});

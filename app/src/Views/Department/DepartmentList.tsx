@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { DepartmentController } from '@/Controllers/DepartmentController';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { navigator } from '@/Resources/Routes/Navigator';
+import { TitleBarWithBack } from '@/Widgets/TitleBarWithBack';
+import { AddButton } from '@/Views/Company/AddButton';
+import { DepartmentAdd } from '@/Views/Department/DepartmentAdd';
+import styles from '@/Views/Department/DepartmentList.module.css';
+
+// Every department with its company. Employees (role "1") see the plain names; anyone else sees
+// them with their labels and may register a department.
+export const DepartmentList = observer(function DepartmentList() {
+  const [controller] = useState(() =>
+    registry.obtain(DepartmentController, () => new DepartmentController()),
+  );
+
+  useEffect(() => {
+    void controller.getUserRole();
+  }, [controller]);
+
+  const plain = controller.userRole === '1';
+  return (
+    <IonPage id="department-list-page">
+      <TitleBarWithBack title="Department List" />
+      <IonContent className={styles.content}>
+        {/* Focusable, so that the keyboard can scroll the list, whose cards hold no control. */}
+        <div role="list" aria-label="Departments" className={styles.list} tabIndex={0}>
+          {controller.list.map((department) => (
+            <div role="listitem" key={department.id} className={styles.card}>
+              <span className={styles.name}>
+                {plain ? department.department_name : `Department Name: ${department.department_name}`}
+              </span>
+              <span className={styles.company}>
+                {plain ? department.company_name : `Company Name: ${department.company_name}`}
+              </span>
+            </div>
+          ))}
+        </div>
+        {!plain && (
+          <AddButton label="Add department" onPressed={() => void navigator.push(() => <DepartmentAdd />)} />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});

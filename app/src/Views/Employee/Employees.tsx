@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { EmployeesController } from '@/Controllers/EmployeesController';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { navigator } from '@/Resources/Routes/Navigator';
+import { AppBar } from '@/Widgets/AppBar';
+import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import { AddButton } from '@/Views/Company/AddButton';
+import { EmployeeAdd } from '@/Views/Employee/EmployeeAdd';
+import { EmployeeCard } from '@/Views/Employee/EmployeeCard';
+import styles from '@/Views/Employee/Employees.module.css';
+
+export interface EmployeesProps {
+  /** The text the opener registered for this list; the list does not show it. */
+  text: string;
+}
+
+// Every employee account with its activation badge, and the "+" that creates an account.
+export const Employees = observer(function Employees(_props: EmployeesProps) {
+  const [controller] = useState(() => registry.obtain(EmployeesController, () => new EmployeesController()));
+  return (
+    <IonPage id="employees-page">
+      <AppBar title="User List" leading={<BackButtonWidget />} />
+      <IonContent className={styles.content}>
+        <div role="list" aria-label="Employees" className={styles.list}>
+          {controller.employeeList.map((employee) => (
+            <div role="listitem" key={employee.id}>
+              <EmployeeCard
+                employee={employee}
+                onSwitchStatus={() =>
+                  void controller.updateStatusApi(
+                    String(employee.user_id.id),
+                    employee.user_id.is_active ? '2' : '1',
+                  )
+                }
+              />
+            </div>
+          ))}
+        </div>
+        <AddButton label="Add employee" onPressed={() => void navigator.push(() => <EmployeeAdd />)} />
+      </IonContent>
+    </IonPage>
+  );
+});

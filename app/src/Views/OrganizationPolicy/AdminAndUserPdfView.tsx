@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { OrganizationPolicyController } from '@/Controllers/OrganizationPolicyController';
+import { DOWNLOADABLE_DEPARTMENT, PolicyDocumentActions } from '@/Controllers/PolicyDocumentActions';
+import { settings } from '@/Data/Settings';
+import { AppColors } from '@/Data/Utils/Colors';
+import type { GetAllPolicyModel } from '@/Models/GetAllPolicyModel';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { navigator } from '@/Resources/Routes/Navigator';
+import { AppBar } from '@/Widgets/AppBar';
+import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import { CustomDialog } from '@/Widgets/CustomDialog';
+import { CustomDropdownExample } from '@/Widgets/CustomDropdownExample';
+import { ShimmerListWidget } from '@/Widgets/ShimmerListWidget';
+import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
+import { PolicyCard } from '@/Views/OrganizationPolicy/PolicyCard';
+import { openPolicyDocumentDialog } from '@/Views/OrganizationPolicy/PolicyDocumentDialog';
+import styles from '@/Views/OrganizationPolicy/AdminAndUserPdfView.module.css';
+
+const filterItems = ['All', 'HR', 'IT', 'HR-Forms'] as const;
+
+// The policy documents of the organisation, for everyone: filter by department, open one in the
+// PDF viewer; employees download the "HR-Forms" documents. Administrators also upload, replace,
+// remove and download any document.
+export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
+  const [controller] = useState(() =>
+    registry.obtain(OrganizationPolicyController, () => new OrganizationPolicyController()),
+  );
+  const [actions] = useState(() => new PolicyDocumentActions(controller));
+
+  // The one read of the full list per opening of the screen.
+  useEffect(() => {
+    void controller.getAllPolicyDocs();
+  }, [controller]);
+
+  // The role is refreshed on every draw (it changes when another user logs in).
+  useEffect(() => {
+    void controller.getUserRole();
+  });
+
+  const isAdministrator = controller.userRole === '2';
+
+  const filter = (choice: string) => {
+    if (choice === 'All') void controller.getAllPolicyDocs();
+    else void controller.getPolicyByDepartmentName(choice);
+  };
+
+  const openDocument = (policy: GetAllPolicyModel) => {
+    const url = settings().backendBaseUrl + (policy.Document ?? '');
+    void navigator.push(() => <PDFViewerScreen url={url} standaloneTitleBar={false} />);
+  };
+
+  const openUpload = () => {
+    controller.clearPickedFile();
+    openPolicyDocumentDialog(controller, actions, {
+      title: 'Upload Document',
+      submitLabel: 'Submit',
+      form: 'upload',
+      department: '',
+      documentName: '',
+      onSubmit: (department, name) => void actions.submitUpload(department, name),
+    });
+  };
+
+  const openUpdate = (policy: GetAllPolicyModel) => {
+    controller.clearPickedFile();
+    openPolicyDocumentDialog(controller, actions, {
+      title: 'Update Document',
+      submitLabel: 'Update',
+      form: 'update',
+      department: policy.DepartmentName ?? '',
+      documentName: policy.DocumentName ?? '',
+      onSubmit: (department, name) => void actions.submitUpdate(String(policy.id ?? ''), department, name),
+    });
+  };
+
+  const confirmRemove = (policy: GetAllPolicyModel) =>
+    CustomDialog.showAlertDialog(
+      'Are you sure you want to delete this policy?',
+      () => void controller.deleteDocsPolicy(String(policy.id ?? '')),
+      AppColors.red,
+      'Alert !',
+    );
+
+  const list = controller.policyList;
+  return (
+    <IonPage id="organization-policy-page">
+      <AppBar title="Organization Policy" leading={<BackButtonWidget />} />
+      <IonContent className={styles.content}>
+        <div className={styles.filter}>
+          <CustomDropdownExample items={filterItems} hintText="All" onChanged={filter} />
+        </div>
+        {controller.isLoading ? (
+          <ShimmerListWidget />
+        ) : list.length === 0 ? (
+          <p className={styles.empty}>No Policy Found!</p>
+        ) : (
+          <div role="list" aria-label="Policy documents" className={styles.list}>
+            {list.map((policy, index) => (
+              <div role="listitem" key={policy.id ?? `position-${index}`}>
+                <PolicyCard
+                  policy={policy}
+                  onOpen={() => openDocument(policy)}
+                  menu={
+                    isAdministrator
+                      ? { onUpdate: () => openUpdate(policy), onRemove: () => confirmRemove(policy) }
+                      : undefined
+                  }
+                  onDownload={
+                    isAdministrator || policy.DepartmentName === DOWNLOADABLE_DEPARTMENT
+                      ? () => void actions.download(policy)
+                      : undefined
+                  }
+                />
+              </div>
+            ))}
+          </div>
+        )}
+        {isAdministrator && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton color="primary" aria-label="Upload document" onClick={openUpload}>
+              <IonIcon icon={add} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});
