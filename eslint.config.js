@@ -14,7 +14,6 @@ const modulesKeptForComingScreens = {
   'Widgets/CommonDropdownTicketWidget.tsx': "the administrator's ticket duration and category filters",
   'Widgets/CommonDropdownWidget.tsx': 'the ticket status menu',
   'Widgets/CommonOtherTextFieldWidget.tsx': "the food request's date fields",
-  'Widgets/CustomDialog.tsx': 'the close-ticket and delete-route confirmations',
   'Widgets/CustomDropdown.tsx': 'the vehicle, route and bus pass status choices',
   'Widgets/CustomDropdownExample.tsx': 'the policy documents department filter and forms',
   'Widgets/CustomeDialogForAll.tsx': 'the bus pass request and food service terms confirmations',

@@ -2,9 +2,9 @@
 
 // Material palette shades, and the app's own error and success colours for the reporter's list.
 const ORANGE_500 = '#FF9800';
-const RED_300 = RED_300;
+const RED_300 = '#E57373';
 const GREY_500 = '#9E9E9E';
-const AMBER_A200 = AMBER_A200;
+const AMBER_A200 = '#FFD740';
 const RED_500 = '#F44336';
 const GREEN_500 = '#4CAF50';
 const APP_ERROR = '#FF0000';

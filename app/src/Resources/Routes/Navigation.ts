@@ -12,6 +12,7 @@ export type ScreenName =
   | 'faq'
   | 'myProfile'
   | 'announcementList'
+  | 'complainList'
   | 'privacyPolicy'
   | 'termsAndConditions'
   | 'cancellationAndRefund'
