@@ -37,7 +37,7 @@ test.each(roles)(
 );
 
 test.each([
-  ['employee', accounts.employee, ['Tickets', 'Bus Facility', 'Organization Policy']],
+  ['employee', accounts.employee, ['Bus Facility', 'Organization Policy']],
   ['admin', accounts.admin, ['Tickets', 'Bus Management', 'Organization Policy']],
 ] as const)(
   'on the %s dashboard the tiles of services not built yet say "Coming soon"',

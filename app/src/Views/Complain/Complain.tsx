@@ -16,6 +16,11 @@ import { AddComplain } from '@/Views/Complain/AddComplain';
 import { ComplainCard } from '@/Views/Complain/ComplainCard';
 import { UserComplainDetails } from '@/Views/Complain/UserComplainDetails';
 
+// Room below the last card for the "+" button.
+function ListEnd() {
+  return <div className={styles.listEnd} />;
+}
+
 // "My Tickets": the user's own tickets by status, newest first within one; only the cards on
 // screen are mounted. The "+" button opens an empty ticket form.
 export const Complain = observer(function Complain() {
@@ -53,6 +58,7 @@ export const Complain = observer(function Complain() {
             role="list"
             aria-label="My tickets"
             data={tickets}
+            components={{ Footer: ListEnd }}
             computeItemKey={(index, ticket) => `${ticket.id}-${index}`}
             itemContent={(_index, ticket) => (
               <div role="listitem" className={styles.item}>
