@@ -38,7 +38,7 @@ test.each(roles)(
 
 test.each([
   ['employee', accounts.employee, ['Bus Facility', 'Organization Policy']],
-  ['admin', accounts.admin, ['Tickets', 'Bus Management', 'Organization Policy']],
+  ['admin', accounts.admin, ['Bus Management', 'Organization Policy']],
 ] as const)(
   'on the %s dashboard the tiles of services not built yet say "Coming soon"',
   async (which, email, tiles) => {

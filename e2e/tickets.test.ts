@@ -321,3 +321,109 @@ test('a tapped status-change message opens "My Tickets"', async () => {
   await page.getByRole('button', { name: `Notification: ${title}` }).tap();
   await shown(page, 'complain-page').getByRole('listitem').first().waitFor();
 });
+
+type AdminTicketScreen =
+  | 'all-complain-list-page'
+  | 'ticket-list-from-status-page'
+  | 'my-complain-detail-page'
+  | 'update-department-status-page';
+
+function shownAdmin(page: Page, id: AdminTicketScreen): Locator {
+  return page.locator(`#${id}`).filter({ visible: true });
+}
+
+async function openInfraDashboard(page: Page): Promise<Locator> {
+  await page.locator('#admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
+  const dashboard = shownAdmin(page, 'all-complain-list-page');
+  await dashboard.waitFor();
+  return dashboard;
+}
+
+/** The counter that a status tile shows. */
+async function tileCount(dashboard: Locator, label: string): Promise<string> {
+  const text = await dashboard.getByRole('button', { name: new RegExp(`${label}$`) }).innerText();
+  return text.split('\n')[0];
+}
+
+test("the administrator's filters build the four addresses of the combined read, and the tiles show its counters", async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.admin, 'admin');
+  const reads = recordRequests(page, 'GET', '/TicketListCombainView');
+  const dashboard = await openInfraDashboard(page);
+  await expect.poll(() => reads.count).toBe(1);
+  const { token } = await loginReply(accounts.admin);
+  const overview = async (query: string) =>
+    (
+      (await (
+        await fetch(`${velmora.url}/TicketListCombainView${query}`, {
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).json()) as { result: Record<string, number> }
+    ).result;
+  const all = await overview('');
+  await expect.poll(() => tileCount(dashboard, 'Total Tickets')).toBe(String(all.number_of_tickets));
+  expect(await tileCount(dashboard, 'Canceled')).toBe(String(all.Canceled));
+  expect(await tileCount(dashboard, 'Closed')).toBe(String(all.Closed));
+
+  const queries = () => reads.requests.map((request) => new URL(request.url()).search);
+  await choose(dashboard, 'Select Ticket Duration:', 'last 15 days');
+  await expect.poll(queries).toEqual(['', '?num_days=15']);
+  await choose(dashboard, 'Select Ticket Category:', 'Housekeeping');
+  await expect.poll(queries).toEqual(['', '?num_days=15', '?num_days=15&category_id=4']);
+  await choose(dashboard, 'Select Ticket Duration:', 'All');
+  await expect.poll(queries).toEqual(['', '?num_days=15', '?num_days=15&category_id=4', '?category_id=4']);
+  await choose(dashboard, 'Select Ticket Category:', 'All');
+  await expect.poll(() => reads.count).toBe(5);
+  expect(queries()[4]).toBe('');
+  expect(await seriousViolations(page, '#all-complain-list-page')).toEqual([]);
+
+  await dashboard.getByRole('button', { name: /Resolved$/ }).tap();
+  const list = shownAdmin(page, 'ticket-list-from-status-page');
+  await list.getByRole('listitem').first().waitFor();
+  const badges = await list.getByRole('listitem').allTextContents();
+  expect(badges.length).toBeGreaterThan(0);
+  for (const card of badges) expect(card).toMatch(/Resolved$/);
+  expect(await seriousViolations(page, '#ticket-list-from-status-page')).toEqual([]);
+});
+
+test('a status update needs a picked date-time, then sends it without leading zeros and tells the reporter', async () => {
+  const subject = `door lock ${Date.now()}`;
+  const id = await raiseTicket(accounts.employee, subject);
+  const reporter = await velmora.newPage();
+  await loginToDashboard(reporter, accounts.employee, 'employee');
+
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.admin, 'admin');
+  const dashboard = await openInfraDashboard(page);
+  await dashboard.getByRole('button', { name: /New$/ }).tap();
+  const list = shownAdmin(page, 'ticket-list-from-status-page');
+  await list.getByRole('listitem').filter({ hasText: subject }).getByRole('button').tap();
+  const detail = shownAdmin(page, 'my-complain-detail-page');
+  await detail.getByRole('button', { name: 'Change Status' }).tap();
+  const form = shownAdmin(page, 'update-department-status-page');
+  await form.waitFor();
+  const puts = recordRequests(page, 'PUT', `/status_tickets/${id}/1/`);
+
+  await form.getByRole('button', { name: 'Update Ticket' }).tap();
+  await page.getByText('Please select DatTime', { exact: true }).waitFor();
+  expect(puts.count).toBe(0);
+
+  await form.getByRole('button', { name: 'Date and time' }).tap();
+  await page.getByRole('button', { name: 'OK', exact: true }).tap();
+  await page.getByRole('button', { name: 'OK', exact: true }).tap();
+  await choose(form, 'New', 'Pending');
+  await form.getByPlaceholder('Please Enter Remarks').fill('Locksmith called');
+  expect(await seriousViolations(page, '#update-department-status-page')).toEqual([]);
+  await form.getByRole('button', { name: 'Update Ticket' }).tap();
+
+  await page.getByText('Status Updated Successfully', { exact: true }).waitFor();
+  const body = puts.requests[0]?.postData() ?? '';
+  expect(body).toContain('name="status"\r\n\r\n2');
+  expect(body).toMatch(/name="resolved_date"\r\n\r\n\d{4}-[1-9]\d?-[1-9]\d?T([1-9]?\d):([1-9]?\d)\r\n/);
+  expect(body).toContain('Locksmith called');
+  await shownAdmin(page, 'all-complain-list-page').waitFor();
+
+  const message = reporter.getByRole('button', { name: 'Notification: Ticket Status' });
+  await message.waitFor();
+  expect(await message.textContent()).toContain('Your ticket status has been changes to Pending');
+});

@@ -128,7 +128,7 @@ export class AddComplainController {
       );
       if (response.status !== 201) return;
       const tickets = registry.obtain(ComplainController, () => new ComplainController());
-      void navigation().open('complainList', 'replace');
+      void navigation().open(tickets.isAdministrator ? 'allComplainList' : 'complainList', 'replace');
       AppUtils.snackBar('Ticket Submited Succesfully!', AppColors.success, 3);
       void tickets.complainUserListApi();
     } catch (error) {

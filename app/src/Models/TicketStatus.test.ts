@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { lastStepTitle, ownTicketOutlineColor, ticketStatus } from '@/Models/TicketStatus';
+import {
+  lastStepTitle,
+  ownTicketOutlineColor,
+  ticketOutlineColor,
+  ticketStatus,
+} from '@/Models/TicketStatus';
 
 describe('the ticket status vocabulary', () => {
   it.each([
@@ -12,6 +17,14 @@ describe('the ticket status vocabulary', () => {
   ])('status "%s" reads %s with the %s tracker at step %i', (code, label, tracker, step, outline) => {
     expect(ticketStatus(code)).toMatchObject({ label, tracker, step });
     expect(ownTicketOutlineColor(code)).toBe(outline);
+  });
+
+  it.each([
+    ['5', '#F44336'],
+    ['7', '#4CAF50'],
+    ['9', '#9E9E9E'],
+  ])('outside the reporter\'s list status "%s" is outlined %s', (code, outline) => {
+    expect(ticketOutlineColor(code)).toBe(outline);
   });
 
   it.each(['', '6', 'null', 'toString'])('code %j has no badge, no tracker and a grey outline', (code) => {

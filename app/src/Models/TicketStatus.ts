@@ -35,6 +35,11 @@ export function ticketStatus(code: string): TicketStatus | undefined {
   return Object.hasOwn(STATUSES, code) ? STATUSES[code] : undefined;
 }
 
+/** The card outline of a code: the status colour, grey for an unknown code. */
+export function ticketOutlineColor(code: string): string {
+  return ticketStatus(code)?.color ?? GREY_500;
+}
+
 /**
  * The card outline in the reporter's own list: the status colour, except that Canceled and Closed
  * take the app's error and success colours; grey for an unknown code.
@@ -42,7 +47,7 @@ export function ticketStatus(code: string): TicketStatus | undefined {
 export function ownTicketOutlineColor(code: string): string {
   if (code === '5') return APP_ERROR;
   if (code === '7') return APP_SUCCESS;
-  return ticketStatus(code)?.color ?? GREY_500;
+  return ticketOutlineColor(code);
 }
 
 /** The title of the tracker's last step. */

@@ -13,6 +13,7 @@ export type ScreenName =
   | 'myProfile'
   | 'announcementList'
   | 'complainList'
+  | 'allComplainList'
   | 'privacyPolicy'
   | 'termsAndConditions'
   | 'cancellationAndRefund'

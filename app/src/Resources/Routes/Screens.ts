@@ -29,6 +29,7 @@ export const screenPages: Record<ScreenName, PageLoader> = {
   myProfile: async () => pageOf((await import('@/Views/Profile/MyProfile')).MyProfile),
   announcementList: async () => pageOf((await import('@/Views/Announcement/Announcement')).Announcement),
   complainList: async () => pageOf((await import('@/Views/Complain/Complain')).Complain),
+  allComplainList: async () => pageOf((await import('@/Views/Complain/AllComplainList')).AllComplainList),
   privacyPolicy: async () =>
     pageOf((await import('@/Views/PrivacyPolicy/PrivacyAndPolicyPage')).PrivacyAndPolicyPage),
   termsAndConditions: async () =>

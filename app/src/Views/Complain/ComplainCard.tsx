@@ -3,7 +3,7 @@ import { ownTicketOutlineColor, ticketStatus } from '@/Models/TicketStatus';
 import { containerWidgetStatus } from '@/Widgets/containerWidgetStatus';
 import { utf8Text } from '@/Views/Announcement/utf8Text';
 import styles from '@/Views/Complain/ComplainCard.module.css';
-import { ticketCreatedDate } from '@/Views/Complain/ticketCreatedDate';
+import { ticketCreatedDate } from '@/Views/Complain/ticketDates';
 
 export interface ComplainCardProps {
   ticket: ComplainDataModal;

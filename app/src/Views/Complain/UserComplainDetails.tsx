@@ -11,8 +11,8 @@ import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CustomDialog } from '@/Widgets/CustomDialog';
-import { NetworkImageWidget } from '@/Widgets/NetworkImageWidget';
 import { utf8Text } from '@/Views/Announcement/utf8Text';
+import { TicketPhotoGrid } from '@/Views/Complain/TicketPhotoGrid';
 import { TicketTracker } from '@/Views/Complain/TicketTracker';
 import styles from '@/Views/Complain/UserComplainDetails.module.css';
 
@@ -51,13 +51,7 @@ export const UserComplainDetails = observer(function UserComplainDetails({
           <h2 className={styles.subject}>{utf8Text(ticket.subject)}</h2>
           <p className={styles.text}>{utf8Text(ticket.description)}</p>
           <p className={styles.text}>{ticket.categories_name}</p>
-          <div className={styles.photos}>
-            {ticket.photos.map((path, slot) => (
-              <div key={slot} className={styles.photo}>
-                {path !== '' && NetworkImageWidget.getImageWithBaseurl(path)}
-              </div>
-            ))}
-          </div>
+          <TicketPhotoGrid paths={ticket.photos} framesEmptyCells={false} />
           {showsRemarks && <p className={styles.text}>Remarks: {ticket.remarks}</p>}
           {ticket.status === '4' && (
             <CommonButtonWidget height={50} onPressed={confirmClose}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ticketCreatedDate } from '@/Views/Complain/ticketCreatedDate';
+import { ticketCreatedDate, ticketListDate } from '@/Views/Complain/ticketDates';
 
 describe('ticketCreatedDate', () => {
   it.each([
@@ -13,5 +13,15 @@ describe('ticketCreatedDate', () => {
     ['', ''],
   ])('%j reads %j', (text, shown) => {
     expect(ticketCreatedDate(text)).toBe(shown);
+  });
+});
+
+describe('ticketListDate', () => {
+  it.each([
+    ['2024-05-01T09:05:00', '01 May 2024 09:05'],
+    ['2024-12-31T23:30:12.345678', '31 December 2024 23:30'],
+    ['', ''],
+  ])('%j reads %j', (text, shown) => {
+    expect(ticketListDate(text)).toBe(shown);
   });
 });
