@@ -31,7 +31,6 @@ const ALL_CATEGORIES: FilterOption = { id: ANY_CATEGORY, categoriesName: 'All' }
 export class AllComplainController {
   tickets: ComplainDataModal[] = [];
   counters: TicketCounters = ZERO_COUNTERS;
-  averages: readonly string[] = ['', '', '', ''];
   duration = ANY_DURATION;
   category = ANY_CATEGORY;
   categoryOptions: FilterOption[] = [ALL_CATEGORIES];
@@ -66,7 +65,6 @@ export class AllComplainController {
       runInAction(() => {
         this.tickets = overview.tickets;
         this.counters = overview.counters;
-        this.averages = overview.averages;
       });
     } catch (error) {
       debugLog(String(error));
