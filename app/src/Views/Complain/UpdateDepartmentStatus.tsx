@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonDatetime, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { STATUS_CHOICES, UpdateTicketStatusController } from '@/Controllers/UpdateTicketStatusController';
 import { isoDate, nowToTheMinute, shownDateTime } from '@/Controllers/ticketStatusDate';
@@ -15,13 +15,12 @@ import { CommonDropdownWidget } from '@/Widgets/CommonDropdownWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
 import { PictureSlotGrid } from '@/Views/Announcement/PictureSlotGrid';
 import { utf8Text } from '@/Views/Announcement/utf8Text';
+import { DateTimePickerDialog } from '@/Views/Complain/DateTimePickerDialog';
 import styles from '@/Views/Complain/UpdateDepartmentStatus.module.css';
 
 export interface UpdateDepartmentStatusProps {
   ticket: ComplainDataModal;
 }
-
-type Picker = 'date' | 'time' | null;
 
 const two = (value: number) => String(value).padStart(2, '0');
 const LAST_SELECTABLE_DATE = '3000-01-01';
@@ -32,10 +31,6 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
   ticket,
 }: UpdateDepartmentStatusProps) {
   const [form] = useState(() => new UpdateTicketStatusController(ticket, utf8Text(ticket.remarks)));
-  const [picker, setPicker] = useState<Picker>(null);
-  const [pickedDate, setPickedDate] = useState('');
-  // The value the open picker shows, taken when its OK is tapped.
-  const [draft, setDraft] = useState('');
 
   const shown = form.pickedDateTime ?? form.referenceDateTime;
 
@@ -51,22 +46,45 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
   };
 
   // The date first, then the time; a cancelled picker leaves the picked date-time as it was.
-  const openDatePicker = () => {
-    setDraft(isoDate(shown));
-    setPicker('date');
-  };
-  const onDateChosen = () => {
-    const date = draft.slice(0, 10);
-    const now = nowToTheMinute(new Date());
-    setPickedDate(date);
-    setDraft(`${date}T${two(now.hour)}:${two(now.minute)}`);
-    setPicker('time');
-  };
-  const onTimeChosen = () => {
-    const time = /T(\d{2}):(\d{2})/.exec(draft);
-    const [year, month, day] = pickedDate.split('-').map(Number);
+  const onTimeChosen = (date: string, value: string) => {
+    const time = /T(\d{2}):(\d{2})/.exec(value);
+    const [year, month, day] = date.split('-').map(Number);
     if (time && year) form.pickDateTime({ year, month, day, hour: Number(time[1]), minute: Number(time[2]) });
-    setPicker(null);
+  };
+  const openTimePicker = (date: string) => {
+    const now = nowToTheMinute(new Date());
+    AppUtils.showDialog(
+      (close) => (
+        <DateTimePickerDialog
+          presentation="time"
+          value={`${date}T${two(now.hour)}:${two(now.minute)}`}
+          onOk={(value) => {
+            close();
+            onTimeChosen(date, value);
+          }}
+          onCancel={close}
+        />
+      ),
+      { label: 'Pick a time' },
+    );
+  };
+  const openDatePicker = () => {
+    AppUtils.showDialog(
+      (close) => (
+        <DateTimePickerDialog
+          presentation="date"
+          value={isoDate(shown)}
+          min={isoDate(form.referenceDateTime)}
+          max={LAST_SELECTABLE_DATE}
+          onOk={(value) => {
+            close();
+            openTimePicker(value.slice(0, 10));
+          }}
+          onCancel={close}
+        />
+      ),
+      { label: 'Pick a date' },
+    );
   };
 
   return (
@@ -108,36 +126,6 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
             </CommonButtonWidget>
           </div>
         </div>
-        <IonModal
-          isOpen={picker !== null}
-          onDidDismiss={() => setPicker(null)}
-          className={styles.pickerModal}
-          aria-label={picker === 'time' ? 'Pick a time' : 'Pick a date'}
-        >
-          {picker !== null && (
-            <div className={styles.picker}>
-              <IonDatetime
-                key={picker}
-                presentation={picker}
-                color="primary"
-                value={draft}
-                min={picker === 'date' ? isoDate(form.referenceDateTime) : undefined}
-                max={picker === 'date' ? LAST_SELECTABLE_DATE : undefined}
-                onIonChange={(event) => {
-                  if (typeof event.detail.value === 'string') setDraft(event.detail.value);
-                }}
-              />
-              <div className={styles.pickerButtons}>
-                <IonButton fill="clear" onClick={() => setPicker(null)}>
-                  Cancel
-                </IonButton>
-                <IonButton fill="clear" onClick={() => (picker === 'date' ? onDateChosen() : onTimeChosen())}>
-                  OK
-                </IonButton>
-              </div>
-            </div>
-          )}
-        </IonModal>
       </IonContent>
     </IonPage>
   );
