@@ -9,8 +9,6 @@ import { unusedModulesPlugin } from './eslint/unusedModules.js';
 // Modules that nothing imports yet, each kept for the screens that will use it.
 const modulesKeptForComingScreens = {
   'Widgets/CommonAlertDialog.tsx': 'the vehicle administration error dialog and the food request confirmation',
-  'Widgets/CommonDropdownTicketWidget.tsx': "the administrator's ticket duration and category filters",
-  'Widgets/CommonDropdownWidget.tsx': 'the ticket status menu',
   'Widgets/CommonOtherTextFieldWidget.tsx': "the food request's date fields",
   'Widgets/CustomDropdown.tsx': 'the vehicle, route and bus pass status choices',
   'Widgets/CustomeDialogForAll.tsx': 'the bus pass request and food service terms confirmations',

@@ -37,8 +37,8 @@ test.each(roles)(
 );
 
 test.each([
-  ['employee', accounts.employee, ['Tickets', 'Bus Facility']],
-  ['admin', accounts.admin, ['Tickets', 'Bus Management']],
+  ['employee', accounts.employee, ['Bus Facility']],
+  ['admin', accounts.admin, ['Bus Management']],
 ] as const)(
   'on the %s dashboard the tiles of services not built yet say "Coming soon"',
   async (which, email, tiles) => {

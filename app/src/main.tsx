@@ -18,6 +18,7 @@ import { AppUpdatePrompt } from '@/AppUpdatePrompt';
 import { MyApp } from '@/App';
 import { routeAnnouncementMessages } from '@/Controllers/AnnouncementMessageRoute';
 import { routePolicyMessages } from '@/Controllers/PolicyMessageRoute';
+import { routeTicketMessages } from '@/Controllers/TicketMessageRoute';
 import { FirebaseApi } from '@/Data/Push/FirebaseApi';
 import { pushTransport } from '@/Platform/PushTransport';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
   await Promise.all([loadSettings(), sessionStore.open()]);
   routeAnnouncementMessages();
   routePolicyMessages();
+  routeTicketMessages();
   // The employee list's route reads its text from the registry: none is handed over, so it is empty.
   registry.put(RouteText, new RouteText(''));
   // The push client: permission, device token, message listeners; then the broadcast topic.

@@ -12,6 +12,8 @@ export type ScreenName =
   | 'faq'
   | 'myProfile'
   | 'announcementList'
+  | 'complainList'
+  | 'allComplainList'
   | 'privacyPolicy'
   | 'termsAndConditions'
   | 'cancellationAndRefund'

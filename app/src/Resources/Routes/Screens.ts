@@ -26,6 +26,8 @@ export const screenPages: Record<ScreenName, PageLoader> = {
   faq: async () => pageOf((await import('@/Views/FAQ/FAQ')).FAQ),
   myProfile: async () => pageOf((await import('@/Views/Profile/MyProfile')).MyProfile),
   announcementList: async () => pageOf((await import('@/Views/Announcement/Announcement')).Announcement),
+  complainList: async () => pageOf((await import('@/Views/Complain/Complain')).Complain),
+  allComplainList: async () => pageOf((await import('@/Views/Complain/AllComplainList')).AllComplainList),
   privacyPolicy: async () =>
     pageOf((await import('@/Views/PrivacyPolicy/PrivacyAndPolicyPage')).PrivacyAndPolicyPage),
   termsAndConditions: async () =>

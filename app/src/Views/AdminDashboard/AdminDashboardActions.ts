@@ -1,3 +1,4 @@
+import { navigation } from '@/Resources/Routes/Navigation';
 import { comingSoon } from '@/Views/EmployeeDashboard/DashboardActions';
 
 // What the administrator dashboard's own tiles do (the shared ones are in the employee
@@ -5,7 +6,7 @@ import { comingSoon } from '@/Views/EmployeeDashboard/DashboardActions';
 
 /** Opens the administrator's ticket overview. */
 export function openAllComplainList(): void {
-  comingSoon();
+  void navigation().open('allComplainList');
 }
 
 /** Loads the bus route list, then opens the vehicle list. */

@@ -18,9 +18,9 @@ export function openFaqList(): void {
   void navigation().open('faq');
 }
 
-/** Opens the user's tickets and reloads them on the way back. */
+/** Opens the user's tickets, which the list reads as it opens. */
 export function openTickets(): void {
-  comingSoon();
+  void navigation().open('complainList');
 }
 
 /** Checks the user's bus pass and opens the bus list, the pass status or the pass card. */

@@ -1,0 +1,65 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { api } from '@/Data/Api/ApiClient';
+import { debugLog } from '@/Data/Api/DebugLog';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { sessionStore } from '@/Data/Session/SessionStore';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { AppColors } from '@/Data/Utils/Colors';
+import { asJsonObject } from '@/Models/JsonFields';
+import { ComplainDataModal } from '@/Models/ComplainDataModal';
+import type { Controller } from '@/Resources/Routes/ControllerRegistry';
+import { closedDateText } from '@/Controllers/closedDateText';
+import { inOwnTicketOrder } from '@/Controllers/ownTicketOrder';
+
+// The current user's own tickets and the reporter's close of a resolved one.
+export class ComplainController implements Controller {
+  ownTickets: ComplainDataModal[] = [];
+  role = '';
+
+  constructor() {
+    makeAutoObservable(this, { ownTickets: observableRef });
+  }
+
+  onInit(): void {
+    void this.refreshRole();
+    void this.complainUserListApi();
+  }
+
+  get isAdministrator(): boolean {
+    return this.role === '2';
+  }
+
+  async refreshRole(): Promise<void> {
+    await sessionStore.open();
+    runInAction(() => (this.role = sessionStore.getString(SessionKeys.userRole) ?? ''));
+  }
+
+  // Every read empties the list first; the last read to finish decides what it holds.
+  async complainUserListApi(): Promise<void> {
+    this.ownTickets = [];
+    try {
+      await sessionStore.open();
+      const uuid = sessionStore.getString(SessionKeys.uuid) ?? '';
+      const response = await api.postMultipart('/api/ticket-user-list', [['complaints_user', uuid]]);
+      if (response.status !== 200) return;
+      const tickets = ComplainDataModal.listFromJson(asJsonObject(response.json(), 'the reply').result);
+      runInAction(() => (this.ownTickets = tickets));
+      const ordered = inOwnTicketOrder(tickets);
+      runInAction(() => (this.ownTickets = ordered));
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
+
+  async closedTicketFromUserApi(id: string): Promise<void> {
+    try {
+      const response = await api.putMultipart(`/api/update_ticket/${id}/`, [
+        ['status', '7'],
+        ['closed_date', closedDateText(new Date())],
+      ]);
+      if (response.status === 200) AppUtils.snackBar('Ticket closed successfully!', AppColors.brand, 3);
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
+}

@@ -1,0 +1,147 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { api, type FilePart } from '@/Data/Api/ApiClient';
+import { debugLog } from '@/Data/Api/DebugLog';
+import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
+import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/Data/Api/UploadLimit';
+import { FirebaseApi } from '@/Data/Push/FirebaseApi';
+import { AppUtils } from '@/Data/Utils/AppUtils';
+import { AppColors } from '@/Data/Utils/Colors';
+import { FieldController } from '@/Data/Utils/FieldController';
+import type { ComplainDataModal } from '@/Models/ComplainDataModal';
+import { asJsonObject } from '@/Models/JsonFields';
+import { imagePicker, type ImageSource, type PickedFile } from '@/Platform/ImagePicker';
+import { navigation } from '@/Resources/Routes/Navigation';
+import type { TicketPhotoSlots } from '@/Controllers/AddComplainController';
+import {
+  nowToTheMinute,
+  readPickedDateTime,
+  resolvedDateField,
+  type PickedDateTime,
+} from '@/Controllers/ticketStatusDate';
+
+/** The status menu's entries and the codes they send. */
+export const STATUS_CHOICES = [
+  { name: 'New', code: '1' },
+  { name: 'Pending', code: '2' },
+  { name: 'In-Progress', code: '3' },
+  { name: 'Resolved', code: '4' },
+  { name: 'Canceled', code: '5' },
+] as const;
+
+const PART_NAMES = ['image_one', 'image_two', 'image_three', 'image_four'];
+// The update starts this long after the tap.
+const UPDATE_DELAY_MS = 2000;
+const PUSH_STATUS_WORDS: Record<string, string> = { '2': 'Pending', '3': 'In-Progress', '4': 'Resolved' };
+
+// One visit of the status update screen: the picked date-time, status, remarks and work photos,
+// and the update with the message that tells the reporter.
+export class UpdateTicketStatusController {
+  readonly remarksField = new FieldController();
+  readonly referenceDateTime: PickedDateTime;
+  pickedDateTime: PickedDateTime | null = null;
+  chosenStatus: string | null = null;
+  photos: TicketPhotoSlots = [null, null, null, null];
+  submitting = false;
+
+  /** `remarks`: the ticket's remarks as the screen shows them. */
+  constructor(
+    readonly ticket: ComplainDataModal,
+    remarks: string,
+  ) {
+    const reference = ticket.status === '1' ? ticket.create_date : ticket.resolved_date;
+    this.referenceDateTime = readPickedDateTime(reference) ?? nowToTheMinute(new Date());
+    this.remarksField.setText(remarks);
+    makeAutoObservable(this, { photos: observableRef, remarksField: false, ticket: false });
+  }
+
+  /** The status menu's hint: the ticket's current status. */
+  get statusHint(): string {
+    return STATUS_CHOICES.find((choice) => choice.code === this.ticket.status)?.name ?? 'Select Status';
+  }
+
+  chooseStatus(name: string): void {
+    this.chosenStatus = STATUS_CHOICES.find((choice) => choice.name === name)?.code ?? null;
+  }
+
+  pickDateTime(at: PickedDateTime): void {
+    this.pickedDateTime = at;
+  }
+
+  setPhoto(slot: number, file: PickedFile | null): void {
+    const next = [...this.photos] as [
+      PickedFile | null,
+      PickedFile | null,
+      PickedFile | null,
+      PickedFile | null,
+    ];
+    next[slot] = file;
+    this.photos = next;
+  }
+
+  async pickPhoto(slot: number, source: ImageSource): Promise<void> {
+    this.setPhoto(slot, await imagePicker.pick(source));
+  }
+
+  updateTicket(): void {
+    if (this.submitting) return;
+    this.submitting = true;
+    setTimeout(() => {
+      void this.sendUpdate();
+      this.setSubmitting(false);
+    }, UPDATE_DELAY_MS);
+  }
+
+  private setSubmitting(value: boolean): void {
+    this.submitting = value;
+  }
+
+  private async sendUpdate(): Promise<void> {
+    if (exceedsUploadLimit([...this.photos])) {
+      AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 3);
+      return;
+    }
+    if (!this.pickedDateTime) {
+      AppUtils.toast('Please select DatTime');
+      return;
+    }
+    loadingOverlay.show();
+    try {
+      const files: FilePart[] = this.photos.flatMap((file, slot) =>
+        file ? [{ name: PART_NAMES[slot], file }] : [],
+      );
+      const response = await api.putMultipart(
+        `/status_tickets/${this.ticket.id}/${this.ticket.status}/`,
+        [
+          ['status', this.chosenStatus ?? 'null'],
+          ['resolved_date', resolvedDateField(this.pickedDateTime)],
+          ['remarks', this.remarksField.text],
+        ],
+        files,
+      );
+      const body = asJsonObject(response.json(), 'the status update reply');
+      loadingOverlay.dismiss();
+      if (response.status !== 200) {
+        AppUtils.toast('Something went wrong!');
+        return;
+      }
+      if (typeof body.detail === 'string' && body.detail !== '' && body.detail !== 'null') {
+        AppUtils.toast(body.detail);
+        return;
+      }
+      if (Array.isArray(body.fcm_tokens) && body.fcm_tokens.length > 0) {
+        const ticketData = body.ticket_data as Record<string, unknown> | undefined;
+        const word = PUSH_STATUS_WORDS[String(ticketData?.status)] ?? 'Rejected';
+        await new FirebaseApi().sendBulkPushNotification(
+          'Ticket Status',
+          `Your ticket status has been changes to ${word}`,
+          '/',
+        );
+      }
+      AppUtils.toast('Status Updated Successfully');
+      void navigation().open('allComplainList');
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+}

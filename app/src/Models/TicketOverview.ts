@@ -1,0 +1,65 @@
+import { asJsonArray, asJsonObject } from '@/Models/JsonFields';
+import { ComplainDataModal } from '@/Models/ComplainDataModal';
+
+/** The counters of the administrator's ticket dashboard, as the backend writes them. */
+export interface TicketCounters {
+  total: string;
+  newTickets: string;
+  pending: string;
+  inProgress: string;
+  completed: string;
+  canceled: string;
+  closed: string;
+}
+
+export const ZERO_COUNTERS: TicketCounters = {
+  total: '0',
+  newTickets: '0',
+  pending: '0',
+  inProgress: '0',
+  completed: '0',
+  canceled: '0',
+  closed: '0',
+};
+
+// A member written as text; a missing one reads as "null".
+function memberText(json: Record<string, unknown>, key: string): string {
+  const value = json[key];
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+// The combined ticket read: the tickets, the counters and the four average times. Throws when
+// "result" or its ticket list is not there, so the screen keeps what it showed.
+export class TicketOverview {
+  constructor(
+    readonly tickets: ComplainDataModal[],
+    readonly counters: TicketCounters,
+    readonly averages: readonly string[],
+  ) {}
+
+  static fromJson(body: unknown): TicketOverview {
+    const result = asJsonObject(asJsonObject(body, 'the reply').result, '"result"');
+    const tickets = asJsonArray(result.ticket_list_details, '"ticket_list_details"').map(
+      ComplainDataModal.fromJson,
+    );
+    return new TicketOverview(
+      tickets,
+      {
+        total: memberText(result, 'number_of_tickets'),
+        newTickets: memberText(result, 'New Tickets'),
+        pending: memberText(result, 'Pending'),
+        inProgress: memberText(result, 'In-Progress'),
+        completed: memberText(result, 'Completed'),
+        canceled: memberText(result, 'Canceled'),
+        closed: memberText(result, 'Closed'),
+      },
+      [
+        'avg_response_time_pending',
+        'avg_response_time_inprogress',
+        'avg_response_time_completed',
+        'avg_resolved_time_completed',
+      ].map((key) => memberText(result, key)),
+    );
+  }
+}

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { AllComplainController, DURATION_OPTIONS } from '@/Controllers/AllComplainController';
+import { ComplainController } from '@/Controllers/ComplainController';
+import { AppColors } from '@/Data/Utils/Colors';
+import { ticketOutlineColor } from '@/Models/TicketStatus';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { navigation } from '@/Resources/Routes/Navigation';
+import { navigator } from '@/Resources/Routes/Navigator';
+import { AppBar } from '@/Widgets/AppBar';
+import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import { CommonDropdownTicketWidget } from '@/Widgets/CommonDropdownTicketWidget';
+import styles from '@/Views/Complain/AllComplainList.module.css';
+import { TicketListFromStatus } from '@/Views/Complain/TicketListFromStatus';
+
+const ticketsIcon = `${import.meta.env.BASE_URL}assets/tickets.png`;
+
+// "Infra Dashboard": the administrator's filters by period and category, and the seven status
+// tiles with the backend's counters; a tile opens the tickets of its status. White text is not
+// legible on the light status colours, so those tiles write in black.
+export const AllComplainList = observer(function AllComplainList() {
+  const [dashboard] = useState(() => new AllComplainController());
+
+  // The unfiltered read and the category list, once per opening.
+  useEffect(() => {
+    void dashboard.readTickets();
+    void dashboard.readCategories();
+  }, [dashboard]);
+
+  const openMyTickets = async () => {
+    await registry.obtain(ComplainController, () => new ComplainController()).complainUserListApi();
+    void navigation().open('complainList');
+  };
+
+  const { counters } = dashboard;
+  const tiles = [
+    { label: 'Total Tickets', count: counters.total, color: AppColors.brand, code: '0' },
+    { label: 'New', count: counters.newTickets, color: ticketOutlineColor('1'), code: '1' },
+    { label: 'Pending', count: counters.pending, color: ticketOutlineColor('2'), code: '2' },
+    { label: 'In-Progress', count: counters.inProgress, color: ticketOutlineColor('3'), code: '3' },
+    { label: 'Resolved', count: counters.completed, color: ticketOutlineColor('4'), code: '4' },
+    { label: 'Closed', count: counters.closed, color: ticketOutlineColor('7'), code: '7' },
+    { label: 'Canceled', count: counters.canceled, color: ticketOutlineColor('5'), code: '5' },
+  ];
+  return (
+    <IonPage id="all-complain-list-page">
+      <AppBar title="Infra Dashboard" leading={<BackButtonWidget />} />
+      <IonContent className={styles.content}>
+        <div className={styles.body}>
+          <div className={styles.actions}>
+            <IonButton className={styles.action} onClick={() => void openMyTickets()}>
+              <img className={styles.icon} src={ticketsIcon} alt="" />
+              My Tickets
+            </IonButton>
+          </div>
+          <CommonDropdownTicketWidget
+            caption="Select Ticket Duration:"
+            items={DURATION_OPTIONS}
+            onChanged={(value) => dashboard.setDuration(value)}
+          />
+          <CommonDropdownTicketWidget
+            caption="Select Ticket Category:"
+            items={dashboard.categoryOptions}
+            onChanged={(value) => dashboard.setCategory(value)}
+          />
+          <div className={styles.tiles}>
+            {tiles.map((tile) => (
+              <button
+                key={tile.code}
+                type="button"
+                className={styles.tile}
+                style={{ '--tile-color': tile.color }}
+                data-light={tile.code !== '0'}
+                onClick={() => {
+                  const tickets = dashboard.ticketsOfStatus(tile.code);
+                  void navigator.push(() => <TicketListFromStatus code={tile.code} tickets={tickets} />);
+                }}
+              >
+                {tile.count}
+                <br />
+                <br />
+                {tile.label}
+              </button>
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { Virtuoso } from 'react-virtuoso';
+import { AddComplainController } from '@/Controllers/AddComplainController';
+import { ComplainController } from '@/Controllers/ComplainController';
+import type { ComplainDataModal } from '@/Models/ComplainDataModal';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { navigator } from '@/Resources/Routes/Navigator';
+import { AppBar } from '@/Widgets/AppBar';
+import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import { ShimmerListWidget } from '@/Widgets/ShimmerListWidget';
+import styles from '@/Views/Complain/Complain.module.css';
+import { AddComplain } from '@/Views/Complain/AddComplain';
+import { ComplainCard } from '@/Views/Complain/ComplainCard';
+import { UserComplainDetails } from '@/Views/Complain/UserComplainDetails';
+
+// Room below the last card for the "+" button.
+function ListEnd() {
+  return <div className={styles.listEnd} />;
+}
+
+// "My Tickets": the user's own tickets by status, newest first within one; only the cards on
+// screen are mounted. The "+" button opens an empty ticket form.
+export const Complain = observer(function Complain() {
+  const [controller] = useState(() => registry.obtain(ComplainController, () => new ComplainController()));
+  const [loading, setLoading] = useState(true);
+
+  // The one read of the list per opening of the screen.
+  useEffect(() => {
+    void controller.complainUserListApi().finally(() => setLoading(false));
+  }, [controller]);
+
+  const open = (ticket: ComplainDataModal) => {
+    void navigator.push(() => <UserComplainDetails ticket={ticket} />);
+  };
+
+  const openForm = () => {
+    registry.obtain(AddComplainController, () => new AddComplainController()).clearForm();
+    void navigator.push(() => <AddComplain />);
+  };
+
+  const tickets = controller.ownTickets;
+  return (
+    <IonPage id="complain-page">
+      <AppBar title="My Tickets" leading={<BackButtonWidget />} />
+      <IonContent className={styles.content} scrollY={false}>
+        {loading ? (
+          <ShimmerListWidget />
+        ) : tickets.length === 0 ? (
+          <div className={styles.empty}>
+            <p>No Tickets Found!</p>
+          </div>
+        ) : (
+          <Virtuoso
+            className={styles.list}
+            role="list"
+            aria-label="My tickets"
+            data={tickets}
+            components={{ Footer: ListEnd }}
+            computeItemKey={(index, ticket) => `${ticket.id}-${index}`}
+            itemContent={(_index, ticket) => (
+              <div role="listitem" className={styles.item}>
+                <ComplainCard ticket={ticket} onOpen={() => open(ticket)} />
+              </div>
+            )}
+          />
+        )}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton color="primary" aria-label="Create new ticket" onClick={openForm}>
+            <IonIcon icon={add} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import type { ComplainDataModal } from '@/Models/ComplainDataModal';
+import { ticketStatus } from '@/Models/TicketStatus';
+import { navigator } from '@/Resources/Routes/Navigator';
+import { AppBar } from '@/Widgets/AppBar';
+import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
+import { utf8Text } from '@/Views/Announcement/utf8Text';
+import styles from '@/Views/Complain/MyComplainDetail.module.css';
+import { TicketPhotoGrid } from '@/Views/Complain/TicketPhotoGrid';
+import { TicketTracker } from '@/Views/Complain/TicketTracker';
+import { UpdateDepartmentStatus } from '@/Views/Complain/UpdateDepartmentStatus';
+
+export interface MyComplainDetailProps {
+  ticket: ComplainDataModal;
+}
+
+// The administrator's view of one ticket, from which its status is changed.
+export const MyComplainDetail = observer(function MyComplainDetail({ ticket }: MyComplainDetailProps) {
+  const status = ticketStatus(ticket.status);
+  const subject = utf8Text(ticket.subject);
+  const showsRemarks = ticket.remarks !== '' && ticket.remarks !== 'null';
+  return (
+    <IonPage id="my-complain-detail-page">
+      <AppBar title="Ticket Details" leading={<BackButtonWidget />} />
+      <IonContent className={styles.content}>
+        {status && <TicketTracker status={status} />}
+        <div className={styles.body}>
+          <h2 className={styles.subject}>{subject.charAt(0).toUpperCase() + subject.slice(1)}</h2>
+          <p className={styles.text}>{utf8Text(ticket.description)}</p>
+          <p className={styles.text}>{utf8Text(ticket.tickets_categories)}</p>
+          <TicketPhotoGrid paths={ticket.photos} framesEmptyCells />
+          {showsRemarks && <p className={styles.remarks}>Remarks: {utf8Text(ticket.remarks)}</p>}
+          <CommonButtonWidget
+            height={50}
+            onPressed={() => void navigator.push(() => <UpdateDepartmentStatus ticket={ticket} />)}
+          >
+            Change Status
+          </CommonButtonWidget>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
