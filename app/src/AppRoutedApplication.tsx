@@ -23,7 +23,8 @@ const loginRoute = routeNamed('/login')!;
 // session the login. The session store has been opened at start.
 function openedRoute(name: string): AppRoute {
   const route = routeNamed(name) ?? splashRoute;
-  const chosen = route.needsSession && sessionStore.getInt(SessionKeys.uuid) === undefined ? loginRoute : route;
+  const chosen =
+    route.needsSession && sessionStore.getInt(SessionKeys.uuid) === undefined ? loginRoute : route;
   // A route opened by name registers its controller before its page is built.
   chosen.binding?.();
   return chosen;

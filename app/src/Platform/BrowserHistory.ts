@@ -31,7 +31,9 @@ let ownMoves = 0;
 // An entry of an earlier page load lies, for this stack, below its first one.
 function entryOf(state: unknown): number {
   const entryState = state as EntryState | null;
-  return entryState?.life === life && typeof entryState.velmoraEntry === 'number' ? entryState.velmoraEntry : -1;
+  return entryState?.life === life && typeof entryState.velmoraEntry === 'number'
+    ? entryState.velmoraEntry
+    : -1;
 }
 
 function settle(rewind: boolean): void {

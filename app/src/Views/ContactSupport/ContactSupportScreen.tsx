@@ -35,7 +35,11 @@ export function ContactSupportScreen() {
           </div>
           <p className={styles.welcome}>{welcome}</p>
           <SupportActionCard icon={mailOutline} text="Send us an email" onTap={mailSupport} />
-          <SupportActionCard icon={chatbubblesOutline} text="FAQ's" onTap={() => void navigation().open('faq')} />
+          <SupportActionCard
+            icon={chatbubblesOutline}
+            text="FAQ's"
+            onTap={() => void navigation().open('faq')}
+          />
         </div>
       </IonContent>
     </IonPage>

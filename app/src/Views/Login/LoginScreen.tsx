@@ -87,7 +87,9 @@ export const LoginScreen = observer(function LoginScreen() {
             >
               Remember Me
             </IonCheckbox>
-            <TextLinkButton onClick={() => void navigation().open('forgotPassword')}>Forgot Password?</TextLinkButton>
+            <TextLinkButton onClick={() => void navigation().open('forgotPassword')}>
+              Forgot Password?
+            </TextLinkButton>
           </div>
           <CommonButtonWidget height={50} onPressed={busy ? undefined : () => void submitForm()}>
             {busy ? (
