@@ -17,8 +17,6 @@ const modulesKeptForComingScreens = {
   'Widgets/CustomDialog.tsx': 'the close-ticket and delete-route confirmations',
   'Widgets/CustomDropdown.tsx': 'the vehicle, route and bus pass status choices',
   'Widgets/CustomDropdownExample.tsx': 'the policy documents department filter and forms',
-  'Widgets/CustomeDialogForAll.tsx': 'the bus pass request and food service terms confirmations',
-  'Widgets/TitleAndValueWidget.tsx': 'the bus pass card rows',
 };
 
 export default tseslint.config(

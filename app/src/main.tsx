@@ -17,6 +17,7 @@ import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppUpdatePrompt } from '@/AppUpdatePrompt';
 import { MyApp } from '@/App';
 import { routeAnnouncementMessages } from '@/Controllers/AnnouncementMessageRoute';
+import { routeBusMessages } from '@/Views/BusFacility/BusMessageRoutes';
 import { FirebaseApi } from '@/Data/Push/FirebaseApi';
 import { pushTransport } from '@/Platform/PushTransport';
 import { NotificationBanner } from '@/Widgets/NotificationBanner';
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await Promise.all([loadSettings(), sessionStore.open()]);
   routeAnnouncementMessages();
+  routeBusMessages();
   // The push client: permission, device token, message listeners; then the broadcast topic.
   void new FirebaseApi()
     .initNotification()

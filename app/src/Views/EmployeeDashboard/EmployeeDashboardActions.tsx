@@ -25,7 +25,9 @@ export function openTickets(): void {
 
 /** Checks the user's bus pass and opens the bus list, the pass status or the pass card. */
 export function openBusFacility(): void {
-  comingSoon();
+  void import('@/Views/BusFacility/PassEntryDecision').then(({ openBusFacilityFromDashboard }) =>
+    openBusFacilityFromDashboard(),
+  );
 }
 
 /** The employees' user manual: the second entry of the manual list. */
