@@ -13,23 +13,18 @@ export interface UserBusPassStatusProps {
 
 interface StatusLook {
   text: string;
-  border: string;
-  color: string;
+  /** Picks the border and text colours in the style sheet. */
+  tone: 'waiting' | 'refused' | 'granted';
   icon: string;
 }
 
-const BLUE_GREY = '#607D8B';
-const LIGHT_BLUE_GREY = '#78909C';
-const LIGHT_RED = '#E57373';
 const REASON_SECONDS = 4;
 
 function lookOf(status: string | null): StatusLook {
-  if (status === 'pending')
-    return { text: 'Pending for Admin Approval', border: BLUE_GREY, color: LIGHT_BLUE_GREY, icon: hourglass };
-  if (status === 'rejected') return { text: 'Rejected By Admin', border: LIGHT_RED, color: LIGHT_RED, icon: alertCircle };
-  if (status === 'renewal')
-    return { text: 'Pending for Renewal from Admin', border: BLUE_GREY, color: LIGHT_BLUE_GREY, icon: alertCircle };
-  return { text: 'Approved By Admin', border: AppColors.green, color: AppColors.green, icon: alertCircle };
+  if (status === 'pending') return { text: 'Pending for Admin Approval', tone: 'waiting', icon: hourglass };
+  if (status === 'rejected') return { text: 'Rejected By Admin', tone: 'refused', icon: alertCircle };
+  if (status === 'renewal') return { text: 'Pending for Renewal from Admin', tone: 'waiting', icon: alertCircle };
+  return { text: 'Approved By Admin', tone: 'granted', icon: alertCircle };
 }
 
 // Where the employee's request stands; a rejection also gives its reason.
@@ -45,7 +40,7 @@ export function UserBusPassStatus({ pass }: UserBusPassStatusProps) {
         <button
           type="button"
           className={styles.card}
-          style={{ '--status-border': look.border, '--status-text': look.color }}
+          data-tone={look.tone}
           onClick={rejected ? showReason : undefined}
         >
           <span>{look.text}</span>
