@@ -10,12 +10,9 @@ import { unusedModulesPlugin } from './eslint/unusedModules.js';
 const modulesKeptForComingScreens = {
   'Controllers/CompanyController.ts': 'the company list screens',
   'Controllers/DepartmentController.ts': 'the department list screens',
-  'Widgets/CommonAlertDialog.tsx': 'the vehicle administration error dialog and the food request confirmation',
   'Widgets/CommonDropdownTicketWidget.tsx': "the administrator's ticket duration and category filters",
   'Widgets/CommonDropdownWidget.tsx': 'the ticket status menu',
   'Widgets/CommonOtherTextFieldWidget.tsx': "the food request's date fields",
-  'Widgets/CustomDialog.tsx': 'the close-ticket and delete-route confirmations',
-  'Widgets/CustomDropdown.tsx': 'the vehicle, route and bus pass status choices',
   'Widgets/CustomDropdownExample.tsx': 'the policy documents department filter and forms',
 };
 

@@ -5,7 +5,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { accounts, demoPassword, loginToDashboard, recordRequests, screen, settle, useVelmora } from './helpers';
+import {
+  accounts,
+  demoPassword,
+  loginToDashboard,
+  recordRequests,
+  screen,
+  settle,
+  useVelmora,
+} from './helpers';
 
 const velmora = useVelmora();
 
@@ -92,7 +100,9 @@ test('an employee requests a pass, sees it pending, and the approval notificatio
   expect(checks.count).toBe(1);
   // Only the active buses are offered.
   await expect.poll(() => buses.getByRole('listitem').count()).toBe(2);
-  await expect.poll(() => buses.getByRole('listitem').first().textContent()).toContain('Routes: Tirupati To ZENTHARI');
+  await expect
+    .poll(() => buses.getByRole('listitem').first().textContent())
+    .toContain('Routes: Tirupati To ZENTHARI');
   await expectNoSeriousViolations(employee, 'all-buses-page');
 
   await busCard(buses, 'B-1').tap();
@@ -112,7 +122,9 @@ test('an employee requests a pass, sees it pending, and the approval notificatio
   await submitBar.tap();
   const dialog = employee.getByRole('alertdialog', { name: 'Confirmation' });
   await dialog
-    .getByText('Are you sure you want to submit your request for Admin approval from Lake View Road to ZENTHARI ?')
+    .getByText(
+      'Are you sure you want to submit your request for Admin approval from Lake View Road to ZENTHARI ?',
+    )
     .waitFor();
   // A tap outside leaves the dialog open.
   await employee.mouse.click(5, 5);
@@ -146,7 +158,13 @@ test('an employee requests a pass, sees it pending, and the approval notificatio
   const detailsCard = card.getByRole('region', { name: 'Bus Details' });
   await passCard.waitFor();
   const passText = await passCard.textContent();
-  for (const row of ['Name: Ravi', 'Email: employee@velmora.test', 'Pickup: Lake View Road', 'Drop: ZENTHARI', 'Payable: ₹1000'])
+  for (const row of [
+    'Name: Ravi',
+    'Email: employee@velmora.test',
+    'Pickup: Lake View Road',
+    'Drop: ZENTHARI',
+    'Payable: ₹1000',
+  ])
     expect(passText).toContain(row);
   expect(passText).toMatch(/Issue Date: \d{4}-\d{2}-\d{2}/);
   const busText = await detailsCard.textContent();
@@ -166,7 +184,9 @@ test('a rejected request shows its reason under the card and in the snack bar', 
   await status.getByText('No seats left from this pickup point').waitFor();
   await status.getByRole('button', { name: 'Rejected By Admin' }).tap();
   const snack = page.locator('ion-toast').filter({ hasText: 'No seats left from this pickup point' });
-  await expect.poll(() => snack.evaluate((toast) => (toast as HTMLIonToastElement).header)).toBe('Reason for Rejection');
+  await expect
+    .poll(() => snack.evaluate((toast) => (toast as HTMLIonToastElement).header))
+    .toBe('Reason for Rejection');
   await expectNoSeriousViolations(page, 'bus-pass-status-page');
 });
 

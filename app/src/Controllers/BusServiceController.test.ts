@@ -16,7 +16,11 @@ describe('the pass user key', () => {
 
 describe('the refused-bus dialog text', () => {
   it.each([
-    ['one key with one message', { bus_number: ['Bus number already exists.'] }, 'bus_number: Bus number already exists.'],
+    [
+      'one key with one message',
+      { bus_number: ['Bus number already exists.'] },
+      'bus_number: Bus number already exists.',
+    ],
     [
       'two keys, in the order received',
       { vehicle_no: ['Invalid vehicle number.'], bus_number: ['Bus number already exists.'] },
@@ -33,7 +37,12 @@ describe('the refused-bus dialog text', () => {
 describe('the sorts by id', () => {
   it('puts the largest "id" first and a record without one last', () => {
     const vehicles = [{ id: 3 }, { id: 11 }, { name: 'no id' }, { id: 5 }];
-    expect(sortedByIdDescending(vehicles, (v) => v.id)).toEqual([{ id: 11 }, { id: 5 }, { id: 3 }, { name: 'no id' }]);
+    expect(sortedByIdDescending(vehicles, (v) => v.id)).toEqual([
+      { id: 11 },
+      { id: 5 },
+      { id: 3 },
+      { name: 'no id' },
+    ]);
   });
 
   it('leaves the list it was given as it was', () => {

@@ -79,7 +79,9 @@ export class BusServiceController implements Controller {
     this.isLoading = true;
     try {
       const response = await api.getMultipart('/api/Get_busroute_details');
-      const list = asJsonArray(response.json(), 'the vehicle list').map((bus) => asJsonObject(bus, 'a vehicle'));
+      const list = asJsonArray(response.json(), 'the vehicle list').map((bus) =>
+        asJsonObject(bus, 'a vehicle'),
+      );
       if (response.status === 200) {
         runInAction(() => (this.busRouteList = sortedByIdDescending(list, (bus) => bus.id)));
       }
@@ -96,7 +98,9 @@ export class BusServiceController implements Controller {
       const key = await this.sessionKey();
       const response = await api.get(`/api/CheckNewOrExistingBusPassUser/${key}`);
       const body = asJsonObject(response.json(), 'the pass check');
-      return response.status === 200 ? CheckUserHavingPassModel.fromJson(body) : CheckUserHavingPassModel.empty();
+      return response.status === 200
+        ? CheckUserHavingPassModel.fromJson(body)
+        : CheckUserHavingPassModel.empty();
     } catch (error) {
       debugLog(String(error));
       AppUtils.snackBar('User has no Employee!', AppColors.brand, 2);
@@ -316,4 +320,3 @@ export class BusServiceController implements Controller {
     runInAction(() => (this.userRole = sessionStore.getString(SessionKeys.userRole) ?? ''));
   }
 }
-

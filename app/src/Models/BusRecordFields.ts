@@ -14,7 +14,11 @@ export type FieldValues<T extends FieldTable, Defaulted extends boolean> = {
   -readonly [K in keyof T]: Defaulted extends true ? ValueOf<T[K]> : ValueOf<T[K]> | null;
 };
 
-export function readFields<T extends FieldTable>(value: unknown, table: T, what: string): FieldValues<T, false> {
+export function readFields<T extends FieldTable>(
+  value: unknown,
+  table: T,
+  what: string,
+): FieldValues<T, false> {
   const json = asJsonObject(value, what);
   const values: JsonObject = {};
   for (const [key, kind] of Object.entries(table)) {

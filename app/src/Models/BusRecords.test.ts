@@ -74,9 +74,15 @@ describe('the bus records', () => {
     ['a numeric "status" of a pass', () => GetBusPassByBusNumber.fromJson({ ...pass, status: 1 })],
     ['a text fare of a route', () => RouteDetails.fromJson({ ...route, amount: '1200' })],
     ['a fractional seat count', () => BusDetails.fromJson({ ...bus, available_seats: 4.5 })],
-    ['a route inside a bus with a text id', () => BusDetails.fromJson({ ...bus, route_details: [{ id: '1' }] })],
+    [
+      'a route inside a bus with a text id',
+      () => BusDetails.fromJson({ ...bus, route_details: [{ id: '1' }] }),
+    ],
     ['"route_details" that is not a list', () => BusDetails.fromJson({ ...bus, route_details: {} })],
-    ['a text "payable_amount" in the pass check', () => CheckUserHavingPassModel.fromJson({ payable_amount: '5' })],
+    [
+      'a text "payable_amount" in the pass check',
+      () => CheckUserHavingPassModel.fromJson({ payable_amount: '5' }),
+    ],
     ['a pass check that is a list', () => CheckUserHavingPassModel.fromJson([])],
   ])('fails on %s', (_case, read) => {
     expect(read).toThrow();

@@ -1,4 +1,10 @@
-import { emptyFields, readDefaultedFields, readFields, writeFields, type FieldValues } from '@/Models/BusRecordFields';
+import {
+  emptyFields,
+  readDefaultedFields,
+  readFields,
+  writeFields,
+  type FieldValues,
+} from '@/Models/BusRecordFields';
 
 const FIELDS = {
   id: 'integer',

@@ -10,5 +10,5 @@ export function openAllComplainList(): void {
 
 /** Loads the bus route list, then opens the vehicle list. */
 export function openBusManagement(): void {
-  comingSoon();
+  void import('@/Views/BusFacility/VehicleListEntry').then(({ openVehicleList }) => openVehicleList());
 }

@@ -21,7 +21,9 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 // The buses an employee may pick from: only the active ones ("status" "1").
 export const AllBusesView = observer(function AllBusesView({ userType }: AllBusesViewProps) {
-  const [controller] = useState(() => registry.obtain(BusServiceController, () => new BusServiceController()));
+  const [controller] = useState(() =>
+    registry.obtain(BusServiceController, () => new BusServiceController()),
+  );
 
   const open = (bus: BusListEntry) => {
     const routes = Array.isArray(bus.route_details) ? (bus.route_details as BusListEntry[]) : [];
@@ -50,7 +52,10 @@ export const AllBusesView = observer(function AllBusesView({ userType }: AllBuse
                     <img src="assets/bus.png" alt="" className={styles.picture} />
                     <span className={styles.texts}>
                       <TitleAndValueWidget label="Bus Number" value={textOf(bus.bus_number)} />
-                      <TitleAndValueWidget label="Routes" value={`${textOf(bus.start_point)} To ${DROP_POINT}`} />
+                      <TitleAndValueWidget
+                        label="Routes"
+                        value={`${textOf(bus.start_point)} To ${DROP_POINT}`}
+                      />
                     </span>
                   </button>
                 </div>

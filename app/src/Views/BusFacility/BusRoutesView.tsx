@@ -24,8 +24,14 @@ export interface BusRoutesViewProps {
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 // The active pickup points of one bus; checking one offers the request for it.
-export const BusRoutesView = observer(function BusRoutesView({ routes, busNumber, userType }: BusRoutesViewProps) {
-  const [controller] = useState(() => registry.obtain(BusServiceController, () => new BusServiceController()));
+export const BusRoutesView = observer(function BusRoutesView({
+  routes,
+  busNumber,
+  userType,
+}: BusRoutesViewProps) {
+  const [controller] = useState(() =>
+    registry.obtain(BusServiceController, () => new BusServiceController()),
+  );
   const [selected, setSelected] = useState('');
 
   // The role decides the dashboard the request returns to; refreshed on every draw.

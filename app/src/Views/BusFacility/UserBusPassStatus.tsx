@@ -23,7 +23,8 @@ const REASON_SECONDS = 4;
 function lookOf(status: string | null): StatusLook {
   if (status === 'pending') return { text: 'Pending for Admin Approval', tone: 'waiting', icon: hourglass };
   if (status === 'rejected') return { text: 'Rejected By Admin', tone: 'refused', icon: alertCircle };
-  if (status === 'renewal') return { text: 'Pending for Renewal from Admin', tone: 'waiting', icon: alertCircle };
+  if (status === 'renewal')
+    return { text: 'Pending for Renewal from Admin', tone: 'waiting', icon: alertCircle };
   return { text: 'Approved By Admin', tone: 'granted', icon: alertCircle };
 }
 
@@ -32,7 +33,8 @@ export function UserBusPassStatus({ pass }: UserBusPassStatusProps) {
   const look = lookOf(pass.status);
   const rejected = pass.status === 'rejected';
   const remarks = pass.remarks ?? '';
-  const showReason = () => AppUtils.snackBar(remarks, AppColors.brand, REASON_SECONDS, 'Reason for Rejection');
+  const showReason = () =>
+    AppUtils.snackBar(remarks, AppColors.brand, REASON_SECONDS, 'Reason for Rejection');
   return (
     <IonPage id="bus-pass-status-page">
       <AppBar title="Bus Pass Status" leading={<BackButtonWidget />} />
