@@ -185,7 +185,7 @@ test('a rejected request shows its reason under the card and in the snack bar', 
   await status.getByRole('button', { name: 'Rejected By Admin' }).tap();
   const snack = page.locator('ion-toast').filter({ hasText: 'No seats left from this pickup point' });
   await expect
-    .poll(() => snack.evaluate((toast) => (toast as HTMLIonToastElement).header))
+    .poll(() => snack.evaluate((toast) => (toast as HTMLElement & { header?: string }).header))
     .toBe('Reason for Rejection');
   await expectNoSeriousViolations(page, 'bus-pass-status-page');
 });
