@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { BusServiceController } from '@/Controllers/BusServiceController';
+import { BusServiceController, sortedByIdDescending } from '@/Controllers/BusServiceController';
+import { debugLog } from '@/Data/Api/DebugLog';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
-import { comingSoon } from '@/Views/EmployeeDashboard/DashboardActions';
 import styles from '@/Views/BusFacility/AdminBusFacility.module.css';
 import { AdminVehicleRouteList } from '@/Views/BusFacility/AdminVehicleRouteList';
+import { BusPass } from '@/Views/BusFacility/BusPass';
+import { positionsByStatus } from '@/Views/BusFacility/passStatuses';
 
 export interface AdminBusFacilityProps {
   busNumber: string;
@@ -28,6 +30,20 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
     void navigator.push(() => <AdminVehicleRouteList record={record} busId={busId} busNumber={busNumber} />);
   };
 
+  // The overview opens only when the passes could be read.
+  const openPasses = async () => {
+    try {
+      const passes = sortedByIdDescending(
+        await controller.getBusPassByBusNumber(busNumber),
+        (pass) => pass.id,
+      );
+      const positions = positionsByStatus(passes);
+      void navigator.push(() => <BusPass passes={passes} positions={positions} />);
+    } catch (error) {
+      debugLog(String(error));
+    }
+  };
+
   return (
     <IonPage id="bus-facility-page">
       <AppBar title="Vehicle Facility" leading={<BackButtonWidget />} />
@@ -37,7 +53,7 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
             <img src="assets/routeicon.png" alt="" className={styles.picture} />
             Routes
           </button>
-          <button type="button" className={styles.tile} onClick={comingSoon}>
+          <button type="button" className={styles.tile} onClick={() => void openPasses()}>
             <img src="assets/user.png" alt="" className={styles.picture} />
             Bus Passes
           </button>
