@@ -1,7 +1,9 @@
 // The administrator's buses and pickup points against the real server: the vehicle form's number
 // rules while typing and on submit, the backend's refusal of a duplicate bus number in the "Error!"
 // dialog, one request for two quick submits, a new bus in the list; the pickup point form's time
-// rule, a new pickup point, and no serious accessibility violation on the screens.
+// rule, a new pickup point; the whole pass lifecycle across two browsers (request, notice,
+// overview counts, approval with one update for two taps, notice, pass card); and no serious
+// accessibility violation on the screens.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
@@ -14,7 +16,11 @@ type AdminBusScreen =
   | 'vehicle-add-page'
   | 'bus-facility-page'
   | 'vehicle-route-list-page'
-  | 'add-route-page';
+  | 'add-route-page'
+  | 'bus-pass-overview-page'
+  | 'pass-list-page'
+  | 'bus-pass-update-page'
+  | 'bus-pass-page';
 
 function shown(page: Page, id: AdminBusScreen): Locator {
   return page.locator(`#${id}`).filter({ visible: true });
@@ -145,4 +151,76 @@ test('the pickup point form takes 24-hour times only, and a new pickup point clo
   await facility.getByRole('button', { name: 'Routes' }).tap();
   await routes.getByText('Canal Bridge').waitFor();
   await routes.getByText('Fare: ₹900').waitFor();
+});
+
+test('a pass request reaches the administrator, whose approval reaches the employee as the pass card', async () => {
+  const [employee, admin] = await Promise.all([velmora.newPage(), velmora.newPage()]);
+  await Promise.all([
+    loginToDashboard(employee, accounts.employee, 'employee'),
+    loginToDashboard(admin, accounts.admin, 'admin'),
+  ]);
+
+  await screen(employee, 'employee-dashboard-page').getByText('Bus Facility', { exact: true }).tap();
+  await employee
+    .locator('#all-buses-page')
+    .filter({ visible: true })
+    .getByRole('button')
+    .filter({ hasText: 'Bus Number: B-1' })
+    .tap();
+  const routes = employee.locator('#bus-routes-page').filter({ visible: true });
+  await routes.getByRole('checkbox', { name: 'Shiva Ji Nagar' }).tap();
+  await routes.getByRole('button', { name: 'Submit' }).tap();
+  await employee
+    .getByRole('alertdialog', { name: 'Confirmation' })
+    .getByRole('button', { name: 'Submit' })
+    .tap();
+  await screen(employee, 'employee-dashboard-page').waitFor();
+
+  // The request's notice opens the vehicle list on the administrator's device.
+  await admin.getByRole('button', { name: 'Notification: Ravi2' }).tap();
+  const list = shown(admin, 'vehicle-list-page');
+  await list.getByRole('button').filter({ hasText: 'Bus Number: B-1' }).first().tap();
+  await shown(admin, 'bus-facility-page').getByRole('button', { name: 'Bus Passes' }).tap();
+  const overview = shown(admin, 'bus-pass-overview-page');
+  // B-1 holds the seed's pending and approved passes besides this request.
+  for (const count of ['2 Pending', '1 Approved', '0 Rejected', '0 Renewal'])
+    await overview.getByRole('button', { name: count }).waitFor();
+  await expectNoSeriousViolations(admin, 'bus-pass-overview-page');
+
+  await overview.getByRole('button', { name: '2 Pending' }).tap();
+  const pending = shown(admin, 'pass-list-page');
+  await pending.getByText('Pending Pass').waitFor();
+  // The latest request (the largest id) comes first.
+  await expect
+    .poll(() => pending.getByRole('button').filter({ hasText: 'To ZENTHARI' }).first().textContent())
+    .toContain('Shiva Ji Nagar To ZENTHARI');
+  await expectNoSeriousViolations(admin, 'pass-list-page');
+  await pending.getByRole('button').filter({ hasText: 'Shiva Ji Nagar To ZENTHARI' }).tap();
+
+  const form = shown(admin, 'bus-pass-update-page');
+  await form.getByText('Update Bus Pass Status').waitFor();
+  expect(await form.getByPlaceholder('Please Enter Pickup Point:').inputValue()).toBe('Shiva Ji Nagar');
+  await form.getByRole('button', { name: 'Status' }).tap();
+  await admin.getByRole('option', { name: 'Approved' }).tap();
+  await expectNoSeriousViolations(admin, 'bus-pass-update-page');
+  const updates: string[] = [];
+  admin.on('request', (request) => {
+    if (
+      request.method() === 'PUT' &&
+      new URL(request.url()).pathname.startsWith('/api/EditEmployeeBusPassAPI/')
+    )
+      updates.push(request.postData() ?? '');
+  });
+  const update = await form.getByRole('button', { name: 'Update' }).elementHandle();
+  await update?.tap();
+  await update?.tap();
+  await shown(admin, 'bus-facility-page').waitFor();
+  expect(updates).toHaveLength(1);
+  expect(updates[0]).toContain('\r\n\r\napproved\r\n');
+
+  await employee.getByRole('button', { name: 'Notification: B-1' }).tap();
+  const card = shown(employee, 'bus-pass-page').getByRole('region', { name: 'Bus Pass' });
+  await card.waitFor();
+  await expect.poll(() => card.textContent()).toContain('Pickup: Shiva Ji Nagar');
+  await expect.poll(() => card.textContent()).toContain('Payable: ₹1200');
 });

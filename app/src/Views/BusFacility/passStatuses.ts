@@ -25,7 +25,8 @@ export function positionsByStatus(
 ): Record<PassStatus, number[]> {
   const positions: Record<PassStatus, number[]> = { pending: [], approved: [], rejected: [], renewal: [] };
   passes.forEach((pass, index) => {
-    if (pass.status !== null && Object.hasOwn(positions, pass.status)) positions[pass.status as PassStatus].push(index);
+    if (pass.status !== null && Object.hasOwn(positions, pass.status))
+      positions[pass.status as PassStatus].push(index);
   });
   return positions;
 }
