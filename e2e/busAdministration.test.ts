@@ -165,7 +165,7 @@ test('a pass request reaches the administrator, whose approval reaches the emplo
     .locator('#all-buses-page')
     .filter({ visible: true })
     .getByRole('button')
-    .filter({ hasText: 'Bus Number: B-1' })
+    .filter({ hasText: 'Bus Number: B-1Routes' })
     .tap();
   const routes = employee.locator('#bus-routes-page').filter({ visible: true });
   await routes.getByRole('checkbox', { name: 'Shiva Ji Nagar' }).tap();
@@ -179,7 +179,7 @@ test('a pass request reaches the administrator, whose approval reaches the emplo
   // The request's notice opens the vehicle list on the administrator's device.
   await admin.getByRole('button', { name: 'Notification: Ravi2' }).tap();
   const list = shown(admin, 'vehicle-list-page');
-  await list.getByRole('button').filter({ hasText: 'Bus Number: B-1' }).first().tap();
+  await list.getByRole('button').filter({ hasText: 'Bus Number: B-1Shiva Ji Nagar' }).tap();
   await shown(admin, 'bus-facility-page').getByRole('button', { name: 'Bus Passes' }).tap();
   const overview = shown(admin, 'bus-pass-overview-page');
   // B-1 holds the seed's pending and approved passes besides this request.

@@ -145,6 +145,8 @@ test('an employee requests a pass, sees it pending, and the approval notificatio
   const status = shown(employee, 'bus-pass-status-page');
   await status.getByText('Pending for Admin Approval').waitFor();
   expect(await status.getByText('Reason for Rejection:').count()).toBe(0);
+  // The colours are judged once the page has finished coming in.
+  await settle(employee, 500);
   await expectNoSeriousViolations(employee, 'bus-pass-status-page');
   await status.getByRole('button', { name: 'Back' }).tap();
   await screen(employee, 'employee-dashboard-page').waitFor();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonFab, IonFabButton, IonFabList, IonIcon, IonPage } from '@ionic/react';
-import { add, bus as busIcon, create } from 'ionicons/icons';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { add, close } from 'ionicons/icons';
 import { BusServiceController } from '@/Controllers/BusServiceController';
 import type { BusListEntry } from '@/Models/BusDetails';
 import { GetRoutesListByBusNumber } from '@/Models/GetRoutesListByBusNumber';
@@ -14,6 +14,7 @@ import cards from '@/Views/BusFacility/BusCards.module.css';
 import styles from '@/Views/BusFacility/AdminVehicleList.module.css';
 import { AdminBusFacility } from '@/Views/BusFacility/AdminBusFacility';
 import { runPassEntryDecision } from '@/Views/BusFacility/PassEntryDecision';
+import { PencilMark } from '@/Views/BusFacility/BusIcons';
 import { RowMenu } from '@/Views/BusFacility/RowMenu';
 import { VehicleAdd } from '@/Views/BusFacility/VehicleAdd';
 
@@ -25,6 +26,7 @@ export const AdminVehicleList = observer(function AdminVehicleList() {
   const [controller] = useState(() =>
     registry.obtain(BusServiceController, () => new BusServiceController()),
   );
+  const [unfolded, setUnfolded] = useState(false);
 
   const openFacility = (bus: BusListEntry) => {
     const busNumber = textOf(bus.bus_number);
@@ -40,7 +42,10 @@ export const AdminVehicleList = observer(function AdminVehicleList() {
     await navigator.push(() => <VehicleAdd record={record} />);
   };
 
-  const addBus = () => void navigator.push(() => <VehicleAdd record={GetRoutesListByBusNumber.empty()} />);
+  const addBus = () => {
+    setUnfolded(false);
+    void navigator.push(() => <VehicleAdd record={GetRoutesListByBusNumber.empty()} />);
+  };
 
   const applyBusPass = async () => {
     await runPassEntryDecision();
@@ -75,7 +80,7 @@ export const AdminVehicleList = observer(function AdminVehicleList() {
                 <RowMenu
                   label={`Menu of ${textOf(bus.bus_number)}`}
                   item="Edit"
-                  icon={create}
+                  icon={<PencilMark />}
                   onItem={() => edit(bus)}
                 />
               </div>
@@ -83,23 +88,26 @@ export const AdminVehicleList = observer(function AdminVehicleList() {
           </div>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton color="primary" aria-label="Bus actions">
-            <IonIcon icon={add} aria-hidden="true" />
-          </IonFabButton>
-          <IonFabList side="top">
-            <IonFabButton color="primary" aria-label="Add New Bus" onClick={addBus}>
-              <IonIcon icon={add} aria-hidden="true" />
-              <span className={styles.fabLabel} aria-hidden="true">
+          {unfolded && (
+            <div className={styles.fabActions}>
+              <button type="button" className={styles.fabAction} onClick={addBus}>
                 Add New Bus
-              </span>
-            </IonFabButton>
-            <IonFabButton color="primary" aria-label="Apply Bus Pass" onClick={() => void applyBusPass()}>
-              <IonIcon icon={busIcon} aria-hidden="true" />
-              <span className={styles.fabLabel} aria-hidden="true">
+                <IonIcon icon={add} className={styles.fabMark} aria-hidden="true" />
+              </button>
+              <button type="button" className={styles.fabAction} onClick={() => void applyBusPass()}>
                 Apply Bus Pass
-              </span>
-            </IonFabButton>
-          </IonFabList>
+                <img src="assets/bus.png" alt="" className={styles.fabMark} />
+              </button>
+            </div>
+          )}
+          <IonFabButton
+            color="primary"
+            aria-label="Bus actions"
+            aria-expanded={unfolded}
+            onClick={() => setUnfolded((now) => !now)}
+          >
+            <IonIcon icon={unfolded ? close : add} aria-hidden="true" />
+          </IonFabButton>
         </IonFab>
       </IonContent>
     </IonPage>

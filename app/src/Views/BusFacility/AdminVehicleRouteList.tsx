@@ -75,7 +75,7 @@ export function AdminVehicleRouteList({ record, busId }: AdminVehicleRouteListPr
                 <RowMenu
                   label={`Menu of ${route.route_name}`}
                   item="Delete"
-                  icon={trash}
+                  icon={<IonIcon icon={trash} aria-hidden="true" />}
                   onItem={() => confirmDelete(route)}
                 />
               </div>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonCheckbox, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { BusServiceController, DROP_POINT } from '@/Controllers/BusServiceController';
 import { debugLog } from '@/Data/Api/DebugLog';
 import { AppUtils } from '@/Data/Utils/AppUtils';
@@ -87,11 +87,12 @@ export const BusRoutesView = observer(function BusRoutesView({
                 const name = textOf(route.route_name);
                 return (
                   <div role="listitem" key={textOf(route.id) || `position-${index}`} className={cards.card}>
-                    <IonCheckbox
+                    <input
+                      type="checkbox"
                       className={styles.check}
                       checked={selected !== '' && name === selected}
                       aria-label={name}
-                      onIonChange={(event) => toggle(name, event.detail.checked)}
+                      onChange={(event) => toggle(name, event.target.checked)}
                     />
                     <img src="assets/routeicon.png" alt="" className={cards.smallPicture} />
                     <span className={cards.texts}>
@@ -105,9 +106,9 @@ export const BusRoutesView = observer(function BusRoutesView({
         )}
       </IonContent>
       {selected !== '' && (
-        <IonFooter className={styles.requestBar}>
+        <div className={styles.requestBar}>
           <CommonButtonWidget onPressed={confirm}>Submit</CommonButtonWidget>
-        </IonFooter>
+        </div>
       )}
     </IonPage>
   );

@@ -1,10 +1,10 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { alertCircle, hourglass } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { AppColors } from '@/Data/Utils/Colors';
 import type { CheckUserHavingPassModel } from '@/Models/CheckUserHavingPassModel';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import { ErrorMark, HourglassMark } from '@/Views/BusFacility/BusIcons';
 import styles from '@/Views/BusFacility/UserBusPassStatus.module.css';
 
 export interface UserBusPassStatusProps {
@@ -15,17 +15,18 @@ interface StatusLook {
   text: string;
   /** Picks the border and text colours in the style sheet. */
   tone: 'waiting' | 'refused' | 'granted';
-  icon: string;
+  mark: typeof ErrorMark;
 }
 
 const REASON_SECONDS = 4;
 
 function lookOf(status: string | null): StatusLook {
-  if (status === 'pending') return { text: 'Pending for Admin Approval', tone: 'waiting', icon: hourglass };
-  if (status === 'rejected') return { text: 'Rejected By Admin', tone: 'refused', icon: alertCircle };
+  if (status === 'pending')
+    return { text: 'Pending for Admin Approval', tone: 'waiting', mark: HourglassMark };
+  if (status === 'rejected') return { text: 'Rejected By Admin', tone: 'refused', mark: ErrorMark };
   if (status === 'renewal')
-    return { text: 'Pending for Renewal from Admin', tone: 'waiting', icon: alertCircle };
-  return { text: 'Approved By Admin', tone: 'granted', icon: alertCircle };
+    return { text: 'Pending for Renewal from Admin', tone: 'waiting', mark: ErrorMark };
+  return { text: 'Approved By Admin', tone: 'granted', mark: ErrorMark };
 }
 
 // Where the employee's request stands; a rejection also gives its reason.
@@ -46,7 +47,7 @@ export function UserBusPassStatus({ pass }: UserBusPassStatusProps) {
           onClick={rejected ? showReason : undefined}
         >
           <span>{look.text}</span>
-          <IonIcon icon={look.icon} className={styles.icon} aria-hidden="true" />
+          <look.mark className={styles.icon} />
         </button>
         {rejected && (
           <div className={styles.reason}>
