@@ -37,8 +37,8 @@ test.each(roles)(
 );
 
 test.each([
-  ['employee', accounts.employee, ['Tickets', 'Bus Facility', 'Organization Policy']],
-  ['admin', accounts.admin, ['Tickets', 'Bus Management', 'Organization Policy']],
+  ['employee', accounts.employee, ['Tickets', 'Organization Policy']],
+  ['admin', accounts.admin, ['Tickets', 'Organization Policy']],
 ] as const)(
   'on the %s dashboard the tiles of services not built yet say "Coming soon"',
   async (which, email, tiles) => {
