@@ -8,11 +8,7 @@ import { unusedModulesPlugin } from './eslint/unusedModules.js';
 
 // Modules that nothing imports yet, each kept for the screens that will use it.
 const modulesKeptForComingScreens = {
-  'Widgets/CommonAlertDialog.tsx': 'the vehicle administration error dialog and the food request confirmation',
   'Widgets/CommonOtherTextFieldWidget.tsx': "the food request's date fields",
-  'Widgets/CustomDropdown.tsx': 'the vehicle, route and bus pass status choices',
-  'Widgets/CustomeDialogForAll.tsx': 'the bus pass request and food service terms confirmations',
-  'Widgets/TitleAndValueWidget.tsx': 'the bus pass card rows',
 };
 
 export default tseslint.config(

@@ -25,6 +25,7 @@ const tiles = [
   'faq',
   'tickets',
   'bus',
+  'routeicon',
   'user_manual',
   'organizationpolicy',
   'termscondition',

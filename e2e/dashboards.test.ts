@@ -1,6 +1,6 @@
 // The two dashboards in Chromium against the real server: no serious accessibility violation on
-// the dashboard or its open drawer, a drawer that hides what it covers, a "Coming soon" toast on
-// the services whose screens are not built yet, and page transitions that draw one title at a time.
+// the dashboard or its open drawer, a drawer that hides what it covers, and page transitions that
+// draw one title at a time.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
@@ -33,27 +33,6 @@ test.each(roles)(
     await openDrawer(page);
     expect(await drawerBackground(page)).toBe('rgb(242, 244, 248)');
     expect(await seriousViolations(page, 'ion-menu.show-menu')).toEqual([]);
-  },
-);
-
-test.each([
-  ['employee', accounts.employee, ['Bus Facility']],
-  ['admin', accounts.admin, ['Bus Management']],
-] as const)(
-  'on the %s dashboard the tiles of services not built yet say "Coming soon"',
-  async (which, email, tiles) => {
-    const page = await velmora.newPage();
-    await loginToDashboard(page, email, which);
-    const dashboard = screen(page, dashboards[which].id);
-    const toast = page.getByText('Coming soon', { exact: true });
-    for (const tile of tiles) {
-      await dashboard.getByText(tile, { exact: true }).tap();
-      await toast.waitFor();
-      // The toast goes by itself and the dashboard stays.
-      await toast.waitFor({ state: 'hidden' });
-      await settle(page, 200);
-      expect(await dashboard.isVisible()).toBe(true);
-    }
   },
 );
 

@@ -19,6 +19,7 @@ import { MyApp } from '@/App';
 import { routeAnnouncementMessages } from '@/Controllers/AnnouncementMessageRoute';
 import { routePolicyMessages } from '@/Controllers/PolicyMessageRoute';
 import { routeTicketMessages } from '@/Controllers/TicketMessageRoute';
+import { routeBusMessages } from '@/Views/BusFacility/BusMessageRoutes';
 import { FirebaseApi } from '@/Data/Push/FirebaseApi';
 import { pushTransport } from '@/Platform/PushTransport';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
   routeAnnouncementMessages();
   routePolicyMessages();
   routeTicketMessages();
+  routeBusMessages();
   // The employee list's route reads its text from the registry: none is handed over, so it is empty.
   registry.put(RouteText, new RouteText(''));
   // The push client: permission, device token, message listeners; then the broadcast topic.

@@ -15,7 +15,7 @@ export interface SnackBarViewProps {
 // How far a sideways swipe must go to throw the snack bar away.
 const SWIPE_AWAY_PX = 80;
 
-// The floating snack bar titled "Message", on Ionic's toast (a polite status for screen readers);
+// The floating snack bar titled "Message" (unless its entry names another title), on Ionic's toast (a polite status for screen readers);
 // it hides after its whole seconds (counted here, as for ToastView) or when swiped sideways,
 // which the toast's own swipe (up and down only) does not offer, so the swipe is followed here.
 export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
@@ -30,7 +30,7 @@ export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
   return createPortal(
     <ion-toast
       isOpen
-      header="Message"
+      header={entry.title}
       message={entry.text}
       position="bottom"
       className={styles.snackBar}

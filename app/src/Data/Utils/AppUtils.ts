@@ -29,9 +29,9 @@ const SHORT_TOAST_SECONDS = 2;
 
 // The operations every screen shares. The visible ones need no screen: they go to the overlay host.
 export const AppUtils = {
-  // A floating snack bar titled "Message", white text on `color`, for whole `seconds`.
-  snackBar(text: string, color: string, seconds: number): void {
-    uiOverlayStore.showSnackBar(text, color, Math.trunc(seconds));
+  // A floating snack bar titled "Message" (or `title`), white text on `color`, for whole `seconds`.
+  snackBar(text: string, color: string, seconds: number, title?: string): void {
+    uiOverlayStore.showSnackBar(text, color, Math.trunc(seconds), title);
   },
 
   // A short message; in the middle of the screen unless told otherwise.

@@ -5,6 +5,7 @@ export const AppColors = {
   error: 'var(--ion-color-danger)',
   success: 'var(--ion-color-success)',
   pink: 'var(--velmora-pink)',
+  orange: 'var(--velmora-orange)',
   green: 'var(--velmora-green)',
   red: 'var(--velmora-red)',
 } as const;

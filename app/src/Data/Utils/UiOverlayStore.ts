@@ -9,6 +9,8 @@ export interface SnackBarEntry {
   text: string;
   color: string;
   seconds: number;
+  /** The heading; "Message" unless told otherwise. */
+  title: string;
 }
 
 export interface ToastEntry {
@@ -71,8 +73,8 @@ class UiOverlayStore {
     makeAutoObservable(this, { modals: observableShallow }, { autoBind: true });
   }
 
-  showSnackBar(text: string, color: string, seconds: number): void {
-    this.snackBar = { id: this.nextId++, text, color, seconds };
+  showSnackBar(text: string, color: string, seconds: number, title = 'Message'): void {
+    this.snackBar = { id: this.nextId++, text, color, seconds, title };
   }
 
   hideSnackBar(id: number): void {

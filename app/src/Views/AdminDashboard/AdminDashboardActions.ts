@@ -1,8 +1,7 @@
 import { navigation } from '@/Resources/Routes/Navigation';
-import { comingSoon } from '@/Views/EmployeeDashboard/DashboardActions';
 
 // What the administrator dashboard's own tiles do (the shared ones are in the employee
-// dashboard's DashboardActions). Each is wired when its screen arrives; until then it says so.
+// dashboard's DashboardActions).
 
 /** Opens the administrator's ticket overview. */
 export function openAllComplainList(): void {
@@ -11,5 +10,5 @@ export function openAllComplainList(): void {
 
 /** Loads the bus route list, then opens the vehicle list. */
 export function openBusManagement(): void {
-  comingSoon();
+  void import('@/Views/BusFacility/VehicleListEntry').then(({ openVehicleList }) => openVehicleList());
 }

@@ -2,15 +2,7 @@ import { AppUtils } from '@/Data/Utils/AppUtils';
 import { logout } from '@/Controllers/Logout';
 import { navigation } from '@/Resources/Routes/Navigation';
 
-// What the tiles and drawer entries of both dashboards do. Entries whose screens do not exist yet
-// say so with a short toast: each keeps its own handler, to be wired when its screen arrives.
-
-/** What a tap on a service that is not built yet shows. */
-const COMING_SOON = 'Coming soon';
-
-export function comingSoon(): void {
-  AppUtils.toast(COMING_SOON);
-}
+// What the tiles and drawer entries of both dashboards do.
 
 /** Opens the announcement list, which reads the announcements as it opens. */
 export function openAnnouncements(): void {

@@ -6,11 +6,10 @@ import { LoginController } from '@/Controllers/LoginController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { navigation } from '@/Resources/Routes/Navigation';
-import { comingSoon } from '@/Views/EmployeeDashboard/DashboardActions';
 import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
 
 // What the employee dashboard's own tiles and drawer entries do (the shared ones are in
-// DashboardActions). Entries whose screens do not exist yet say so until they are wired.
+// DashboardActions).
 
 /** Loads the FAQ list, then opens the FAQ screen. */
 export function openFaqList(): void {
@@ -25,7 +24,9 @@ export function openTickets(): void {
 
 /** Checks the user's bus pass and opens the bus list, the pass status or the pass card. */
 export function openBusFacility(): void {
-  comingSoon();
+  void import('@/Views/BusFacility/PassEntryDecision').then(({ openBusFacilityFromDashboard }) =>
+    openBusFacilityFromDashboard(),
+  );
 }
 
 /** The employees' user manual: the second entry of the manual list. */

@@ -1,0 +1,45 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { GetBusPassByBusNumber } from '@/Models/GetBusPassByBusNumber';
+import { navigator } from '@/Resources/Routes/Navigator';
+import { AppBar } from '@/Widgets/AppBar';
+import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import styles from '@/Views/BusFacility/BusPass.module.css';
+import tones from '@/Views/BusFacility/PassTones.module.css';
+import { PassListView } from '@/Views/BusFacility/PassListView';
+import { PASS_STATUSES, type PassStatus } from '@/Views/BusFacility/passStatuses';
+
+export interface BusPassProps {
+  /** The bus's passes, the largest id first. */
+  passes: GetBusPassByBusNumber[];
+  positions: Record<PassStatus, number[]>;
+}
+
+// The pass overview of one bus: a coloured tile per status with its count.
+export function BusPass({ passes, positions }: BusPassProps) {
+  return (
+    <IonPage id="bus-pass-overview-page">
+      <AppBar title="Bus Passes" leading={<BackButtonWidget />} />
+      <IonContent className={styles.content}>
+        {passes.length === 0 ? (
+          <div className={styles.empty}>
+            <p>No Pass Found!</p>
+          </div>
+        ) : (
+          <div className={styles.tiles}>
+            {PASS_STATUSES.map((look) => (
+              <button
+                key={look.status}
+                type="button"
+                className={`${styles.tile} ${tones.tone}`}
+                data-tone={look.tone}
+                onClick={() => void navigator.push(() => <PassListView passes={passes} look={look} />)}
+              >
+                {`${positions[look.status].length}\n ${look.word}`}
+              </button>
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,40 @@
+// The four pass statuses of the administrator's pass screens: the overview tile, the list screen
+// and the colour that both use.
+export type PassStatus = 'pending' | 'approved' | 'rejected' | 'renewal';
+
+export interface PassStatusLook {
+  status: PassStatus;
+  /** The word on the overview tile. */
+  word: string;
+  /** The title of the list screen. */
+  title: string;
+  /** Picks the colour in the style sheets. */
+  tone: PassStatus;
+}
+
+export const PASS_STATUSES: readonly PassStatusLook[] = [
+  { status: 'pending', word: 'Pending', title: 'Pending Pass', tone: 'pending' },
+  { status: 'approved', word: 'Approved', title: 'Approved Pass', tone: 'approved' },
+  { status: 'rejected', word: 'Rejected', title: 'Rejected Pass', tone: 'rejected' },
+  { status: 'renewal', word: 'Renewal', title: 'Renewal Pass', tone: 'renewal' },
+];
+
+/** The positions of each status's passes in the list; a pass of any other status is in none. */
+export function positionsByStatus(
+  passes: readonly { status: string | null }[],
+): Record<PassStatus, number[]> {
+  const positions: Record<PassStatus, number[]> = { pending: [], approved: [], rejected: [], renewal: [] };
+  passes.forEach((pass, index) => {
+    if (pass.status !== null && Object.hasOwn(positions, pass.status))
+      positions[pass.status as PassStatus].push(index);
+  });
+  return positions;
+}
+
+/** The stored status as the update form shows it; anything unknown shows as "Renewal". */
+export function shownPassStatus(stored: string | null): string {
+  if (stored === 'pending') return 'Pending';
+  if (stored === 'approved') return 'Approved';
+  if (stored === 'rejected') return 'Rejected';
+  return 'Renewal';
+}

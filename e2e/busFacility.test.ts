@@ -1,0 +1,210 @@
+// The employee's bus pass against the real server: the bus list and pickup points from the
+// "Bus Facility" tile, the request with its confirmation and the administrators' notice, the
+// request's status, the administrator's approval and its notification, whose tap opens the pass
+// card; a rejected request with its reason; and no serious accessibility violation on the screens.
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { seriousViolations } from './accessibility';
+import {
+  accounts,
+  demoPassword,
+  loginToDashboard,
+  recordRequests,
+  screen,
+  settle,
+  useVelmora,
+} from './helpers';
+
+const velmora = useVelmora();
+
+type BusScreen = 'all-buses-page' | 'bus-routes-page' | 'bus-pass-status-page' | 'bus-pass-page';
+
+function shown(page: Page, id: BusScreen): Locator {
+  return page.locator(`#${id}`).filter({ visible: true });
+}
+
+async function expectNoSeriousViolations(page: Page, id: BusScreen): Promise<void> {
+  expect(await seriousViolations(page, `#${id}`)).toEqual([]);
+}
+
+async function tokenOf(email: string): Promise<string> {
+  const reply = await fetch(`${velmora.url}/api/user-login/`, {
+    method: 'POST',
+    body: new URLSearchParams({ email, password: demoPassword, device_id: 'abcd12345678' }),
+  });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+/** Taps the employee dashboard's "Bus Facility" tile. */
+async function tapBusFacility(page: Page): Promise<void> {
+  await screen(page, 'employee-dashboard-page').getByText('Bus Facility', { exact: true }).tap();
+}
+
+/** The vehicle card of this bus number on the bus list. */
+function busCard(buses: Locator, busNumber: string): Locator {
+  return buses.getByRole('button').filter({ hasText: `Bus Number: ${busNumber}Routes` });
+}
+
+/** Sets the latest pass of this employee on this bus as the administrator, without a screen. */
+async function decidePass(email: string, busNumber: string, status: string, remarks = ''): Promise<string> {
+  const headers = { authorization: `Bearer ${await tokenOf(accounts.admin)}` };
+  const passes = (await (
+    await fetch(`${velmora.url}/api/GetEmployeePassRecordByBusNo/${busNumber}`, { headers })
+  ).json()) as { id: number; emailid: string; pickup: string; drop: string }[];
+  const pass = passes.filter((p) => p.emailid === email).sort((a, b) => b.id - a.id)[0];
+  const form = new FormData();
+  for (const [name, value] of [
+    ['user', 'Asha1'],
+    ['pickup', pass.pickup],
+    ['drop', pass.drop],
+    ['busno', busNumber],
+    ['status', status],
+    ['remarks', remarks],
+  ])
+    form.append(name, value);
+  const edited = await fetch(`${velmora.url}/api/EditEmployeeBusPassAPI/${pass.id}`, {
+    method: 'PUT',
+    headers,
+    body: form,
+  });
+  expect(edited.status).toBe(200);
+  return pass.pickup;
+}
+
+/** Sends the pass decision message as the administrator's device does after saving. */
+async function sendDecisionMessage(busNumber: string, pickup: string): Promise<void> {
+  const sent = await fetch(`${velmora.url}/api/push/send`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await tokenOf(accounts.admin)}`, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      title: busNumber,
+      body: `Approved From ${pickup} to ZENTHARI`,
+      route: '/busPassApprovedRoute',
+    }),
+  });
+  expect(sent.status).toBe(200);
+}
+
+test('an employee requests a pass, sees it pending, and the approval notification opens the pass card', async () => {
+  const [employee, admin] = await Promise.all([velmora.newPage(), velmora.newPage()]);
+  await Promise.all([
+    loginToDashboard(employee, accounts.employee, 'employee'),
+    loginToDashboard(admin, accounts.admin, 'admin'),
+  ]);
+  const checks = recordRequests(employee, 'GET', '/api/CheckNewOrExistingBusPassUser/Ravi2');
+  const requests = recordRequests(employee, 'POST', '/api/EmployeeBusPassAPI');
+
+  await tapBusFacility(employee);
+  const buses = shown(employee, 'all-buses-page');
+  await busCard(buses, 'B-1').waitFor();
+  expect(checks.count).toBe(1);
+  // Only the active buses are offered.
+  await expect.poll(() => buses.getByRole('listitem').count()).toBe(2);
+  await expect
+    .poll(() => buses.getByRole('listitem').first().textContent())
+    .toContain('Routes: Tirupati To ZENTHARI');
+  await expectNoSeriousViolations(employee, 'all-buses-page');
+
+  await busCard(buses, 'B-1').tap();
+  const routes = shown(employee, 'bus-routes-page');
+  await routes.getByText('Pickup Routes (B-1)').waitFor();
+  await routes.getByText('Fare: ₹1000').waitFor();
+  const submitBar = routes.getByRole('button', { name: 'Submit' });
+  // A second choice unchecks the first; unchecking the only choice hides the request bar.
+  await routes.getByRole('checkbox', { name: 'Lake View Road' }).tap();
+  await routes.getByRole('checkbox', { name: 'Main Gate' }).tap();
+  await expect.poll(() => routes.getByRole('checkbox', { name: 'Lake View Road' }).isChecked()).toBe(false);
+  await routes.getByRole('checkbox', { name: 'Main Gate' }).tap();
+  await submitBar.waitFor({ state: 'detached' });
+  await routes.getByRole('checkbox', { name: 'Lake View Road' }).tap();
+  await expectNoSeriousViolations(employee, 'bus-routes-page');
+
+  await submitBar.tap();
+  const dialog = employee.getByRole('alertdialog', { name: 'Confirmation' });
+  await dialog
+    .getByText(
+      'Are you sure you want to submit your request for Admin approval from Lake View Road to ZENTHARI ?',
+    )
+    .waitFor();
+  // A tap outside leaves the dialog open.
+  await employee.mouse.click(5, 5);
+  await settle(employee, 300);
+  expect(await dialog.isVisible()).toBe(true);
+  const pushSent = employee.waitForResponse((r) => new URL(r.url()).pathname === '/api/push/send');
+  await dialog.getByRole('button', { name: 'Submit' }).tap();
+  await screen(employee, 'employee-dashboard-page').waitFor();
+  expect(requests.count).toBe(1);
+  const sentFields = requests.requests[0].postData() ?? '';
+  for (const value of ['Ravi2', 'Lake View Road', 'ZENTHARI', 'B-1', 'pending'])
+    expect(sentFields).toContain(`\r\n\r\n${value}\r\n`);
+  // The relay accepts the employee's own request message, and the administrator is told.
+  expect((await pushSent).status()).toBe(200);
+  await admin.getByRole('button', { name: 'Notification: Ravi2' }).waitFor();
+
+  await tapBusFacility(employee);
+  const status = shown(employee, 'bus-pass-status-page');
+  await status.getByText('Pending for Admin Approval').waitFor();
+  expect(await status.getByText('Reason for Rejection:').count()).toBe(0);
+  // The colours are judged once the page has finished coming in.
+  await settle(employee, 500);
+  await expectNoSeriousViolations(employee, 'bus-pass-status-page');
+  await status.getByRole('button', { name: 'Back' }).tap();
+  await screen(employee, 'employee-dashboard-page').waitFor();
+
+  await sendDecisionMessage('B-1', await decidePass(accounts.employee, 'B-1', 'approved'));
+  const banner = employee.getByRole('button', { name: 'Notification: B-1' });
+  await banner.waitFor();
+  await banner.tap();
+  const card = shown(employee, 'bus-pass-page');
+  const passCard = card.getByRole('region', { name: 'Bus Pass' });
+  const detailsCard = card.getByRole('region', { name: 'Bus Details' });
+  await passCard.waitFor();
+  const passText = await passCard.textContent();
+  for (const row of [
+    'Name: Ravi',
+    'Email: employee@velmora.test',
+    'Pickup: Lake View Road',
+    'Drop: ZENTHARI',
+    'Payable: ₹1000',
+  ])
+    expect(passText).toContain(row);
+  expect(passText).toMatch(/Issue Date: \d{4}-\d{2}-\d{2}/);
+  const busText = await detailsCard.textContent();
+  for (const row of ['Bus Number: B-1', 'Vehicle Number: AP 09 TA 1201', 'Coordinate Person: '])
+    expect(busText).toContain(row);
+  await expectNoSeriousViolations(employee, 'bus-pass-page');
+});
+
+test('a rejected request shows its reason under the card and in the snack bar', async () => {
+  await decidePass(accounts.employee3, 'B-2', 'rejected', 'No seats left from this pickup point');
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee3, 'employee');
+  await tapBusFacility(page);
+  const status = shown(page, 'bus-pass-status-page');
+  await status.getByText('Rejected By Admin').waitFor();
+  await status.getByText('Reason for Rejection:').waitFor();
+  await status.getByText('No seats left from this pickup point').waitFor();
+  await status.getByRole('button', { name: 'Rejected By Admin' }).tap();
+  const snack = page.locator('ion-toast').filter({ hasText: 'No seats left from this pickup point' });
+  await expect
+    .poll(() => snack.evaluate((toast) => (toast as HTMLElement & { header?: string }).header))
+    .toBe('Reason for Rejection');
+  await expectNoSeriousViolations(page, 'bus-pass-status-page');
+});
+
+test('a pass due for renewal offers the buses again', async () => {
+  const page = await velmora.newPage();
+  const requests = recordRequests(page, 'POST', '/api/EmployeeBusPassAPI');
+  await loginToDashboard(page, 'divya.menon@velmora.test', 'employee');
+  await tapBusFacility(page);
+  const buses = shown(page, 'all-buses-page');
+  await busCard(buses, 'B-2').tap();
+  const routes = shown(page, 'bus-routes-page');
+  await routes.getByRole('checkbox', { name: 'Temple Street' }).tap();
+  await routes.getByRole('button', { name: 'Submit' }).tap();
+  await page.getByRole('alertdialog', { name: 'Confirmation' }).getByRole('button', { name: 'Submit' }).tap();
+  await screen(page, 'employee-dashboard-page').waitFor();
+  expect(requests.requests[0].postData()).toContain('\r\n\r\nrenewal\r\n');
+  await tapBusFacility(page);
+  await shown(page, 'bus-pass-status-page').getByText('Pending for Renewal from Admin').waitFor();
+});
