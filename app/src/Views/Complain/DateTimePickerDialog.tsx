@@ -1,6 +1,11 @@
 import { useState } from 'react';
-import { IonButton, IonDatetime } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import styles from '@/Views/Complain/DateTimePickerDialog.module.css';
+
+// Ionic's date-time element comes with this dialog, not with the first screen (the React wrapper
+// of the toolkit is one module that the first screen carries whole).
+defineCustomElement();
 
 export interface DateTimePickerDialogProps {
   presentation: 'date' | 'time';
@@ -25,13 +30,13 @@ export function DateTimePickerDialog({
   const [draft, setDraft] = useState(value);
   return (
     <div className={styles.picker}>
-      <IonDatetime
+      <ion-datetime
         presentation={presentation}
         color="primary"
         value={draft}
         min={min}
         max={max}
-        onIonChange={(event) => {
+        onionChange={(event) => {
           if (typeof event.detail.value === 'string') setDraft(event.detail.value);
         }}
       />
