@@ -2,7 +2,7 @@
 // dropped) brings up the update prompt instead of a dead tap; the prompt refuses back, and its
 // button reloads the app, which then opens the screen.
 import { expect, test } from 'vitest';
-import { openApp, screen, settle, useVelmora } from './helpers';
+import { accounts, loginToDashboard, openApp, screen, settle, useVelmora } from './helpers';
 
 const velmora = useVelmora();
 
@@ -53,4 +53,19 @@ test('a page address whose screen file fails to load starts at the splash behind
   await page.goto('/faq');
   await page.getByRole('alertdialog', { name: 'Update App?' }).waitFor({ state: 'visible' });
   await screen(page, 'splash-page').waitFor({ state: 'visible' });
+});
+
+test("the bus tiles' screen files failing to load show the update prompt over the dashboard", async () => {
+  for (const [which, email, tile, chunk] of [
+    ['employee', accounts.employee, 'Bus Facility', '**/assets/PassEntryDecision-*.js'],
+    ['admin', accounts.admin, 'Bus Management', '**/assets/VehicleListEntry-*.js'],
+  ] as const) {
+    const page = await velmora.newPage();
+    await page.route(chunk, (route) => route.abort('failed'));
+    await loginToDashboard(page, email, which);
+    const dashboard = screen(page, which === 'admin' ? 'admin-dashboard-page' : 'employee-dashboard-page');
+    await dashboard.getByText(tile, { exact: true }).tap();
+    await page.getByRole('alertdialog', { name: 'Update App?' }).waitFor({ state: 'visible' });
+    expect(await dashboard.isVisible()).toBe(true);
+  }
 });

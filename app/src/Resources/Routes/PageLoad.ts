@@ -8,7 +8,7 @@ export type PageLoader = () => Promise<PageBuilder>;
 // A screen whose code cannot be fetched (a newer deployment replaced the files, or the network
 // dropped) stays closed and the update prompt comes up: its one button reloads the app, which
 // brings the files of the version now served.
-export async function loadPage(load: PageLoader, what: string): Promise<PageBuilder | undefined> {
+export async function loadCode<Code>(load: () => Promise<Code>, what: string): Promise<Code | undefined> {
   try {
     return await load();
   } catch (error) {
@@ -16,4 +16,8 @@ export async function loadPage(load: PageLoader, what: string): Promise<PageBuil
     updateCheck.promptUpdate();
     return undefined;
   }
+}
+
+export function loadPage(load: PageLoader, what: string): Promise<PageBuilder | undefined> {
+  return loadCode(load, what);
 }

@@ -1,4 +1,5 @@
 import { navigation } from '@/Resources/Routes/Navigation';
+import { loadCode } from '@/Resources/Routes/PageLoad';
 
 // What the administrator dashboard's own tiles do (the shared ones are in the employee
 // dashboard's DashboardActions).
@@ -10,5 +11,7 @@ export function openAllComplainList(): void {
 
 /** Loads the bus route list, then opens the vehicle list. */
 export function openBusManagement(): void {
-  void import('@/Views/BusFacility/VehicleListEntry').then(({ openVehicleList }) => openVehicleList());
+  void loadCode(() => import('@/Views/BusFacility/VehicleListEntry'), 'vehicle list').then((entry) =>
+    entry?.openVehicleList(),
+  );
 }

@@ -1,5 +1,6 @@
 import { onMessageRoute } from '@/Data/Push/FirebaseApi';
 import { navigation } from '@/Resources/Routes/Navigation';
+import { loadCode } from '@/Resources/Routes/PageLoad';
 
 // A tapped pass request opens the vehicle list, and a tapped pass decision runs the pass-entry
 // decision, once the first real screen is in place; the bus screens' code is fetched only then.
@@ -7,13 +8,13 @@ export function routeBusMessages(): void {
   onMessageRoute('/applyBusPass', () => {
     void navigation()
       .firstScreenInPlace()
-      .then(() => import('@/Views/BusFacility/VehicleListEntry'))
-      .then(({ openVehicleList }) => openVehicleList());
+      .then(() => loadCode(() => import('@/Views/BusFacility/VehicleListEntry'), 'vehicle list'))
+      .then((entry) => entry?.openVehicleList());
   });
   onMessageRoute('/busPassApprovedRoute', () => {
     void navigation()
       .firstScreenInPlace()
-      .then(() => import('@/Views/BusFacility/PassEntryDecision'))
-      .then(({ runPassEntryDecision }) => runPassEntryDecision());
+      .then(() => loadCode(() => import('@/Views/BusFacility/PassEntryDecision'), 'bus pass'))
+      .then((decision) => decision?.runPassEntryDecision());
   });
 }

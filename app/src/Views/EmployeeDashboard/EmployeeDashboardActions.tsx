@@ -6,6 +6,7 @@ import { LoginController } from '@/Controllers/LoginController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { navigation } from '@/Resources/Routes/Navigation';
+import { loadCode } from '@/Resources/Routes/PageLoad';
 import { PDFViewerScreen } from '@/Views/OrganizationPolicy/PDFViewerScreen';
 
 // What the employee dashboard's own tiles and drawer entries do (the shared ones are in
@@ -24,8 +25,8 @@ export function openTickets(): void {
 
 /** Checks the user's bus pass and opens the bus list, the pass status or the pass card. */
 export function openBusFacility(): void {
-  void import('@/Views/BusFacility/PassEntryDecision').then(({ openBusFacilityFromDashboard }) =>
-    openBusFacilityFromDashboard(),
+  void loadCode(() => import('@/Views/BusFacility/PassEntryDecision'), 'bus pass').then((decision) =>
+    decision?.openBusFacilityFromDashboard(),
   );
 }
 
