@@ -1,12 +1,10 @@
 import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
 import { administratorRole } from '../auth/accessRules.js';
-import { hashPassword } from '../auth/passwords.js';
-import { deleteAccount, findAccountById, insertAccount, setAccountStatus } from '../db/accounts.js';
+import { deleteAccount, findAccountById, setAccountStatus } from '../db/accounts.js';
 import { findCompany } from '../db/companies.js';
 import { findDepartment } from '../db/departments.js';
-import { findEmployeeOfAccount, insertEmployee, listEmployees } from '../db/employees.js';
+import { findEmployeeOfAccount, listEmployees } from '../db/employees.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
-import { isUniqueViolation } from '../db/uniqueViolation.js';
 import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
 import { employeeListEntry, ownEmployeeRecord } from '../records/employeeJson.js';
@@ -20,6 +18,7 @@ import { OwnEmployeeRecord } from '../schemas/employeeRecords.js';
 import { failures, IdParams, MessageReply } from '../schemas/envelopes.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
+import { createAccount } from './newAccount.js';
 
 /** The status codes the directory sends: "1" activates (and so approves) an account, "2" deactivates it. */
 const statusByCode = { '1': 'active', '2': 'inactive' } as const;
@@ -115,41 +114,19 @@ export async function employeeRoutes(app: RouteApp, { db, media }: AppContext) {
       if (departmentId !== null && (await findDepartment(db, departmentId))?.company_id !== body.company_id) {
         return { res_code: 400, message: 'This department does not belong to the company' };
       }
-      const passwordHash = await hashPassword(body.password);
-      const photo = uploadedFile(request, 'profile_image');
-      const photoPath = photo ? await media.save('profile', photo.bytes, photo.extension) : null;
-      try {
-        await db.transaction().execute(async (trx) => {
-          const accountId = await insertAccount(trx, {
-            email: body.email_id,
-            password_hash: passwordHash,
-            first_name: body.first_name.trim(),
-            last_name: body.last_name.trim(),
-            user_role: createdRole,
-            status: 'active',
-            created_at: new Date().toISOString(),
-          });
-          await insertEmployee(trx, {
-            account_id: accountId,
-            company_id: body.company_id,
-            department_id: departmentId,
-            employee_number: '',
-            phone_number: body.phone_number,
-            other_mobile_number: '',
-            other_email: body.email_id.trim(),
-            address: '',
-            city: '',
-            pincode: 0,
-            dob: '',
-            profile_image: photoPath,
-          });
-        });
-      } catch (error) {
-        await media.remove(photoPath);
-        if (isUniqueViolation(error))
-          return { res_code: 400, message: 'This e-mail address is already registered' };
-        throw error;
-      }
+      const created = await createAccount(db, media, {
+        email: body.email_id,
+        password: body.password,
+        firstName: body.first_name,
+        lastName: body.last_name,
+        role: createdRole,
+        status: 'active',
+        companyId: body.company_id,
+        departmentId,
+        phoneNumber: body.phone_number,
+        photo: uploadedFile(request, 'profile_image'),
+      });
+      if (!created) return { res_code: 400, message: 'This e-mail address is already registered' };
       return { res_code: 200, message: 'Employee account created' };
     },
   );
