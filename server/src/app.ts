@@ -7,6 +7,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { installAccessHook } from './auth/accessHook.js';
+import { PassSigner } from './auth/passSigner.js';
 import { SignedAddresses } from './auth/signedAddresses.js';
 import type { ServerConfig } from './config.js';
 import { openDatabase } from './db/connection.js';
@@ -27,7 +28,9 @@ import { SmtpMailer } from './mail/smtpMailer.js';
 import { MediaStore, privateFolderMode } from './media/mediaStore.js';
 import type { AppContext } from './routes/appContext.js';
 import { announcementRoutes } from './routes/announcements.js';
+import { announcementViewRoutes } from './routes/announcementViews.js';
 import { busPassRoutes } from './routes/busPasses.js';
+import { passCodeRoutes } from './routes/passCodes.js';
 import { busRoutes } from './routes/buses.js';
 import { companyRoutes } from './routes/companies.js';
 import { departmentRoutes } from './routes/departments.js';
@@ -111,7 +114,8 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     config.mediaLinkSecret,
     config.mediaLinkLifetimeSeconds,
   );
-  const context: AppContext = { db, config, media, mailer, signedAddresses };
+  const passSigner = await PassSigner.open(config.dataDir, config.passCheck.signingKey);
+  const context: AppContext = { db, config, media, mailer, signedAddresses, passSigner };
   for (const routes of [
     healthRoutes,
     loginRoutes,
@@ -129,9 +133,11 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     faqRoutes,
     settingsRoutes,
     announcementRoutes,
+    announcementViewRoutes,
     ticketRoutes,
     busRoutes,
     busPassRoutes,
+    passCodeRoutes,
     pushRoutes,
     foodServiceRoutes,
   ]) {

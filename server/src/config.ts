@@ -65,6 +65,17 @@ export interface ServerConfig {
   /** How many days an approved bus pass is valid, its issue day included. */
   busPassValidityDays: number;
   payments: PaymentSettings;
+  passCheck: PassCheckSettings;
+}
+
+/** The bus pass check at the door and the reminders before a pass expires. */
+export interface PassCheckSettings {
+  /** Ed25519 private key of the signed passes (PKCS#8 PEM or its base64 DER); unset: one generated into dataDir. Never logged. */
+  signingKey?: string;
+  /** Days before expiry on which the holder is reminded, largest first. */
+  reminderDays: number[];
+  /** How often the reminder job looks for due reminders; 0 turns the job off. */
+  reminderIntervalMinutes: number;
 }
 
 /** The payment gateway: where its orders API is, the credentials, and the server's own payment check. */
@@ -231,6 +242,23 @@ function paymentsFrom(env: Env): PaymentSettings {
   };
 }
 
+function reminderDaysFrom(env: Env): number[] {
+  const text = env.PASS_REMINDER_DAYS ?? '7,1';
+  const days = text.split(',').map((entry) => entry.trim());
+  if (!days.every((day) => /^\d{1,3}$/.test(day) && Number(day) >= 1)) {
+    throw new ConfigError(`Setting PASS_REMINDER_DAYS must list whole numbers of days from 1 (7,1), not "${text}"`);
+  }
+  return [...new Set(days.map(Number))].sort((a, b) => b - a);
+}
+
+function passCheckFrom(env: Env): PassCheckSettings {
+  return {
+    signingKey: env.PASS_SIGNING_KEY || undefined,
+    reminderDays: reminderDaysFrom(env),
+    reminderIntervalMinutes: wholeNumber(env, 'PASS_REMINDER_INTERVAL_MINUTES', 24 * 60, 0, 7 * 24 * 60),
+  };
+}
+
 function campusTimeZoneFrom(env: Env): string {
   const name = env.CAMPUS_TIME_ZONE || 'Asia/Kolkata';
   if (!isTimeZone(name))
@@ -277,5 +305,6 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     busPassRenewalDays: wholeNumber(env, 'BUS_PASS_RENEWAL_DAYS', 15, 0, 365),
     busPassValidityDays: wholeNumber(env, 'BUS_PASS_VALIDITY_DAYS', 365, 1, 3650),
     payments: paymentsFrom(env),
+    passCheck: passCheckFrom(env),
   };
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { importPKCS8, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bearer, form, multipart, startTestServer, type TestServer } from './helpers.js';
+import { streamTicket as ticketFor, subscribePushStream } from './pushStream.js';
 
 // The whole path of a push message: the app's request, the relay's token exchange and send, the
 // FCM stand-in's checks, and the delivery to a subscribed client, over a real loopback listener.
@@ -35,41 +36,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** A one-time ticket for the event stream, asked for with a login token. */
-async function streamTicket(token = employeeToken): Promise<string> {
-  const response = await fetch(`${origin}/standins/fcm/tickets`, { method: 'POST', headers: bearer(token) });
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { ticket: string }).ticket;
-}
-
-/** Reads server-sent events from the stand-in's stream, one parsed event at a time. */
-async function subscribe() {
-  const controller = new AbortController();
-  const response = await fetch(`${origin}/standins/fcm/events?ticket=${await streamTicket()}`, {
-    signal: controller.signal,
-  });
-  expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
-  const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
-  let buffer = '';
-  async function next(): Promise<{ event: string; data: unknown }> {
-    for (;;) {
-      const end = buffer.indexOf('\n\n');
-      if (end >= 0) {
-        const block = buffer.slice(0, end);
-        buffer = buffer.slice(end + 2);
-        const lines = block.split('\n');
-        const event = lines.find((l) => l.startsWith('event: '))?.slice(7);
-        const data = lines.find((l) => l.startsWith('data: '))?.slice(6);
-        if (event && data) return { event, data: JSON.parse(data) };
-        continue;
-      }
-      const { value, done } = await reader.read();
-      if (done) throw new Error('the event stream ended');
-      buffer += value;
-    }
-  }
-  return { next, close: () => controller.abort() };
-}
+const streamTicket = (token = employeeToken) => ticketFor(origin, token);
+const subscribe = () => subscribePushStream(origin, employeeToken);
 
 function sendPush(body: unknown, token = adminToken) {
   return fetch(`${origin}/api/push/send`, {

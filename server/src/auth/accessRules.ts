@@ -44,6 +44,8 @@ export const accessTable: Readonly<Record<string, AccessLevel>> = {
   'POST /api/register-fcm-token/': 'loggedIn',
   'POST /api/push/send': 'loggedIn',
   'POST /api/logout': 'loggedIn',
+  'POST /api/announcements/views': 'loggedIn',
+  'GET /api/bus-pass/code': 'loggedIn',
 
   'GET /api/employee-list': 'administrator',
   'POST /api/status-employee': 'administrator',
@@ -56,6 +58,7 @@ export const accessTable: Readonly<Record<string, AccessLevel>> = {
   'DELETE /api/DeletePolicyDetailsAPI/:id': 'administrator',
   'POST /api/create/announcements/': 'administrator',
   'PUT /api/delete/announcements/:id/': 'administrator',
+  'GET /api/announcements/:id/views': 'administrator',
   'GET /api/all-fcm-tokens': 'administrator',
 
   // Tickets: everyone raises, follows and closes the own ones; administrators handle them all.

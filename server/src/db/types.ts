@@ -126,6 +126,22 @@ export interface AnnouncementsTable {
   updated_at: string;
 }
 
+/** A reminder before a pass expires, written before it is sent; the key makes it once only. */
+export interface PassRemindersTable {
+  pass_id: number;
+  /** The expiry the reminder was for: a renewed pass is reminded again. */
+  expire_date: string;
+  days_before: number;
+  sent_at: string;
+}
+
+/** The first time an employee saw an announcement, in the list or its detail. */
+export interface AnnouncementViewsTable {
+  announcement_id: number;
+  account_id: number;
+  viewed_at: string;
+}
+
 export interface TicketsTable {
   id: Generated<number>;
   /** The reporter's account id. */
@@ -315,6 +331,8 @@ export interface Database {
   food_payments: FoodPaymentsTable;
   food_invoices: FoodInvoicesTable;
   food_feedback: FoodFeedbackTable;
+  pass_reminders: PassRemindersTable;
+  announcement_views: AnnouncementViewsTable;
 }
 
 export type Company = Selectable<CompaniesTable>;

@@ -1,5 +1,5 @@
 import type { AccessTokenSource } from './accessTokens.js';
-import { buildFcmMessage, type PushNotice } from './fcmMessage.js';
+import { buildFcmMessage, type PushNotice, type PushTarget } from './fcmMessage.js';
 import { PushFailure, transportReason } from './pushFailure.js';
 
 export interface PushRelayOptions {
@@ -14,7 +14,7 @@ export class PushRelay {
   constructor(private readonly options: PushRelayOptions) {}
 
   /** Resolves once FCM has accepted the message; throws PushFailure otherwise. */
-  async send(notice: PushNotice): Promise<void> {
+  async send(notice: PushNotice, target?: PushTarget): Promise<void> {
     const accessToken = await this.options.tokens.token();
     const url = `${this.options.fcmBaseUrl()}/v1/projects/${encodeURIComponent(this.options.projectId())}/messages:send`;
     let response: Response;
@@ -22,7 +22,7 @@ export class PushRelay {
       response = await fetch(url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-        body: JSON.stringify(buildFcmMessage(notice)),
+        body: JSON.stringify(buildFcmMessage(notice, target)),
       });
     } catch (error) {
       throw new PushFailure(`FCM cannot be reached at ${url}: ${transportReason(error)}`);

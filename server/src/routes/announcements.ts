@@ -9,6 +9,7 @@ import {
   updateAnnouncement,
   type Pictures,
 } from '../db/announcements.js';
+import { announcementViewCounts } from '../db/announcementViews.js';
 import { allFcmTokens } from '../db/fcmTokenList.js';
 import type { Announcement } from '../db/types.js';
 import { campusTime } from '../records/campusTime.js';
@@ -62,13 +63,16 @@ async function removePictures(media: MediaStore, paths: (string | null | undefin
 export async function announcementRoutes(app: RouteApp, { db, media, config }: AppContext) {
   const asJson = (announcement: Announcement) => announcementJson(announcement, config.campusTimeZone);
 
-  // Employees read only the active announcements; administrators read all of them.
+  // Employees read only the active announcements; administrators read all of them, with read counts.
   app.get(
     '/api/create/announcements/',
     { schema: { response: { 200: AnnouncementListReply, ...failures(401) } } },
     async (request) => {
-      const activeOnly = !isAdministrator(actorOf(request));
-      return { results: (await listAnnouncements(db, { activeOnly })).map(asJson) };
+      const administrator = isAdministrator(actorOf(request));
+      const announcements = (await listAnnouncements(db, { activeOnly: !administrator })).map(asJson);
+      if (!administrator) return { results: announcements };
+      const seen = await announcementViewCounts(db);
+      return { results: announcements.map((entry) => ({ ...entry, seen_by: seen.get(entry.id) ?? 0 })) };
     },
   );
 

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import type { PassSigner } from '../auth/passSigner.js';
 import type { SignedAddresses } from '../auth/signedAddresses.js';
 import type { ServerConfig } from '../config.js';
 import type { Database } from '../db/types.js';
@@ -6,8 +7,8 @@ import type { Mailer } from '../mail/mailer.js';
 import type { MediaStore } from '../media/mediaStore.js';
 
 /**
- * What every route plugin is given: the database, the settings, the media folder, the mailer and
- * the signer of short-lived file addresses.
+ * What every route plugin is given: the database, the settings, the media folder, the mailer, the
+ * signer of short-lived file addresses and the signer of bus passes.
  */
 export interface AppContext {
   db: Kysely<Database>;
@@ -15,4 +16,5 @@ export interface AppContext {
   media: MediaStore;
   mailer: Mailer;
   signedAddresses: SignedAddresses;
+  passSigner: PassSigner;
 }

@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { actorOf } from '../auth/actor.js';
 import { notAllowed } from '../http/httpError.js';
+import { schedulePassReminders } from '../jobs/passReminderSchedule.js';
+import { sendDuePassReminders } from '../jobs/passReminders.js';
 import { trustedOrigin } from '../http/publicOrigin.js';
 import { mayBroadcast } from '../push/broadcastPermission.js';
 import { DevServiceAccount } from '../push/devServiceAccount.js';
@@ -29,6 +31,18 @@ export async function pushRoutes(app: RouteApp, { db, config }: AppContext) {
     devAccount = account;
   }
   const relay = await createPushRelay(config, devAccount, ownOrigin);
+  if (relay) {
+    schedulePassReminders(app, config.passCheck.reminderIntervalMinutes, (now) =>
+      sendDuePassReminders({
+        db,
+        reminderDays: config.passCheck.reminderDays,
+        timeZone: config.campusTimeZone,
+        sender: relay,
+        now,
+        onSendFailure: (error) => app.log.warn(`pass reminder not sent: ${String(error)}`),
+      }),
+    );
+  }
 
   app.post(
     '/api/push/send',

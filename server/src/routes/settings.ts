@@ -32,7 +32,7 @@ async function carouselSlides(staticDir: string) {
 }
 
 /** settings.json: what the client reads at start, built from this server's settings (no secrets). */
-export async function settingsRoutes(app: RouteApp, { config }: AppContext) {
+export async function settingsRoutes(app: RouteApp, { config, passSigner }: AppContext) {
   app.get('/settings.json', { schema: { response: { 200: AppSettingsReply } } }, async (_request, reply) => {
     reply.header('cache-control', 'no-cache');
     return {
@@ -44,6 +44,8 @@ export async function settingsRoutes(app: RouteApp, { config }: AppContext) {
       foodServicePhone: config.foodServicePhone,
       loginDeviceId: config.loginDeviceId,
       requestTimeoutSeconds: config.clientRequestTimeoutSeconds,
+      // The bus pass check verifies signed passes offline with this Ed25519 key (raw, base64url).
+      passPublicKey: passSigner.publicKey,
       // The web push transport when the stand-ins are mounted: the FCM stand-in's event stream and
       // the address where a logged-in device gets its one-time ticket for it.
       push: config.standins

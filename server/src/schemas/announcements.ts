@@ -23,7 +23,10 @@ export const CreatedAnnouncement = Type.Object({
   fcm_tokens: Type.Array(Type.String()),
 });
 
-export const AnnouncementListReply = Type.Object({ results: Type.Array(AnnouncementRecord) });
+/** Administrators' list entries also tell how many employees have seen each announcement. */
+export const AnnouncementListReply = Type.Object({
+  results: Type.Array(Type.Object({ ...announcementFields, seen_by: Type.Optional(Type.Integer()) })),
+});
 
 const announcementFieldRules = {
   title: Type.String({ minLength: 1, maxLength: 200 }),

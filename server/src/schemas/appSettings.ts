@@ -13,6 +13,8 @@ export const AppSettingsReply = Type.Object({
   loginDeviceId: Type.String(),
   /** How long the app waits for any backend call before it counts as failed. */
   requestTimeoutSeconds: Type.Integer(),
+  /** The Ed25519 public key of the signed bus passes, raw 32 bytes in base64url. */
+  passPublicKey: Type.String(),
   // The web push transport: the FCM stand-in's addresses when it is mounted, otherwise nothing.
   push: Type.Union([
     Type.Object({ transport: Type.Literal('standin'), eventsUrl: Type.String(), ticketsUrl: Type.String() }),

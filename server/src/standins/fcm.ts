@@ -95,14 +95,19 @@ export async function fcmStandinRoutes(app: RouteApp, { account }: FcmStandinOpt
       const problem = messageProblem(request.body);
       if (problem) return apiError(reply, 400, 'INVALID_ARGUMENT', problem);
 
-      const message = (request.body as { message: { topic: string; notification?: object; data?: object } })
-        .message;
-      const name = `projects/${account.account.project_id}/messages/${++sent}`;
-      events.publish(
-        message.topic,
+      const message = (
+        request.body as { message: { topic?: string; token?: string; notification?: object; data?: object } }
+      ).message;
+      const name = `projects/${account.account.project_id}/messages/${sent + 1}`;
+      const delivered = events.publish(
+        message,
         { name, notification: message.notification ?? {}, data: message.data ?? {} },
-        String(sent),
+        String(sent + 1),
       );
+      // As FCM does, a device token that no installation holds (any more) is refused.
+      if (message.token !== undefined && delivered === 0)
+        return apiError(reply, 404, 'NOT_FOUND', 'Requested entity was not found.');
+      sent++;
       return { name };
     },
   );

@@ -5,13 +5,15 @@ const keepAliveMs = 15_000;
 
 interface Subscriber {
   topic: string;
+  /** The device token the subscriber was given. */
+  token: string;
   response: ServerResponse;
 }
 
 /**
  * The stand-in's delivery to devices: every subscribed client holds one server-sent event stream.
  * On connecting it receives its device token ("token" event), then each message sent to its
- * topic ("message" event).
+ * topic or to its token ("message" event).
  */
 export class FcmEventStream {
   private readonly subscribers = new Set<Subscriber>();
@@ -26,7 +28,7 @@ export class FcmEventStream {
   }
 
   subscribe(response: ServerResponse, topic: string) {
-    const subscriber = { topic, response };
+    const subscriber = { topic, token: `standin-${randomBytes(24).toString('base64url')}`, response };
     this.subscribers.add(subscriber);
     response.on('close', () => this.subscribers.delete(subscriber));
     response.writeHead(200, {
@@ -35,14 +37,15 @@ export class FcmEventStream {
       connection: 'keep-alive',
     });
     response.write('retry: 2000\n\n');
-    write(response, 'token', { token: `standin-${randomBytes(24).toString('base64url')}` });
+    write(response, 'token', { token: subscriber.token });
   }
 
-  /** Sends the message to every subscriber of the topic; tells how many received it. */
-  publish(topic: string, message: object, id: string): number {
+  /** Sends the message to every subscriber of the topic, or of the token; tells how many received it. */
+  publish(target: { topic?: string; token?: string }, message: object, id: string): number {
     let delivered = 0;
     for (const subscriber of this.subscribers) {
-      if (subscriber.topic !== topic) continue;
+      if (target.token === undefined ? subscriber.topic !== target.topic : subscriber.token !== target.token)
+        continue;
       write(subscriber.response, 'message', message, id);
       delivered++;
     }

@@ -10,15 +10,19 @@ const good = {
 };
 
 describe('the stand-in message check', () => {
-  it('accepts the message the relay sends', () => {
-    expect(messageProblem({ message: good })).toBeUndefined();
+  it.each([
+    ['to a topic', good],
+    ['to one device', { ...good, topic: undefined, token: 'standin-abc' }],
+  ])('accepts the message the relay sends %s', (_, message) => {
+    expect(messageProblem({ message })).toBeUndefined();
   });
 
   it.each([
     ['no message', {}],
-    ['no topic', { message: { ...good, topic: undefined } }],
+    ['no topic nor token', { message: { ...good, topic: undefined } }],
+    ['both a topic and a token', { message: { ...good, token: 'standin-abc' } }],
+    ['an empty token', { message: { ...good, topic: undefined, token: '' } }],
     ['a topic with a space', { message: { ...good, topic: 'all users' } }],
-    ['a device token instead of a topic', { message: { ...good, topic: undefined, token: 'abc' } }],
     ['a number in the data', { message: { ...good, data: { route: '/', count: 1 } } }],
     ['a number as title', { message: { ...good, notification: { title: 1, body: 'b' } } }],
     ['an unknown priority', { message: { ...good, android: { priority: 'urgent' } } }],

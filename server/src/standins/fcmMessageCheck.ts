@@ -1,4 +1,4 @@
-// The shape FCM's HTTP v1 send API accepts, narrowed to what a topic message of this system uses.
+// The shape FCM's HTTP v1 send API accepts, narrowed to what the messages of this system use.
 
 type Json = Record<string, unknown>;
 
@@ -18,10 +18,14 @@ const topicPattern = /^[a-zA-Z0-9-_.~%]{1,900}$/;
 export function messageProblem(body: unknown): string | undefined {
   if (!isObject(body) || !isObject(body.message)) return 'The request has no "message" object.';
   const message = body.message;
-  const problem = unknownKey(message, ['notification', 'data', 'topic', 'android', 'apns'], 'message');
+  const problem = unknownKey(message, ['notification', 'data', 'topic', 'token', 'android', 'apns'], 'message');
   if (problem) return problem;
-  if (typeof message.topic !== 'string' || !topicPattern.test(message.topic))
-    return 'The message needs a valid "topic" (this stand-in delivers to topics only).';
+  if ((message.topic === undefined) === (message.token === undefined))
+    return 'The message needs exactly one target: "topic" or "token".';
+  if (message.topic !== undefined && (typeof message.topic !== 'string' || !topicPattern.test(message.topic)))
+    return "Invalid value at 'message.topic'.";
+  if (message.token !== undefined && (typeof message.token !== 'string' || message.token === ''))
+    return "Invalid value at 'message.token'.";
 
   const { notification, data, android, apns } = message;
   if (notification !== undefined) {

@@ -1,0 +1,58 @@
+import type { Kysely } from 'kysely';
+import type { Database } from './types.js';
+
+/**
+ * Records that the employee saw these announcements, each the first time only; ids of
+ * announcements the employee cannot see (missing or inactive) are left out.
+ */
+export async function recordAnnouncementViews(
+  db: Kysely<Database>,
+  view: { accountId: number; announcementIds: number[]; now: Date },
+): Promise<void> {
+  if (view.announcementIds.length === 0) return;
+  await db
+    .insertInto('announcement_views')
+    .columns(['announcement_id', 'account_id', 'viewed_at'])
+    .expression((eb) =>
+      eb
+        .selectFrom('announcements')
+        .select((s) => [
+          'announcements.id',
+          s.val(view.accountId).as('account_id'),
+          s.val(view.now.toISOString()).as('viewed_at'),
+        ])
+        .where('announcements.id', 'in', view.announcementIds)
+        .where('announcements.status', '=', 1),
+    )
+    .onConflict((oc) => oc.doNothing())
+    .execute();
+}
+
+/** How many employees have seen each announcement that anyone has seen. */
+export async function announcementViewCounts(db: Kysely<Database>): Promise<Map<number, number>> {
+  const rows = await db
+    .selectFrom('announcement_views')
+    .select((eb) => ['announcement_id', eb.fn.countAll<number | string>().as('seen')])
+    .groupBy('announcement_id')
+    .execute();
+  return new Map(rows.map((row) => [row.announcement_id, Number(row.seen)]));
+}
+
+export interface AnnouncementViewer {
+  account_id: number;
+  first_name: string;
+  last_name: string;
+  viewed_at: string;
+}
+
+/** Who has seen the announcement, the earliest first. */
+export function listAnnouncementViewers(db: Kysely<Database>, announcementId: number): Promise<AnnouncementViewer[]> {
+  return db
+    .selectFrom('announcement_views')
+    .innerJoin('accounts', 'accounts.id', 'announcement_views.account_id')
+    .select(['accounts.id as account_id', 'accounts.first_name', 'accounts.last_name', 'announcement_views.viewed_at'])
+    .where('announcement_views.announcement_id', '=', announcementId)
+    .orderBy('announcement_views.viewed_at')
+    .orderBy('accounts.id')
+    .execute();
+}

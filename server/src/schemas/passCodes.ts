@@ -1,0 +1,14 @@
+import { Type } from 'typebox';
+
+/** The caller's own pass, signed for the check at the bus door. */
+export const PassCodeReply = Type.Object({
+  res_code: Type.Integer(),
+  message: Type.String(),
+  data: Type.Object({
+    /** The text the QR code holds. */
+    code: Type.String(),
+    holder: Type.String(),
+    valid_from: Type.String(),
+    valid_to: Type.String(),
+  }),
+});
