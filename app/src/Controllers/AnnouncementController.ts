@@ -12,7 +12,8 @@ import { FirebaseApi } from '@/Data/Push/FirebaseApi';
 import { AnnouncementModel } from '@/Models/AnnouncementModel';
 import { onBackButton, BackButtonPriority } from '@/Platform/BackButton';
 import { imagePicker, type ImageSource, type PickedFile } from '@/Platform/ImagePicker';
-import type { Controller } from '@/Resources/Routes/ControllerRegistry';
+import { AnnouncementViewController } from '@/Controllers/AnnouncementViewController';
+import { registry, type Controller } from '@/Resources/Routes/ControllerRegistry';
 import { navigation } from '@/Resources/Routes/Navigation';
 
 const LIST_PATH = '/api/create/announcements/';
@@ -82,6 +83,9 @@ export class AnnouncementController implements Controller {
       if (response.status === 200) {
         const model = AnnouncementModel.fromJson(response.json()).sortedNewestFirst();
         runInAction(() => (this.announcementList = model));
+        // Opening the list counts as having seen what it shows.
+        const ids = (model.results ?? []).flatMap((entry) => (entry.id === null ? [] : [entry.id]));
+        void registry.obtain(AnnouncementViewController, () => new AnnouncementViewController()).reportViews(ids);
       } else {
         debugLog(response.statusText);
       }

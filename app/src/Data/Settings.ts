@@ -16,6 +16,8 @@ export interface AppSettings {
   /** How long a backend call may take before it counts as failed. */
   requestTimeoutMs: number;
   push: Record<string, unknown>;
+  /** The Ed25519 public key of signed bus passes (raw, base64url); "" when the server gives none. */
+  passPublicKey: string;
 }
 
 const DEFAULT_REQUEST_TIMEOUT_SECONDS = 20;
@@ -50,6 +52,7 @@ export function resolveSettings(raw: Record<string, unknown>, pageOrigin: string
     loginDeviceId: text(raw.loginDeviceId),
     requestTimeoutMs: positiveSeconds(raw.requestTimeoutSeconds, DEFAULT_REQUEST_TIMEOUT_SECONDS) * 1000,
     push: raw.push && typeof raw.push === 'object' ? (raw.push as Record<string, unknown>) : {},
+    passPublicKey: text(raw.passPublicKey),
   };
 }
 

@@ -23,6 +23,7 @@ describe('Results', () => {
     ['a missing "title"', { ...announcement, title: undefined }, 'title'],
     ['a null "status"', { ...announcement, status: null }, 'status'],
     ['a missing "id"', { ...announcement, id: undefined }, 'id'],
+    ['an employee\'s entry, without "seen_by"', announcement, 'seen_by'],
   ])('reads %s as null', (_case, json, key) => {
     expect(Results.fromJson(json)[key as keyof Results]).toBeNull();
   });
@@ -30,6 +31,7 @@ describe('Results', () => {
   it.each([
     ['a text "status"', { ...announcement, status: 'true' }],
     ['a text "id"', { ...announcement, id: '7' }],
+    ['a text "seen_by"', { ...announcement, seen_by: '3' }],
   ])('throws on %s', (_case, json) => {
     expect(() => Results.fromJson(json)).toThrow();
   });

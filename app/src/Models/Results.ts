@@ -26,6 +26,8 @@ export class Results {
     readonly image4: string | null,
     readonly status: boolean | null,
     readonly create_date: string | null,
+    /** How many employees have seen it; the administrators' list only. */
+    readonly seen_by: number | null = null,
   ) {}
 
   static fromJson(value: unknown): Results {
@@ -40,6 +42,7 @@ export class Results {
       optionalText(json, 'image4', null),
       optionalBool(json, 'status'),
       optionalText(json, 'create_date', null),
+      optionalInt(json, 'seen_by', null),
     );
   }
 
@@ -54,6 +57,7 @@ export class Results {
       image4: this.image4,
       status: this.status,
       create_date: this.create_date,
+      ...(this.seen_by !== null && { seen_by: this.seen_by }),
     };
   }
 

@@ -18,7 +18,8 @@ export interface AnnouncementCardProps {
 }
 
 // One announcement of the list: picture 1 at the left, title, description and posting date at
-// the right, outlined green when active and red when not; administrators get the status badge.
+// the right, outlined green when active and red when not; administrators get the status badge
+// and how many employees have seen it.
 // A tap anywhere but on the badge opens the announcement.
 export function AnnouncementCard({
   announcement,
@@ -38,6 +39,9 @@ export function AnnouncementCard({
           <span className={`${styles.line} ${styles.title}`}>{utf8Text(announcement.title)}</span>
           <span className={`${styles.line} ${styles.description}`}>{utf8Text(announcement.description)}</span>
           <span className={`${styles.line} ${styles.date}`}>{postedDate(announcement.create_date)}</span>
+          {isAdministrator && announcement.seen_by !== null && (
+            <span className={`${styles.line} ${styles.date}`}>{`Seen by ${announcement.seen_by}`}</span>
+          )}
         </button>
         {isAdministrator && (
           <button type="button" className={styles.status} onClick={onSwitchStatus}>

@@ -7,6 +7,7 @@ import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import styles from '@/Views/Announcement/UpdateAnnouncementDetails.module.css';
 import { AnnouncementForm } from '@/Views/Announcement/AnnouncementForm';
+import { AnnouncementViewers } from '@/Views/Announcement/AnnouncementViewers';
 import { utf8Text } from '@/Views/Announcement/utf8Text';
 
 export interface UpdateAnnouncementDetailsProps {
@@ -18,7 +19,7 @@ export interface UpdateAnnouncementDetailsProps {
 }
 
 // The administrator's edit form: the texts and any newly picked pictures, in any slot order;
-// pictures not picked again stay as they are on the backend.
+// pictures not picked again stay as they are on the backend. Below it, who has seen it.
 export const UpdateAnnouncementDetails = observer(function UpdateAnnouncementDetails(
   props: UpdateAnnouncementDetailsProps,
 ) {
@@ -49,6 +50,7 @@ export const UpdateAnnouncementDetails = observer(function UpdateAnnouncementDet
             if (!controller.isPosting) void controller.updateAnnouncementDetails(props.id);
           }}
         />
+        <AnnouncementViewers id={props.id} />
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { AnnouncementViewController } from '@/Controllers/AnnouncementViewController';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { IonContent, IonPage } from '@ionic/react';
 import { settings } from '@/Data/Settings';
 import { AppBar } from '@/Widgets/AppBar';
@@ -29,14 +31,22 @@ function CaptionedBox({ caption, children }: { caption: string; children: ReactN
   );
 }
 
-// The read-only announcement: title, posting date, description and the pictures.
+// The read-only announcement: title, posting date, description and the pictures. Opening it
+// counts as having seen it.
 export function UserAnnouncementDetail({
+  id,
   title,
   description,
   createDate,
   picturePaths,
 }: UserAnnouncementDetailProps) {
   const grid = detailGridCells(picturePaths);
+  useEffect(() => {
+    if (/^\d+$/.test(id)) {
+      const views = registry.obtain(AnnouncementViewController, () => new AnnouncementViewController());
+      void views.reportViews([Number(id)]);
+    }
+  }, [id]);
   return (
     <IonPage id="announcement-detail-page">
       <AppBar title="Announcement Details" leading={<BackButtonWidget />} />

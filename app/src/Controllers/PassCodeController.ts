@@ -1,0 +1,48 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '@/Data/Api/ApiClient';
+import { debugLog } from '@/Data/Api/DebugLog';
+import { SignedPassModel } from '@/Models/SignedPassModel';
+import { preferences } from '@/Platform/Preferences';
+
+const CODE_PATH = '/api/bus-pass/code';
+// The last signed pass, so that the card shows its code where there is no network (at the bus door).
+// A logout clears it with the rest of the session's keys.
+const STORED_PASS_KEY = 'signed_bus_pass';
+
+async function storedPass(): Promise<SignedPassModel | null> {
+  try {
+    const text = await preferences.get(STORED_PASS_KEY);
+    return text ? SignedPassModel.fromJson(JSON.parse(text)) : null;
+  } catch {
+    return null;
+  }
+}
+
+// The employee's signed pass, which the pass card shows as a QR code for the check at the bus door.
+export class PassCodeController {
+  signedPass: SignedPassModel | null = null;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** The server's signed pass, kept for later; without an answer, the one kept last time. */
+  async loadSignedPass(): Promise<void> {
+    let pass: SignedPassModel | null;
+    try {
+      const response = await api.get(CODE_PATH);
+      if (response.status === 200) {
+        pass = SignedPassModel.fromJson(response.json<{ data: unknown }>().data);
+        await preferences.set(STORED_PASS_KEY, JSON.stringify(pass.toJson()));
+      } else {
+        // No pass in force any more: a kept code must not go on showing.
+        pass = null;
+        if (response.status === 404) await preferences.remove(STORED_PASS_KEY);
+      }
+    } catch (error) {
+      debugLog(String(error));
+      pass = await storedPass();
+    }
+    runInAction(() => (this.signedPass = pass));
+  }
+}

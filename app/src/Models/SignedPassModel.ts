@@ -1,0 +1,26 @@
+import { asJsonObject, requiredText } from '@/Models/JsonFields';
+
+// The employee's own pass as the server signs it for the check at the bus door: the QR code's
+// text and what the card shows beside it. Strict: a pass card must not show a partial pass.
+export class SignedPassModel {
+  constructor(
+    readonly code: string,
+    readonly holder: string,
+    readonly valid_from: string,
+    readonly valid_to: string,
+  ) {}
+
+  static fromJson(value: unknown): SignedPassModel {
+    const json = asJsonObject(value, 'the signed pass');
+    return new SignedPassModel(
+      requiredText(json, 'code'),
+      requiredText(json, 'holder'),
+      requiredText(json, 'valid_from'),
+      requiredText(json, 'valid_to'),
+    );
+  }
+
+  toJson(): Record<string, string> {
+    return { code: this.code, holder: this.holder, valid_from: this.valid_from, valid_to: this.valid_to };
+  }
+}

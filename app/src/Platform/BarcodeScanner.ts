@@ -1,0 +1,99 @@
+import { Capacitor } from '@capacitor/core';
+
+/** Stops a running camera scan and lets the camera go. */
+export type StopScan = () => void;
+
+// Reads QR codes: from the camera, and from a picture (a screenshot or a photo of a code).
+// A phone scans with the system's own scanner screen; the web reads the frames of a video element.
+export interface BarcodeScanner {
+  readonly scansWithOwnScreen: boolean;
+  /** The phone's scanner screen; the code's text, or null when the user gives up. */
+  scanWithOwnScreen(): Promise<string | null>;
+  /** Shows the camera in `video` and calls `onCode` with each code seen, until stopped. */
+  watchCamera(video: HTMLVideoElement, onCode: (text: string) => void): Promise<StopScan>;
+  /** The text of the QR code in the picture, or null when it holds none. */
+  readImage(picture: Blob): Promise<string | null>;
+}
+
+// The decoder is fetched on first use, so that only the scan screen carries it.
+async function decode(pixels: ImageData): Promise<string | null> {
+  const { default: jsQR } = await import('jsqr');
+  return jsQR(pixels.data, pixels.width, pixels.height)?.data ?? null;
+}
+
+function pixelsOf(source: CanvasImageSource, width: number, height: number, canvas: HTMLCanvasElement) {
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return null;
+  context.drawImage(source, 0, 0, width, height);
+  return context.getImageData(0, 0, width, height);
+}
+
+async function readImage(picture: Blob): Promise<string | null> {
+  const bitmap = await createImageBitmap(picture).catch(() => null);
+  if (!bitmap) return null;
+  const pixels = pixelsOf(bitmap, bitmap.width, bitmap.height, document.createElement('canvas'));
+  bitmap.close();
+  return pixels ? decode(pixels) : null;
+}
+
+class WebBarcodeScanner implements BarcodeScanner {
+  readonly scansWithOwnScreen = false;
+
+  async scanWithOwnScreen(): Promise<string | null> {
+    return null;
+  }
+
+  async watchCamera(video: HTMLVideoElement, onCode: (text: string) => void): Promise<StopScan> {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
+    video.srcObject = stream;
+    await video.play();
+    const canvas = document.createElement('canvas');
+    let stopped = false;
+    const look = async () => {
+      if (stopped) return;
+      const pixels = video.videoWidth ? pixelsOf(video, video.videoWidth, video.videoHeight, canvas) : null;
+      const text = pixels ? await decode(pixels) : null;
+      if (text !== null && !stopped) onCode(text);
+      requestAnimationFrame(() => void look());
+    };
+    void look();
+    return () => {
+      stopped = true;
+      for (const track of stream.getTracks()) track.stop();
+      video.srcObject = null;
+    };
+  }
+
+  readImage(picture: Blob): Promise<string | null> {
+    return readImage(picture);
+  }
+}
+
+// The ML Kit scanner plugin is fetched on first use: only phones need it.
+class NativeBarcodeScanner implements BarcodeScanner {
+  readonly scansWithOwnScreen = true;
+
+  async scanWithOwnScreen(): Promise<string | null> {
+    try {
+      const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
+      const { barcodes } = await BarcodeScanner.scan({ formats: [BarcodeFormat.QrCode] });
+      return barcodes[0]?.rawValue ?? null;
+    } catch {
+      return null; // cancelled or refused permission
+    }
+  }
+
+  async watchCamera(): Promise<StopScan> {
+    throw new Error('a phone scans with its own scanner screen');
+  }
+
+  readImage(picture: Blob): Promise<string | null> {
+    return readImage(picture);
+  }
+}
+
+export const barcodeScanner: BarcodeScanner = Capacitor.isNativePlatform()
+  ? new NativeBarcodeScanner()
+  : new WebBarcodeScanner();
