@@ -246,7 +246,9 @@ function reminderDaysFrom(env: Env): number[] {
   const text = env.PASS_REMINDER_DAYS ?? '7,1';
   const days = text.split(',').map((entry) => entry.trim());
   if (!days.every((day) => /^\d{1,3}$/.test(day) && Number(day) >= 1)) {
-    throw new ConfigError(`Setting PASS_REMINDER_DAYS must list whole numbers of days from 1 (7,1), not "${text}"`);
+    throw new ConfigError(
+      `Setting PASS_REMINDER_DAYS must list whole numbers of days from 1 (7,1), not "${text}"`,
+    );
   }
   return [...new Set(days.map(Number))].sort((a, b) => b - a);
 }

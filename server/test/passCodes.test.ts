@@ -45,7 +45,9 @@ describe('the signed bus pass', () => {
     const key = publicKeyOf(settings.passPublicKey);
     const signed = Buffer.from(`${version}.${payload}`);
     expect(verify(null, signed, key, Buffer.from(signature, 'base64url'))).toBe(true);
-    expect(verify(null, Buffer.from(`${version}.${payload}x`), key, Buffer.from(signature, 'base64url'))).toBe(false);
+    expect(
+      verify(null, Buffer.from(`${version}.${payload}x`), key, Buffer.from(signature, 'base64url')),
+    ).toBe(false);
   });
 
   it.each([

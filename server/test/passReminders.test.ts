@@ -61,7 +61,11 @@ describe('pass expiry reminders', () => {
     const loginToken = await server.tokenFor('employee3@velmora.test');
     const device = await subscribePushStream(origin, loginToken);
     const { token } = (await device.next()).data as { token: string };
-    const registration = await multipart({ user: String(holder!.id), device_name: 'phone', fcm_token: token });
+    const registration = await multipart({
+      user: String(holder!.id),
+      device_name: 'phone',
+      fcm_token: token,
+    });
     const registered = await server.app.inject({
       method: 'POST',
       url: '/api/register-fcm-token/',

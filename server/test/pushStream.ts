@@ -3,7 +3,10 @@ import { bearer } from './helpers.js';
 
 /** A one-time ticket for the FCM stand-in's event stream, asked for with a login token. */
 export async function streamTicket(origin: string, loginToken: string): Promise<string> {
-  const response = await fetch(`${origin}/standins/fcm/tickets`, { method: 'POST', headers: bearer(loginToken) });
+  const response = await fetch(`${origin}/standins/fcm/tickets`, {
+    method: 'POST',
+    headers: bearer(loginToken),
+  });
   expect(response.status).toBe(200);
   return ((await response.json()) as { ticket: string }).ticket;
 }
@@ -11,9 +14,12 @@ export async function streamTicket(origin: string, loginToken: string): Promise<
 /** Reads server-sent events from the stand-in's stream, one parsed event at a time. */
 export async function subscribePushStream(origin: string, loginToken: string) {
   const controller = new AbortController();
-  const response = await fetch(`${origin}/standins/fcm/events?ticket=${await streamTicket(origin, loginToken)}`, {
-    signal: controller.signal,
-  });
+  const response = await fetch(
+    `${origin}/standins/fcm/events?ticket=${await streamTicket(origin, loginToken)}`,
+    {
+      signal: controller.signal,
+    },
+  );
   expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
   const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
   let buffer = '';

@@ -85,7 +85,9 @@ export class AnnouncementController implements Controller {
         runInAction(() => (this.announcementList = model));
         // Opening the list counts as having seen what it shows.
         const ids = (model.results ?? []).flatMap((entry) => (entry.id === null ? [] : [entry.id]));
-        void registry.obtain(AnnouncementViewController, () => new AnnouncementViewController()).reportViews(ids);
+        void registry
+          .obtain(AnnouncementViewController, () => new AnnouncementViewController())
+          .reportViews(ids);
       } else {
         debugLog(response.statusText);
       }

@@ -21,6 +21,8 @@ async function storedPass(): Promise<SignedPassModel | null> {
 // The employee's signed pass, which the pass card shows as a QR code for the check at the bus door.
 export class PassCodeController {
   signedPass: SignedPassModel | null = null;
+  /** The QR code of the signed pass as an image address; null until drawn. */
+  qrImage: string | null = null;
 
   constructor() {
     makeAutoObservable(this);
@@ -43,6 +45,15 @@ export class PassCodeController {
       debugLog(String(error));
       pass = await storedPass();
     }
-    runInAction(() => (this.signedPass = pass));
+    // The drawing library is fetched on first use: only the pass card needs it.
+    const qrImage = pass
+      ? await import('qrcode').then((qr) =>
+          qr.toDataURL(pass.code, { errorCorrectionLevel: 'M', margin: 4, width: 480 }),
+        )
+      : null;
+    runInAction(() => {
+      this.signedPass = pass;
+      this.qrImage = qrImage;
+    });
   }
 }

@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { checkPassCode } from '@/Controllers/passCodeCheck';
 
 const base64Url = (bytes: Uint8Array) =>
-  btoa(String.fromCharCode(...bytes)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  btoa(String.fromCharCode(...bytes))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
 
 const encoded = (json: object) => base64Url(new TextEncoder().encode(JSON.stringify(json)));
 
@@ -35,10 +38,13 @@ describe('the check of a scanned pass', () => {
 
   it.each([
     ['signed by another key', async () => (await signer()).sign(facts)],
-    ['with a changed last day', async (sign: Signer) => {
-      const [version, , signature] = (await sign(facts)).split('.');
-      return `${version}.${encoded({ ...facts, t: '2099-12-31' })}.${signature}`;
-    }],
+    [
+      'with a changed last day',
+      async (sign: Signer) => {
+        const [version, , signature] = (await sign(facts)).split('.');
+        return `${version}.${encoded({ ...facts, t: '2099-12-31' })}.${signature}`;
+      },
+    ],
     ['of another version', (sign: Signer) => sign(facts, 'VP2')],
     ['without its signature', async (sign: Signer) => (await sign(facts)).split('.').slice(0, 2).join('.')],
     ['that is a web address', async () => 'https://example.org/pass/3'],

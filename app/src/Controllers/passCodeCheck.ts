@@ -2,15 +2,19 @@ import { verifyAsync } from '@noble/ed25519';
 
 /** What the check at the bus door says of a scanned code. */
 export type PassVerdict =
-  | { kind: 'valid' | 'expired'; holder: string; validTo: string }
-  | { kind: 'foreign' };
+  { kind: 'valid' | 'expired'; holder: string; validTo: string } | { kind: 'foreign' };
 
 const VERSION = 'VP1';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function bytesOfBase64Url(text: string): Uint8Array | undefined {
   if (!/^[A-Za-z0-9_-]*$/.test(text)) return undefined;
-  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(text.length / 4) * 4, '='));
+  const binary = atob(
+    text
+      .replace(/-/g, '+')
+      .replace(/_/g, '/')
+      .padEnd(Math.ceil(text.length / 4) * 4, '='),
+  );
   return Uint8Array.from(binary, (c) => c.charCodeAt(0));
 }
 

@@ -46,11 +46,19 @@ export interface AnnouncementViewer {
 }
 
 /** Who has seen the announcement, the earliest first. */
-export function listAnnouncementViewers(db: Kysely<Database>, announcementId: number): Promise<AnnouncementViewer[]> {
+export function listAnnouncementViewers(
+  db: Kysely<Database>,
+  announcementId: number,
+): Promise<AnnouncementViewer[]> {
   return db
     .selectFrom('announcement_views')
     .innerJoin('accounts', 'accounts.id', 'announcement_views.account_id')
-    .select(['accounts.id as account_id', 'accounts.first_name', 'accounts.last_name', 'announcement_views.viewed_at'])
+    .select([
+      'accounts.id as account_id',
+      'accounts.first_name',
+      'accounts.last_name',
+      'announcement_views.viewed_at',
+    ])
     .where('announcement_views.announcement_id', '=', announcementId)
     .orderBy('announcement_views.viewed_at')
     .orderBy('accounts.id')

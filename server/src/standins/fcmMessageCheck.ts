@@ -18,7 +18,11 @@ const topicPattern = /^[a-zA-Z0-9-_.~%]{1,900}$/;
 export function messageProblem(body: unknown): string | undefined {
   if (!isObject(body) || !isObject(body.message)) return 'The request has no "message" object.';
   const message = body.message;
-  const problem = unknownKey(message, ['notification', 'data', 'topic', 'token', 'android', 'apns'], 'message');
+  const problem = unknownKey(
+    message,
+    ['notification', 'data', 'topic', 'token', 'android', 'apns'],
+    'message',
+  );
   if (problem) return problem;
   if ((message.topic === undefined) === (message.token === undefined))
     return 'The message needs exactly one target: "topic" or "token".';

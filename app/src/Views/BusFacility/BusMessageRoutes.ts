@@ -2,8 +2,9 @@ import { onMessageRoute } from '@/Data/Push/FirebaseApi';
 import { navigation } from '@/Resources/Routes/Navigation';
 import { loadCode } from '@/Resources/Routes/PageLoad';
 
-// A tapped pass request opens the vehicle list, and a tapped pass decision runs the pass-entry
-// decision, once the first real screen is in place; the bus screens' code is fetched only then.
+// A tapped pass request opens the vehicle list, and a tapped pass decision or expiry reminder runs
+// the pass-entry decision (which opens the pass card), once the first real screen is in place; the
+// bus screens' code is fetched only then.
 export function routeBusMessages(): void {
   onMessageRoute('/applyBusPass', () => {
     void navigation()
@@ -11,10 +12,12 @@ export function routeBusMessages(): void {
       .then(() => loadCode(() => import('@/Views/BusFacility/VehicleListEntry'), 'vehicle list'))
       .then((entry) => entry?.openVehicleList());
   });
-  onMessageRoute('/busPassApprovedRoute', () => {
+  const openPass = () => {
     void navigation()
       .firstScreenInPlace()
       .then(() => loadCode(() => import('@/Views/BusFacility/PassEntryDecision'), 'bus pass'))
       .then((decision) => decision?.runPassEntryDecision());
-  });
+  };
+  onMessageRoute('/busPassApprovedRoute', openPass);
+  onMessageRoute('/busPassExpiryRoute', openPass);
 }

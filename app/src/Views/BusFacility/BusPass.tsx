@@ -3,10 +3,12 @@ import type { GetBusPassByBusNumber } from '@/Models/GetBusPassByBusNumber';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import styles from '@/Views/BusFacility/BusPass.module.css';
 import tones from '@/Views/BusFacility/PassTones.module.css';
 import { PassListView } from '@/Views/BusFacility/PassListView';
 import { PASS_STATUSES, type PassStatus } from '@/Views/BusFacility/passStatuses';
+import { ScanPass } from '@/Views/BusFacility/ScanPass';
 
 export interface BusPassProps {
   /** The bus's passes, the largest id first. */
@@ -14,7 +16,7 @@ export interface BusPassProps {
   positions: Record<PassStatus, number[]>;
 }
 
-// The pass overview of one bus: a coloured tile per status with its count.
+// The pass overview of one bus: a coloured tile per status with its count, and the pass check.
 export function BusPass({ passes, positions }: BusPassProps) {
   return (
     <IonPage id="bus-pass-overview-page">
@@ -39,6 +41,11 @@ export function BusPass({ passes, positions }: BusPassProps) {
             ))}
           </div>
         )}
+        <div slot="fixed" className={styles.scan}>
+          <CommonButtonWidget onPressed={() => void navigator.push(() => <ScanPass />)}>
+            Scan Pass
+          </CommonButtonWidget>
+        </div>
       </IonContent>
     </IonPage>
   );

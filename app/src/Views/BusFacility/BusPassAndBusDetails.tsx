@@ -5,6 +5,7 @@ import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import { TitleAndValueWidget } from '@/Widgets/TitleAndValueWidget';
 import styles from '@/Views/BusFacility/BusPassAndBusDetails.module.css';
+import { PassQrCode } from '@/Views/BusFacility/PassQrCode';
 
 export interface BusPassAndBusDetailsProps {
   pass: CheckUserHavingPassModel;
@@ -27,7 +28,8 @@ function PassCard({ heading, rows }: { heading: string; rows: Row[] }) {
   );
 }
 
-// The approved pass: who it is for and what it costs, then the bus and its coordinator.
+// The approved pass: who it is for and what it costs, its code for the check at the bus door,
+// then the bus and its coordinator.
 export function BusPassAndBusDetails({ pass }: BusPassAndBusDetailsProps) {
   const { busCoordinatorName, busCoordinatorPhone } = settings();
   return (
@@ -48,6 +50,7 @@ export function BusPassAndBusDetails({ pass }: BusPassAndBusDetailsProps) {
             ['Organization', pass.organization_name],
           ]}
         />
+        <PassQrCode />
         <PassCard
           heading="Bus Details"
           rows={[
