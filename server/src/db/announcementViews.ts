@@ -18,7 +18,8 @@ export async function recordAnnouncementViews(
         .selectFrom('announcements')
         .select((s) => [
           'announcements.id',
-          s.val(view.accountId).as('account_id'),
+          // A typed value: PostgreSQL reads an untyped parameter in a select list as text.
+          s.cast<number>(s.val(view.accountId), 'integer').as('account_id'),
           s.val(view.now.toISOString()).as('viewed_at'),
         ])
         .where('announcements.id', 'in', view.announcementIds)
