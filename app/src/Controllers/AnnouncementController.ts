@@ -12,8 +12,7 @@ import { FirebaseApi } from '@/Data/Push/FirebaseApi';
 import { AnnouncementModel } from '@/Models/AnnouncementModel';
 import { onBackButton, BackButtonPriority } from '@/Platform/BackButton';
 import { imagePicker, type ImageSource, type PickedFile } from '@/Platform/ImagePicker';
-import { AnnouncementViewController } from '@/Controllers/AnnouncementViewController';
-import { registry, type Controller } from '@/Resources/Routes/ControllerRegistry';
+import type { Controller } from '@/Resources/Routes/ControllerRegistry';
 import { navigation } from '@/Resources/Routes/Navigation';
 
 const LIST_PATH = '/api/create/announcements/';
@@ -33,6 +32,14 @@ const INTERCEPTOR_PRIORITY = BackButtonPriority.navigation + 1;
 
 function fileParts(pictures: PictureSlots): FilePart[] {
   return pictures.flatMap((file, index) => (file ? [{ name: `image${index + 1}`, file }] : []));
+}
+
+// Opening the list counts as having seen what it shows. The read counts' code is fetched only
+// then, so that the first screen does not carry it.
+async function reportListShown(model: AnnouncementModel): Promise<void> {
+  const ids = (model.results ?? []).flatMap((entry) => (entry.id === null ? [] : [entry.id]));
+  const { reportAnnouncementViews } = await import('@/Controllers/AnnouncementViewController');
+  await reportAnnouncementViews(ids);
 }
 
 // Announcements: the list, the add and edit form's values, the four backend calls and the push
@@ -83,11 +90,7 @@ export class AnnouncementController implements Controller {
       if (response.status === 200) {
         const model = AnnouncementModel.fromJson(response.json()).sortedNewestFirst();
         runInAction(() => (this.announcementList = model));
-        // Opening the list counts as having seen what it shows.
-        const ids = (model.results ?? []).flatMap((entry) => (entry.id === null ? [] : [entry.id]));
-        void registry
-          .obtain(AnnouncementViewController, () => new AnnouncementViewController())
-          .reportViews(ids);
+        void reportListShown(model);
       } else {
         debugLog(response.statusText);
       }

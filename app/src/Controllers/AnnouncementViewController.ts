@@ -5,6 +5,7 @@ import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import { AnnouncementViewer } from '@/Models/AnnouncementViewer';
 import { preferences } from '@/Platform/Preferences';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
 
 const VIEWS_PATH = '/api/announcements/views';
 const viewersPath = (id: string) => `/api/announcements/${id}/views`;
@@ -57,4 +58,9 @@ export class AnnouncementViewController {
       debugLog(String(error));
     }
   }
+}
+
+/** The list's and the detail's way to report what they showed. */
+export function reportAnnouncementViews(ids: number[]): Promise<void> {
+  return registry.obtain(AnnouncementViewController, () => new AnnouncementViewController()).reportViews(ids);
 }

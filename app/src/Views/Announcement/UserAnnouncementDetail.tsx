@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { AnnouncementViewController } from '@/Controllers/AnnouncementViewController';
-import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { reportAnnouncementViews } from '@/Controllers/AnnouncementViewController';
 import { IonContent, IonPage } from '@ionic/react';
 import { settings } from '@/Data/Settings';
 import { AppBar } from '@/Widgets/AppBar';
@@ -42,10 +41,7 @@ export function UserAnnouncementDetail({
 }: UserAnnouncementDetailProps) {
   const grid = detailGridCells(picturePaths);
   useEffect(() => {
-    if (/^\d+$/.test(id)) {
-      const views = registry.obtain(AnnouncementViewController, () => new AnnouncementViewController());
-      void views.reportViews([Number(id)]);
-    }
+    if (/^\d+$/.test(id)) void reportAnnouncementViews([Number(id)]);
   }, [id]);
   return (
     <IonPage id="announcement-detail-page">
