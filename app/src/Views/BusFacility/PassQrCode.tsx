@@ -15,7 +15,8 @@ export const PassQrCode = observer(function PassQrCode() {
   const { signedPass, qrImage } = controller;
   if (!signedPass || !qrImage) return null;
   return (
-    <section className={styles.card} aria-label="Pass Code">
+    // Focusable, so that a keyboard can scroll the card page, which now runs past the screen.
+    <section className={styles.card} aria-label="Pass Code" tabIndex={0}>
       <img src={qrImage} alt="Bus pass QR code" className={styles.code} />
       <p className={styles.caption}>{`Valid till ${signedPass.valid_to}`}</p>
     </section>
