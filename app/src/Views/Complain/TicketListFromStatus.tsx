@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
@@ -6,7 +6,9 @@ import type { ComplainDataModal } from '@/Models/ComplainDataModal';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import { ExportToExcelButton } from '@/Widgets/ExportToExcelButton';
 import styles from '@/Views/Complain/TicketListFromStatus.module.css';
+import { GenerateExcleFile } from '@/Views/Complain/GenerateExcleFile';
 import { MyComplainDetail } from '@/Views/Complain/MyComplainDetail';
 import { StatusTicketCard } from '@/Views/Complain/StatusTicketCard';
 
@@ -28,6 +30,20 @@ export const TicketListFromStatus = observer(function TicketListFromStatus({
   tickets,
 }: TicketListFromStatusProps) {
   const [sorted] = useState(() => sortInPlace(code, tickets));
+  // The export button heads the list and scrolls away with it; one component for the list's life.
+  const components = useMemo(
+    () => ({
+      Header: () => (
+        <div className={styles.header}>
+          <ExportToExcelButton
+            label="Export to Excel"
+            onExport={() => GenerateExcleFile.generateExcelFile(sorted)}
+          />
+        </div>
+      ),
+    }),
+    [sorted],
+  );
   return (
     <IonPage id="ticket-list-from-status-page">
       <AppBar title="Ticket List" leading={<BackButtonWidget />} />
@@ -42,6 +58,7 @@ export const TicketListFromStatus = observer(function TicketListFromStatus({
             role="list"
             aria-label="Tickets"
             data={sorted}
+            components={components}
             computeItemKey={(index, ticket) => `${ticket.id}-${index}`}
             itemContent={(_index, ticket) => (
               <div role="listitem" className={styles.item}>
