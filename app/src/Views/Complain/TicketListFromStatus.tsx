@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
@@ -30,20 +30,6 @@ export const TicketListFromStatus = observer(function TicketListFromStatus({
   tickets,
 }: TicketListFromStatusProps) {
   const [sorted] = useState(() => sortInPlace(code, tickets));
-  // The export button heads the list and scrolls away with it; one component for the list's life.
-  const components = useMemo(
-    () => ({
-      Header: () => (
-        <div className={styles.header}>
-          <ExportToExcelButton
-            label="Export to Excel"
-            onExport={() => GenerateExcleFile.generateExcelFile(sorted)}
-          />
-        </div>
-      ),
-    }),
-    [sorted],
-  );
   return (
     <IonPage id="ticket-list-from-status-page">
       <AppBar title="Ticket List" leading={<BackButtonWidget />} />
@@ -53,22 +39,29 @@ export const TicketListFromStatus = observer(function TicketListFromStatus({
             <p>No data found!</p>
           </div>
         ) : (
-          <Virtuoso
-            className={styles.list}
-            role="list"
-            aria-label="Tickets"
-            data={sorted}
-            components={components}
-            computeItemKey={(index, ticket) => `${ticket.id}-${index}`}
-            itemContent={(_index, ticket) => (
-              <div role="listitem" className={styles.item}>
-                <StatusTicketCard
-                  ticket={ticket}
-                  onOpen={() => void navigator.push(() => <MyComplainDetail ticket={ticket} />)}
-                />
-              </div>
-            )}
-          />
+          <div className={styles.column}>
+            <div className={styles.header}>
+              <ExportToExcelButton
+                label="Export to Excel"
+                onExport={() => GenerateExcleFile.generateExcelFile(sorted)}
+              />
+            </div>
+            <Virtuoso
+              className={styles.list}
+              role="list"
+              aria-label="Tickets"
+              data={sorted}
+              computeItemKey={(index, ticket) => `${ticket.id}-${index}`}
+              itemContent={(_index, ticket) => (
+                <div role="listitem" className={styles.item}>
+                  <StatusTicketCard
+                    ticket={ticket}
+                    onOpen={() => void navigator.push(() => <MyComplainDetail ticket={ticket} />)}
+                  />
+                </div>
+              )}
+            />
+          </div>
         )}
       </IonContent>
     </IonPage>
