@@ -1,5 +1,5 @@
-// `npm run bench`: prints the figures of the first screen's weight, the start-up timing, the
-// server under load, the announcements and the tickets. It asserts nothing; the app must have been built (the root script does it).
+// `npm run bench`: prints the figures of the first screen's weight, the start-up timing and the
+// server under load. It asserts nothing; the app must have been built (the root script does it).
 // Everything is measured on one snapshot of the build.
 import { benchBundle } from './bundle';
 import { benchServer } from './server';
