@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { gridOutline } from 'ionicons/icons';
 import { ButtonSpinner } from '@/Widgets/ButtonSpinner';
+import { useRunUntilDone } from '@/Widgets/useRunUntilDone';
 import styles from '@/Widgets/ExportToExcelButton.module.css';
 
 export interface ExportToExcelButtonProps {
@@ -14,21 +14,13 @@ export interface ExportToExcelButtonProps {
 
 // A list's spreadsheet export: white text and a table icon on green.
 export function ExportToExcelButton({ label, onExport, className }: ExportToExcelButtonProps) {
-  const [exporting, setExporting] = useState(false);
-  const run = async () => {
-    setExporting(true);
-    try {
-      await onExport();
-    } finally {
-      setExporting(false);
-    }
-  };
+  const [exporting, run] = useRunUntilDone(onExport);
   return (
     <IonButton
       className={`${styles.button} ${className ?? ''}`}
       disabled={exporting}
       aria-busy={exporting}
-      onClick={() => void run()}
+      onClick={run}
     >
       {exporting ? (
         <ButtonSpinner />

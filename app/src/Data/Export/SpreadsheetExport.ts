@@ -22,6 +22,14 @@ export interface CompletedNotification {
   body: string;
 }
 
+/**
+ * The notification of a finished export, titled after what was exported ("Ticket Download
+ * Completed"). Every export shows it under one id, so a newer one replaces the older.
+ */
+export function downloadCompleted(what: string): CompletedNotification {
+  return { id: 1, title: `${what} Download Completed`, body: 'Tap to open the excel file' };
+}
+
 export const EXPORT_FAILED_TEXT = 'The spreadsheet could not be saved. Please try again.';
 
 // Prepares the download channel with the tap handler that opens the tapped notification's file.

@@ -1,18 +1,8 @@
+import { sheetOf, type SheetColumn } from '@/Data/Export/sheetOf';
 import type { SpreadsheetTable } from '@/Data/Export/SpreadsheetTable';
 import { shownText, type ComplainDataModal } from '@/Models/ComplainDataModal';
 import { utf8Text } from '@/Views/Announcement/utf8Text';
 import { ticketCreatedDate } from '@/Views/Complain/ticketDates';
-
-export const TICKET_SHEET_COLUMNS = [
-  'Sr No.',
-  'First Name',
-  'Ticket Category',
-  'Ticket Subject',
-  'Ticket Description',
-  'Ticket Status',
-  'Ticket Create Date',
-  'Ticket Close Date',
-] as const;
 
 // The spreadsheet's status labels: a resolved ticket reads "Completed", as on the counters, and
 // every code outside the vocabulary reads "Canceled".
@@ -24,25 +14,26 @@ const SHEET_STATUS_LABELS: Record<string, string> = {
   '7': 'Closed',
 };
 
-export function sheetStatusLabel(code: string): string {
+function sheetStatusLabel(code: string): string {
   return Object.hasOwn(SHEET_STATUS_LABELS, code) ? SHEET_STATUS_LABELS[code] : 'Canceled';
 }
 
-// One ticket's row; positions count from 0. Only a resolved ticket has a close date.
-function ticketRow(ticket: ComplainDataModal, position: number): string[] {
-  return [
-    String(position),
-    shownText(ticket.complaints_user),
-    ticket.tickets_categories,
-    ticket.subject,
-    utf8Text(ticket.description),
-    sheetStatusLabel(ticket.status),
-    ticketCreatedDate(ticket.create_date),
-    ticket.status === '4' ? ticketCreatedDate(ticket.resolved_date) : '',
-  ];
-}
+// Positions count from 0; only a resolved ticket has a close date.
+const TICKET_COLUMNS: readonly SheetColumn<ComplainDataModal>[] = [
+  { title: 'Sr No.', value: (_ticket, position) => String(position) },
+  { title: 'First Name', value: (ticket) => shownText(ticket.complaints_user) },
+  { title: 'Ticket Category', value: (ticket) => ticket.tickets_categories },
+  { title: 'Ticket Subject', value: (ticket) => ticket.subject },
+  { title: 'Ticket Description', value: (ticket) => utf8Text(ticket.description) },
+  { title: 'Ticket Status', value: (ticket) => sheetStatusLabel(ticket.status) },
+  { title: 'Ticket Create Date', value: (ticket) => ticketCreatedDate(ticket.create_date) },
+  {
+    title: 'Ticket Close Date',
+    value: (ticket) => (ticket.status === '4' ? ticketCreatedDate(ticket.resolved_date) : ''),
+  },
+];
 
 /** The tickets as the spreadsheet's one sheet, in the order given. */
 export function ticketSheet(tickets: readonly ComplainDataModal[]): SpreadsheetTable {
-  return { sheetName: 'Sheet1', columns: TICKET_SHEET_COLUMNS, rows: tickets.map(ticketRow) };
+  return sheetOf(TICKET_COLUMNS, tickets);
 }
