@@ -1,10 +1,10 @@
 // A lint rule that fails on a module of the app that nothing reaches: every source file must be
-// imported (statically or through import()) on some path from the app's entry, or be listed as
-// kept for a coming screen. Tests and type declarations are not modules of the app.
+// imported (statically, through import(), or as a worker's `new URL(file, import.meta.url)`) on
+// some path from the app's entry, or be listed as kept for a coming screen. Tests and type declarations are not modules of the app.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const importPattern = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)['"]([^'"]+)['"]/g;
+const importPattern = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\bnew\s+URL\s*\(\s*)['"]([^'"]+)['"]/g;
 const extensions = ['', '.ts', '.tsx', '.js', '.jsx'];
 
 function resolve(specifier, fromFile, srcDir) {

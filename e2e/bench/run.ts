@@ -17,6 +17,7 @@ try {
   await benchServer(server, unlimitedServer);
   // Twenty pushes in a row from one sender: more than the per-sender limit lets through.
   await (await import('./announcements')).benchAnnouncements(browser, unlimitedServer);
+  await (await import('./tickets')).benchTickets(browser, build.dir);
 } finally {
   await browser.close();
   await server.stop();

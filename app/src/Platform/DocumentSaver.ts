@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { blobBase64 } from '@/Platform/blobBase64';
+import { offerDownload } from '@/Platform/browserDownload';
 
 // Saves downloaded bytes under a file name and opens the file. In the browser the file goes to
 // the downloads through the browser's own download; on a phone it is written to the app's
@@ -9,25 +11,14 @@ export interface DocumentSaver {
 
 class WebDocumentSaver implements DocumentSaver {
   async save(fileName: string, bytes: Blob): Promise<void> {
-    const address = URL.createObjectURL(bytes);
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = fileName;
-    link.click();
-    // The browser has taken the bytes once the click has run.
-    setTimeout(() => URL.revokeObjectURL(address), 0);
+    offerDownload(fileName, bytes);
   }
 }
 
 class NativeDocumentSaver implements DocumentSaver {
   async save(fileName: string, bytes: Blob): Promise<void> {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    const data = await new Promise<string>((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-      reader.onerror = () => reject(reader.error);
-      reader.readAsDataURL(bytes);
-    });
+    const data = await blobBase64(bytes);
     await Filesystem.writeFile({ path: fileName, data, directory: Directory.Documents });
   }
 }

@@ -13,11 +13,13 @@ export interface AppBarProps {
   leading?: ReactNode;
   /** Shows a menu button at the start that opens the drawer. */
   onMenu?: () => void;
+  /** The screen's own actions at the end, before the home action. */
+  actions?: ReactNode;
 }
 
 // The standard top bar: white title on the brand colour, and the home action, which opens the
 // dashboard of the stored role with every other screen removed.
-export function AppBar({ title, leading, onMenu }: AppBarProps) {
+export function AppBar({ title, leading, onMenu, actions }: AppBarProps) {
   const header = useTitleHiddenWhileLeaving();
   return (
     <IonHeader ref={header}>
@@ -32,6 +34,7 @@ export function AppBar({ title, leading, onMenu }: AppBarProps) {
         </IonButtons>
         <IonTitle className={styles.title}>{title}</IonTitle>
         <IonButtons slot="end">
+          {actions}
           <IonButton
             aria-label="Home"
             onClick={() =>

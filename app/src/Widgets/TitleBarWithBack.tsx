@@ -1,14 +1,17 @@
+import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import styles from '@/Widgets/AppBar.module.css';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 
 export interface TitleBarWithBackProps {
   title: string;
+  /** The screen's own actions at the end. */
+  actions?: ReactNode;
 }
 
 // The top bar of the screens reached before login: white title on the brand colour and the back
 // button, without the home action (there is no dashboard to go home to yet).
-export function TitleBarWithBack({ title }: TitleBarWithBackProps) {
+export function TitleBarWithBack({ title, actions }: TitleBarWithBackProps) {
   return (
     <IonHeader>
       <IonToolbar className={styles.toolbar}>
@@ -16,6 +19,7 @@ export function TitleBarWithBack({ title }: TitleBarWithBackProps) {
           <BackButtonWidget />
         </IonButtons>
         <IonTitle className={styles.title}>{title}</IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   );

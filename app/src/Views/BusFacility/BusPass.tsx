@@ -1,10 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { exportListSheet } from '@/Data/Export/exportListSheet';
 import type { GetBusPassByBusNumber } from '@/Models/GetBusPassByBusNumber';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
+import { ExportSheetAction } from '@/Widgets/ExportSheetAction';
 import styles from '@/Views/BusFacility/BusPass.module.css';
+import { busPassSheet } from '@/Views/BusFacility/busPassSheet';
 import tones from '@/Views/BusFacility/PassTones.module.css';
 import { PassListView } from '@/Views/BusFacility/PassListView';
 import { PASS_STATUSES, type PassStatus } from '@/Views/BusFacility/passStatuses';
@@ -20,7 +23,16 @@ export interface BusPassProps {
 export function BusPass({ passes, positions }: BusPassProps) {
   return (
     <IonPage id="bus-pass-overview-page">
-      <AppBar title="Bus Passes" leading={<BackButtonWidget />} />
+      <AppBar
+        title="Bus Passes"
+        leading={<BackButtonWidget />}
+        actions={
+          <ExportSheetAction
+            disabled={passes.length === 0}
+            onExport={() => exportListSheet(busPassSheet(passes), 'BusPasses', 'Bus Pass')}
+          />
+        }
+      />
       <IonContent className={styles.content}>
         {passes.length === 0 ? (
           <div className={styles.empty}>

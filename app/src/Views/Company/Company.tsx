@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { CompanyController } from '@/Controllers/CompanyController';
+import { exportListSheet } from '@/Data/Export/exportListSheet';
 import type { CompanyDataModal } from '@/Models/CompanyDataModal';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
+import { ExportSheetAction } from '@/Widgets/ExportSheetAction';
 import { TitleBarWithBack } from '@/Widgets/TitleBarWithBack';
 import { AddButton } from '@/Views/Company/AddButton';
 import { CompanyAdd } from '@/Views/Company/CompanyAdd';
@@ -12,6 +14,7 @@ import { CompanyCard } from '@/Views/Company/CompanyCard';
 import { CompanyDetails } from '@/Views/Company/CompanyDetails';
 import { CompanyUpdate } from '@/Views/Company/CompanyUpdate';
 import styles from '@/Views/Company/Company.module.css';
+import { companySheet } from '@/Views/Company/companySheet';
 
 // The company list, newest first. Administrators add companies and open one to edit it;
 // employees (role "1") open a company's details; anyone else only reads the list.
@@ -31,7 +34,15 @@ export const Company = observer(function Company() {
 
   return (
     <IonPage id="company-page">
-      <TitleBarWithBack title="All Company" />
+      <TitleBarWithBack
+        title="All Company"
+        actions={
+          <ExportSheetAction
+            disabled={controller.list.length === 0}
+            onExport={() => exportListSheet(companySheet(controller.list), 'Companies', 'Company')}
+          />
+        }
+      />
       <IonContent className={styles.content}>
         {controller.list.length === 0 ? (
           <div className={styles.empty}>

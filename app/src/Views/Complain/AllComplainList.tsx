@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { AllComplainController, DURATION_OPTIONS } from '@/Controllers/AllComplainController';
 import { ComplainController } from '@/Controllers/ComplainController';
+import { AppUtils } from '@/Data/Utils/AppUtils';
 import { AppColors } from '@/Data/Utils/Colors';
 import { ticketOutlineColor } from '@/Models/TicketStatus';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
@@ -11,7 +12,9 @@ import { navigator } from '@/Resources/Routes/Navigator';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import { CommonDropdownTicketWidget } from '@/Widgets/CommonDropdownTicketWidget';
+import { ExportToExcelButton } from '@/Widgets/ExportToExcelButton';
 import styles from '@/Views/Complain/AllComplainList.module.css';
+import { GenerateExcleFile } from '@/Views/Complain/GenerateExcleFile';
 import { TicketListFromStatus } from '@/Views/Complain/TicketListFromStatus';
 
 const ticketsIcon = `${import.meta.env.BASE_URL}assets/tickets.png`;
@@ -31,6 +34,15 @@ export const AllComplainList = observer(function AllComplainList() {
   const openMyTickets = async () => {
     await registry.obtain(ComplainController, () => new ComplainController()).complainUserListApi();
     void navigation().open('complainList');
+  };
+
+  // Every ticket of the current filters; before the first read ends there are none.
+  const exportTickets = async () => {
+    if (dashboard.tickets.length === 0) {
+      AppUtils.snackBar('No Tickets Found', AppColors.green, 2);
+      return;
+    }
+    await GenerateExcleFile.generateExcelFile(dashboard.tickets);
   };
 
   const { counters } = dashboard;
@@ -53,6 +65,7 @@ export const AllComplainList = observer(function AllComplainList() {
               <img className={styles.icon} src={ticketsIcon} alt="" />
               My Tickets
             </IonButton>
+            <ExportToExcelButton className={styles.action} label="Export To Excel" onExport={exportTickets} />
           </div>
           <CommonDropdownTicketWidget
             caption="Select Ticket Duration:"

@@ -6,7 +6,9 @@ import type { ComplainDataModal } from '@/Models/ComplainDataModal';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import { ExportToExcelButton } from '@/Widgets/ExportToExcelButton';
 import styles from '@/Views/Complain/TicketListFromStatus.module.css';
+import { GenerateExcleFile } from '@/Views/Complain/GenerateExcleFile';
 import { MyComplainDetail } from '@/Views/Complain/MyComplainDetail';
 import { StatusTicketCard } from '@/Views/Complain/StatusTicketCard';
 
@@ -37,21 +39,29 @@ export const TicketListFromStatus = observer(function TicketListFromStatus({
             <p>No data found!</p>
           </div>
         ) : (
-          <Virtuoso
-            className={styles.list}
-            role="list"
-            aria-label="Tickets"
-            data={sorted}
-            computeItemKey={(index, ticket) => `${ticket.id}-${index}`}
-            itemContent={(_index, ticket) => (
-              <div role="listitem" className={styles.item}>
-                <StatusTicketCard
-                  ticket={ticket}
-                  onOpen={() => void navigator.push(() => <MyComplainDetail ticket={ticket} />)}
-                />
-              </div>
-            )}
-          />
+          <div className={styles.column}>
+            <div className={styles.header}>
+              <ExportToExcelButton
+                label="Export to Excel"
+                onExport={() => GenerateExcleFile.generateExcelFile(sorted)}
+              />
+            </div>
+            <Virtuoso
+              className={styles.list}
+              role="list"
+              aria-label="Tickets"
+              data={sorted}
+              computeItemKey={(index, ticket) => `${ticket.id}-${index}`}
+              itemContent={(_index, ticket) => (
+                <div role="listitem" className={styles.item}>
+                  <StatusTicketCard
+                    ticket={ticket}
+                    onOpen={() => void navigator.push(() => <MyComplainDetail ticket={ticket} />)}
+                  />
+                </div>
+              )}
+            />
+          </div>
         )}
       </IonContent>
     </IonPage>

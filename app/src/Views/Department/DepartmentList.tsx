@@ -2,12 +2,15 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { DepartmentController } from '@/Controllers/DepartmentController';
+import { exportListSheet } from '@/Data/Export/exportListSheet';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
+import { ExportSheetAction } from '@/Widgets/ExportSheetAction';
 import { TitleBarWithBack } from '@/Widgets/TitleBarWithBack';
 import { AddButton } from '@/Views/Company/AddButton';
 import { DepartmentAdd } from '@/Views/Department/DepartmentAdd';
 import styles from '@/Views/Department/DepartmentList.module.css';
+import { departmentSheet } from '@/Views/Department/departmentSheet';
 
 // Every department with its company. Employees (role "1") see the plain names; anyone else sees
 // them with their labels and may register a department.
@@ -23,7 +26,15 @@ export const DepartmentList = observer(function DepartmentList() {
   const plain = controller.userRole === '1';
   return (
     <IonPage id="department-list-page">
-      <TitleBarWithBack title="Department List" />
+      <TitleBarWithBack
+        title="Department List"
+        actions={
+          <ExportSheetAction
+            disabled={controller.list.length === 0}
+            onExport={() => exportListSheet(departmentSheet(controller.list), 'Departments', 'Department')}
+          />
+        }
+      />
       <IonContent className={styles.content}>
         {/* Focusable, so that the keyboard can scroll the list, whose cards hold no control. */}
         <div role="list" aria-label="Departments" className={styles.list} tabIndex={0}>

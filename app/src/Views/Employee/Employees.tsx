@@ -2,14 +2,17 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { EmployeesController } from '@/Controllers/EmployeesController';
+import { exportListSheet } from '@/Data/Export/exportListSheet';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import { ExportSheetAction } from '@/Widgets/ExportSheetAction';
 import { AddButton } from '@/Views/Company/AddButton';
 import { EmployeeAdd } from '@/Views/Employee/EmployeeAdd';
 import { EmployeeCard } from '@/Views/Employee/EmployeeCard';
 import styles from '@/Views/Employee/Employees.module.css';
+import { employeeSheet } from '@/Views/Employee/employeeSheet';
 
 export interface EmployeesProps {
   /** The text the opener registered for this list; the list does not show it. */
@@ -21,7 +24,16 @@ export const Employees = observer(function Employees(_props: EmployeesProps) {
   const [controller] = useState(() => registry.obtain(EmployeesController, () => new EmployeesController()));
   return (
     <IonPage id="employees-page">
-      <AppBar title="User List" leading={<BackButtonWidget />} />
+      <AppBar
+        title="User List"
+        leading={<BackButtonWidget />}
+        actions={
+          <ExportSheetAction
+            disabled={controller.employeeList.length === 0}
+            onExport={() => exportListSheet(employeeSheet(controller.employeeList), 'Employees', 'Employee')}
+          />
+        }
+      />
       <IonContent className={styles.content}>
         <div role="list" aria-label="Employees" className={styles.list}>
           {controller.employeeList.map((employee) => (

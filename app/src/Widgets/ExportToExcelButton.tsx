@@ -1,0 +1,33 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { gridOutline } from 'ionicons/icons';
+import { ButtonSpinner } from '@/Widgets/ButtonSpinner';
+import { useRunUntilDone } from '@/Widgets/useRunUntilDone';
+import styles from '@/Widgets/ExportToExcelButton.module.css';
+
+export interface ExportToExcelButtonProps {
+  /** The button's text, as each list writes it. */
+  label: string;
+  /** Runs the export; the button shows a spinner and takes no taps until it completes. */
+  onExport: () => Promise<unknown>;
+  className?: string;
+}
+
+// A list's spreadsheet export: white text and a table icon on green.
+export function ExportToExcelButton({ label, onExport, className }: ExportToExcelButtonProps) {
+  const [exporting, run] = useRunUntilDone(onExport);
+  return (
+    <IonButton
+      className={`${styles.button} ${className ?? ''}`}
+      disabled={exporting}
+      aria-busy={exporting}
+      onClick={run}
+    >
+      {exporting ? (
+        <ButtonSpinner />
+      ) : (
+        <IonIcon slot="start" icon={gridOutline} aria-hidden="true" className={styles.icon} />
+      )}
+      {label}
+    </IonButton>
+  );
+}

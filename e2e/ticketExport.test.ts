@@ -1,0 +1,229 @@
+// The ticket spreadsheet export against the real server: the file offered for download from the
+// administrator's dashboard and from a status list, read back with a zip and XML reader of its
+// own; its name, rows, status labels and close dates; the notification whose tap offers the file
+// again while push messages keep opening their screens; and the empty dashboard's message.
+import { readFile } from 'node:fs/promises';
+import type { Download, Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { seriousViolations } from './accessibility';
+import { accounts, demoPassword, loginToDashboard, useVelmora } from './helpers';
+import { readXlsx } from './xlsxSheet';
+
+const velmora = useVelmora();
+
+const columns = [
+  'Sr No.',
+  'First Name',
+  'Ticket Category',
+  'Ticket Subject',
+  'Ticket Description',
+  'Ticket Status',
+  'Ticket Create Date',
+  'Ticket Close Date',
+];
+// The demo ticket of the "General Enquiry" category: resolved on its way, then closed by its reporter.
+const closedDemoSubject = 'Parking sticker for a new vehicle';
+const sheetDate =
+  /^\d{2}-(January|February|March|April|May|June|July|August|September|October|November|December)-\d{4} \d{2}:\d{2} (AM|PM)$/;
+
+async function token(email: string): Promise<{ token: string; uuid: number }> {
+  const reply = await fetch(`${velmora.url}/api/user-login/`, {
+    method: 'POST',
+    body: new URLSearchParams({ email, password: demoPassword, device_id: 'abcd12345678' }),
+  });
+  const body = (await reply.json()) as { token: string; result: { uuid: number } };
+  return { token: body.token, uuid: body.result.uuid };
+}
+
+/** Raises a "General Enquiry" ticket (id 11, no photo needed) and moves it to `status` on the given date. */
+async function generalEnquiry(subject: string, description: string, status?: string): Promise<void> {
+  const reporter = await token(accounts.employee);
+  const form = new FormData();
+  for (const [key, value] of Object.entries({
+    complaints_user: String(reporter.uuid),
+    company_id: '1',
+    department_id: '7',
+    subject,
+    contact_number: '9876543210',
+    description,
+    tickets_categories: '11',
+  }))
+    form.append(key, value);
+  const raised = await fetch(`${velmora.url}/api/ticketsadd/`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${reporter.token}` },
+    body: form,
+  });
+  expect(raised.status).toBe(201);
+  if (!status) return;
+  const { id } = ((await raised.json()) as { result: { id: number } }).result;
+  const change = new FormData();
+  change.append('status', status);
+  change.append('resolved_date', '2024-5-1T13:5');
+  change.append('remarks', 'Handled');
+  const changed = await fetch(`${velmora.url}/status_tickets/${id}/1/`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${(await token(accounts.admin)).token}` },
+    body: change,
+  });
+  expect(changed.status).toBe(200);
+}
+
+/** How many "General Enquiry" tickets the server holds now. */
+async function generalEnquiryCount(): Promise<number> {
+  const reply = await fetch(`${velmora.url}/TicketListCombainView?category_id=11`, {
+    headers: { authorization: `Bearer ${(await token(accounts.admin)).token}` },
+  });
+  return ((await reply.json()) as { result: { number_of_tickets: number } }).result.number_of_tickets;
+}
+
+function shown(page: Page, id: 'all-complain-list-page' | 'ticket-list-from-status-page'): Locator {
+  return page.locator(`#${id}`).filter({ visible: true });
+}
+
+/** The administrator's "Infra Dashboard" filtered to the "General Enquiry" category, once its tiles count `total`. */
+async function generalEnquiryDashboard(page: Page, total: number): Promise<Locator> {
+  await loginToDashboard(page, accounts.admin, 'admin');
+  await page.locator('#admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
+  const dashboard = shown(page, 'all-complain-list-page');
+  const field = 'Select Ticket Category:';
+  await dashboard.getByRole('button', { name: field }).tap();
+  await dashboard.getByRole('listbox', { name: field }).getByText('General Enquiry', { exact: true }).tap();
+  const totalTile = dashboard.getByRole('button', { name: /Total Tickets$/ });
+  await expect.poll(() => totalTile.innerText()).toMatch(new RegExp(`^${total}\\n`));
+  return dashboard;
+}
+
+async function exported(page: Page, tap: () => Promise<void>): Promise<{ name: string; rows: string[][] }> {
+  const [download] = await Promise.all([page.waitForEvent('download'), tap()]);
+  return { name: download.suggestedFilename(), rows: await sheetOf(download) };
+}
+
+async function sheetOf(download: Download): Promise<string[][]> {
+  const workbook = readXlsx(await readFile(await download.path()));
+  expect(workbook.sheetNames).toEqual(['Sheet1']);
+  return workbook.rows;
+}
+
+test('the dashboard exports the filtered tickets: a title row, positions from 0, labels, and a close date only for "4"', async () => {
+  const stamp = Date.now();
+  const resolved = `Visitor pass ${stamp}`;
+  const canceled = `Locker key ${stamp}`;
+  await generalEnquiry(resolved, 'Pass for the café — naïve question', '4');
+  await generalEnquiry(canceled, 'Second locker key', '5');
+  const page = await velmora.newPage({ acceptDownloads: true });
+  const dashboard = await generalEnquiryDashboard(page, 3);
+  expect(await seriousViolations(page, '#all-complain-list-page')).toEqual([]);
+
+  const before = Date.now();
+  const { name, rows } = await exported(page, () =>
+    dashboard.getByRole('button', { name: 'Export To Excel' }).tap(),
+  );
+  const after = Date.now();
+  // "Tickets", the time of the export in microseconds since the epoch, ".xlsx".
+  const [, microseconds] = /^Tickets(\d+)\.xlsx$/.exec(name) ?? [];
+  expect(Number(microseconds) / 1000).toBeGreaterThanOrEqual(before - 1);
+  expect(Number(microseconds) / 1000).toBeLessThanOrEqual(after + 1);
+
+  expect(rows).toHaveLength(4);
+  expect(rows[0]).toEqual(columns);
+  expect(rows.slice(1).map((row) => row[0])).toEqual(['0', '1', '2']);
+  const bySubject = new Map(rows.slice(1).map((row) => [row[3], row]));
+  const cases = [
+    { subject: resolved, status: 'Completed', closeDate: '01-May-2024 01:05 PM' },
+    { subject: canceled, status: 'Canceled', closeDate: '' },
+    // Resolved once, so it has a resolution date; closed tickets show none.
+    { subject: closedDemoSubject, status: 'Closed', closeDate: '' },
+  ];
+  for (const { subject, status, closeDate } of cases) {
+    const row = bySubject.get(subject);
+    expect(row, subject).toBeDefined();
+    expect(row![2], subject).toBe('General Enquiry');
+    expect(row![5], subject).toBe(status);
+    expect(row![6], subject).toMatch(sheetDate);
+    expect(row![7], subject).toBe(closeDate);
+  }
+  expect(bySubject.get(resolved)![4]).toBe('Pass for the café — naïve question');
+  expect(bySubject.get(resolved)![1]).not.toBe('');
+});
+
+test("a status list exports in its own order, each export under a new name, and the notification's tap offers the file again while push taps still open their screens", async () => {
+  const page = await velmora.newPage({ acceptDownloads: true });
+  await loginToDashboard(page, accounts.admin, 'admin');
+  await page.locator('#admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
+  const dashboard = shown(page, 'all-complain-list-page');
+  const resolvedTile = dashboard.getByRole('button', { name: /Resolved$/ });
+  await expect.poll(() => resolvedTile.innerText()).not.toMatch(/^0\n/);
+  await resolvedTile.tap();
+  const list = shown(page, 'ticket-list-from-status-page');
+  const cards = list.getByRole('listitem');
+  await cards.first().waitFor();
+  expect(await seriousViolations(page, '#ticket-list-from-status-page')).toEqual([]);
+  const exportButton = list.getByRole('button', { name: 'Export to Excel' });
+
+  const first = await exported(page, () => exportButton.tap());
+  // The list's order (latest resolution first), not the dashboard's.
+  const shownCards = await cards.allTextContents();
+  expect(first.rows).toHaveLength(shownCards.length + 1);
+  for (const [index, card] of shownCards.entries()) {
+    expect(card.toLowerCase()).toContain(first.rows[index + 1][3].toLowerCase());
+    expect(first.rows[index + 1][5]).toBe('Completed');
+  }
+  const notification = page.getByRole('button', { name: 'Notification: Ticket Download Completed' });
+  await expect.poll(() => notification.textContent()).toContain('Tap to open the excel file');
+
+  const second = await exported(page, () => exportButton.tap());
+  expect(second.name).not.toBe(first.name);
+  expect(second.rows).toEqual(first.rows);
+
+  const reopened = await exported(page, () => notification.tap());
+  expect(reopened.name).toBe(second.name);
+  expect(reopened.rows).toEqual(second.rows);
+
+  // The push client's tap handler is still the one for push messages.
+  const title = `After the export ${Date.now()}`;
+  const sent = await fetch(`${velmora.url}/api/push/send`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${(await token(accounts.admin)).token}`,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ title, body: 'Today only', route: '/announcementRoute', otherData: '' }),
+  });
+  expect(sent.status).toBe(200);
+  await page.getByRole('button', { name: `Notification: ${title}` }).tap();
+  await page.locator('#announcement-page').filter({ visible: true }).waitFor();
+});
+
+test('"Export To Excel" before any ticket has been read tells that there are none and offers no file', async () => {
+  const page = await velmora.newPage({ acceptDownloads: true });
+  await loginToDashboard(page, accounts.admin, 'admin');
+  // The dashboard's read waits, so that its list is still empty when the button is tapped.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/TicketListCombainView*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await page.locator('#admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
+  const dashboard = shown(page, 'all-complain-list-page');
+  await dashboard.getByRole('button', { name: 'Export To Excel' }).tap();
+  await page.getByText('No Tickets Found', { exact: true }).waitFor();
+  release();
+  expect(downloads).toBe(0);
+});
+
+test('a spreadsheet that cannot be written is reported, and no file is offered', async () => {
+  const page = await velmora.newPage({ acceptDownloads: true });
+  // The spreadsheet worker's script cannot be fetched.
+  await page.route('**/assets/spreadsheetWorker-*', (route) => route.abort());
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  const dashboard = await generalEnquiryDashboard(page, await generalEnquiryCount());
+  await dashboard.getByRole('button', { name: 'Export To Excel' }).tap();
+  await page.getByText('The spreadsheet could not be saved. Please try again.', { exact: true }).waitFor();
+  await expect.poll(() => dashboard.getByRole('button', { name: 'Export To Excel' }).isEnabled()).toBe(true);
+  expect(downloads).toBe(0);
+});
