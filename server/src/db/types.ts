@@ -293,6 +293,13 @@ export interface FoodFeedbackTable {
   created_at: string;
 }
 
+/** One attempt limit's count for one key (an address or an account) in its current window. */
+export interface AttemptCountersTable {
+  counter_key: string;
+  hits: number;
+  window_ends_at: string;
+}
+
 export interface Database {
   companies: CompaniesTable;
   departments: DepartmentsTable;
@@ -315,6 +322,7 @@ export interface Database {
   food_payments: FoodPaymentsTable;
   food_invoices: FoodInvoicesTable;
   food_feedback: FoodFeedbackTable;
+  attempt_counters: AttemptCountersTable;
 }
 
 export type Company = Selectable<CompaniesTable>;
