@@ -32,11 +32,18 @@ beforeAll(async () => {
   // The app's pages come from a stand-in build, so that app addresses answer as in production.
   const appDist = mkdtempSync(path.join(tmpdir(), 'velmora-fuzz-app-'));
   writeFileSync(path.join(appDist, 'index.html'), '<!doctype html><title>velmora</title>');
+  // The limits stay on with room for the whole run, so that requests reach the routes behind them.
+  const roomy = Object.fromEntries(
+    ['LOGIN', 'FORGOT_PASSWORD', 'REGISTRATION', 'RESET_PAGE'].flatMap((prefix) => [
+      [`${prefix}_LIMIT_PER_ADDRESS`, '1000000'],
+      [`${prefix}_LIMIT_PER_ACCOUNT`, '1000000'],
+    ]),
+  );
   server = await startTestServer({
+    ...roomy,
     APP_DIST: appDist,
     STANDINS: '1',
-    LOGIN_LIMIT_PER_ACCOUNT: '100000',
-    PUSH_SEND_LIMIT_PER_MINUTE: '100000',
+    PUSH_SEND_LIMIT_PER_MINUTE: '1000000',
   });
   // The payment relay calls the gateway stand-in over HTTP on the server's own address.
   await server.app.listen({ port: 0, host: '127.0.0.1' });
