@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyRateLimitStore } from '@fastify/rate-limit';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/types.js';
@@ -9,6 +10,7 @@ type Done = (error: Error | null, result?: Counted) => void;
  * The attempt limits' counters in the database, so that every server process on one database
  * counts the same attempts. One row per key and window; a hit after the window has ended starts
  * a new one. The increment is one statement, so that two processes never lose a hit between them.
+ * Keys are stored as digests: of fixed length whatever was sent, and no e-mail address in the clear.
  */
 export class AttemptCounterStore implements FastifyRateLimitStore {
   private nextSweepAt = 0;
@@ -33,7 +35,11 @@ export class AttemptCounterStore implements FastifyRateLimitStore {
     const windowEnd = new Date(now + timeWindow).toISOString();
     const row = await this.db
       .insertInto('attempt_counters')
-      .values({ counter_key: key, hits: 1, window_ends_at: windowEnd })
+      .values({
+        counter_key: createHash('sha256').update(key).digest('hex'),
+        hits: 1,
+        window_ends_at: windowEnd,
+      })
       .onConflict((conflict) =>
         conflict.column('counter_key').doUpdateSet((eb) => ({
           hits: eb

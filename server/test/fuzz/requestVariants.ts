@@ -41,6 +41,7 @@ const oddValues: Json[] = [
   '',
   ' ',
   hugeText,
+  'x'.repeat(5000),
   '-1',
   '0',
   '1.5',
