@@ -12,7 +12,7 @@ const modulesKeptForComingScreens = {
 };
 
 export default tseslint.config(
-  { ignores: ['**/dist/**', '**/node_modules/**', 'data/**', '**/.tmp/**'] },
+  { ignores: ['**/dist/**', '**/node_modules/**', 'data/**', '**/.tmp/**', 'app/android/**', 'app/ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

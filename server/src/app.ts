@@ -75,7 +75,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   await mkdir(config.dataDir, { recursive: true, mode: privateFolderMode });
   const db = openDatabase(config);
   const { createdNow } = await migrateToLatest(db);
-  const media = new MediaStore(path.join(config.dataDir, 'media'));
+  const media = new MediaStore(config.mediaDir);
   await media.prepare();
   await ensureDefaultAvatar(media);
   const seededDemo = config.demo && createdNow;
@@ -100,7 +100,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   await installSecurityHeaders(app, config.publicOrigin);
   // Replies only: request bodies are never unpacked, so that a small upload cannot grow huge.
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
-  await installThrottling(app, config.throttling);
+  await installThrottling(app, config.throttling, db);
   await app.register(formbody);
   await app.register(multipart);
   installUploadLimits(app, config.uploads);

@@ -19,8 +19,12 @@ export interface SmtpSettings {
 export interface ServerConfig {
   port: number;
   host: string;
-  /** Absolute folder holding velmora.sqlite and media/. */
+  /** Absolute folder holding velmora.sqlite and, unless set apart, media/ and invoices/. */
   dataDir: string;
+  /** Uploaded and seeded files served at /media; every server process of one campus shares it. */
+  mediaDir: string;
+  /** The invoice PDFs, served only through their route; shared like mediaDir. */
+  invoiceDir: string;
   databaseUrl?: string;
   demo: boolean;
   demoPassword: string;
@@ -271,10 +275,13 @@ function campusTimeZoneFrom(env: Env): string {
 /** Reads and checks every setting once; a bad one throws a ConfigError naming it. */
 export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerConfig {
   const demoPassword = env.DEMO_PASSWORD || randomBytes(9).toString('base64url');
+  const dataDir = path.resolve(cwd, env.DATA_DIR ?? './data');
   return {
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     host: env.HOST ?? '127.0.0.1',
-    dataDir: path.resolve(cwd, env.DATA_DIR ?? './data'),
+    dataDir,
+    mediaDir: env.MEDIA_DIR ? path.resolve(cwd, env.MEDIA_DIR) : path.join(dataDir, 'media'),
+    invoiceDir: env.INVOICE_DIR ? path.resolve(cwd, env.INVOICE_DIR) : path.join(dataDir, 'invoices'),
     databaseUrl: env.DATABASE_URL || undefined,
     demo: env.DEMO === '1',
     demoPassword,

@@ -224,4 +224,15 @@ describe('announcements', () => {
       401,
     );
   });
+
+  it('answers 404 to an administrator saving a device token for an account that does not exist', async () => {
+    const reply = await send(
+      'POST',
+      '/api/register-fcm-token/',
+      { user: '999999', device_name: 'phone', fcm_token: 'token-of-nobody' },
+      [],
+      adminToken,
+    );
+    expect(reply.statusCode).toBe(404);
+  });
 });

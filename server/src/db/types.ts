@@ -309,6 +309,13 @@ export interface FoodFeedbackTable {
   created_at: string;
 }
 
+/** One attempt limit's count for one key (an address or an account) in its current window. */
+export interface AttemptCountersTable {
+  counter_key: string;
+  hits: number;
+  window_ends_at: string;
+}
+
 export interface Database {
   companies: CompaniesTable;
   departments: DepartmentsTable;
@@ -333,6 +340,7 @@ export interface Database {
   food_feedback: FoodFeedbackTable;
   pass_reminders: PassRemindersTable;
   announcement_views: AnnouncementViewsTable;
+  attempt_counters: AttemptCountersTable;
 }
 
 export type Company = Selectable<CompaniesTable>;

@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
-import rateLimit from '@fastify/rate-limit';
+import rateLimit, { normalizeIP, type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from 'fastify';
+import type { Kysely } from 'kysely';
 import type { AttemptLimit, ThrottlingSettings } from '../config.js';
+import type { Database } from '../db/types.js';
+import { AttemptCounterStore } from './attemptCounterStore.js';
 import { HttpError } from './httpError.js';
 
 export const tooManyAttemptsMessage = 'Too many attempts. Please try again later.';
@@ -71,29 +74,49 @@ function appendHook(route: RouteOptions, name: 'onRequest' | 'preHandler', hook:
   route[name] = [...(Array.isArray(existing) ? existing : existing ? [existing] : []), hook];
 }
 
+// The plugin builds its store itself; this one counts in the database every process shares.
+function sharedStore(db: Kysely<Database>): FastifyRateLimitStoreCtor {
+  return class extends AttemptCounterStore {
+    constructor() {
+      super(db);
+    }
+  };
+}
+
 /**
  * Limits attempts on the endpoints that invite guessing or flooding: by address before the body
- * is read, and by account once it is parsed, each answering 429 with Retry-After. Installed
- * before the routes, so that it sees them declared.
+ * is read, and by account once it is parsed, each answering 429 with Retry-After. The counts are
+ * kept in the database, so that several server processes count together. Installed before the
+ * routes, so that it sees them declared.
  */
-export async function installThrottling(app: FastifyInstance, settings: ThrottlingSettings) {
+export async function installThrottling(
+  app: FastifyInstance,
+  settings: ThrottlingSettings,
+  db: Kysely<Database>,
+) {
   if (!settings.enabled) return;
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, { global: false, store: sharedStore(db) });
   const endpoints = throttledEndpoints(settings);
 
   app.addHook('onRoute', (route) => {
     const method = [route.method].flat()[0];
-    const throttle = endpoints[`${method === 'HEAD' ? 'GET' : method} ${route.url}`];
+    const endpoint = `${method === 'HEAD' ? 'GET' : method} ${route.url}`;
+    const throttle = endpoints[endpoint];
     if (!throttle) return;
     const { perAddress, perAccount, windowMs, accountOf } = throttle;
+    // One store holds every count: the key names the endpoint and what is counted.
     if (perAddress !== undefined) {
-      const byAddress = app.createRateLimit({ max: perAddress, timeWindow: windowMs });
+      const byAddress = app.createRateLimit({
+        max: perAddress,
+        timeWindow: windowMs,
+        keyGenerator: (request) => `${endpoint} address ${normalizeIP(request.ip)}`,
+      });
       appendHook(route, 'onRequest', (request, reply) => countAttempt(byAddress, request, reply));
     }
     const byAccount = app.createRateLimit({
       max: perAccount,
       timeWindow: windowMs,
-      keyGenerator: (request) => accountOf(request) ?? '',
+      keyGenerator: (request) => `${endpoint} account ${accountOf(request) ?? ''}`,
     });
     appendHook(route, 'preHandler', async (request, reply) => {
       if (accountOf(request) !== undefined) await countAttempt(byAccount, request, reply);

@@ -1,5 +1,6 @@
 import { ensureSelfOrAdministrator } from '../auth/actor.js';
 import { saveFcmToken } from '../db/fcmTokens.js';
+import { HttpError } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { FcmTokenBody } from '../schemas/accounts.js';
 import { failures, MessageReply } from '../schemas/envelopes.js';
@@ -11,17 +12,18 @@ export async function fcmTokenRoutes(app: RouteApp, { db }: AppContext) {
     '/api/register-fcm-token/',
     {
       preValidation: multipartBody(),
-      schema: { body: FcmTokenBody, response: { 200: MessageReply, ...failures(400, 401, 403) } },
+      schema: { body: FcmTokenBody, response: { 200: MessageReply, ...failures(400, 401, 403, 404) } },
     },
     async (request) => {
       const { user, device_name, fcm_token } = request.body;
       ensureSelfOrAdministrator(request, user);
-      await saveFcmToken(db, {
+      const saved = await saveFcmToken(db, {
         accountId: user,
         deviceName: device_name,
         fcmToken: fcm_token,
         now: new Date(),
       });
+      if (!saved) throw new HttpError(404, 'No user with this id');
       return { res_code: 200, message: 'Device token saved' };
     },
   );

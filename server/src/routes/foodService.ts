@@ -1,4 +1,3 @@
-import path from 'node:path';
 import { trustedOrigin } from '../http/publicOrigin.js';
 import type { RouteApp } from '../http/routeApp.js';
 import { GatewayApi } from '../payments/gatewayApi.js';
@@ -22,7 +21,7 @@ export async function foodServiceRoutes(app: RouteApp, context: AppContext) {
   const ownOrigin = () => trustedOrigin(app, '');
   const endpoint = gatewayEndpoint(settings, config.standins, ownOrigin);
   const gateway = new GatewayApi(endpoint, settings.gatewayTimeoutMs);
-  const invoices = new InvoiceFiles(path.join(config.dataDir, 'invoices'));
+  const invoices = new InvoiceFiles(config.invoiceDir);
   const records = new PaidOrderRecords(db, invoices, config.campusTimeZone);
   const check = new PaymentCheck(db, gateway, records, settings, app.log);
   app.addHook('onListen', async () => check.start());

@@ -51,7 +51,7 @@ export async function staticFileRoutes(app: FastifyInstance, { config, db, signe
       if (request.actor) request.policyReader = await maySeePolicies(db, request.actor);
     });
     await media.register(fastifyStatic, {
-      root: path.join(config.dataDir, 'media'),
+      root: config.mediaDir,
       prefix: '/media/',
       decorateReply: false,
       index: false,

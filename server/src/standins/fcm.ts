@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply } from 'fastify';
+import type { FastifyError, FastifyReply } from 'fastify';
 import { actorOf } from '../auth/actor.js';
 import type { DevServiceAccount } from '../push/devServiceAccount.js';
 import type { RouteApp } from '../http/routeApp.js';
@@ -43,6 +43,16 @@ export async function fcmStandinRoutes(app: RouteApp, { account }: FcmStandinOpt
   const tickets = new FcmStreamTickets();
   let sent = 0;
   app.addHook('preClose', async () => events.closeAll());
+  // A body the framework refuses (broken JSON, a failed schema) is answered as Google's APIs answer.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 400 || status >= 500) throw error;
+    if (request.routeOptions.url === '/standins/fcm/token')
+      return reply.code(400).send({ error: 'invalid_request', error_description: error.message });
+    if (request.routeOptions.url?.startsWith('/v1/'))
+      return apiError(reply, status, 'INVALID_ARGUMENT', error.message);
+    throw error;
+  });
 
   app.post(
     '/standins/fcm/token',

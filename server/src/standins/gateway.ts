@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteApp } from '../http/routeApp.js';
 import {
   CheckoutOutcomeParams,
@@ -40,6 +40,12 @@ export async function gatewayStandinRoutes(
   { credentials, webhookSecret }: GatewayStandinOptions,
 ) {
   const orders = new StandinOrders(base);
+  // A body the framework refuses (broken JSON, a failed schema) is answered as the gateway answers.
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 400 || status >= 500) throw error;
+    return gatewayError(reply, status, error.message, 'invalid_request_error');
+  });
   const checkHeaders = (withJsonBody: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
     const problem = gatewayHeaderProblem(request.headers, credentials, withJsonBody);
     if (problem) return gatewayError(reply, problem.status, problem.message, problem.type);
