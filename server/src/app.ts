@@ -44,6 +44,7 @@ import { policyRoutes } from './routes/policies.js';
 import { profileRoutes } from './routes/profile.js';
 import { pushRoutes } from './routes/push.js';
 import { registrationRoutes } from './routes/registration.js';
+import { serverTimeRoutes } from './routes/serverTime.js';
 import { settingsRoutes } from './routes/settings.js';
 import { staticFileRoutes } from './routes/staticFiles.js';
 import { ticketCategoryRoutes } from './routes/ticketCategories.js';
@@ -134,6 +135,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     busPassRoutes,
     pushRoutes,
     foodServiceRoutes,
+    serverTimeRoutes,
   ]) {
     await app.register(routes, context);
   }

@@ -44,6 +44,7 @@ export const accessTable: Readonly<Record<string, AccessLevel>> = {
   'POST /api/register-fcm-token/': 'loggedIn',
   'POST /api/push/send': 'loggedIn',
   'POST /api/logout': 'loggedIn',
+  'GET /api/server-time': 'loggedIn',
 
   'GET /api/employee-list': 'administrator',
   'POST /api/status-employee': 'administrator',
