@@ -16,6 +16,19 @@ export interface AppSettings {
   /** How long a backend call may take before it counts as failed. */
   requestTimeoutMs: number;
   push: Record<string, unknown>;
+  /** The payment checkout the food service opens; never any gateway credential. */
+  paymentCheckout: PaymentCheckoutSetting;
+}
+
+export type PaymentCheckoutSetting =
+  | { kind: 'gateway'; mode: 'sandbox' | 'production' }
+  | { kind: 'standin' }
+  | { kind: 'none' };
+
+function paymentCheckoutOf(raw: unknown): PaymentCheckoutSetting {
+  const value = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  if (value.kind === 'gateway') return { kind: 'gateway', mode: value.mode === 'production' ? 'production' : 'sandbox' };
+  return value.kind === 'standin' ? { kind: 'standin' } : { kind: 'none' };
 }
 
 const DEFAULT_REQUEST_TIMEOUT_SECONDS = 20;
@@ -50,6 +63,7 @@ export function resolveSettings(raw: Record<string, unknown>, pageOrigin: string
     loginDeviceId: text(raw.loginDeviceId),
     requestTimeoutMs: positiveSeconds(raw.requestTimeoutSeconds, DEFAULT_REQUEST_TIMEOUT_SECONDS) * 1000,
     push: raw.push && typeof raw.push === 'object' ? (raw.push as Record<string, unknown>) : {},
+    paymentCheckout: paymentCheckoutOf(raw.paymentCheckout),
   };
 }
 
