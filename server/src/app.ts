@@ -34,6 +34,7 @@ import { departmentRoutes } from './routes/departments.js';
 import { employeeRoutes } from './routes/employees.js';
 import { faqRoutes } from './routes/faq.js';
 import { fcmTokenRoutes } from './routes/fcmTokens.js';
+import { foodCardRoutes } from './routes/foodCard.js';
 import { foodServiceRoutes } from './routes/foodService.js';
 import { healthRoutes } from './routes/health.js';
 import { loginRoutes } from './routes/login.js';
@@ -136,6 +137,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     pushRoutes,
     foodServiceRoutes,
     serverTimeRoutes,
+    foodCardRoutes,
   ]) {
     await app.register(routes, context);
   }

@@ -45,6 +45,7 @@ export const accessTable: Readonly<Record<string, AccessLevel>> = {
   'POST /api/push/send': 'loggedIn',
   'POST /api/logout': 'loggedIn',
   'GET /api/server-time': 'loggedIn',
+  'GET /api/food-card/': 'loggedIn',
 
   'GET /api/employee-list': 'administrator',
   'POST /api/status-employee': 'administrator',
