@@ -20,7 +20,11 @@ const noon = new Date(2024, 5, 12, 12);
 describe("the request form's check", () => {
   it.each<[string, (c: FoodServiceController) => void, string]>([
     ['an empty phone', (c) => c.phone.setText(''), 'Phone Number should be 10 digit only and required!'],
-    ['a 9-digit phone', (c) => c.phone.setText('987654321'), 'Phone Number should be 10 digit only and required!'],
+    [
+      'a 9-digit phone',
+      (c) => c.phone.setText('987654321'),
+      'Phone Number should be 10 digit only and required!',
+    ],
     ['no company', (c) => c.setSelectedCompanyId(''), 'Company is Required!'],
     ['no location', (c) => c.location.setText(''), 'Location is Required!'],
     ['no from date', (c) => (c.fromDate = null), 'From Date is Required!'],
@@ -45,7 +49,13 @@ describe("the request form's check", () => {
     ['5 days', new Date(2024, 5, 13), new Date(2024, 5, 17), noon, 'tooShort'],
     ['6 days from tomorrow at noon', new Date(2024, 5, 13), new Date(2024, 5, 18), noon, 'terms'],
     ['6 days from today at noon', new Date(2024, 5, 12), new Date(2024, 5, 17), noon, 'closedForTheDay'],
-    ['6 days from today at 17:00', new Date(2024, 5, 12), new Date(2024, 5, 17), new Date(2024, 5, 12, 17), 'overForToday'],
+    [
+      '6 days from today at 17:00',
+      new Date(2024, 5, 12),
+      new Date(2024, 5, 17),
+      new Date(2024, 5, 12, 17),
+      'overForToday',
+    ],
   ])('%s gives %s', (_case, from, to, now, kind) => {
     const controller = filledForm();
     controller.fromDate = from;

@@ -9,6 +9,7 @@ import { FieldController } from '@/Data/Utils/FieldController';
 import { networkTime } from '@/Platform/NetworkTime';
 import { paymentCheckout, type CheckoutSession, type PaymentCheckout } from '@/Platform/PaymentCheckout';
 import { CompanyDataModal } from '@/Models/CompanyDataModal';
+import { FoodCardModel } from '@/Models/FoodCardModel';
 import { CheckCardActiveStatusModel } from '@/Models/FoodCardStatusModel';
 import { OrderDetailsModel } from '@/Models/FoodOrderDetailsModel';
 import type { Controller } from '@/Resources/Routes/ControllerRegistry';
@@ -55,6 +56,8 @@ export class FoodServiceController implements Controller {
   companies: CompanyDataModal[] = [];
   isCardActive = false;
   cardStatus = new CheckCardActiveStatusModel();
+  /** The running plan the food card shows while the card-active flag is set. */
+  foodCard: FoodCardModel | null = null;
   /** How far the backend's clock is ahead of this device's, as last measured. */
   clockOffsetMs = 0;
 
@@ -97,10 +100,11 @@ export class FoodServiceController implements Controller {
     return new Date(Date.now() + this.clockOffsetMs);
   }
 
-  /** Measures the backend's clock, for the earliest day the date wheels offer. */
-  async refreshClock(): Promise<void> {
+  /** Now by the backend's clock, which is also measured for the date wheels; none when it cannot be had. */
+  async networkNow(): Promise<Date | null> {
     const now = await networkTime.now();
     if (now) runInAction(() => (this.clockOffsetMs = now.getTime() - Date.now()));
+    return now;
   }
 
   // The list is replaced only by a readable answer; the overlay goes in every case.
@@ -115,6 +119,21 @@ export class FoodServiceController implements Controller {
       debugLog(String(error));
     } finally {
       loadingOverlay.dismiss();
+    }
+  }
+
+  /** Asks the backend for the user's running plan; the card-active flag follows its answer. */
+  async checkCardActiveStatus(): Promise<void> {
+    try {
+      const response = await api.get('/api/food-card/');
+      if (response.status !== 200) return;
+      const card = FoodCardModel.fromReply(response.json());
+      runInAction(() => {
+        this.foodCard = card;
+        this.isCardActive = card !== null;
+      });
+    } catch (error) {
+      debugLog(String(error));
     }
   }
 

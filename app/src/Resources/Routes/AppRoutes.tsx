@@ -3,6 +3,7 @@ import { CompanyController } from '@/Controllers/CompanyController';
 import { DepartmentController } from '@/Controllers/DepartmentController';
 import { EmployeesController } from '@/Controllers/EmployeesController';
 import { FAQController } from '@/Controllers/FAQController';
+import { FoodServiceController } from '@/Controllers/FoodServiceController';
 import { ForgotPasswordController } from '@/Controllers/ForgotPasswordController';
 import { LoginController } from '@/Controllers/LoginController';
 import { MyProfileController } from '@/Controllers/MyProfileController';
@@ -87,6 +88,12 @@ export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
       name: '/organizationPolicy',
       load: screenPages.organizationPolicy,
       binding: () => registry.lazyPut(OrganizationPolicyController, () => new OrganizationPolicyController()),
+      needsSession: true,
+    },
+    {
+      name: '/foodService',
+      load: screenPages.foodService,
+      binding: () => registry.lazyPut(FoodServiceController, () => new FoodServiceController()),
       needsSession: true,
     },
   ],
