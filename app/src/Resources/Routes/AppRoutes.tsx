@@ -3,7 +3,6 @@ import { CompanyController } from '@/Controllers/CompanyController';
 import { DepartmentController } from '@/Controllers/DepartmentController';
 import { EmployeesController } from '@/Controllers/EmployeesController';
 import { FAQController } from '@/Controllers/FAQController';
-import { FoodServiceController } from '@/Controllers/FoodServiceController';
 import { ForgotPasswordController } from '@/Controllers/ForgotPasswordController';
 import { LoginController } from '@/Controllers/LoginController';
 import { MyProfileController } from '@/Controllers/MyProfileController';
@@ -90,11 +89,7 @@ export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
       binding: () => registry.lazyPut(OrganizationPolicyController, () => new OrganizationPolicyController()),
       needsSession: true,
     },
-    {
-      name: '/foodService',
-      load: screenPages.foodService,
-      binding: () => registry.lazyPut(FoodServiceController, () => new FoodServiceController()),
-      needsSession: true,
-    },
+    // The food screens obtain their controller themselves, so that its code comes with them.
+    { name: '/foodService', load: screenPages.foodService, needsSession: true },
   ],
 };
