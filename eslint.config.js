@@ -7,9 +7,7 @@ import globals from 'globals';
 import { unusedModulesPlugin } from './eslint/unusedModules.js';
 
 // Modules that nothing imports yet, each kept for the screens that will use it.
-const modulesKeptForComingScreens = {
-  'Widgets/CommonOtherTextFieldWidget.tsx': "the food request's date fields",
-};
+const modulesKeptForComingScreens = {};
 
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', 'data/**', '**/.tmp/**', 'app/android/**', 'app/ios/**'] },

@@ -200,15 +200,15 @@ export interface Velmora {
 /**
  * One server and one browser per test file, one browser context per test.
  * On a failure the test's screenshot and DOM land in e2e/test-results/, and the page's errors and
- * backend calls are printed.
+ * backend calls are printed. `env` adds to the server's settings.
  */
-export function useVelmora(): Velmora {
+export function useVelmora(env: Record<string, string> = {}): Velmora {
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
   let open: { context: BrowserContext; page: Page; log: string[] }[] = [];
 
   beforeAll(async () => {
-    [server, browser] = await Promise.all([startServer(inject('appDist')), launchChromium()]);
+    [server, browser] = await Promise.all([startServer(inject('appDist'), env), launchChromium()]);
   });
 
   afterEach(async (context) => {

@@ -37,6 +37,7 @@ import { departmentRoutes } from './routes/departments.js';
 import { employeeRoutes } from './routes/employees.js';
 import { faqRoutes } from './routes/faq.js';
 import { fcmTokenRoutes } from './routes/fcmTokens.js';
+import { foodCardRoutes } from './routes/foodCard.js';
 import { foodServiceRoutes } from './routes/foodService.js';
 import { healthRoutes } from './routes/health.js';
 import { loginRoutes } from './routes/login.js';
@@ -47,6 +48,7 @@ import { policyRoutes } from './routes/policies.js';
 import { profileRoutes } from './routes/profile.js';
 import { pushRoutes } from './routes/push.js';
 import { registrationRoutes } from './routes/registration.js';
+import { serverTimeRoutes } from './routes/serverTime.js';
 import { settingsRoutes } from './routes/settings.js';
 import { staticFileRoutes } from './routes/staticFiles.js';
 import { ticketCategoryRoutes } from './routes/ticketCategories.js';
@@ -140,6 +142,8 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     passCodeRoutes,
     pushRoutes,
     foodServiceRoutes,
+    serverTimeRoutes,
+    foodCardRoutes,
   ]) {
     await app.register(routes, context);
   }

@@ -69,6 +69,11 @@ export interface ServerConfig {
   /** How many days an approved bus pass is valid, its issue day included. */
   busPassValidityDays: number;
   payments: PaymentSettings;
+  /**
+   * A file holding the instant the server's clock reads (ISO 8601), for end-to-end tests of the
+   * ordering window; unset (always in use): the machine's clock.
+   */
+  testClockFile?: string;
   passCheck: PassCheckSettings;
 }
 
@@ -314,6 +319,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     busPassRenewalDays: wholeNumber(env, 'BUS_PASS_RENEWAL_DAYS', 15, 0, 365),
     busPassValidityDays: wholeNumber(env, 'BUS_PASS_VALIDITY_DAYS', 365, 1, 3650),
     payments: paymentsFrom(env),
+    testClockFile: env.TEST_CLOCK_FILE ? path.resolve(cwd, env.TEST_CLOCK_FILE) : undefined,
     passCheck: passCheckFrom(env),
   };
 }

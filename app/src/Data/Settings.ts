@@ -18,6 +18,19 @@ export interface AppSettings {
   push: Record<string, unknown>;
   /** The Ed25519 public key of signed bus passes (raw, base64url); "" when the server gives none. */
   passPublicKey: string;
+  /** The payment checkout the food service opens; never any gateway credential. */
+  paymentCheckout: PaymentCheckoutSetting;
+}
+
+export type PaymentCheckoutSetting =
+  | { kind: 'gateway'; mode: 'sandbox' | 'production' }
+  | { kind: 'standin' }
+  | { kind: 'none' };
+
+function paymentCheckoutOf(raw: unknown): PaymentCheckoutSetting {
+  const value = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  if (value.kind === 'gateway') return { kind: 'gateway', mode: value.mode === 'production' ? 'production' : 'sandbox' };
+  return value.kind === 'standin' ? { kind: 'standin' } : { kind: 'none' };
 }
 
 const DEFAULT_REQUEST_TIMEOUT_SECONDS = 20;
@@ -53,6 +66,7 @@ export function resolveSettings(raw: Record<string, unknown>, pageOrigin: string
     requestTimeoutMs: positiveSeconds(raw.requestTimeoutSeconds, DEFAULT_REQUEST_TIMEOUT_SECONDS) * 1000,
     push: raw.push && typeof raw.push === 'object' ? (raw.push as Record<string, unknown>) : {},
     passPublicKey: text(raw.passPublicKey),
+    paymentCheckout: paymentCheckoutOf(raw.paymentCheckout),
   };
 }
 

@@ -19,7 +19,7 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-datetime': IonicElement<
-        Pick<IonicJSX.IonDatetime, 'presentation' | 'color' | 'value' | 'min' | 'max'> & {
+        Pick<IonicJSX.IonDatetime, 'presentation' | 'color' | 'value' | 'min' | 'max' | 'preferWheel'> & {
           /** React passes it on as the element's "ionChange" event. */
           onionChange?: (event: CustomEvent<{ value?: string | string[] | null }>) => void;
         }

@@ -46,6 +46,8 @@ export const accessTable: Readonly<Record<string, AccessLevel>> = {
   'POST /api/logout': 'loggedIn',
   'POST /api/announcements/views': 'loggedIn',
   'GET /api/bus-pass/code': 'loggedIn',
+  'GET /api/server-time': 'loggedIn',
+  'GET /api/food-card/': 'loggedIn',
 
   'GET /api/employee-list': 'administrator',
   'POST /api/status-employee': 'administrator',

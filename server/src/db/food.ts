@@ -142,3 +142,30 @@ export function accountOf(db: Kysely<Database>, accountId: number) {
     .where('id', '=', accountId)
     .executeTakeFirstOrThrow();
 }
+
+/**
+ * The account's newest meal request whose last day ("todate", date first) is `today` or later,
+ * with its company's name; undefined when the account has none.
+ */
+export function activeRequestOfAccount(db: Kysely<Database>, accountId: number, today: string) {
+  return db
+    .selectFrom('food_requests')
+    .leftJoin('companies', (join) =>
+      join.on((eb) => eb(eb.cast('companies.id', 'text'), '=', eb.ref('food_requests.company_id'))),
+    )
+    .select([
+      'food_requests.order_id',
+      'food_requests.username',
+      'food_requests.cost',
+      'food_requests.phoneno',
+      'food_requests.location',
+      'food_requests.fromdate',
+      'food_requests.todate',
+      'food_requests.status',
+      'companies.company_name',
+    ])
+    .where('food_requests.account_id', '=', accountId)
+    .where((eb) => eb(eb.fn('substr', ['food_requests.todate', eb.val(1), eb.val(10)]), '>=', today))
+    .orderBy('food_requests.id', 'desc')
+    .executeTakeFirst();
+}

@@ -51,6 +51,14 @@ export async function settingsRoutes(app: RouteApp, { config, passSigner }: AppC
       push: config.standins
         ? { transport: 'standin', eventsUrl: '/standins/fcm/events', ticketsUrl: '/standins/fcm/tickets' }
         : {},
+      // The checkout the app opens: the gateway's web checkout in the environment of the configured
+      // orders API, or the stand-in's page when the server pays through its own stand-in.
+      paymentCheckout: config.payments.ordersUrl
+        ? ({
+            kind: 'gateway',
+            mode: /sandbox/i.test(config.payments.ordersUrl) ? 'sandbox' : 'production',
+          } as const)
+        : ({ kind: config.standins ? 'standin' : 'none' } as const),
     };
   });
 }

@@ -20,4 +20,11 @@ export const AppSettingsReply = Type.Object({
     Type.Object({ transport: Type.Literal('standin'), eventsUrl: Type.String(), ticketsUrl: Type.String() }),
     Type.Object({}),
   ]),
+  paymentCheckout: Type.Union([
+    Type.Object({
+      kind: Type.Literal('gateway'),
+      mode: Type.Union([Type.Literal('sandbox'), Type.Literal('production')]),
+    }),
+    Type.Object({ kind: Type.Union([Type.Literal('standin'), Type.Literal('none')]) }),
+  ]),
 });

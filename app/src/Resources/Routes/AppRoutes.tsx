@@ -89,5 +89,7 @@ export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
       binding: () => registry.lazyPut(OrganizationPolicyController, () => new OrganizationPolicyController()),
       needsSession: true,
     },
+    // The food screens obtain their controller themselves, so that its code comes with them.
+    { name: '/foodService', load: screenPages.foodService, needsSession: true },
   ],
 };

@@ -22,7 +22,13 @@ export type ScreenName =
   | 'companyList'
   | 'departmentList'
   | 'employeeList'
-  | 'organizationPolicy';
+  | 'organizationPolicy'
+  | 'foodService'
+  | 'foodRequestForm'
+  | 'foodFeedback'
+  | 'talkToUs'
+  | 'thankYou'
+  | 'paymentFailure';
 
 /**
  * push: on top of the current screen; replace: in place of the current screen (back does not

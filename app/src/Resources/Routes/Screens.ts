@@ -47,6 +47,15 @@ export const screenPages: Record<ScreenName, PageLoader> = {
   departmentList: async () => pageOf((await import('@/Views/Department/DepartmentList')).DepartmentList),
   organizationPolicy: async () =>
     pageOf((await import('@/Views/OrganizationPolicy/AdminAndUserPdfView')).AdminAndUserPdfView),
+  foodService: async () =>
+    pageOf((await import('@/Views/FoodService/UserFoodServiceScreen')).UserFoodServiceScreen),
+  foodRequestForm: async () =>
+    pageOf((await import('@/Views/FoodService/UserFoodRequestForm')).UserFoodRequestForm),
+  foodFeedback: async () => pageOf((await import('@/Views/FoodService/UserFeedbackForm')).UserFeedbackForm),
+  talkToUs: async () => pageOf((await import('@/Views/FoodService/TalkToUsScreen')).TalkToUsScreen),
+  thankYou: async () => pageOf((await import('@/Views/FoodService/ThankYouPage')).ThankYouPage),
+  paymentFailure: async () =>
+    pageOf((await import('@/Views/FoodService/PaymentFailurePage')).PaymentFailurePage),
   // The list is given the text registered for it when its page is built.
   employeeList: async () => {
     const { Employees } = await import('@/Views/Employee/Employees');

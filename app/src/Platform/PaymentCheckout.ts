@@ -1,0 +1,37 @@
+import { settings } from '@/Data/Settings';
+
+// The payment gateway's checkout: opened for one order's payment session, it settles exactly once,
+// as paid, failed or cancelled (the payer closed it). Which checkout opens comes from settings.json:
+// the gateway's web checkout, or the gateway stand-in's page on a test or demo server.
+
+export interface CheckoutSession {
+  orderId: string;
+  paymentSessionId: string;
+}
+
+export type CheckoutOutcome = 'paid' | 'failed' | 'cancelled';
+
+export interface PaymentCheckout {
+  /** Opens the checkout; resolves once with its outcome, and rejects only when it cannot open. */
+  open(session: CheckoutSession): Promise<CheckoutOutcome>;
+}
+
+const unavailable: PaymentCheckout = {
+  open: () => Promise.reject(new Error('No payment checkout is configured')),
+};
+
+/** The checkout named by the settings; its code is fetched only when a payment starts. */
+export const paymentCheckout: PaymentCheckout = {
+  async open(session) {
+    const choice = settings().paymentCheckout;
+    if (choice.kind === 'standin') {
+      const { standinCheckout } = await import('@/Platform/StandinCheckout');
+      return standinCheckout.open(session);
+    }
+    if (choice.kind === 'gateway') {
+      const { gatewayWebCheckout } = await import('@/Platform/GatewayWebCheckout');
+      return gatewayWebCheckout(choice.mode).open(session);
+    }
+    return unavailable.open(session);
+  },
+};

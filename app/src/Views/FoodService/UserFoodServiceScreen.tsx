@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { call, chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { FoodServiceController } from '@/Controllers/FoodServiceController';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
+import { navigation } from '@/Resources/Routes/Navigation';
+import { AppBar } from '@/Widgets/AppBar';
+import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
+import { FoodCard } from '@/Views/FoodService/FoodCard';
+import { onScreenDate } from '@/Views/FoodService/onScreenDate';
+import { FoodServiceTile } from '@/Views/FoodService/FoodServiceTile';
+import styles from '@/Views/FoodService/UserFoodServiceScreen.module.css';
+
+// "Food Services": the request tile (or the active food card), the feedback tile while a card is
+// active, and the talk-to-us tile.
+export const UserFoodServiceScreen = observer(function UserFoodServiceScreen() {
+  const [controller] = useState(() =>
+    registry.obtain(FoodServiceController, () => new FoodServiceController()),
+  );
+  useEffect(() => void controller.checkCardActiveStatus(), [controller]);
+  const card = controller.foodCard;
+  const openRequestForm = () => {
+    controller.clearAllFields();
+    void navigation().open('foodRequestForm');
+  };
+  return (
+    <IonPage id="food-service-page">
+      <AppBar title="Food Services" leading={<BackButtonWidget />} />
+      <IonContent>
+        <div className={styles.column}>
+          {!controller.isCardActive && (
+            <FoodServiceTile
+              leading={<img src={`${import.meta.env.BASE_URL}assets/foodicon.png`} alt="" />}
+              text="Request For Food Service"
+              onTap={openRequestForm}
+            />
+          )}
+          {controller.isCardActive && card && (
+            <FoodCard
+              orderId={card.order_id}
+              name={card.username}
+              amount={card.cost}
+              phone={card.phoneno}
+              company={card.company_name}
+              location={card.location}
+              issueDate={onScreenDate(card.fromdate)}
+              expireDate={onScreenDate(card.todate)}
+              status={card.status}
+            />
+          )}
+          {controller.isCardActive && (
+            <FoodServiceTile
+              leading={<IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />}
+              text="Send us Feedback"
+              onTap={() => void navigation().open('foodFeedback')}
+            />
+          )}
+          <FoodServiceTile
+            leading={<IonIcon icon={call} aria-hidden="true" />}
+            text="Talk To Us"
+            onTap={() => void navigation().open('talkToUs')}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,29 @@
+import { actorOf } from '../auth/actor.js';
+import { activeRequestOfAccount } from '../db/food.js';
+import type { RouteApp } from '../http/routeApp.js';
+import { failures } from '../schemas/envelopes.js';
+import { FoodCardReply } from '../schemas/foodCard.js';
+import { serverNow } from '../time/serverClock.js';
+import { campusDate } from './busPassRules.js';
+import type { AppContext } from './appContext.js';
+
+/**
+ * The caller's food card: the newest meal plan that has not ended yet, so that the food service
+ * screen shows the card (and the feedback tile) instead of the request tile.
+ */
+export async function foodCardRoutes(app: RouteApp, { db, config }: AppContext) {
+  app.get(
+    '/api/food-card/',
+    { schema: { response: { 200: FoodCardReply, ...failures(401) } } },
+    async (request) => {
+      const today = campusDate(serverNow(config.testClockFile), config.campusTimeZone);
+      const plan = await activeRequestOfAccount(db, actorOf(request).accountId, today);
+      if (!plan) return { res_code: 200, message: 'No active food card', result: null };
+      return {
+        res_code: 200,
+        message: 'Food card',
+        result: { ...plan, company_name: plan.company_name ?? '' },
+      };
+    },
+  );
+}
