@@ -65,6 +65,21 @@ export interface ServerConfig {
   /** How many days an approved bus pass is valid, its issue day included. */
   busPassValidityDays: number;
   payments: PaymentSettings;
+  /** How many password hashes run at once; below the thread pool's size, so files still get read. */
+  passwordHashConcurrency: number;
+  /** How many prepared SQLite statements are kept for reuse. */
+  sqliteStatementCacheSize: number;
+  /** Whether the long lists' replies are kept until their tables change, and how many at most. */
+  listReplyCache: ListReplyCacheSettings;
+}
+
+export interface ListReplyCacheSettings {
+  /**
+   * "auto": on with SQLite, off with PostgreSQL (other servers may write the same database, unseen);
+   * "on" with PostgreSQL only when this server is the database's one writer.
+   */
+  mode: 'auto' | 'on' | 'off';
+  maxEntries: number;
 }
 
 /** The payment gateway: where its orders API is, the credentials, and the server's own payment check. */
@@ -231,6 +246,21 @@ function paymentsFrom(env: Env): PaymentSettings {
   };
 }
 
+// libuv's thread pool (UV_THREADPOOL_SIZE, 4 unless set) reads files, hashes passwords and
+// looks up names; the hashes may take all of it but one thread.
+function passwordHashConcurrencyFrom(env: Env): number {
+  const threadPool = wholeNumber(env, 'UV_THREADPOOL_SIZE', 4, 2, 1024);
+  return wholeNumber(env, 'PASSWORD_HASH_CONCURRENCY', Math.min(2, threadPool - 1), 1, threadPool - 1);
+}
+
+function listReplyCacheFrom(env: Env): ListReplyCacheSettings {
+  const mode = env.LIST_REPLY_CACHE || 'auto';
+  if (mode !== 'auto' && mode !== 'on' && mode !== 'off') {
+    throw new ConfigError(`Setting LIST_REPLY_CACHE must be "auto", "on" or "off", not "${mode}"`);
+  }
+  return { mode, maxEntries: wholeNumber(env, 'LIST_REPLY_CACHE_ENTRIES', 64, 1, 10_000) };
+}
+
 function campusTimeZoneFrom(env: Env): string {
   const name = env.CAMPUS_TIME_ZONE || 'Asia/Kolkata';
   if (!isTimeZone(name))
@@ -277,5 +307,8 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     busPassRenewalDays: wholeNumber(env, 'BUS_PASS_RENEWAL_DAYS', 15, 0, 365),
     busPassValidityDays: wholeNumber(env, 'BUS_PASS_VALIDITY_DAYS', 365, 1, 3650),
     payments: paymentsFrom(env),
+    passwordHashConcurrency: passwordHashConcurrencyFrom(env),
+    sqliteStatementCacheSize: wholeNumber(env, 'SQLITE_STATEMENT_CACHE_SIZE', 500, 1, 100_000),
+    listReplyCache: listReplyCacheFrom(env),
   };
 }

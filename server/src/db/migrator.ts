@@ -10,6 +10,7 @@ import * as tickets from './migrations/0008_tickets.js';
 import * as buses from './migrations/0009_buses.js';
 import * as food from './migrations/0010_food.js';
 import * as companyNames from './migrations/0011_company_names.js';
+import * as indexes from './migrations/0012_indexes.js';
 import type { Database } from './types.js';
 
 // Listed here rather than read from the folder, so the same list works compiled, under vitest and in a bundle.
@@ -25,6 +26,7 @@ const migrations: Record<string, Migration> = {
   '0009_buses': buses,
   '0010_food': food,
   '0011_company_names': companyNames,
+  '0012_indexes': indexes,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

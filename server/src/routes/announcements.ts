@@ -59,16 +59,20 @@ async function removePictures(media: MediaStore, paths: (string | null | undefin
   for (const stored of paths) await media.remove(stored);
 }
 
-export async function announcementRoutes(app: RouteApp, { db, media, config }: AppContext) {
+export async function announcementRoutes(app: RouteApp, { db, media, config, listReplies }: AppContext) {
   const asJson = (announcement: Announcement) => announcementJson(announcement, config.campusTimeZone);
 
   // Employees read only the active announcements; administrators read all of them.
   app.get(
     '/api/create/announcements/',
     { schema: { response: { 200: AnnouncementListReply, ...failures(401) } } },
-    async (request) => {
+    (request, reply) => {
       const activeOnly = !isAdministrator(actorOf(request));
-      return { results: (await listAnnouncements(db, { activeOnly })).map(asJson) };
+      return listReplies.send(reply, {
+        key: activeOnly ? 'announcements-active' : 'announcements-all',
+        tables: ['announcements'],
+        build: async () => ({ results: (await listAnnouncements(db, { activeOnly })).map(asJson) }),
+      });
     },
   );
 

@@ -3,6 +3,7 @@ import type { SignedAddresses } from '../auth/signedAddresses.js';
 import type { ServerConfig } from '../config.js';
 import type { Database } from '../db/types.js';
 import type { Mailer } from '../mail/mailer.js';
+import type { ListReplies } from '../http/listReplies.js';
 import type { MediaStore } from '../media/mediaStore.js';
 
 /**
@@ -15,4 +16,5 @@ export interface AppContext {
   media: MediaStore;
   mailer: Mailer;
   signedAddresses: SignedAddresses;
+  listReplies: ListReplies;
 }
