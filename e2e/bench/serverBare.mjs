@@ -1,7 +1,7 @@
 // The bare baseline of the server benchmark: a Fastify (`fastify`) or plain Node `http` (`http`)
-// server that answers each recorded path with the recorded bytes and nothing else. It reads the
-// replies from the JSON file named by its second argument ({ "<method> <path>": { type, body } },
-// body in base64) and prints "listening <url>" once it accepts connections.
+// server that answers "/<name>", whatever the method, with the bytes recorded under that name and
+// nothing else. It reads the replies from the JSON file named by its second argument
+// ({ "<name>": { type, body } }, body in base64) and prints "listening <url>" once it accepts connections.
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 
@@ -13,8 +13,8 @@ const replies = new Map(
   ]),
 );
 
-function replyFor(method, url) {
-  return replies.get(`${method} ${url.split('?', 1)[0]}`);
+function replyFor(url) {
+  return replies.get(url.split('?', 1)[0].slice(1));
 }
 
 async function startFastify() {
@@ -23,7 +23,7 @@ async function startFastify() {
   // Multipart and form bodies are read as bytes and dropped, as a server that answers them must read them.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, _body, done) => done(null, null));
   app.all('*', (request, reply) => {
-    const found = replyFor(request.method, request.url);
+    const found = replyFor(request.url);
     if (!found) return reply.code(404).send();
     return reply.type(found.type).send(found.body);
   });
@@ -34,7 +34,7 @@ function startHttp() {
   const server = http.createServer((request, response) => {
     request.resume();
     request.on('end', () => {
-      const found = replyFor(request.method, request.url);
+      const found = replyFor(request.url);
       if (!found) return response.writeHead(404).end();
       response.writeHead(200, { 'content-type': found.type, 'content-length': found.body.length });
       response.end(found.body);

@@ -34,7 +34,12 @@ interface Figure {
 const figures: Figure[] = [];
 const extra: Record<string, number> = {};
 
-type Request = { path: string; method?: 'GET' | 'POST'; headers?: Record<string, string>; body?: Buffer | string };
+type Request = {
+  path: string;
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: Buffer | string;
+};
 
 async function load(what: string, server: string, base: string, request: Request, connections: number) {
   const result = await autocannon({
@@ -88,8 +93,15 @@ const loginForm = new URLSearchParams({
 const boundary = 'velmora-bench-boundary';
 const announcementForm = Buffer.concat([
   Buffer.from(
-    [['title', 'Canteen closed'], ['description', 'The canteen is closed for cleaning today.'], ['status', 'true']]
-      .map(([name, value]) => `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+    [
+      ['title', 'Canteen closed'],
+      ['description', 'The canteen is closed for cleaning today.'],
+      ['status', 'true'],
+    ]
+      .map(
+        ([name, value]) =>
+          `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      )
       .join('') +
       `--${boundary}\r\ncontent-disposition: form-data; name="image1"; filename="notice.png"\r\ncontent-type: image/png\r\n\r\n`,
   ),
@@ -115,7 +127,10 @@ async function record(replies: Replies, key: string, base: string, request: Requ
     body: typeof request.body === 'string' ? request.body : request.body && new Uint8Array(request.body),
   });
   const body = Buffer.from(await reply.arrayBuffer());
-  replies[key] = { type: reply.headers.get('content-type') ?? 'application/json', body: body.toString('base64') };
+  replies[key] = {
+    type: reply.headers.get('content-type') ?? 'application/json',
+    body: body.toString('base64'),
+  };
 }
 
 /** The velmora figures of one database; the replies it gave are recorded for the baselines. */
@@ -135,16 +150,23 @@ async function measureVelmora(
     runs.push({ what, key, request });
   };
   const announcementList = lists.find((list) => list.what === 'announcement list')!;
-  await measure(`announcement list ${fewAnnouncements}`, 'announcements-few', { path: announcementList.path, headers: auth });
+  await measure(`announcement list ${fewAnnouncements}`, 'announcements-few', {
+    path: announcementList.path,
+    headers: auth,
+  });
   await addAnnouncements(store, engine, fewAnnouncements + 1, records);
-  for (const list of lists) await measure(`${list.what} ${records}`, list.what, { path: list.path, headers: auth });
+  for (const list of lists)
+    await measure(`${list.what} ${records}`, list.what.replaceAll(' ', '-'), {
+      path: list.path,
+      headers: auth,
+    });
   await measure('login', 'login', {
     path: '/api/user-login/',
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: loginForm,
   });
-  await measure('announcement post', 'announcement post', {
+  await measure('announcement post', 'announcement-post', {
     path: announcementList.path,
     method: 'POST',
     headers: { ...auth, 'content-type': `multipart/form-data; boundary=${boundary}` },
@@ -154,12 +176,18 @@ async function measureVelmora(
 }
 
 /** The same runs against a bare server answering each recorded reply at "/<key>". */
-async function measureBare(kind: 'fastify' | 'http', repliesFile: string, runs: Array<{ what: string; key: string; request: Request }>, connectionCounts: number[]) {
+async function measureBare(
+  kind: 'fastify' | 'http',
+  repliesFile: string,
+  runs: Array<{ what: string; key: string; request: Request }>,
+  connectionCounts: number[],
+) {
   const bare = await startBare(kind, repliesFile);
   try {
     for (const run of runs) {
-      const request = { ...run.request, path: `/${encodeURIComponent(run.key)}` };
-      for (const connections of connectionCounts) await load(run.what, `bare ${kind}`, bare.url, request, connections);
+      const request = { ...run.request, path: `/${run.key}` };
+      for (const connections of connectionCounts)
+        await load(run.what, `bare ${kind}`, bare.url, request, connections);
     }
   } finally {
     await bare.stop();
@@ -169,7 +197,9 @@ async function measureBare(kind: 'fastify' | 'http', repliesFile: string, runs: 
 function printComparison(server: string, bareServer: string, connections: number) {
   console.log(`\n  ${server} vs ${bareServer}, ${connections} connections, ${seconds} s each:`);
   for (const velmora of figures.filter((f) => f.server === server && f.connections === connections)) {
-    const bare = figures.find((f) => f.server === bareServer && f.connections === connections && f.what === velmora.what);
+    const bare = figures.find(
+      (f) => f.server === bareServer && f.connections === connections && f.what === velmora.what,
+    );
     if (bare) show(velmora.what, velmora, bare);
   }
 }
@@ -192,7 +222,13 @@ async function measureInterference(velmora: BenchProcess) {
   const companies = { path: '/api/company-list', headers: auth };
   const alone = await load('company list alone', 'velmora sqlite', velmora.url, companies, 1);
   const [, busy] = await Promise.all([
-    load('announcement list load', 'velmora sqlite', velmora.url, { path: '/api/create/announcements/', headers: auth }, 50),
+    load(
+      'announcement list load',
+      'velmora sqlite',
+      velmora.url,
+      { path: '/api/create/announcements/', headers: auth },
+      50,
+    ),
     load('company list beside announcement load', 'velmora sqlite', velmora.url, companies, 1),
   ]);
   console.log(
@@ -203,12 +239,18 @@ async function measureInterference(velmora: BenchProcess) {
   const mainChunk = /<script type="module"[^>]*src="([^"]+)"/.exec(index)?.[1] ?? '/index.html';
   const chunkUrl = new URL(mainChunk, velmora.url).href;
   const quiet = median(await fetchTimes(chunkUrl, 5));
-  const burst = load('login burst', 'velmora sqlite', velmora.url, {
-    path: '/api/user-login/',
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: loginForm,
-  }, 100);
+  const burst = load(
+    'login burst',
+    'velmora sqlite',
+    velmora.url,
+    {
+      path: '/api/user-login/',
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: loginForm,
+    },
+    100,
+  );
   await new Promise((resolve) => setTimeout(resolve, 1_000));
   const during = await fetchTimes(chunkUrl, 3);
   await burst;
@@ -225,13 +267,20 @@ async function postgresDatabase(): Promise<{ url: string; drop(): Promise<void> 
   let stopCluster = () => {};
   if (!serverUrl) {
     try {
-      execSync('command -v initdb || ls /usr/lib/postgresql/*/bin/initdb', { stdio: 'ignore', shell: '/bin/sh' });
+      execSync('command -v initdb || ls /usr/lib/postgresql/*/bin/initdb', {
+        stdio: 'ignore',
+        shell: '/bin/sh',
+      });
     } catch {
       return undefined;
     }
-    const cluster = spawn(join(repoRoot, '.ci', 'with-postgres'), ['sh', '-c', 'echo "$TEST_POSTGRES_URL"; cat >/dev/null'], {
-      stdio: ['pipe', 'pipe', 'inherit'],
-    });
+    const cluster = spawn(
+      join(repoRoot, '.ci', 'with-postgres'),
+      ['sh', '-c', 'echo "$TEST_POSTGRES_URL"; cat >/dev/null'],
+      {
+        stdio: ['pipe', 'pipe', 'inherit'],
+      },
+    );
     serverUrl = await new Promise<string>((resolve, reject) => {
       cluster.stdout.once('data', (chunk: Buffer) => resolve(chunk.toString().trim()));
       cluster.once('exit', (code) => reject(new Error(`.ci/with-postgres exited with ${code}`)));
@@ -255,7 +304,12 @@ async function postgresDatabase(): Promise<{ url: string; drop(): Promise<void> 
 }
 
 /** Starts a new server on the database (the demo seed), fills it, and starts it again on it. */
-async function filledVelmora(appDist: string, dataDir: string, engine: 'sqlite' | 'postgres', databaseUrl?: string) {
+async function filledVelmora(
+  appDist: string,
+  dataDir: string,
+  engine: 'sqlite' | 'postgres',
+  databaseUrl?: string,
+) {
   const first = await startVelmora({ appDist, dataDir, databaseUrl });
   await first.stop();
   const store = engine === 'sqlite' ? sqliteStore(dataDir) : postgresStore(databaseUrl!);
@@ -268,7 +322,9 @@ async function filledVelmora(appDist: string, dataDir: string, engine: 'sqlite' 
 }
 
 export async function benchServerLoad(appDist: string): Promise<void> {
-  console.log(`\n== Server load: ${records} records, autocannon, compiled server as \`npm start\` runs it ==`);
+  console.log(
+    `\n== Server load: ${records} records, autocannon, compiled server as \`npm start\` runs it ==`,
+  );
   execSync('npm run build -w server', { cwd: repoRoot, stdio: 'ignore' });
   const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   const repliesFile = join(work, 'replies.json');
@@ -300,7 +356,12 @@ export async function benchServerLoad(appDist: string): Promise<void> {
       try {
         const pgData = join(work, 'postgres');
         mkdirSync(pgData);
-        const { velmora: onPostgres, store: pgStore } = await filledVelmora(appDist, pgData, 'postgres', postgres.url);
+        const { velmora: onPostgres, store: pgStore } = await filledVelmora(
+          appDist,
+          pgData,
+          'postgres',
+          postgres.url,
+        );
         try {
           await measureVelmora('velmora postgres', onPostgres, pgStore, 'postgres', {}, [100]);
         } finally {

@@ -74,7 +74,12 @@ export function startVelmora(options: {
     RATE_LIMITS: 'off',
     ...(options.databaseUrl && { DATABASE_URL: options.databaseUrl }),
   };
-  return launch([compiledServer], env, /Velmora is running at (http:\/\/\S+)/);
+  // The same flags as scripts/start.mjs gives it.
+  return launch(
+    ['--max-semi-space-size=2', '--enable-source-maps', compiledServer],
+    env,
+    /Velmora is running at (http:\/\/\S+)/,
+  );
 }
 
 /** A bare baseline answering the recorded replies (see serverBare.mjs). */

@@ -66,6 +66,8 @@ export async function openDatabase(options: DatabaseOptions): Promise<Kysely<Dat
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   return new Kysely<Database>({
-    dialect: new SqliteDialect({ database: withPreparedStatements(sqlite, options.sqliteStatementCacheSize) }),
+    dialect: new SqliteDialect({
+      database: withPreparedStatements(sqlite, options.sqliteStatementCacheSize),
+    }),
   });
 }
