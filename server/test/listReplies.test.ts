@@ -207,6 +207,37 @@ describe('kept list replies', () => {
     if (hidden) expect(later).not.toContain(hidden);
   });
 
+  it('goes out whole, compressed, over a real connection', async () => {
+    // Enough companies that the reply is worth compressing.
+    const now = new Date().toISOString();
+    await server.db
+      .insertInto('companies')
+      .values(
+        Array.from({ length: 200 }, (_, n) => ({
+          company_name: `Supplier ${n}`,
+          company_group: 'PARTNER',
+          mobile_number_first: '9000000000',
+          mobile_number_second: '',
+          email_id: `desk${n}@supplier.test`,
+          company_address: 'Industrial Area',
+          company_logo: '',
+          type: 'Supplier',
+          url: '',
+          description: 'Parts and repairs for the workshops on the campus',
+          created_at: now,
+        })),
+      )
+      .execute();
+    const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    for (const encoding of ['gzip', 'br', 'identity']) {
+      for (const round of [1, 2]) {
+        const reply = await fetch(`${origin}/api/company-list`, { headers: { 'accept-encoding': encoding } });
+        const body = (await reply.json()) as { result: unknown[] };
+        expect(body.result.length, `${encoding}, request ${round}`).toBeGreaterThan(200);
+      }
+    }
+  });
+
   it("keeps the employees' and the administrators' announcement lists apart", async () => {
     const [announcement] = JSON.parse(await list('/api/create/announcements/', 'employee')).results;
     await list('/api/create/announcements/', 'admin');

@@ -7,7 +7,8 @@ interface KeptReply {
   version: string;
   /** Until when the reply may be sent again, for replies that age (signed addresses). */
   freshUntil: number;
-  body: Promise<ReturnType<FastifyReply['serialize']>>;
+  /** The serialised reply as bytes, so that no request encodes it again. */
+  body: Promise<Buffer>;
 }
 
 export interface ListReplyOptions {
@@ -37,7 +38,7 @@ export class ListReplies {
 
   async send(reply: FastifyReply, options: ListReplyOptions): Promise<void> {
     if (!this.changes) {
-      reply.send(await options.build());
+      await reply.send(await options.build());
       return;
     }
     const version = await this.changes.versionOf(this.db, options.tables);
@@ -46,11 +47,13 @@ export class ListReplies {
       current && current.version === version && current.freshUntil > Date.now()
         ? current
         : this.build(reply, options, version);
-    reply.type('application/json; charset=utf-8').send(await entry.body);
+    // Awaited until the reply has gone out: a handler that ends earlier, while a compression step
+    // is still running, would have Fastify send an empty reply in its place.
+    await reply.type('application/json; charset=utf-8').send(await entry.body);
   }
 
   private build(reply: FastifyReply, options: ListReplyOptions, version: string): KeptReply {
-    const body = options.build().then((payload) => reply.serialize(payload));
+    const body = options.build().then((payload) => Buffer.from(reply.serialize(payload) as string));
     const entry = { version, freshUntil: Date.now() + (options.maxAgeMs ?? Infinity), body };
     this.keep(options.key, entry);
     // A failed build is not kept: the next request tries again.
