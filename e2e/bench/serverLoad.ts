@@ -123,7 +123,8 @@ type Replies = Record<string, { type: string; body: string }>;
 async function record(replies: Replies, key: string, base: string, request: Request) {
   const reply = await fetch(`${base}${request.path}`, {
     method: request.method ?? 'GET',
-    headers: request.headers,
+    // Uncompressed, as autocannon asks for them.
+    headers: { ...request.headers, 'accept-encoding': 'identity' },
     body: typeof request.body === 'string' ? request.body : request.body && new Uint8Array(request.body),
   });
   const body = Buffer.from(await reply.arrayBuffer());

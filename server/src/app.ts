@@ -119,9 +119,8 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     config.mediaLinkSecret,
     config.mediaLinkLifetimeSeconds,
   );
-  const { mode, maxEntries } = config.listReplyCache;
-  const keepLists = mode === 'on' || (mode === 'auto' && engine === 'sqlite');
-  const listReplies = new ListReplies(db, keepLists ? changes : undefined, maxEntries);
+  const { enabled, maxEntries } = config.listReplyCache;
+  const listReplies = new ListReplies(db, enabled ? changes : undefined, maxEntries);
   const context: AppContext = { db, config, media, mailer, signedAddresses, listReplies };
   for (const routes of [
     healthRoutes,

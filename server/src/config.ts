@@ -74,11 +74,7 @@ export interface ServerConfig {
 }
 
 export interface ListReplyCacheSettings {
-  /**
-   * "auto": on with SQLite, off with PostgreSQL (other servers may write the same database, unseen);
-   * "on" with PostgreSQL only when this server is the database's one writer.
-   */
-  mode: 'auto' | 'on' | 'off';
+  enabled: boolean;
   maxEntries: number;
 }
 
@@ -254,11 +250,11 @@ function passwordHashConcurrencyFrom(env: Env): number {
 }
 
 function listReplyCacheFrom(env: Env): ListReplyCacheSettings {
-  const mode = env.LIST_REPLY_CACHE || 'auto';
-  if (mode !== 'auto' && mode !== 'on' && mode !== 'off') {
-    throw new ConfigError(`Setting LIST_REPLY_CACHE must be "auto", "on" or "off", not "${mode}"`);
+  const mode = env.LIST_REPLY_CACHE || 'on';
+  if (mode !== 'on' && mode !== 'off') {
+    throw new ConfigError(`Setting LIST_REPLY_CACHE must be "on" or "off", not "${mode}"`);
   }
-  return { mode, maxEntries: wholeNumber(env, 'LIST_REPLY_CACHE_ENTRIES', 64, 1, 10_000) };
+  return { enabled: mode === 'on', maxEntries: wholeNumber(env, 'LIST_REPLY_CACHE_ENTRIES', 64, 1, 10_000) };
 }
 
 function campusTimeZoneFrom(env: Env): string {

@@ -35,8 +35,7 @@ const firstCompanyId = async () =>
 
 /**
  * A write that the server's own statements never see, as another server process or a maintenance
- * script makes it: on SQLite a connection of its own; on PostgreSQL, where lists are not kept
- * unless asked for, past the server's change counting.
+ * script makes it: on SQLite a connection of its own; on PostgreSQL past the server's change counting.
  */
 async function writeElsewhere(statement: string) {
   if (process.env.TEST_POSTGRES_URL) {

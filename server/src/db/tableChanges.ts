@@ -47,12 +47,12 @@ function changedTables(node: RootOperationNode): string[] | undefined | null {
 /**
  * Counts the changes of each table, so that a reply built from some tables can tell that it is
  * still current. Every statement of the server passes through it (a Kysely plugin); changes made by
- * another process are seen through SQLite's data version, asked on each check.
+ * another process are seen through a mark of the database that every commit moves, asked on each check.
  */
 export class TableChanges implements KyselyPlugin {
   private readonly counts = new Map<string, number>();
   private everything = 0;
-  private foreignVersion: number | undefined;
+  private foreignVersion: string | undefined;
 
   constructor(private readonly engine: 'sqlite' | 'postgres') {}
 
@@ -82,15 +82,32 @@ export class TableChanges implements KyselyPlugin {
     return result;
   }
 
+  /**
+   * A mark that moves with every write another connection commits: SQLite's data version, or
+   * PostgreSQL's write-ahead log position (any commit writes to it). Undefined where there is none
+   * (a standby server): then nothing counts as unchanged.
+   */
+  private async foreignWriteMark(db: Kysely<Database>): Promise<string | undefined> {
+    if (this.engine === 'sqlite') {
+      const { rows } = await sql<{ data_version: number }>`PRAGMA data_version`.execute(db);
+      return String(rows[0]?.data_version);
+    }
+    try {
+      const { rows } = await sql<{ mark: string }>`SELECT pg_current_wal_insert_lsn()::text AS mark`.execute(
+        db,
+      );
+      return rows[0]?.mark;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** A text that changes whenever any of `tables` may have changed. */
   async versionOf(db: Kysely<Database>, tables: readonly TableName[]): Promise<string> {
-    if (this.engine === 'sqlite') {
-      const { rows } = await sql<{ data_version: number }>`PRAGMA data_version`.execute(db.withoutPlugins());
-      const foreign = rows[0]?.data_version;
-      if (foreign !== this.foreignVersion) {
-        this.foreignVersion = foreign;
-        this.everything++;
-      }
+    const foreign = await this.foreignWriteMark(db.withoutPlugins());
+    if (foreign === undefined || foreign !== this.foreignVersion) {
+      this.foreignVersion = foreign;
+      this.everything++;
     }
     return [this.everything, ...tables.map((table) => this.counts.get(table) ?? 0)].join('.');
   }

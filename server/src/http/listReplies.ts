@@ -31,7 +31,7 @@ export class ListReplies {
 
   constructor(
     private readonly db: Kysely<Database>,
-    /** Undefined: nothing is kept (a database that other servers also write). */
+    /** Undefined: nothing is kept (setting LIST_REPLY_CACHE=off). */
     private readonly changes: TableChanges | undefined,
     private readonly maxEntries: number,
   ) {}
