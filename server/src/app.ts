@@ -18,6 +18,7 @@ import { connectionOptions } from './http/connectionOptions.js';
 import { decimalIdKeyword } from './http/decimalIdKeyword.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { ListReplies } from './http/listReplies.js';
+import { compileReplySchemasOnFirstUse } from './http/replySerializers.js';
 import { loggerOptions } from './http/loggerOptions.js';
 import { installUploadLimits } from './http/multipartBody.js';
 import { installSecurityHeaders } from './http/securityHeaders.js';
@@ -101,6 +102,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     trustProxy: trustedProxies.length > 0 ? trustedProxies : false,
   });
   app.addHook('onClose', () => db.destroy());
+  compileReplySchemasOnFirstUse(app);
   installErrorHandler(app);
   await installSecurityHeaders(app, config.publicOrigin);
   // Replies only: request bodies are never unpacked, so that a small upload cannot grow huge.
