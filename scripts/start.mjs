@@ -30,7 +30,7 @@ execSync('node scripts/ensure-deps.mjs', { stdio: 'inherit' });
 execSync('npm run build -w app', { stdio: 'inherit' });
 if (!serverBuildIsCurrent()) execSync('npm run build -w server', { stdio: 'inherit' });
 
-const server = spawn('npm', ['start', '-w', 'server'], {
+const server = spawn(process.execPath, ['--max-semi-space-size=2', '--enable-source-maps', serverBuild], {
   stdio: 'inherit',
   env: { STANDINS: '1', DEMO: '1', DEMO_PASSWORD: 'Velmora@123', ...process.env },
 });

@@ -8,15 +8,18 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { installAccessHook } from './auth/accessHook.js';
 import { PassSigner } from './auth/passSigner.js';
+import { limitPasswordHashing } from './auth/passwords.js';
 import { SignedAddresses } from './auth/signedAddresses.js';
 import type { ServerConfig } from './config.js';
 import { openDatabase } from './db/connection.js';
 import { migrateToLatest } from './db/migrator.js';
-import { seedDemo } from './db/seed/demoSeed.js';
+import { TableChanges } from './db/tableChanges.js';
 import type { Database } from './db/types.js';
 import { connectionOptions } from './http/connectionOptions.js';
 import { decimalIdKeyword } from './http/decimalIdKeyword.js';
 import { installErrorHandler } from './http/errorHandler.js';
+import { ListReplies } from './http/listReplies.js';
+import { compileReplySchemasOnFirstUse } from './http/replySerializers.js';
 import { loggerOptions } from './http/loggerOptions.js';
 import { installUploadLimits } from './http/multipartBody.js';
 import { installSecurityHeaders } from './http/securityHeaders.js';
@@ -74,20 +77,26 @@ export interface AppOverrides {
 
 /** Opens and migrates the database, seeds the demo on a new one, and builds the Fastify app. */
 export async function buildApp(config: ServerConfig, overrides: AppOverrides = {}): Promise<BuiltApp> {
+  limitPasswordHashing(config.passwordHashConcurrency);
   await mkdir(config.dataDir, { recursive: true, mode: privateFolderMode });
-  const db = openDatabase(config);
+  const engine = config.databaseUrl ? 'postgres' : 'sqlite';
+  const changes = new TableChanges(engine);
+  const db = (await openDatabase(config)).withPlugin(changes);
   const { createdNow } = await migrateToLatest(db);
   const media = new MediaStore(config.mediaDir);
   await media.prepare();
   await ensureDefaultAvatar(media);
   const seededDemo = config.demo && createdNow;
-  if (seededDemo)
+  if (seededDemo) {
+    // Loaded only for a new database; every later start skips the demo data.
+    const { seedDemo } = await import('./db/seed/demoSeed.js');
     await seedDemo(db, {
       password: config.demoPassword,
       media,
       seedFilesDir: config.seedFilesDir,
       staticDir: config.staticDir,
     });
+  }
 
   const { trustedProxies } = config.throttling;
   const app = Fastify({
@@ -98,6 +107,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     trustProxy: trustedProxies.length > 0 ? trustedProxies : false,
   });
   app.addHook('onClose', () => db.destroy());
+  compileReplySchemasOnFirstUse(app);
   installErrorHandler(app);
   await installSecurityHeaders(app, config.publicOrigin);
   // Replies only: request bodies are never unpacked, so that a small upload cannot grow huge.
@@ -117,7 +127,9 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     config.mediaLinkLifetimeSeconds,
   );
   const passSigner = await PassSigner.open(config.dataDir, config.passCheck.signingKey);
-  const context: AppContext = { db, config, media, mailer, signedAddresses, passSigner };
+  const { enabled, maxEntries } = config.listReplyCache;
+  const listReplies = new ListReplies(db, enabled ? changes : undefined, maxEntries);
+  const context: AppContext = { db, config, media, mailer, signedAddresses, passSigner, listReplies };
   for (const routes of [
     healthRoutes,
     loginRoutes,

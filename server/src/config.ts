@@ -75,6 +75,12 @@ export interface ServerConfig {
    */
   testClockFile?: string;
   passCheck: PassCheckSettings;
+  /** How many password hashes run at once; below the thread pool's size, so files still get read. */
+  passwordHashConcurrency: number;
+  /** How many prepared SQLite statements are kept for reuse. */
+  sqliteStatementCacheSize: number;
+  /** Whether the long lists' replies are kept until their tables change, and how many at most. */
+  listReplyCache: ListReplyCacheSettings;
 }
 
 /** The bus pass check at the door and the reminders before a pass expires. */
@@ -85,6 +91,11 @@ export interface PassCheckSettings {
   reminderDays: number[];
   /** How often the reminder job looks for due reminders; 0 turns the job off. */
   reminderIntervalMinutes: number;
+}
+
+export interface ListReplyCacheSettings {
+  enabled: boolean;
+  maxEntries: number;
 }
 
 /** The payment gateway: where its orders API is, the credentials, and the server's own payment check. */
@@ -270,6 +281,21 @@ function passCheckFrom(env: Env): PassCheckSettings {
   };
 }
 
+// libuv's thread pool (UV_THREADPOOL_SIZE, 4 unless set) reads files, hashes passwords and
+// looks up names; the hashes may take all of it but one thread.
+function passwordHashConcurrencyFrom(env: Env): number {
+  const threadPool = wholeNumber(env, 'UV_THREADPOOL_SIZE', 4, 2, 1024);
+  return wholeNumber(env, 'PASSWORD_HASH_CONCURRENCY', Math.min(2, threadPool - 1), 1, threadPool - 1);
+}
+
+function listReplyCacheFrom(env: Env): ListReplyCacheSettings {
+  const mode = env.LIST_REPLY_CACHE || 'on';
+  if (mode !== 'on' && mode !== 'off') {
+    throw new ConfigError(`Setting LIST_REPLY_CACHE must be "on" or "off", not "${mode}"`);
+  }
+  return { enabled: mode === 'on', maxEntries: wholeNumber(env, 'LIST_REPLY_CACHE_ENTRIES', 64, 1, 10_000) };
+}
+
 function campusTimeZoneFrom(env: Env): string {
   const name = env.CAMPUS_TIME_ZONE || 'Asia/Kolkata';
   if (!isTimeZone(name))
@@ -321,5 +347,8 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     payments: paymentsFrom(env),
     testClockFile: env.TEST_CLOCK_FILE ? path.resolve(cwd, env.TEST_CLOCK_FILE) : undefined,
     passCheck: passCheckFrom(env),
+    passwordHashConcurrency: passwordHashConcurrencyFrom(env),
+    sqliteStatementCacheSize: wholeNumber(env, 'SQLITE_STATEMENT_CACHE_SIZE', 500, 1, 100_000),
+    listReplyCache: listReplyCacheFrom(env),
   };
 }

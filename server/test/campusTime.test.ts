@@ -29,6 +29,21 @@ describe('campusTime', () => {
       '2026-01-14T22:00:00.000-05:00',
     ],
     ['UTC itself', '2026-01-15T03:00:00.000Z', 'UTC', '2026-01-15T03:00:00.000+00:00'],
+    // Around the changes of the clock: the offset changes in the middle of a day.
+    ['just before summer time', '2026-03-29T00:59:59.999Z', 'Europe/Berlin', '2026-03-29T01:59:59.999+01:00'],
+    [
+      'the start of summer time',
+      '2026-03-29T01:00:00.000Z',
+      'Europe/Berlin',
+      '2026-03-29T03:00:00.000+02:00',
+    ],
+    ['the clocks go back', '2026-10-25T01:00:00.000Z', 'Europe/Berlin', '2026-10-25T02:00:00.000+01:00'],
+    [
+      'an hour earlier, still summer',
+      '2026-10-25T00:59:00.000Z',
+      'Europe/Berlin',
+      '2026-10-25T02:59:00.000+02:00',
+    ],
   ])('%s: %s in %s reads %s', (_case, instant, zone, expected) => {
     const local = campusTime(instant, zone);
     expect(local).toBe(expected);

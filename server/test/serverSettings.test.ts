@@ -26,10 +26,28 @@ describe('settings checked at start', () => {
     ['SMTP_PORT', '65536'],
     ['TRUSTED_PROXIES', '10.0.0.1, proxy.campus'],
     ['TRUSTED_PROXIES', '10.0.0.0/33'],
+    // The hashes must leave a thread of the pool (4 unless UV_THREADPOOL_SIZE says) to the files.
+    ['PASSWORD_HASH_CONCURRENCY', '4'],
+    ['PASSWORD_HASH_CONCURRENCY', '0'],
+    ['UV_THREADPOOL_SIZE', '1'],
+    ['LIST_REPLY_CACHE', 'sometimes'],
+    ['LIST_REPLY_CACHE_ENTRIES', '0'],
+    ['SQLITE_STATEMENT_CACHE_SIZE', '0'],
   ])('refuses %s=%j, naming it', (name, value) => {
     const load = () => loadConfig({ SMTP_HOST: 'mail.example', [name]: value });
     expect(load).toThrow(ConfigError);
     expect(load).toThrow(new RegExp(`^Setting ${name} `));
+  });
+
+  it('lets more hashes run at once when the thread pool is larger, never all of it', () => {
+    expect(loadConfig({}).passwordHashConcurrency).toBe(2);
+    expect(loadConfig({ UV_THREADPOOL_SIZE: '2' }).passwordHashConcurrency).toBe(1);
+    expect(
+      loadConfig({ UV_THREADPOOL_SIZE: '8', PASSWORD_HASH_CONCURRENCY: '7' }).passwordHashConcurrency,
+    ).toBe(7);
+    expect(() => loadConfig({ UV_THREADPOOL_SIZE: '8', PASSWORD_HASH_CONCURRENCY: '8' })).toThrow(
+      /^Setting PASSWORD_HASH_CONCURRENCY /,
+    );
   });
 
   it('takes the defaults when a setting is unset or empty', () => {

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { ConcurrencyLimit } from './concurrencyLimit.js';
 
 // Stored form: "scrypt$N$r$p$<salt base64>$<key base64>", so the cost can be raised later
 // without breaking the hashes already stored.
@@ -7,11 +8,22 @@ const r = 8;
 const p = 1;
 const keyLength = 32;
 
+// Each hash holds a thread of libuv's pool for its whole run; the server sets the bound at start
+// (setting PASSWORD_HASH_CONCURRENCY), below the pool's size.
+let hashing = new ConcurrencyLimit(1);
+
+export function limitPasswordHashing(concurrency: number) {
+  hashing = new ConcurrencyLimit(concurrency);
+}
+
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password.normalize('NFC'), salt, keyLength, options, (err, key) =>
-      err ? reject(err) : resolve(key),
-    ),
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) =>
+        scrypt(password.normalize('NFC'), salt, keyLength, options, (err, key) =>
+          err ? reject(err) : resolve(key),
+        ),
+      ),
   );
 }
 

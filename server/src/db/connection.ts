@@ -1,8 +1,7 @@
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
-import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
-import pg from 'pg';
+import type BetterSqlite3 from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import type { Database } from './types.js';
 
 /**
@@ -16,13 +15,49 @@ function keepPrivate(file: string) {
   }
 }
 
-/** PostgreSQL when a DATABASE_URL is given, otherwise the embedded SQLite file in the data folder. */
-export function openDatabase(options: { dataDir: string; databaseUrl?: string }): Kysely<Database> {
+/**
+ * Keeps the prepared form of the latest `size` statements, so that a query the server runs again
+ * (each list, each token check) is compiled by SQLite once. The one connection runs one query at a
+ * time, so a kept statement is never in use twice.
+ */
+function withPreparedStatements(sqlite: BetterSqlite3.Database, size: number): SqliteDatabase {
+  const prepared = new Map<string, BetterSqlite3.Statement>();
+  return {
+    close: () => sqlite.close(),
+    prepare(sql) {
+      let statement = prepared.get(sql);
+      if (statement) {
+        // Moved to the end: the map's order is the order of last use.
+        prepared.delete(sql);
+      } else {
+        statement = sqlite.prepare(sql);
+        if (prepared.size >= size) prepared.delete(prepared.keys().next().value!);
+      }
+      prepared.set(sql, statement);
+      return statement;
+    },
+  };
+}
+
+export interface DatabaseOptions {
+  dataDir: string;
+  databaseUrl?: string;
+  /** How many prepared SQLite statements are kept for reuse. */
+  sqliteStatementCacheSize: number;
+}
+
+/**
+ * PostgreSQL when a DATABASE_URL is given, otherwise the embedded SQLite file in the data folder.
+ * Only the driver in use is loaded.
+ */
+export async function openDatabase(options: DatabaseOptions): Promise<Kysely<Database>> {
   if (options.databaseUrl) {
+    const { default: pg } = await import('pg');
     return new Kysely<Database>({
       dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: options.databaseUrl }) }),
     });
   }
+  const { default: SQLite } = await import('better-sqlite3');
   mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
   const file = path.join(options.dataDir, 'velmora.sqlite');
   keepPrivate(file);
@@ -30,5 +65,9 @@ export function openDatabase(options: { dataDir: string; databaseUrl?: string })
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return new Kysely<Database>({
+    dialect: new SqliteDialect({
+      database: withPreparedStatements(sqlite, options.sqliteStatementCacheSize),
+    }),
+  });
 }

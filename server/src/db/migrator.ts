@@ -10,6 +10,7 @@ import * as tickets from './migrations/0008_tickets.js';
 import * as buses from './migrations/0009_buses.js';
 import * as food from './migrations/0010_food.js';
 import * as companyNames from './migrations/0011_company_names.js';
+import * as indexes from './migrations/0012_indexes.js';
 import * as attemptCounters from './migrations/0013_attempt_counters.js';
 import * as passReminders from './migrations/0014_pass_reminders.js';
 import * as announcementViews from './migrations/0015_announcement_views.js';
@@ -28,6 +29,7 @@ const migrations: Record<string, Migration> = {
   '0009_buses': buses,
   '0010_food': food,
   '0011_company_names': companyNames,
+  '0012_indexes': indexes,
   '0013_attempt_counters': attemptCounters,
   '0014_pass_reminders': passReminders,
   '0015_announcement_views': announcementViews,

@@ -1,20 +1,27 @@
-import nodemailer, { type Transporter } from 'nodemailer';
+import type { Transporter } from 'nodemailer';
 import type { SmtpSettings } from '../config.js';
 import type { MailMessage, Mailer } from './mailer.js';
 
 export class SmtpMailer implements Mailer {
-  private readonly transport: Transporter;
+  // The mail library is loaded with the first e-mail: most starts never send one.
+  private transport?: Promise<Transporter>;
 
-  constructor(private readonly settings: SmtpSettings) {
-    this.transport = nodemailer.createTransport({
-      host: settings.host,
-      port: settings.port,
-      secure: settings.secure,
-      auth: settings.user ? { user: settings.user, pass: settings.password ?? '' } : undefined,
-    });
+  constructor(private readonly settings: SmtpSettings) {}
+
+  private connect(): Promise<Transporter> {
+    const { host, port, secure, user, password } = this.settings;
+    return import('nodemailer').then(({ default: nodemailer }) =>
+      nodemailer.createTransport({
+        host,
+        port,
+        secure,
+        auth: user ? { user, pass: password ?? '' } : undefined,
+      }),
+    );
   }
 
   async send(message: MailMessage): Promise<void> {
-    await this.transport.sendMail({ from: this.settings.from, ...message });
+    this.transport ??= this.connect();
+    await (await this.transport).sendMail({ from: this.settings.from, ...message });
   }
 }

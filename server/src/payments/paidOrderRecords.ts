@@ -12,7 +12,6 @@ import {
 import type { Database, FoodOrder, FoodPayment, FoodRecordedBy, FoodRequest } from '../db/types.js';
 import { campusTime } from '../records/campusTime.js';
 import { InvoiceFiles } from './invoiceFiles.js';
-import { invoicePdf } from './invoicePdf.js';
 
 /** The lunch box menu of every meal plan, as the app sends it. */
 export const foodMenu = 'flavoured_rice,curry,curd_rice';
@@ -111,6 +110,8 @@ export class PaidOrderRecords {
     const account = await accountOf(this.db, order.account_id);
     const invoiceNumber = `INV-${order.order_id}`;
     const fileName = InvoiceFiles.fileNameOf(order.order_id);
+    // The PDF library is loaded with the first invoice, not at every start.
+    const { invoicePdf } = await import('./invoicePdf.js');
     const bytes = await invoicePdf({
       invoiceNumber,
       issuedAt: campusTime(payment.created_at, this.timeZone),

@@ -1,6 +1,6 @@
 import { createPublicKey, generateKeyPair, randomBytes, type KeyObject } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rename, writeFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { parseServiceAccount, type ServiceAccount } from './serviceAccount.js';
 
@@ -68,7 +68,10 @@ export class DevServiceAccount {
   }
 
   private async write() {
-    // The file holds a private key: readable by this user only.
-    await writeFile(this.file, `${JSON.stringify(this.current, null, 2)}\n`, { mode: 0o600 });
+    // The file holds a private key: readable by this user only. Written beside and renamed over,
+    // so that a stop in the middle of a write never leaves a cut-off file for the next start.
+    const fresh = `${this.file}.${process.pid}.tmp`;
+    await writeFile(fresh, `${JSON.stringify(this.current, null, 2)}\n`, { mode: 0o600 });
+    await rename(fresh, this.file);
   }
 }

@@ -60,19 +60,30 @@ async function removePictures(media: MediaStore, paths: (string | null | undefin
   for (const stored of paths) await media.remove(stored);
 }
 
-export async function announcementRoutes(app: RouteApp, { db, media, config }: AppContext) {
+export async function announcementRoutes(app: RouteApp, { db, media, config, listReplies }: AppContext) {
   const asJson = (announcement: Announcement) => announcementJson(announcement, config.campusTimeZone);
 
   // Employees read only the active announcements; administrators read all of them, with read counts.
   app.get(
     '/api/create/announcements/',
     { schema: { response: { 200: AnnouncementListReply, ...failures(401) } } },
-    async (request) => {
-      const administrator = isAdministrator(actorOf(request));
-      const announcements = (await listAnnouncements(db, { activeOnly: !administrator })).map(asJson);
-      if (!administrator) return { results: announcements };
-      const seen = await announcementViewCounts(db);
-      return { results: announcements.map((entry) => ({ ...entry, seen_by: seen.get(entry.id) ?? 0 })) };
+    (request, reply) => {
+      if (!isAdministrator(actorOf(request))) {
+        return listReplies.send(reply, {
+          key: 'announcements-active',
+          tables: ['announcements'],
+          build: async () => ({ results: (await listAnnouncements(db, { activeOnly: true })).map(asJson) }),
+        });
+      }
+      return listReplies.send(reply, {
+        key: 'announcements-all',
+        tables: ['announcements', 'announcement_views'],
+        build: async () => {
+          const seen = await announcementViewCounts(db);
+          const announcements = (await listAnnouncements(db, { activeOnly: false })).map(asJson);
+          return { results: announcements.map((entry) => ({ ...entry, seen_by: seen.get(entry.id) ?? 0 })) };
+        },
+      });
     },
   );
 

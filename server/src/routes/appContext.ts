@@ -4,6 +4,7 @@ import type { SignedAddresses } from '../auth/signedAddresses.js';
 import type { ServerConfig } from '../config.js';
 import type { Database } from '../db/types.js';
 import type { Mailer } from '../mail/mailer.js';
+import type { ListReplies } from '../http/listReplies.js';
 import type { MediaStore } from '../media/mediaStore.js';
 
 /**
@@ -17,4 +18,5 @@ export interface AppContext {
   mailer: Mailer;
   signedAddresses: SignedAddresses;
   passSigner: PassSigner;
+  listReplies: ListReplies;
 }

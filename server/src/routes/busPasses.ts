@@ -98,7 +98,10 @@ async function holderOfKey(db: Kysely<Database>, request: FastifyRequest, key: s
 }
 
 /** The pass check, the employee's request, and the administrators' pass lists and decisions. */
-export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db, config }) => {
+export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
+  app,
+  { db, config, listReplies },
+) => {
   const userTypeOf = (pass: PassView | undefined) =>
     passUserType(pass, campusDate(new Date(), config.campusTimeZone), config.busPassRenewalDays);
 
@@ -212,10 +215,14 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, 
         response: { 200: Type.Array(passRecord), ...refusals },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const bus = await findBusByNumber(db, request.params.busNumber);
       if (!bus) throw new HttpError(404, 'No bus with this number');
-      return (await listPassesOfBus(db, bus.id)).map(passJson);
+      return listReplies.send(reply, {
+        key: `bus-passes-${bus.id}`,
+        tables: ['bus_passes', 'accounts', 'buses', 'employees', 'companies'],
+        build: async () => (await listPassesOfBus(db, bus.id)).map(passJson),
+      });
     },
   );
 

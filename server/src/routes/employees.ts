@@ -26,15 +26,20 @@ const statusByCode = { '1': 'active', '2': 'inactive' } as const;
 /** The role of an account an administrator creates: an employee. */
 const createdRole = '1';
 
-export async function employeeRoutes(app: RouteApp, { db, media }: AppContext) {
+export async function employeeRoutes(app: RouteApp, { db, media, listReplies }: AppContext) {
   app.get(
     '/api/employee-list',
     { schema: { response: { 200: EmployeeListReply, ...failures(401, 403) } } },
-    async () => ({
-      res_code: 200,
-      message: 'Employee list',
-      result: { result_data: (await listEmployees(db)).map(employeeListEntry) },
-    }),
+    (_request, reply) =>
+      listReplies.send(reply, {
+        key: 'employee-list',
+        tables: ['employees', 'accounts', 'companies', 'departments'],
+        build: async () => ({
+          res_code: 200,
+          message: 'Employee list',
+          result: { result_data: (await listEmployees(db)).map(employeeListEntry) },
+        }),
+      }),
   );
 
   app.post(

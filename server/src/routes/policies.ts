@@ -17,7 +17,10 @@ import {
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
-export async function policyRoutes(app: RouteApp, { db, media, signedAddresses }: AppContext) {
+export async function policyRoutes(
+  app: RouteApp,
+  { db, media, signedAddresses, listReplies, config }: AppContext,
+) {
   // "Document" is a short-lived signed address of the file, so the PDF viewer and downloads,
   // which cannot send the login token, can fetch it.
   const policyJson = (policy: Policy): Static<typeof PolicyRecord> => ({
@@ -26,6 +29,10 @@ export async function policyRoutes(app: RouteApp, { db, media, signedAddresses }
     DocumentName: policy.document_name,
     Document: signedAddresses.sign(policy.document_path),
   });
+
+  // A kept list hands out addresses signed a little earlier: each still lasts at least nine tenths
+  // of its lifetime, and at most a minute less.
+  const listedAddressAgeMs = Math.min(60_000, config.mediaLinkLifetimeSeconds * 100);
 
   // Only administrators and the policies' audience see the documents; anyone else gets none.
   app.get(
@@ -36,9 +43,15 @@ export async function policyRoutes(app: RouteApp, { db, media, signedAddresses }
         response: { 200: PolicyListReply, ...failures(400, 401) },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       if (!(await maySeePolicies(db, actorOf(request)))) return [];
-      return (await listPolicies(db, request.query.department_name)).map(policyJson);
+      const { department_name } = request.query;
+      return listReplies.send(reply, {
+        key: `policies-${department_name === undefined ? '*' : `=${department_name}`}`,
+        tables: ['policies'],
+        maxAgeMs: listedAddressAgeMs,
+        build: async () => (await listPolicies(db, department_name)).map(policyJson),
+      });
     },
   );
 

@@ -131,11 +131,16 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
   app.get(
     '/api/ticket-get-list',
     { schema: { response: { 200: ticketList, ...failures(401, 403) } } },
-    async () => ({
-      res_code: 200,
-      message: 'Tickets',
-      result: (await listTickets(db)).map((ticket) => ticketJson(ticket, config.campusTimeZone)),
-    }),
+    (_request, reply) =>
+      context.listReplies.send(reply, {
+        key: 'ticket-list',
+        tables: ['tickets', 'accounts', 'companies', 'ticket_categories'],
+        build: async () => ({
+          res_code: 200,
+          message: 'Tickets',
+          result: (await listTickets(db)).map((ticket) => ticketJson(ticket, config.campusTimeZone)),
+        }),
+      }),
   );
 
   await app.register(ticketAdministrationRoutes, context);

@@ -1,0 +1,69 @@
+import type { FastifyReply } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/types.js';
+import type { TableChanges, TableName } from '../db/tableChanges.js';
+
+interface KeptReply {
+  version: string;
+  /** Until when the reply may be sent again, for replies that age (signed addresses). */
+  freshUntil: number;
+  /** The serialised reply as bytes, so that no request encodes it again. */
+  body: Promise<Buffer>;
+}
+
+export interface ListReplyOptions {
+  /** Names the reply among the variants of one list (who asks, which filter). */
+  key: string;
+  /** The tables the reply is built from: a change to any of them builds it again. */
+  tables: readonly TableName[];
+  /** How long a built reply may be sent again at most; unset: until its tables change. */
+  maxAgeMs?: number;
+  build: () => Promise<unknown>;
+}
+
+/**
+ * The serialised replies of the long lists, kept until a table they are built from changes, so
+ * that thousands of records are read and written out once per change instead of once per request.
+ * Requests that arrive while a reply is being built wait for that one build.
+ */
+export class ListReplies {
+  private readonly kept = new Map<string, KeptReply>();
+
+  constructor(
+    private readonly db: Kysely<Database>,
+    /** Undefined: nothing is kept (setting LIST_REPLY_CACHE=off). */
+    private readonly changes: TableChanges | undefined,
+    private readonly maxEntries: number,
+  ) {}
+
+  async send(reply: FastifyReply, options: ListReplyOptions): Promise<void> {
+    if (!this.changes) {
+      await reply.send(await options.build());
+      return;
+    }
+    const version = await this.changes.versionOf(this.db, options.tables);
+    const current = this.kept.get(options.key);
+    const entry =
+      current && current.version === version && current.freshUntil > Date.now()
+        ? current
+        : this.build(reply, options, version);
+    // Awaited until the reply has gone out: a handler that ends earlier, while a compression step
+    // is still running, would have Fastify send an empty reply in its place.
+    await reply.type('application/json; charset=utf-8').send(await entry.body);
+  }
+
+  private build(reply: FastifyReply, options: ListReplyOptions, version: string): KeptReply {
+    const body = options.build().then((payload) => Buffer.from(reply.serialize(payload) as string));
+    const entry = { version, freshUntil: Date.now() + (options.maxAgeMs ?? Infinity), body };
+    this.keep(options.key, entry);
+    // A failed build is not kept: the next request tries again.
+    body.catch(() => this.kept.get(options.key) === entry && this.kept.delete(options.key));
+    return entry;
+  }
+
+  private keep(key: string, entry: KeptReply) {
+    this.kept.delete(key);
+    if (this.kept.size >= this.maxEntries) this.kept.delete(this.kept.keys().next().value!);
+    this.kept.set(key, entry);
+  }
+}

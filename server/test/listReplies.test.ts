@@ -1,0 +1,253 @@
+import path from 'node:path';
+import SQLite from 'better-sqlite3';
+import { sql } from 'kysely';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, startTestServer, type TestServer } from './helpers.js';
+
+// The long lists are kept between requests; each change below must show in the very next reply,
+// including changes that reach a list through another table (a join or a removal's cascade) and
+// changes written by another process.
+
+let server: TestServer;
+let tokens: Record<'admin' | 'employee', string>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  tokens = {
+    admin: await server.tokenFor('admin@velmora.test'),
+    employee: await server.tokenFor('employee@velmora.test'),
+  };
+});
+afterAll(() => server.close());
+
+const list = async (url: string, who: 'admin' | 'employee' = 'admin') => {
+  const reply = await server.app.inject({ method: 'GET', url, headers: bearer(tokens[who]) });
+  expect(reply.statusCode, reply.body).toBe(200);
+  return reply.body;
+};
+
+const accountIdOf = async (email: string) =>
+  (await server.db.selectFrom('accounts').select('id').where('email', '=', email).executeTakeFirstOrThrow())
+    .id;
+
+const firstCompanyId = async () =>
+  (await server.db.selectFrom('companies').select('id').orderBy('id').executeTakeFirstOrThrow()).id;
+
+/**
+ * A write that the server's own statements never see, as another server process or a maintenance
+ * script makes it: on SQLite a connection of its own; on PostgreSQL past the server's change counting.
+ */
+async function writeElsewhere(statement: string) {
+  if (process.env.TEST_POSTGRES_URL) {
+    await sql.raw(statement).execute(server.db.withoutPlugins());
+    return;
+  }
+  const other = new SQLite(path.join(server.dataDir, 'velmora.sqlite'));
+  other.exec(statement);
+  other.close();
+}
+
+describe('kept list replies', () => {
+  it.each([
+    {
+      case: 'a renamed company, in the company list',
+      url: '/api/company-list',
+      change: async () => {
+        await server.db
+          .updateTable('companies')
+          .set({ company_name: 'Renamed Works' })
+          .where('id', '=', await firstCompanyId())
+          .execute();
+      },
+      shows: 'Renamed Works',
+    },
+    {
+      case: 'a renamed company, in the ticket list that names it',
+      url: '/api/ticket-get-list',
+      before: async () => {
+        const employee = await accountIdOf('employee@velmora.test');
+        const companyId = await firstCompanyId();
+        const department = await server.db
+          .selectFrom('departments')
+          .select('id')
+          .where('company_id', '=', companyId)
+          .executeTakeFirstOrThrow();
+        const category = await server.db
+          .selectFrom('ticket_categories')
+          .select('id')
+          .executeTakeFirstOrThrow();
+        const now = new Date().toISOString();
+        await server.db
+          .insertInto('tickets')
+          .values({
+            complaints_user: employee,
+            company_id: companyId,
+            department_id: department.id,
+            tickets_categories: category.id,
+            subject: 'Flickering light',
+            contact_number: '9000000000',
+            description: 'In the canteen',
+            image_one: null,
+            image_two: null,
+            image_three: null,
+            image_four: null,
+            status: '1',
+            resolved_date: null,
+            resolved_by_user: null,
+            work_image_one: null,
+            work_image_two: null,
+            work_image_three: null,
+            work_image_four: null,
+            closed_date: null,
+            create_date: now,
+            pending_at: now,
+            in_progress_at: null,
+            resolved_at: null,
+            updated_at: now,
+          })
+          .execute();
+      },
+      change: async () => {
+        await server.db
+          .updateTable('companies')
+          .set({ company_name: 'Twice Renamed Works' })
+          .where('id', '=', await firstCompanyId())
+          .execute();
+      },
+      shows: 'Twice Renamed Works',
+    },
+    {
+      case: 'a removed account, gone from the employee list with its employee record',
+      url: '/api/employee-list',
+      change: async () => {
+        await server.db
+          .deleteFrom('accounts')
+          .where('id', '=', await accountIdOf('employee3@velmora.test'))
+          .execute();
+      },
+      hides: 'employee3',
+      whoseName: async () => {
+        const row = await server.db
+          .selectFrom('accounts')
+          .select('last_name')
+          .where('email', '=', 'employee3@velmora.test')
+          .executeTakeFirstOrThrow();
+        return row.last_name;
+      },
+    },
+    {
+      case: 'a bus pass, in its bus list, and gone with its holder',
+      url: '/api/GetEmployeePassRecordByBusNo/B-1',
+      before: async () => {
+        const bus = await server.db
+          .selectFrom('buses')
+          .select('id')
+          .where('bus_number', '=', 'B-1')
+          .executeTakeFirstOrThrow();
+        const now = new Date().toISOString();
+        await server.db
+          .insertInto('bus_passes')
+          .values({
+            account_id: await accountIdOf('pending@velmora.test'),
+            bus_id: bus.id,
+            pickup: 'Shiva Ji Nagar',
+            drop_point: 'Hidden Lane',
+            status: 'pending',
+            remarks: '',
+            pickup_amount: 100,
+            issue_date: null,
+            expire_date: null,
+            requested_at: now,
+            updated_at: now,
+          })
+          .execute();
+      },
+      change: async () => {
+        await server.db.deleteFrom('accounts').where('email', '=', 'pending@velmora.test').execute();
+      },
+      hides: 'Hidden Lane',
+    },
+    {
+      case: 'a new policy document',
+      url: '/api/OrganizationPolicyCombainGetView/?department_name=IT',
+      change: async () => {
+        const now = new Date().toISOString();
+        await server.db
+          .insertInto('policies')
+          .values({
+            department_name: 'IT',
+            document_name: 'Laptop use',
+            document_path: '/media/policies/laptop.pdf',
+            created_at: now,
+            updated_at: now,
+          })
+          .execute();
+      },
+      shows: 'Laptop use',
+    },
+    {
+      case: 'a company renamed by another process',
+      url: '/api/company-list',
+      change: () =>
+        writeElsewhere(
+          "UPDATE companies SET company_name = 'Renamed Elsewhere' WHERE id = (SELECT min(id) FROM companies)",
+        ),
+      shows: 'Renamed Elsewhere',
+    },
+  ])('$case', async ({ url, before, change, shows, hides, whoseName }) => {
+    await before?.();
+    const hidden = hides && whoseName ? await whoseName() : hides;
+    const earlier = await list(url);
+    if (shows) expect(earlier).not.toContain(shows);
+    if (hidden) expect(earlier).toContain(hidden);
+    await change();
+    const later = await list(url);
+    if (shows) expect(later).toContain(shows);
+    if (hidden) expect(later).not.toContain(hidden);
+  });
+
+  it('goes out whole, compressed, over a real connection', async () => {
+    // Enough companies that the reply is worth compressing.
+    const now = new Date().toISOString();
+    await server.db
+      .insertInto('companies')
+      .values(
+        Array.from({ length: 200 }, (_, n) => ({
+          company_name: `Supplier ${n}`,
+          company_group: 'PARTNER',
+          mobile_number_first: '9000000000',
+          mobile_number_second: '',
+          email_id: `desk${n}@supplier.test`,
+          company_address: 'Industrial Area',
+          company_logo: '',
+          type: 'Supplier',
+          url: '',
+          description: 'Parts and repairs for the workshops on the campus',
+          created_at: now,
+        })),
+      )
+      .execute();
+    const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    for (const encoding of ['gzip', 'br', 'identity']) {
+      for (const round of [1, 2]) {
+        const reply = await fetch(`${origin}/api/company-list`, { headers: { 'accept-encoding': encoding } });
+        const body = (await reply.json()) as { result: unknown[] };
+        expect(body.result.length, `${encoding}, request ${round}`).toBeGreaterThan(200);
+      }
+    }
+  });
+
+  it("keeps the employees' and the administrators' announcement lists apart", async () => {
+    const [announcement] = JSON.parse(await list('/api/create/announcements/', 'employee')).results;
+    await list('/api/create/announcements/', 'admin');
+    await server.db
+      .updateTable('announcements')
+      .set({ status: 0 })
+      .where('id', '=', announcement.id)
+      .execute();
+    const ids = async (who: 'admin' | 'employee') =>
+      JSON.parse(await list('/api/create/announcements/', who)).results.map((a: { id: number }) => a.id);
+    expect(await ids('employee')).not.toContain(announcement.id);
+    expect(await ids('admin')).toContain(announcement.id);
+  });
+});
