@@ -36,7 +36,8 @@ test.each([
 
     await expect.poll(() => emailField(page).inputValue()).toBe(email);
     expect(await passwordField(page).inputValue()).toBe(password);
-    expect(await rememberMeBox(page).isChecked()).toBe(rememberMe);
+    // The box is Ionic's element: it shows the remembered state a render after the fields take theirs.
+    await expect.poll(() => rememberMeBox(page).isChecked()).toBe(rememberMe);
 
     const session = await readSession(page);
     for (const key of ['uuid', 'user_role', 'first_name', 'last_name', 'login_id', 'profile_image']) {
