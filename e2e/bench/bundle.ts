@@ -1,10 +1,10 @@
-// The app's first screen weight: the JavaScript and CSS that index.html loads, gzipped, against its budget of at most 184 KB;
+// The app's first screen weight: the JavaScript and CSS that index.html loads, gzipped, against its budget of at most 150 KB;
 // then every chunk of the build, with the lazily loaded heavy ones listed.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const budgetKB = 184;
+const budgetKB = 150;
 const heavyKB = 20;
 
 export function gzippedKB(file: string): number {

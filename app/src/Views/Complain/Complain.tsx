@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
+import { IonFab, IonFabButton } from '@/Widgets/IonicFab';
 import { add } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { AddComplainController } from '@/Controllers/AddComplainController';
