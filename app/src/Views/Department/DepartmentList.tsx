@@ -5,6 +5,8 @@ import { DepartmentController } from '@/Controllers/DepartmentController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { TitleBarWithBack } from '@/Widgets/TitleBarWithBack';
+import { useContentScroller } from '@/Widgets/useContentScroller';
+import { VirtualList } from '@/Widgets/VirtualList';
 import { AddButton } from '@/Views/Company/AddButton';
 import { DepartmentAdd } from '@/Views/Department/DepartmentAdd';
 import styles from '@/Views/Department/DepartmentList.module.css';
@@ -21,14 +23,21 @@ export const DepartmentList = observer(function DepartmentList() {
   }, [controller]);
 
   const plain = controller.userRole === '1';
+  const [content, scroller] = useContentScroller();
   return (
     <IonPage id="department-list-page">
       <TitleBarWithBack title="Department List" />
-      <IonContent className={styles.content}>
+      <IonContent ref={content} className={styles.content}>
         {/* Focusable, so that the keyboard can scroll the list, whose cards hold no control. */}
-        <div role="list" aria-label="Departments" className={styles.list} tabIndex={0}>
-          {controller.list.map((department) => (
-            <div role="listitem" key={department.id} className={styles.card}>
+        <VirtualList
+          label="Departments"
+          className={styles.list}
+          tabIndex={0}
+          items={controller.list}
+          scroller={scroller}
+          keyOf={(department) => department.id}
+          renderItem={(department) => (
+            <div role="listitem" className={styles.card}>
               <span className={styles.name}>
                 {plain ? department.department_name : `Department Name: ${department.department_name}`}
               </span>
@@ -36,8 +45,8 @@ export const DepartmentList = observer(function DepartmentList() {
                 {plain ? department.company_name : `Company Name: ${department.company_name}`}
               </span>
             </div>
-          ))}
-        </div>
+          )}
+        />
         {!plain && (
           <AddButton label="Add department" onPressed={() => void navigator.push(() => <DepartmentAdd />)} />
         )}

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/Widgets/IonicIcon';
 import { IonFab, IonFabButton } from '@/Widgets/IonicFab';
+import { useContentScroller } from '@/Widgets/useContentScroller';
+import { VirtualList } from '@/Widgets/VirtualList';
 import { add } from 'ionicons/icons';
 import { OrganizationPolicyController } from '@/Controllers/OrganizationPolicyController';
 import { DOWNLOADABLE_DEPARTMENT, PolicyDocumentActions } from '@/Controllers/PolicyDocumentActions';
@@ -87,10 +89,11 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
     );
 
   const list = controller.policyList;
+  const [content, scroller] = useContentScroller();
   return (
     <IonPage id="organization-policy-page">
       <AppBar title="Organization Policy" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent ref={content} className={styles.content}>
         <div className={styles.filter}>
           <CustomDropdownExample items={filterItems} hintText="All" onChanged={filter} />
         </div>
@@ -99,9 +102,14 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
         ) : list.length === 0 ? (
           <p className={styles.empty}>No Policy Found!</p>
         ) : (
-          <div role="list" aria-label="Policy documents" className={styles.list}>
-            {list.map((policy, index) => (
-              <div role="listitem" key={policy.id ?? `position-${index}`}>
+          <VirtualList
+            label="Policy documents"
+            className={styles.list}
+            items={list}
+            scroller={scroller}
+            keyOf={(policy, index) => policy.id ?? `position-${index}`}
+            renderItem={(policy) => (
+              <div role="listitem">
                 <PolicyCard
                   policy={policy}
                   onOpen={() => openDocument(policy)}
@@ -117,8 +125,8 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
                   }
                 />
               </div>
-            ))}
-          </div>
+            )}
+          />
         )}
         {isAdministrator && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
