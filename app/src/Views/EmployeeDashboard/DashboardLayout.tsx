@@ -2,6 +2,7 @@ import { useEffect, useId, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import type { MyProfileController } from '@/Controllers/MyProfileController';
+import { prefetchListScreens } from '@/Resources/Routes/Screens';
 import { AppBar } from '@/Widgets/AppBar';
 import styles from '@/Views/EmployeeDashboard/DashboardLayout.module.css';
 import { DashboardCarousel } from '@/Views/EmployeeDashboard/DashboardCarousel';
@@ -32,6 +33,8 @@ export function DashboardLayout(props: DashboardLayoutProps) {
   useEffect(() => {
     void profile.getEmployeeDetails();
   }, [profile]);
+
+  useEffect(prefetchListScreens, []);
 
   return (
     <IonPage id={props.pageId}>

@@ -29,15 +29,20 @@ const filterItems = ['All', 'HR', 'IT', 'HR-Forms'] as const;
 // PDF viewer; employees download the "HR-Forms" documents. Administrators also upload, replace,
 // remove and download any document.
 export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
-  const [controller] = useState(() =>
-    registry.obtain(OrganizationPolicyController, () => new OrganizationPolicyController()),
-  );
+  const [{ controller, startedHere }] = useState(() => {
+    const startedBefore = registry.isStarted(OrganizationPolicyController);
+    return {
+      controller: registry.obtain(OrganizationPolicyController, () => new OrganizationPolicyController()),
+      startedHere: !startedBefore,
+    };
+  });
   const [actions] = useState(() => new PolicyDocumentActions(controller));
 
-  // The one read of the full list per opening of the screen.
+  // The one read of the full list per opening of the screen: a controller started by this
+  // opening makes it as it starts.
   useEffect(() => {
-    void controller.getAllPolicyDocs();
-  }, [controller]);
+    if (!startedHere) void controller.getAllPolicyDocs();
+  }, [controller, startedHere]);
 
   // The role is refreshed on every draw (it changes when another user logs in).
   useEffect(() => {
