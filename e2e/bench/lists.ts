@@ -6,11 +6,12 @@ import type { Browser, Page } from 'playwright-core';
 import { accounts, loginToDashboard, newPhoneContext, settle, type RunningServer } from '../helpers';
 import { firstRowTime, installListWatch, scrollList, watchFirstRow, type ScrollFigures } from './listWatch';
 import { seedLongLists } from './longLists';
+import { record } from './results';
 
 const entries = 10_000;
 const cpuSlowdown = 4;
 
-interface ListCase {
+export interface ListCase {
   name: string;
   account: 'admin' | 'employee';
   screenId: string;
@@ -28,14 +29,17 @@ const visibleScreen = (page: Page, id: string) => page.locator(`#${id}`).filter(
 const tapTile = (page: Page, dashboard: string, title: string) =>
   visibleScreen(page, dashboard).getByText(title, { exact: true }).tap();
 
+/** The administrator's announcement list, opened from its dashboard tile. */
+export const announcementList: ListCase = {
+  name: 'announcements',
+  account: 'admin',
+  screenId: 'announcement-page',
+  read: /\/api\/create\/announcements\/$/,
+  open: (page) => tapTile(page, 'admin-dashboard-page', 'Announcements'),
+};
+
 const cases: ListCase[] = [
-  {
-    name: 'announcements',
-    account: 'admin',
-    screenId: 'announcement-page',
-    read: /\/api\/create\/announcements\/$/,
-    open: (page) => tapTile(page, 'admin-dashboard-page', 'Announcements'),
-  },
+  announcementList,
   {
     name: 'tickets',
     account: 'employee',
@@ -102,12 +106,18 @@ export interface ListFigures {
   firstRowMs: number;
   mountedRows: number;
   domNodes: number;
+  heapMB: number;
   reads: number;
   scroll: ScrollFigures;
 }
 
-/** Opens one list in a new phone under the slow CPU and measures it. */
-export async function measureList(browser: Browser, url: string, list: ListCase): Promise<ListFigures> {
+/** Opens one list in a new phone, its CPU `slowdown` times slower, and measures it. */
+export async function measureList(
+  browser: Browser,
+  url: string,
+  list: ListCase,
+  slowdown = cpuSlowdown,
+): Promise<ListFigures> {
   const context = await newPhoneContext(browser, url);
   await installListWatch(context);
   const page = await context.newPage();
@@ -117,7 +127,7 @@ export async function measureList(browser: Browser, url: string, list: ListCase)
     // The dashboard's own reads and fetches end before the clock starts.
     await settle(page, 3000);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     let reads = 0;
     page.on('request', (request) => {
       if (list.read.test(new URL(request.url()).pathname)) reads++;
@@ -130,27 +140,46 @@ export async function measureList(browser: Browser, url: string, list: ListCase)
     // Whatever else the opening reads arrives meanwhile.
     await page.waitForTimeout(1500);
     const mountedRows = await page.locator(rows).count();
+    await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');
-    const domNodes = metrics.find((metric) => metric.name === 'Nodes')?.value ?? Number.NaN;
+    const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
     const scroll = await scrollList(page, rows);
-    return { firstRowMs, mountedRows, domNodes, reads, scroll };
+    return {
+      firstRowMs,
+      mountedRows,
+      domNodes: metric('Nodes'),
+      heapMB: metric('JSHeapUsedSize') / 1048576,
+      reads,
+      scroll,
+    };
   } finally {
     await context.close();
   }
 }
 
 export function printListFigures(name: string, figures: ListFigures): void {
-  const { firstRowMs, mountedRows, domNodes, reads, scroll } = figures;
+  const { firstRowMs, mountedRows, domNodes, heapMB, reads, scroll } = figures;
   const longest = scroll.longTasks.length ? Math.max(...scroll.longTasks) : 0;
   console.log(
-    `  ${name.padEnd(14)} ${firstRowMs.toFixed(0).padStart(7)} ms ${String(mountedRows).padStart(8)} ${String(domNodes).padStart(9)} ${String(reads).padStart(6)} ${scroll.fps.toFixed(0).padStart(8)} ${String(scroll.longTasks.length).padStart(7)} ${String(longest).padStart(6)} ms ${scroll.scrolled.toFixed(0).padStart(8)} px`,
+    `  ${name.padEnd(14)} ${firstRowMs.toFixed(0).padStart(7)} ms ${String(mountedRows).padStart(8)} ${String(domNodes).padStart(9)} ${heapMB.toFixed(1).padStart(7)} ${String(reads).padStart(6)} ${scroll.fps.toFixed(0).padStart(8)} ${String(scroll.longTasks.length).padStart(7)} ${String(longest).padStart(6)} ms ${scroll.scrolled.toFixed(0).padStart(8)} px`,
   );
+}
+
+export function recordListFigures(prefix: string, figures: ListFigures): void {
+  record(`${prefix}.firstRowMs`, figures.firstRowMs);
+  record(`${prefix}.mountedRows`, figures.mountedRows);
+  record(`${prefix}.domNodes`, figures.domNodes);
+  record(`${prefix}.heapMB`, figures.heapMB);
+  record(`${prefix}.reads`, figures.reads);
+  record(`${prefix}.scrollFps`, figures.scroll.fps);
+  record(`${prefix}.scrollTasksOver50ms`, figures.scroll.longTasks.length);
+  record(`${prefix}.scrollLongestTaskMs`, Math.max(0, ...figures.scroll.longTasks));
 }
 
 export function printListHeading(): void {
   console.log(
-    `  ${'list'.padEnd(14)} ${'first row'.padStart(10)} ${'rows up'.padStart(8)} ${'DOM nodes'.padStart(9)} ${'reads'.padStart(6)} ${'fps'.padStart(8)} ${'>50 ms'.padStart(7)} ${'longest'.padStart(9)} ${'scrolled'.padStart(11)}`,
+    `  ${'list'.padEnd(14)} ${'first row'.padStart(10)} ${'rows up'.padStart(8)} ${'DOM nodes'.padStart(9)} ${'heap MB'.padStart(7)} ${'reads'.padStart(6)} ${'fps'.padStart(8)} ${'>50 ms'.padStart(7)} ${'longest'.padStart(9)} ${'scrolled'.padStart(11)}`,
   );
 }
 
@@ -162,7 +191,9 @@ export async function benchLists(browser: Browser, server: RunningServer): Promi
   printListHeading();
   for (const list of cases) {
     try {
-      printListFigures(list.name, await measureList(browser, server.url, list));
+      const figures = await measureList(browser, server.url, list);
+      printListFigures(list.name, figures);
+      recordListFigures(`lists.${list.name}`, figures);
     } catch (error) {
       console.log(`  ${list.name.padEnd(14)} not measured: ${String(error).split('\n')[0]}`);
     }

@@ -21,15 +21,15 @@ export async function buildBaselines(): Promise<Record<BaselineName, string>> {
     join(repoRoot, 'app', 'vite.config.ts'),
   );
   const rolldownOptions = appConfig?.config.build?.rolldownOptions;
-  // The app's React plugin, without its own build-file plugins (version file, compressed copies).
-  const react = [appConfig?.config.plugins ?? []]
+  // The app's React plugin and its compressed copies of the files, without its version file.
+  const plugins = [appConfig?.config.plugins ?? []]
     .flat(Infinity as 1)
     .filter((plugin): plugin is PluginOption & { name: string } =>
       Boolean(
         plugin &&
         typeof plugin === 'object' &&
         'name' in plugin &&
-        String(plugin.name).startsWith('vite:react'),
+        (String(plugin.name).startsWith('vite:react') || plugin.name === 'velmora-pre-compressed-copies'),
       ),
     );
   const built = {} as Record<BaselineName, string>;
@@ -39,7 +39,7 @@ export async function buildBaselines(): Promise<Record<BaselineName, string>> {
       configFile: false,
       logLevel: 'silent',
       root: join(repoRoot, 'e2e', 'bench', 'baselines', name),
-      plugins: react,
+      plugins,
       build: { outDir, emptyOutDir: true, rolldownOptions },
     });
     built[name] = outDir;

@@ -60,21 +60,6 @@ export function prefetchDashboards(): void {
   void Promise.all([screenPages.employeeDashboard(), screenPages.adminDashboard()]).catch(() => undefined);
 }
 
-/**
- * Fetches the code of the list screens that the dashboards' tiles open once the browser is idle
- * after a dashboard is drawn, so that a tap waits only for the list's own read.
- */
-export function prefetchListScreens(): void {
-  const lists = [
-    screenPages.announcementList,
-    screenPages.complainList,
-    screenPages.allComplainList,
-    screenPages.organizationPolicy,
-  ];
-  // A failed fetch is reported when the list is opened, which fetches it again.
-  requestIdleCallback(() => void Promise.all(lists.map((load) => load())).catch(() => undefined));
-}
-
 function show(page: PageBuilder, mode: OpenMode): Promise<void> {
   if (mode === 'replace') return navigator.replace(page);
   if (mode === 'removeAll') return navigator.pushAndRemoveAll(page);
@@ -89,4 +74,6 @@ export const stackNavigation: Navigation = {
   back: () => navigator.pop(),
   canGoBack: () => navigator.canPop(),
   firstScreenInPlace: () => navigator.firstScreenInPlace(),
+  prefetch: (screens) =>
+    void Promise.all(screens.map((screen) => screenPages[screen]())).catch(() => undefined),
 };
