@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { accounts, chromiumPath, loginToDashboard, openApp } from '../helpers';
+import { accounts, chromiumPath, loginToDashboard } from '../helpers';
 import { baselineNames, type BaselineName } from './baselines/build';
 import { besideBaselines, record } from './results';
 
@@ -58,12 +58,14 @@ export async function runLighthouse(
     executablePath: chromiumPath(),
     headless: true,
     baseURL: url,
+    viewport: { width: 360, height: 690 },
+    hasTouch: true,
+    isMobile: true,
     args: [`--remote-debugging-port=${port}`, '--disable-dev-shm-usage', '--disable-gpu', '--no-first-run'],
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     if (account) await loginToDashboard(page, accounts[account], account);
-    else if (path !== '/login' && path.startsWith('/')) await openApp(page);
     const result = await lighthouse(new URL(path, url).href, {
       port,
       output: 'json',
@@ -73,6 +75,17 @@ export async function runLighthouse(
     });
     const lhr = result?.lhr;
     if (!lhr) return undefined;
+    if (process.env.LIGHTHOUSE_DETAILS) {
+      const details = (id: string) =>
+        JSON.stringify(lhr.audits[id]?.details ?? lhr.audits[id]?.displayValue).slice(0, 800);
+      for (const id of [
+        'largest-contentful-paint-element',
+        'render-blocking-resources',
+        'network-requests',
+        'bootup-time',
+      ])
+        console.log(`    ${id}: ${details(id)}`);
+    }
     const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
@@ -92,7 +105,8 @@ export async function benchLighthouse(
 ): Promise<void> {
   console.log('\n== Lighthouse, mobile preset (simulated slow 4G, CPU 4x slower) ==');
   const bare: Partial<Record<BaselineName, LighthouseFigures>> = {};
-  for (const name of baselineNames) bare[name] = await runLighthouse(baselineUrls[name], '/');
+  for (const name of baselineNames)
+    bare[name] = await runLighthouse(baselineUrls[name], '/').catch(() => undefined);
   for (const name of baselineNames) {
     const figures = bare[name];
     if (!figures) continue;
@@ -101,11 +115,11 @@ export async function benchLighthouse(
     record(`lighthouse.${name}.totalBlockingTimeMs`, figures.totalBlockingTimeMs);
   }
   for (const page of lighthousePages) {
-    const figures = await runLighthouse(url, page.path, page.account);
-    if (!figures) {
-      console.log(`  ${page.name}: no report`);
-      continue;
-    }
+    const figures = await runLighthouse(url, page.path, page.account).catch((error: unknown) => {
+      console.log(`  ${page.name}: not measured: ${String(error).split('\n')[0]}`);
+      return undefined;
+    });
+    if (!figures) continue;
     const beside = (key: keyof LighthouseFigures) =>
       Object.fromEntries(baselineNames.map((name) => [name, bare[name]?.[key]]));
     console.log(

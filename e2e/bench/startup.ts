@@ -148,6 +148,12 @@ export async function measureSlowStart(browser: Browser, url: string): Promise<S
         undefined,
         { timeout: 60_000 },
       );
+      // A bare page's field can take input before the browser reports its first paint.
+      await page.waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint', 'paint').length > 0,
+        undefined,
+        { timeout: 60_000 },
+      );
       runsDone.push(
         // No inner functions: the bench's compiler would wrap them in a helper the page lacks.
         await page.evaluate(() => {
