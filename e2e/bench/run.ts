@@ -27,7 +27,8 @@ try {
   await benchServer(server, unlimitedServer);
   // Twenty pushes in a row from one sender: more than the per-sender limit lets through.
   await (await import('./announcements')).benchAnnouncements(browser, unlimitedServer);
-  await (await import('./lighthouse')).benchLighthouse(server.url, bareUrls);
+  // On the server without limits: the load test above used up the demo accounts' logins.
+  await (await import('./lighthouse')).benchLighthouse(unlimitedServer.url, bareUrls);
   // Last: it fills the database with 10,000 entries per list.
   await (await import('./lists')).benchLists(browser, unlimitedServer);
   saveResults();
