@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { randomBytes } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
@@ -57,7 +58,13 @@ function preCompressedCopies(): Plugin {
 export default defineConfig({
   plugins: [react(), versionFile(), preCompressedCopies()],
   define: { __BUILD_ID__: JSON.stringify(buildId) },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The icon set's single SVG files, for the few icons the first screen draws.
+      'ionicons-svg': path.join(path.dirname(createRequire(import.meta.url).resolve('ionicons')), 'svg'),
+    },
+  },
   // `npm run dev` serves the app with hot reload; the backend runs beside it (`npm start -w server`).
   server: {
     proxy: Object.fromEntries(

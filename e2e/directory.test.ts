@@ -11,6 +11,7 @@ import {
   loginToDashboard,
   noisePixels,
   recordRequests,
+  scrollToEnd,
   settle,
   useVelmora,
 } from './helpers';
@@ -155,7 +156,13 @@ test('the department form sends nothing without a company, and a registration sh
   await form.getByText('Arkvale Textiles', { exact: true }).tap();
   await form.getByRole('button', { name: 'Submit' }).tap();
   await page.getByText('Department Added Successfully', { exact: true }).waitFor();
-  await list.getByText('Department Name: Dyeing').waitFor();
+  // The list mounts only the cards on screen: the new one is reached by scrolling to the end.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return list.getByText('Department Name: Dyeing').count();
+    })
+    .toBe(1);
   expect(registrations.count).toBe(1);
 });
 

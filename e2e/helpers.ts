@@ -512,3 +512,12 @@ export function noisePixels(seed = 1): () => [number, number, number] {
   };
   return () => [next(), next(), next()];
 }
+
+/** Scrolls the content of a screen to its end, as a person swiping up would. */
+export async function scrollToEnd(view: Locator): Promise<void> {
+  await view
+    .locator('ion-content')
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+}

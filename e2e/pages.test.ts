@@ -11,6 +11,7 @@ import {
   loginToDashboard,
   openDrawer,
   screen,
+  scrollToEnd,
   settle,
   useVelmora,
 } from './helpers';
@@ -98,14 +99,6 @@ function inView(target: Locator): Promise<boolean> {
 
 function lastText(view: Locator, entry: Entry): Locator {
   return view.getByText(entry.last).last();
-}
-
-async function scrollToEnd(view: Locator): Promise<void> {
-  await view
-    .locator('ion-content')
-    .evaluate((content) =>
-      (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-    );
 }
 
 /** Opens each entry from the drawer, checks its page and scrolls it to its end, then goes back. */

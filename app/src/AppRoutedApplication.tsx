@@ -23,11 +23,13 @@ const loginRoute = routeNamed('/login')!;
 // session the login. The session store has been opened at start.
 function openedRoute(name: string): AppRoute {
   const route = routeNamed(name) ?? splashRoute;
-  const chosen =
-    route.needsSession && sessionStore.getInt(SessionKeys.uuid) === undefined ? loginRoute : route;
-  // A route opened by name registers its controller before its page is built.
-  chosen.binding?.();
-  return chosen;
+  return route.needsSession && sessionStore.getInt(SessionKeys.uuid) === undefined ? loginRoute : route;
+}
+
+// A route opened by name registers its controller before its page is built.
+async function boundPage(route: AppRoute): Promise<PageBuilder> {
+  await route.binding?.();
+  return route.load();
 }
 
 // The routed application: one page stack, with the overlay host (dialogs, snack bars, toasts and
@@ -41,7 +43,7 @@ export function AppRoutedApplication({ initialRoute }: AppRoutedApplicationProps
   useEffect(() => {
     let current = true;
     void (async () => {
-      const page = await loadPage(route.load, route.name);
+      const page = await loadPage(() => boundPage(route), route.name);
       // Without its code the named screen cannot be shown; the application starts at the splash.
       const opened = page
         ? { page, isSplash: route === splashRoute }

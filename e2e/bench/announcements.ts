@@ -1,6 +1,7 @@
 // Announcements in headless Chromium: the push latency from an announcement's stored reply to
 // the notification drawn on a second phone (median and p95 of 20 posts), and the announcement
-// list of 1,000 entries (time from navigation to the first card drawn, and the page's memory).
+// list of 1,000 entries with pictures (time from the tile to the first card drawn, the cards
+// mounted, the page's nodes and memory, and scrolling it).
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   accounts,
@@ -11,6 +12,14 @@ import {
   noisePixels,
   type RunningServer,
 } from '../helpers';
+import {
+  announcementList,
+  measureList,
+  printListFigures,
+  printListHeading,
+  recordListFigures,
+} from './lists';
+import { record } from './results';
 
 const posts = 20;
 const listSize = 1000;
@@ -92,6 +101,8 @@ async function benchPushLatency(browser: Browser, url: string, token: string): P
     console.log(
       `  post reply → notification drawn:  median ${percentile(latencies, 0.5)} ms   p95 ${percentile(latencies, 0.95)} ms   (${posts} posts)`,
     );
+    record('announcements.pushMedianMs', percentile(latencies, 0.5));
+    record('announcements.pushP95Ms', percentile(latencies, 0.95));
   } finally {
     await employee.context.close();
   }
@@ -111,33 +122,10 @@ async function benchLongList(browser: Browser, url: string, token: string): Prom
       ),
     );
   }
-  const admin = await phone(browser, url);
-  try {
-    await loginToDashboard(admin.page, accounts.admin, 'admin');
-    const started = Date.now();
-    await admin.page.goto('/announcement');
-    // A function, not text: the page's content policy forbids evaluating text.
-    await admin.page.waitForFunction(
-      () =>
-        (document.querySelector('#announcement-page [role="listitem"]')?.getBoundingClientRect().height ??
-          0) > 0,
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    const firstDraw = Date.now() - started;
-    const cards = await admin.page.locator('#announcement-page [role="listitem"]').count();
-    const cdp = await admin.context.newCDPSession(admin.page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
-    console.log(`  ${cards} announcements, navigation → first card drawn:  ${firstDraw} ms`);
-    console.log(
-      `  JS heap used ${(metric('JSHeapUsedSize') / 1048576).toFixed(1)} MB, DOM nodes ${metric('Nodes')}`,
-    );
-  } finally {
-    await admin.context.close();
-  }
+  const figures = await measureList(browser, url, announcementList, 1);
+  printListHeading();
+  printListFigures(`${listSize.toLocaleString('en')} cards`, figures);
+  recordListFigures('announcements.list1000', figures);
 }
 
 export async function benchAnnouncements(browser: Browser, server: RunningServer): Promise<void> {

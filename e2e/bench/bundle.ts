@@ -1,10 +1,12 @@
-// The app's first screen weight: the JavaScript and CSS that index.html loads, gzipped, against its budget of at most 184 KB;
-// then every chunk of the build, with the lazily loaded heavy ones listed.
+// The app's first screen weight: the JavaScript and CSS that index.html loads, gzipped, against its budget of at most 150 KB
+// and beside the two bare pages; then every chunk of the build, with the lazily loaded heavy ones listed.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { BaselineName } from './baselines/build';
+import { besideBaselines, record } from './results';
 
-const budgetKB = 184;
+const budgetKB = 150;
 const heavyKB = 20;
 
 export function gzippedKB(file: string): number {
@@ -32,7 +34,13 @@ function allChunks(dir: string, prefix = ''): string[] {
   });
 }
 
-export function benchBundle(dist: string): void {
+/** The gzipped kilobytes of the JavaScript and CSS that the index.html of `dist` loads. */
+export function firstScreenKB(dist: string): number {
+  const files = firstScreenFiles(readFileSync(join(dist, 'index.html'), 'utf8'));
+  return files.reduce((sum, file) => sum + gzippedKB(join(dist, file)), 0);
+}
+
+export function benchBundle(dist: string, baselines: Record<BaselineName, string>): void {
   console.log('\n== First screen weight (gzipped) ==');
   const first = firstScreenFiles(readFileSync(join(dist, 'index.html'), 'utf8'));
   let firstTotal = 0;
@@ -41,9 +49,13 @@ export function benchBundle(dist: string): void {
     firstTotal += kb;
     console.log(`  ${kb.toFixed(1).padStart(8)} KB  ${file}`);
   }
+  const bare = { react: firstScreenKB(baselines.react), ionic: firstScreenKB(baselines.ionic) };
   console.log(
-    `  first screen JS + CSS: ${firstTotal.toFixed(1)} KB (target at most ${budgetKB} KB: ${firstTotal <= budgetKB ? 'met' : 'NOT met'})`,
+    `  first screen JS + CSS: ${firstTotal.toFixed(1)} KB (target at most ${budgetKB} KB: ${firstTotal <= budgetKB ? 'met' : 'NOT met'})${besideBaselines(firstTotal, bare, 'KB')}`,
   );
+  record('bundle.firstScreenKB', firstTotal);
+  record('bundle.bareReactKB', bare.react);
+  record('bundle.bareIonicKB', bare.ionic);
 
   const firstSet = new Set(first);
   const chunks = allChunks(dist).map((file) => ({ file, kb: gzippedKB(join(dist, file)) }));

@@ -1,10 +1,13 @@
 // Start-up timing in headless Chromium at phone size: navigation to the splash image drawn,
 // and to the login screen accepting input after the splash; median of five cold starts. Also the
 // JavaScript and CSS the browser really fetched until the login screen, lazy chunks included.
+// Then the same start on a cheap phone over a slow network, beside the two bare pages.
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { newPhoneContext } from '../helpers';
 import { gzippedKB } from './bundle';
+import { baselineNames, type BaselineName } from './baselines/build';
+import { besideBaselines, record } from './results';
 
 const runs = 5;
 
@@ -88,8 +91,123 @@ export async function benchStartup(browser: Browser, url: string, dist: string):
   console.log(
     `  login after the splash's 3 s timer:      ${(median(login) - median(splash) - 3000).toFixed(0)} ms (≈ interactive − drawn − 3000)`,
   );
+  record('startup.splashDrawnMs', median(splash));
+  record('startup.loginInteractiveMs', median(login));
   const fetchedKB = [...fetched].reduce((sum, path) => sum + gzippedKB(join(dist, path)), 0);
   console.log(
     `  JS + CSS fetched until the login screen: ${fetchedKB.toFixed(1)} KB gzipped (${fetched.size} files)`,
+  );
+  record('startup.fetchedUntilLoginKB', fetchedKB);
+}
+
+// A cheap phone on a slow network: 150 ms round trips, 1.6 Mbps down, 750 kbps up, and a CPU
+// four times slower than this machine's.
+const slowNetwork = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+const cpuSlowdown = 4;
+const slowRuns = 3;
+
+export interface SlowStartFigures {
+  firstPaintMs: number;
+  firstContentfulPaintMs: number;
+  /** Until the e-mail field takes input. */
+  usableMs: number;
+}
+
+// Notes when the e-mail field of the visible screen can take input (no splash in front of it).
+const watchUsable = `
+  const marks = (window.startupMarks = {});
+  const frame = () => {
+    const field = [...document.querySelectorAll('input[placeholder="Email ID"]')].find((element) => {
+      if (element.closest('.ion-page-hidden, .ion-page-invisible')) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !element.disabled;
+    });
+    const splash = document.querySelector('#splash-page:not(.ion-page-hidden)');
+    if (field && !splash) marks.usable = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+`;
+
+/** Median figures of cold starts of the page at `url` on the slow phone and network. */
+export async function measureSlowStart(browser: Browser, url: string): Promise<SlowStartFigures | undefined> {
+  const runsDone: SlowStartFigures[] = [];
+  for (let run = 0; run < slowRuns; run++) {
+    const context = await newPhoneContext(browser, url);
+    await context.addInitScript({ content: watchUsable });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', slowNetwork);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    try {
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { startupMarks?: { usable?: number } }).startupMarks?.usable !== undefined,
+        undefined,
+        { timeout: 60_000 },
+      );
+      // A bare page's field can take input before the browser reports its first paint.
+      await page.waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint', 'paint').length > 0,
+        undefined,
+        { timeout: 60_000 },
+      );
+      runsDone.push(
+        // No inner functions: the bench's compiler would wrap them in a helper the page lacks.
+        await page.evaluate(() => {
+          const [paint] = performance.getEntriesByName('first-paint', 'paint');
+          const [contentfulPaint] = performance.getEntriesByName('first-contentful-paint', 'paint');
+          return {
+            firstPaintMs: paint?.startTime ?? Number.NaN,
+            firstContentfulPaintMs: contentfulPaint?.startTime ?? Number.NaN,
+            usableMs: (window as unknown as { startupMarks: { usable: number } }).startupMarks.usable,
+          };
+        }),
+      );
+    } catch {
+      // Not reached within the minute: the run counts for nothing.
+    } finally {
+      await context.close();
+    }
+  }
+  if (runsDone.length === 0) return undefined;
+  const middle = (pick: (figures: SlowStartFigures) => number) => median(runsDone.map(pick));
+  return {
+    firstPaintMs: middle((figures) => figures.firstPaintMs),
+    firstContentfulPaintMs: middle((figures) => figures.firstContentfulPaintMs),
+    usableMs: middle((figures) => figures.usableMs),
+  };
+}
+
+export async function benchSlowStartup(
+  browser: Browser,
+  appUrl: string,
+  baselineUrls: Record<BaselineName, string>,
+): Promise<void> {
+  console.log(
+    `\n== Start-up on a slow phone: 150 ms round trips, 1.6 Mbps, CPU ${cpuSlowdown}x slower (median of ${slowRuns}) ==`,
+  );
+  const app = await measureSlowStart(browser, appUrl);
+  if (!app) {
+    console.log('  the login screen was not reached within a minute');
+    return;
+  }
+  const bare: Partial<Record<BaselineName, SlowStartFigures>> = {};
+  for (const name of baselineNames) bare[name] = await measureSlowStart(browser, baselineUrls[name]);
+  const line = (label: string, key: keyof SlowStartFigures, value = app[key]) => {
+    const beside = Object.fromEntries(baselineNames.map((name) => [name, bare[name]?.[key]]));
+    console.log(
+      `  ${label.padEnd(40)} ${value.toFixed(0).padStart(6)} ms${besideBaselines(value, beside, 'ms')}`,
+    );
+    record(`startup.slow.${key}`, app[key]);
+    for (const name of baselineNames) record(`startup.slow.${name}.${key}`, bare[name]?.[key] ?? Number.NaN);
+  };
+  line('first paint', 'firstPaintMs');
+  line('first contentful paint', 'firstContentfulPaintMs');
+  line('login usable (the bare pages: their field)', 'usableMs');
+  console.log(
+    `  login usable less the splash's 3 s timer:  ${(app.usableMs - 3000).toFixed(0).padStart(6)} ms`,
   );
 }

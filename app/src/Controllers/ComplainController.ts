@@ -15,14 +15,16 @@ import { inOwnTicketOrder } from '@/Controllers/ownTicketOrder';
 export class ComplainController implements Controller {
   ownTickets: ComplainDataModal[] = [];
   role = '';
+  /** The list read this controller starts with, for the screen that started it to wait on. */
+  startupRead: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeAutoObservable(this, { ownTickets: observableRef });
+    makeAutoObservable(this, { ownTickets: observableRef, startupRead: false });
   }
 
   onInit(): void {
     void this.refreshRole();
-    void this.complainUserListApi();
+    this.startupRead = this.complainUserListApi();
   }
 
   get isAdministrator(): boolean {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/Data/Api/ApiClient';
 import { debugLog } from '@/Data/Api/DebugLog';
 import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
@@ -13,7 +13,8 @@ export class DepartmentController implements Controller {
   list: DepartmentDataModal[] = [];
 
   constructor() {
-    makeAutoObservable(this);
+    // The lists can hold thousands of records, always replaced whole: only their reference is observed.
+    makeAutoObservable(this, { list: observableRef });
   }
 
   onInit(): void {

@@ -13,7 +13,7 @@ import { asJsonArray, asJsonObject, requiredInt, requiredText, type JsonObject }
 import { LoginDataModal } from '@/Models/LoginDataModal';
 import { registry, type Controller } from '@/Resources/Routes/ControllerRegistry';
 import { navigation } from '@/Resources/Routes/Navigation';
-import { OrganizationPolicyController } from '@/Controllers/OrganizationPolicyController';
+import { loadCode } from '@/Resources/Routes/PageLoad';
 
 // The login button waits this long before the login starts; a second tap meanwhile is ignored.
 const SUBMIT_DELAY_MS = 2000;
@@ -176,6 +176,11 @@ export class LoginController implements Controller {
     writeProfile(first);
 
     if (isEmployeeRole(role)) {
+      // The policy controller's code is fetched here, not with the login screen; without it the
+      // update prompt comes up, as for a screen whose code cannot be fetched.
+      const policyCode = await loadCode(() => import('@/Controllers/OrganizationPolicyController'), 'policy');
+      if (!policyCode) return;
+      const { OrganizationPolicyController } = policyCode;
       const policy = registry.obtain(OrganizationPolicyController, () => new OrganizationPolicyController());
       sessionStore.setBool(SessionKeys.orgStatus, await policy.checkUserEmployeeOrMus(email));
       void navigation().open('employeeDashboard', 'replace');

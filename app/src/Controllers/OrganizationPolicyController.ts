@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/Data/Api/ApiClient';
 import { debugLog } from '@/Data/Api/DebugLog';
 import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
@@ -29,7 +29,11 @@ export class OrganizationPolicyController implements Controller {
   private lastPickedFile: PickedFile | null = null;
 
   constructor() {
-    makeAutoObservable<OrganizationPolicyController, 'lastPickedFile'>(this, { lastPickedFile: false });
+    // The lists can hold thousands of records, always replaced whole: only their reference is observed.
+    makeAutoObservable<OrganizationPolicyController, 'lastPickedFile'>(this, {
+      lastPickedFile: false,
+      policyList: observableRef,
+    });
   }
 
   onInit(): void {

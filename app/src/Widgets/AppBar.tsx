@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/Widgets/IonicToolbar';
 import { home, menu } from 'ionicons/icons';
 import styles from '@/Widgets/AppBar.module.css';
 import { SessionKeys } from '@/Data/Session/SessionKeys';

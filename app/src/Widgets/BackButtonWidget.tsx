@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
+import { IonButton } from '@/Widgets/IonicToolbar';
 import { arrowBack } from 'ionicons/icons';
 import { navigator } from '@/Resources/Routes/Navigator';
 import styles from '@/Widgets/AppBar.module.css';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { camera, image } from 'ionicons/icons';
 import { uiOverlayStore } from '@/Data/Utils/UiOverlayStore';
 import styles from '@/Widgets/CameraGalleryDialog.module.css';

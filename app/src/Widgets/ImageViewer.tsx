@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { close as closeIcon } from 'ionicons/icons';
 import styles from '@/Widgets/ImageViewer.module.css';
 import { ZoomableImage } from '@/Widgets/ZoomableImage';

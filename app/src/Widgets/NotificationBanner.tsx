@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { close, notifications } from 'ionicons/icons';
+import { SvgIcon } from '@/Widgets/SvgIcon';
+import { close, notifications } from '@/Widgets/FirstScreenIcons';
 import { inAppNotifications } from '@/Platform/LocalNotifications';
 import styles from '@/Widgets/NotificationBanner.module.css';
 
@@ -35,7 +35,7 @@ export const NotificationBanner = observer(function NotificationBanner() {
           onClick={() => inAppNotifications.tap(newest.id)}
           className={styles.open}
         >
-          <IonIcon icon={notifications} aria-hidden="true" className={styles.bell} />
+          <SvgIcon icon={notifications} className={styles.bell} />
           <span className={styles.texts}>
             <span className={styles.title}>{newest.title}</span>
             <span className={styles.body}>{newest.body}</span>
@@ -47,7 +47,7 @@ export const NotificationBanner = observer(function NotificationBanner() {
           onClick={() => inAppNotifications.dismiss(newest.id)}
           className={styles.dismiss}
         >
-          <IonIcon icon={close} aria-hidden="true" className={styles.dismissIcon} />
+          <SvgIcon icon={close} className={styles.dismissIcon} />
         </button>
       </div>
     </div>

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { eye, eyeOff } from 'ionicons/icons';
+import { SvgIcon } from '@/Widgets/SvgIcon';
+import { eye, eyeOff } from '@/Widgets/FirstScreenIcons';
 import styles from '@/Widgets/PasswordEyeButton.module.css';
 
 export interface PasswordEyeButtonProps {
@@ -18,7 +18,7 @@ export function PasswordEyeButton({ hidden, onToggle, fieldName }: PasswordEyeBu
       aria-label={`${hidden ? 'Show' : 'Hide'} ${fieldName}`}
       onClick={onToggle}
     >
-      <IonIcon icon={hidden ? eyeOff : eye} aria-hidden="true" className={styles.icon} />
+      <SvgIcon icon={hidden ? eyeOff : eye} className={styles.icon} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { camera, images, trash } from 'ionicons/icons';
+import { SvgIcon } from '@/Widgets/SvgIcon';
+import { camera, images, trash } from '@/Widgets/FirstScreenIcons';
 import { uiOverlayStore } from '@/Data/Utils/UiOverlayStore';
 import styles from '@/Widgets/PhotoSheet.module.css';
 
@@ -24,7 +24,7 @@ function Choice({
   return (
     <button type="button" className={styles.choice} onClick={onTap}>
       <span className={styles.choiceBox}>
-        <IonIcon icon={icon} className={`${styles.choiceIcon} ${iconClass}`} aria-hidden="true" />
+        <SvgIcon icon={icon} className={`${styles.choiceIcon} ${iconClass}`} />
       </span>
       {label}
     </button>
@@ -56,7 +56,7 @@ export function PhotoSheet({ hasCurrentImage, onDelete, onCamera, onGallery }: P
         <span className={styles.title}>Profile Photo</span>
         {hasCurrentImage && (
           <button type="button" aria-label="Delete" className={styles.delete} onClick={confirmDelete}>
-            <IonIcon icon={trash} className={styles.deleteIcon} aria-hidden="true" />
+            <SvgIcon icon={trash} className={styles.deleteIcon} />
           </button>
         )}
       </div>

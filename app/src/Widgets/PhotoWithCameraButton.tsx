@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { cameraOutline, person } from 'ionicons/icons';
 import type { PickedFile } from '@/Platform/PickedFile';
 import { BlobImage } from '@/Widgets/BlobImage';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@/Widgets/IonicToolbar';
 import styles from '@/Widgets/AppBar.module.css';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 

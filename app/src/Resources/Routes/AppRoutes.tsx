@@ -1,13 +1,3 @@
-import { AnnouncementController } from '@/Controllers/AnnouncementController';
-import { CompanyController } from '@/Controllers/CompanyController';
-import { DepartmentController } from '@/Controllers/DepartmentController';
-import { EmployeesController } from '@/Controllers/EmployeesController';
-import { FAQController } from '@/Controllers/FAQController';
-import { ForgotPasswordController } from '@/Controllers/ForgotPasswordController';
-import { LoginController } from '@/Controllers/LoginController';
-import { MyProfileController } from '@/Controllers/MyProfileController';
-import { OrganizationPolicyController } from '@/Controllers/OrganizationPolicyController';
-import { RegistrationController } from '@/Controllers/RegistrationController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import type { PageLoader } from '@/Resources/Routes/PageLoad';
 import { screenPages } from '@/Resources/Routes/Screens';
@@ -17,8 +7,11 @@ export interface AppRoute {
   name: string;
   /** The route's page; fetched first when its screen is not part of the first load. */
   load: PageLoader;
-  // Registers the screen's controller lazily; runs before the page is built when the route is opened by name.
-  binding?: () => void;
+  /**
+   * Registers the screen's controller lazily; runs before the page is built when the route is
+   * opened by name. The controller's code is fetched here, with the screen's, not with the first load.
+   */
+  binding?: () => Promise<void>;
   /** A logged-in user's screen: without a session the route opens the login instead. */
   needsSession?: boolean;
 }
@@ -30,63 +23,96 @@ export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
     {
       name: '/login',
       load: screenPages.login,
-      binding: () => registry.lazyPut(LoginController, () => new LoginController()),
+      binding: async () => {
+        const { LoginController } = await import('@/Controllers/LoginController');
+        registry.lazyPut(LoginController, () => new LoginController());
+      },
     },
     {
       name: '/registration',
       load: screenPages.registration,
-      binding: () => registry.lazyPut(RegistrationController, () => new RegistrationController()),
+      binding: async () => {
+        const { RegistrationController } = await import('@/Controllers/RegistrationController');
+        registry.lazyPut(RegistrationController, () => new RegistrationController());
+      },
     },
     {
       name: '/forgotPass',
       load: screenPages.forgotPassword,
-      binding: () => registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController()),
+      binding: async () => {
+        const { ForgotPasswordController } = await import('@/Controllers/ForgotPasswordController');
+        registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+      },
     },
     {
       name: '/empDashboard',
       load: screenPages.employeeDashboard,
-      binding: () => registry.lazyPut(LoginController, () => new LoginController()),
+      binding: async () => {
+        const { LoginController } = await import('@/Controllers/LoginController');
+        registry.lazyPut(LoginController, () => new LoginController());
+      },
       needsSession: true,
     },
     {
       name: '/announcement',
       load: screenPages.announcementList,
-      binding: () => registry.lazyPut(AnnouncementController, () => new AnnouncementController()),
+      binding: async () => {
+        const { AnnouncementController } = await import('@/Controllers/AnnouncementController');
+        registry.lazyPut(AnnouncementController, () => new AnnouncementController());
+      },
       needsSession: true,
     },
     {
       name: '/company',
       load: screenPages.companyList,
-      binding: () => registry.lazyPut(CompanyController, () => new CompanyController()),
+      binding: async () => {
+        const { CompanyController } = await import('@/Controllers/CompanyController');
+        registry.lazyPut(CompanyController, () => new CompanyController());
+      },
       needsSession: true,
     },
     {
       name: '/faq',
       load: screenPages.faq,
-      binding: () => registry.lazyPut(FAQController, () => new FAQController()),
+      binding: async () => {
+        const { FAQController } = await import('@/Controllers/FAQController');
+        registry.lazyPut(FAQController, () => new FAQController());
+      },
     },
     {
       name: '/employees',
       load: screenPages.employeeList,
-      binding: () => registry.lazyPut(EmployeesController, () => new EmployeesController()),
+      binding: async () => {
+        const { EmployeesController } = await import('@/Controllers/EmployeesController');
+        registry.lazyPut(EmployeesController, () => new EmployeesController());
+      },
       needsSession: true,
     },
     {
       name: '/department',
       load: screenPages.departmentList,
-      binding: () => registry.lazyPut(DepartmentController, () => new DepartmentController()),
+      binding: async () => {
+        const { DepartmentController } = await import('@/Controllers/DepartmentController');
+        registry.lazyPut(DepartmentController, () => new DepartmentController());
+      },
       needsSession: true,
     },
     {
       name: '/myProfile',
       load: screenPages.myProfile,
-      binding: () => registry.lazyPut(MyProfileController, () => new MyProfileController()),
+      binding: async () => {
+        const { MyProfileController } = await import('@/Controllers/MyProfileController');
+        registry.lazyPut(MyProfileController, () => new MyProfileController());
+      },
       needsSession: true,
     },
     {
       name: '/organizationPolicy',
       load: screenPages.organizationPolicy,
-      binding: () => registry.lazyPut(OrganizationPolicyController, () => new OrganizationPolicyController()),
+      binding: async () => {
+        const { OrganizationPolicyController } = await import('@/Controllers/OrganizationPolicyController');
+        registry.lazyPut(OrganizationPolicyController, () => new OrganizationPolicyController());
+      },
       needsSession: true,
     },
     // The food screens obtain their controller themselves, so that its code comes with them.

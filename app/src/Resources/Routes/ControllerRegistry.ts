@@ -45,6 +45,11 @@ export const registry = {
     return instances.has(type) || builders.has(type);
   },
 
+  // Whether a T has been made and started (its `onInit` has run).
+  isStarted<T>(type: ControllerType<T>): boolean {
+    return instances.has(type);
+  },
+
   // Removes T; a made instance is closed. The next request makes a new one.
   delete<T>(type: ControllerType<T>): void {
     const instance = instances.get(type) as Controller | undefined;

@@ -44,6 +44,8 @@ export interface Navigation {
   canGoBack(): boolean;
   /** Settles once the splash has made way for the first real screen. */
   firstScreenInPlace(): Promise<void>;
+  /** Fetches the screens' code ahead of their opening; a failed fetch is retried at the opening. */
+  prefetch(screens: ScreenName[]): void;
 }
 
 // Until the shell hands in its navigation nothing can be opened.
@@ -52,6 +54,7 @@ const inert: Navigation = {
   back: async () => undefined,
   canGoBack: () => false,
   firstScreenInPlace: () => new Promise(() => undefined),
+  prefetch: () => undefined,
 };
 
 let current: Navigation = inert;

@@ -83,4 +83,6 @@ export const stackNavigation: Navigation = {
   back: () => navigator.pop(),
   canGoBack: () => navigator.canPop(),
   firstScreenInPlace: () => navigator.firstScreenInPlace(),
+  prefetch: (screens) =>
+    void Promise.all(screens.map((screen) => screenPages[screen]())).catch(() => undefined),
 };

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
+import { IonFab, IonFabButton } from '@/Widgets/IonicFab';
 import { add } from 'ionicons/icons';
 import { AnnouncementController } from '@/Controllers/AnnouncementController';
 import { settings } from '@/Data/Settings';
@@ -11,6 +13,8 @@ import { navigation } from '@/Resources/Routes/Navigation';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import { ShimmerListWidget } from '@/Widgets/ShimmerListWidget';
+import { useContentScroller } from '@/Widgets/useContentScroller';
+import { VirtualList } from '@/Widgets/VirtualList';
 import styles from '@/Views/Announcement/Announcement.module.css';
 import { AnnouncementAdd } from '@/Views/Announcement/AnnouncementAdd';
 import { AnnouncementCard } from '@/Views/Announcement/AnnouncementCard';
@@ -22,7 +26,8 @@ function pictureAddress(path: string | null): string | null {
 }
 
 // The announcement list, newest first. Employees see the active announcements only;
-// administrators see all of them with their status badge, and the "+" button.
+// administrators see all of them with their status badge, and the "+" button. Only the cards on
+// screen are mounted.
 export const Announcement = observer(function Announcement() {
   const [controller] = useState(() =>
     registry.obtain(AnnouncementController, () => new AnnouncementController()),
@@ -75,38 +80,43 @@ export const Announcement = observer(function Announcement() {
     void navigator.push(() => <AnnouncementAdd />);
   };
 
-  const list = controller.announcementList.results;
+  const [content, scroller] = useContentScroller();
   const isAdministrator = controller.isAdministrator;
+  const stored = controller.announcementList.results;
+  const list = (stored ?? []).filter((announcement) => isAdministrator || announcement.status === true);
   return (
     <IonPage id="announcement-page">
       <AppBar title="Announcement 📢" leading={<BackButtonWidget onBack={backToDashboard} />} />
-      <IonContent className={styles.content}>
+      <IonContent ref={content} className={styles.content}>
         {controller.isLoading ? (
           <ShimmerListWidget />
-        ) : !list || list.length === 0 ? (
+        ) : !stored || stored.length === 0 ? (
           <div className={styles.empty}>
             <p>No Announcement Found!</p>
           </div>
         ) : (
-          <div role="list" aria-label="Announcements" className={styles.list}>
-            {list.map((announcement, index) =>
-              announcement.status !== true && !isAdministrator ? null : (
-                <div role="listitem" key={announcement.id ?? `position-${index}`}>
-                  <AnnouncementCard
-                    announcement={announcement}
-                    isAdministrator={isAdministrator}
-                    onOpen={() => open(announcement)}
-                    onSwitchStatus={() =>
-                      void controller.updateAnnouncementStatus(
-                        String(announcement.id ?? ''),
-                        announcement.status === true ? 'false' : 'true',
-                      )
-                    }
-                  />
-                </div>
-              ),
+          <VirtualList
+            label="Announcements"
+            className={styles.list}
+            items={list}
+            scroller={scroller}
+            keyOf={(announcement, index) => announcement.id ?? `position-${index}`}
+            renderItem={(announcement) => (
+              <div role="listitem">
+                <AnnouncementCard
+                  announcement={announcement}
+                  isAdministrator={isAdministrator}
+                  onOpen={() => open(announcement)}
+                  onSwitchStatus={() =>
+                    void controller.updateAnnouncementStatus(
+                      String(announcement.id ?? ''),
+                      announcement.status === true ? 'false' : 'true',
+                    )
+                  }
+                />
+              </div>
             )}
-          </div>
+          />
         )}
         {isAdministrator && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { alertCircleOutline } from 'ionicons/icons';
 import styles from '@/Views/Announcement/AnnouncementThumbnail.module.css';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { close } from 'ionicons/icons';
 import type { PictureSlots } from '@/Controllers/AnnouncementController';
 import { BlobImage } from '@/Widgets/BlobImage';

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
+import { IonFab, IonFabButton } from '@/Widgets/IonicFab';
 import { add, close } from 'ionicons/icons';
 import { BusServiceController } from '@/Controllers/BusServiceController';
 import type { BusListEntry } from '@/Models/BusDetails';

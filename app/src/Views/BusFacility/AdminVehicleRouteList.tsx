@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
+import { IonFab, IonFabButton } from '@/Widgets/IonicFab';
 import { add, trash } from 'ionicons/icons';
 import { BusServiceController } from '@/Controllers/BusServiceController';
 import { AppColors } from '@/Data/Utils/Colors';

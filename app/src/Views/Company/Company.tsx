@@ -8,6 +8,8 @@ import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { ExportSheetAction } from '@/Widgets/ExportSheetAction';
 import { TitleBarWithBack } from '@/Widgets/TitleBarWithBack';
+import { useContentScroller } from '@/Widgets/useContentScroller';
+import { VirtualList } from '@/Widgets/VirtualList';
 import { AddButton } from '@/Views/Company/AddButton';
 import { CompanyAdd } from '@/Views/Company/CompanyAdd';
 import { CompanyCard } from '@/Views/Company/CompanyCard';
@@ -32,6 +34,7 @@ export const Company = observer(function Company() {
     else if (role === '1') void navigator.push(() => <CompanyDetails company={company} />);
   };
 
+  const [content, scroller] = useContentScroller();
   return (
     <IonPage id="company-page">
       <TitleBarWithBack
@@ -43,22 +46,27 @@ export const Company = observer(function Company() {
           />
         }
       />
-      <IonContent className={styles.content}>
+      <IonContent ref={content} className={styles.content}>
         {controller.list.length === 0 ? (
           <div className={styles.empty}>
             <p>No Company Found!</p>
           </div>
         ) : (
-          <div role="list" aria-label="Companies" className={styles.list}>
-            {controller.list.map((company) => (
-              <div role="listitem" key={company.id}>
+          <VirtualList
+            label="Companies"
+            className={styles.list}
+            items={controller.list}
+            scroller={scroller}
+            keyOf={(company) => company.id}
+            renderItem={(company) => (
+              <div role="listitem">
                 <CompanyCard
                   company={company}
                   onOpen={role === '1' || role === '2' ? () => open(company) : undefined}
                 />
               </div>
-            ))}
-          </div>
+            )}
+          />
         )}
         {role === '2' && (
           <AddButton label="Add company" onPressed={() => void navigator.push(() => <CompanyAdd />)} />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { business } from 'ionicons/icons';
 import type { CompanyDataModal } from '@/Models/CompanyDataModal';
 import styles from '@/Views/Company/CompanyCard.module.css';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { camera } from 'ionicons/icons';
 import type { CompanyFieldKey, CompanyFormController } from '@/Controllers/CompanyFormController';
 import { mustBeFilled } from '@/Data/Utils/FilledValidator';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@/Widgets/IonicToolbar';
 import { AllComplainController, DURATION_OPTIONS } from '@/Controllers/AllComplainController';
 import { ComplainController } from '@/Controllers/ComplainController';
 import { AppUtils } from '@/Data/Utils/AppUtils';

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
+import { IonFab, IonFabButton } from '@/Widgets/IonicFab';
 import { add } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { AddComplainController } from '@/Controllers/AddComplainController';
@@ -24,13 +26,21 @@ function ListEnd() {
 // "My Tickets": the user's own tickets by status, newest first within one; only the cards on
 // screen are mounted. The "+" button opens an empty ticket form.
 export const Complain = observer(function Complain() {
-  const [controller] = useState(() => registry.obtain(ComplainController, () => new ComplainController()));
+  const [{ controller, startedHere }] = useState(() => {
+    const startedBefore = registry.isStarted(ComplainController);
+    return {
+      controller: registry.obtain(ComplainController, () => new ComplainController()),
+      startedHere: !startedBefore,
+    };
+  });
   const [loading, setLoading] = useState(true);
 
-  // The one read of the list per opening of the screen.
+  // The one read of the list per opening of the screen: a controller started by this opening
+  // makes it as it starts.
   useEffect(() => {
-    void controller.complainUserListApi().finally(() => setLoading(false));
-  }, [controller]);
+    const read = startedHere ? controller.startupRead : controller.complainUserListApi();
+    void read.finally(() => setLoading(false));
+  }, [controller, startedHere]);
 
   const open = (ticket: ComplainDataModal) => {
     void navigator.push(() => <UserComplainDetails ticket={ticket} />);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/Widgets/IonicToolbar';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import styles from '@/Views/Complain/DateTimePickerDialog.module.css';
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { checkmark } from 'ionicons/icons';
 import { lastStepTitle, type TicketStatus } from '@/Models/TicketStatus';
 import styles from '@/Views/Complain/TicketTracker.module.css';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { calendarOutline } from 'ionicons/icons';
 import { STATUS_CHOICES, UpdateTicketStatusController } from '@/Controllers/UpdateTicketStatusController';
 import { isoDate, nowToTheMinute, shownDateTime } from '@/Controllers/ticketStatusDate';

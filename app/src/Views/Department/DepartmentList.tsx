@@ -7,6 +7,8 @@ import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { ExportSheetAction } from '@/Widgets/ExportSheetAction';
 import { TitleBarWithBack } from '@/Widgets/TitleBarWithBack';
+import { useContentScroller } from '@/Widgets/useContentScroller';
+import { VirtualList } from '@/Widgets/VirtualList';
 import { AddButton } from '@/Views/Company/AddButton';
 import { DepartmentAdd } from '@/Views/Department/DepartmentAdd';
 import styles from '@/Views/Department/DepartmentList.module.css';
@@ -24,6 +26,7 @@ export const DepartmentList = observer(function DepartmentList() {
   }, [controller]);
 
   const plain = controller.userRole === '1';
+  const [content, scroller] = useContentScroller();
   return (
     <IonPage id="department-list-page">
       <TitleBarWithBack
@@ -35,11 +38,17 @@ export const DepartmentList = observer(function DepartmentList() {
           />
         }
       />
-      <IonContent className={styles.content}>
+      <IonContent ref={content} className={styles.content}>
         {/* Focusable, so that the keyboard can scroll the list, whose cards hold no control. */}
-        <div role="list" aria-label="Departments" className={styles.list} tabIndex={0}>
-          {controller.list.map((department) => (
-            <div role="listitem" key={department.id} className={styles.card}>
+        <VirtualList
+          label="Departments"
+          className={styles.list}
+          tabIndex={0}
+          items={controller.list}
+          scroller={scroller}
+          keyOf={(department) => department.id}
+          renderItem={(department) => (
+            <div role="listitem" className={styles.card}>
               <span className={styles.name}>
                 {plain ? department.department_name : `Department Name: ${department.department_name}`}
               </span>
@@ -47,8 +56,8 @@ export const DepartmentList = observer(function DepartmentList() {
                 {plain ? department.company_name : `Company Name: ${department.company_name}`}
               </span>
             </div>
-          ))}
-        </div>
+          )}
+        />
         {!plain && (
           <AddButton label="Add department" onPressed={() => void navigator.push(() => <DepartmentAdd />)} />
         )}

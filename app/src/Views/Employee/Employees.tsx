@@ -8,6 +8,8 @@ import { navigator } from '@/Resources/Routes/Navigator';
 import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import { ExportSheetAction } from '@/Widgets/ExportSheetAction';
+import { useContentScroller } from '@/Widgets/useContentScroller';
+import { VirtualList } from '@/Widgets/VirtualList';
 import { AddButton } from '@/Views/Company/AddButton';
 import { EmployeeAdd } from '@/Views/Employee/EmployeeAdd';
 import { EmployeeCard } from '@/Views/Employee/EmployeeCard';
@@ -22,6 +24,7 @@ export interface EmployeesProps {
 // Every employee account with its activation badge, and the "+" that creates an account.
 export const Employees = observer(function Employees(_props: EmployeesProps) {
   const [controller] = useState(() => registry.obtain(EmployeesController, () => new EmployeesController()));
+  const [content, scroller] = useContentScroller();
   return (
     <IonPage id="employees-page">
       <AppBar
@@ -34,10 +37,15 @@ export const Employees = observer(function Employees(_props: EmployeesProps) {
           />
         }
       />
-      <IonContent className={styles.content}>
-        <div role="list" aria-label="Employees" className={styles.list}>
-          {controller.employeeList.map((employee) => (
-            <div role="listitem" key={employee.id}>
+      <IonContent ref={content} className={styles.content}>
+        <VirtualList
+          label="Employees"
+          className={styles.list}
+          items={controller.employeeList}
+          scroller={scroller}
+          keyOf={(employee) => employee.id}
+          renderItem={(employee) => (
+            <div role="listitem">
               <EmployeeCard
                 employee={employee}
                 onSwitchStatus={() =>
@@ -48,8 +56,8 @@ export const Employees = observer(function Employees(_props: EmployeesProps) {
                 }
               />
             </div>
-          ))}
-        </div>
+          )}
+        />
         <AddButton label="Add employee" onPressed={() => void navigator.push(() => <EmployeeAdd />)} />
       </IonContent>
     </IonPage>

@@ -2,6 +2,7 @@ import { useEffect, useId, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import type { MyProfileController } from '@/Controllers/MyProfileController';
+import { navigation, type ScreenName } from '@/Resources/Routes/Navigation';
 import { AppBar } from '@/Widgets/AppBar';
 import styles from '@/Views/EmployeeDashboard/DashboardLayout.module.css';
 import { DashboardCarousel } from '@/Views/EmployeeDashboard/DashboardCarousel';
@@ -24,6 +25,8 @@ export interface DashboardLayoutProps {
 // The frame both dashboards share: the drawer with the user's profile header and its "Home" entry
 // that closes it, the title bar that opens it, the campus carousel and the tile grid. The user's
 // details are loaded on arrival.
+const tileLists: ScreenName[] = ['announcementList', 'complainList', 'allComplainList', 'organizationPolicy'];
+
 export function DashboardLayout(props: DashboardLayoutProps) {
   const { profile } = props;
   const menu = useRef<HTMLIonMenuElement>(null);
@@ -32,6 +35,13 @@ export function DashboardLayout(props: DashboardLayoutProps) {
   useEffect(() => {
     void profile.getEmployeeDetails();
   }, [profile]);
+
+  // The lists the tiles open are fetched once the browser is idle after the dashboard is drawn,
+  // so that a tap waits only for the list's own read.
+  useEffect(() => {
+    const handle = requestIdleCallback(() => navigation().prefetch(tileLists));
+    return () => cancelIdleCallback(handle);
+  }, []);
 
   return (
     <IonPage id={props.pageId}>

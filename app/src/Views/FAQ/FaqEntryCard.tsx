@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import styles from '@/Views/FAQ/FaqEntryCard.module.css';
 

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
 import { LoginController } from '@/Controllers/LoginController';
-import { RegistrationController } from '@/Controllers/RegistrationController';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { FieldController } from '@/Data/Utils/FieldController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigator } from '@/Resources/Routes/Navigator';
 import { navigation } from '@/Resources/Routes/Navigation';
-import { loadPage } from '@/Resources/Routes/PageLoad';
+import { loadCode, loadPage } from '@/Resources/Routes/PageLoad';
 import { ButtonSpinner } from '@/Widgets/ButtonSpinner';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/Widgets/CommonTextFieldWidget';
@@ -34,7 +33,14 @@ export const LoginScreen = observer(function LoginScreen() {
   const submitForm = () => controller.submitLogin(emailField, passwordField);
 
   // The company list is loaded afresh before the registration form opens.
+  // Its controller's code is fetched on first use: the login screen does not carry it.
   const signUp = async () => {
+    const controllerCode = await loadCode(
+      () => import('@/Controllers/RegistrationController'),
+      'registration',
+    );
+    if (!controllerCode) return;
+    const { RegistrationController } = controllerCode;
     const registration = registry.obtain(RegistrationController, () => new RegistrationController());
     await registration.companyListApi();
     void navigation().open('registration');

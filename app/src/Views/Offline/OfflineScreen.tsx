@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { wifiOutline } from 'ionicons/icons';
+import { SvgIcon } from '@/Widgets/SvgIcon';
+import { wifiOutline } from '@/Widgets/FirstScreenIcons';
 import styles from '@/Views/Offline/OfflineScreen.module.css';
 
 // Shown instead of the whole application while the device has no network. Nothing can be tapped.
@@ -7,7 +7,7 @@ export function OfflineScreen() {
   return (
     <div id="offline-page" className={`ion-page ${styles.page}`}>
       <span className={styles.sign} role="img" aria-label="No Wi-Fi">
-        <IonIcon icon={wifiOutline} className={styles.wifi} aria-hidden="true" />
+        <SvgIcon icon={wifiOutline} className={styles.wifi} />
         <span className={styles.strike} />
       </span>
       <div className={styles.gap} />

@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
+import { IonFab, IonFabButton } from '@/Widgets/IonicFab';
+import { useContentScroller } from '@/Widgets/useContentScroller';
+import { VirtualList } from '@/Widgets/VirtualList';
 import { add } from 'ionicons/icons';
 import { OrganizationPolicyController } from '@/Controllers/OrganizationPolicyController';
 import { DOWNLOADABLE_DEPARTMENT, PolicyDocumentActions } from '@/Controllers/PolicyDocumentActions';
@@ -25,15 +29,20 @@ const filterItems = ['All', 'HR', 'IT', 'HR-Forms'] as const;
 // PDF viewer; employees download the "HR-Forms" documents. Administrators also upload, replace,
 // remove and download any document.
 export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
-  const [controller] = useState(() =>
-    registry.obtain(OrganizationPolicyController, () => new OrganizationPolicyController()),
-  );
+  const [{ controller, startedHere }] = useState(() => {
+    const startedBefore = registry.isStarted(OrganizationPolicyController);
+    return {
+      controller: registry.obtain(OrganizationPolicyController, () => new OrganizationPolicyController()),
+      startedHere: !startedBefore,
+    };
+  });
   const [actions] = useState(() => new PolicyDocumentActions(controller));
 
-  // The one read of the full list per opening of the screen.
+  // The one read of the full list per opening of the screen: a controller started by this
+  // opening makes it as it starts.
   useEffect(() => {
-    void controller.getAllPolicyDocs();
-  }, [controller]);
+    if (!startedHere) void controller.getAllPolicyDocs();
+  }, [controller, startedHere]);
 
   // The role is refreshed on every draw (it changes when another user logs in).
   useEffect(() => {
@@ -85,10 +94,11 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
     );
 
   const list = controller.policyList;
+  const [content, scroller] = useContentScroller();
   return (
     <IonPage id="organization-policy-page">
       <AppBar title="Organization Policy" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent ref={content} className={styles.content}>
         <div className={styles.filter}>
           <CustomDropdownExample items={filterItems} hintText="All" onChanged={filter} />
         </div>
@@ -97,9 +107,14 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
         ) : list.length === 0 ? (
           <p className={styles.empty}>No Policy Found!</p>
         ) : (
-          <div role="list" aria-label="Policy documents" className={styles.list}>
-            {list.map((policy, index) => (
-              <div role="listitem" key={policy.id ?? `position-${index}`}>
+          <VirtualList
+            label="Policy documents"
+            className={styles.list}
+            items={list}
+            scroller={scroller}
+            keyOf={(policy, index) => policy.id ?? `position-${index}`}
+            renderItem={(policy) => (
+              <div role="listitem">
                 <PolicyCard
                   policy={policy}
                   onOpen={() => openDocument(policy)}
@@ -115,8 +130,8 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
                   }
                 />
               </div>
-            ))}
-          </div>
+            )}
+          />
         )}
         {isAdministrator && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { createOutline, documentText, download, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import type { GetAllPolicyModel } from '@/Models/GetAllPolicyModel';
 import styles from '@/Views/OrganizationPolicy/PolicyCard.module.css';

@@ -1,0 +1,137 @@
+// Lighthouse's mobile preset (simulated slow 4G and a four times slower CPU) on the login, both
+// dashboards, the announcement and policy lists and the two bare pages, in Debian's Chromium:
+// the performance score, first contentful paint and total blocking time. The logged-in pages run with a session made
+// beforehand in the same browser profile, which Lighthouse is told to keep.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { accounts, chromiumPath, loginToDashboard } from '../helpers';
+import { baselineNames, type BaselineName } from './baselines/build';
+import { besideBaselines, record } from './results';
+
+export interface LighthouseFigures {
+  score: number;
+  firstContentfulPaintMs: number;
+  totalBlockingTimeMs: number;
+  largestContentfulPaintMs: number;
+}
+
+export interface LighthousePage {
+  name: string;
+  path: string;
+  /** The account whose session the page opens with; none for the pages before the login. */
+  account?: 'admin' | 'employee';
+}
+
+export const lighthousePages: LighthousePage[] = [
+  { name: 'login', path: '/login' },
+  { name: 'employee dashboard', path: '/empDashboard', account: 'employee' },
+  // The administrator's dashboard has no page address of its own: the start opens it after the splash.
+  { name: 'admin dashboard (after splash)', path: '/', account: 'admin' },
+  { name: 'announcement list', path: '/announcement', account: 'admin' },
+  { name: 'policy list', path: '/organizationPolicy', account: 'admin' },
+];
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** Runs Lighthouse on each address with a fresh profile; `account` logs in there first. */
+export async function runLighthouse(
+  url: string,
+  path: string,
+  account?: 'admin' | 'employee',
+): Promise<LighthouseFigures | undefined> {
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'velmora-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    baseURL: url,
+    viewport: { width: 360, height: 690 },
+    hasTouch: true,
+    isMobile: true,
+    args: [`--remote-debugging-port=${port}`, '--disable-dev-shm-usage', '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    if (account) await loginToDashboard(page, accounts[account], account);
+    const result = await lighthouse(new URL(path, url).href, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: true,
+    });
+    const lhr = result?.lhr;
+    if (!lhr) return undefined;
+    if (process.env.LIGHTHOUSE_DETAILS) {
+      const details = (id: string) =>
+        JSON.stringify(lhr.audits[id]?.details ?? lhr.audits[id]?.displayValue).slice(0, 800);
+      for (const id of [
+        'largest-contentful-paint-element',
+        'render-blocking-resources',
+        'network-requests',
+        'bootup-time',
+      ])
+        console.log(`    ${id}: ${details(id)}`);
+    }
+    const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      firstContentfulPaintMs: value('first-contentful-paint'),
+      totalBlockingTimeMs: value('total-blocking-time'),
+      largestContentfulPaintMs: value('largest-contentful-paint'),
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+export async function benchLighthouse(
+  url: string,
+  baselineUrls: Record<BaselineName, string>,
+): Promise<void> {
+  console.log('\n== Lighthouse, mobile preset (simulated slow 4G, CPU 4x slower) ==');
+  const bare: Partial<Record<BaselineName, LighthouseFigures>> = {};
+  for (const name of baselineNames)
+    bare[name] = await runLighthouse(baselineUrls[name], '/').catch(() => undefined);
+  for (const name of baselineNames) {
+    const figures = bare[name];
+    if (!figures) continue;
+    record(`lighthouse.${name}.score`, figures.score);
+    record(`lighthouse.${name}.firstContentfulPaintMs`, figures.firstContentfulPaintMs);
+    record(`lighthouse.${name}.totalBlockingTimeMs`, figures.totalBlockingTimeMs);
+  }
+  for (const page of lighthousePages) {
+    const figures = await runLighthouse(url, page.path, page.account).catch((error: unknown) => {
+      console.log(`  ${page.name}: not measured: ${String(error).split('\n')[0]}`);
+      return undefined;
+    });
+    if (!figures) continue;
+    const beside = (key: keyof LighthouseFigures) =>
+      Object.fromEntries(baselineNames.map((name) => [name, bare[name]?.[key]]));
+    console.log(
+      `  ${page.name.padEnd(32)} score ${String(figures.score).padStart(3)}   first contentful paint ${figures.firstContentfulPaintMs.toFixed(0).padStart(5)} ms${besideBaselines(figures.firstContentfulPaintMs, beside('firstContentfulPaintMs'), 'ms')}`,
+    );
+    console.log(
+      `  ${''.padEnd(32)}             total blocking time ${figures.totalBlockingTimeMs.toFixed(0).padStart(5)} ms${besideBaselines(figures.totalBlockingTimeMs, beside('totalBlockingTimeMs'), 'ms')}   largest contentful paint ${figures.largestContentfulPaintMs.toFixed(0)} ms`,
+    );
+    const key = `lighthouse.${page.name.split(' (')[0].replace(/ /g, '-')}`;
+    record(`${key}.score`, figures.score);
+    record(`${key}.firstContentfulPaintMs`, figures.firstContentfulPaintMs);
+    record(`${key}.totalBlockingTimeMs`, figures.totalBlockingTimeMs);
+    record(`${key}.largestContentfulPaintMs`, figures.largestContentfulPaintMs);
+  }
+}
