@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@/Widgets/IonicToolbar';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { gridOutline } from 'ionicons/icons';
 import { ButtonSpinner } from '@/Widgets/ButtonSpinner';
 import { useRunUntilDone } from '@/Widgets/useRunUntilDone';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/Widgets/IonicToolbar';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { dayOfWheelValue, wheelValueOf } from '@/Controllers/FoodPlanRules';
 import styles from '@/Views/FoodService/FoodDatePopup.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { chevronForward } from 'ionicons/icons';
 import styles from '@/Views/FoodService/FoodServiceTile.module.css';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { close } from 'ionicons/icons';
 import { FoodServiceController } from '@/Controllers/FoodServiceController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '@/Widgets/IonicIcon';
 import { call, chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { FoodServiceController } from '@/Controllers/FoodServiceController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
