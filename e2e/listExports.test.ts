@@ -22,7 +22,33 @@ async function atAddress(page: Page, address: string, id: string): Promise<Locat
   return list;
 }
 
-const cardTexts = (list: Locator) => list.getByRole('listitem').allTextContents();
+/**
+ * Every card's text in list order. The lists mount only the cards on screen, so this pages through
+ * the content a screenful at a time, as a person scrolling would, gathering the cards by position.
+ */
+async function cardTexts(list: Locator): Promise<string[]> {
+  const texts = new Map<number, string>();
+  const content = list.locator('ion-content');
+  for (let lastTop = -1; ;) {
+    const cards = await list
+      .locator('[data-index]')
+      .evaluateAll((rows) =>
+        rows.map((row) => [Number(row.getAttribute('data-index')), row.textContent ?? ''] as const),
+      );
+    for (const [index, text] of cards) texts.set(index, text);
+    const top = await content.evaluate(async (element) => {
+      const scroller = await (
+        element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled)));
+      return scroller.scrollTop;
+    });
+    if (top === lastTop) break;
+    lastTop = top;
+  }
+  return [...texts.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+}
 
 interface ListCase {
   list: string;
