@@ -17,6 +17,7 @@ import { TableChanges } from './db/tableChanges.js';
 import type { Database } from './db/types.js';
 import { connectionOptions } from './http/connectionOptions.js';
 import { decimalIdKeyword } from './http/decimalIdKeyword.js';
+import { installNulGuard } from './http/nulGuard.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { ListReplies } from './http/listReplies.js';
 import { compileReplySchemasOnFirstUse } from './http/replySerializers.js';
@@ -117,6 +118,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   await app.register(multipart);
   installUploadLimits(app, config.uploads);
   installAccessHook(app, db);
+  installNulGuard(app);
 
   const mailer =
     overrides.mailer ??

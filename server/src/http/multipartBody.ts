@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest, preValidationHookHandler } from '
 import type { UploadSettings } from '../config.js';
 import { imageExtension, isPdf } from './fileTypes.js';
 import { HttpError } from './httpError.js';
+import { holdsNul, nulRefused } from './nulGuard.js';
 
 export type UploadKind = 'image' | 'pdf';
 
@@ -72,6 +73,7 @@ export function multipartBody(files: Record<string, UploadRule> = {}): preValida
           throw new HttpError(400, `Field "${part.fieldname}" was sent more than once`);
         }
         if (part.type === 'field') {
+          if (holdsNul(part.value)) throw nulRefused();
           fields[part.fieldname] = String(part.value);
           continue;
         }
