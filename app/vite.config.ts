@@ -27,6 +27,47 @@ function versionFile(): Plugin {
   };
 }
 
+// dist/screen-code.json: for every screen file fetched on first use, by its module under src/ (no
+// extension), the code and style files that opening it needs beyond the first screen's. The app
+// fetches them ahead of a likely opening without running them.
+const sourceDir = fileURLToPath(new URL('./src/', import.meta.url));
+
+function screenCodeMap(): Plugin {
+  return {
+    name: 'velmora-screen-code-map',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map(
+          Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file]] : [])),
+        );
+        const reached = (start: string[], skip: Set<string>) => {
+          const seen = new Set<string>();
+          const visit = (name: string) => {
+            if (seen.has(name) || skip.has(name)) return;
+            seen.add(name);
+            chunks.get(name)?.imports.forEach(visit);
+          };
+          start.forEach(visit);
+          return seen;
+        };
+        const entries = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+        const firstScreen = reached(entries, new Set());
+        const map: Record<string, string[]> = {};
+        for (const chunk of chunks.values()) {
+          const module = chunk.facadeModuleId;
+          if (!chunk.isDynamicEntry || !module?.startsWith(sourceDir)) continue;
+          const files = [...reached([chunk.fileName], firstScreen)];
+          const styles = files.flatMap((name) => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])]);
+          map[module.slice(sourceDir.length).replace(/\.tsx?$/, '')] = [...files, ...styles].map((name) => `/${name}`);
+        }
+        this.emitFile({ type: 'asset', fileName: 'screen-code.json', source: JSON.stringify(map) });
+      },
+    },
+  };
+}
+
 // Text files of the build get a .br and a .gz copy beside them, made once here at the highest
 // settings, which the server sends to browsers that accept them. Small files gain too little.
 const compressible = /\.(js|mjs|css|html|json|svg|txt|webmanifest)$/;
@@ -56,7 +97,7 @@ function preCompressedCopies(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), versionFile(), preCompressedCopies()],
+  plugins: [react(), versionFile(), screenCodeMap(), preCompressedCopies()],
   define: { __BUILD_ID__: JSON.stringify(buildId) },
   resolve: {
     alias: {
@@ -77,6 +118,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The app's web views and browsers all preload modules themselves; the first screen goes
+    // without the script that would do it for older ones.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules only define elements when a component that uses them is

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -26,9 +27,16 @@ import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { RouteText } from '@/Resources/Routes/RouteText';
 import { NotificationBanner } from '@/Widgets/NotificationBanner';
 
+// Runs `work` once the browser has nothing more urgent to do (at the latest after two seconds).
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
 // Start-up: the toolkit, the settings and the session, then the application behind its update
-// prompt and connectivity gate. The push client is set up beside it: the first screen does not
-// wait for a permission prompt or a device token.
+// prompt and connectivity gate. The first render is a transition, so that React draws it in short
+// slices that leave the page responsive. The push client is set up once the first screen is
+// drawn: the first screen does not wait for a permission prompt or a device token.
 async function main(): Promise<void> {
   // The hardware back button is on in the browser too: the browser's back button raises it.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -39,16 +47,19 @@ async function main(): Promise<void> {
   routeBusMessages();
   // The employee list's route reads its text from the registry: none is handed over, so it is empty.
   registry.put(RouteText, new RouteText(''));
-  // The push client: permission, device token, message listeners; then the broadcast topic.
-  void new FirebaseApi().initNotification().then(() => pushTransport().subscribeToTopic('all'));
-  createRoot(document.getElementById('root')!).render(
-    <IonApp>
-      <AppUpdatePrompt>
-        <MyApp />
-      </AppUpdatePrompt>
-      <NotificationBanner />
-    </IonApp>,
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() =>
+    root.render(
+      <IonApp>
+        <AppUpdatePrompt>
+          <MyApp />
+        </AppUpdatePrompt>
+        <NotificationBanner />
+      </IonApp>,
+    ),
   );
+  // The push client: permission, device token, message listeners; then the broadcast topic.
+  whenIdle(() => void new FirebaseApi().initNotification().then(() => pushTransport().subscribeToTopic('all')));
 }
 
 void main();

@@ -77,12 +77,14 @@ export async function runLighthouse(
     if (!lhr) return undefined;
     if (process.env.LIGHTHOUSE_DETAILS) {
       const details = (id: string) =>
-        JSON.stringify(lhr.audits[id]?.details ?? lhr.audits[id]?.displayValue).slice(0, 800);
+        String(JSON.stringify(lhr.audits[id]?.details ?? lhr.audits[id]?.displayValue)).slice(0, 1500);
       for (const id of [
         'largest-contentful-paint-element',
         'render-blocking-resources',
         'network-requests',
         'bootup-time',
+        'long-tasks',
+        'mainthread-work-breakdown',
       ])
         console.log(`    ${id}: ${details(id)}`);
     }

@@ -44,7 +44,7 @@ export interface Navigation {
   canGoBack(): boolean;
   /** Settles once the splash has made way for the first real screen. */
   firstScreenInPlace(): Promise<void>;
-  /** Fetches the screens' code ahead of their opening; a failed fetch is retried at the opening. */
+  /** Fetches the screens' files ahead of their opening, without running them; a failed fetch is retried at the opening. */
   prefetch(screens: ScreenName[]): void;
 }
 

@@ -63,10 +63,16 @@ export const screenPages: Record<ScreenName, PageLoader> = {
   },
 };
 
-/** Fetches the dashboards' code while the splash shows, so that the one that follows it opens at once. */
+// The fetching ahead is itself fetched on first use: the first screen carries none of it.
+function prefetchScreens(screens: ScreenName[]): void {
+  void import('@/Resources/Routes/ScreenCode')
+    .then((code) => code.fetchScreenCode(screens))
+    .catch(() => undefined);
+}
+
+/** Fetches the dashboards' files while the splash shows, so that the one that follows it opens at once. */
 export function prefetchDashboards(): void {
-  // A failed fetch is reported when the dashboard is opened, which fetches it again.
-  void Promise.all([screenPages.employeeDashboard(), screenPages.adminDashboard()]).catch(() => undefined);
+  prefetchScreens(['employeeDashboard', 'adminDashboard']);
 }
 
 function show(page: PageBuilder, mode: OpenMode): Promise<void> {
@@ -83,6 +89,5 @@ export const stackNavigation: Navigation = {
   back: () => navigator.pop(),
   canGoBack: () => navigator.canPop(),
   firstScreenInPlace: () => navigator.firstScreenInPlace(),
-  prefetch: (screens) =>
-    void Promise.all(screens.map((screen) => screenPages[screen]())).catch(() => undefined),
+  prefetch: prefetchScreens,
 };
