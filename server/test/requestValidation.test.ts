@@ -1,5 +1,7 @@
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { routeAccessList } from '../src/auth/accessHook.js';
+import { decimalIdKeyword } from '../src/http/decimalIdKeyword.js';
 import { buildValidatorsOnFirstUse } from '../src/http/requestValidators.js';
 import { demoPassword, form, startTestServer, type TestServer } from './helpers.js';
 
@@ -53,6 +55,24 @@ describe('request validation compiled on first use', () => {
       answers.push(res_code === 400 ? message : res_code);
     }
     expect(answers).toEqual(['Missing field "password"', 200, 'Missing field "password"']);
+  });
+});
+
+describe('the request schemas of every route', () => {
+  it('compile, though the start no longer compiles them', () => {
+    const compile = buildValidatorsOnFirstUse({}, { customOptions: {}, plugins: [decimalIdKeyword] });
+    const failures: string[] = [];
+    for (const { method, url, schema } of routeAccessList(server.app)) {
+      for (const httpPart of ['body', 'querystring', 'params', 'headers'] as const) {
+        if (schema?.[httpPart] === undefined) continue;
+        try {
+          compile({ schema: schema[httpPart], method, url, httpPart })(null);
+        } catch (error) {
+          failures.push(`${method} ${url} ${httpPart}: ${(error as Error).message}`);
+        }
+      }
+    }
+    expect(failures).toEqual([]);
   });
 });
 
