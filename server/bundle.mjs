@@ -14,9 +14,13 @@ function packageName(specifier) {
 
 await build({
   entryPoints: ['src/main.ts'],
-  outfile: 'dist/main.js',
+  outdir: 'dist',
   allowOverwrite: true,
   bundle: true,
+  // What the server imports only when needed (the demo seed, the invoice PDFs and their packages)
+  // stays in chunks of its own, loaded then.
+  splitting: true,
+  chunkNames: 'chunks/[name]-[hash]',
   platform: 'node',
   format: 'esm',
   target: 'node20',
