@@ -64,9 +64,10 @@ describe('the request schemas of every route', () => {
     const failures: string[] = [];
     for (const { method, url, schema } of routeAccessList(server.app)) {
       for (const httpPart of ['body', 'querystring', 'params', 'headers'] as const) {
-        if (schema?.[httpPart] === undefined) continue;
+        const partSchema = schema?.[httpPart];
+        if (partSchema === undefined || partSchema === null) continue;
         try {
-          compile({ schema: schema[httpPart], method, url, httpPart })(null);
+          compile({ schema: partSchema, method, url, httpPart })(null);
         } catch (error) {
           failures.push(`${method} ${url} ${httpPart}: ${(error as Error).message}`);
         }
