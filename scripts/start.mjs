@@ -8,6 +8,8 @@ const serverDir = 'server';
 const serverBuild = path.join(serverDir, 'dist', 'main.js');
 const serverInputs = [
   path.join(serverDir, 'src'),
+  path.join(serverDir, 'bundle.mjs'),
+  path.join(serverDir, 'package.json'),
   path.join(serverDir, 'tsconfig.json'),
   path.join(serverDir, 'tsconfig.build.json'),
   'tsconfig.base.json',

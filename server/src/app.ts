@@ -20,8 +20,9 @@ import { decimalIdKeyword } from './http/decimalIdKeyword.js';
 import { installNulGuard } from './http/nulGuard.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { ListReplies } from './http/listReplies.js';
-import { compileReplySchemasOnFirstUse } from './http/replySerializers.js';
+import { buildReplySerializersOnFirstUse } from './http/replySerializers.js';
 import { loggerOptions } from './http/loggerOptions.js';
+import { buildValidatorsOnFirstUse } from './http/requestValidators.js';
 import { installUploadLimits } from './http/multipartBody.js';
 import { installSecurityHeaders } from './http/securityHeaders.js';
 import { installThrottling } from './http/throttling.js';
@@ -103,12 +104,17 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   const app = Fastify({
     logger: loggerOptions(config.logLevel),
     ajv: { plugins: [decimalIdKeyword] },
+    schemaController: {
+      compilersFactory: {
+        buildValidator: buildValidatorsOnFirstUse,
+        buildSerializer: buildReplySerializersOnFirstUse,
+      },
+    },
     ...connectionOptions(config.connections),
     // Behind a reverse proxy the client's own address, which the attempt limits count, is forwarded.
     trustProxy: trustedProxies.length > 0 ? trustedProxies : false,
   });
   app.addHook('onClose', () => db.destroy());
-  compileReplySchemasOnFirstUse(app);
   installErrorHandler(app);
   await installSecurityHeaders(app, config.publicOrigin);
   // Replies only: request bodies are never unpacked, so that a small upload cannot grow huge.
