@@ -7,7 +7,8 @@ import { AppBar } from '@/Widgets/AppBar';
 import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import { utf8Text } from '@/Views/Announcement/utf8Text';
-import styles from '@/Views/Complain/MyComplainDetail.module.css';
+import own from '@/Views/Complain/MyComplainDetail.module.css';
+import styles from '@/Views/Complain/TicketDetail.module.css';
 import { TicketPhotoGrid } from '@/Views/Complain/TicketPhotoGrid';
 import { TicketTracker } from '@/Views/Complain/TicketTracker';
 import { UpdateDepartmentStatus } from '@/Views/Complain/UpdateDepartmentStatus';
@@ -31,7 +32,7 @@ export const MyComplainDetail = observer(function MyComplainDetail({ ticket }: M
           <p className={styles.text}>{utf8Text(ticket.description)}</p>
           <p className={styles.text}>{utf8Text(ticket.tickets_categories)}</p>
           <TicketPhotoGrid paths={ticket.photos} framesEmptyCells />
-          {showsRemarks && <p className={styles.remarks}>Remarks: {utf8Text(ticket.remarks)}</p>}
+          {showsRemarks && <p className={own.remarks}>Remarks: {utf8Text(ticket.remarks)}</p>}
           <CommonButtonWidget
             height={50}
             onPressed={() => void navigator.push(() => <UpdateDepartmentStatus ticket={ticket} />)}

@@ -14,7 +14,7 @@ import { CustomDialog } from '@/Widgets/CustomDialog';
 import { utf8Text } from '@/Views/Announcement/utf8Text';
 import { TicketPhotoGrid } from '@/Views/Complain/TicketPhotoGrid';
 import { TicketTracker } from '@/Views/Complain/TicketTracker';
-import styles from '@/Views/Complain/UserComplainDetails.module.css';
+import styles from '@/Views/Complain/TicketDetail.module.css';
 
 export interface UserComplainDetailsProps {
   ticket: ComplainDataModal;
