@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactPortal } from 'react';
 import { IonNav } from '@ionic/react';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppRoutes, type AppRoute } from '@/Resources/Routes/AppRoutes';
 import { handNavigation } from '@/Resources/Routes/Navigation';
 import { navigator, type PageBuilder } from '@/Resources/Routes/Navigator';
+import { pageDelegate } from '@/Resources/Routes/PageDelegate';
 import { loadPage } from '@/Resources/Routes/PageLoad';
 import { prefetchDashboards, stackNavigation } from '@/Resources/Routes/Screens';
 import { BackButtonPriority, onBackButton } from '@/Platform/BackButton';
@@ -39,6 +40,8 @@ export function AppRoutedApplication({ initialRoute }: AppRoutedApplicationProps
   // Chosen once per build of the routed application.
   const [route] = useState(() => openedRoute(initialRoute));
   const [root, setRoot] = useState<{ page: PageBuilder; isSplash: boolean } | undefined>(undefined);
+  const [pages, setPages] = useState<ReactPortal[]>([]);
+  const [delegate] = useState(() => pageDelegate(setPages));
 
   useEffect(() => {
     let current = true;
@@ -57,12 +60,14 @@ export function AppRoutedApplication({ initialRoute }: AppRoutedApplicationProps
 
   useEffect(() => {
     handNavigation(stackNavigation);
-    prefetchDashboards();
+    // A start at the splash or the login goes on to a dashboard; a start at a screen of the
+    // session has its page already.
+    if (!route.needsSession) prefetchDashboards();
     return onBackButton(BackButtonPriority.navigation, (next) => {
       if (navigator.canPop()) void navigator.pop();
       else next();
     });
-  }, []);
+  }, [route]);
 
   const startsAtSplash = root?.isSplash ?? false;
   const attachNavigator = useCallback(
@@ -72,7 +77,9 @@ export function AppRoutedApplication({ initialRoute }: AppRoutedApplicationProps
 
   return (
     <>
-      {root && <IonNav ref={attachNavigator} root={root.page} />}
+      {/* The stack's element takes the delegate, which the React wrapper's props leave out. */}
+      {root && <IonNav ref={attachNavigator} root={root.page} {...{ delegate }} />}
+      {pages}
       <OverlayHost />
     </>
   );
