@@ -1,13 +1,13 @@
 import styles from '@/Widgets/SvgIcon.module.css';
 
 export interface SvgIconProps {
-  /** A picture address from `FirstScreenIcons`. */
+  /** A picture address from `FirstScreenIcons` or `IconPictures`. */
   icon: string;
   className?: string;
 }
 
-// A decorative icon drawn in the current text colour, one em square like the icon element, for
-// what the first screen carries: it needs none of the icon element's code.
+// A decorative icon drawn in the current text colour, one em square like the icon element: it
+// needs none of the icon element's code, and drawing it costs the page no component of its own.
 export function SvgIcon({ icon, className }: SvgIconProps) {
   return (
     <span

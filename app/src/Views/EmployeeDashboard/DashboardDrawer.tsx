@@ -1,10 +1,10 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { IonMenu } from '@/Widgets/IonicMenu';
 import styles from '@/Views/EmployeeDashboard/DashboardDrawer.module.css';
 import { DrawerEntryRow, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
 
 export interface DashboardDrawerProps {
-  menuRef: RefObject<HTMLIonMenuElement | null>;
+  menuRef: Ref<HTMLIonMenuElement>;
   /** Id of the dashboard's content, which the drawer covers. */
   contentId: string;
   header: ReactNode;

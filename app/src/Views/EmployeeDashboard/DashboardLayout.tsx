@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import type { MyProfileController } from '@/Controllers/MyProfileController';
@@ -29,7 +29,7 @@ const tileLists: ScreenName[] = ['announcementList', 'complainList', 'allComplai
 
 export function DashboardLayout(props: DashboardLayoutProps) {
   const { profile } = props;
-  const menu = useRef<HTMLIonMenuElement>(null);
+  const menu = useRef<HTMLIonMenuElement | null>(null);
   const contentId = useId();
 
   useEffect(() => {
@@ -43,18 +43,43 @@ export function DashboardLayout(props: DashboardLayoutProps) {
     return () => cancelIdleCallback(handle);
   }, []);
 
+  // The drawer is built once the dashboard has been drawn (or at the first tap on the menu
+  // button): it is hidden at first, and building it with the dashboard would hold the first draw.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const openOnceBuilt = useRef(false);
+  useEffect(() => {
+    const handle = requestIdleCallback(() => startTransition(() => setDrawerBuilt(true)), { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }, []);
+  const attachMenu = useCallback((element: HTMLIonMenuElement | null) => {
+    menu.current = element;
+    if (element && openOnceBuilt.current) {
+      openOnceBuilt.current = false;
+      void element.componentOnReady().then(() => element.open());
+    }
+  }, []);
+  const openDrawer = () => {
+    if (menu.current) void menu.current.open();
+    else {
+      openOnceBuilt.current = true;
+      setDrawerBuilt(true);
+    }
+  };
+
   return (
     <IonPage id={props.pageId}>
-      <DashboardDrawer
-        menuRef={menu}
-        contentId={contentId}
-        header={<DrawerHeader profile={profile} height={props.drawerHeaderHeight} />}
-        entries={[
-          { title: 'Home', icon: drawerIcon(home), onSelect: () => void menu.current?.close() },
-          ...props.drawerEntries,
-        ]}
-      />
-      <AppBar title={props.title} onMenu={() => void menu.current?.open()} />
+      {drawerBuilt && (
+        <DashboardDrawer
+          menuRef={attachMenu}
+          contentId={contentId}
+          header={<DrawerHeader profile={profile} height={props.drawerHeaderHeight} />}
+          entries={[
+            { title: 'Home', icon: drawerIcon(home), onSelect: () => void menu.current?.close() },
+            ...props.drawerEntries,
+          ]}
+        />
+      )}
+      <AppBar title={props.title} onMenu={openDrawer} />
       <IonContent id={contentId} className={styles.content}>
         <DashboardCarousel />
         <TileGrid tiles={props.tiles} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@/Widgets/IonicIcon';
 import { chevronForward } from 'ionicons/icons';
+import { iconSetPicture } from '@/Widgets/IconPictures';
+import { SvgIcon } from '@/Widgets/SvgIcon';
 import styles from '@/Views/EmployeeDashboard/DrawerEntryRow.module.css';
 
 export interface DrawerEntry {
@@ -9,10 +10,13 @@ export interface DrawerEntry {
   onSelect: () => void;
 }
 
-/** An entry's icon from the icon set. */
+/** An entry's icon from the icon set, drawn as a picture: a drawer of icon elements would make
+ * the dashboard's first draw wait for a component per icon. */
 export function drawerIcon(icon: string) {
-  return <IonIcon className={styles.icon} icon={icon} aria-hidden="true" />;
+  return <SvgIcon className={styles.icon} icon={iconSetPicture(icon)} />;
 }
+
+const arrow = iconSetPicture(chevronForward);
 
 /** An entry's icon drawn from a picture asset. */
 export function drawerPicture(asset: string) {
@@ -25,7 +29,7 @@ export function DrawerEntryRow({ title, icon, onSelect }: DrawerEntry) {
     <button type="button" className={styles.row} onClick={onSelect}>
       <span className={styles.iconBox}>{icon}</span>
       <span className={styles.title}>{title}</span>
-      <IonIcon className={styles.arrow} icon={chevronForward} aria-hidden="true" />
+      <SvgIcon className={styles.arrow} icon={arrow} />
     </button>
   );
 }
