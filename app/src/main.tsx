@@ -59,7 +59,9 @@ async function main(): Promise<void> {
     ),
   );
   // The push client: permission, device token, message listeners; then the broadcast topic.
-  whenIdle(() => void new FirebaseApi().initNotification().then(() => pushTransport().subscribeToTopic('all')));
+  whenIdle(
+    () => void new FirebaseApi().initNotification().then(() => pushTransport().subscribeToTopic('all')),
+  );
 }
 
 void main();
