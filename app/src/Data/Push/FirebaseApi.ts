@@ -10,8 +10,9 @@ import { pushTransport, type PushMessage, type PushTransport } from '@/Platform/
 // FirebaseApi objects are set up (one at start, one after every login).
 let listenersRegistered = false;
 let tapHandlerRegistered = false;
-// Each shown notification gets its own id.
-let nextNotificationId = 1;
+// Each shown notification gets its own id, from 2 up: id 1 is the finished export's, which a
+// newer export replaces, and a push message must not replace it nor be replaced by it.
+let nextNotificationId = 2;
 
 /** What a tapped message whose "route" names a screen does; set up by the feature that owns the screen. */
 export type MessageRouteHandler = (data: Record<string, string>) => void;
