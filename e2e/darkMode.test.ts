@@ -51,7 +51,7 @@ test('in dark mode the dashboard and the announcement list are readable', async 
   const page = await darkPage();
   await loginToDashboard(page, accounts.admin, 'admin');
   const dashboard = screen(page, 'admin-dashboard-page');
-  await dashboard.locator('.swiper-slide-active img').waitFor();
+  await dashboard.locator('[data-active="true"] img').waitFor();
   expect(await seriousViolations(page, '#admin-dashboard-page')).toEqual([]);
 
   await dashboard.getByText('Announcements', { exact: true }).tap();

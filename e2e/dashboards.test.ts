@@ -26,8 +26,8 @@ test.each(roles)(
     const page = await velmora.newPage();
     await loginToDashboard(page, email, which);
     const id = dashboards[which].id;
-    // The carousel is drawn (its slider library loads after the dashboard).
-    await screen(page, id).locator('.swiper-slide-active img').waitFor();
+    // The carousel is drawn.
+    await screen(page, id).locator('[data-active="true"] img').waitFor();
     expect(await seriousViolations(page, `#${id}`)).toEqual([]);
 
     await openDrawer(page);
@@ -93,4 +93,34 @@ test('pushing and popping screens never draws two app bar titles at once', async
   await detail.getByRole('button', { name: 'Back' }).tap();
   await list.waitFor();
   expect((await titlesShown()).at(-1)).toEqual(['Announcement 📢']);
+});
+
+test('the carousel advances by itself, and a drag back from the first slide comes to rest on the last', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee');
+  const carousel = screen(page, 'employee-dashboard-page').locator('[data-current-page]');
+  const currentPage = () => carousel.getAttribute('data-current-page');
+  const activeSlideIndex = () =>
+    carousel
+      .locator('[data-active]')
+      .evaluateAll((slides) => slides.findIndex((slide) => slide.dataset.active === 'true'));
+  await expect.poll(currentPage, { timeout: 10_000 }).toBe('1');
+
+  // Held by the finger, dragged right over half its width: the previous slide.
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  for (const [from, expected] of [
+    ['1', '0'],
+    ['0', '8'],
+  ] as const) {
+    await expect.poll(currentPage).toBe(from);
+    await page.mouse.move(box.x + box.width * 0.2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.7, y, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(currentPage).toBe(expected);
+  }
+  // Past the first slide the track showed the copy of the last, then put the real one in its place.
+  const slideCount = await carousel.locator('[data-active]').count();
+  await expect.poll(activeSlideIndex).toBe(slideCount - 2);
 });

@@ -1,13 +1,6 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { settings } from '@/Data/Settings';
-import styles from '@/Views/EmployeeDashboard/DashboardCarousel.module.css';
-
-// The slider library is fetched only when a dashboard first shows the carousel.
-const CarouselSwiper = lazy(() =>
-  import('@/Views/EmployeeDashboard/CarouselSwiper').then((module) => ({ default: module.CarouselSwiper })),
-);
-
-const placeholder = <div className={styles.placeholder} />;
+import { CarouselTrack } from '@/Views/EmployeeDashboard/CarouselTrack';
 
 // The campus carousel of both dashboards, built from the `carouselSlides` setting.
 export function DashboardCarousel() {
@@ -15,9 +8,7 @@ export function DashboardCarousel() {
   const [currentPage, setCurrentPage] = useState(0);
   return (
     <div data-current-page={currentPage}>
-      <Suspense fallback={placeholder}>
-        <CarouselSwiper slides={slides} onPageChanged={setCurrentPage} />
-      </Suspense>
+      <CarouselTrack slides={slides} onPageChanged={setCurrentPage} />
     </div>
   );
 }
