@@ -1,6 +1,7 @@
 // Two server processes on one PostgreSQL database, each with its own data folder, sharing only the
-// database, the media and invoice folders and the signing key of file addresses, as a campus runs
-// them behind a reverse proxy.
+// database, the media and invoice folders and the two signing keys (of file addresses and of bus
+// passes), as a campus runs them behind a reverse proxy.
+import { createPublicKey, generateKeyPairSync, verify } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -53,6 +54,9 @@ describe.skipIf(typeof database === 'string')('two server processes on one datab
       MEDIA_DIR: join(shared, 'media'),
       INVOICE_DIR: join(shared, 'invoices'),
       MEDIA_LINK_SECRET: 'the campus-wide key of signed file addresses',
+      PASS_SIGNING_KEY: generateKeyPairSync('ed25519')
+        .privateKey.export({ format: 'pem', type: 'pkcs8' })
+        .toString(),
       LOGIN_LIMIT_PER_ACCOUNT: String(loginLimit),
     };
     // The first start migrates and seeds; the second finds the database ready.
@@ -126,6 +130,25 @@ describe.skipIf(typeof database === 'string')('two server processes on one datab
         .subarray(0, 5)
         .toString(),
     ).toBe('%PDF-');
+  });
+
+  it("checks with one server's published key a bus pass signed by the other", async () => {
+    const [a, b] = servers;
+    const reply = await fetch(`${a.url}/api/bus-pass/code`, {
+      headers: bearer(await tokenOn(a, accounts.employee3)),
+    });
+    expect(reply.status).toBe(200);
+    const [version, payload, signature] = (await reply.json()).data.code.split('.');
+    const { passPublicKey } = await (await fetch(`${b.url}/settings.json`)).json();
+    // The SPKI DER prefix of an Ed25519 key, then the 32 raw bytes settings.json gives.
+    const der = Buffer.concat([
+      Buffer.from('302a300506032b6570032100', 'hex'),
+      Buffer.from(passPublicKey, 'base64url'),
+    ]);
+    const key = createPublicKey({ key: der, format: 'der', type: 'spki' });
+    expect(verify(null, Buffer.from(`${version}.${payload}`), key, Buffer.from(signature, 'base64url'))).toBe(
+      true,
+    );
   });
 
   it("counts an account's login attempts across both servers", async () => {

@@ -30,7 +30,7 @@ import { defaultAvatarPath, defaultAvatarPng } from './media/defaultAvatar.js';
 import type { Mailer } from './mail/mailer.js';
 import { OutboxMailer } from './mail/outboxMailer.js';
 import { SmtpMailer } from './mail/smtpMailer.js';
-import { MediaStore, privateFolderMode } from './media/mediaStore.js';
+import { abandonedUploadAgeMs, MediaStore, privateFolderMode } from './media/mediaStore.js';
 import type { AppContext } from './routes/appContext.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { announcementViewRoutes } from './routes/announcementViews.js';
@@ -85,7 +85,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   const changes = new TableChanges(engine);
   const db = (await openDatabase(config)).withPlugin(changes);
   const { createdNow } = await migrateToLatest(db);
-  const media = new MediaStore(config.mediaDir);
+  const media = new MediaStore(config.mediaDir, abandonedUploadAgeMs(config.connections.requestTimeoutMs));
   await media.prepare();
   await ensureDefaultAvatar(media);
   const seededDemo = config.demo && createdNow;

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -273,7 +273,11 @@ describe('a server killed during writes', { timeout: 180_000 }, () => {
     expect(acknowledged.tickets.length).toBeGreaterThan(kills);
     expect(acknowledged.passRemarks).toBeDefined();
 
-    // A start after the last kill clears what was half written.
+    // A start after the last kill clears what was half written, once it is older than any upload
+    // can take (younger, it could be another process's upload in progress): the leftovers are
+    // dated back an hour rather than waited for.
+    const anHourAgo = new Date(Date.now() - 60 * 60_000);
+    for (const name of partialFiles()) utimesSync(path.join(mediaDir, name), anHourAgo, anHourAgo);
     const last = await start();
     expect(partialFiles()).toEqual([]);
     await kill(last.child);

@@ -6,6 +6,7 @@ import {
   readdirSync,
   rmSync,
   statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -71,7 +72,13 @@ describe('files in the data folder', () => {
     expect(modeOf(path.join(dataDir, 'velmora.sqlite'))).toBe(0o600);
   });
 
-  it('sweeps uploads that a crash left half written, and keeps the complete ones', async () => {
+  // A start sweeps a half-written upload only once it is older than any upload can take: with a
+  // shared media folder a younger one may be another live process's upload in progress.
+  it.each([
+    ['keeps an upload just being written', 0, '60000', true],
+    ['sweeps a leftover older than the request timeout and its margin', 30, '60000', false],
+    ['keeps one of that age when requests may take an hour', 30, '3600000', true],
+  ])('%s, and the complete uploads', async (_, ageMinutes, requestTimeoutMs, kept) => {
     const dataDir = newDataDir();
     const profile = path.join(dataDir, 'media', 'uploads', 'profile');
     mkdirSync(profile, { recursive: true });
@@ -79,9 +86,10 @@ describe('files in the data folder', () => {
     const partial = path.join(profile, `${'b'.repeat(32)}.png.1a2b3c4d5e6f.partial`);
     writeFileSync(complete, 'complete');
     writeFileSync(partial, 'half');
-    server = await startTestServer({ DATA_DIR: dataDir });
+    const written = new Date(statSync(partial).mtimeMs - ageMinutes * 60_000);
+    utimesSync(partial, written, written);
+    server = await startTestServer({ DATA_DIR: dataDir, REQUEST_TIMEOUT_MS: requestTimeoutMs });
     expect(existsSync(complete)).toBe(true);
-    expect(existsSync(partial)).toBe(false);
-    expect(everythingUnder(dataDir).filter((entry) => entry.endsWith('.partial'))).toEqual([]);
+    expect(existsSync(partial)).toBe(kept);
   });
 });

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, readdir, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /** The kinds of upload folder under media/uploads/. */
@@ -12,22 +12,43 @@ const storedPath =
 // An upload being written: it gets its real name only once every byte is on disk.
 const partialSuffix = '.partial';
 
+/**
+ * How old a half-written upload must be before a start sweeps it. A shared media folder holds the
+ * uploads that other live processes are writing, so only a file older than any upload can take
+ * is a leftover: an upload's file is written once its request has arrived, which the request
+ * timeout bounds, and the margin covers the write itself on a slow shared folder and the clocks of
+ * machines sharing it not quite agreeing.
+ */
+export function abandonedUploadAgeMs(requestTimeoutMs: number): number {
+  return requestTimeoutMs + 10 * 60_000;
+}
+
 // Media is served by this process only: nobody else on the machine reads it.
 export const privateFolderMode = 0o700;
 export const privateFileMode = 0o600;
 
 /** Files under DATA_DIR/media, addressed by their public paths ("/media/uploads/<folder>/<name>"). */
 export class MediaStore {
-  constructor(readonly mediaDir: string) {}
+  /** `abandonedAfterMs`: the age from which a half-written upload is a crash's leftover. */
+  constructor(
+    readonly mediaDir: string,
+    private readonly abandonedAfterMs: number,
+  ) {}
 
-  /** Creates the media folder and removes uploads that a crash left half written. */
+  /**
+   * Creates the media folder and removes uploads that a crash left half written, once they are
+   * older than any upload can take; younger ones may be another process's upload in progress.
+   */
   async prepare(): Promise<void> {
     await mkdir(this.mediaDir, { recursive: true, mode: privateFolderMode });
+    const writtenBefore = Date.now() - this.abandonedAfterMs;
     const entries = await readdir(this.mediaDir, { recursive: true, withFileTypes: true });
     for (const entry of entries) {
-      if (entry.isFile() && entry.name.endsWith(partialSuffix)) {
-        await rm(path.join(entry.parentPath, entry.name), { force: true });
-      }
+      if (!entry.isFile() || !entry.name.endsWith(partialSuffix)) continue;
+      const file = path.join(entry.parentPath, entry.name);
+      // Gone already when its writer finished it in the meantime.
+      const written = await stat(file).catch(() => undefined);
+      if (written && written.mtimeMs < writtenBefore) await rm(file, { force: true });
     }
   }
 
