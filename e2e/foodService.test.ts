@@ -260,6 +260,16 @@ test.each([
   expect(recordsOf(orderId)).toEqual(count);
 });
 
+test('a checkout that cannot open shows "Failed"', async () => {
+  setServerClock('18:00:00.000');
+  const { page, form } = await openRequestForm();
+  // As a strict popup blocker does.
+  await page.evaluate(() => (window.open = () => null));
+  await fillForm(page, form, 13, 18);
+  await agreeAndPayNow(page, form);
+  await shown(page, 'payment-failure-page').getByText('Your Payment is Failed', { exact: true }).waitFor();
+});
+
 test('a paid order shows "Thank You!" and ends with one meal request, payment record and invoice', async () => {
   setServerClock('18:00:00.000');
   const { page, form } = await openRequestForm();

@@ -204,7 +204,8 @@ export class FoodServiceController implements Controller {
   /**
    * Creates the order and opens the checkout; its one outcome leads to the thank-you or the
    * failure screen. An unconfirmed outcome (a checkout closed without a report it vouches for) is
-   * settled by the order's status: a payment made just before the close still counts as paid.
+   * settled by the order's status: a payment made just before the close still counts as paid. A
+   * checkout that cannot open is a failed payment.
    */
   async pay(phone: string, amount: number): Promise<void> {
     const session = await this.createSession(phone, amount);
@@ -214,6 +215,7 @@ export class FoodServiceController implements Controller {
       outcome = await this.checkout.open(session);
     } catch (error) {
       debugLog(String(error));
+      this.onError(error, session.orderId);
       return;
     }
     if (outcome === 'unconfirmed') {
