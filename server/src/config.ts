@@ -42,6 +42,8 @@ export interface ServerConfig {
   busCoordinatorName: string;
   busCoordinatorPhone: string;
   foodServicePhone: string;
+  /** What one day of a meal plan costs with the gateway's charge, in paise; the relay checks each order's amount by it. */
+  foodDayPricePaise: number;
   loginDeviceId: string;
   /** How long the client waits for a backend call before treating it as failed. */
   clientRequestTimeoutSeconds: number;
@@ -384,6 +386,8 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     busCoordinatorName: env.BUS_COORDINATOR_NAME ?? 'Campus Transport Desk',
     busCoordinatorPhone: env.BUS_COORDINATOR_PHONE ?? '9000000101',
     foodServicePhone: env.FOOD_SERVICE_PHONE ?? '9000000102',
+    // 40 rupees a day and the gateway's 1.9 per cent of it, as the app's request form counts.
+    foodDayPricePaise: wholeNumber(env, 'FOOD_DAY_PRICE_PAISE', 4076, 1, 10_000_000),
     loginDeviceId: env.LOGIN_DEVICE_ID ?? 'abcd12345678',
     clientRequestTimeoutSeconds: wholeNumber(env, 'CLIENT_REQUEST_TIMEOUT_SECONDS', 20, 1, 600),
     smtp: smtpFrom(env),

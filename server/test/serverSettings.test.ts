@@ -33,6 +33,7 @@ describe('settings checked at start', () => {
     ['LIST_REPLY_CACHE', 'sometimes'],
     ['LIST_REPLY_CACHE_ENTRIES', '0'],
     ['SQLITE_STATEMENT_CACHE_SIZE', '0'],
+    ['FOOD_DAY_PRICE_PAISE', '40.76'],
     ['PAYMENT_CHECKOUT_SCRIPT_ORIGINS', 'http://sdk.gateway.example'],
     ['PAYMENT_CHECKOUT_SCRIPT_ORIGINS', 'https://sdk.gateway.example; script-src *'],
     ['PAYMENT_CHECKOUT_FRAME_ORIGINS', 'https://pay.gateway.example/checkout'],
