@@ -418,6 +418,34 @@ describe('recording a paid order', () => {
     expect(await recordsOf(orderId)).toEqual({ requests: 1, payments: 1, invoices: 1 });
   });
 
+  it("refuses a meal request whose dates are not the paid plan's", async () => {
+    const { orderId } = await orderAndCheckout('ravi', 'pay');
+    const request = (todate: string) =>
+      send('POST', '/userfoodrequest/create/', 'ravi', {
+        username: 'Ravi1',
+        phoneno: '9876543210',
+        fromdate: plan.fromdate,
+        todate,
+        menu: 'flavoured_rice,curry,curd_rice',
+        location: plan.location,
+        cost: '244.56',
+        payment_gateway_charge: '1.90',
+        status: 'Active',
+        companyname: '1',
+        order_id: orderId,
+      });
+    const stretched = await request('2028-01-09 00:00:00.000');
+    expect(stretched.statusCode).toBe(409);
+    expect(stretched.json().message).toBe('The dates are not those of the paid plan');
+    expect((await request(plan.todate)).statusCode).toBe(201);
+    const kept = await server.db
+      .selectFrom('food_requests')
+      .select('todate')
+      .where('order_id', '=', orderId)
+      .executeTakeFirstOrThrow();
+    expect(kept.todate).toBe(plan.todate);
+  });
+
   it('serves the invoice PDF to its owner and administrators only', async () => {
     const { orderId } = await orderAndCheckout('ravi', 'pay');
     await appChain('ravi', orderId);
