@@ -418,6 +418,31 @@ describe('recording a paid order', () => {
     expect(await recordsOf(orderId)).toEqual({ requests: 1, payments: 1, invoices: 1 });
   });
 
+  it.each([
+    ['6 days', '2027-01-09', 244.56, '244.56'],
+    ['25 days', '2027-01-28', 1019, '1019.0'],
+  ])(
+    'writes the cost of a %s plan it records itself as the app writes it',
+    async (_case, last, amount, cost) => {
+      const orderId = newOrderId();
+      const created = await createOrder('ravi', orderId, (body) =>
+        Object.assign(body, { order_amount: amount, meal_plan: { ...plan, todate: `${last} 00:00:00.000` } }),
+      );
+      expect(created.statusCode, created.body).toBe(200);
+      await server.app.inject({
+        method: 'POST',
+        url: `/standins/gateway/checkout/${created.json().payment_session_id}/pay`,
+      });
+      await recordedByServer(orderId);
+      const request = await server.db
+        .selectFrom('food_requests')
+        .select(['cost', 'recorded_by'])
+        .where('order_id', '=', orderId)
+        .executeTakeFirstOrThrow();
+      expect(request).toEqual({ cost, recorded_by: 'server' });
+    },
+  );
+
   it("refuses a meal request whose dates are not the paid plan's", async () => {
     const { orderId } = await orderAndCheckout('ravi', 'pay');
     const request = (todate: string) =>
