@@ -111,8 +111,8 @@ function recordsOf(orderId: string): { requests: number; payments: number; invoi
   }
 }
 
-/** Agrees to the terms, pays in the stand-in's checkout with Pay or Fail, and gives the order id. */
-async function payInCheckout(page: Page, form: Locator, button: 'Pay' | 'Fail'): Promise<string> {
+/** Agrees to the terms and taps Pay Now in the payment dialog of a 6-day plan. */
+async function agreeAndPayNow(page: Page, form: Locator): Promise<void> {
   await submit(form);
   await page
     .getByRole('alertdialog', { name: 'Terms & Conditions' })
@@ -121,12 +121,23 @@ async function payInCheckout(page: Page, form: Locator, button: 'Pay' | 'Fail'):
   const details = page.getByRole('alertdialog', { name: 'Payment Details' });
   await expect.poll(() => details.innerText()).toContain('➢Duration: 6 Days');
   expect(await details.innerText()).toContain('➢Payable Amount: ₹ 244.56\n(Inclusive of all taxes)');
-  const checkoutOpens = page.context().waitForEvent('page');
   await details.getByRole('button', { name: 'Pay Now' }).tap();
+}
+
+/** Pays Now and gives the stand-in's checkout window with its order id. */
+async function openCheckout(page: Page, form: Locator): Promise<{ checkout: Page; orderId: string }> {
+  const checkoutOpens = page.context().waitForEvent('page');
+  await agreeAndPayNow(page, form);
   const checkout = await checkoutOpens;
   const orderText = await checkout.getByText(/^Order /).innerText();
+  return { checkout, orderId: orderText.replace(/^Order /, '').trim() };
+}
+
+/** Pays Now, then taps Pay or Fail in the stand-in's checkout, and gives the order id. */
+async function payInCheckout(page: Page, form: Locator, button: 'Pay' | 'Fail'): Promise<string> {
+  const { checkout, orderId } = await openCheckout(page, form);
   await checkout.getByRole('button', { name: button }).click();
-  return orderText.replace(/^Order /, '').trim();
+  return orderId;
 }
 
 test("the form's checks come in order, each with its toast, and Save before a turn keeps the field", async () => {
@@ -218,6 +229,45 @@ test('a failed payment shows "Failed" and records nothing', async () => {
   expect(recordsOf(orderId)).toEqual({ requests: 0, payments: 0, invoices: 0 });
   await failure.getByRole('button', { name: 'Try Again' }).tap();
   await shown(page, 'employee-dashboard-page').waitFor();
+});
+
+// A checkout window closed without its report: the order's status at the gateway decides. The
+// payment of the second case goes through the stand-in directly, so that no report reaches the app.
+test.each([
+  ['without paying shows "Failed" and records nothing', accounts.employee, false, 'payment-failure-page', 0],
+  [
+    'after a payment whose report was lost shows "Thank You!"',
+    'priya.sharma@velmora.test',
+    true,
+    'thank-you-page',
+    1,
+  ],
+] as const)('a checkout closed %s', async (_case, email, paid, outcomePage, records) => {
+  setServerClock('18:00:00.000');
+  const { page, form } = await openRequestForm(email);
+  await fillForm(page, form, 13, 18);
+  const { checkout, orderId } = await openCheckout(page, form);
+  if (paid) {
+    const session = new URL(checkout.url()).pathname.split('/').pop() ?? '';
+    const reply = await fetch(`${velmora.url}/standins/gateway/checkout/${session}/pay`, { method: 'POST' });
+    expect(await reply.text()).toContain('Payment successful');
+  }
+  await checkout.close();
+  await shown(page, outcomePage).waitFor();
+  const count = { requests: records, payments: records, invoices: records };
+  await expect.poll(() => recordsOf(orderId), { timeout: 30_000 }).toEqual(count);
+  await settle(page, 1_000);
+  expect(recordsOf(orderId)).toEqual(count);
+});
+
+test('a checkout that cannot open shows "Failed"', async () => {
+  setServerClock('18:00:00.000');
+  const { page, form } = await openRequestForm();
+  // As a strict popup blocker does.
+  await page.evaluate(() => (window.open = () => null));
+  await fillForm(page, form, 13, 18);
+  await agreeAndPayNow(page, form);
+  await shown(page, 'payment-failure-page').getByText('Your Payment is Failed', { exact: true }).waitFor();
 });
 
 test('a paid order shows "Thank You!" and ends with one meal request, payment record and invoice', async () => {

@@ -116,7 +116,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   });
   app.addHook('onClose', () => db.destroy());
   installErrorHandler(app);
-  await installSecurityHeaders(app, config.publicOrigin);
+  await installSecurityHeaders(app, config.publicOrigin, config.payments.checkout);
   // Replies only: request bodies are never unpacked, so that a small upload cannot grow huge.
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await installThrottling(app, config.throttling, db);

@@ -42,6 +42,8 @@ export interface ServerConfig {
   busCoordinatorName: string;
   busCoordinatorPhone: string;
   foodServicePhone: string;
+  /** What one day of a meal plan costs with the gateway's charge, in paise; the relay checks each order's amount by it. */
+  foodDayPricePaise: number;
   loginDeviceId: string;
   /** How long the client waits for a backend call before treating it as failed. */
   clientRequestTimeoutSeconds: number;
@@ -115,6 +117,20 @@ export interface PaymentSettings {
   verifyWindowMinutes: number;
   /** How long a call to the gateway may take. */
   gatewayTimeoutMs: number;
+  /** The gateway's web checkout the app opens; set with ordersUrl only (the stand-in has its own page). */
+  checkout?: GatewayCheckoutSettings;
+}
+
+/** The gateway's web checkout: its environment, and the origins the content policy opens to it. */
+export interface GatewayCheckoutSettings {
+  /** Sandbox when the orders address says so, else production. */
+  mode: 'sandbox' | 'production';
+  /** Where the checkout's script comes from (script-src). */
+  scriptOrigins: string[];
+  /** Where its payment window is framed from (frame-src). */
+  frameOrigins: string[];
+  /** Where its script calls (connect-src). */
+  connectOrigins: string[];
 }
 
 /** How many attempts one address, and one account, may make in a window. */
@@ -247,11 +263,54 @@ function smtpFrom(env: Env): SmtpSettings | undefined {
   };
 }
 
-function paymentsFrom(env: Env): PaymentSettings {
+const hostLabel = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
+const httpsOriginPattern = new RegExp(`^https://${hostLabel}(?:\\.${hostLabel})*(?::\\d{1,5})?$`);
+
+/** A comma-separated list of HTTPS origins ("https://host", no path), or `fallback` when unset. */
+function httpsOrigins(env: Env, name: string, fallback: string[]): string[] {
+  const text = env[name];
+  if (!text) return fallback;
+  const origins = text.split(',').map((entry) => entry.trim());
+  // Host names of letters, digits, dots and hyphens only: the list goes into the content policy as
+  // it is written, so no wildcard, quote or semicolon may pass.
+  const bad = origins.find((entry) => !httpsOriginPattern.test(entry));
+  if (bad !== undefined) {
+    throw new ConfigError(`Setting ${name} must list HTTPS origins (${fallback.join(',')}), not "${bad}"`);
+  }
+  return [...new Set(origins)];
+}
+
+// The origins the gateway's checkout loader uses: its script from the SDK host, its payment window
+// framed from the API and payment hosts of its environment, its calls to that environment's API.
+const checkoutScriptHost = 'https://sdk.cashfree.com';
+const checkoutHosts = {
+  production: { api: 'https://api.cashfree.com', payments: 'https://payments.cashfree.com' },
+  sandbox: { api: 'https://sandbox.cashfree.com', payments: 'https://payments-test.cashfree.com' },
+};
+
+function gatewayCheckoutFrom(env: Env, ordersUrl: string): GatewayCheckoutSettings {
+  const mode = /sandbox/i.test(ordersUrl) ? 'sandbox' : 'production';
+  const hosts = checkoutHosts[mode];
   return {
-    ordersUrl: env.PAYMENT_GATEWAY_ORDERS_URL
-      ? env.PAYMENT_GATEWAY_ORDERS_URL.replace(/\/+$/, '')
-      : undefined,
+    mode,
+    scriptOrigins: httpsOrigins(env, 'PAYMENT_CHECKOUT_SCRIPT_ORIGINS', [checkoutScriptHost]),
+    frameOrigins: httpsOrigins(env, 'PAYMENT_CHECKOUT_FRAME_ORIGINS', [
+      checkoutScriptHost,
+      hosts.api,
+      hosts.payments,
+    ]),
+    connectOrigins: httpsOrigins(env, 'PAYMENT_CHECKOUT_CONNECT_ORIGINS', [hosts.api]),
+  };
+}
+
+function paymentsFrom(env: Env): PaymentSettings {
+  const ordersUrl = env.PAYMENT_GATEWAY_ORDERS_URL
+    ? env.PAYMENT_GATEWAY_ORDERS_URL.replace(/\/+$/, '')
+    : undefined;
+  // Checked even without a gateway, so that a bad list stops the server before it is needed.
+  const checkout = gatewayCheckoutFrom(env, ordersUrl ?? '');
+  return {
+    ordersUrl,
     clientId: env.PAYMENT_GATEWAY_CLIENT_ID || undefined,
     clientSecret: env.PAYMENT_GATEWAY_CLIENT_SECRET || undefined,
     webhookSecret: env.PAYMENT_GATEWAY_WEBHOOK_SECRET || undefined,
@@ -259,6 +318,7 @@ function paymentsFrom(env: Env): PaymentSettings {
     verifyIntervalSeconds: wholeNumber(env, 'PAYMENT_VERIFY_INTERVAL_SECONDS', 30, 1, 24 * 60 * 60),
     verifyWindowMinutes: wholeNumber(env, 'PAYMENT_VERIFY_WINDOW_MINUTES', 180, 1, 30 * 24 * 60),
     gatewayTimeoutMs: wholeNumber(env, 'PAYMENT_GATEWAY_TIMEOUT_MS', 15_000, 100, 10 * minute),
+    checkout: ordersUrl ? checkout : undefined,
   };
 }
 
@@ -326,6 +386,8 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     busCoordinatorName: env.BUS_COORDINATOR_NAME ?? 'Campus Transport Desk',
     busCoordinatorPhone: env.BUS_COORDINATOR_PHONE ?? '9000000101',
     foodServicePhone: env.FOOD_SERVICE_PHONE ?? '9000000102',
+    // 40 rupees a day and the gateway's 1.9 per cent of it, as the app's request form counts.
+    foodDayPricePaise: wholeNumber(env, 'FOOD_DAY_PRICE_PAISE', 4076, 1, 10_000_000),
     loginDeviceId: env.LOGIN_DEVICE_ID ?? 'abcd12345678',
     clientRequestTimeoutSeconds: wholeNumber(env, 'CLIENT_REQUEST_TIMEOUT_SECONDS', 20, 1, 600),
     smtp: smtpFrom(env),

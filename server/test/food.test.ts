@@ -1,13 +1,22 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { webhookSignature } from '../src/payments/webhookSignature.js';
 import { bearer, multipart, startTestServer, type TestServer } from './helpers.js';
 
 // The food service against the real server listening on a port, with the gateway stand-in it
 // calls over HTTP: the relay's headers, paying and failing in the checkout, the app's chain of calls
-// racing the server's own payment check, the signed payment notice, and the feedback rule.
+// racing the server's own payment check, the signed payment notice, the relay's check of an order
+// against its meal plan by the server's clock, and the feedback rule.
 
 const gatewayCredentials = { clientId: 'test-client', clientSecret: 'test-secret-value' };
 const noticeKey = 'test-notice-key';
+
+const clockDir = mkdtempSync(path.join(tmpdir(), 'velmora-clock-'));
+const clockFile = path.join(clockDir, 'now.txt');
+/** The server's clock, as the campus reads it: the day before the plan below starts, unless a test moves it. */
+const setServerClock = (instant = '2027-01-03T12:00:00.000+05:30') => writeFileSync(clockFile, instant);
 
 let server: TestServer;
 const tokens = { admin: '', ravi: '', meera: '' };
@@ -20,7 +29,9 @@ const emails = {
 type Person = keyof typeof emails;
 
 beforeAll(async () => {
+  setServerClock();
   server = await startTestServer({
+    TEST_CLOCK_FILE: clockFile,
     STANDINS: '1',
     PAYMENT_GATEWAY_CLIENT_ID: gatewayCredentials.clientId,
     PAYMENT_GATEWAY_CLIENT_SECRET: gatewayCredentials.clientSecret,
@@ -39,7 +50,10 @@ beforeAll(async () => {
     ids[person] = account.id;
   }
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  rmSync(clockDir, { recursive: true, force: true });
+});
 
 let orderCount = 0;
 const newOrderId = () => `${Date.now()}T${String(++orderCount).padStart(5, '0')}`;
@@ -51,7 +65,7 @@ const plan = {
   companyname: '1',
 };
 
-function orderBody(person: Person, orderId: string, withPlan = true) {
+function orderBody(person: Person, orderId: string) {
   return {
     order_amount: 244.56,
     order_id: orderId,
@@ -62,15 +76,21 @@ function orderBody(person: Person, orderId: string, withPlan = true) {
       customer_email: emails[person],
       customer_phone: '9876543210',
     },
-    ...(withPlan ? { meal_plan: plan } : {}),
+    meal_plan: plan,
   };
 }
 
-function createOrder(person: Person, orderId: string, withPlan = true) {
+function createOrder(
+  person: Person,
+  orderId: string,
+  change: (body: Record<string, unknown>) => void = () => {},
+) {
+  const payload: Record<string, unknown> = orderBody(person, orderId);
+  change(payload);
   return server.app.inject({
     method: 'POST',
     url: '/api/payments/orders',
-    payload: orderBody(person, orderId, withPlan),
+    payload,
     headers: bearer(tokens[person]),
   });
 }
@@ -86,9 +106,9 @@ async function send(method: 'GET' | 'POST', url: string, as: Person, fields?: Re
 }
 
 /** Creates an order through the relay and presses Pay or Fail in the stand-in's checkout. */
-async function orderAndCheckout(person: Person, outcome: 'pay' | 'fail', withPlan = true) {
+async function orderAndCheckout(person: Person, outcome: 'pay' | 'fail') {
   const orderId = newOrderId();
-  const created = await createOrder(person, orderId, withPlan);
+  const created = await createOrder(person, orderId);
   expect(created.statusCode, created.body).toBe(200);
   const session = created.json().payment_session_id as string;
   const page = await server.app.inject({ method: 'GET', url: `/standins/gateway/checkout/${session}` });
@@ -239,6 +259,120 @@ describe('the payment relay and the gateway stand-in', () => {
   });
 });
 
+describe('the relay checks the order against its meal plan', () => {
+  const days = (from: string, to: string) => ({
+    ...plan,
+    fromdate: `${from} 00:00:00.000`,
+    todate: `${to} 00:00:00.000`,
+  });
+  // The campus clock of each case, and the order's plan and amount; the plan starts on 2027-01-04.
+  it.each<[string, string, Record<string, unknown>, number, string | null]>([
+    ['6 days from tomorrow', '2027-01-03T12:00', { order_amount: 244.56 }, 200, null],
+    [
+      '25 days from tomorrow',
+      '2027-01-03T12:00',
+      { order_amount: 1019, meal_plan: days('2027-01-04', '2027-01-28') },
+      200,
+      null,
+    ],
+    [
+      'one rupee less',
+      '2027-01-03T12:00',
+      { order_amount: 243.56 },
+      400,
+      'Field "order_amount" must be 244.56 for a plan of 6 days',
+    ],
+    [
+      'the amount of 6 days for 25',
+      '2027-01-03T12:00',
+      { meal_plan: days('2027-01-04', '2027-01-28') },
+      400,
+      'Field "order_amount" must be 1019 for a plan of 25 days',
+    ],
+    [
+      '5 days at their price',
+      '2027-01-03T12:00',
+      { order_amount: 203.8, meal_plan: days('2027-01-04', '2027-01-08') },
+      400,
+      'Field "meal_plan.todate" must leave a plan of at least 6 days, not 5',
+    ],
+    [
+      'a last day before the first',
+      '2027-01-03T12:00',
+      { meal_plan: days('2027-01-09', '2027-01-04') },
+      400,
+      'Field "meal_plan.todate" must leave a plan of at least 6 days, not 0',
+    ],
+    ['no plan', '2027-01-03T12:00', { meal_plan: undefined }, 400, 'Missing field "meal_plan"'],
+    [
+      'a first day that does not exist',
+      '2027-01-03T12:00',
+      { meal_plan: days('2027-02-30', '2027-03-07') },
+      400,
+      'Field "meal_plan.fromdate" must be a date-time "YYYY-MM-DD HH:MM:SS.mmm"',
+    ],
+    [
+      'a first day in the past',
+      '2027-01-05T07:00',
+      {},
+      400,
+      'Field "meal_plan.fromdate" must be today (2027-01-05) or later',
+    ],
+    ['today at 07:59', '2027-01-04T07:59', {}, 200, null],
+    ['today at 08:00:00.000', '2027-01-04T08:00:00.000', {}, 200, null],
+    [
+      'today at 08:00:00.001',
+      '2027-01-04T08:00:00.001',
+      {},
+      400,
+      'Field "meal_plan.fromdate" may be today only up to 08:00; choose a later day',
+    ],
+    [
+      'today at 17:00',
+      '2027-01-04T17:00',
+      {},
+      400,
+      'Field "meal_plan.fromdate" may be today only up to 08:00; choose a later day',
+    ],
+    // 23:30 UTC on the 3rd is already 05:00 on the 4th on the campus clock.
+    ['today by the campus calendar, not by UTC', '2027-01-03T23:30:00.000Z', {}, 200, null],
+  ])('%s at %s is answered %i', async (_case, clock, change, status, message) => {
+    setServerClock(clock.endsWith('Z') ? clock : `${clock}+05:30`);
+    try {
+      const reply = await createOrder('ravi', newOrderId(), (body) => Object.assign(body, change));
+      expect(reply.statusCode, reply.body).toBe(status);
+      if (message !== null) expect(reply.json().message).toBe(message);
+    } finally {
+      setServerClock();
+    }
+  });
+
+  it('prices a day by its setting', async () => {
+    const priced = await startTestServer({
+      STANDINS: '1',
+      FOOD_DAY_PRICE_PAISE: '5000',
+      TEST_CLOCK_FILE: clockFile,
+    });
+    try {
+      await priced.app.listen({ port: 0, host: '127.0.0.1' });
+      const token = await priced.tokenFor(emails.ravi);
+      const order = (amount: number) =>
+        priced.app.inject({
+          method: 'POST',
+          url: '/api/payments/orders',
+          payload: { ...orderBody('ravi', newOrderId()), order_amount: amount },
+          headers: bearer(token),
+        });
+      expect((await order(300)).statusCode).toBe(200);
+      expect((await order(244.56)).json().message).toBe(
+        'Field "order_amount" must be 300 for a plan of 6 days',
+      );
+    } finally {
+      await priced.close();
+    }
+  });
+});
+
 describe('recording a paid order', () => {
   it('records one meal request, payment and invoice when the app chain and the server check race', async () => {
     for (let round = 0; round < 4; round++) {
@@ -282,6 +416,59 @@ describe('recording a paid order', () => {
     expect(late.requested.json().id).toBe(request.id);
     expect(late.paid?.statusCode).toBe(201);
     expect(await recordsOf(orderId)).toEqual({ requests: 1, payments: 1, invoices: 1 });
+  });
+
+  it.each([
+    ['6 days', '2027-01-09', 244.56, '244.56'],
+    ['25 days', '2027-01-28', 1019, '1019.0'],
+  ])(
+    'writes the cost of a %s plan it records itself as the app writes it',
+    async (_case, last, amount, cost) => {
+      const orderId = newOrderId();
+      const created = await createOrder('ravi', orderId, (body) =>
+        Object.assign(body, { order_amount: amount, meal_plan: { ...plan, todate: `${last} 00:00:00.000` } }),
+      );
+      expect(created.statusCode, created.body).toBe(200);
+      await server.app.inject({
+        method: 'POST',
+        url: `/standins/gateway/checkout/${created.json().payment_session_id}/pay`,
+      });
+      await recordedByServer(orderId);
+      const request = await server.db
+        .selectFrom('food_requests')
+        .select(['cost', 'recorded_by'])
+        .where('order_id', '=', orderId)
+        .executeTakeFirstOrThrow();
+      expect(request).toEqual({ cost, recorded_by: 'server' });
+    },
+  );
+
+  it("refuses a meal request whose dates are not the paid plan's", async () => {
+    const { orderId } = await orderAndCheckout('ravi', 'pay');
+    const request = (todate: string) =>
+      send('POST', '/userfoodrequest/create/', 'ravi', {
+        username: 'Ravi1',
+        phoneno: '9876543210',
+        fromdate: plan.fromdate,
+        todate,
+        menu: 'flavoured_rice,curry,curd_rice',
+        location: plan.location,
+        cost: '244.56',
+        payment_gateway_charge: '1.90',
+        status: 'Active',
+        companyname: '1',
+        order_id: orderId,
+      });
+    const stretched = await request('2028-01-09 00:00:00.000');
+    expect(stretched.statusCode).toBe(409);
+    expect(stretched.json().message).toBe('The dates are not those of the paid plan');
+    expect((await request(plan.todate)).statusCode).toBe(201);
+    const kept = await server.db
+      .selectFrom('food_requests')
+      .select('todate')
+      .where('order_id', '=', orderId)
+      .executeTakeFirstOrThrow();
+    expect(kept.todate).toBe(plan.todate);
   });
 
   it('serves the invoice PDF to its owner and administrators only', async () => {

@@ -1,16 +1,30 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { bearer, startTestServer, type TestServer } from './helpers.js';
 
 // Without the gateway's payment notices, the server's timed check alone records an order that was
 // paid while the app was closed.
 
+const clockDir = mkdtempSync(path.join(tmpdir(), 'velmora-clock-'));
+const clockFile = path.join(clockDir, 'now.txt');
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer({ STANDINS: '1', PAYMENT_VERIFY_INTERVAL_SECONDS: '1' });
+  // The server's day, before the plan starts.
+  writeFileSync(clockFile, '2027-01-20T12:00:00.000+05:30');
+  server = await startTestServer({
+    STANDINS: '1',
+    PAYMENT_VERIFY_INTERVAL_SECONDS: '1',
+    TEST_CLOCK_FILE: clockFile,
+  });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  rmSync(clockDir, { recursive: true, force: true });
+});
 
 it('records an order paid while the app was closed, without any notice', async () => {
   const token = await server.tokenFor('employee@velmora.test');

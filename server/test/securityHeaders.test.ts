@@ -59,6 +59,77 @@ describe('headers of every reply', () => {
   });
 });
 
+/** The content policy's directives, each with its sources. */
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split(';').map((directive) => {
+      const [name = '', ...sources] = directive.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+describe("the gateway checkout's origins in the content policy", () => {
+  const production = ['https://api.cashfree.com', 'https://payments.cashfree.com'];
+  const sandbox = ['https://sandbox.cashfree.com', 'https://payments-test.cashfree.com'];
+  it.each([
+    ['no gateway', {}, { script: [], connect: [], frame: undefined, checkout: 'none' }],
+    ['the stand-in', { STANDINS: '1' }, { script: [], connect: [], frame: undefined, checkout: 'standin' }],
+    [
+      'the production gateway',
+      { PAYMENT_GATEWAY_ORDERS_URL: 'https://api.cashfree.com/pg/orders' },
+      {
+        script: ['https://sdk.cashfree.com'],
+        connect: [production[0]],
+        frame: ['https://sdk.cashfree.com', ...production],
+        checkout: 'gateway',
+      },
+    ],
+    [
+      'the sandbox gateway',
+      { PAYMENT_GATEWAY_ORDERS_URL: 'https://sandbox.cashfree.com/pg/orders' },
+      {
+        script: ['https://sdk.cashfree.com'],
+        connect: [sandbox[0]],
+        frame: ['https://sdk.cashfree.com', ...sandbox],
+        checkout: 'gateway',
+      },
+    ],
+    [
+      'a gateway with origins of its own',
+      {
+        PAYMENT_GATEWAY_ORDERS_URL: 'https://pay.gateway.example/pg/orders',
+        PAYMENT_CHECKOUT_SCRIPT_ORIGINS: 'https://js.gateway.example',
+        PAYMENT_CHECKOUT_FRAME_ORIGINS: 'https://pay.gateway.example, https://bank.gateway.example:8443',
+        PAYMENT_CHECKOUT_CONNECT_ORIGINS: 'https://pay.gateway.example',
+      },
+      {
+        script: ['https://js.gateway.example'],
+        connect: ['https://pay.gateway.example'],
+        frame: ['https://pay.gateway.example', 'https://bank.gateway.example:8443'],
+        checkout: 'gateway',
+      },
+    ],
+  ])('with %s opens exactly its origins', async (_case, env, opened) => {
+    const configured = await startTestServer({ APP_DIST: dist, ...env });
+    try {
+      for (const url of ['/', '/settings.json']) {
+        const reply = await configured.app.inject({ method: 'GET', url });
+        const policy = directives(String(reply.headers['content-security-policy']));
+        expect(policy['script-src']).toEqual(["'self'", ...opened.script]);
+        expect(policy['connect-src']).toEqual(["'self'", 'data:', 'blob:', ...opened.connect]);
+        expect(policy['frame-src']).toEqual(opened.frame && ["'self'", ...opened.frame]);
+        expect(policy['default-src']).toEqual(["'self'"]);
+        expect(policy['frame-ancestors']).toEqual(["'none'"]);
+      }
+      const settings = await configured.app.inject({ method: 'GET', url: '/settings.json' });
+      expect(settings.json().paymentCheckout.kind).toBe(opened.checkout);
+    } finally {
+      await configured.close();
+    }
+  });
+});
+
 describe('compressed API replies', () => {
   it('sends a large reply with the encoding the client accepts, and a small one as it is', async () => {
     const token = await server.tokenFor('admin@velmora.test');

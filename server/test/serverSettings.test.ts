@@ -33,6 +33,11 @@ describe('settings checked at start', () => {
     ['LIST_REPLY_CACHE', 'sometimes'],
     ['LIST_REPLY_CACHE_ENTRIES', '0'],
     ['SQLITE_STATEMENT_CACHE_SIZE', '0'],
+    ['FOOD_DAY_PRICE_PAISE', '40.76'],
+    ['PAYMENT_CHECKOUT_SCRIPT_ORIGINS', 'http://sdk.gateway.example'],
+    ['PAYMENT_CHECKOUT_SCRIPT_ORIGINS', 'https://sdk.gateway.example; script-src *'],
+    ['PAYMENT_CHECKOUT_FRAME_ORIGINS', 'https://pay.gateway.example/checkout'],
+    ['PAYMENT_CHECKOUT_CONNECT_ORIGINS', "https://api.gateway.example, 'unsafe-inline'"],
   ])('refuses %s=%j, naming it', (name, value) => {
     const load = () => loadConfig({ SMTP_HOST: 'mail.example', [name]: value });
     expect(load).toThrow(ConfigError);

@@ -203,8 +203,9 @@ export class FoodServiceController implements Controller {
 
   /**
    * Creates the order and opens the checkout; its one outcome leads to the thank-you or the
-   * failure screen. A checkout closed without a report is asked about: a payment made just before
-   * the close still counts as paid.
+   * failure screen. An unconfirmed outcome (a checkout closed without a report it vouches for) is
+   * settled by the order's status: a payment made just before the close still counts as paid. A
+   * checkout that cannot open is a failed payment.
    */
   async pay(phone: string, amount: number): Promise<void> {
     const session = await this.createSession(phone, amount);
@@ -214,9 +215,10 @@ export class FoodServiceController implements Controller {
       outcome = await this.checkout.open(session);
     } catch (error) {
       debugLog(String(error));
+      this.onError(error, session.orderId);
       return;
     }
-    if (outcome === 'cancelled') {
+    if (outcome === 'unconfirmed') {
       const order = await this.getOrderStatusByOrderId(session.orderId).catch(() => null);
       outcome = order?.order_status === 'PAID' ? 'paid' : 'failed';
     }

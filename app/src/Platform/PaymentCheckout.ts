@@ -1,7 +1,8 @@
 import { settings } from '@/Data/Settings';
 
 // The payment gateway's checkout: opened for one order's payment session, it settles exactly once,
-// as paid, failed or cancelled (the payer closed it). Which checkout opens comes from settings.json:
+// as paid or failed when it reports so, or unconfirmed (closed without a report it can vouch for:
+// the order's status decides). Which checkout opens comes from settings.json:
 // the gateway's web checkout, or the gateway stand-in's page on a test or demo server.
 
 export interface CheckoutSession {
@@ -9,7 +10,7 @@ export interface CheckoutSession {
   paymentSessionId: string;
 }
 
-export type CheckoutOutcome = 'paid' | 'failed' | 'cancelled';
+export type CheckoutOutcome = 'paid' | 'failed' | 'unconfirmed';
 
 export interface PaymentCheckout {
   /** Opens the checkout; resolves once with its outcome, and rejects only when it cannot open. */

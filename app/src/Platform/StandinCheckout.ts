@@ -3,7 +3,7 @@ import type { CheckoutOutcome, PaymentCheckout } from '@/Platform/PaymentCheckou
 
 // The gateway stand-in's checkout page, opened in its own window. Its outcome page posts
 // {"source":"velmora-gateway-standin","outcome","orderId"} to this window and closes; a window
-// closed without that message is a cancelled checkout.
+// closed without that message is an unconfirmed checkout.
 
 const CLOSED_CHECK_MS = 300;
 
@@ -34,7 +34,7 @@ export const standinCheckout: PaymentCheckout = {
       };
       window.addEventListener('message', onMessage);
       const closedCheck = window.setInterval(() => {
-        if (checkout.closed) settle('cancelled');
+        if (checkout.closed) settle('unconfirmed');
       }, CLOSED_CHECK_MS);
     });
   },

@@ -1,23 +1,31 @@
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import type { GatewayCheckoutSettings } from '../config.js';
 
 /**
  * The headers every reply carries: a content policy the built app (Ionic's inline styles, picked
  * and drawn pictures as blob:/data:, the PDF worker, the push event stream) runs under, no framing
- * by other sites, no referrer, no type sniffing; API replies are never stored by a cache.
+ * by other sites, no referrer, no type sniffing; API replies are never stored by a cache. With the
+ * gateway's web checkout configured, the policy also lets its script load, its payment window be
+ * framed and its script call the gateway, from the configured origins only.
  */
-export async function installSecurityHeaders(app: FastifyInstance, publicOrigin: string) {
+export async function installSecurityHeaders(
+  app: FastifyInstance,
+  publicOrigin: string,
+  checkout?: GatewayCheckoutSettings,
+) {
   const backend = publicOrigin ? [publicOrigin] : [];
   await app.register(helmet, {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
         defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
+        scriptSrc: ["'self'", ...(checkout?.scriptOrigins ?? [])],
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:', ...backend],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'", 'data:', 'blob:', ...backend],
+        connectSrc: ["'self'", 'data:', 'blob:', ...backend, ...(checkout?.connectOrigins ?? [])],
+        ...(checkout ? { frameSrc: ["'self'", ...checkout.frameOrigins] } : {}),
         workerSrc: ["'self'", 'blob:'],
         mediaSrc: ["'self'", 'blob:', 'data:', ...backend],
         objectSrc: ["'none'"],

@@ -19,6 +19,15 @@ export const foodMenu = 'flavoured_rice,curry,curd_rice';
 export const requestGatewayCharge = '1.90';
 export const paymentGatewayCharge = '1.9';
 
+/**
+ * An order's amount as the app writes a meal request's cost: the shortest text of the number, with
+ * ".0" on whole rupees ("1019.0", "244.56"), so that the cost reads the same whoever records first.
+ */
+export function costText(amount: string): string {
+  const value = Number(amount);
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}
+
 /** The meal request's fields as the app sends them. */
 export interface MealRequestFields {
   username: string;
@@ -154,7 +163,7 @@ export class PaidOrderRecords {
           todate: order.plan_to_date,
           menu: foodMenu,
           location: order.plan_location ?? '',
-          cost: order.order_amount,
+          cost: costText(order.order_amount),
           payment_gateway_charge: requestGatewayCharge,
           status: 'Active',
           companyname: order.plan_company_id ?? '',

@@ -84,6 +84,14 @@ export const foodRoutes: FastifyPluginAsyncTypebox<FoodRouteOptions> = async (
     async (request, reply) => {
       const actor = actorOf(request);
       const order = await orderOfRequest(actor.accountId, request.body.cost, request.body.order_id);
+      // The meal request is the plan that was paid for: its days may not be moved or stretched.
+      const { fromdate, todate } = request.body;
+      if (
+        order.plan_from_date !== null &&
+        (fromdate !== order.plan_from_date || todate !== order.plan_to_date)
+      ) {
+        throw new HttpError(409, 'The dates are not those of the paid plan');
+      }
       const recorded = await records.recordRequest(order, request.body, 'app');
       return reply.code(201).send({ res_code: 201, message: 'Food request recorded', id: recorded.id });
     },

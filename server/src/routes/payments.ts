@@ -9,6 +9,8 @@ import { GatewayUnavailable, type GatewayApi } from '../payments/gatewayApi.js';
 import { gatewayOrderFacts } from '../payments/gatewayOrder.js';
 import type { PaymentCheck } from '../payments/paymentCheck.js';
 import { isSignedBy } from '../payments/webhookSignature.js';
+import { serverNow } from '../time/serverClock.js';
+import { mealPlanRefusal } from './foodPlanRules.js';
 import { failures, MessageReply } from '../schemas/envelopes.js';
 import { CreateOrderBody, GatewayOrderReply, OrderIdParams } from '../schemas/food.js';
 import type { AppContext } from './appContext.js';
@@ -68,6 +70,12 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<PaymentRouteOptions> = asy
       const body = request.body;
       // An order is always the caller's own: the gateway's customer is the logged-in user.
       if (body.customer_details.customer_id !== String(actor.accountId)) throw notAllowed();
+      // The amount is the plan's, by the server's price, and the plan keeps the request form's limits.
+      const refusal = mealPlanRefusal(body.meal_plan, body.order_amount, serverNow(config.testClockFile), {
+        dayPricePaise: config.foodDayPricePaise,
+        timeZone: config.campusTimeZone,
+      });
+      if (refusal) throw new HttpError(400, refusal);
       if (await findOrder(db, body.order_id)) throw new HttpError(409, 'This order id is already used');
       const order = {
         order_amount: body.order_amount,
@@ -97,10 +105,10 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<PaymentRouteOptions> = asy
         cf_order_id: facts.cf_order_id,
         gateway_created_at: facts.created_at,
         order_status: facts.order_status,
-        plan_from_date: body.meal_plan?.fromdate ?? null,
-        plan_to_date: body.meal_plan?.todate ?? null,
-        plan_location: body.meal_plan?.location ?? null,
-        plan_company_id: body.meal_plan?.companyname ?? null,
+        plan_from_date: body.meal_plan.fromdate,
+        plan_to_date: body.meal_plan.todate,
+        plan_location: body.meal_plan.location,
+        plan_company_id: body.meal_plan.companyname,
         created_at: new Date().toISOString(),
       });
       return reply.code(200).send(answer.body as object);

@@ -53,11 +53,8 @@ export async function settingsRoutes(app: RouteApp, { config, passSigner }: AppC
         : {},
       // The checkout the app opens: the gateway's web checkout in the environment of the configured
       // orders API, or the stand-in's page when the server pays through its own stand-in.
-      paymentCheckout: config.payments.ordersUrl
-        ? ({
-            kind: 'gateway',
-            mode: /sandbox/i.test(config.payments.ordersUrl) ? 'sandbox' : 'production',
-          } as const)
+      paymentCheckout: config.payments.checkout
+        ? ({ kind: 'gateway', mode: config.payments.checkout.mode } as const)
         : ({ kind: config.standins ? 'standin' : 'none' } as const),
     };
   });

@@ -32,7 +32,7 @@ export const CreateOrderBody = Type.Object({
   order_id: orderIdText,
   order_currency: Type.String({ minLength: 3, maxLength: 3 }),
   customer_details: CustomerDetails,
-  meal_plan: Type.Optional(MealPlan),
+  meal_plan: MealPlan,
 });
 
 /** The gateway's order record, as the relay passes it on. */

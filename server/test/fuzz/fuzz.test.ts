@@ -32,6 +32,9 @@ beforeAll(async () => {
   // The app's pages come from a stand-in build, so that app addresses answer as in production.
   const appDist = mkdtempSync(path.join(tmpdir(), 'velmora-fuzz-app-'));
   writeFileSync(path.join(appDist, 'index.html'), '<!doctype html><title>velmora</title>');
+  // The server's day, before the seeded order's meal plan starts.
+  const clockFile = path.join(appDist, 'now.txt');
+  writeFileSync(clockFile, '2030-06-10T12:00:00.000+05:30');
   // The limits stay on with room for the whole run, so that requests reach the routes behind them.
   const roomy = Object.fromEntries(
     ['LOGIN', 'FORGOT_PASSWORD', 'REGISTRATION', 'RESET_PAGE'].flatMap((prefix) => [
@@ -44,6 +47,7 @@ beforeAll(async () => {
     APP_DIST: appDist,
     STANDINS: '1',
     PUSH_SEND_LIMIT_PER_MINUTE: '1000000',
+    TEST_CLOCK_FILE: clockFile,
   });
   // The payment relay calls the gateway stand-in over HTTP on the server's own address.
   await server.app.listen({ port: 0, host: '127.0.0.1' });

@@ -78,7 +78,7 @@ export async function seedOwnedRecords(server: TestServer, email: string): Promi
     url: '/api/payments/orders',
     headers: bearer(token),
     payload: {
-      order_amount: 100,
+      order_amount: 244.56,
       order_id: orderId,
       order_currency: 'INR',
       customer_details: {
@@ -86,6 +86,13 @@ export async function seedOwnedRecords(server: TestServer, email: string): Promi
         customer_name: `${marker} name`,
         customer_email: email,
         customer_phone: '9876543210',
+      },
+      // Six days from the day after the fuzz server's clock.
+      meal_plan: {
+        fromdate: '2030-06-11 00:00:00.000',
+        todate: '2030-06-16 00:00:00.000',
+        location: `${marker} location`,
+        companyname: String(employee.company_id),
       },
     },
   });
