@@ -11,7 +11,8 @@ interface GateState {
 
 // The connectivity gate: while the device reports no network the offline screen replaces the
 // whole application; when the network returns the routed application is built anew and starts
-// at the splash. Until the first report the device counts as online.
+// at the splash. The first report, at once, is the connection at start; until it the device
+// counts as online.
 export function MyApp() {
   const [state, setState] = useState<GateState>({ kind: 'unknown', generation: 0 });
 
