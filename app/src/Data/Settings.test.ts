@@ -27,7 +27,7 @@ async function loadFrom(origin: string) {
   globalThis.fetch = (input, init) =>
     realFetch(input === '/settings.json' ? `${origin}/settings.json` : input, init);
   try {
-    return await loadSettings();
+    return await loadSettings(preferences);
   } finally {
     globalThis.fetch = realFetch;
   }

@@ -1,5 +1,5 @@
 import { debugLog } from '@/Data/Api/DebugLog';
-import { preferences } from '@/Platform/Preferences';
+import type { PreferencesStore } from '@/Platform/Preferences';
 
 // The app's settings, read once at start from settings.json (served beside the app). The last
 // ones read are kept on the device, for a start without the server: the pass check at the bus
@@ -79,37 +79,28 @@ let current: AppSettings = resolveSettings({}, window.location.origin);
 /** The preference holding the last settings.json read; a logout keeps it, as it names no user. */
 export const KEPT_SETTINGS_KEY = 'app_settings';
 
-async function keptSettings(): Promise<Record<string, unknown> | undefined> {
-  try {
-    const text = await preferences.get(KEPT_SETTINGS_KEY);
-    const raw: unknown = text ? JSON.parse(text) : undefined;
-    return raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
+function objectOf(raw: unknown): Record<string, unknown> | undefined {
+  return raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : undefined;
 }
 
-async function fetchedSettings(): Promise<Record<string, unknown> | undefined> {
-  try {
-    const response = await fetch('/settings.json', { cache: 'no-store' });
-    if (!response.ok) return undefined;
-    const raw: unknown = await response.json();
-    return raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-// settings.json as served, kept for the next start; without it, the settings kept last time, and
-// without those the defaults (the backend is then the page's own origin).
-export async function loadSettings(): Promise<AppSettings> {
-  const fetched = await fetchedSettings();
+// settings.json as served, kept in `preferences` for the next start; without it, the settings kept
+// last time, and without those the defaults (the backend is then the page's own origin).
+export async function loadSettings(preferences: PreferencesStore): Promise<AppSettings> {
+  const fetched = await fetch('/settings.json', { cache: 'no-store' })
+    .then((response) => (response.ok ? response.json() : undefined))
+    .then(objectOf, () => undefined);
   if (fetched) {
     preferences
       .set(KEPT_SETTINGS_KEY, JSON.stringify(fetched))
       .catch((error) => debugLog(`settings: ${String(error)}`));
   }
-  current = resolveSettings(fetched ?? (await keptSettings()) ?? {}, window.location.origin);
+  const raw =
+    fetched ??
+    (await preferences
+      .get(KEPT_SETTINGS_KEY)
+      .then((text) => objectOf(text && JSON.parse(text)))
+      .catch(() => undefined));
+  current = resolveSettings(raw ?? {}, window.location.origin);
   return current;
 }
 
