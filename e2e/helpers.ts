@@ -354,6 +354,22 @@ export async function loginToDashboard(
   await waitForDashboard(page, which);
 }
 
+/** The signed pass the server gives this account, as the pass card draws it. */
+export async function signedPass(
+  url: string,
+  email: string,
+): Promise<{ code: string; holder: string; valid_from: string; valid_to: string }> {
+  const login = await fetch(`${url}/api/user-login/`, {
+    method: 'POST',
+    body: new URLSearchParams({ email, password: demoPassword, device_id: 'abcd12345678' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const reply = await fetch(`${url}/api/bus-pass/code`, { headers: { authorization: `Bearer ${token}` } });
+  return (
+    (await reply.json()) as { data: { code: string; holder: string; valid_from: string; valid_to: string } }
+  ).data;
+}
+
 /** Opens the dashboard's drawer through its "Menu" button. */
 export async function openDrawer(page: Page): Promise<Locator> {
   await visible(page).getByRole('button', { name: 'Menu' }).tap();

@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { accounts, demoPassword, loginToDashboard, screen, useVelmora } from './helpers';
+import { accounts, loginToDashboard, screen, signedPass, useVelmora } from './helpers';
 
 const velmora = useVelmora();
 const pictures = mkdtempSync(join(tmpdir(), 'velmora-pass-codes-'));
@@ -18,18 +18,6 @@ afterAll(() => rmSync(pictures, { recursive: true, force: true }));
 
 function shown(page: Page, id: 'bus-pass-page' | 'scan-pass-page'): Locator {
   return page.locator(`#${id}`).filter({ visible: true });
-}
-
-async function signedPass(email: string): Promise<{ code: string; holder: string; valid_to: string }> {
-  const login = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const reply = await fetch(`${velmora.url}/api/bus-pass/code`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return ((await reply.json()) as { data: { code: string; holder: string; valid_to: string } }).data;
 }
 
 /** The administrator's pass check, from the bus pass overview of bus B-2. */
@@ -68,7 +56,7 @@ function dayAfter(date: string): Date {
 
 test('a screenshot of the pass card scans "Valid", then "Expired" past its last day, and a foreign code is refused', async () => {
   const [employee, admin] = await Promise.all([velmora.newPage(), velmora.newPage()]);
-  const pass = await signedPass(accounts.employee3);
+  const pass = await signedPass(velmora.url, accounts.employee3);
 
   await loginToDashboard(employee, accounts.employee3, 'employee');
   await screen(employee, 'employee-dashboard-page').getByText('Bus Facility', { exact: true }).tap();

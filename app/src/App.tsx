@@ -1,7 +1,22 @@
 import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { sessionStore } from '@/Data/Session/SessionStore';
 import { connectivity, type ConnectivityKind } from '@/Platform/Connectivity';
 import { AppRoutedApplication } from '@/AppRoutedApplication';
 import { OfflineScreen } from '@/Views/Offline/OfflineScreen';
+import { prepareOfflinePass } from '@/Views/Offline/offlinePassCode';
+
+// What the offline screen offers a logged-in user is fetched while there is a network: at start
+// with a stored session, and at each login.
+const OfflinePassPreparer = observer(function OfflinePassPreparer() {
+  const user = sessionStore.getString(SessionKeys.uuid);
+  const role = sessionStore.getString(SessionKeys.userRole);
+  useEffect(() => {
+    if (user !== undefined) prepareOfflinePass();
+  }, [user, role]);
+  return null;
+});
 
 interface GateState {
   kind: ConnectivityKind | 'unknown';
@@ -11,7 +26,8 @@ interface GateState {
 
 // The connectivity gate: while the device reports no network the offline screen replaces the
 // whole application; when the network returns the routed application is built anew and starts
-// at the splash. Until the first report the device counts as online.
+// at the splash. The first report, at once, is the connection at start; until it the device
+// counts as online.
 export function MyApp() {
   const [state, setState] = useState<GateState>({ kind: 'unknown', generation: 0 });
 
@@ -27,12 +43,18 @@ export function MyApp() {
     [],
   );
 
-  if (state.kind === 'none') return <OfflineScreen />;
   // The first build starts at the page address; a rebuilt one at the splash.
   return (
-    <AppRoutedApplication
-      key={state.generation}
-      initialRoute={state.generation === 0 ? window.location.pathname : '/'}
-    />
+    <>
+      <OfflinePassPreparer />
+      {state.kind === 'none' ? (
+        <OfflineScreen />
+      ) : (
+        <AppRoutedApplication
+          key={state.generation}
+          initialRoute={state.generation === 0 ? window.location.pathname : '/'}
+        />
+      )}
+    </>
   );
 }

@@ -15,6 +15,7 @@ import '@/theme/tokens.css';
 import '@/theme/theme.css';
 import { loadSettings } from '@/Data/Settings';
 import { sessionStore } from '@/Data/Session/SessionStore';
+import { preferences } from '@/Platform/Preferences';
 import { AppUpdatePrompt } from '@/AppUpdatePrompt';
 import { MyApp } from '@/App';
 import { routeAnnouncementMessages } from '@/Controllers/AnnouncementMessageRoute';
@@ -40,7 +41,7 @@ function whenIdle(work: () => void): void {
 async function main(): Promise<void> {
   // The hardware back button is on in the browser too: the browser's back button raises it.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  await Promise.all([loadSettings(), sessionStore.open()]);
+  await Promise.all([loadSettings(preferences), sessionStore.open()]);
   routeAnnouncementMessages();
   routePolicyMessages();
   routeTicketMessages();

@@ -1,12 +1,14 @@
 import { debugLog } from '@/Data/Api/DebugLog';
 import { endServerSession } from '@/Data/Session/ServerLogout';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { KEPT_SETTINGS_KEY } from '@/Data/Settings';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigation } from '@/Resources/Routes/Navigation';
 
-// The session keys that outlive a logout, so that "Remember Me" can fill the login screen.
-const keptAtLogout = [SessionKeys.rememberMe, SessionKeys.email, SessionKeys.password];
+// The session keys that outlive a logout, so that "Remember Me" can fill the login screen, and
+// the settings kept for a start without the server.
+const keptAtLogout = [SessionKeys.rememberMe, SessionKeys.email, SessionKeys.password, KEPT_SETTINGS_KEY];
 
 // Logs out: the server ends the login token (not waited for), the stored session goes, and so do the controllers with their lists,
 // form texts, picked photos and flags, so that nothing of this user shows to the next one.

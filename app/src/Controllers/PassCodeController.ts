@@ -18,6 +18,8 @@ async function storedPass(): Promise<SignedPassModel | null> {
   }
 }
 
+const drawingLibrary = () => import('qrcode');
+
 // The employee's signed pass, which the pass card shows as a QR code for the check at the bus door.
 export class PassCodeController {
   signedPass: SignedPassModel | null = null;
@@ -45,11 +47,29 @@ export class PassCodeController {
       debugLog(String(error));
       pass = await storedPass();
     }
-    // The drawing library is fetched on first use: only the pass card needs it.
+    await this.show(pass);
+  }
+
+  /** The pass kept on the device, without asking the server: where there is no network. */
+  async showKeptPass(): Promise<void> {
+    await this.show(await storedPass());
+  }
+
+  /** Fetches the drawing library ahead while a pass is kept, so that its code draws without a network. */
+  async prepare(): Promise<void> {
+    if (await storedPass()) await drawingLibrary().catch((error: unknown) => debugLog(String(error)));
+  }
+
+  private async show(pass: SignedPassModel | null): Promise<void> {
+    // The drawing library is fetched on first use: only the pass card needs it. Without a
+    // network it may not be fetched at all, and then there is no code to show.
     const qrImage = pass
-      ? await import('qrcode').then((qr) =>
-          qr.toDataURL(pass.code, { errorCorrectionLevel: 'M', margin: 4, width: 480 }),
-        )
+      ? await drawingLibrary()
+          .then((qr) => qr.toDataURL(pass.code, { errorCorrectionLevel: 'M', margin: 4, width: 480 }))
+          .catch((error: unknown) => {
+            debugLog(String(error));
+            return null;
+          })
       : null;
     runInAction(() => {
       this.signedPass = pass;

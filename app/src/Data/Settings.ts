@@ -1,4 +1,9 @@
-// The app's settings, read once at start from settings.json (served beside the app).
+import { debugLog } from '@/Data/Api/DebugLog';
+import type { PreferencesStore } from '@/Platform/Preferences';
+
+// The app's settings, read once at start from settings.json (served beside the app). The last
+// ones read are kept on the device, for a start without the server: the pass check at the bus
+// door needs the server's public key where there is no network.
 export interface CarouselSlide {
   image: string;
   title: string;
@@ -23,13 +28,12 @@ export interface AppSettings {
 }
 
 export type PaymentCheckoutSetting =
-  | { kind: 'gateway'; mode: 'sandbox' | 'production' }
-  | { kind: 'standin' }
-  | { kind: 'none' };
+  { kind: 'gateway'; mode: 'sandbox' | 'production' } | { kind: 'standin' } | { kind: 'none' };
 
 function paymentCheckoutOf(raw: unknown): PaymentCheckoutSetting {
   const value = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
-  if (value.kind === 'gateway') return { kind: 'gateway', mode: value.mode === 'production' ? 'production' : 'sandbox' };
+  if (value.kind === 'gateway')
+    return { kind: 'gateway', mode: value.mode === 'production' ? 'production' : 'sandbox' };
   return value.kind === 'standin' ? { kind: 'standin' } : { kind: 'none' };
 }
 
@@ -72,13 +76,31 @@ export function resolveSettings(raw: Record<string, unknown>, pageOrigin: string
 
 let current: AppSettings = resolveSettings({}, window.location.origin);
 
-export async function loadSettings(): Promise<AppSettings> {
-  try {
-    const response = await fetch('/settings.json', { cache: 'no-store' });
-    if (response.ok) current = resolveSettings((await response.json()) as Record<string, unknown>, window.location.origin);
-  } catch {
-    // Without settings.json the backend is the page's own origin.
+/** The preference holding the last settings.json read; a logout keeps it, as it names no user. */
+export const KEPT_SETTINGS_KEY = 'app_settings';
+
+function objectOf(raw: unknown): Record<string, unknown> | undefined {
+  return raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : undefined;
+}
+
+// settings.json as served, kept in `preferences` for the next start; without it, the settings kept
+// last time, and without those the defaults (the backend is then the page's own origin).
+export async function loadSettings(preferences: PreferencesStore): Promise<AppSettings> {
+  const fetched = await fetch('/settings.json', { cache: 'no-store' })
+    .then((response) => (response.ok ? response.json() : undefined))
+    .then(objectOf, () => undefined);
+  if (fetched) {
+    preferences
+      .set(KEPT_SETTINGS_KEY, JSON.stringify(fetched))
+      .catch((error) => debugLog(`settings: ${String(error)}`));
   }
+  const raw =
+    fetched ??
+    (await preferences
+      .get(KEPT_SETTINGS_KEY)
+      .then((text) => objectOf(text && JSON.parse(text)))
+      .catch(() => undefined));
+  current = resolveSettings(raw ?? {}, window.location.origin);
   return current;
 }
 

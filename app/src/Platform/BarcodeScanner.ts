@@ -7,7 +7,9 @@ export type StopScan = () => void;
 // A phone scans with the system's own scanner screen; the web reads the frames of a video element.
 export interface BarcodeScanner {
   readonly scansWithOwnScreen: boolean;
-  /** The phone's scanner screen; the code's text, or null when the user gives up. */
+  /** Fetches the decoder ahead of a scan, so that a scan works later without a network. */
+  prepare(): Promise<void>;
+  /** The phone's scanner screen; the code's text, or null when the user gives up. Fails when it cannot open. */
   scanWithOwnScreen(): Promise<string | null>;
   /** Shows the camera in `video` and calls `onCode` with each code seen, until stopped. */
   watchCamera(video: HTMLVideoElement, onCode: (text: string) => void): Promise<StopScan>;
@@ -16,9 +18,15 @@ export interface BarcodeScanner {
 }
 
 // The decoder is fetched on first use, so that only the scan screen carries it.
+const decoder = () => import('jsqr');
+
 async function decode(pixels: ImageData): Promise<string | null> {
-  const { default: jsQR } = await import('jsqr');
+  const { default: jsQR } = await decoder();
   return jsQR(pixels.data, pixels.width, pixels.height)?.data ?? null;
+}
+
+async function prepare(): Promise<void> {
+  await decoder();
 }
 
 function pixelsOf(source: CanvasImageSource, width: number, height: number, canvas: HTMLCanvasElement) {
@@ -40,6 +48,10 @@ async function readImage(picture: Blob): Promise<string | null> {
 
 class WebBarcodeScanner implements BarcodeScanner {
   readonly scansWithOwnScreen = false;
+
+  prepare(): Promise<void> {
+    return prepare();
+  }
 
   async scanWithOwnScreen(): Promise<string | null> {
     return null;
@@ -71,17 +83,26 @@ class WebBarcodeScanner implements BarcodeScanner {
   }
 }
 
+const CANCELLED = 'scan canceled.';
+
 // The ML Kit scanner plugin is fetched on first use: only phones need it.
 class NativeBarcodeScanner implements BarcodeScanner {
   readonly scansWithOwnScreen = true;
 
+  prepare(): Promise<void> {
+    return prepare();
+  }
+
   async scanWithOwnScreen(): Promise<string | null> {
+    const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
     try {
-      const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
       const { barcodes } = await BarcodeScanner.scan({ formats: [BarcodeFormat.QrCode] });
       return barcodes[0]?.rawValue ?? null;
-    } catch {
-      return null; // cancelled or refused permission
+    } catch (error) {
+      // The plugin's own words for a user who closed its screen; anything else is a failure
+      // (a refused camera, a scanner module missing on the phone).
+      if (error instanceof Error && error.message === CANCELLED) return null;
+      throw error;
     }
   }
 

@@ -3,7 +3,8 @@ import { Network, type ConnectionType } from '@capacitor/network';
 
 export type ConnectivityKind = 'wifi' | 'mobile' | 'ethernet' | 'none' | 'other';
 
-// Reports every change of the device's network connection.
+// Reports the device's network connection as it is now, then every change. The first report
+// matters for a start without a network: no change comes to say so.
 export interface Connectivity {
   onChange(cb: (kind: ConnectivityKind) => void): () => void;
 }
@@ -11,6 +12,7 @@ export interface Connectivity {
 // Web: the browser only knows online or offline; an online report is 'other'.
 class WebConnectivity implements Connectivity {
   onChange(cb: (kind: ConnectivityKind) => void): () => void {
+    cb(navigator.onLine ? 'other' : 'none');
     const online = () => cb('other');
     const offline = () => cb('none');
     window.addEventListener('online', online);
@@ -31,9 +33,17 @@ const NATIVE_KINDS: Record<ConnectionType, ConnectivityKind> = {
 
 class NativeConnectivity implements Connectivity {
   onChange(cb: (kind: ConnectivityKind) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (status) =>
-      cb(NATIVE_KINDS[status.connectionType]),
-    );
+    let changed = false;
+    const handle = Network.addListener('networkStatusChange', (status) => {
+      changed = true;
+      cb(NATIVE_KINDS[status.connectionType]);
+    });
+    // The state at start, unless a change has already told a newer one.
+    void Network.getStatus()
+      .then((status) => {
+        if (!changed) cb(NATIVE_KINDS[status.connectionType]);
+      })
+      .catch(() => undefined);
     return () => void handle.then((h) => h.remove());
   }
 }

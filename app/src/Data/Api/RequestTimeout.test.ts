@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { api } from '@/Data/Api/ApiClient';
+import { preferences } from '@/Platform/Preferences';
 import { loadSettings, resolveSettings, settings } from '@/Data/Settings';
 
 // A backend that takes every request and never answers it, and one that answers at once.
@@ -29,15 +30,18 @@ describe('the request timeout', () => {
   it('fails a call that never answers once the timeout has passed, and lets a quick one through', async () => {
     const realFetch = globalThis.fetch;
     // settings.json is read from the page's origin; here it lives on the test backend.
-    globalThis.fetch = (input, init) => realFetch(input === '/settings.json' ? `${base}/settings.json` : input, init);
+    globalThis.fetch = (input, init) =>
+      realFetch(input === '/settings.json' ? `${base}/settings.json` : input, init);
     try {
-      await loadSettings();
+      await loadSettings(preferences);
     } finally {
       globalThis.fetch = realFetch;
     }
     expect(settings().requestTimeoutMs).toBe(300);
     await expect(api.get('/api/held')).rejects.toMatchObject({ name: 'TimeoutError' });
-    await expect(api.postForm('/api/held', [['email', 'a@b.c']])).rejects.toMatchObject({ name: 'TimeoutError' });
+    await expect(api.postForm('/api/held', [['email', 'a@b.c']])).rejects.toMatchObject({
+      name: 'TimeoutError',
+    });
     expect((await api.get('/api/quick')).status).toBe(200);
   });
 

@@ -1,9 +1,24 @@
+import { useEffect, useState, type ComponentType } from 'react';
 import { SvgIcon } from '@/Widgets/SvgIcon';
 import { wifiOutline } from '@/Widgets/FirstScreenIcons';
 import styles from '@/Views/Offline/OfflineScreen.module.css';
+import { loadOfflinePass } from '@/Views/Offline/offlinePassCode';
 
-// Shown instead of the whole application while the device has no network. Nothing can be tapped.
+// Shown instead of the whole application while the device has no network. Below its words, for
+// a logged-in user, the kept bus pass and, for administrators, the pass check: both work without
+// a network. Without their code (never fetched while online) the screen shows the words alone.
 export function OfflineScreen() {
+  const [OfflinePass, setOfflinePass] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let shown = true;
+    loadOfflinePass()
+      .then((code) => shown && setOfflinePass(() => code.OfflinePass))
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
   return (
     <div id="offline-page" className={`ion-page ${styles.page}`}>
       <span className={styles.sign} role="img" aria-label="No Wi-Fi">
@@ -13,6 +28,7 @@ export function OfflineScreen() {
       <div className={styles.gap} />
       <div className={styles.line}>You are Offline</div>
       <div className={styles.line}>Please Check Your Internet!</div>
+      {OfflinePass && <OfflinePass />}
     </div>
   );
 }
