@@ -60,7 +60,9 @@ function screenCodeMap(): Plugin {
           if (!chunk.isDynamicEntry || !module?.startsWith(sourceDir)) continue;
           const files = [...reached([chunk.fileName], firstScreen)];
           const styles = files.flatMap((name) => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])]);
-          map[module.slice(sourceDir.length).replace(/\.tsx?$/, '')] = [...files, ...styles].map((name) => `/${name}`);
+          map[module.slice(sourceDir.length).replace(/\.tsx?$/, '')] = [...files, ...styles].map(
+            (name) => `/${name}`,
+          );
         }
         this.emitFile({ type: 'asset', fileName: 'screen-code.json', source: JSON.stringify(map) });
       },

@@ -95,9 +95,7 @@ export class TableChanges implements KyselyPlugin {
       return String(rows[0]?.data_version);
     }
     try {
-      const { rows } = await sql<{ mark: string }>`SELECT pg_current_snapshot()::text AS mark`.execute(
-        db,
-      );
+      const { rows } = await sql<{ mark: string }>`SELECT pg_current_snapshot()::text AS mark`.execute(db);
       return rows[0]?.mark;
     } catch {
       return undefined;
