@@ -101,14 +101,47 @@ export async function runLighthouse(
   }
 }
 
+/** Each figure's median over `runs` runs of one page (total blocking time swings with the machine's load). */
+export async function medianLighthouse(
+  url: string,
+  path: string,
+  account: 'admin' | 'employee' | undefined,
+  runs: number,
+): Promise<{ median: LighthouseFigures; blockingTimes: number[] } | undefined> {
+  const figures: LighthouseFigures[] = [];
+  for (let run = 0; run < runs; run++) {
+    const measured = await runLighthouse(url, path, account);
+    if (measured) figures.push(measured);
+  }
+  if (figures.length === 0) return undefined;
+  const middle = (key: keyof LighthouseFigures) =>
+    figures.map((figure) => figure[key]).sort((a, b) => a - b)[Math.floor(figures.length / 2)]!;
+  return {
+    median: {
+      score: middle('score'),
+      firstContentfulPaintMs: middle('firstContentfulPaintMs'),
+      totalBlockingTimeMs: middle('totalBlockingTimeMs'),
+      largestContentfulPaintMs: middle('largestContentfulPaintMs'),
+    },
+    blockingTimes: figures.map((figure) => figure.totalBlockingTimeMs),
+  };
+}
+
+// Pages are run LIGHTHOUSE_RUNS times (3 unless told) and their medians printed.
+const benchRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+
 export async function benchLighthouse(
   url: string,
   baselineUrls: Record<BaselineName, string>,
 ): Promise<void> {
-  console.log('\n== Lighthouse, mobile preset (simulated slow 4G, CPU 4x slower) ==');
+  console.log(
+    `\n== Lighthouse, mobile preset (simulated slow 4G, CPU 4x slower), medians of ${benchRuns} runs ==`,
+  );
   const bare: Partial<Record<BaselineName, LighthouseFigures>> = {};
   for (const name of baselineNames)
-    bare[name] = await runLighthouse(baselineUrls[name], '/').catch(() => undefined);
+    bare[name] = (
+      await medianLighthouse(baselineUrls[name], '/', undefined, benchRuns).catch(() => undefined)
+    )?.median;
   for (const name of baselineNames) {
     const figures = bare[name];
     if (!figures) continue;
@@ -117,18 +150,21 @@ export async function benchLighthouse(
     record(`lighthouse.${name}.totalBlockingTimeMs`, figures.totalBlockingTimeMs);
   }
   for (const page of lighthousePages) {
-    const figures = await runLighthouse(url, page.path, page.account).catch((error: unknown) => {
-      console.log(`  ${page.name}: not measured: ${String(error).split('\n')[0]}`);
-      return undefined;
-    });
-    if (!figures) continue;
+    const measured = await medianLighthouse(url, page.path, page.account, benchRuns).catch(
+      (error: unknown) => {
+        console.log(`  ${page.name}: not measured: ${String(error).split('\n')[0]}`);
+        return undefined;
+      },
+    );
+    if (!measured) continue;
+    const figures = measured.median;
     const beside = (key: keyof LighthouseFigures) =>
       Object.fromEntries(baselineNames.map((name) => [name, bare[name]?.[key]]));
     console.log(
       `  ${page.name.padEnd(32)} score ${String(figures.score).padStart(3)}   first contentful paint ${figures.firstContentfulPaintMs.toFixed(0).padStart(5)} ms${besideBaselines(figures.firstContentfulPaintMs, beside('firstContentfulPaintMs'), 'ms')}`,
     );
     console.log(
-      `  ${''.padEnd(32)}             total blocking time ${figures.totalBlockingTimeMs.toFixed(0).padStart(5)} ms${besideBaselines(figures.totalBlockingTimeMs, beside('totalBlockingTimeMs'), 'ms')}   largest contentful paint ${figures.largestContentfulPaintMs.toFixed(0)} ms`,
+      `  ${''.padEnd(32)}             total blocking time ${figures.totalBlockingTimeMs.toFixed(0).padStart(5)} ms${besideBaselines(figures.totalBlockingTimeMs, beside('totalBlockingTimeMs'), 'ms')}   largest contentful paint ${figures.largestContentfulPaintMs.toFixed(0)} ms   (blocking time of each run: ${measured.blockingTimes.map((ms) => ms.toFixed(0)).join(' ')} ms)`,
     );
     const key = `lighthouse.${page.name.split(' (')[0].replace(/ /g, '-')}`;
     record(`${key}.score`, figures.score);

@@ -3,7 +3,7 @@
 // beside every run's total blocking time, which swings with the machine's load. PAGES picks pages
 // by the start of their names (`PAGES=login,policy`); LIGHTHOUSE_DETAILS prints the audits behind
 // the figures.
-import { lighthousePages, runLighthouse, type LighthouseFigures } from './lighthouse';
+import { lighthousePages, medianLighthouse } from './lighthouse';
 import { snapshotBuild, startServer } from '../helpers';
 
 const runs = Number(process.env.RUNS ?? 3);
@@ -12,22 +12,14 @@ const build = process.env.DIST ? { dir: process.env.DIST, remove: () => undefine
 // Without limits: every run logs in again.
 const server = await startServer(build.dir, { RATE_LIMITS: 'off' });
 
-function median(figures: LighthouseFigures[], key: keyof LighthouseFigures): number {
-  const sorted = figures.map((figure) => figure[key]).sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
 try {
   for (const page of lighthousePages) {
     if (picked && !picked.some((start) => page.name.startsWith(start))) continue;
-    const figures: LighthouseFigures[] = [];
-    for (let run = 0; run < runs; run++) {
-      const measured = await runLighthouse(server.url, page.path, page.account);
-      if (measured) figures.push(measured);
-    }
-    const each = figures.map((figure) => figure.totalBlockingTimeMs.toFixed(0)).join(' ');
+    const measured = await medianLighthouse(server.url, page.path, page.account, runs);
+    if (!measured) continue;
+    const { median, blockingTimes } = measured;
     console.log(
-      `${page.name.padEnd(32)} score ${median(figures, 'score')}   first contentful paint ${median(figures, 'firstContentfulPaintMs').toFixed(0)} ms   total blocking time ${median(figures, 'totalBlockingTimeMs').toFixed(0)} ms (runs: ${each})`,
+      `${page.name.padEnd(32)} score ${median.score}   first contentful paint ${median.firstContentfulPaintMs.toFixed(0)} ms   total blocking time ${median.totalBlockingTimeMs.toFixed(0)} ms (runs: ${blockingTimes.map((ms) => ms.toFixed(0)).join(' ')})`,
     );
   }
 } finally {
