@@ -1,8 +1,9 @@
 // `npm run bench`: prints the figures of the first screen's weight, the start-up timing (also on a
 // slow phone and network), the server under load, the announcements, Lighthouse, the main-thread
-// tasks of a dashboard's first draw and the long lists, beside a bare React page and a bare Ionic React page built in the same run. It asserts
-// nothing; the app must have been built (the root script does it). Everything is measured on one
-// snapshot of the build; the figures are written to bench/results/.
+// tasks of a dashboard's first draw and the long lists, beside a bare React page and a bare Ionic
+// React page built in the same run. It asserts nothing; the app must have been built (the root
+// script does it). Everything is measured on one snapshot of the build; the figures are written
+// to bench/results/.
 import { benchBundle } from './bundle';
 import { buildBaselines } from './baselines/build';
 import { benchServer } from './server';
