@@ -42,6 +42,14 @@ async function openManual(page: Page): Promise<Locator> {
   const viewer = screen(page, 'pdf-viewer-page');
   await firstPage(viewer).waitFor();
   await expect.poll(async () => (await pageBox(firstPage(viewer))).width).toBeGreaterThan(300);
+  // The pages may be drawn before the screen's opening slide has ended; taps reach them after it.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('#pdf-viewer-page') != null,
+      ),
+    )
+    .toBe(true);
   return viewer;
 }
 
