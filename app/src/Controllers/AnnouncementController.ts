@@ -14,6 +14,7 @@ import { onBackButton, BackButtonPriority } from '@/Platform/BackButton';
 import { imagePicker, type ImageSource, type PickedFile } from '@/Platform/ImagePicker';
 import type { Controller } from '@/Resources/Routes/ControllerRegistry';
 import { navigation } from '@/Resources/Routes/Navigation';
+import { OpeningRead } from '@/Controllers/OpeningRead';
 
 const LIST_PATH = '/api/create/announcements/';
 const announcementPath = (id: string) => `/api/delete/announcements/${id}/`;
@@ -61,10 +62,14 @@ export class AnnouncementController implements Controller {
       titleController: false,
       descriptionController: false,
       removeInterceptor: false,
+      openingRead: false,
     });
   }
 
-  // The list itself is read by the list screen when it opens, once per opening.
+  /** The list's read per opening of the list screen, which the tile may start ahead. */
+  readonly openingRead = new OpeningRead(() => this.getAnnouncementList());
+
+  // The list itself is read once per opening of the list screen.
   onInit(): void {
     void this.getUserRole();
     this.removeInterceptor = onBackButton(INTERCEPTOR_PRIORITY, () => this.myInterceptor());

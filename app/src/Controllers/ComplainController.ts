@@ -10,21 +10,22 @@ import { ComplainDataModal } from '@/Models/ComplainDataModal';
 import type { Controller } from '@/Resources/Routes/ControllerRegistry';
 import { closedDateText } from '@/Controllers/closedDateText';
 import { inOwnTicketOrder } from '@/Controllers/ownTicketOrder';
+import { OpeningRead } from '@/Controllers/OpeningRead';
 
 // The current user's own tickets and the reporter's close of a resolved one.
 export class ComplainController implements Controller {
   ownTickets: ComplainDataModal[] = [];
   role = '';
-  /** The list read this controller starts with, for the screen that started it to wait on. */
-  startupRead: Promise<void> = Promise.resolve();
+  /** The list's read per opening of "My Tickets"; the controller's start makes the first. */
+  readonly openingRead = new OpeningRead(() => this.complainUserListApi());
 
   constructor() {
-    makeAutoObservable(this, { ownTickets: observableRef, startupRead: false });
+    makeAutoObservable(this, { ownTickets: observableRef, openingRead: false });
   }
 
   onInit(): void {
     void this.refreshRole();
-    this.startupRead = this.complainUserListApi();
+    this.openingRead.start();
   }
 
   get isAdministrator(): boolean {

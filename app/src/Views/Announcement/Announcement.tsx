@@ -33,9 +33,9 @@ export const Announcement = observer(function Announcement() {
     registry.obtain(AnnouncementController, () => new AnnouncementController()),
   );
 
-  // The one read of the list per opening of the screen.
+  // The one read of the list per opening of the screen: the one its tile began, or a new one.
   useEffect(() => {
-    void controller.getAnnouncementList();
+    void controller.openingRead.take();
   }, [controller]);
 
   // The role is refreshed on every draw (it changes when another user logs in).

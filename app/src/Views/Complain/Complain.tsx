@@ -26,21 +26,14 @@ function ListEnd() {
 // "My Tickets": the user's own tickets by status, newest first within one; only the cards on
 // screen are mounted. The "+" button opens an empty ticket form.
 export const Complain = observer(function Complain() {
-  const [{ controller, startedHere }] = useState(() => {
-    const startedBefore = registry.isStarted(ComplainController);
-    return {
-      controller: registry.obtain(ComplainController, () => new ComplainController()),
-      startedHere: !startedBefore,
-    };
-  });
+  const [controller] = useState(() => registry.obtain(ComplainController, () => new ComplainController()));
   const [loading, setLoading] = useState(true);
 
-  // The one read of the list per opening of the screen: a controller started by this opening
-  // makes it as it starts.
+  // The one read of the list per opening of the screen: the one its tile or the controller's
+  // start began, or a new one.
   useEffect(() => {
-    const read = startedHere ? controller.startupRead : controller.complainUserListApi();
-    void read.finally(() => setLoading(false));
-  }, [controller, startedHere]);
+    void controller.openingRead.take().finally(() => setLoading(false));
+  }, [controller]);
 
   const open = (ticket: ComplainDataModal) => {
     void navigator.push(() => <UserComplainDetails ticket={ticket} />);

@@ -1,11 +1,17 @@
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { logout } from '@/Controllers/Logout';
 import { navigation } from '@/Resources/Routes/Navigation';
+import { registry } from '@/Resources/Routes/ControllerRegistry';
 
 // What the tiles and drawer entries of both dashboards do.
 
-/** Opens the announcement list, which reads the announcements as it opens. */
+/** Opens the announcement list; its read starts at once, beside the fetching of the screen. */
 export function openAnnouncements(): void {
+  void import('@/Controllers/AnnouncementController')
+    .then(({ AnnouncementController }) =>
+      registry.obtain(AnnouncementController, () => new AnnouncementController()).openingRead.start(),
+    )
+    .catch(() => undefined);
   void navigation().open('announcementList');
 }
 

@@ -18,8 +18,13 @@ export function openFaqList(): void {
   void navigation().open('faq');
 }
 
-/** Opens the user's tickets, which the list reads as it opens. */
+/** Opens the user's tickets; their read starts at once, beside the fetching of the screen. */
 export function openTickets(): void {
+  void import('@/Controllers/ComplainController')
+    .then(({ ComplainController }) =>
+      registry.obtain(ComplainController, () => new ComplainController()).openingRead.start(),
+    )
+    .catch(() => undefined);
   void navigation().open('complainList');
 }
 
