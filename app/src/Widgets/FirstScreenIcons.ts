@@ -3,13 +3,10 @@ import eyeOffSvg from 'ionicons-svg/eye-off.svg?raw';
 import wifiOutlineSvg from 'ionicons-svg/wifi-outline.svg?raw';
 import closeSvg from 'ionicons-svg/close.svg?raw';
 import notificationsSvg from 'ionicons-svg/notifications.svg?raw';
-import cameraSvg from 'ionicons-svg/camera.svg?raw';
-import imagesSvg from 'ionicons-svg/images.svg?raw';
-import trashSvg from 'ionicons-svg/trash.svg?raw';
 import { svgPicture } from '@/Widgets/IconPictures';
 
 // The icons drawn by what the first screen carries (the password eye, the offline screen, the
-// notification banner, the photo sheet), taken one by one from the icon set's files and drawn by
+// notification banner), taken one by one from the icon set's files and drawn by
 // `SvgIcon`. The icon set's own module holds every icon the app uses and goes whole with the first
 // chunk that imports it, so only the screens fetched later import it.
 
@@ -18,6 +15,3 @@ export const eyeOff = svgPicture(eyeOffSvg);
 export const wifiOutline = svgPicture(wifiOutlineSvg);
 export const close = svgPicture(closeSvg);
 export const notifications = svgPicture(notificationsSvg);
-export const camera = svgPicture(cameraSvg);
-export const images = svgPicture(imagesSvg);
-export const trash = svgPicture(trashSvg);

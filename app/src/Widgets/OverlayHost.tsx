@@ -4,11 +4,12 @@ import { uiOverlayStore, type ModalEntry } from '@/Data/Utils/UiOverlayStore';
 import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
 import { BackButtonPriority, onBackButton } from '@/Platform/BackButton';
 import { YesNoBox } from '@/Widgets/YesNoBox';
-import { PhotoSheet } from '@/Widgets/PhotoSheet';
 import { LoadingOverlayView } from '@/Widgets/LoadingOverlayView';
 
-// Ionic's modal and toast are fetched when the first one shows, off the first screen.
+// Ionic's modal and toast, and the photo sheet, are fetched when the first one shows, off the
+// first screen.
 const ModalFrame = lazy(() => import('@/Widgets/ModalFrame').then((m) => ({ default: m.ModalFrame })));
+const PhotoSheet = lazy(() => import('@/Widgets/PhotoSheet').then((m) => ({ default: m.PhotoSheet })));
 const SnackBarView = lazy(() => import('@/Widgets/SnackBarView').then((m) => ({ default: m.SnackBarView })));
 const ToastView = lazy(() => import('@/Widgets/ToastView').then((m) => ({ default: m.ToastView })));
 

@@ -1,7 +1,14 @@
 import { SvgIcon } from '@/Widgets/SvgIcon';
-import { camera, images, trash } from '@/Widgets/FirstScreenIcons';
+import cameraSvg from 'ionicons-svg/camera.svg?raw';
+import imagesSvg from 'ionicons-svg/images.svg?raw';
+import trashSvg from 'ionicons-svg/trash.svg?raw';
+import { svgPicture } from '@/Widgets/IconPictures';
 import { uiOverlayStore } from '@/Data/Utils/UiOverlayStore';
 import styles from '@/Widgets/PhotoSheet.module.css';
+
+const camera = svgPicture(cameraSvg);
+const images = svgPicture(imagesSvg);
+const trash = svgPicture(trashSvg);
 
 export interface PhotoSheetProps {
   hasCurrentImage: boolean;
