@@ -26,22 +26,28 @@ import { FirebaseApi } from '@/Data/Push/FirebaseApi';
 import { pushTransport } from '@/Platform/PushTransport';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { RouteText } from '@/Resources/Routes/RouteText';
+import { afterFirstScreen, whenIdle } from '@/Resources/Routes/AfterFirstScreen';
 import { NotificationBanner } from '@/Widgets/NotificationBanner';
-
-// Runs `work` once the browser has nothing more urgent to do (at the latest after two seconds).
-function whenIdle(work: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
+import { defineFieldElements } from '@/Widgets/IonicFieldElements';
+import { SessionKeys } from '@/Data/Session/SessionKeys';
+import { preloadCarouselPicture } from '@/Views/EmployeeDashboard/carouselPreload';
 
 // Start-up: the toolkit, the settings and the session, then the application behind its update
 // prompt and connectivity gate. The first render is a transition, so that React draws it in short
-// slices that leave the page responsive. The push client is set up once the first screen is
-// drawn: the first screen does not wait for a permission prompt or a device token.
+// slices that leave the page responsive. The push client is set up when the browser is first
+// idle: the first screen does not wait for a permission prompt or a device token.
 async function main(): Promise<void> {
   // The hardware back button is on in the browser too: the browser's back button raises it.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await Promise.all([loadSettings(preferences), sessionStore.open()]);
+  // Without a session the start goes to the login, whose fields are wanted at once. With one, the
+  // splash and the employee's page address open on a dashboard, whose largest picture comes first.
+  const loggedIn = sessionStore.getString(SessionKeys.uuid) !== undefined;
+  if (!loggedIn) defineFieldElements();
+  else {
+    if (['/', '/empDashboard'].includes(window.location.pathname)) preloadCarouselPicture();
+    afterFirstScreen(defineFieldElements);
+  }
   routeAnnouncementMessages();
   routePolicyMessages();
   routeTicketMessages();
@@ -59,7 +65,8 @@ async function main(): Promise<void> {
       </IonApp>,
     ),
   );
-  // The push client: permission, device token, message listeners; then the broadcast topic.
+  // The push client: permission, device token, message listeners; then the broadcast topic. It
+  // starts while the splash shows, so that a message tapped meanwhile is heard.
   whenIdle(
     () => void new FirebaseApi().initNotification().then(() => pushTransport().subscribeToTopic('all')),
   );

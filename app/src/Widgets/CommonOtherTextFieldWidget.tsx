@@ -1,10 +1,11 @@
 import { IonIcon } from '@/Widgets/IonicIcon';
 import { calendarOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { FieldController } from '@/Data/Utils/FieldController';
 import { INPUT_MODES, type KeyboardKind } from '@/Widgets/CommonTextFieldWidget';
 import styles from '@/Widgets/CommonOtherTextFieldWidget.module.css';
-import '@/Widgets/IonicFieldElements';
+import { defineFieldElements } from '@/Widgets/IonicFieldElements';
 
 interface OtherTextFieldProps {
   label: string;
@@ -25,6 +26,7 @@ const OtherTextField = observer(function OtherTextField({
   enabled,
   onTap,
 }: OtherTextFieldProps) {
+  useEffect(defineFieldElements, []);
   return (
     <div className={styles.field} onClick={enabled ? undefined : onTap}>
       <span className={styles.label}>{label}</span>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import '@/Widgets/IonicFieldElements';
+import { defineFieldElements } from '@/Widgets/IonicFieldElements';
 import type { AutocompleteTypes } from '@ionic/core/components';
 import type { FieldController, Validator } from '@/Data/Utils/FieldController';
 import styles from '@/Widgets/CommonTextFieldWidget.module.css';
@@ -50,6 +50,7 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(
 
   const control = useRef<HTMLElement>(null);
 
+  useEffect(defineFieldElements, []);
   useEffect(() => field.setValidator(props.validator), [field, props.validator]);
 
   // Ionic marks the control invalid (aria-invalid) from these two classes.

@@ -6,10 +6,22 @@ import { ZoomableImage } from '@/Widgets/ZoomableImage';
 import styles from '@/Widgets/NetworkImageWidget.module.css';
 
 // A picture without gestures; the frame picture stands in when it cannot be loaded.
-function PlainImage({ src }: { src: string }) {
+interface PlainImageProps {
+  src: string;
+  priority: 'high' | 'auto';
+  onDone?: () => void;
+}
+
+function PlainImage({ src, priority, onDone }: PlainImageProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <img src="assets/frame.png" alt="" className={styles.frame} />;
-  return <img src={src} alt="" onError={() => setFailed(true)} className={styles.plain} />;
+  const fail = () => {
+    setFailed(true);
+    onDone?.();
+  };
+  return (
+    <img src={src} alt="" fetchPriority={priority} onLoad={onDone} onError={fail} className={styles.plain} />
+  );
 }
 
 // The network pictures. Each fills the box its caller gives it.
@@ -46,8 +58,9 @@ export const NetworkImageWidget = {
     );
   },
 
-  // A full address on white, no zoom and no tap (the dashboards' carousel).
-  getImageWithoutZooming(address: string) {
-    return <PlainImage src={address} />;
+  // A full address on white, no zoom and no tap (the dashboards' carousel); `priority` is the
+  // fetch's, high for the picture that opens the screen; `onDone` hears when it has arrived or failed.
+  getImageWithoutZooming(address: string, priority: 'high' | 'auto' = 'auto', onDone?: () => void) {
+    return <PlainImage src={address} priority={priority} onDone={onDone} />;
   },
 };

@@ -9,6 +9,7 @@ import {
   slideAt,
   trackSlides,
 } from '@/Views/EmployeeDashboard/carouselPositions';
+import { nextFrameDrawn } from '@/Resources/Routes/AfterFirstScreen';
 import styles from '@/Views/EmployeeDashboard/CarouselTrack.module.css';
 
 export interface CarouselTrackProps {
@@ -17,6 +18,10 @@ export interface CarouselTrackProps {
 }
 
 const ADVANCE_EVERY_MS = 3000;
+// Only the pictures of the slide in view and its neighbours are fetched, and the neighbours only
+// once the opening picture is on screen: on a slow network the slide in view comes first, and each
+// further one is fetched as the advance towards it starts.
+const PICTURES_AROUND = 1;
 // A drag over this share of the carousel's width moves to the next or previous slide.
 const DRAG_SHARE_THAT_MOVES = 0.15;
 
@@ -34,6 +39,16 @@ export function CarouselTrack({ slides, onPageChanged }: CarouselTrackProps) {
   const dragStart = useRef(0);
   const held = dragPixels !== undefined;
   const count = slides.length;
+  // The track positions whose pictures have been asked for; they keep them once they have.
+  const [openingPictureDone, setOpeningPictureDone] = useState(false);
+  const [pictures, setPictures] = useState({ from: position, to: position });
+  const around = openingPictureDone ? PICTURES_AROUND : 0;
+  if (position - around < pictures.from || position + around > pictures.to) {
+    setPictures({
+      from: Math.min(pictures.from, position - around),
+      to: Math.max(pictures.to, position + around),
+    });
+  }
 
   useEffect(() => {
     if (held || count < 2) return;
@@ -98,7 +113,16 @@ export function CarouselTrack({ slides, onPageChanged }: CarouselTrackProps) {
             data-sliding={sliding}
             aria-hidden={index !== position}
           >
-            <CarouselSlideView slide={slide} />
+            <CarouselSlideView
+              slide={slide}
+              picture={index >= pictures.from && index <= pictures.to}
+              first={index === firstPosition(endless)}
+              onPictureDone={
+                index === firstPosition(endless)
+                  ? () => void nextFrameDrawn().then(() => setOpeningPictureDone(true))
+                  : undefined
+              }
+            />
           </div>
         ))}
       </div>
