@@ -1,7 +1,8 @@
 // Lighthouse's mobile preset (simulated slow 4G and a four times slower CPU) on the login, both
-// dashboards, the announcement and policy lists and the two bare pages, in Debian's Chromium:
-// the performance score, first contentful paint and total blocking time. The logged-in pages run with a session made
-// beforehand in the same browser profile, which Lighthouse is told to keep.
+// dashboards, the announcement, ticket and policy lists and the two bare pages, in Debian's
+// Chromium: the performance score, first contentful paint, total blocking time and largest
+// contentful paint. The logged-in pages run with a session made beforehand in the same browser
+// profile, which Lighthouse is told to keep.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -24,16 +25,26 @@ export interface LighthousePage {
   path: string;
   /** The account whose session the page opens with; none for the pages before the login. */
   account?: 'admin' | 'employee';
+  /** The files that the login left in the browser's cache are dropped before the page opens. */
+  emptyCache?: boolean;
 }
 
-export const lighthousePages: LighthousePage[] = [
+const pages: LighthousePage[] = [
   { name: 'login', path: '/login' },
   { name: 'employee dashboard', path: '/empDashboard', account: 'employee' },
   // The administrator's dashboard has no page address of its own: the start opens it after the splash.
   { name: 'admin dashboard (after splash)', path: '/', account: 'admin' },
   { name: 'announcement list', path: '/announcement', account: 'admin' },
+  { name: 'ticket list', path: '/complain', account: 'employee' },
   { name: 'policy list', path: '/organizationPolicy', account: 'admin' },
 ];
+
+// Each page behind the login twice: with the files its login left in the cache (Lighthouse's own
+// way of measuring such pages, as a returning user opens them), and with the cache emptied (a
+// first visit of a phone that has a session, every file over the slow network).
+export const lighthousePages: LighthousePage[] = pages.flatMap((page) =>
+  page.account ? [page, { ...page, name: `${page.name}, empty cache`, emptyCache: true }] : [page],
+);
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -46,12 +57,12 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Runs Lighthouse on each address with a fresh profile; `account` logs in there first. */
+/** Runs Lighthouse on the page's address with a fresh profile; its account logs in there first. */
 export async function runLighthouse(
   url: string,
-  path: string,
-  account?: 'admin' | 'employee',
+  lighthousePage: LighthousePage,
 ): Promise<LighthouseFigures | undefined> {
+  const { path, account, emptyCache } = lighthousePage;
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'velmora-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -66,6 +77,11 @@ export async function runLighthouse(
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     if (account) await loginToDashboard(page, accounts[account], account);
+    if (emptyCache) {
+      const session = await context.newCDPSession(page);
+      await session.send('Network.clearBrowserCache');
+      await session.detach();
+    }
     const result = await lighthouse(new URL(path, url).href, {
       port,
       output: 'json',
@@ -75,6 +91,11 @@ export async function runLighthouse(
     });
     const lhr = result?.lhr;
     if (!lhr) return undefined;
+    if (process.env.LHR_OUT)
+      (await import('node:fs')).writeFileSync(
+        `${process.env.LHR_OUT}-${Date.now()}.json`,
+        JSON.stringify(lhr),
+      );
     if (process.env.LIGHTHOUSE_DETAILS) {
       const details = (id: string) =>
         String(JSON.stringify(lhr.audits[id]?.details ?? lhr.audits[id]?.displayValue)).slice(0, 1500);
@@ -104,13 +125,12 @@ export async function runLighthouse(
 /** Each figure's median over `runs` runs of one page (total blocking time swings with the machine's load). */
 export async function medianLighthouse(
   url: string,
-  path: string,
-  account: 'admin' | 'employee' | undefined,
+  page: LighthousePage,
   runs: number,
 ): Promise<{ median: LighthouseFigures; blockingTimes: number[] } | undefined> {
   const figures: LighthouseFigures[] = [];
   for (let run = 0; run < runs; run++) {
-    const measured = await runLighthouse(url, path, account);
+    const measured = await runLighthouse(url, page);
     if (measured) figures.push(measured);
   }
   if (figures.length === 0) return undefined;
@@ -140,7 +160,7 @@ export async function benchLighthouse(
   const bare: Partial<Record<BaselineName, LighthouseFigures>> = {};
   for (const name of baselineNames)
     bare[name] = (
-      await medianLighthouse(baselineUrls[name], '/', undefined, benchRuns).catch(() => undefined)
+      await medianLighthouse(baselineUrls[name], { name, path: '/' }, benchRuns).catch(() => undefined)
     )?.median;
   for (const name of baselineNames) {
     const figures = bare[name];
@@ -150,23 +170,21 @@ export async function benchLighthouse(
     record(`lighthouse.${name}.totalBlockingTimeMs`, figures.totalBlockingTimeMs);
   }
   for (const page of lighthousePages) {
-    const measured = await medianLighthouse(url, page.path, page.account, benchRuns).catch(
-      (error: unknown) => {
-        console.log(`  ${page.name}: not measured: ${String(error).split('\n')[0]}`);
-        return undefined;
-      },
-    );
+    const measured = await medianLighthouse(url, page, benchRuns).catch((error: unknown) => {
+      console.log(`  ${page.name}: not measured: ${String(error).split('\n')[0]}`);
+      return undefined;
+    });
     if (!measured) continue;
     const figures = measured.median;
     const beside = (key: keyof LighthouseFigures) =>
       Object.fromEntries(baselineNames.map((name) => [name, bare[name]?.[key]]));
     console.log(
-      `  ${page.name.padEnd(32)} score ${String(figures.score).padStart(3)}   first contentful paint ${figures.firstContentfulPaintMs.toFixed(0).padStart(5)} ms${besideBaselines(figures.firstContentfulPaintMs, beside('firstContentfulPaintMs'), 'ms')}`,
+      `  ${page.name.padEnd(44)} score ${String(figures.score).padStart(3)}   first contentful paint ${figures.firstContentfulPaintMs.toFixed(0).padStart(5)} ms${besideBaselines(figures.firstContentfulPaintMs, beside('firstContentfulPaintMs'), 'ms')}`,
     );
     console.log(
-      `  ${''.padEnd(32)}             total blocking time ${figures.totalBlockingTimeMs.toFixed(0).padStart(5)} ms${besideBaselines(figures.totalBlockingTimeMs, beside('totalBlockingTimeMs'), 'ms')}   largest contentful paint ${figures.largestContentfulPaintMs.toFixed(0)} ms   (blocking time of each run: ${measured.blockingTimes.map((ms) => ms.toFixed(0)).join(' ')} ms)`,
+      `  ${''.padEnd(44)}             total blocking time ${figures.totalBlockingTimeMs.toFixed(0).padStart(5)} ms${besideBaselines(figures.totalBlockingTimeMs, beside('totalBlockingTimeMs'), 'ms')}   largest contentful paint ${figures.largestContentfulPaintMs.toFixed(0)} ms   (blocking time of each run: ${measured.blockingTimes.map((ms) => ms.toFixed(0)).join(' ')} ms)`,
     );
-    const key = `lighthouse.${page.name.split(' (')[0].replace(/ /g, '-')}`;
+    const key = `lighthouse.${page.name.replace(/ \(.*\)/, '').replace(/,? /g, '-')}`;
     record(`${key}.score`, figures.score);
     record(`${key}.firstContentfulPaintMs`, figures.firstContentfulPaintMs);
     record(`${key}.totalBlockingTimeMs`, figures.totalBlockingTimeMs);

@@ -15,11 +15,11 @@ const server = await startServer(build.dir, { RATE_LIMITS: 'off' });
 try {
   for (const page of lighthousePages) {
     if (picked && !picked.some((start) => page.name.startsWith(start))) continue;
-    const measured = await medianLighthouse(server.url, page.path, page.account, runs);
+    const measured = await medianLighthouse(server.url, page, runs);
     if (!measured) continue;
     const { median, blockingTimes } = measured;
     console.log(
-      `${page.name.padEnd(32)} score ${median.score}   first contentful paint ${median.firstContentfulPaintMs.toFixed(0)} ms   total blocking time ${median.totalBlockingTimeMs.toFixed(0)} ms (runs: ${blockingTimes.map((ms) => ms.toFixed(0)).join(' ')})`,
+      `${page.name.padEnd(44)} score ${median.score}   first contentful paint ${median.firstContentfulPaintMs.toFixed(0)} ms   total blocking time ${median.totalBlockingTimeMs.toFixed(0)} ms (runs: ${blockingTimes.map((ms) => ms.toFixed(0)).join(' ')})`,
     );
   }
 } finally {
