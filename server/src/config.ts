@@ -38,6 +38,8 @@ export interface ServerConfig {
   seedFilesDir: string;
   /** backendBaseUrl written into settings.json; "" means the page's own origin. */
   publicOrigin: string;
+  /** Origins of other pages (the phone shells) that may call the API. */
+  corsOrigins: string[];
   supportEmail: string;
   busCoordinatorName: string;
   busCoordinatorPhone: string;
@@ -266,6 +268,23 @@ function smtpFrom(env: Env): SmtpSettings | undefined {
 const hostLabel = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
 const httpsOriginPattern = new RegExp(`^https://${hostLabel}(?:\\.${hostLabel})*(?::\\d{1,5})?$`);
 
+const defaultCorsOrigins = ['https://localhost', 'capacitor://localhost'];
+const originPattern = new RegExp(`^[a-z][a-z0-9+.-]*://${hostLabel}(?:\\.${hostLabel})*(?::\\d{1,5})?$`);
+
+/** The origins allowed to call the API: scheme and host, no path and no wildcard. */
+function corsOriginsFrom(env: Env): string[] {
+  const text = env.CORS_ORIGINS;
+  if (!text) return defaultCorsOrigins;
+  const origins = text.split(',').map((entry) => entry.trim().replace(/\/+$/, ''));
+  const bad = origins.find((entry) => !originPattern.test(entry));
+  if (bad !== undefined) {
+    throw new ConfigError(
+      `Setting CORS_ORIGINS must list origins (${defaultCorsOrigins.join(',')}), not "${bad}"`,
+    );
+  }
+  return [...new Set(origins)];
+}
+
 /** A comma-separated list of HTTPS origins ("https://host", no path), or `fallback` when unset. */
 function httpsOrigins(env: Env, name: string, fallback: string[]): string[] {
   const text = env[name];
@@ -382,6 +401,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     staticDir: path.join(serverDir, 'static'),
     seedFilesDir: path.join(serverDir, 'seed-files'),
     publicOrigin: (env.PUBLIC_ORIGIN ?? '').replace(/\/+$/, ''),
+    corsOrigins: corsOriginsFrom(env),
     supportEmail: env.SUPPORT_EMAIL ?? 'support@velmora.test',
     busCoordinatorName: env.BUS_COORDINATOR_NAME ?? 'Campus Transport Desk',
     busCoordinatorPhone: env.BUS_COORDINATOR_PHONE ?? '9000000101',
