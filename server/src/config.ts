@@ -13,6 +13,8 @@ export interface SmtpSettings {
   user?: string;
   password?: string;
   from: string;
+  /** True lets a login cross the network in the clear when the mail server offers no TLS. */
+  allowPlain: boolean;
 }
 
 /** Everything the server reads from its environment, resolved once at start. */
@@ -255,14 +257,27 @@ function uploadsFrom(env: Env): UploadSettings {
 
 function smtpFrom(env: Env): SmtpSettings | undefined {
   if (!env.SMTP_HOST) return undefined;
+  const port = wholeNumber(env, 'SMTP_PORT', 587, 1, 65535);
   return {
     host: env.SMTP_HOST,
-    port: wholeNumber(env, 'SMTP_PORT', 587, 1, 65535),
-    secure: env.SMTP_SECURE === '1',
+    port,
+    // Port 465 speaks TLS from the first byte; any other port starts plain and upgrades.
+    secure: env.SMTP_SECURE ? env.SMTP_SECURE === '1' : port === 465,
     user: env.SMTP_USER || undefined,
     password: env.SMTP_PASSWORD || undefined,
     from: env.SMTP_FROM ?? 'Velmora <no-reply@velmora.test>',
+    allowPlain: env.SMTP_ALLOW_PLAIN === '1',
   };
+}
+
+// The reset e-mail links to this server, and a phone must be able to open that link: the address
+// the server listens on (127.0.0.1 unless HOST says otherwise) is no address for a phone.
+function ensureMailLinksCanBeOpened(config: ServerConfig) {
+  if (config.smtp && !config.publicOrigin) {
+    throw new ConfigError(
+      'Setting PUBLIC_ORIGIN must be set when SMTP_HOST is: the password reset e-mails link to it (https://campus.example)',
+    );
+  }
 }
 
 const hostLabel = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
@@ -386,7 +401,7 @@ function campusTimeZoneFrom(env: Env): string {
 export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerConfig {
   const demoPassword = env.DEMO_PASSWORD || randomBytes(9).toString('base64url');
   const dataDir = path.resolve(cwd, env.DATA_DIR ?? './data');
-  return {
+  const config: ServerConfig = {
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     host: env.HOST ?? '127.0.0.1',
     dataDir,
@@ -433,4 +448,6 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     sqliteStatementCacheSize: wholeNumber(env, 'SQLITE_STATEMENT_CACHE_SIZE', 500, 1, 100_000),
     listReplyCache: listReplyCacheFrom(env),
   };
+  ensureMailLinksCanBeOpened(config);
+  return config;
 }
