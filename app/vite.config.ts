@@ -100,7 +100,8 @@ function preCompressedCopies(): Plugin {
   const gzipped = promisify(gzip);
   return {
     name: 'velmora-pre-compressed-copies',
-    apply: 'build',
+    // A phone shell reads its files from the app package, where the copies would only add weight.
+    apply: (_config, { command, mode }) => command === 'build' && mode !== 'shell',
     async writeBundle(options, bundle) {
       const outDir = options.dir ?? 'dist';
       const files = Object.keys(bundle).filter((name) => compressible.test(name));
