@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { accounts, imagesDrawn, loginToDashboard, repoRoot, useVelmora } from './helpers';
+import { accounts, imagesDrawn, loginToDashboard, repoRoot, screen, useVelmora } from './helpers';
 
 const shellOrigin = 'https://localhost';
 const velmora = useVelmora();
@@ -34,7 +34,15 @@ async function serveShell(page: Page): Promise<void> {
   });
 }
 
-test('a shell build served at https://localhost logs in and reads the announcements from the server', async () => {
+interface ShellPage {
+  page: Page;
+  requests: Request[];
+  /** Calls that failed, the push stand-in's event stream aside. */
+  refused: string[];
+}
+
+/** A phone-sized page of the shell build, logged in as the demo employee on the dashboard. */
+async function shellLoggedIn(): Promise<ShellPage> {
   const page = await velmora.newPage({ baseURL: shellOrigin });
   // The shell's web view lets its page reach the campus server; Chromium asks first.
   await page.context().grantPermissions(['local-network-access'], { origin: shellOrigin });
@@ -48,13 +56,24 @@ test('a shell build served at https://localhost logs in and reads the announceme
     if (new URL(request.url()).pathname === '/standins/fcm/events') return;
     refused.push(`${request.url()}: ${request.failure()?.errorText}`);
   });
-
   await loginToDashboard(page, accounts.employee, 'employee');
-  await page
-    .locator('#employee-dashboard-page')
-    .filter({ visible: true })
-    .getByText('Announcements', { exact: true })
-    .tap();
+  return { page, requests, refused };
+}
+
+function dashboardTile(page: Page, name: string) {
+  return page.locator('#employee-dashboard-page').filter({ visible: true }).getByText(name, { exact: true });
+}
+
+/** The paths asked for at this origin. */
+function pathsAt(requests: Request[], origin: string): string[] {
+  return requests
+    .filter((request) => new URL(request.url()).origin === origin)
+    .map((r) => new URL(r.url()).pathname);
+}
+
+test('a shell build served at https://localhost logs in and reads the announcements from the server', async () => {
+  const { page, requests, refused } = await shellLoggedIn();
+  await dashboardTile(page, 'Announcements').tap();
   const list = page.locator('#announcement-page').filter({ visible: true }).getByRole('list', {
     name: 'Announcements',
   });
@@ -62,19 +81,32 @@ test('a shell build served at https://localhost logs in and reads the announceme
   await expect.poll(() => imagesDrawn(list)).toBe(true);
 
   const server = new URL(velmora.url).origin;
-  const pathsAt = (origin: string) =>
-    requests
-      .filter((request) => new URL(request.url()).origin === origin)
-      .map((r) => new URL(r.url()).pathname);
   // The backend is asked at its own origin only; the shell's origin serves nothing but the build.
-  expect(pathsAt(server)).toEqual(
+  expect(pathsAt(requests, server)).toEqual(
     expect.arrayContaining(['/settings.json', '/api/user-login/', '/api/create/announcements/']),
   );
-  expect(pathsAt(server).some((path) => /^\/(media|static)\//.test(path))).toBe(true);
-  expect(pathsAt(shellOrigin).filter((path) => /^\/(api|media|static|settings\.json)/.test(path))).toEqual(
-    [],
-  );
+  expect(pathsAt(requests, server).some((path) => /^\/(media|static)\//.test(path))).toBe(true);
+  expect(
+    pathsAt(requests, shellOrigin).filter((path) => /^\/(api|media|static|settings\.json)/.test(path)),
+  ).toEqual([]);
   const loginRequest = requests.find((request) => request.url() === `${server}/api/user-login/`);
   expect(await loginRequest?.headerValue('origin')).toBe(shellOrigin);
+  expect(refused).toEqual([]);
+});
+
+test('a shell build opens a policy document from the server in the PDF viewer', async () => {
+  const { page, requests, refused } = await shellLoggedIn();
+  await dashboardTile(page, 'Organization Policy').tap();
+  await page
+    .locator('#organization-policy-page')
+    .filter({ visible: true })
+    .getByText('Code of Conduct')
+    .tap();
+  await screen(page, 'pdf-viewer-page').locator('canvas[aria-label="Page 1"]').waitFor({ timeout: 20_000 });
+
+  const server = new URL(velmora.url).origin;
+  expect(pathsAt(requests, server).some((path) => path.startsWith('/media/') && path.endsWith('.pdf'))).toBe(
+    true,
+  );
   expect(refused).toEqual([]);
 });
