@@ -27,6 +27,26 @@ function versionFile(): Plugin {
   };
 }
 
+// `npm run build:shell` (mode "shell") builds the app for the phone shells, whose page the phone
+// serves itself: every backend address is made absolute at API_ORIGIN, the campus server. Every
+// other build calls its own origin, the server that serves it.
+function shellApiOrigin(): Plugin {
+  return {
+    name: 'velmora-shell-api-origin',
+    config(_config, { mode }) {
+      if (mode !== 'shell') return { define: { __API_ORIGIN__: JSON.stringify('') } };
+      const text = process.env.API_ORIGIN ?? '';
+      const origin = URL.canParse(text) ? new URL(text).origin : '';
+      if (!/^https?:\/\//.test(origin) || text.replace(/\/+$/, '') !== origin) {
+        throw new Error(
+          `build:shell needs API_ORIGIN, the campus server's origin (https://campus.example), not "${text}"`,
+        );
+      }
+      return { define: { __API_ORIGIN__: JSON.stringify(origin) } };
+    },
+  };
+}
+
 // dist/screen-code.json: for every screen file fetched on first use, by its module under src/ (no
 // extension), the code and style files that opening it needs beyond the first screen's. The app
 // fetches them ahead of a likely opening without running them.
@@ -80,7 +100,8 @@ function preCompressedCopies(): Plugin {
   const gzipped = promisify(gzip);
   return {
     name: 'velmora-pre-compressed-copies',
-    apply: 'build',
+    // A phone shell reads its files from the app package, where the copies would only add weight.
+    apply: (_config, { command, mode }) => command === 'build' && mode !== 'shell',
     async writeBundle(options, bundle) {
       const outDir = options.dir ?? 'dist';
       const files = Object.keys(bundle).filter((name) => compressible.test(name));
@@ -99,7 +120,7 @@ function preCompressedCopies(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), versionFile(), screenCodeMap(), preCompressedCopies()],
+  plugins: [react(), shellApiOrigin(), versionFile(), screenCodeMap(), preCompressedCopies()],
   define: { __BUILD_ID__: JSON.stringify(buildId) },
   resolve: {
     alias: {

@@ -16,6 +16,7 @@ import { migrateToLatest } from './db/migrator.js';
 import { TableChanges } from './db/tableChanges.js';
 import type { Database } from './db/types.js';
 import { connectionOptions } from './http/connectionOptions.js';
+import { installCors } from './http/cors.js';
 import { decimalIdKeyword } from './http/decimalIdKeyword.js';
 import { installNulGuard } from './http/nulGuard.js';
 import { installErrorHandler } from './http/errorHandler.js';
@@ -123,6 +124,8 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   await app.register(formbody);
   await app.register(multipart);
   installUploadLimits(app, config.uploads);
+  // Before the access check, which a preflight (never carrying the token) would fail.
+  await installCors(app, config.corsOrigins);
   installAccessHook(app, db);
   installNulGuard(app);
 

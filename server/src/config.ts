@@ -13,6 +13,8 @@ export interface SmtpSettings {
   user?: string;
   password?: string;
   from: string;
+  /** True lets a login cross the network in the clear when the mail server offers no TLS. */
+  allowPlain: boolean;
 }
 
 /** Everything the server reads from its environment, resolved once at start. */
@@ -38,6 +40,8 @@ export interface ServerConfig {
   seedFilesDir: string;
   /** backendBaseUrl written into settings.json; "" means the page's own origin. */
   publicOrigin: string;
+  /** Origins of other pages (the phone shells) that may call the API. */
+  corsOrigins: string[];
   supportEmail: string;
   busCoordinatorName: string;
   busCoordinatorPhone: string;
@@ -253,18 +257,48 @@ function uploadsFrom(env: Env): UploadSettings {
 
 function smtpFrom(env: Env): SmtpSettings | undefined {
   if (!env.SMTP_HOST) return undefined;
+  const port = wholeNumber(env, 'SMTP_PORT', 587, 1, 65535);
   return {
     host: env.SMTP_HOST,
-    port: wholeNumber(env, 'SMTP_PORT', 587, 1, 65535),
-    secure: env.SMTP_SECURE === '1',
+    port,
+    // Port 465 speaks TLS from the first byte; any other port starts plain and upgrades.
+    secure: env.SMTP_SECURE ? env.SMTP_SECURE === '1' : port === 465,
     user: env.SMTP_USER || undefined,
     password: env.SMTP_PASSWORD || undefined,
     from: env.SMTP_FROM ?? 'Velmora <no-reply@velmora.test>',
+    allowPlain: env.SMTP_ALLOW_PLAIN === '1',
   };
+}
+
+// The reset e-mail links to this server, and a phone must be able to open that link: the address
+// the server listens on (127.0.0.1 unless HOST says otherwise) is no address for a phone.
+function ensureMailLinksCanBeOpened(config: ServerConfig) {
+  if (config.smtp && !config.publicOrigin) {
+    throw new ConfigError(
+      'Setting PUBLIC_ORIGIN must be set when SMTP_HOST is: the password reset e-mails link to it (https://campus.example)',
+    );
+  }
 }
 
 const hostLabel = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
 const httpsOriginPattern = new RegExp(`^https://${hostLabel}(?:\\.${hostLabel})*(?::\\d{1,5})?$`);
+
+const defaultCorsOrigins = ['https://localhost', 'capacitor://localhost'];
+const originPattern = new RegExp(`^[a-z][a-z0-9+.-]*://${hostLabel}(?:\\.${hostLabel})*(?::\\d{1,5})?$`);
+
+/** The origins allowed to call the API: scheme and host, no path and no wildcard. */
+function corsOriginsFrom(env: Env): string[] {
+  const text = env.CORS_ORIGINS;
+  if (!text) return defaultCorsOrigins;
+  const origins = text.split(',').map((entry) => entry.trim().replace(/\/+$/, ''));
+  const bad = origins.find((entry) => !originPattern.test(entry));
+  if (bad !== undefined) {
+    throw new ConfigError(
+      `Setting CORS_ORIGINS must list origins (${defaultCorsOrigins.join(',')}), not "${bad}"`,
+    );
+  }
+  return [...new Set(origins)];
+}
 
 /** A comma-separated list of HTTPS origins ("https://host", no path), or `fallback` when unset. */
 function httpsOrigins(env: Env, name: string, fallback: string[]): string[] {
@@ -367,7 +401,7 @@ function campusTimeZoneFrom(env: Env): string {
 export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerConfig {
   const demoPassword = env.DEMO_PASSWORD || randomBytes(9).toString('base64url');
   const dataDir = path.resolve(cwd, env.DATA_DIR ?? './data');
-  return {
+  const config: ServerConfig = {
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     host: env.HOST ?? '127.0.0.1',
     dataDir,
@@ -382,6 +416,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     staticDir: path.join(serverDir, 'static'),
     seedFilesDir: path.join(serverDir, 'seed-files'),
     publicOrigin: (env.PUBLIC_ORIGIN ?? '').replace(/\/+$/, ''),
+    corsOrigins: corsOriginsFrom(env),
     supportEmail: env.SUPPORT_EMAIL ?? 'support@velmora.test',
     busCoordinatorName: env.BUS_COORDINATOR_NAME ?? 'Campus Transport Desk',
     busCoordinatorPhone: env.BUS_COORDINATOR_PHONE ?? '9000000101',
@@ -413,4 +448,6 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     sqliteStatementCacheSize: wholeNumber(env, 'SQLITE_STATEMENT_CACHE_SIZE', 500, 1, 100_000),
     listReplyCache: listReplyCacheFrom(env),
   };
+  ensureMailLinksCanBeOpened(config);
+  return config;
 }

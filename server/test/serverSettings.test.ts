@@ -38,6 +38,9 @@ describe('settings checked at start', () => {
     ['PAYMENT_CHECKOUT_SCRIPT_ORIGINS', 'https://sdk.gateway.example; script-src *'],
     ['PAYMENT_CHECKOUT_FRAME_ORIGINS', 'https://pay.gateway.example/checkout'],
     ['PAYMENT_CHECKOUT_CONNECT_ORIGINS', "https://api.gateway.example, 'unsafe-inline'"],
+    ['CORS_ORIGINS', '*'],
+    ['CORS_ORIGINS', 'https://localhost,https://*.campus.example'],
+    ['CORS_ORIGINS', 'https://localhost/app'],
   ])('refuses %s=%j, naming it', (name, value) => {
     const load = () => loadConfig({ SMTP_HOST: 'mail.example', [name]: value });
     expect(load).toThrow(ConfigError);
@@ -61,16 +64,51 @@ describe('settings checked at start', () => {
     expect(config.throttling.login.perAccount).toBe(10);
   });
 
-  it('stops the server with one line naming the setting, and exit code 1', () => {
-    const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      cwd: serverDir,
-      env: { ...process.env, PORT: 'eighty' },
-      encoding: 'utf8',
-      timeout: 30_000,
+  it.each([
+    [{ PORT: 'eighty' }, 'Setting PORT must be a whole number from 0 to 65535, not "eighty"'],
+    // Reset links at the listening address (127.0.0.1 by default) would reach no phone.
+    [
+      { SMTP_HOST: 'mail.campus.example', PUBLIC_ORIGIN: '' },
+      'Setting PUBLIC_ORIGIN must be set when SMTP_HOST is: the password reset e-mails link to it (https://campus.example)',
+    ],
+  ])(
+    'stops the server on %j with one line naming the setting, and exit code 1',
+    (env, line) => {
+      const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+        cwd: serverDir,
+        env: { ...process.env, ...env },
+        encoding: 'utf8',
+        timeout: 30_000,
+      });
+      expect(run.status).toBe(1);
+      expect(run.stderr.trim()).toBe(line);
+      expect(run.stdout).toBe('');
+      // Starting a TypeScript process takes seconds on a busy machine.
+    },
+    30_000,
+  );
+
+  it.each([
+    [{}, ['https://localhost', 'capacitor://localhost']],
+    [
+      { CORS_ORIGINS: ' https://shell.campus.example/ , capacitor://localhost' },
+      ['https://shell.campus.example', 'capacitor://localhost'],
+    ],
+  ])('lets the phone shells call the API: %j', (env, origins) => {
+    expect(loadConfig(env).corsOrigins).toEqual(origins);
+  });
+
+  it.each([
+    [{ SMTP_PORT: '587' }, false],
+    [{ SMTP_PORT: '465' }, true],
+    [{ SMTP_PORT: '465', SMTP_SECURE: '0' }, false],
+    [{ SMTP_PORT: '2465', SMTP_SECURE: '1' }, true],
+  ])('speaks TLS from the start to the mail server with %j: %s', (env, secure) => {
+    const config = loadConfig({
+      SMTP_HOST: 'mail.campus.example',
+      PUBLIC_ORIGIN: 'https://campus.example',
+      ...env,
     });
-    expect(run.status).toBe(1);
-    expect(run.stderr.trim()).toBe('Setting PORT must be a whole number from 0 to 65535, not "eighty"');
-    expect(run.stdout).toBe('');
-    // Starting a TypeScript process takes seconds on a busy machine.
-  }, 30_000);
+    expect(config.smtp?.secure).toBe(secure);
+  });
 });

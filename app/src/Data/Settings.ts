@@ -1,7 +1,8 @@
 import { debugLog } from '@/Data/Api/DebugLog';
 import type { PreferencesStore } from '@/Platform/Preferences';
 
-// The app's settings, read once at start from settings.json (served beside the app). The last
+// The app's settings, read once at start from settings.json, which the backend serves: beside the
+// app in the web build, at the built-in server address in a phone shell's build. The last
 // ones read are kept on the device, for a start without the server: the pass check at the bus
 // door needs the server's public key where there is no network.
 export interface CarouselSlide {
@@ -47,10 +48,10 @@ function positiveSeconds(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-// Gives the settings their final form: the backend address without a trailing slash (the page's
-// own origin when empty) and every carousel image as a full address.
-export function resolveSettings(raw: Record<string, unknown>, pageOrigin: string): AppSettings {
-  const backendBaseUrl = (text(raw.backendBaseUrl) || pageOrigin).replace(/\/+$/, '');
+// Gives the settings their final form: the backend address without a trailing slash
+// (`defaultBackend` when empty) and every carousel image as a full address.
+export function resolveSettings(raw: Record<string, unknown>, defaultBackend: string): AppSettings {
+  const backendBaseUrl = (text(raw.backendBaseUrl) || defaultBackend).replace(/\/+$/, '');
   const slides = Array.isArray(raw.carouselSlides) ? (raw.carouselSlides as Record<string, unknown>[]) : [];
   return {
     backendBaseUrl,
@@ -74,7 +75,10 @@ export function resolveSettings(raw: Record<string, unknown>, pageOrigin: string
   };
 }
 
-let current: AppSettings = resolveSettings({}, window.location.origin);
+// A phone shell's page is served by the phone itself, so its backend is the one it was built for.
+const defaultBackend = __API_ORIGIN__ || window.location.origin;
+
+let current: AppSettings = resolveSettings({}, defaultBackend);
 
 /** The preference holding the last settings.json read; a logout keeps it, as it names no user. */
 export const KEPT_SETTINGS_KEY = 'app_settings';
@@ -84,9 +88,9 @@ function objectOf(raw: unknown): Record<string, unknown> | undefined {
 }
 
 // settings.json as served, kept in `preferences` for the next start; without it, the settings kept
-// last time, and without those the defaults (the backend is then the page's own origin).
+// last time, and without those the defaults (the backend is then the default one).
 export async function loadSettings(preferences: PreferencesStore): Promise<AppSettings> {
-  const fetched = await fetch('/settings.json', { cache: 'no-store' })
+  const fetched = await fetch(`${__API_ORIGIN__}/settings.json`, { cache: 'no-store' })
     .then((response) => (response.ok ? response.json() : undefined))
     .then(objectOf, () => undefined);
   if (fetched) {
@@ -100,7 +104,7 @@ export async function loadSettings(preferences: PreferencesStore): Promise<AppSe
       .get(KEPT_SETTINGS_KEY)
       .then((text) => objectOf(text && JSON.parse(text)))
       .catch(() => undefined));
-  current = resolveSettings(raw ?? {}, window.location.origin);
+  current = resolveSettings(raw ?? {}, defaultBackend);
   return current;
 }
 

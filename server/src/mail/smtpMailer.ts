@@ -9,12 +9,15 @@ export class SmtpMailer implements Mailer {
   constructor(private readonly settings: SmtpSettings) {}
 
   private connect(): Promise<Transporter> {
-    const { host, port, secure, user, password } = this.settings;
+    const { host, port, secure, user, password, allowPlain } = this.settings;
     return import('nodemailer').then(({ default: nodemailer }) =>
       nodemailer.createTransport({
         host,
         port,
         secure,
+        // With a login to send, a mail server that offers no STARTTLS gets no password: the mail
+        // fails instead. Without one, STARTTLS is still used whenever it is offered.
+        requireTLS: Boolean(user) && !secure && !allowPlain,
         auth: user ? { user, pass: password ?? '' } : undefined,
       }),
     );
