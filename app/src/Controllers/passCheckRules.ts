@@ -55,7 +55,8 @@ export function claimsOf(json: unknown): PassClaims | null {
 }
 
 /** Bus numbers as a guard may type them: "b-2 " is bus "B-2". */
-export const sameBus = (one: string, other: string) => one.trim().toUpperCase() === other.trim().toUpperCase();
+export const sameBus = (one: string, other: string) =>
+  one.trim().toUpperCase() === other.trim().toUpperCase();
 
 function stillOnRecord(claims: PassClaims, pass: PassOnRecord): boolean {
   return (
