@@ -163,6 +163,7 @@ describe('the online check of a scanned code', () => {
       null,
       'forged',
     ],
+    ['with its signature cut short', () => ({ code: `${parts()[0]}.${parts()[1]}.AAAA` }), null, 'forged'],
     ['that is a web address', () => ({ code: 'https://example.org/pass/3' }), null, 'forged'],
   ] as const)('judges %s', async (_, body, clock, reason) => {
     setClock(clock ? clock() : null);
