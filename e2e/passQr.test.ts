@@ -1,7 +1,8 @@
 // The check at the bus door against the real server: the employee's pass card shows the signed
-// pass as a QR code; the administrator's "Scan Pass" reads a screenshot of that card and says
-// "Valid", and "Expired" once the device's date is past the pass's last day; a code signed with
-// another key is "Not a Velmora pass".
+// pass as a QR code; the administrator's "Scan Pass" (opened on bus B-2) reads a screenshot of
+// that card through the server's verify endpoint and says "Valid" with the holder's photo, "Wrong
+// bus" when checking another bus, "Pass cancelled" once the pass is rejected, and "Not a Velmora
+// pass" for a code signed with another key.
 import { generateKeyPairSync, sign } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { accounts, loginToDashboard, screen, signedPass, useVelmora } from './helpers';
+import { accounts, demoPassword, loginToDashboard, screen, signedPass, useVelmora } from './helpers';
 
 const velmora = useVelmora();
 const pictures = mkdtempSync(join(tmpdir(), 'velmora-pass-codes-'));
@@ -18,6 +19,62 @@ afterAll(() => rmSync(pictures, { recursive: true, force: true }));
 
 function shown(page: Page, id: 'bus-pass-page' | 'scan-pass-page'): Locator {
   return page.locator(`#${id}`).filter({ visible: true });
+}
+
+/** Logs in through the API: the account's token and id. */
+async function apiLogin(email: string): Promise<{ token: string; uuid: number }> {
+  const reply = await fetch(`${velmora.url}/api/user-login/`, {
+    method: 'POST',
+    body: new URLSearchParams({ email, password: demoPassword, device_id: 'abcd12345678' }),
+  });
+  const { token, result } = (await reply.json()) as { token: string; result: { uuid: number } };
+  return { token, uuid: result.uuid };
+}
+
+/** The holder gives the profile a photo, which the check shows to the guard. */
+async function givePhoto(email: string): Promise<void> {
+  const { token, uuid } = await apiLogin(email);
+  const form = new FormData();
+  for (const [name, value] of Object.entries({
+    uuid: String(uuid),
+    first_name: 'Meera',
+    last_name: 'Iyer',
+    phone_number: '9876500003',
+    address: 'Staff Quarters',
+  }))
+    form.append(name, value);
+  form.append(
+    'profile_image',
+    new Blob([new Uint8Array(await QRCode.toBuffer('face', { width: 64 }))], { type: 'image/png' }),
+    'me.png',
+  );
+  const reply = await fetch(`${velmora.url}/api/update-profile/`, {
+    method: 'POST',
+    body: form,
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(reply.status).toBe(200);
+}
+
+/** An administrator's decision on the holder's pass, through the API. */
+async function rejectPass(passId: number): Promise<void> {
+  const { token } = await apiLogin(accounts.admin);
+  const form = new FormData();
+  for (const [name, value] of Object.entries({
+    user: 'x',
+    pickup: 'Bus Stand',
+    drop: 'ZENTHARI',
+    busno: 'B-2',
+    status: 'rejected',
+    remarks: 'Left the campus',
+  }))
+    form.append(name, value);
+  const reply = await fetch(`${velmora.url}/api/EditEmployeeBusPassAPI/${passId}`, {
+    method: 'PUT',
+    body: form,
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(reply.status).toBe(200);
 }
 
 /** The administrator's pass check, from the bus pass overview of bus B-2. */
@@ -41,20 +98,18 @@ async function openScanPass(admin: Page): Promise<Locator> {
   return scan;
 }
 
-/** Chooses this picture through "Scan from Picture" and gives the check's answer. */
+/** Chooses this picture through "Scan from Picture" and gives the server's answer's verdict. */
 async function scanPicture(admin: Page, scan: Locator, file: string): Promise<Locator> {
+  const verified = admin.waitForResponse((response) => response.url().endsWith('/api/bus-pass/verify'));
   const chooser = admin.waitForEvent('filechooser');
   await scan.getByRole('button', { name: 'Scan from Picture' }).tap();
   await (await chooser).setFiles(file);
+  expect((await verified).status()).toBe(200);
   return scan.getByRole('status', { name: 'Pass check' });
 }
 
-/** A day after the last one, at noon, so that every time zone agrees on the date. */
-function dayAfter(date: string): Date {
-  return new Date(Date.parse(`${date}T12:00:00Z`) + 24 * 60 * 60 * 1000);
-}
-
-test('a screenshot of the pass card scans "Valid", then "Expired" past its last day, and a foreign code is refused', async () => {
+test('a screenshot of the pass card is checked by the server: valid with the photo, wrong bus, cancelled once rejected, and a foreign code refused', async () => {
+  await givePhoto(accounts.employee3);
   const [employee, admin] = await Promise.all([velmora.newPage(), velmora.newPage()]);
   const pass = await signedPass(velmora.url, accounts.employee3);
 
@@ -67,20 +122,30 @@ test('a screenshot of the pass card scans "Valid", then "Expired" past its last 
   await code.screenshot({ path: screenshot });
 
   const scan = await openScanPass(admin);
+  const bus = scan.getByRole('textbox', { name: 'Bus number' });
+  expect(await bus.inputValue()).toBe('B-2');
   const verdict = await scanPicture(admin, scan, screenshot);
   await verdict.getByText('Valid', { exact: true }).waitFor();
   await verdict.getByText(pass.holder, { exact: true }).waitFor();
+  await verdict.getByText('Bus B-2 · Bus Stand', { exact: true }).waitFor();
+  const photo = verdict.getByRole('img', { name: "Pass holder's photo" });
+  await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(64);
   expect(await seriousViolations(admin, '#scan-pass-page')).toEqual([]);
 
-  await admin.clock.setFixedTime(dayAfter(pass.valid_to));
+  await bus.fill('B-1');
   await scanPicture(admin, scan, screenshot);
-  await verdict.getByText('Expired', { exact: true }).waitFor();
-  await verdict.getByText(pass.holder, { exact: true }).waitFor();
+  await verdict.getByText('Wrong bus', { exact: true }).waitFor();
+  await verdict.getByText('Bus B-2 · Bus Stand', { exact: true }).waitFor();
+
+  await bus.fill('B-2');
+  const [, payload] = pass.code.split('.');
+  await rejectPass(JSON.parse(Buffer.from(payload, 'base64url').toString()).i);
+  await scanPicture(admin, scan, screenshot);
+  await verdict.getByText('Pass cancelled', { exact: true }).waitFor();
 
   // The same pass, signed with a key that is not the campus server's.
-  const [version, payload] = pass.code.split('.');
   const { privateKey } = generateKeyPairSync('ed25519');
-  const forged = `${version}.${payload}.${sign(null, Buffer.from(`${version}.${payload}`), privateKey).toString('base64url')}`;
+  const forged = `VP2.${payload}.${sign(null, Buffer.from(`VP2.${payload}`), privateKey).toString('base64url')}`;
   const forgedPicture = join(pictures, 'forged.png');
   await QRCode.toFile(forgedPicture, forged, { width: 480 });
   await scanPicture(admin, scan, forgedPicture);

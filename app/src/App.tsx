@@ -8,13 +8,14 @@ import { OfflineScreen } from '@/Views/Offline/OfflineScreen';
 import { prepareOfflinePass } from '@/Views/Offline/offlinePassCode';
 
 // What the offline screen offers a logged-in user is fetched while there is a network: at start
-// with a stored session, and at each login.
-const OfflinePassPreparer = observer(function OfflinePassPreparer() {
+// with a stored session, at each login and at each return online (a fresh pass code, the server's
+// clock).
+const OfflinePassPreparer = observer(function OfflinePassPreparer({ generation }: { generation: number }) {
   const user = sessionStore.getString(SessionKeys.uuid);
   const role = sessionStore.getString(SessionKeys.userRole);
   useEffect(() => {
     if (user !== undefined) prepareOfflinePass();
-  }, [user, role]);
+  }, [user, role, generation]);
   return null;
 });
 
@@ -46,7 +47,7 @@ export function MyApp() {
   // The first build starts at the page address; a rebuilt one at the splash.
   return (
     <>
-      <OfflinePassPreparer />
+      <OfflinePassPreparer generation={state.generation} />
       {state.kind === 'none' ? (
         <OfflineScreen />
       ) : (

@@ -37,6 +37,7 @@ import { announcementRoutes } from './routes/announcements.js';
 import { announcementViewRoutes } from './routes/announcementViews.js';
 import { busPassRoutes } from './routes/busPasses.js';
 import { passCodeRoutes } from './routes/passCodes.js';
+import { passVerifyRoutes } from './routes/passVerify.js';
 import { busRoutes } from './routes/buses.js';
 import { companyRoutes } from './routes/companies.js';
 import { departmentRoutes } from './routes/departments.js';
@@ -163,6 +164,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     busRoutes,
     busPassRoutes,
     passCodeRoutes,
+    passVerifyRoutes,
     pushRoutes,
     foodServiceRoutes,
     serverTimeRoutes,

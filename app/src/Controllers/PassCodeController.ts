@@ -1,21 +1,25 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '@/Data/Api/ApiClient';
 import { debugLog } from '@/Data/Api/DebugLog';
+import { serverClock } from '@/Controllers/ServerClock';
 import { SignedPassModel } from '@/Models/SignedPassModel';
 import { preferences } from '@/Platform/Preferences';
 
 const CODE_PATH = '/api/bus-pass/code';
-// The last signed pass, so that the card shows its code where there is no network (at the bus door).
-// A logout clears it with the rest of the session's keys.
+// The last signed pass, so that the card shows its code where there is no network (at the bus door)
+// until the code expires. A logout clears it with the rest of the session's keys.
 const STORED_PASS_KEY = 'signed_bus_pass';
 
 async function storedPass(): Promise<SignedPassModel | null> {
+  let pass: SignedPassModel;
   try {
     const text = await preferences.get(STORED_PASS_KEY);
-    return text ? SignedPassModel.fromJson(JSON.parse(text)) : null;
+    if (!text) return null;
+    pass = SignedPassModel.fromJson(JSON.parse(text));
   } catch {
     return null;
   }
+  return (await serverClock.now()).nowMs < pass.exp * 1000 ? pass : null;
 }
 
 const drawingLibrary = () => import('qrcode');
@@ -55,9 +59,13 @@ export class PassCodeController {
     await this.show(await storedPass());
   }
 
-  /** Fetches the drawing library ahead while a pass is kept, so that its code draws without a network. */
+  /**
+   * While a pass is kept: a fresh code from the server (the kept one expires within a day), and
+   * the drawing library ahead, so that the code draws without a network.
+   */
   async prepare(): Promise<void> {
-    if (await storedPass()) await drawingLibrary().catch((error: unknown) => debugLog(String(error)));
+    const kept = await preferences.get(STORED_PASS_KEY).catch(() => null);
+    if (kept) await this.loadSignedPass();
   }
 
   private async show(pass: SignedPassModel | null): Promise<void> {

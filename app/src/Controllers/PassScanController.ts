@@ -1,21 +1,43 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { checkPassCode, localDate, type PassVerdict } from '@/Controllers/passCodeCheck';
+import {
+  checkPassOffline,
+  prepareSignatureCheck,
+  unverifiedClaims,
+  verdictOf,
+  type PassVerdict,
+} from '@/Controllers/passCodeCheck';
+import { serverClock } from '@/Controllers/ServerClock';
+import { api } from '@/Data/Api/ApiClient';
 import { debugLog } from '@/Data/Api/DebugLog';
 import { settings } from '@/Data/Settings';
+import { PassCheckReply } from '@/Models/PassCheckReply';
 import { barcodeScanner } from '@/Platform/BarcodeScanner';
 import { imagePicker } from '@/Platform/ImagePicker';
 import type { Controller } from '@/Resources/Routes/ControllerRegistry';
 
+const VERIFY_PATH = '/api/bus-pass/verify';
+
 /** What went wrong before a code could be checked: the camera, or reading a picture. */
 export type ScanFailure = 'camera' | 'picture';
 
-// The check at the bus door: a scanned code (camera or picture) is checked offline against the
-// campus server's public key and the device's date.
+/** Where the check runs: with the network, or on the offline screen. */
+export interface ScanPlace {
+  offline: boolean;
+  /** The bus the check opens on; the guard may change it. */
+  busNumber?: string;
+}
+
+// The check at the bus door: a scanned code (camera or picture) is checked by the server where
+// there is a network, which knows a withdrawn pass and shows the holder's photo; without one, by
+// the same rules on the device, against the server's public key and its clock as last seen.
 export class PassScanController implements Controller {
   verdict: PassVerdict | null = null;
   /** True while a picture is read and found to hold no code. */
   noCodeInPicture = false;
   failure: ScanFailure | null = null;
+  /** The bus being checked; "" checks any bus. */
+  busNumber = '';
+  offline = false;
 
   constructor() {
     makeAutoObservable(this);
@@ -30,24 +52,73 @@ export class PassScanController implements Controller {
     return settings().passPublicKey !== '';
   }
 
+  /** Starts a check at this place, with nothing shown yet; online, the server's clock is read again. */
+  open(place: ScanPlace): void {
+    this.clear();
+    this.offline = place.offline;
+    this.busNumber = place.busNumber ?? '';
+    if (!place.offline) void serverClock.measure();
+  }
+
+  setBusNumber(busNumber: string): void {
+    this.busNumber = busNumber;
+  }
+
   clear(): void {
     this.verdict = null;
     this.noCodeInPicture = false;
     this.failure = null;
   }
 
-  /** Fetches what a scan needs ahead, so that one works later without a network. */
+  /** Fetches what a check needs ahead, so that one works later without a network. */
   async prepare(): Promise<void> {
-    await barcodeScanner.prepare().catch((error: unknown) => debugLog(String(error)));
+    await Promise.all([
+      barcodeScanner.prepare().catch((error: unknown) => debugLog(String(error))),
+      prepareSignatureCheck().catch((error: unknown) => debugLog(String(error))),
+      serverClock.measure(),
+    ]);
   }
 
   async checkText(text: string): Promise<void> {
-    const verdict = await checkPassCode(text, settings().passPublicKey, localDate(new Date()));
+    const busNumber = this.busNumber.trim() || undefined;
+    const verdict =
+      (this.offline ? null : await this.checkOnline(text, busNumber)) ??
+      (await this.checkOffline(text, busNumber));
     runInAction(() => {
       this.verdict = verdict;
       this.noCodeInPicture = false;
       this.failure = null;
     });
+  }
+
+  /** The server's verdict; null when it cannot be had, and the device's check takes over. */
+  private async checkOnline(text: string, busNumber: string | undefined): Promise<PassVerdict | null> {
+    try {
+      const response = await api.postJson(VERIFY_PATH, { code: text.trim(), bus_number: busNumber });
+      if (response.status !== 200) {
+        debugLog(`pass check: HTTP ${response.status}`);
+        return null;
+      }
+      const reply = PassCheckReply.fromJson(response.json());
+      const claims = unverifiedClaims(text);
+      if (!claims || reply.reason === 'forged') return verdictOf('forged', null, null);
+      return {
+        refusal: reply.reason,
+        holder: reply.holderName,
+        photo: reply.holderPhoto,
+        busNumber: reply.bus_number,
+        pickup: reply.pickup,
+        validTo: claims.t,
+      };
+    } catch (error) {
+      debugLog(String(error));
+      return null;
+    }
+  }
+
+  private async checkOffline(text: string, busNumber: string | undefined): Promise<PassVerdict> {
+    const { nowMs, today } = await serverClock.now();
+    return checkPassOffline({ text, publicKey: settings().passPublicKey, nowMs, today, busNumber });
   }
 
   showFailure(failure: ScanFailure): void {

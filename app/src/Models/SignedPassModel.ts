@@ -1,13 +1,15 @@
-import { asJsonObject, requiredText } from '@/Models/JsonFields';
+import { asJsonObject, requiredInt, requiredText } from '@/Models/JsonFields';
 
 // The employee's own pass as the server signs it for the check at the bus door: the QR code's
-// text and what the card shows beside it. Strict: a pass card must not show a partial pass.
+// text, what the card shows beside it and when the code stops being good (seconds since the
+// epoch). Strict: a pass card must not show a partial pass.
 export class SignedPassModel {
   constructor(
     readonly code: string,
     readonly holder: string,
     readonly valid_from: string,
     readonly valid_to: string,
+    readonly exp: number,
   ) {}
 
   static fromJson(value: unknown): SignedPassModel {
@@ -17,10 +19,17 @@ export class SignedPassModel {
       requiredText(json, 'holder'),
       requiredText(json, 'valid_from'),
       requiredText(json, 'valid_to'),
+      requiredInt(json, 'exp'),
     );
   }
 
-  toJson(): Record<string, string> {
-    return { code: this.code, holder: this.holder, valid_from: this.valid_from, valid_to: this.valid_to };
+  toJson(): Record<string, string | number> {
+    return {
+      code: this.code,
+      holder: this.holder,
+      valid_from: this.valid_from,
+      valid_to: this.valid_to,
+      exp: this.exp,
+    };
   }
 }

@@ -85,6 +85,7 @@ export const accessTable: Readonly<Record<string, AccessLevel>> = {
   'GET /api/GetEmployeePassRecordByBusNo/:busNumber': 'administrator',
   'GET /api/GetEmployeePassRecordByID/:id': 'administrator',
   'PUT /api/EditEmployeeBusPassAPI/:id': 'administrator',
+  'POST /api/bus-pass/verify': 'administrator',
 
   // Food service: everybody pays for and records the own meal plans (the routes check the order's
   // owner); the invoice goes to its owner and to administrators. The gateway's payment notices carry

@@ -1,27 +1,27 @@
-import { createPrivateKey, createPublicKey, generateKeyPairSync, sign, type KeyObject } from 'node:crypto';
+import {
+  createPrivateKey,
+  createPublicKey,
+  generateKeyPairSync,
+  sign,
+  verify,
+  type KeyObject,
+} from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /** The file in DATA_DIR that keeps the generated key when PASS_SIGNING_KEY is unset. */
 const generatedKeyFile = 'pass-signing-key.pem';
 
-/** What a signed pass carries, in short keys so that the QR code stays small. */
-export interface PassFacts {
-  /** Pass id. */
-  i: number;
-  /** Holder's name. */
-  h: string;
-  /** Pickup point. */
-  p: string;
-  /** Bus number. */
-  b: string;
-  /** First and last day of validity, campus dates "YYYY-MM-DD". */
-  f: string;
-  t: string;
-}
+/**
+ * The version prefix of a signed pass; the signature covers it too. Codes of the earlier form
+ * ("VP1", without account and expiry) no longer read as passes.
+ */
+export const passCodeVersion = 'VP2';
 
-/** The version prefix of a signed pass; the signature covers it too. */
-export const passCodeVersion = 'VP1';
+/** The longest a signed code stays good: the holder's app fetches a fresh one whenever it is online. */
+export const passCodeLifetimeSeconds = 24 * 60 * 60;
+
+const base64Url = /^[A-Za-z0-9_-]+$/;
 
 function keyFromSetting(configured: string): KeyObject {
   const pem = configured.includes('-----BEGIN')
@@ -33,7 +33,7 @@ function keyFromSetting(configured: string): KeyObject {
 }
 
 /**
- * Signs bus passes for the check at the bus door: "VP1.<base64url JSON>.<base64url Ed25519
+ * Signs bus passes for the check at the bus door: "VP2.<base64url JSON>.<base64url Ed25519
  * signature of the text before the second dot>". The app checks it offline against the public key
  * that settings.json carries.
  */
@@ -58,8 +58,23 @@ export class PassSigner {
     return new PassSigner(privateKey);
   }
 
-  sign(facts: PassFacts): string {
-    const signed = `${passCodeVersion}.${Buffer.from(JSON.stringify(facts)).toString('base64url')}`;
+  sign(claims: object): string {
+    const signed = `${passCodeVersion}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
     return `${signed}.${sign(null, Buffer.from(signed), this.key).toString('base64url')}`;
+  }
+
+  /** The signed JSON of a code this server signed, or null for any other text. */
+  open(code: string): unknown {
+    const parts = code.trim().split('.');
+    if (parts.length !== 3 || parts[0] !== passCodeVersion) return null;
+    const [version, payload, signature] = parts;
+    if (!base64Url.test(payload) || !base64Url.test(signature)) return null;
+    const signed = Buffer.from(`${version}.${payload}`);
+    if (!verify(null, signed, this.key, Buffer.from(signature, 'base64url'))) return null;
+    try {
+      return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as unknown;
+    } catch {
+      return null;
+    }
   }
 }

@@ -1,38 +1,43 @@
 import { actorOf } from '../auth/actor.js';
-import type { PassFacts } from '../auth/passSigner.js';
-import { findPassOfAccount, type PassView } from '../db/busPasses.js';
+import { passCodeLifetimeSeconds } from '../auth/passSigner.js';
+import { findPassOfAccount } from '../db/busPasses.js';
 import { HttpError } from '../http/httpError.js';
 import type { RouteApp } from '../http/routeApp.js';
 import { failures } from '../schemas/envelopes.js';
 import { PassCodeReply } from '../schemas/passCodes.js';
+import { serverNow } from '../time/serverClock.js';
 import type { AppContext } from './appContext.js';
+import type { PassClaims } from './passCheckRules.js';
+import { passInForce } from './passInForce.js';
 
-/** A pass in force has its validity dates; a renewal request keeps them until it is decided. */
-function passFacts(pass: PassView | undefined): PassFacts | undefined {
-  if (!pass?.issue_date || !pass.expire_date) return undefined;
-  if (pass.status !== 'approved' && pass.status !== 'renewal') return undefined;
-  return {
-    i: pass.id,
-    h: `${pass.first_name} ${pass.last_name}`.trim(),
-    p: pass.pickup,
-    b: pass.bus_number,
-    f: pass.issue_date,
-    t: pass.expire_date,
-  };
-}
-
-/** The signed bus pass of the caller, which the pass card shows as a QR code. */
-export async function passCodeRoutes(app: RouteApp, { db, passSigner }: AppContext) {
+/**
+ * The signed bus pass of the caller, which the pass card shows as a QR code. It binds the holder's
+ * account and expires within a day, so the app fetches a fresh one whenever it is online.
+ */
+export async function passCodeRoutes(app: RouteApp, { db, config, passSigner }: AppContext) {
   app.get(
     '/api/bus-pass/code',
     { schema: { response: { 200: PassCodeReply, ...failures(401, 404) } } },
     async (request) => {
-      const facts = passFacts(await findPassOfAccount(db, actorOf(request).accountId));
-      if (!facts) throw new HttpError(404, 'No bus pass in force');
+      const pass = await findPassOfAccount(db, actorOf(request).accountId);
+      const inForce = passInForce(pass);
+      if (!pass || !inForce) throw new HttpError(404, 'No bus pass in force');
+      const nowSeconds = Math.floor(serverNow(config.testClockFile).getTime() / 1000);
+      const claims: PassClaims = {
+        ...inForce,
+        h: `${pass.first_name} ${pass.last_name}`.trim(),
+        exp: nowSeconds + passCodeLifetimeSeconds,
+      };
       return {
         res_code: 200,
         message: 'Signed bus pass',
-        data: { code: passSigner.sign(facts), holder: facts.h, valid_from: facts.f, valid_to: facts.t },
+        data: {
+          code: passSigner.sign(claims),
+          holder: claims.h,
+          valid_from: claims.f,
+          valid_to: claims.t,
+          exp: claims.exp,
+        },
       };
     },
   );

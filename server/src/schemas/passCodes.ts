@@ -10,5 +10,7 @@ export const PassCodeReply = Type.Object({
     holder: Type.String(),
     valid_from: Type.String(),
     valid_to: Type.String(),
+    /** When the code stops being good, seconds since the epoch; the app shows it no longer. */
+    exp: Type.Integer(),
   }),
 });

@@ -38,7 +38,7 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
         (pass) => pass.id,
       );
       const positions = positionsByStatus(passes);
-      void navigator.push(() => <BusPass passes={passes} positions={positions} />);
+      void navigator.push(() => <BusPass passes={passes} positions={positions} busNumber={busNumber} />);
     } catch (error) {
       debugLog(String(error));
     }

@@ -17,10 +17,11 @@ export interface BusPassProps {
   /** The bus's passes, the largest id first. */
   passes: GetBusPassByBusNumber[];
   positions: Record<PassStatus, number[]>;
+  busNumber: string;
 }
 
 // The pass overview of one bus: a coloured tile per status with its count, and the pass check.
-export function BusPass({ passes, positions }: BusPassProps) {
+export function BusPass({ passes, positions, busNumber }: BusPassProps) {
   return (
     <IonPage id="bus-pass-overview-page">
       <AppBar
@@ -54,7 +55,7 @@ export function BusPass({ passes, positions }: BusPassProps) {
           </div>
         )}
         <div slot="fixed" className={styles.scan}>
-          <CommonButtonWidget onPressed={() => void navigator.push(() => <ScanPass />)}>
+          <CommonButtonWidget onPressed={() => void navigator.push(() => <ScanPass busNumber={busNumber} />)}>
             Scan Pass
           </CommonButtonWidget>
         </div>

@@ -4,14 +4,19 @@ import { BackButtonWidget } from '@/Widgets/BackButtonWidget';
 import styles from '@/Views/BusFacility/ScanPass.module.css';
 import { ScanPassPanel } from '@/Views/BusFacility/ScanPassPanel';
 
+export interface ScanPassProps {
+  /** The bus whose passes were open: the one the check starts on. */
+  busNumber?: string;
+}
+
 // The administrator's check at the bus door: a pass's QR code, from the camera or a picture,
-// checked offline against the campus server's signature.
-export function ScanPass() {
+// checked by the campus server (offline, on the device by the same rules).
+export function ScanPass({ busNumber }: ScanPassProps) {
   return (
     <IonPage id="scan-pass-page">
       <AppBar title="Scan Pass" leading={<BackButtonWidget />} />
       <IonContent className={styles.content}>
-        <ScanPassPanel />
+        <ScanPassPanel busNumber={busNumber} />
       </IonContent>
     </IonPage>
   );

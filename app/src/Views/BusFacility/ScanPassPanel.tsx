@@ -2,15 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PassScanController, type ScanFailure } from '@/Controllers/PassScanController';
 import type { PassVerdict } from '@/Controllers/passCodeCheck';
+import type { PassRefusal } from '@/Controllers/passCheckRules';
+import { settings } from '@/Data/Settings';
 import { barcodeScanner, type StopScan } from '@/Platform/BarcodeScanner';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { CommonButtonWidget } from '@/Widgets/CommonButtonWidget';
 import styles from '@/Views/BusFacility/ScanPass.module.css';
 
-const verdictWords: Record<PassVerdict['kind'], string> = {
-  valid: 'Valid',
+const refusalWords: Record<PassRefusal, string> = {
+  revoked: 'Pass cancelled',
   expired: 'Expired',
-  foreign: 'Not a Velmora pass',
+  not_yet_valid: 'Not valid yet',
+  wrong_bus: 'Wrong bus',
+  forged: 'Not a Velmora pass',
 };
 
 const failureWords: Record<ScanFailure, string> = {
@@ -19,31 +23,56 @@ const failureWords: Record<ScanFailure, string> = {
 };
 
 function Verdict({ verdict }: { verdict: PassVerdict }) {
+  const { refusal } = verdict;
   return (
-    <section className={styles.verdict} data-verdict={verdict.kind} role="status" aria-label="Pass check">
-      <p className={styles.word}>{verdictWords[verdict.kind]}</p>
-      {verdict.kind !== 'foreign' && (
+    <section
+      className={styles.verdict}
+      data-verdict={refusal ?? 'valid'}
+      role="status"
+      aria-label="Pass check"
+    >
+      <p className={styles.word}>{refusal ? refusalWords[refusal] : 'Valid'}</p>
+      {refusal !== 'forged' && (
         <>
+          {verdict.photo && (
+            <img
+              src={settings().backendBaseUrl + verdict.photo}
+              alt="Pass holder's photo"
+              className={styles.photo}
+            />
+          )}
           <p className={styles.holder}>{verdict.holder}</p>
-          <p className={styles.until}>{`Valid till ${verdict.validTo}`}</p>
+          <p className={styles.until}>{`Bus ${verdict.busNumber} · ${verdict.pickup}`}</p>
+          {verdict.validTo && <p className={styles.until}>{`Valid till ${verdict.validTo}`}</p>}
         </>
       )}
     </section>
   );
 }
 
-// The check at the bus door itself: a pass's QR code, from the camera or a picture, checked
-// offline against the campus server's signature. The Scan Pass screen and the offline screen show it.
-export const ScanPassPanel = observer(function ScanPassPanel() {
+export interface ScanPassPanelProps {
+  /** Checks on the device alone: the offline screen. */
+  offline?: boolean;
+  /** The bus the check opens on (the guard may change it); none: any bus. */
+  busNumber?: string;
+}
+
+// The check at the bus door itself: a pass's QR code, from the camera or a picture, checked by the
+// campus server where there is a network, else on the device by the same rules. The Scan Pass
+// screen and the offline screen show it.
+export const ScanPassPanel = observer(function ScanPassPanel({
+  offline = false,
+  busNumber,
+}: ScanPassPanelProps) {
   const [controller] = useState(() => registry.obtain(PassScanController, () => new PassScanController()));
   const video = useRef<HTMLVideoElement>(null);
   const stopCamera = useRef<StopScan | null>(null);
   const [cameraOn, setCameraOn] = useState(false);
 
   useEffect(() => {
-    controller.clear();
+    controller.open({ offline, busNumber });
     return () => stopCamera.current?.();
-  }, [controller]);
+  }, [controller, offline, busNumber]);
 
   const startCamera = async () => {
     if (barcodeScanner.scansWithOwnScreen) return controller.scanWithOwnScreen();
@@ -62,6 +91,19 @@ export const ScanPassPanel = observer(function ScanPassPanel() {
 
   return (
     <div className={styles.body}>
+      <label className={styles.bus}>
+        <span>Bus number</span>
+        <input
+          className={styles.busInput}
+          value={controller.busNumber}
+          placeholder="Any bus"
+          autoCapitalize="characters"
+          onChange={(event) => {
+            controller.setBusNumber(event.target.value);
+            controller.clear();
+          }}
+        />
+      </label>
       <video ref={video} className={styles.camera} data-on={cameraOn} muted playsInline aria-label="Camera" />
       {controller.verdict && <Verdict verdict={controller.verdict} />}
       {controller.noCodeInPicture && <p role="status">No QR code found in this picture</p>}

@@ -46,7 +46,7 @@ export const OfflinePass = observer(function OfflinePass() {
         {canScan && <CommonButtonWidget onPressed={() => setShown('scan')}>Scan Pass</CommonButtonWidget>}
       </div>
       {shown === 'pass' && hasPass && <PassQrCode kept />}
-      {shown === 'scan' && canScan && <ScanPassPanel />}
+      {shown === 'scan' && canScan && <ScanPassPanel offline />}
     </div>
   );
 });
