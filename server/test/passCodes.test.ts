@@ -308,4 +308,17 @@ describe('a pass changed after its code was signed', () => {
     expect(verdict.valid).toBe(reason === undefined);
     expect(verdict.reason).toBe(reason);
   });
+
+  it('lets a pass renewed before it ends ride on from the decision, not from its new period', async () => {
+    await renewalRequest();
+    await decide(divya, { busno: 'B-1', pickup: 'Main Gate', status: 'approved' });
+    const code = await codeOf(server, divya);
+    const pass = await server.db
+      .selectFrom('bus_passes')
+      .select('issue_date')
+      .where('id', '=', await passIdOf(divya))
+      .executeTakeFirstOrThrow();
+    expect(claimsOfCode(code).f < pass.issue_date!).toBe(true);
+    expect((await verifyCode(server, { code })).json()).toMatchObject({ valid: true });
+  });
 });

@@ -20,7 +20,7 @@ export async function passCodeRoutes(app: RouteApp, { db, config, passSigner }: 
     { schema: { response: { 200: PassCodeReply, ...failures(401, 404) } } },
     async (request) => {
       const pass = await findPassOfAccount(db, actorOf(request).accountId);
-      const inForce = passInForce(pass);
+      const inForce = passInForce(pass, config.campusTimeZone);
       if (!pass || !inForce) throw new HttpError(404, 'No bus pass in force');
       const nowSeconds = Math.floor(serverNow(config.testClockFile).getTime() / 1000);
       const claims: PassClaims = {

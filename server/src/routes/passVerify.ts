@@ -34,7 +34,7 @@ export async function passVerifyRoutes(app: RouteApp, { db, config, passSigner }
         nowSeconds: Math.floor(now.getTime() / 1000),
         today: campusDate(now, config.campusTimeZone),
         busNumber: request.body.bus_number,
-        onRecord: passInForce(await findPassById(db, claims.i)),
+        onRecord: passInForce(await findPassById(db, claims.i), config.campusTimeZone),
       });
       return {
         valid: reason === null,
