@@ -65,6 +65,8 @@ export interface ServerConfig {
   campusTimeZone: string;
   throttling: ThrottlingSettings;
   connections: ConnectionSettings;
+  /** How deeply a JSON body may nest arrays and objects; a deeper one is refused before it is parsed. */
+  jsonMaxDepth: number;
   uploads: UploadSettings;
   /** An approved bus pass is due for renewal this many days before it expires, and after. */
   busPassRenewalDays: number;
@@ -403,6 +405,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     campusTimeZone: campusTimeZoneFrom(env),
     throttling: throttlingFrom(env),
     connections: connectionsFrom(env),
+    jsonMaxDepth: wholeNumber(env, 'JSON_MAX_DEPTH', 64, 1, 1000),
     uploads: uploadsFrom(env),
     busPassRenewalDays: wholeNumber(env, 'BUS_PASS_RENEWAL_DAYS', 15, 0, 365),
     busPassValidityDays: wholeNumber(env, 'BUS_PASS_VALIDITY_DAYS', 365, 1, 3650),

@@ -23,6 +23,8 @@ describe('settings checked at start', () => {
     ['IDLE_TIMEOUT_MS', 'forever'],
     ['BODY_LIMIT_BYTES', '999999999999'],
     ['UPLOAD_IMAGE_MAX_MB', '0'],
+    ['JSON_MAX_DEPTH', '0'],
+    ['JSON_MAX_DEPTH', 'deep'],
     ['SMTP_PORT', '65536'],
     ['TRUSTED_PROXIES', '10.0.0.1, proxy.campus'],
     ['TRUSTED_PROXIES', '10.0.0.0/33'],

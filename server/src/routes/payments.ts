@@ -5,6 +5,8 @@ import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
 import type { PaymentSettings } from '../config.js';
 import { findOrder, saveOrder } from '../db/food.js';
 import { HttpError, notAllowed } from '../http/httpError.js';
+import { tooDeeplyNested } from '../http/jsonBodyParser.js';
+import { nestsDeeperThan } from '../http/jsonNesting.js';
 import { GatewayUnavailable, type GatewayApi } from '../payments/gatewayApi.js';
 import { gatewayOrderFacts } from '../payments/gatewayOrder.js';
 import type { PaymentCheck } from '../payments/paymentCheck.js';
@@ -148,11 +150,14 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<PaymentRouteOptions> = asy
     },
   );
 
-  // The notice's signature covers the exact bytes sent, so this route reads its body as text.
+  // The notice's signature covers the exact bytes sent, so this route reads its body as text; the
+  // nesting limit holds for it as for every JSON body.
   await app.register(async (notices) => {
-    notices.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) =>
-      done(null, body),
-    );
+    notices.removeContentTypeParser('application/json');
+    notices.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body: string, done) => {
+      if (nestsDeeperThan(body, config.jsonMaxDepth)) done(tooDeeplyNested(), undefined);
+      else done(null, body);
+    });
     notices.post(
       paymentNoticePath,
       {
