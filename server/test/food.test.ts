@@ -260,6 +260,73 @@ describe('the payment relay and the gateway stand-in', () => {
   });
 });
 
+describe("the stand-in checkout's return address", () => {
+  /** An order made straight at the stand-in, with a return address or none. */
+  function standinOrder(returnUrl?: string) {
+    const body = { ...orderBody('ravi', newOrderId()), meal_plan: undefined };
+    return server.app.inject({
+      method: 'POST',
+      url: '/standins/gateway/pg/orders',
+      payload: returnUrl === undefined ? body : { ...body, order_meta: { return_url: returnUrl } },
+      headers: rightHeaders,
+    });
+  }
+
+  it.each([
+    ['//evil.example', 400],
+    ['/\\evil.example', 400],
+    ['/\t/evil.example', 400],
+    ['/\n/evil.example', 400],
+    ['/food\r\n/x', 400],
+    ['/%2F/evil.example', 400],
+    ['/%2f%2fevil.example', 400],
+    ['/%5Cevil.example', 400],
+    ['/food\\..\\x', 400],
+    ['https://evil.example/foodService', 400],
+    ['javascript:alert(1)', 400],
+    ['evil.example', 400],
+    [' /foodService', 400],
+    ['', 200],
+    ['/foodService', 200],
+    ['/', 200],
+    ['/foodService?tab=2#top', 200],
+  ])('%j is answered %i by the orders API and both checkout pages', async (address, status) => {
+    expect((await standinOrder(address)).statusCode).toBe(status);
+    const { payment_session_id: session, order_id: orderId } = (await standinOrder()).json();
+    const page = await server.app.inject({
+      method: 'GET',
+      url: `/standins/gateway/checkout/${session}?return_url=${encodeURIComponent(address)}`,
+    });
+    expect(page.statusCode, page.body).toBe(status);
+    const paid = await server.app.inject({
+      method: 'POST',
+      url: `/standins/gateway/checkout/${session}/pay`,
+      ...{
+        payload: new URLSearchParams({ return_url: address }).toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
+    });
+    expect(paid.statusCode, paid.body).toBe(status);
+    const order = await server.app.inject({
+      method: 'GET',
+      url: `/standins/gateway/pg/orders/${orderId}`,
+      headers: rightHeaders,
+    });
+    if (status === 400) {
+      for (const refused of [page, paid])
+        expect(refused.json()).toEqual({
+          res_code: 400,
+          message: 'Field "return_url" must be a path on this site, starting with a single "/"',
+        });
+      // A refused return address pays nothing.
+      expect(order.json().order_status).toBe('ACTIVE');
+    } else {
+      expect(paid.body).toContain(`data-return-url="${address}"`);
+      expect(order.json().order_status).toBe('PAID');
+    }
+  });
+});
+
 describe('the currency of an order', () => {
   it.each([
     ['IDR', 400],
