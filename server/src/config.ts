@@ -168,6 +168,10 @@ export interface ConnectionSettings {
 export interface UploadSettings {
   imageMaxBytes: number;
   pdfMaxBytes: number;
+  /** The largest width or height a picture's header may declare. */
+  pictureMaxSide: number;
+  /** The most pixels (width × height) a picture's header may declare. */
+  pictureMaxPixels: number;
 }
 
 /** A setting with a value the server cannot run with; the message names it. */
@@ -250,6 +254,8 @@ function uploadsFrom(env: Env): UploadSettings {
   return {
     imageMaxBytes: wholeNumber(env, 'UPLOAD_IMAGE_MAX_MB', 5, 1, 100) * megabyte,
     pdfMaxBytes: wholeNumber(env, 'UPLOAD_PDF_MAX_MB', 20, 1, 500) * megabyte,
+    pictureMaxSide: wholeNumber(env, 'PICTURE_MAX_SIDE', 8000, 1, 100_000),
+    pictureMaxPixels: wholeNumber(env, 'PICTURE_MAX_MEGAPIXELS', 40, 1, 10_000) * million,
   };
 }
 

@@ -25,6 +25,8 @@ describe('settings checked at start', () => {
     ['UPLOAD_IMAGE_MAX_MB', '0'],
     ['JSON_MAX_DEPTH', '0'],
     ['JSON_MAX_DEPTH', 'deep'],
+    ['PICTURE_MAX_SIDE', '0'],
+    ['PICTURE_MAX_MEGAPIXELS', '2.5'],
     ['SMTP_PORT', '65536'],
     ['TRUSTED_PROXIES', '10.0.0.1, proxy.campus'],
     ['TRUSTED_PROXIES', '10.0.0.0/33'],
