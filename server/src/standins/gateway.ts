@@ -4,12 +4,12 @@ import {
   CheckoutOutcomeParams,
   CheckoutParams,
   CheckoutQuery,
+  CheckoutRefusalReply,
   GatewayErrorReply,
   GatewayOrderReply,
   OrderIdParams,
   StandinOrderBody,
 } from '../schemas/food.js';
-import { MessageReply } from '../schemas/envelopes.js';
 import { checkoutPage, checkoutReportScript, outcomePage } from './gatewayCheckoutPage.js';
 import { gatewayHeaderProblem, type StandinCredentials } from './gatewayHeaderCheck.js';
 import { sendPaymentNotice } from './gatewayNotice.js';
@@ -122,7 +122,7 @@ export async function gatewayStandinRoutes(
       schema: {
         params: CheckoutParams,
         querystring: CheckoutQuery,
-        response: { 400: MessageReply, 404: GatewayErrorReply },
+        response: { 400: CheckoutRefusalReply, 404: GatewayErrorReply },
       },
     },
     async (request, reply) => {
@@ -138,7 +138,12 @@ export async function gatewayStandinRoutes(
   app.post(
     `${base}/checkout/:session/:outcome`,
     // The form's return address is checked before anything is paid: a path of this origin only.
-    { schema: { params: CheckoutOutcomeParams, response: { 400: MessageReply, 404: GatewayErrorReply } } },
+    {
+      schema: {
+        params: CheckoutOutcomeParams,
+        response: { 400: CheckoutRefusalReply, 404: GatewayErrorReply },
+      },
+    },
     async (request, reply) => {
       const order = orders.ofSession(request.params.session);
       if (!order) return gatewayError(reply, 404, 'payment session not found', 'invalid_request_error');
