@@ -34,8 +34,8 @@ function returnAddressRefused(reply: FastifyReply) {
 }
 
 /**
- * A return address sent to a checkout page: none ("", as the page's own form sends when it has
- * none), a path of this origin, or refused (undefined).
+ * A return address sent with an order or to a checkout page: none ("", as the page's own form
+ * sends when it has none), a path of this origin, or refused (undefined).
  */
 function returnAddressOf(value: unknown): string | undefined {
   if (value === undefined || value === '') return '';
@@ -82,8 +82,7 @@ export async function gatewayStandinRoutes(
     },
     async (request, reply) => {
       const body = request.body;
-      const returnUrl = body.order_meta?.return_url;
-      if (returnUrl !== undefined && returnUrl !== '' && !isOwnPath(returnUrl))
+      if (returnAddressOf(body.order_meta?.return_url) === undefined)
         return gatewayError(
           reply,
           400,
