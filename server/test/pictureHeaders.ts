@@ -77,12 +77,29 @@ export const jpegWithoutFrame = () =>
     Buffer.from([0xff, 0xd9]),
   ]);
 
-/** A GIF whose logical screen is width × height. */
-export function gif(width: number, height: number): Buffer {
+/** A GIF whose logical screen is width × height, with one frame of its own place and size. */
+export function gif(width: number, height: number, frame = { left: 0, top: 0, width: 1, height: 1 }): Buffer {
   const screen = Buffer.alloc(7);
   screen.writeUInt16LE(width, 0);
   screen.writeUInt16LE(height, 2);
-  return Buffer.concat([Buffer.from('GIF89a', 'latin1'), screen, Buffer.from([0x3b])]);
+  // A global colour table of two entries.
+  screen[4] = 0x80;
+  const descriptor = Buffer.alloc(10);
+  descriptor[0] = 0x2c;
+  descriptor.writeUInt16LE(frame.left, 1);
+  descriptor.writeUInt16LE(frame.top, 3);
+  descriptor.writeUInt16LE(frame.width, 5);
+  descriptor.writeUInt16LE(frame.height, 7);
+  return Buffer.concat([
+    Buffer.from('GIF89a', 'latin1'),
+    screen,
+    Buffer.alloc(6),
+    // A graphic control extension, as animated pictures carry before each frame.
+    Buffer.from([0x21, 0xf9, 4, 0, 0, 0, 0, 0]),
+    descriptor,
+    Buffer.from([2, 2, 0x4c, 0x01, 0]),
+    Buffer.from([0x3b]),
+  ]);
 }
 
 function riff(chunk: string, data: Buffer): Buffer {

@@ -44,6 +44,11 @@ describe('the size a picture declares', () => {
     ['a baseline JPEG of 9000 × 100', jpeg(9000, 100), tooLarge(9000, 100)],
     ['a progressive JPEG of 65535 × 65535', jpeg(65535, 65535, 0xc2), tooLarge(65535, 65535)],
     ['a GIF of 65535 × 65535', gif(65535, 65535), tooLarge(65535, 65535)],
+    [
+      'a GIF of 10 × 10 with a frame reaching to 30010 × 20',
+      gif(10, 10, { left: 10, top: 10, width: 30000, height: 10 }),
+      tooLarge(30010, 20),
+    ],
     ['a lossy WebP of 10000 × 10', webp('VP8 ', 10000, 10), tooLarge(10000, 10)],
     ['a lossless WebP of 16384 × 16384', webp('VP8L', 16384, 16384), tooLarge(16384, 16384)],
     ['an extended WebP of 100000 × 100000', webp('VP8X', 100000, 100000), tooLarge(100000, 100000)],

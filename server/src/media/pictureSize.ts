@@ -71,10 +71,38 @@ function webpSize(bytes: Buffer): PictureSize | undefined {
   return undefined;
 }
 
-/** GIF: the logical screen's width and height (little-endian) follow the signature. */
+/** The offset after a run of GIF data sub-blocks (a size byte, that many bytes, until a size of 0). */
+function afterSubBlocks(bytes: Buffer, offset: number): number {
+  let at = offset;
+  while (at < bytes.length && bytes[at] !== 0) at += bytes[at] + 1;
+  return at + 1;
+}
+
+/**
+ * GIF: the logical screen's width and height (little-endian) follow the signature; each frame
+ * also names its own place and size, and some decoders grow the picture to hold a frame that
+ * reaches past the screen, so the size is the largest extent of the screen and every frame.
+ */
 function gifSize(bytes: Buffer): PictureSize | undefined {
-  if (bytes.length < 10) return undefined;
-  return sized(bytes.readUInt16LE(6), bytes.readUInt16LE(8));
+  if (bytes.length < 13) return undefined;
+  let width = bytes.readUInt16LE(6);
+  let height = bytes.readUInt16LE(8);
+  const colourTable = (packed: number) => (packed & 0x80 ? 3 * 2 ** ((packed & 0x07) + 1) : 0);
+  let offset = 13 + colourTable(bytes[10]);
+  // The blocks up to the trailer: extensions (0x21) and frames (0x2c); a cut-off file ends the walk.
+  while (offset < bytes.length && bytes[offset] !== 0x3b) {
+    if (bytes[offset] === 0x21) {
+      offset = afterSubBlocks(bytes, offset + 2);
+    } else if (bytes[offset] === 0x2c && offset + 10 <= bytes.length) {
+      width = Math.max(width, bytes.readUInt16LE(offset + 1) + bytes.readUInt16LE(offset + 5));
+      height = Math.max(height, bytes.readUInt16LE(offset + 3) + bytes.readUInt16LE(offset + 7));
+      // The frame's colour table and the LZW code size byte come before its data.
+      offset = afterSubBlocks(bytes, offset + 10 + colourTable(bytes[offset + 9]) + 1);
+    } else {
+      break;
+    }
+  }
+  return sized(width, height);
 }
 
 const readers: Record<PictureKind, (bytes: Buffer) => PictureSize | undefined> = {
