@@ -19,6 +19,7 @@ import { connectionOptions } from './http/connectionOptions.js';
 import { installCors } from './http/cors.js';
 import { decimalIdKeyword } from './http/decimalIdKeyword.js';
 import { installNulGuard } from './http/nulGuard.js';
+import { installJsonBodyParser } from './http/jsonBodyParser.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { ListReplies } from './http/listReplies.js';
 import { buildReplySerializersOnFirstUse } from './http/replySerializers.js';
@@ -122,6 +123,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   // Replies only: request bodies are never unpacked, so that a small upload cannot grow huge.
   await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await installThrottling(app, config.throttling, db);
+  installJsonBodyParser(app, config.jsonMaxDepth);
   await app.register(formbody);
   await app.register(multipart);
   installUploadLimits(app, config.uploads);

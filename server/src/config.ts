@@ -69,6 +69,8 @@ export interface ServerConfig {
   campusTimeZone: string;
   throttling: ThrottlingSettings;
   connections: ConnectionSettings;
+  /** How deeply a JSON body may nest arrays and objects; a deeper one is refused before it is parsed. */
+  jsonMaxDepth: number;
   uploads: UploadSettings;
   /** An approved bus pass is due for renewal this many days before it expires, and after. */
   busPassRenewalDays: number;
@@ -170,6 +172,10 @@ export interface ConnectionSettings {
 export interface UploadSettings {
   imageMaxBytes: number;
   pdfMaxBytes: number;
+  /** The largest width or height a picture's header may declare. */
+  pictureMaxSide: number;
+  /** The most pixels (width × height) a picture's header may declare. */
+  pictureMaxPixels: number;
 }
 
 /** A setting with a value the server cannot run with; the message names it. */
@@ -252,6 +258,8 @@ function uploadsFrom(env: Env): UploadSettings {
   return {
     imageMaxBytes: wholeNumber(env, 'UPLOAD_IMAGE_MAX_MB', 5, 1, 100) * megabyte,
     pdfMaxBytes: wholeNumber(env, 'UPLOAD_PDF_MAX_MB', 20, 1, 500) * megabyte,
+    pictureMaxSide: wholeNumber(env, 'PICTURE_MAX_SIDE', 8000, 1, 100_000),
+    pictureMaxPixels: wholeNumber(env, 'PICTURE_MAX_MEGAPIXELS', 40, 1, 10_000) * million,
   };
 }
 
@@ -438,6 +446,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     campusTimeZone: campusTimeZoneFrom(env),
     throttling: throttlingFrom(env),
     connections: connectionsFrom(env),
+    jsonMaxDepth: wholeNumber(env, 'JSON_MAX_DEPTH', 64, 1, 1000),
     uploads: uploadsFrom(env),
     busPassRenewalDays: wholeNumber(env, 'BUS_PASS_RENEWAL_DAYS', 15, 0, 365),
     busPassValidityDays: wholeNumber(env, 'BUS_PASS_VALIDITY_DAYS', 365, 1, 3650),

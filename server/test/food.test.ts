@@ -198,14 +198,15 @@ function signedNotice(orderId: string, change: (body: string) => string = (body)
   });
 }
 
-describe('the payment relay and the gateway stand-in', () => {
-  const rightHeaders = {
-    'content-type': 'application/json',
-    'x-client-id': gatewayCredentials.clientId,
-    'x-client-secret': gatewayCredentials.clientSecret,
-    'x-api-version': '2023-08-01',
-  };
+/** The headers the gateway stand-in takes an order with, as the relay sends them. */
+const rightHeaders = {
+  'content-type': 'application/json',
+  'x-client-id': gatewayCredentials.clientId,
+  'x-client-secret': gatewayCredentials.clientSecret,
+  'x-api-version': '2023-08-01',
+};
 
+describe('the payment relay and the gateway stand-in', () => {
   it.each([
     ['no API version', 400, { 'x-api-version': undefined }],
     ['another API version', 400, { 'x-api-version': '2022-09-01' }],
@@ -256,6 +257,160 @@ describe('the payment relay and the gateway stand-in', () => {
       payload: forMeera,
     });
     expect(anonymous.statusCode).toBe(401);
+  });
+});
+
+describe("the stand-in checkout's return address", () => {
+  /** An order made straight at the stand-in, with a return address or none. */
+  function standinOrder(returnUrl?: string) {
+    const body = { ...orderBody('ravi', newOrderId()), meal_plan: undefined };
+    return server.app.inject({
+      method: 'POST',
+      url: '/standins/gateway/pg/orders',
+      payload: returnUrl === undefined ? body : { ...body, order_meta: { return_url: returnUrl } },
+      headers: rightHeaders,
+    });
+  }
+
+  it.each([
+    ['//evil.example', 400],
+    ['/\\evil.example', 400],
+    ['/\t/evil.example', 400],
+    ['/\n/evil.example', 400],
+    ['/food\r\n/x', 400],
+    ['/%2F/evil.example', 400],
+    ['/%2f%2fevil.example', 400],
+    ['/%5Cevil.example', 400],
+    ['/food\\..\\x', 400],
+    ['https://evil.example/foodService', 400],
+    ['javascript:alert(1)', 400],
+    ['evil.example', 400],
+    [' /foodService', 400],
+    ['', 200],
+    ['/foodService', 200],
+    ['/', 200],
+    ['/foodService?tab=2#top', 200],
+  ])('%j is answered %i by the orders API and both checkout pages', async (address, status) => {
+    expect((await standinOrder(address)).statusCode).toBe(status);
+    const { payment_session_id: session, order_id: orderId } = (await standinOrder()).json();
+    const page = await server.app.inject({
+      method: 'GET',
+      url: `/standins/gateway/checkout/${session}?return_url=${encodeURIComponent(address)}`,
+    });
+    expect(page.statusCode, page.body).toBe(status);
+    const paid = await server.app.inject({
+      method: 'POST',
+      url: `/standins/gateway/checkout/${session}/pay`,
+      ...{
+        payload: new URLSearchParams({ return_url: address }).toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
+    });
+    expect(paid.statusCode, paid.body).toBe(status);
+    const order = await server.app.inject({
+      method: 'GET',
+      url: `/standins/gateway/pg/orders/${orderId}`,
+      headers: rightHeaders,
+    });
+    if (status === 400) {
+      for (const refused of [page, paid])
+        expect(refused.json()).toEqual({
+          res_code: 400,
+          message: 'Field "return_url" must be a path on this site, starting with a single "/"',
+        });
+      // A refused return address pays nothing.
+      expect(order.json().order_status).toBe('ACTIVE');
+    } else {
+      expect(paid.body).toContain(`data-return-url="${address}"`);
+      expect(order.json().order_status).toBe('PAID');
+    }
+  });
+});
+
+describe('the currency of an order', () => {
+  it.each([
+    ['IDR', 400],
+    ['USD', 400],
+    ['inr', 400],
+    ['Inr', 400],
+    [' INR', 400],
+    ['INR ', 400],
+    ['I N R', 400],
+    ['ＩＮＲ', 400],
+    ['IN', 400],
+    ['', 400],
+    ['INR', 200],
+  ])('%j is answered %i, and only INR is stored', async (currency, status) => {
+    const orderId = newOrderId();
+    const reply = await createOrder('ravi', orderId, (body) =>
+      Object.assign(body, { order_currency: currency }),
+    );
+    expect(reply.statusCode, reply.body).toBe(status);
+    expect(reply.json().res_code ?? 200).toBe(status);
+    const stored = await server.db
+      .selectFrom('food_orders')
+      .select('order_currency')
+      .where('order_id', '=', orderId)
+      .execute();
+    expect(stored).toEqual(status === 200 ? [{ order_currency: 'INR' }] : []);
+  });
+
+  it('records nothing for a paid order stored in another currency, whoever asks', async () => {
+    // Such an order can only have been stored before the relay took INR alone: made here straight
+    // at the gateway and paid there.
+    const orderId = newOrderId();
+    const atGateway = await server.app.inject({
+      method: 'POST',
+      url: '/standins/gateway/pg/orders',
+      payload: { ...orderBody('ravi', orderId), meal_plan: undefined, order_currency: 'IDR' },
+      headers: rightHeaders,
+    });
+    expect(atGateway.statusCode, atGateway.body).toBe(200);
+    const order = atGateway.json();
+    await server.app.inject({
+      method: 'POST',
+      url: `/standins/gateway/checkout/${order.payment_session_id}/pay`,
+    });
+    await server.db
+      .insertInto('food_orders')
+      .values({
+        order_id: orderId,
+        account_id: ids.ravi,
+        order_amount: '244.56',
+        order_currency: 'IDR',
+        customer_phone: '9876543210',
+        cf_order_id: order.cf_order_id,
+        gateway_created_at: order.created_at,
+        order_status: 'ACTIVE',
+        plan_from_date: plan.fromdate,
+        plan_to_date: plan.todate,
+        plan_location: plan.location,
+        plan_company_id: plan.companyname,
+        created_at: new Date().toISOString(),
+      })
+      .execute();
+
+    expect((await signedNotice(orderId)).statusCode).toBe(200);
+    expect((await send('GET', `/api/payments/orders/${orderId}`, 'ravi')).json().order_status).toBe('PAID');
+    const requested = await send('POST', '/userfoodrequest/create/', 'ravi', {
+      username: 'Ravi1',
+      phoneno: '9876543210',
+      fromdate: plan.fromdate,
+      todate: plan.todate,
+      menu: 'flavoured_rice,curry,curd_rice',
+      location: plan.location,
+      cost: '244.56',
+      payment_gateway_charge: '1.90',
+      status: 'Active',
+      companyname: '1',
+      order_id: orderId,
+    });
+    expect(requested.statusCode).toBe(400);
+    expect(requested.json().message).toBe('The order is not in INR; only INR orders are recorded');
+    // Nor is it taken for the caller's paid order of that cost when the app names none.
+    expect((await appChain('ravi', orderId)).requested.statusCode).toBe(409);
+    expect((await send('GET', `/generate_invoice/${orderId}`, 'ravi')).statusCode).toBe(400);
+    expect(await recordsOf(orderId)).toEqual({ requests: 0, payments: 0, invoices: 0 });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest, preValidationHookHandler } from 'fastify';
 import type { UploadSettings } from '../config.js';
+import { pictureSize, type PictureKind } from '../media/pictureSize.js';
 import { imageExtension, isPdf } from './fileTypes.js';
 import { HttpError } from './httpError.js';
 import { holdsNul, nulRefused } from './nulGuard.js';
@@ -43,12 +44,32 @@ const megabytes = (bytes: number) => bytes / (1024 * 1024);
 
 const received = new WeakMap<FastifyRequest, Map<string, CheckedFile>>();
 
-function check(name: string, kind: UploadKind, maxBytes: number, bytes: Buffer): CheckedFile {
+const notOfKind = (name: string, kind: UploadKind) =>
+  new HttpError(400, `The file "${name}" must be ${describeKind[kind]}`);
+
+/** A picture's declared size, read from its header, must be within the limits before anyone decodes it. */
+function checkPictureSize(name: string, kind: PictureKind, bytes: Buffer, limits: UploadSettings) {
+  const size = pictureSize(bytes, kind);
+  if (!size) throw notOfKind(name, 'image');
+  const { width, height } = size;
+  const largest = limits.pictureMaxSide;
+  if (width > largest || height > largest || width * height > limits.pictureMaxPixels) {
+    throw new HttpError(400, `Picture is too large (${width} × ${height})`);
+  }
+}
+
+function check(name: string, kind: UploadKind, limits: UploadSettings, bytes: Buffer): CheckedFile {
+  const maxBytes = maxBytesOf(kind, limits);
   if (bytes.length > maxBytes) {
     throw new HttpError(413, `The file "${name}" is larger than ${megabytes(maxBytes)} MB`);
   }
-  const extension = kind === 'image' ? imageExtension(bytes) : isPdf(bytes) ? 'pdf' : undefined;
-  if (!extension) throw new HttpError(400, `The file "${name}" must be ${describeKind[kind]}`);
+  if (kind === 'pdf') {
+    if (!isPdf(bytes)) throw notOfKind(name, kind);
+    return { bytes, extension: 'pdf' };
+  }
+  const extension = imageExtension(bytes);
+  if (!extension) throw notOfKind(name, kind);
+  checkPictureSize(name, extension, bytes, limits);
   return { bytes, extension };
 }
 
@@ -82,7 +103,7 @@ export function multipartBody(files: Record<string, UploadRule> = {}): preValida
         const bytes = await part.toBuffer();
         // A form sent with no file chosen carries an empty, unnamed part: that is no file.
         if (bytes.length === 0 && !part.filename) continue;
-        checked.set(part.fieldname, check(part.fieldname, rule.kind, maxBytesOf(rule.kind, limits), bytes));
+        checked.set(part.fieldname, check(part.fieldname, rule.kind, limits, bytes));
       }
     } catch (error) {
       if (error instanceof HttpError) throw error;

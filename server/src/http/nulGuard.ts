@@ -3,12 +3,22 @@ import { HttpError } from './httpError.js';
 
 const nul = '\u0000';
 
-/** Whether a text anywhere in a parsed path, query or body holds the NUL character; file bytes are not texts. */
+/**
+ * Whether a text anywhere in a parsed path, query or body holds the NUL character; file bytes are
+ * not texts. It walks with a list of its own rather than the call stack, so no nesting overflows it.
+ */
 export function holdsNul(value: unknown): boolean {
-  if (typeof value === 'string') return value.includes(nul);
-  if (Array.isArray(value)) return value.some(holdsNul);
-  if (value && typeof value === 'object' && !Buffer.isBuffer(value))
-    return Object.values(value).some(holdsNul);
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next === 'string') {
+      if (next.includes(nul)) return true;
+    } else if (Array.isArray(next)) {
+      for (const item of next) pending.push(item);
+    } else if (next && typeof next === 'object' && !Buffer.isBuffer(next)) {
+      for (const item of Object.values(next)) pending.push(item);
+    }
+  }
   return false;
 }
 

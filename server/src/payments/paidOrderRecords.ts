@@ -12,6 +12,7 @@ import {
 import type { Database, FoodOrder, FoodPayment, FoodRecordedBy, FoodRequest } from '../db/types.js';
 import { campusTime } from '../records/campusTime.js';
 import { InvoiceFiles } from './invoiceFiles.js';
+import { isOrderCurrency, otherCurrencyNotRecorded } from './orderCurrency.js';
 
 /** The lunch box menu of every meal plan, as the app sends it. */
 export const foodMenu = 'flavoured_rice,curry,curd_rice';
@@ -48,6 +49,11 @@ export interface PaymentDates {
   to_date: string;
 }
 
+/** Meals are paid in rupees: an order stored in another currency gets no records. */
+function ensureRecordable(order: FoodOrder): void {
+  if (!isOrderCurrency(order.order_currency)) throw otherCurrencyNotRecorded();
+}
+
 /**
  * The meal request, payment record and invoice of paid orders, each written at most once per order,
  * by whichever comes first: the paying app's calls or the server's own payment check.
@@ -65,6 +71,7 @@ export class PaidOrderRecords {
   }
 
   recordRequest(order: FoodOrder, fields: MealRequestFields, by: FoodRecordedBy): Promise<FoodRequest> {
+    ensureRecordable(order);
     return recordRequestOnce(this.db, {
       order_id: order.order_id,
       account_id: order.account_id,
@@ -90,6 +97,7 @@ export class PaidOrderRecords {
     dates: PaymentDates,
     by: FoodRecordedBy,
   ): Promise<FoodPayment> {
+    ensureRecordable(order);
     return recordPaymentOnce(this.db, {
       order_id: order.order_id,
       request_id: request.id,
@@ -111,6 +119,7 @@ export class PaidOrderRecords {
    * undefined while either is missing.
    */
   async invoiceOf(order: FoodOrder): Promise<string | undefined> {
+    ensureRecordable(order);
     const existing = await findInvoiceOfOrder(this.db, order.order_id);
     if (existing) return existing.file_name;
     const request = await findRequestOfOrder(this.db, order.order_id);
@@ -148,9 +157,11 @@ export class PaidOrderRecords {
 
   /**
    * The server's side of a paid order: whatever of its three records is still missing, made from the
-   * meal plan that came with the order. An order without a plan waits for the app's meal request.
+   * meal plan that came with the order. An order without a plan waits for the app's meal request;
+   * one in another currency is left unrecorded.
    */
   async completeFromServer(order: FoodOrder): Promise<void> {
+    if (!isOrderCurrency(order.order_currency)) return;
     let request = await findRequestOfOrder(this.db, order.order_id);
     if (!request) {
       if (order.plan_from_date === null || order.plan_to_date === null) return;

@@ -6,6 +6,7 @@ import type { Database, FoodOrder } from '../db/types.js';
 import { HttpError } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { GatewayUnavailable } from '../payments/gatewayApi.js';
+import { isOrderCurrency } from '../payments/orderCurrency.js';
 import type { PaidOrderRecords } from '../payments/paidOrderRecords.js';
 import type { PaymentCheck } from '../payments/paymentCheck.js';
 import { failures } from '../schemas/envelopes.js';
@@ -57,9 +58,12 @@ export const foodRoutes: FastifyPluginAsyncTypebox<FoodRouteOptions> = async (
       if (!named || named.account_id !== accountId) throw new HttpError(404, 'No order with this id');
       return paidOrder(named);
     }
+    // An order in another currency is never recorded, so it is never the one meant.
     const sameCost = (await ordersOfAccount(db, accountId)).filter(
       (order) =>
-        Number(order.order_amount) === Number(cost) && ['ACTIVE', 'PAID'].includes(order.order_status),
+        Number(order.order_amount) === Number(cost) &&
+        ['ACTIVE', 'PAID'].includes(order.order_status) &&
+        isOrderCurrency(order.order_currency),
     );
     let newestPaid: FoodOrder | undefined;
     for (const candidate of sameCost) {

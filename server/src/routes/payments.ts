@@ -5,8 +5,11 @@ import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
 import type { PaymentSettings } from '../config.js';
 import { findOrder, saveOrder } from '../db/food.js';
 import { HttpError, notAllowed } from '../http/httpError.js';
+import { tooDeeplyNested } from '../http/jsonBodyParser.js';
+import { nestsDeeperThan } from '../http/jsonNesting.js';
 import { GatewayUnavailable, type GatewayApi } from '../payments/gatewayApi.js';
 import { gatewayOrderFacts } from '../payments/gatewayOrder.js';
+import { isOrderCurrency, otherCurrencyRefused } from '../payments/orderCurrency.js';
 import type { PaymentCheck } from '../payments/paymentCheck.js';
 import { isSignedBy } from '../payments/webhookSignature.js';
 import { serverNow } from '../time/serverClock.js';
@@ -70,6 +73,7 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<PaymentRouteOptions> = asy
       const body = request.body;
       // An order is always the caller's own: the gateway's customer is the logged-in user.
       if (body.customer_details.customer_id !== String(actor.accountId)) throw notAllowed();
+      if (!isOrderCurrency(body.order_currency)) throw otherCurrencyRefused();
       // The amount is the plan's, by the server's price, and the plan keeps the request form's limits.
       const refusal = mealPlanRefusal(body.meal_plan, body.order_amount, serverNow(config.testClockFile), {
         dayPricePaise: config.foodDayPricePaise,
@@ -148,10 +152,17 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<PaymentRouteOptions> = asy
     },
   );
 
-  // The notice's signature covers the exact bytes sent, so this route reads its body as text.
+  // The notice's signature covers the exact bytes sent, so this route reads its body as text; the
+  // nesting limit holds for it as for every JSON body.
   await app.register(async (notices) => {
-    notices.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) =>
-      done(null, body),
+    notices.removeContentTypeParser('application/json');
+    notices.addContentTypeParser(
+      'application/json',
+      { parseAs: 'string' },
+      (_request, body: string, done) => {
+        if (nestsDeeperThan(body, config.jsonMaxDepth)) done(tooDeeplyNested(), undefined);
+        else done(null, body);
+      },
     );
     notices.post(
       paymentNoticePath,

@@ -120,6 +120,17 @@ export const GatewayErrorReply = Type.Object({
   type: Type.String(),
 });
 
+/**
+ * A refusal of the stand-in's checkout pages: the server's envelope for a return address off the
+ * site, the gateway's form for a request the framework refuses (a malformed session).
+ */
+export const CheckoutRefusalReply = Type.Object({
+  res_code: Type.Optional(Type.Integer()),
+  message: Type.String(),
+  code: Type.Optional(Type.String()),
+  type: Type.Optional(Type.String()),
+});
+
 export const CheckoutParams = Type.Object({
   session: Type.String({ pattern: '^session_[A-Za-z0-9_-]{1,64}$' }),
 });

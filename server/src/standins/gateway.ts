@@ -4,15 +4,17 @@ import {
   CheckoutOutcomeParams,
   CheckoutParams,
   CheckoutQuery,
+  CheckoutRefusalReply,
   GatewayErrorReply,
   GatewayOrderReply,
   OrderIdParams,
   StandinOrderBody,
 } from '../schemas/food.js';
-import { checkoutPage, checkoutReportScript, outcomePage, safeReturnUrl } from './gatewayCheckoutPage.js';
+import { checkoutPage, checkoutReportScript, outcomePage } from './gatewayCheckoutPage.js';
 import { gatewayHeaderProblem, type StandinCredentials } from './gatewayHeaderCheck.js';
 import { sendPaymentNotice } from './gatewayNotice.js';
 import { StandinOrders } from './gatewayOrders.js';
+import { isOwnPath, returnAddressRule } from './gatewayReturnAddress.js';
 
 export interface GatewayStandinOptions {
   credentials: StandinCredentials;
@@ -24,6 +26,20 @@ const base = '/standins/gateway';
 
 function gatewayError(reply: FastifyReply, status: number, message: string, type: string) {
   return reply.code(status).send({ message, code: type, type });
+}
+
+/** The checkout pages refuse a return address off this origin in the server's own envelope. */
+function returnAddressRefused(reply: FastifyReply) {
+  return reply.code(400).send({ res_code: 400, message: `Field "return_url" ${returnAddressRule}` });
+}
+
+/**
+ * A return address sent with an order or to a checkout page: none ("", as the page's own form
+ * sends when it has none), a path of this origin, or refused (undefined).
+ */
+function returnAddressOf(value: unknown): string | undefined {
+  if (value === undefined || value === '') return '';
+  return typeof value === 'string' && isOwnPath(value) ? value : undefined;
 }
 
 const html = (reply: FastifyReply, body: string) =>
@@ -66,6 +82,13 @@ export async function gatewayStandinRoutes(
     },
     async (request, reply) => {
       const body = request.body;
+      if (returnAddressOf(body.order_meta?.return_url) === undefined)
+        return gatewayError(
+          reply,
+          400,
+          `order_meta.return_url ${returnAddressRule}`,
+          'invalid_request_error',
+        );
       if (orders.has(body.order_id))
         return gatewayError(reply, 409, 'order with same id is already present', 'invalid_request_error');
       return orders.create({
@@ -94,23 +117,37 @@ export async function gatewayStandinRoutes(
 
   app.get(
     `${base}/checkout/:session`,
-    { schema: { params: CheckoutParams, querystring: CheckoutQuery, response: { 404: GatewayErrorReply } } },
+    {
+      schema: {
+        params: CheckoutParams,
+        querystring: CheckoutQuery,
+        response: { 400: CheckoutRefusalReply, 404: GatewayErrorReply },
+      },
+    },
     async (request, reply) => {
       const order = orders.ofSession(request.params.session);
       if (!order) return gatewayError(reply, 404, 'payment session not found', 'invalid_request_error');
-      const returnUrl = safeReturnUrl(request.query.return_url ?? order.order_meta.return_url);
+      // An order's own return address was checked when the order was made.
+      const returnUrl = returnAddressOf(request.query.return_url ?? order.order_meta.return_url ?? undefined);
+      if (returnUrl === undefined) return returnAddressRefused(reply);
       return html(reply, checkoutPage(order, request.params.session, returnUrl));
     },
   );
 
   app.post(
     `${base}/checkout/:session/:outcome`,
-    // The form's return address is read by safeReturnUrl, which takes only a path of this server.
-    { schema: { params: CheckoutOutcomeParams, response: { 404: GatewayErrorReply } } },
+    // The form's return address is checked before anything is paid: a path of this origin only.
+    {
+      schema: {
+        params: CheckoutOutcomeParams,
+        response: { 400: CheckoutRefusalReply, 404: GatewayErrorReply },
+      },
+    },
     async (request, reply) => {
       const order = orders.ofSession(request.params.session);
       if (!order) return gatewayError(reply, 404, 'payment session not found', 'invalid_request_error');
-      const returnUrl = safeReturnUrl((request.body as { return_url?: unknown } | undefined)?.return_url);
+      const returnUrl = returnAddressOf((request.body as { return_url?: unknown } | undefined)?.return_url);
+      if (returnUrl === undefined) return returnAddressRefused(reply);
       // A failed attempt leaves the order open, as the gateway does; a paid one stays paid.
       const paid = request.params.outcome === 'pay' || order.order_status === 'PAID';
       if (request.params.outcome === 'pay' && order.order_status !== 'PAID') {

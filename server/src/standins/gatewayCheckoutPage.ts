@@ -69,13 +69,3 @@ export const checkoutReportScript = `(() => {
   }
 })();
 `;
-
-/** A return address the checkout may go back to: a path of this origin only, never another site. */
-export function safeReturnUrl(value: unknown): string {
-  return typeof value === 'string' &&
-    value.startsWith('/') &&
-    !value.startsWith('//') &&
-    !value.includes('\\')
-    ? value
-    : '';
-}
