@@ -1,5 +1,5 @@
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { bearer, multipart, startTestServer, type TestServer } from './helpers.js';
 import { subscribePushStream } from './pushStream.js';
 
@@ -62,6 +62,8 @@ async function device(who: Who) {
 const token = (seed: string) => `standin-${seed.repeat(32)}`;
 
 describe('binding a device token', () => {
+  afterEach(() => server.db.deleteFrom('fcm_tokens').execute());
+
   it.each<{ case: string; first: [Who, string]; then: [Who, string]; status: number; owner: Who }>([
     {
       case: 'moves with a new login on the same device',
@@ -93,7 +95,6 @@ describe('binding a device token', () => {
       expect(reply.json()).toEqual({ res_code: status, message: expect.stringMatching(/another device/) });
     const device = status === 200 ? then[1] : first[1];
     expect(await bindings(deviceToken)).toEqual([{ account_id: ids[owner], device_name: device }]);
-    await server.db.deleteFrom('fcm_tokens').execute();
   });
 
   it('keeps one token per account and device: a new one replaces the old', async () => {
@@ -105,7 +106,6 @@ describe('binding a device token', () => {
       .where('account_id', '=', ids.employee)
       .execute();
     expect(rows).toEqual([{ fcm_token: token('q') }]);
-    await server.db.deleteFrom('fcm_tokens').execute();
   });
 });
 
