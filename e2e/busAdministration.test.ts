@@ -176,8 +176,8 @@ test('a pass request reaches the administrator, whose approval reaches the emplo
     .tap();
   await screen(employee, 'employee-dashboard-page').waitFor();
 
-  // The request's notice opens the vehicle list on the administrator's device.
-  await admin.getByRole('button', { name: 'Notification: Ravi2' }).tap();
+  // The request's notice, by the requester's name, opens the vehicle list on the administrator's device.
+  await admin.getByRole('button', { name: 'Notification: Ravi', exact: true }).tap();
   const list = shown(admin, 'vehicle-list-page');
   await list.getByRole('button').filter({ hasText: 'Bus Number: B-1Shiva Ji Nagar' }).tap();
   await shown(admin, 'bus-facility-page').getByRole('button', { name: 'Bus Passes' }).tap();

@@ -130,16 +130,17 @@ test('an employee requests a pass, sees it pending, and the approval notificatio
   await employee.mouse.click(5, 5);
   await settle(employee, 300);
   expect(await dialog.isVisible()).toBe(true);
-  const pushSent = employee.waitForResponse((r) => new URL(r.url()).pathname === '/api/push/send');
+  const pushSends = recordRequests(employee, 'POST', '/api/push/send');
   await dialog.getByRole('button', { name: 'Submit' }).tap();
   await screen(employee, 'employee-dashboard-page').waitFor();
   expect(requests.count).toBe(1);
   const sentFields = requests.requests[0].postData() ?? '';
   for (const value of ['Ravi2', 'Lake View Road', 'ZENTHARI', 'B-1', 'pending'])
     expect(sentFields).toContain(`\r\n\r\n${value}\r\n`);
-  // The relay accepts the employee's own request message, and the administrator is told.
-  expect((await pushSent).status()).toBe(200);
-  await admin.getByRole('button', { name: 'Notification: Ravi2' }).waitFor();
+  // The server tells the administrator's device, by the requester's name; the employee's app sends
+  // no push of its own.
+  await admin.getByRole('button', { name: 'Notification: Ravi', exact: true }).waitFor();
+  expect(pushSends.count).toBe(0);
 
   await tapBusFacility(employee);
   const status = shown(employee, 'bus-pass-status-page');

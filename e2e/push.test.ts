@@ -1,7 +1,8 @@
 // Push messages between two phones: an administrator's new announcement reaches the employee as
 // a notification whose tap opens the announcement list with the new entry first, one banner shown
-// at a time that goes by itself, and a tapped announcement message opens nothing once the user
-// has logged out. Only a page with a login receives messages.
+// at a time that goes by itself, a message of a route the app does not know opens the dashboard,
+// and a tapped announcement message opens nothing once the user has logged out. Only a page with
+// a login receives messages.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
@@ -26,11 +27,11 @@ import {
 const velmora = useVelmora();
 
 /** Sends a push message through the server's relay, as the app does after a new announcement. */
-async function sendAnnouncementMessage(title: string): Promise<void> {
+async function sendAnnouncementMessage(title: string, route = '/announcementRoute'): Promise<void> {
   const sent = await fetch(`${velmora.url}/api/push/send`, {
     method: 'POST',
     headers: { authorization: `Bearer ${await adminToken()}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ title, body: 'Today only', route: '/announcementRoute', otherData: 'image' }),
+    body: JSON.stringify({ title, body: 'Today only', route, otherData: 'image' }),
   });
   expect(sent.status).toBe(200);
 }
@@ -97,6 +98,18 @@ test('a new announcement reaches the employee as a notification whose tap opens 
   await expect.poll(() => employeeList.getByRole('listitem').first().textContent()).toContain(title);
   // The administrator's form closed on success, back on the list.
   await shown(admin, 'announcement-page').waitFor();
+});
+
+test('a tapped message whose route the app does not know opens the dashboard', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee');
+  await openAnnouncementList(page);
+
+  const title = `From a newer server ${Date.now()}`;
+  await sendAnnouncementMessage(title, '/screenOfANewerApp');
+  await notification(page, title).tap();
+  await waitForDashboard(page, 'employee');
+  expect(await shown(page, 'announcement-page').count()).toBe(0);
 });
 
 test('a page nobody has logged in on opens no push stream', async () => {

@@ -19,6 +19,7 @@ import { preferences } from '@/Platform/Preferences';
 import { AppUpdatePrompt } from '@/AppUpdatePrompt';
 import { MyApp } from '@/App';
 import { routeAnnouncementMessages } from '@/Controllers/AnnouncementMessageRoute';
+import { routeOtherMessages } from '@/Controllers/DashboardMessageRoute';
 import { routePolicyMessages } from '@/Controllers/PolicyMessageRoute';
 import { routeTicketMessages } from '@/Controllers/TicketMessageRoute';
 import { routeBusMessages } from '@/Views/BusFacility/BusMessageRoutes';
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
   routePolicyMessages();
   routeTicketMessages();
   routeBusMessages();
+  routeOtherMessages();
   // The employee list's route reads its text from the registry: none is handed over, so it is empty.
   registry.put(RouteText, new RouteText(''));
   const root = createRoot(document.getElementById('root')!);

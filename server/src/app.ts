@@ -54,6 +54,8 @@ import { passwordResetPageRoutes } from './routes/passwordResetPage.js';
 import { passwordRoutes } from './routes/passwords.js';
 import { policyRoutes } from './routes/policies.js';
 import { profileRoutes } from './routes/profile.js';
+import { openPushMessages } from './push/pushSetup.js';
+import type { PushMessages } from './push/pushMessages.js';
 import { pushRoutes } from './routes/push.js';
 import { registrationRoutes } from './routes/registration.js';
 import { serverTimeRoutes } from './routes/serverTime.js';
@@ -67,6 +69,7 @@ export interface BuiltApp {
   db: Kysely<Database>;
   /** True when this start created the database and filled it with the demo campus. */
   seededDemo: boolean;
+  push: PushMessages;
 }
 
 async function ensureDefaultAvatar(media: MediaStore) {
@@ -143,7 +146,8 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   const passSigner = await PassSigner.open(config.dataDir, config.passCheck.signingKey);
   const { enabled, maxEntries } = config.listReplyCache;
   const listReplies = new ListReplies(db, enabled ? changes : undefined, maxEntries);
-  const context: AppContext = { db, config, media, mailer, signedAddresses, passSigner, listReplies };
+  const push = await openPushMessages(app, config, db);
+  const context: AppContext = { db, config, media, mailer, signedAddresses, passSigner, listReplies, push };
   for (const routes of [
     healthRoutes,
     loginRoutes,
@@ -175,5 +179,5 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     await app.register(routes, context);
   }
   await staticFileRoutes(app, context);
-  return { app, db, seededDemo };
+  return { app, db, seededDemo, push };
 }

@@ -435,11 +435,11 @@ describe('the pass check', () => {
 });
 
 describe('pass requests and decisions', () => {
-  it("stores a first request as pending and answers the administrators' device tokens", async () => {
+  it("stores a first request as pending and answers the requester's own device tokens only", async () => {
     const reply = await request('ravi');
     expect(reply.statusCode).toBe(200);
     const body = reply.json();
-    expect(body.fcm_tokens).toEqual(['token-of-admin']);
+    expect(body.fcm_tokens).toEqual(['token-of-ravi']);
     expect(body.data).toMatchObject({
       username: 'Ravi Kumar',
       pickup: 'Main Gate',

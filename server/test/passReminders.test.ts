@@ -4,8 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findAccountByEmail } from '../src/db/accounts.js';
 import { passExpiryRoute, sendDuePassReminders } from '../src/jobs/passReminders.js';
 import { DevServiceAccount } from '../src/push/devServiceAccount.js';
+import { PushMessages } from '../src/push/pushMessages.js';
 import { createPushRelay } from '../src/push/pushSetup.js';
-import type { PushRelay } from '../src/push/pushRelay.js';
 import { addDays, campusDate } from '../src/routes/busPassRules.js';
 import { bearer, multipart, startTestServer, type TestServer } from './helpers.js';
 import { subscribePushStream } from './pushStream.js';
@@ -25,16 +25,17 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** A relay of its own, as another server process on the same database would have. */
-async function anotherProcessRelay(): Promise<PushRelay> {
+/** Push messaging of its own, as another server process on the same database would have. */
+async function anotherProcessRelay(): Promise<PushMessages> {
   const account = await DevServiceAccount.open(path.join(server.dataDir, 'dev-service-account.json'));
   await account.pointAt(origin);
-  const relay = await createPushRelay({}, account, () => origin);
+  const log = { info: () => undefined, warn: () => undefined };
+  const relay = await createPushRelay({}, account, () => origin, log);
   if (!relay) throw new Error('no relay');
-  return relay;
+  return new PushMessages(server.db, relay, log);
 }
 
-function runJob(relay: PushRelay, now: Date) {
+function runJob(relay: PushMessages, now: Date) {
   return sendDuePassReminders({
     db: server.db,
     reminderDays: [7, 1],

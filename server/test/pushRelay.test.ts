@@ -9,10 +9,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AccessTokenSource } from '../src/push/accessTokens.js';
 import { PushFailure } from '../src/push/pushFailure.js';
 import { PushRelay } from '../src/push/pushRelay.js';
+import type { PushNotice } from '../src/push/fcmMessage.js';
 import type { ServiceAccount } from '../src/push/serviceAccount.js';
 import { bearer, startTestServer } from './helpers.js';
 
-// A loopback server playing Google's token endpoint and FCM, recording what the relay sends.
+// A loopback server playing Google's token endpoint and FCM, recording what the relay sends: the
+// OAuth rules and the settings that point the relay at a service account and an FCM address. The
+// relay's answers to FCM's errors are tried against the strict stand-in, in pushSender.test.ts.
 
 interface Received {
   method: string;
@@ -24,7 +27,8 @@ interface Received {
 let server: Server;
 let origin: string;
 let received: Received[];
-let fcmStatus: number;
+/** The statuses FCM answers the next sends with; 200 once they are used up. */
+let fcmStatuses: number[];
 
 const keys = generateKeyPairSync('rsa', {
   modulusLength: 2048,
@@ -47,7 +51,7 @@ beforeAll(async () => {
       if (request.url === '/token') {
         response.end(JSON.stringify({ access_token: 'access-1', expires_in: 3600, token_type: 'Bearer' }));
       } else {
-        response.statusCode = fcmStatus;
+        response.statusCode = fcmStatuses.shift() ?? 200;
         response.end(JSON.stringify({ name: 'projects/velmora-test/messages/1' }));
       }
     });
@@ -58,7 +62,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => {
   received = [];
-  fcmStatus = 200;
+  fcmStatuses = [];
 });
 
 function account(): ServiceAccount {
@@ -78,44 +82,44 @@ function relay() {
     tokens: new AccessTokenSource(() => serviceAccount),
     fcmBaseUrl: () => origin,
     projectId: () => serviceAccount.project_id,
+    log: { info: () => undefined, warn: () => undefined },
   });
 }
+
+const sendToTopic = (sender: PushRelay, notice: PushNotice) => sender.sendToEach(notice, [{ topic: 'all' }]);
 
 const sends = () => received.filter((r) => r.url !== '/token');
 
 describe('the push relay', () => {
   it.each([
-    { otherData: 'image', expected: 'image' },
-    { otherData: undefined, expected: null },
-    { otherData: null, expected: null },
-  ])(
-    'posts the exact FCM message to the topic "all" (otherData $otherData)',
-    async ({ otherData, expected }) => {
-      await relay().send({
-        title: 'Fire drill',
-        body: 'Assemble at gate 2',
-        route: '/announcementRoute',
-        otherData,
-      });
-      const [send] = sends();
-      expect(send.method).toBe('POST');
-      expect(send.url).toBe('/v1/projects/velmora-test/messages:send');
-      expect(send.headers['content-type']).toBe('application/json');
-      expect(send.headers.authorization).toBe('Bearer access-1');
-      expect(JSON.parse(send.body)).toStrictEqual({
-        message: {
-          notification: { title: 'Fire drill', body: 'Assemble at gate 2' },
-          data: { route: '/announcementRoute', otherData: expected },
-          topic: 'all',
-          android: { priority: 'high' },
-          apns: { headers: { 'apns-priority': '10' } },
-        },
-      });
-    },
-  );
+    { otherData: 'image', data: { route: '/announcementRoute', otherData: 'image' } },
+    { otherData: undefined, data: { route: '/announcementRoute' } },
+    { otherData: null, data: { route: '/announcementRoute' } },
+  ])('posts the exact FCM message to the topic "all" (otherData $otherData)', async ({ otherData, data }) => {
+    await sendToTopic(relay(), {
+      title: 'Fire drill',
+      body: 'Assemble at gate 2',
+      route: '/announcementRoute',
+      otherData,
+    });
+    const [send] = sends();
+    expect(send.method).toBe('POST');
+    expect(send.url).toBe('/v1/projects/velmora-test/messages:send');
+    expect(send.headers['content-type']).toBe('application/json');
+    expect(send.headers.authorization).toBe('Bearer access-1');
+    expect(JSON.parse(send.body)).toStrictEqual({
+      message: {
+        notification: { title: 'Fire drill', body: 'Assemble at gate 2' },
+        data,
+        topic: 'all',
+        android: { priority: 'high' },
+        apns: { headers: { 'apns-priority': '10' } },
+      },
+    });
+  });
 
   it('signs an RS256 assertion that an independent JWT library accepts', async () => {
-    await relay().send({ title: 't', body: 'b', route: '/' });
+    await sendToTopic(relay(), { title: 't', body: 'b', route: '/' });
     const exchange = received.find((r) => r.url === '/token');
     expect(exchange?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     const form = new URLSearchParams(exchange?.body);
@@ -133,8 +137,8 @@ describe('the push relay', () => {
 
   it('keeps its access token for the next message', async () => {
     const sender = relay();
-    await sender.send({ title: 'one', body: '', route: '/' });
-    await sender.send({ title: 'two', body: '', route: '/' });
+    await sendToTopic(sender, { title: 'one', body: '', route: '/' });
+    await sendToTopic(sender, { title: 'two', body: '', route: '/' });
     expect(received.map((r) => r.url)).toEqual([
       '/token',
       '/v1/projects/velmora-test/messages:send',
@@ -153,9 +157,23 @@ describe('the push relay', () => {
     expect(received.length).toBe(2);
   });
 
-  it('reports a refused send as a failure', async () => {
-    fcmStatus = 403;
-    await expect(relay().send({ title: 't', body: 'b', route: '/' })).rejects.toThrow(PushFailure);
+  it('reports a refused send as a failure, and is not tried again', async () => {
+    fcmStatuses = [403];
+    const report = await sendToTopic(relay(), { title: 't', body: 'b', route: '/' });
+    expect(report).toMatchObject({ sent: 0, failed: 1 });
+    expect(sends()).toHaveLength(1);
+  });
+
+  it('obtains a new access token once when FCM no longer takes the kept one', async () => {
+    fcmStatuses = [401, 401];
+    const report = await sendToTopic(relay(), { title: 't', body: 'b', route: '/' });
+    expect(report).toMatchObject({ sent: 0, failed: 1 });
+    expect(received.map((r) => r.url)).toEqual([
+      '/token',
+      '/v1/projects/velmora-test/messages:send',
+      '/token',
+      '/v1/projects/velmora-test/messages:send',
+    ]);
   });
 
   it('reports an unreachable token endpoint as a failure that does not show the key', async () => {
@@ -187,7 +205,7 @@ describe('the push endpoint with a configured service account', () => {
         otherData: 'image',
       });
 
-      fcmStatus = 500;
+      fcmStatuses = [403];
       const refused = await push();
       expect(refused.statusCode).toBe(502);
       expect(refused.json()).toEqual({ res_code: 502, message: 'The push message could not be sent' });

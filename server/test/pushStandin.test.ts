@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { importPKCS8, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, form, multipart, startTestServer, type TestServer } from './helpers.js';
+import { bearer, form, startTestServer, type TestServer } from './helpers.js';
 import { streamTicket as ticketFor, subscribePushStream } from './pushStream.js';
 
 // The whole path of a push message: the app's request, the relay's token exchange and send, the
@@ -83,9 +83,9 @@ describe('push through the FCM stand-in', () => {
         });
       }
 
-      // Without otherData the message carries null, and the stand-in passes it on.
+      // Without otherData the message leaves the key out: FCM's data holds texts only.
       expect((await sendPush({ title: 'Ticket Status', body: 'Resolved', route: '/' })).status).toBe(200);
-      expect((await first.next()).data).toMatchObject({ data: { route: '/', otherData: null } });
+      expect(((await first.next()).data as { data: object }).data).toEqual({ route: '/' });
     } finally {
       first.close();
       second.close();
@@ -113,7 +113,7 @@ describe('push through the FCM stand-in', () => {
   it.each([
     ['a free-form message', { title: 'Free lunch', body: 'Everyone to gate 2', route: '/' }],
     [
-      'bus pass request message without a request of their own',
+      'bus pass request message',
       {
         title: 'Ravi2',
         body: 'Requested Bus Pass from Main Gate to ZENTHARI',
@@ -132,74 +132,6 @@ describe('push through the FCM stand-in', () => {
     } finally {
       client.close();
     }
-  });
-
-  describe("an employee's bus pass request message", () => {
-    let raviKey = '';
-    let meeraKey = '';
-    beforeAll(async () => {
-      const keyOf = async (email: string, name: string) => {
-        const account = await server.db
-          .selectFrom('accounts')
-          .select('id')
-          .where('email', '=', email)
-          .executeTakeFirstOrThrow();
-        return `${name}${account.id}`;
-      };
-      raviKey = await keyOf('employee@velmora.test', 'Ravi');
-      meeraKey = await keyOf('employee3@velmora.test', 'Meera');
-      const body = await multipart({
-        user: raviKey,
-        pickup: 'Main Gate',
-        drop: 'ZENTHARI',
-        busno: 'B-1',
-        status: 'pending',
-        remarks: '',
-      });
-      const reply = await server.app.inject({
-        method: 'POST',
-        url: '/api/EmployeeBusPassAPI',
-        payload: body.payload,
-        headers: { ...body.headers, ...bearer(employeeToken) },
-      });
-      expect(reply.statusCode).toBe(200);
-    });
-
-    const ownMessage = () => ({
-      title: raviKey,
-      body: 'Requested Bus Pass from Main Gate to ZENTHARI',
-      route: '/applyBusPass',
-      otherData: 'new',
-    });
-
-    it.each([
-      ['the own latest request, with its user type', {}],
-      ['the own latest request, with its status', { otherData: 'pending' }],
-    ])('sends and delivers %s', async (_, changes) => {
-      const client = await subscribe();
-      try {
-        await client.next();
-        const message = { ...ownMessage(), ...changes };
-        expect((await sendPush(message, employeeToken)).status).toBe(200);
-        expect((await client.next()).data).toMatchObject({
-          notification: { title: message.title, body: message.body },
-          data: { route: '/applyBusPass', otherData: message.otherData },
-        });
-      } finally {
-        client.close();
-      }
-    });
-
-    it.each([
-      ['a free-form message', () => ({ title: 'Free lunch', body: 'Everyone to gate 2', route: '/' })],
-      ["another employee's key", () => ({ title: meeraKey })],
-      ['another pickup point', () => ({ body: 'Requested Bus Pass from Lake View Road to ZENTHARI' })],
-      ['another route', () => ({ route: '/busPassApprovedRoute' })],
-      ['the user type of a renewal', () => ({ otherData: 'renewal' })],
-      ['no other data', () => ({ otherData: null })],
-    ])('refuses it with %s', async (_, changes) => {
-      expect((await sendPush({ ...ownMessage(), ...changes() }, employeeToken)).status).toBe(403);
-    });
   });
 
   it('needs a login to ask for a push message', async () => {
@@ -282,6 +214,82 @@ describe('the stand-in token endpoint', () => {
     expect(refused.json().error.status).toBe('INVALID_ARGUMENT');
     expect((await send(access_token, { message: { notification: { title: 't' } } })).statusCode).toBe(400);
   });
+
+  const deviceToken = (seed: string) => `standin-${seed.repeat(32)}`;
+  it.each([
+    {
+      error: 'INVALID_ARGUMENT for null in the data',
+      message: { topic: 'all', data: { route: '/', otherData: null } },
+      code: 400,
+      status: 'INVALID_ARGUMENT',
+      errorCode: 'INVALID_ARGUMENT',
+    },
+    {
+      error: 'INVALID_ARGUMENT for a reserved data key',
+      message: { topic: 'all', data: { route: '/', from: 'me' } },
+      code: 400,
+      status: 'INVALID_ARGUMENT',
+      errorCode: 'INVALID_ARGUMENT',
+    },
+    {
+      error: 'INVALID_ARGUMENT for more than 4,096 bytes',
+      message: { topic: 'all', notification: { title: 't', body: 'ब'.repeat(1400) } },
+      code: 400,
+      status: 'INVALID_ARGUMENT',
+      errorCode: 'INVALID_ARGUMENT',
+    },
+    {
+      error: 'UNREGISTERED for a token no device holds',
+      message: { token: deviceToken('x'), data: { route: '/' } },
+      code: 404,
+      status: 'NOT_FOUND',
+      errorCode: 'UNREGISTERED',
+    },
+    {
+      error: 'QUOTA_EXCEEDED with Retry-After',
+      fault: { errorCode: 'QUOTA_EXCEEDED', retryAfterSeconds: 30 } as const,
+      code: 429,
+      status: 'RESOURCE_EXHAUSTED',
+      errorCode: 'QUOTA_EXCEEDED',
+      retryAfter: '30',
+    },
+    {
+      error: 'UNAVAILABLE',
+      fault: { errorCode: 'UNAVAILABLE' } as const,
+      code: 503,
+      status: 'UNAVAILABLE',
+      errorCode: 'UNAVAILABLE',
+    },
+    {
+      error: 'INTERNAL',
+      fault: { errorCode: 'INTERNAL' } as const,
+      code: 500,
+      status: 'INTERNAL',
+      errorCode: 'INTERNAL',
+    },
+  ])(
+    'answers $error in the error form of FCM',
+    async ({ message, fault, code, status, errorCode, retryAfter }) => {
+      const { access_token } = (await exchange(await assertion({}))).json();
+      if (fault) server.push.standinFaults!.answerNext(fault);
+      const reply = await server.app.inject({
+        method: 'POST',
+        url: '/v1/projects/velmora-dev/messages:send',
+        headers: bearer(access_token),
+        payload: { message: message ?? { topic: 'all', data: { route: '/' } } },
+      });
+      expect(reply.statusCode).toBe(code);
+      expect(reply.json()).toEqual({
+        error: {
+          code,
+          message: expect.any(String),
+          status,
+          details: [{ '@type': 'type.googleapis.com/google.firebase.fcm.v1.FcmError', errorCode }],
+        },
+      });
+      expect(reply.headers['retry-after']).toBe(retryAfter);
+    },
+  );
 });
 
 describe("the stand-in's event stream", () => {

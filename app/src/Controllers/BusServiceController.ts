@@ -122,15 +122,8 @@ export class BusServiceController implements Controller {
         ['status', userType === 'renewal' ? 'renewal' : 'pending'],
         ['remarks', ''],
       ]);
-      const body = asJsonObject(response.json(), 'the pass request reply');
-      if (response.status === 200 && hasTokens(body)) {
-        await new FirebaseApi().sendBulkPushNotification(
-          key,
-          `Requested Bus Pass from ${pickup} to ${DROP_POINT}`,
-          '/applyBusPass',
-          userType,
-        );
-      }
+      // The server tells the administrators' devices of the request itself.
+      asJsonObject(response.json(), 'the pass request reply');
     } finally {
       loadingOverlay.dismiss();
     }

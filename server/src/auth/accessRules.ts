@@ -42,7 +42,7 @@ export const accessTable: Readonly<Record<string, AccessLevel>> = {
   'GET /api/OrganizationPolicyCombainGetViewByEmail/': 'loggedIn',
   'GET /api/create/announcements/': 'loggedIn',
   'POST /api/register-fcm-token/': 'loggedIn',
-  'POST /api/push/send': 'loggedIn',
+  'POST /api/push/send': 'administrator',
   'POST /api/logout': 'loggedIn',
   'POST /api/announcements/views': 'loggedIn',
   'GET /api/bus-pass/code': 'loggedIn',

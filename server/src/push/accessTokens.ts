@@ -30,6 +30,11 @@ export class AccessTokenSource {
     return accessToken;
   }
 
+  /** Drops the kept token, so that the next send obtains a new one. */
+  forget(): void {
+    this.cached = undefined;
+  }
+
   private async exchange(account: ServiceAccount, now: Date) {
     let assertion: string;
     try {

@@ -6,10 +6,11 @@ import type { Database } from '../db/types.js';
 import type { Mailer } from '../mail/mailer.js';
 import type { ListReplies } from '../http/listReplies.js';
 import type { MediaStore } from '../media/mediaStore.js';
+import type { PushMessages } from '../push/pushMessages.js';
 
 /**
  * What every route plugin is given: the database, the settings, the media folder, the mailer, the
- * signer of short-lived file addresses and the signer of bus passes.
+ * signer of short-lived file addresses, the signer of bus passes and the push messages.
  */
 export interface AppContext {
   db: Kysely<Database>;
@@ -19,4 +20,5 @@ export interface AppContext {
   signedAddresses: SignedAddresses;
   passSigner: PassSigner;
   listReplies: ListReplies;
+  push: PushMessages;
 }

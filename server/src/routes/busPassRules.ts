@@ -10,8 +10,12 @@ const dayMs = 24 * 60 * 60 * 1000;
  * the rest in small letters, followed by the account id, with every space removed.
  */
 export function passUserKey(firstName: string, accountId: number): string {
-  const name = firstName.charAt(0).toUpperCase() + firstName.slice(1).toLowerCase();
-  return `${name}${accountId}`.replaceAll(' ', '');
+  return `${passUserName(firstName)}${accountId}`;
+}
+
+/** The name part of the pass user key: the first name capitalised, without spaces. */
+export function passUserName(firstName: string): string {
+  return (firstName.charAt(0).toUpperCase() + firstName.slice(1).toLowerCase()).replaceAll(' ', '');
 }
 
 /** The account id a pass user key ends with, or undefined when it ends with no digits. */

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import { Type } from 'typebox';
 import { administratorRole } from '../auth/accessRules.js';
-import { ensureSelfOrAdministrator } from '../auth/actor.js';
+import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
 import { findBusByNumber, findRouteByName } from '../db/buses.js';
 import {
   findPassById,
@@ -16,10 +16,12 @@ import {
   type PassHolder,
   type PassView,
 } from '../db/busPasses.js';
+import { fcmTokensOfAccount } from '../db/fcmTokenList.js';
 import type { BusPassStatus, Database } from '../db/types.js';
 import { HttpError } from '../http/httpError.js';
 import { IdParams } from '../schemas/envelopes.js';
 import { multipartBody } from '../http/multipartBody.js';
+import { passRequestNotice } from '../push/passRequestNotice.js';
 import type { AppContext } from './appContext.js';
 import {
   busNumberText,
@@ -100,7 +102,7 @@ async function holderOfKey(db: Kysely<Database>, request: FastifyRequest, key: s
 /** The pass check, the employee's request, and the administrators' pass lists and decisions. */
 export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
   app,
-  { db, config, listReplies },
+  { db, config, listReplies, push },
 ) => {
   const userTypeOf = (pass: PassView | undefined) =>
     passUserType(pass, campusDate(new Date(), config.campusTimeZone), config.busPassRenewalDays);
@@ -152,11 +154,17 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
         amount: route.amount,
         now: new Date(),
       });
+      const saved = await reloadedPass(db, id);
+      // The server tells the administrators' devices itself; the answer is not kept waiting for it.
+      void push
+        .toAdministrators(passRequestNotice(holder.first_name, saved.pickup, status), administratorRole)
+        .catch((error: unknown) => request.log.error(`pass request push not sent: ${String(error)}`));
       return {
         res_code: 200,
         message: 'Bus pass requested',
-        data: passJson(await reloadedPass(db, id)),
-        fcm_tokens: await passNoticeTokens(db, administratorRole),
+        data: passJson(saved),
+        // The caller's own devices only: another account's token is never handed out.
+        fcm_tokens: await fcmTokensOfAccount(db, actorOf(request).accountId),
       };
     },
   );

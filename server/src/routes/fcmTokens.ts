@@ -1,5 +1,5 @@
 import { ensureSelfOrAdministrator } from '../auth/actor.js';
-import { saveFcmToken } from '../db/fcmTokens.js';
+import { registerFcmToken } from '../db/fcmTokens.js';
 import { HttpError } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { FcmTokenBody } from '../schemas/accounts.js';
@@ -7,23 +7,29 @@ import { failures, MessageReply } from '../schemas/envelopes.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
+/** The registration of a device's push token; "device_name" carries the device's identifier. */
 export async function fcmTokenRoutes(app: RouteApp, { db }: AppContext) {
   app.post(
     '/api/register-fcm-token/',
     {
       preValidation: multipartBody(),
-      schema: { body: FcmTokenBody, response: { 200: MessageReply, ...failures(400, 401, 403, 404) } },
+      schema: { body: FcmTokenBody, response: { 200: MessageReply, ...failures(400, 401, 403, 404, 409) } },
     },
     async (request) => {
       const { user, device_name, fcm_token } = request.body;
       ensureSelfOrAdministrator(request, user);
-      const saved = await saveFcmToken(db, {
+      const registration = await registerFcmToken(db, {
         accountId: user,
         deviceName: device_name,
         fcmToken: fcm_token,
         now: new Date(),
       });
-      if (!saved) throw new HttpError(404, 'No user with this id');
+      if (registration === 'noAccount') throw new HttpError(404, 'No user with this id');
+      if (registration === 'boundToAnotherDevice')
+        throw new HttpError(
+          409,
+          'This device token is registered from another device; restart the app on this device to get its own token',
+        );
       return { res_code: 200, message: 'Device token saved' };
     },
   );

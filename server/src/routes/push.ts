@@ -1,43 +1,23 @@
-import path from 'node:path';
-import { actorOf } from '../auth/actor.js';
-import { notAllowed } from '../http/httpError.js';
 import { schedulePassReminders } from '../jobs/passReminderSchedule.js';
 import { sendDuePassReminders } from '../jobs/passReminders.js';
-import { trustedOrigin } from '../http/publicOrigin.js';
-import { mayBroadcast } from '../push/broadcastPermission.js';
-import { DevServiceAccount } from '../push/devServiceAccount.js';
-import { PushFailure } from '../push/pushFailure.js';
-import { createPushRelay } from '../push/pushSetup.js';
-import { fcmStandinRoutes } from '../standins/fcm.js';
 import { failures, MessageReply } from '../schemas/envelopes.js';
 import { PushNoticeBody } from '../schemas/push.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
-/** The dev service account of the FCM stand-in, kept in the data folder across starts. */
-const devServiceAccountFile = 'dev-service-account.json';
-
 /**
- * The push relay: the app asks the server to broadcast a message, and the server, which alone holds
- * the service-account key, sends it through FCM once it vouches for the sender. With STANDINS=1 the FCM stand-in is mounted too.
+ * The administrators' broadcast: the app asks the server to send a message to every device, and
+ * the server, which alone holds the service-account key, sends it through FCM. Pushes about
+ * events (a pass request, the expiry reminders) the server sends by itself.
  */
-export async function pushRoutes(app: RouteApp, { db, config }: AppContext) {
-  const ownOrigin = () => trustedOrigin(app, '');
-  let devAccount: DevServiceAccount | undefined;
-  if (config.standins) {
-    const account = await DevServiceAccount.open(path.join(config.dataDir, devServiceAccountFile));
-    app.addHook('onListen', () => account.pointAt(ownOrigin()));
-    await app.register(fcmStandinRoutes, { account });
-    devAccount = account;
-  }
-  const relay = await createPushRelay(config, devAccount, ownOrigin);
-  if (relay) {
+export async function pushRoutes(app: RouteApp, { db, config, push }: AppContext) {
+  if (push.configured) {
     schedulePassReminders(app, config.passCheck.reminderIntervalMinutes, (now) =>
       sendDuePassReminders({
         db,
         reminderDays: config.passCheck.reminderDays,
         timeZone: config.campusTimeZone,
-        sender: relay,
+        sender: push,
         now,
         onSendFailure: (error) => app.log.warn(`pass reminder not sent: ${String(error)}`),
       }),
@@ -53,18 +33,11 @@ export async function pushRoutes(app: RouteApp, { db, config }: AppContext) {
       },
     },
     async (request, reply) => {
-      if (!(await mayBroadcast(db, actorOf(request), request.body))) throw notAllowed();
-      if (!relay) {
-        request.log.warn('push message not sent: no service account is configured');
+      if (!push.configured)
         return reply.code(503).send({ res_code: 503, message: 'Push messaging is not configured' });
-      }
-      try {
-        await relay.send(request.body);
-      } catch (error) {
-        if (!(error instanceof PushFailure)) throw error;
-        request.log.warn(`push message not sent: ${error.message}`);
+      const report = await push.sendToEach(request.body, [{ topic: 'all' }]);
+      if (report.failed > 0)
         return reply.code(502).send({ res_code: 502, message: 'The push message could not be sent' });
-      }
       return { res_code: 200, message: 'Push message sent' };
     },
   );

@@ -23,8 +23,14 @@ export const SendRequestBody = Type.Unknown();
 
 export const SendReply = Type.Object({ name: Type.String() });
 
+/** Google's error object; FCM's own errors add details naming the error code and the field to blame. */
 export const ApiErrorReply = Type.Object({
-  error: Type.Object({ code: Type.Integer(), message: Type.String(), status: Type.String() }),
+  error: Type.Object({
+    code: Type.Integer(),
+    message: Type.String(),
+    status: Type.String(),
+    details: Type.Optional(Type.Array(Type.Record(Type.String(), Type.Unknown()))),
+  }),
 });
 
 export const StreamTicketReply = Type.Object({ ticket: Type.String() });

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyError, FastifyReply } from 'fastify';
+import type { FastifyError } from 'fastify';
 import { actorOf } from '../auth/actor.js';
 import type { DevServiceAccount } from '../push/devServiceAccount.js';
 import type { RouteApp } from '../http/routeApp.js';
@@ -16,6 +16,8 @@ import {
   TokenRequestBody,
 } from '../schemas/fcmStandin.js';
 import { assertionProblem } from './fcmAssertionCheck.js';
+import { sendApiError, sendFcmError } from './fcmErrors.js';
+import type { FcmFaults } from './fcmFaults.js';
 import { FcmEventStream } from './fcmEventStream.js';
 import { messageProblem } from './fcmMessageCheck.js';
 import { FcmStreamTickets } from './fcmStreamTickets.js';
@@ -25,19 +27,17 @@ const accessTokenLifetimeSeconds = 600;
 
 export interface FcmStandinOptions {
   account: DevServiceAccount;
-}
-
-/** Errors in the form Google's APIs answer them. */
-function apiError(reply: FastifyReply, code: number, status: string, message: string) {
-  return reply.code(code).send({ error: { code, message, status } });
+  /** Passing faults to answer with, planned by a test. */
+  faults: FcmFaults;
 }
 
 /**
  * Firebase Cloud Messaging as far as this system uses it, for machines without the internet
  * (STANDINS=1): the OAuth token endpoint of the dev service account, the HTTP v1 send API for
- * topic messages, and delivery to the subscribed web clients over server-sent events.
+ * topic and device messages, and delivery to the subscribed web clients over server-sent events.
+ * It refuses what FCM refuses, in FCM's error form, so that the relay meets here what it meets there.
  */
-export async function fcmStandinRoutes(app: RouteApp, { account }: FcmStandinOptions) {
+export async function fcmStandinRoutes(app: RouteApp, { account, faults }: FcmStandinOptions) {
   const accessTokens = new Map<string, number>();
   const events = new FcmEventStream();
   const tickets = new FcmStreamTickets();
@@ -50,7 +50,7 @@ export async function fcmStandinRoutes(app: RouteApp, { account }: FcmStandinOpt
     if (request.routeOptions.url === '/standins/fcm/token')
       return reply.code(400).send({ error: 'invalid_request', error_description: error.message });
     if (request.routeOptions.url?.startsWith('/v1/'))
-      return apiError(reply, status, 'INVALID_ARGUMENT', error.message);
+      return sendFcmError(reply, 'INVALID_ARGUMENT', error.message);
     throw error;
   });
 
@@ -92,18 +92,32 @@ export async function fcmStandinRoutes(app: RouteApp, { account }: FcmStandinOpt
       schema: {
         params: SendParams,
         body: SendRequestBody,
-        response: { 200: SendReply, 400: ApiErrorReply, 401: ApiErrorReply, 404: ApiErrorReply },
+        response: {
+          200: SendReply,
+          400: ApiErrorReply,
+          401: ApiErrorReply,
+          404: ApiErrorReply,
+          429: ApiErrorReply,
+          500: ApiErrorReply,
+          503: ApiErrorReply,
+        },
       },
     },
     async (request, reply) => {
       const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
       const expiresAt = token === undefined ? undefined : accessTokens.get(token);
       if (expiresAt === undefined || expiresAt <= Date.now())
-        return apiError(reply, 401, 'UNAUTHENTICATED', 'Request had invalid authentication credentials.');
+        return sendApiError(reply, 401, 'UNAUTHENTICATED', 'Request had invalid authentication credentials.');
       if (request.params.projectId !== account.account.project_id)
-        return apiError(reply, 404, 'NOT_FOUND', 'Requested entity was not found.');
+        return sendApiError(reply, 404, 'NOT_FOUND', 'Requested entity was not found.');
+      const fault = faults.take();
+      if (fault) {
+        if (fault.retryAfterSeconds !== undefined)
+          reply.header('retry-after', String(fault.retryAfterSeconds));
+        return sendFcmError(reply, fault.errorCode, fault.message);
+      }
       const problem = messageProblem(request.body);
-      if (problem) return apiError(reply, 400, 'INVALID_ARGUMENT', problem);
+      if (problem) return sendFcmError(reply, 'INVALID_ARGUMENT', problem.message, problem.violation);
 
       const message = (
         request.body as { message: { topic?: string; token?: string; notification?: object; data?: object } }
@@ -114,9 +128,10 @@ export async function fcmStandinRoutes(app: RouteApp, { account }: FcmStandinOpt
         { name, notification: message.notification ?? {}, data: message.data ?? {} },
         String(sent + 1),
       );
-      // As FCM does, a device token that no installation holds (any more) is refused.
+      // As FCM does, a device token that no installation holds (any more) is refused. A page's
+      // token lives as long as its stream: a closed page never comes back with it.
       if (message.token !== undefined && delivered === 0)
-        return apiError(reply, 404, 'NOT_FOUND', 'Requested entity was not found.');
+        return sendFcmError(reply, 'UNREGISTERED', 'Requested entity was not found.');
       sent++;
       return { name };
     },

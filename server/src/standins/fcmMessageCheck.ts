@@ -1,6 +1,26 @@
 // The shape FCM's HTTP v1 send API accepts, narrowed to what the messages of this system use.
 
+import type { FieldViolation } from './fcmErrors.js';
+
 type Json = Record<string, unknown>;
+
+/** Why FCM refuses a message as INVALID_ARGUMENT, with the field to blame when it is one. */
+export interface MessageProblem {
+  message: string;
+  violation?: FieldViolation;
+}
+
+/** FCM's limit on a message's notification plus data, in bytes. */
+export const payloadLimitBytes = 4096;
+
+/** Data keys that FCM keeps for itself. */
+const isReservedDataKey = (key: string) =>
+  ['from', 'notification', 'message_type'].includes(key) || /^(google|gcm)/i.test(key);
+
+/** The device tokens this stand-in hands out: "standin-" and 24 random bytes in base64url. */
+const tokenPattern = /^standin-[A-Za-z0-9_-]{32}$/;
+
+const jsonBytes = (value: unknown) => (value === undefined ? 0 : Buffer.byteLength(JSON.stringify(value)));
 
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -14,8 +34,25 @@ function unknownKey(object: Json, allowed: string[], where: string): string | un
 
 const topicPattern = /^[a-zA-Z0-9-_.~%]{1,900}$/;
 
-/** Why a send request is refused, or undefined when its message has a valid shape. */
-export function messageProblem(body: unknown): string | undefined {
+/** Why a send request is refused, or undefined when FCM would take its message. */
+export function messageProblem(body: unknown): MessageProblem | undefined {
+  const shape = shapeProblem(body);
+  if (shape !== undefined) return { message: shape };
+  const { token, notification, data } = (body as { message: Json }).message;
+  if (typeof token === 'string' && !tokenPattern.test(token))
+    return {
+      message: 'The registration token is not a valid FCM registration token',
+      violation: { field: 'message.token', description: 'Invalid registration token' },
+    };
+  const bytes = jsonBytes(notification) + jsonBytes(data);
+  if (bytes > payloadLimitBytes)
+    return {
+      message: `Message is too big: ${bytes} bytes of notification and data, at most ${payloadLimitBytes}.`,
+    };
+  return undefined;
+}
+
+function shapeProblem(body: unknown): string | undefined {
   if (!isObject(body) || !isObject(body.message)) return 'The request has no "message" object.';
   const message = body.message;
   const problem = unknownKey(
@@ -42,10 +79,10 @@ export function messageProblem(body: unknown): string | undefined {
   }
   if (data !== undefined) {
     if (!isObject(data)) return "Invalid value at 'message.data'.";
-    // Values are texts; JSON null is let through for the "otherData" of messages that carry none.
-    for (const [key, value] of Object.entries(data))
-      if (typeof value !== 'string' && value !== null)
-        return `Invalid value at 'message.data[${key}].value' (TYPE_STRING).`;
+    for (const [key, value] of Object.entries(data)) {
+      if (typeof value !== 'string') return `Invalid value at 'message.data[${key}].value' (TYPE_STRING).`;
+      if (isReservedDataKey(key)) return `Invalid data payload key: ${key}`;
+    }
   }
   if (android !== undefined) {
     if (!isObject(android)) return "Invalid value at 'message.android'.";

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseApi, onMessageRoute } from '@/Data/Push/FirebaseApi';
+import { FirebaseApi, onMessageRoute, onOtherMessageRoutes } from '@/Data/Push/FirebaseApi';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import type { LocalNotificationService, ShownNotification } from '@/Platform/LocalNotifications';
@@ -8,6 +8,8 @@ import type { PushMessage, PushTransport } from '@/Platform/PushTransport';
 // The screens are not drawn here; what matters is which route handler a tap reaches.
 const openAnnouncementList = vi.fn();
 onMessageRoute('/announcementRoute', openAnnouncementList);
+const openDashboard = vi.fn();
+onOtherMessageRoutes(openDashboard);
 
 // A push service and a notification service that the test drives by hand.
 const foreground: ((message: PushMessage) => void)[] = [];
@@ -38,6 +40,7 @@ beforeAll(async () => {
 beforeEach(() => {
   shown.length = 0;
   openAnnouncementList.mockClear();
+  openDashboard.mockClear();
 });
 
 describe('a foreground message', () => {
@@ -61,15 +64,18 @@ describe('a foreground message', () => {
 
 describe('a tapped notification', () => {
   it.each([
-    { route: '/announcementRoute', uuid: 12, opens: true },
-    { route: '/announcementRoute', uuid: undefined, opens: false },
-    { route: '/organizationPolicy', uuid: 12, opens: false },
-    { route: '/', uuid: 12, opens: false },
-  ])('$route with uuid $uuid opens the list: $opens', async ({ route, uuid, opens }) => {
+    { route: '/announcementRoute', uuid: 12, opens: 'list' },
+    { route: '/announcementRoute', uuid: undefined, opens: 'nothing' },
+    { route: '/', uuid: 12, opens: 'dashboard' },
+    { route: '/someFutureRoute', uuid: 12, opens: 'dashboard' },
+    { route: undefined, uuid: 12, opens: 'dashboard' },
+    { route: '/', uuid: undefined, opens: 'nothing' },
+  ])('$route with uuid $uuid opens $opens', async ({ route, uuid, opens }) => {
     if (uuid === undefined) sessionStore.remove(SessionKeys.uuid);
     else sessionStore.setInt(SessionKeys.uuid, uuid);
-    await new FirebaseApi(transport, notifications).handleMessage({ route });
-    expect(openAnnouncementList.mock.calls.length).toBe(opens ? 1 : 0);
+    await new FirebaseApi(transport, notifications).handleMessage(route === undefined ? {} : { route });
+    expect(openAnnouncementList.mock.calls.length).toBe(opens === 'list' ? 1 : 0);
+    expect(openDashboard.mock.calls.length).toBe(opens === 'dashboard' ? 1 : 0);
   });
 
   it('with a payload that is not JSON opens nothing', async () => {
@@ -78,6 +84,7 @@ describe('a tapped notification', () => {
     tap(undefined);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(openAnnouncementList).not.toHaveBeenCalled();
+    expect(openDashboard).not.toHaveBeenCalled();
     tap(JSON.stringify({ route: '/announcementRoute' }));
     await vi.waitFor(() => expect(openAnnouncementList).toHaveBeenCalledTimes(1));
   });

@@ -24,6 +24,14 @@ export function onMessageRoute(route: string, handler: MessageRouteHandler): voi
   routeHandlers.set(route, handler);
 }
 
+// What a tapped message whose route no handler knows does: a message from a newer server or
+// another sender still leads somewhere.
+let otherRoutesHandler: MessageRouteHandler | undefined;
+
+export function onOtherMessageRoutes(handler: MessageRouteHandler): void {
+  otherRoutesHandler = handler;
+}
+
 // The push client (device token, shown messages, taps routed by "route") and the push sender.
 export class FirebaseApi {
   constructor(
@@ -97,10 +105,10 @@ export class FirebaseApi {
     }
   }
 
-  // Hands a tapped message to the handler of the route it names, for a logged-in user only.
-  // Routes without a handler (their screens do not exist yet) open nothing.
+  // Hands a tapped message to the handler of the route it names, for a logged-in user only; a
+  // route without a handler goes to the handler of the other routes.
   async handleMessage(data: Record<string, string>): Promise<void> {
-    const handler = routeHandlers.get(data.route ?? '');
+    const handler = routeHandlers.get(data.route ?? '') ?? otherRoutesHandler;
     if (!handler) return;
     await sessionStore.open();
     if (sessionStore.getInt(SessionKeys.uuid) === undefined) return;
@@ -130,7 +138,8 @@ export class FirebaseApi {
   }
 
   // Sends one message to every device through the backend's push relay, which holds the
-  // messaging credentials. A failure is logged and goes no further.
+  // messaging credentials; administrators only. Without an extra text the field is left out.
+  // A failure is logged and goes no further.
   async sendBulkPushNotification(
     title: string,
     body: string,
@@ -142,7 +151,7 @@ export class FirebaseApi {
         title,
         body,
         route,
-        otherData: otherData ?? null,
+        ...(otherData === undefined ? {} : { otherData }),
       });
       if (response.status !== 200) debugLog(`Push send answered ${response.status} ${response.statusText}`);
     } catch (error) {

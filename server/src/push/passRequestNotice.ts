@@ -1,0 +1,19 @@
+import type { BusPassStatus } from '../db/types.js';
+import { passUserName } from '../routes/busPassRules.js';
+import type { PushNotice } from './fcmMessage.js';
+
+/** The route of the pass request message; a tap opens the administrator's vehicle list. */
+export const passRequestRoute = '/applyBusPass';
+
+/**
+ * What the administrators' devices are told of a new pass request: who asked (by name only, the
+ * account id stays on the server), from which pickup point, and the status it was stored with.
+ */
+export function passRequestNotice(firstName: string, pickup: string, status: BusPassStatus): PushNotice {
+  return {
+    title: passUserName(firstName),
+    body: `Requested Bus Pass from ${pickup} to ZENTHARI`,
+    route: passRequestRoute,
+    otherData: status,
+  };
+}
