@@ -109,7 +109,8 @@ test('a tapped message whose route the app does not know opens the dashboard', a
   await sendAnnouncementMessage(title, '/screenOfANewerApp');
   await notification(page, title).tap();
   await waitForDashboard(page, 'employee');
-  expect(await shown(page, 'announcement-page').count()).toBe(0);
+  // The list leaves with the page transition that brings the dashboard in.
+  await expect.poll(() => shown(page, 'announcement-page').count()).toBe(0);
 });
 
 test('a page nobody has logged in on opens no push stream', async () => {
