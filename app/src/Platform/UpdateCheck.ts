@@ -81,18 +81,15 @@ class WebUpdateCheck extends ForegroundUpdateCheck {
     });
   }
 
+  // The code of the takeover is fetched when the button is tapped: the first screen goes without it.
   openStore(): void {
-    void this.newerWorkerTakesOver().finally(() => window.location.reload());
-  }
-
-  private async newerWorkerTakesOver(): Promise<void> {
-    const registration = await keptVersion().catch(() => undefined);
-    if (!registration) return;
-    await registration.update().catch(() => undefined);
-    const newer = registration.installing ?? registration.waiting;
-    if (!newer || !(await reaches(newer, 'installed'))) return;
-    newer.postMessage({ type: 'SKIP_WAITING' });
-    await reaches(newer, 'activated');
+    void keptVersion()
+      .then(async (registration) => {
+        if (registration)
+          await (await import('@/Platform/NewerWorkerTakeover')).newerWorkerTakesOver(registration);
+      })
+      .catch(() => undefined)
+      .finally(() => window.location.reload());
   }
 }
 
@@ -102,28 +99,6 @@ function keptVersion(): Promise<ServiceWorkerRegistration | undefined> {
   return 'serviceWorker' in navigator
     ? navigator.serviceWorker.getRegistration('/')
     : Promise.resolve(undefined);
-}
-
-const workerStates: ServiceWorkerState[] = ['parsed', 'installing', 'installed', 'activating', 'activated'];
-
-// Settles true once the worker has reached `state` (or gone past it), false once it is dropped.
-function reaches(worker: ServiceWorker, state: ServiceWorkerState): Promise<boolean> {
-  const reached = () =>
-    worker.state === 'redundant'
-      ? false
-      : workerStates.indexOf(worker.state) >= workerStates.indexOf(state)
-        ? true
-        : undefined;
-  return new Promise((resolve) => {
-    const onChange = () => {
-      const outcome = reached();
-      if (outcome === undefined) return;
-      worker.removeEventListener('statechange', onChange);
-      resolve(outcome);
-    };
-    worker.addEventListener('statechange', onChange);
-    onChange();
-  });
 }
 
 // Phone: the store's published version through the app-update plugin.
