@@ -52,7 +52,9 @@ test('the page names a manifest that installs the app standalone, with 192 and 5
   const page = await (await fetch(`${velmora.url}/`)).text();
   const address = /<link rel="manifest" href="([^"]+)"/.exec(page)?.[1];
   expect(address).toBeDefined();
-  const manifest = (await (await fetch(`${velmora.url}${address}`)).json()) as {
+  const reply = await fetch(`${velmora.url}${address}`);
+  expect(reply.headers.get('content-type')).toMatch(/^application\/manifest\+json/);
+  const manifest = (await reply.json()) as {
     icons: { src: string; sizes: string; type: string; purpose: string }[];
   };
   expect(manifest).toMatchObject({
