@@ -6,7 +6,8 @@ import { NOTIFICATION_CHANNEL } from '@/Platform/LocalNotifications';
 
 // What the device plugins need declared in the Android manifest beyond what their own manifests
 // bring: without a permission there the plugin refuses to ask for it, and the scanner screen
-// would be missing on a phone that has not fetched it.
+// would be missing on a phone that has not fetched it. Then what a phone installs and draws: the
+// camera left optional, the pushes' icon and channel, and the icons in every density.
 const mainDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../android/app/src/main');
 const manifest = new DOMParser().parseFromString(
   readFileSync(path.join(mainDir, 'AndroidManifest.xml'), 'utf8'),
