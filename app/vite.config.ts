@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { randomBytes } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -119,8 +120,65 @@ function preCompressedCopies(): Plugin {
   };
 }
 
+// The installable web app: its manifest, and a service worker that keeps the built shell (pages,
+// code, styles, fonts, pictures) so that a start without a network still draws the app's own
+// screens. Answers of the server are never kept: the API, media, server assets, settings.json and
+// the pages the server renders itself always go to the network. A new worker waits until the user
+// agrees in the update prompt (the app registers it and asks it to take over).
+function installableApp() {
+  return VitePWA({
+    strategies: 'generateSW',
+    registerType: 'prompt',
+    injectRegister: false,
+    includeManifestIcons: false,
+    manifest: {
+      name: 'Velmora',
+      short_name: 'Velmora',
+      description: 'The campus services of ZENTHARI and its partners',
+      id: '/',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#033F93',
+      background_color: '#FFFFFF',
+      icons: [
+        { src: '/assets/app_icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/assets/app_icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/assets/app_icon_maskable.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,mjs,css,woff2,png,svg,json}'],
+      // version.json is how a page learns of a newer build, so it is always asked of the server.
+      // The PDF and spreadsheet workers (half the build's bytes) only ever work on what the
+      // network brings, so they are fetched when first used instead.
+      globIgnores: ['version.json', '**/*.br', '**/*.gz', 'assets/pdf.worker*', 'assets/spreadsheetWorker*'],
+      // Names under assets/ carry their content's hash already.
+      dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8,}\.\w+$/,
+      navigateFallback: '/index.html',
+      // Matched against the path with its query.
+      navigateFallbackDenylist: [/^\/(api|media|static|standins|settings\.json|reset-password)([/?]|$)/],
+      runtimeCaching: [],
+      cleanupOutdatedCaches: true,
+      // The first worker serves the page that installed it at once (its files are that page's
+      // own), so that a network lost before any reload still finds the offline screen's code.
+      clientsClaim: true,
+      inlineWorkboxRuntime: true,
+      sourcemap: false,
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [react(), shellApiOrigin(), versionFile(), screenCodeMap(), preCompressedCopies()],
+  plugins: [
+    react(),
+    shellApiOrigin(),
+    versionFile(),
+    screenCodeMap(),
+    preCompressedCopies(),
+    installableApp(),
+  ],
   define: { __BUILD_ID__: JSON.stringify(buildId) },
   resolve: {
     alias: {

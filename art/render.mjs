@@ -33,6 +33,19 @@ const tiles = [
   'supporticon',
 ];
 
+// Android's screen densities, by their resource folder suffix, as multiples of one dp.
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const androidRes = 'app/android/app/src/main/res';
+const androidIcons = Object.entries(densities).flatMap(([density, scale]) =>
+  [
+    { src: 'art/icons/launcher.svg', out: `mipmap-${density}/ic_launcher.png`, dp: 48 },
+    { src: 'art/icons/launcher-round.svg', out: `mipmap-${density}/ic_launcher_round.png`, dp: 48 },
+    { src: 'art/icons/launcher-foreground.svg', out: `mipmap-${density}/ic_launcher_foreground.png`, dp: 108 },
+    // The notification icon keeps the drawable name the app's notifications already ask for.
+    { src: 'art/icons/notification.svg', out: `drawable-${density}/launcher_icon.png`, dp: 24 },
+  ].map(({ src, out, dp }) => ({ src, out: `${androidRes}/${out}`, width: dp * scale, height: dp * scale })),
+);
+
 const images = [
   { src: 'art/brand/logo.svg', out: `${assets}/logo.png`, width: 600, height: 600 },
   { src: 'art/brand/signupimage.svg', out: `${assets}/signupimage.png`, width: 1080, height: 2070 },
@@ -40,6 +53,8 @@ const images = [
   { src: 'art/brand/user.svg', out: `${assets}/user.png`, width: 400, height: 400 },
   { src: 'art/brand/mark.svg', out: `${assets}/app_icon.png`, width: 512, height: 512 },
   { src: 'art/brand/mark.svg', out: `${assets}/app_icon_192.png`, width: 192, height: 192 },
+  { src: 'art/icons/maskable.svg', out: `${assets}/app_icon_maskable.png`, width: 512, height: 512 },
+  ...androidIcons,
   ...tiles.map((name) => ({
     src: `art/tiles/${name}.svg`,
     out: `${assets}/${name}.png`,

@@ -5,9 +5,12 @@ import { expect, test } from 'vitest';
 import { accounts, loginToDashboard, openApp, screen, settle, useVelmora } from './helpers';
 
 const velmora = useVelmora();
+// A page that the service worker serves has every file of its version kept; a file fails to load
+// only on a page that it does not serve yet (a first visit) or in a browser without one, as here.
+const withoutKeptFiles = { serviceWorkers: 'block' } as const;
 
 test('a screen file that fails to load shows the update prompt, and the update recovers', async () => {
-  const page = await velmora.newPage();
+  const page = await velmora.newPage(withoutKeptFiles);
   await openApp(page);
   const login = screen(page, 'login-page');
   await login.waitFor({ state: 'visible' });
@@ -37,7 +40,7 @@ test('a screen file that fails to load shows the update prompt, and the update r
 });
 
 test("the user manual's viewer file failing to load shows the update prompt over the login", async () => {
-  const page = await velmora.newPage();
+  const page = await velmora.newPage(withoutKeptFiles);
   await page.route('**/assets/PDFViewerScreen-*.js', (route) => route.abort('failed'));
   await openApp(page);
   const login = screen(page, 'login-page');
@@ -48,7 +51,7 @@ test("the user manual's viewer file failing to load shows the update prompt over
 });
 
 test('a page address whose screen file fails to load starts at the splash behind the update prompt', async () => {
-  const page = await velmora.newPage();
+  const page = await velmora.newPage(withoutKeptFiles);
   await page.route('**/assets/FAQ-*.js', (route) => route.abort('failed'));
   await page.goto('/faq');
   await page.getByRole('alertdialog', { name: 'Update App?' }).waitFor({ state: 'visible' });
@@ -60,7 +63,7 @@ test("the bus tiles' screen files failing to load show the update prompt over th
     ['employee', accounts.employee, 'Bus Facility', '**/assets/PassEntryDecision-*.js'],
     ['admin', accounts.admin, 'Bus Management', '**/assets/VehicleListEntry-*.js'],
   ] as const) {
-    const page = await velmora.newPage();
+    const page = await velmora.newPage(withoutKeptFiles);
     await page.route(chunk, (route) => route.abort('failed'));
     await loginToDashboard(page, email, which);
     const dashboard = screen(page, which === 'admin' ? 'admin-dashboard-page' : 'employee-dashboard-page');

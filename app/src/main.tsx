@@ -17,6 +17,7 @@ import { loadSettings } from '@/Data/Settings';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import { preferences } from '@/Platform/Preferences';
 import { AppUpdatePrompt } from '@/AppUpdatePrompt';
+import { updateCheck } from '@/Platform/UpdateCheck';
 import { MyApp } from '@/App';
 import { routeAnnouncementMessages } from '@/Controllers/AnnouncementMessageRoute';
 import { routeOtherMessages } from '@/Controllers/DashboardMessageRoute';
@@ -67,6 +68,9 @@ async function main(): Promise<void> {
       </IonApp>,
     ),
   );
+  // This version's files are kept for a start without a network once the first screen is drawn:
+  // fetching them all must not slow that screen down.
+  afterFirstScreen(() => updateCheck.keepForOffline());
   // The push client: permission, device token, message listeners; then the broadcast topic. It
   // starts while the splash shows, so that a message tapped meanwhile is heard.
   whenIdle(

@@ -25,7 +25,7 @@ export interface LighthousePage {
   path: string;
   /** The account whose session the page opens with; none for the pages before the login. */
   account?: 'admin' | 'employee';
-  /** The files that the login left in the browser's cache are dropped before the page opens. */
+  /** The files that the login left in the browser's and the service worker's caches are dropped before the page opens. */
   emptyCache?: boolean;
 }
 
@@ -78,8 +78,13 @@ export async function runLighthouse(
     const page = context.pages()[0] ?? (await context.newPage());
     if (account) await loginToDashboard(page, accounts[account], account);
     if (emptyCache) {
+      // The service worker's kept files go too, and the worker with them; the session stays.
       const session = await context.newCDPSession(page);
       await session.send('Network.clearBrowserCache');
+      await session.send('Storage.clearDataForOrigin', {
+        origin: new URL(url).origin,
+        storageTypes: 'cache_storage,service_workers',
+      });
       await session.detach();
     }
     const result = await lighthouse(new URL(path, url).href, {

@@ -1,10 +1,15 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { FirebaseMessagingPlugin, Notification as FcmNotification } from '@capacitor-firebase/messaging';
+import type {
+  FirebaseMessagingPlugin,
+  Importance,
+  Notification as FcmNotification,
+} from '@capacitor-firebase/messaging';
 import { debugLog } from '@/Data/Api/DebugLog';
 import { api, apiUrl } from '@/Data/Api/ApiClient';
 import { settings } from '@/Data/Settings';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { sessionStore } from '@/Data/Session/SessionStore';
+import { NOTIFICATION_CHANNEL } from '@/Platform/LocalNotifications';
 
 /** A push message as the app sees it: the notification part (when it has one) and its data texts. */
 export interface PushMessage {
@@ -50,7 +55,18 @@ class NativePushTransport implements PushTransport {
     await this.plugin.requestPermissions();
   }
 
+  // The push channel that the manifest names for pushes drawn while the app is in the background
+  // exists before the device has a token, so that no push falls to the system's fallback channel.
+  // Creating a channel that exists already leaves it as it is.
   async getToken(): Promise<string> {
+    await this.plugin
+      .createChannel({
+        id: NOTIFICATION_CHANNEL.id,
+        name: NOTIFICATION_CHANNEL.name,
+        importance: NOTIFICATION_CHANNEL.importance as Importance,
+        vibration: true,
+      })
+      .catch((error: unknown) => debugLog(`No push channel: ${String(error)}`));
     return (await this.plugin.getToken()).token;
   }
 
