@@ -19,6 +19,7 @@ import { connectionOptions } from './http/connectionOptions.js';
 import { decimalIdKeyword } from './http/decimalIdKeyword.js';
 import { installNulGuard } from './http/nulGuard.js';
 import { installErrorHandler } from './http/errorHandler.js';
+import { ListCursors } from './http/listCursors.js';
 import { ListReplies } from './http/listReplies.js';
 import { buildReplySerializersOnFirstUse } from './http/replySerializers.js';
 import { loggerOptions } from './http/loggerOptions.js';
@@ -137,7 +138,17 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   const passSigner = await PassSigner.open(config.dataDir, config.passCheck.signingKey);
   const { enabled, maxEntries } = config.listReplyCache;
   const listReplies = new ListReplies(db, enabled ? changes : undefined, maxEntries);
-  const context: AppContext = { db, config, media, mailer, signedAddresses, passSigner, listReplies };
+  const listCursors = new ListCursors(signedAddresses.derivedKey('list cursors'));
+  const context: AppContext = {
+    db,
+    config,
+    media,
+    mailer,
+    signedAddresses,
+    passSigner,
+    listReplies,
+    listCursors,
+  };
   for (const routes of [
     healthRoutes,
     loginRoutes,

@@ -17,7 +17,10 @@ import {
   type PassView,
 } from '../db/busPasses.js';
 import type { BusPassStatus, Database } from '../db/types.js';
+import { textChoice } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
+import { listIdentity } from '../http/listCursors.js';
+import { bareOrPagedList, pageQueryFields } from '../schemas/listQueries.js';
 import { IdParams } from '../schemas/envelopes.js';
 import { multipartBody } from '../http/multipartBody.js';
 import type { AppContext } from './appContext.js';
@@ -97,10 +100,18 @@ async function holderOfKey(db: Kysely<Database>, request: FastifyRequest, key: s
   return holder;
 }
 
+/** The statuses a pass may have, for the pass lists' filter. */
+const passStatuses = [
+  'pending',
+  'approved',
+  'rejected',
+  'renewal',
+] as const satisfies readonly BusPassStatus[];
+
 /** The pass check, the employee's request, and the administrators' pass lists and decisions. */
 export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
   app,
-  { db, config, listReplies },
+  { db, config, listReplies, listCursors },
 ) => {
   const userTypeOf = (pass: PassView | undefined) =>
     passUserType(pass, campusDate(new Date(), config.campusTimeZone), config.busPassRenewalDays);
@@ -212,16 +223,25 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
     {
       schema: {
         params: Type.Object({ busNumber: busNumberText }),
-        response: { 200: Type.Array(passRecord), ...refusals },
+        querystring: Type.Object({ ...pageQueryFields, status: Type.Optional(textChoice(passStatuses)) }),
+        response: { 200: bareOrPagedList(passRecord), ...refusals },
       },
     },
     async (request, reply) => {
       const bus = await findBusByNumber(db, request.params.busNumber);
       if (!bus) throw new HttpError(404, 'No bus with this number');
+      const { status } = request.query;
+      const list = listIdentity('bus passes', { bus: bus.id, status });
+      const page = listCursors.pageOf(request.query, list);
       return listReplies.send(reply, {
-        key: `bus-passes-${bus.id}`,
+        key: `bus-passes ${list} ${request.query.limit} ${request.query.cursor}`,
         tables: ['bus_passes', 'accounts', 'buses', 'employees', 'companies'],
-        build: async () => (await listPassesOfBus(db, bus.id)).map(passJson),
+        build: async () => {
+          const passes = await listPassesOfBus(db, bus.id, { status }, page);
+          if (!page) return passes.map(passJson);
+          const { rows, next_cursor } = listCursors.pageFrom(passes, page, list);
+          return { result: rows.map(passJson), next_cursor };
+        },
       });
     },
   );

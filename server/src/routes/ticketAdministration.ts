@@ -18,10 +18,9 @@ import { ticketJson, ticketSchema } from '../records/ticketJson.js';
 import { normalisePickedDateTime, pickedDateTimePattern } from '../tickets/pickedDateTime.js';
 import { failures, resultReply } from '../schemas/envelopes.js';
 import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
+import { createdInLastDays } from '../tickets/ticketPeriod.js';
 import { summariseTickets, ticketSummarySchema } from '../tickets/ticketSummary.js';
 import type { AppContext } from './appContext.js';
-
-const dayInMilliseconds = 24 * 60 * 60 * 1000;
 
 const overviewQuery = Type.Object({
   num_days: Type.Optional(recordId),
@@ -79,9 +78,10 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
     { schema: { querystring: overviewQuery, response: { 200: overview, ...failures(400, 401, 403) } } },
     async (request) => {
       const { num_days, category_id } = request.query;
-      const createdSince =
-        num_days === undefined ? undefined : new Date(Math.max(0, Date.now() - num_days * dayInMilliseconds));
-      const tickets = await listTickets(db, { createdSince, categoryId: category_id });
+      const tickets = await listTickets(db, {
+        createdSince: createdInLastDays(num_days),
+        categoryId: category_id,
+      });
       return {
         res_code: 200,
         message: 'Tickets',
