@@ -14,6 +14,7 @@ import * as indexes from './migrations/0012_indexes.js';
 import * as attemptCounters from './migrations/0013_attempt_counters.js';
 import * as passReminders from './migrations/0014_pass_reminders.js';
 import * as announcementViews from './migrations/0015_announcement_views.js';
+import * as listIndexes from './migrations/0017_list_indexes.js';
 import type { Database } from './types.js';
 
 // Listed here rather than read from the folder, so the same list works compiled, under vitest and in a bundle.
@@ -33,6 +34,7 @@ const migrations: Record<string, Migration> = {
   '0013_attempt_counters': attemptCounters,
   '0014_pass_reminders': passReminders,
   '0015_announcement_views': announcementViews,
+  '0017_list_indexes': listIndexes,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
