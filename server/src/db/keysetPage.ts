@@ -1,8 +1,11 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
 import type { ListPage } from '../http/listCursors.js';
 
-/** Ids are positive and below this; a first page is bounded by it so that it reads by the key too. */
-const beyondLastId = Number.MAX_SAFE_INTEGER;
+/**
+ * Ids are positive and at most this (the largest PostgreSQL "serial"); a first page is bounded by
+ * it so that it reads by the key as every later page does.
+ */
+const largestId = 2 ** 31 - 1;
 
 /**
  * Orders a list by its id column and, for a page, reads the rows after the page's bound, one more
@@ -19,6 +22,9 @@ export function inIdOrder<DB, TB extends keyof DB, O>(
   const id = sql.ref(idColumn);
   const ordered = query.orderBy(id, direction);
   if (!page) return ordered;
-  const bound = page.afterId ?? (direction === 'desc' ? beyondLastId : 0);
-  return ordered.where(id, direction === 'desc' ? '<' : '>', bound).limit(page.limit + 1);
+  const bounded =
+    page.afterId !== undefined
+      ? ordered.where(id, direction === 'desc' ? '<' : '>', page.afterId)
+      : ordered.where(id, direction === 'desc' ? '<=' : '>=', direction === 'desc' ? largestId : 1);
+  return bounded.limit(page.limit + 1);
 }
