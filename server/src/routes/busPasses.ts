@@ -4,7 +4,8 @@ import type { Kysely } from 'kysely';
 import { Type } from 'typebox';
 import { administratorRole } from '../auth/accessRules.js';
 import { ensureSelfOrAdministrator } from '../auth/actor.js';
-import { findBusByNumber, findRouteByName } from '../db/buses.js';
+import { findBusByNumber, findRouteByName, listBuses } from '../db/buses.js';
+import { passCountsByBus } from '../db/statusCounts.js';
 import {
   findPassById,
   findPassHolder,
@@ -107,6 +108,17 @@ const passStatuses = [
   'rejected',
   'renewal',
 ] as const satisfies readonly BusPassStatus[];
+
+const passCountsReply = Type.Object({
+  res_code: Type.Integer(),
+  message: Type.String(),
+  result: Type.Array(
+    Type.Object({
+      bus_number: Type.String(),
+      ...Object.fromEntries(passStatuses.map((status) => [status, Type.Integer()])),
+    }),
+  ),
+});
 
 /** The pass check, the employee's request, and the administrators' pass lists and decisions. */
 export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
@@ -243,6 +255,25 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
           return { result: rows.map(passJson), next_cursor };
         },
       });
+    },
+  );
+
+  // Every bus with how many passes it has of each status, counted by the database.
+  app.get(
+    '/api/bus-pass-counts',
+    { schema: { response: { 200: passCountsReply, ...refusals } } },
+    async () => {
+      const [buses, counts] = await Promise.all([listBuses(db), passCountsByBus(db)]);
+      const zero = Object.fromEntries(passStatuses.map((status) => [status, 0])) as Record<
+        BusPassStatus,
+        number
+      >;
+      const byBus = new Map(buses.map((bus) => [bus.id, { bus_number: bus.bus_number, ...zero }]));
+      for (const { bus_id, status, count } of counts) {
+        const entry = byBus.get(bus_id);
+        if (entry) entry[status] = count;
+      }
+      return { res_code: 200, message: 'Bus pass counts', result: [...byBus.values()] };
     },
   );
 

@@ -18,6 +18,8 @@ import { ticketJson, ticketSchema } from '../records/ticketJson.js';
 import { normalisePickedDateTime, pickedDateTimePattern } from '../tickets/pickedDateTime.js';
 import { failures, resultReply } from '../schemas/envelopes.js';
 import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
+import { ticketCountsByStatus } from '../db/statusCounts.js';
+import { ticketCounts, ticketCountsSchema } from '../tickets/ticketCounts.js';
 import { createdInLastDays } from '../tickets/ticketPeriod.js';
 import { summariseTickets, ticketSummarySchema } from '../tickets/ticketSummary.js';
 import type { AppContext } from './appContext.js';
@@ -90,6 +92,25 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
           ticket_list_details: tickets.map((ticket) => ticketJson(ticket, config.campusTimeZone)),
         },
       };
+    },
+  );
+
+  // The dashboard's counters alone, counted by the database, for the overview's filters.
+  app.get(
+    '/api/ticket-counts',
+    {
+      schema: {
+        querystring: overviewQuery,
+        response: { 200: resultReply(ticketCountsSchema), ...failures(400, 401, 403) },
+      },
+    },
+    async (request) => {
+      const { num_days, category_id } = request.query;
+      const byStatus = await ticketCountsByStatus(db, {
+        createdSince: createdInLastDays(num_days),
+        categoryId: category_id,
+      });
+      return { res_code: 200, message: 'Ticket counts', result: ticketCounts(byStatus) };
     },
   );
 
