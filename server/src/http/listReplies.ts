@@ -68,3 +68,16 @@ export class ListReplies {
     this.kept.set(key, entry);
   }
 }
+
+/**
+ * The key under which a list's reply is kept: only for the whole list or its first page, read
+ * without a search, which every opening of a screen asks for. Later pages and searches are many
+ * and each one small, so they are read afresh rather than pushing the whole lists out.
+ */
+export function keptReplyKey(
+  list: string,
+  query: { limit?: string; cursor?: string },
+  search?: string,
+): string | undefined {
+  return search === undefined && query.cursor === undefined ? `${list} ${query.limit ?? 'whole'}` : undefined;
+}

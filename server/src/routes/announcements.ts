@@ -17,6 +17,7 @@ import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile, type UploadRule } from '../http/multipartBody.js';
 import type { MediaStore } from '../media/mediaStore.js';
 import { listIdentity } from '../http/listCursors.js';
+import { keptReplyKey } from '../http/listReplies.js';
 import { searchTermOf } from '../http/searchTerm.js';
 import {
   AnnouncementListQuery,
@@ -87,11 +88,10 @@ export async function announcementRoutes(
         const rows = await listAnnouncements(db, { activeOnly, search }, page);
         return page ? listCursors.pageFrom(rows, page, list) : { rows, next_cursor: undefined };
       };
-      const variant =
-        search === undefined ? `${list} ${request.query.limit} ${request.query.cursor}` : undefined;
+      const key = keptReplyKey(list, request.query, search);
       if (activeOnly) {
         return listReplies.send(reply, {
-          key: variant && `announcements-active ${variant}`,
+          key,
           tables: ['announcements'],
           build: async () => {
             const { rows, next_cursor } = await read();
@@ -100,7 +100,7 @@ export async function announcementRoutes(
         });
       }
       return listReplies.send(reply, {
-        key: variant && `announcements-all ${variant}`,
+        key,
         tables: ['announcements', 'announcement_views'],
         build: async () => {
           const { rows, next_cursor } = await read();

@@ -21,6 +21,7 @@ import type { BusPassStatus, Database } from '../db/types.js';
 import { textChoice } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
+import { keptReplyKey } from '../http/listReplies.js';
 import { bareOrPagedList, pageQueryFields } from '../schemas/listQueries.js';
 import { IdParams } from '../schemas/envelopes.js';
 import { multipartBody } from '../http/multipartBody.js';
@@ -246,7 +247,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
       const list = listIdentity('bus passes', { bus: bus.id, status });
       const page = listCursors.pageOf(request.query, list);
       return listReplies.send(reply, {
-        key: `bus-passes ${list} ${request.query.limit} ${request.query.cursor}`,
+        key: keptReplyKey(list, request.query),
         tables: ['bus_passes', 'accounts', 'buses', 'employees', 'companies'],
         build: async () => {
           const passes = await listPassesOfBus(db, bus.id, { status }, page);

@@ -4,6 +4,7 @@ import { isUniqueViolation } from '../db/uniqueViolation.js';
 import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
 import { listIdentity } from '../http/listCursors.js';
+import { keptReplyKey } from '../http/listReplies.js';
 import { searchTermOf } from '../http/searchTerm.js';
 import type { Company } from '../db/types.js';
 import {
@@ -61,7 +62,7 @@ export async function companyRoutes(app: RouteApp, { db, media, listReplies, lis
       const list = listIdentity('companies', { search });
       const page = listCursors.pageOf(request.query, list);
       return listReplies.send(reply, {
-        key: search === undefined ? `company-list ${request.query.limit} ${request.query.cursor}` : undefined,
+        key: keptReplyKey(list, request.query, search),
         tables: ['companies'],
         build: async () => {
           const companies = await listCompanies(db, { search }, page);

@@ -7,6 +7,7 @@ import { findEmployeeOfAccount, listEmployees } from '../db/employees.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
 import { HttpError } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
+import { keptReplyKey } from '../http/listReplies.js';
 import { searchTermOf } from '../http/searchTerm.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
 import { employeeListEntry, ownEmployeeRecord } from '../records/employeeJson.js';
@@ -45,10 +46,7 @@ export async function employeeRoutes(app: RouteApp, { db, media, listReplies, li
       const page = listCursors.pageOf(request.query, list);
       const filter = { companyId: company_id, departmentId: department_id, search };
       return listReplies.send(reply, {
-        key:
-          search === undefined
-            ? `employee-list ${list} ${request.query.limit} ${request.query.cursor}`
-            : undefined,
+        key: keptReplyKey(list, request.query, search),
         tables: ['employees', 'accounts', 'companies', 'departments'],
         build: async () => {
           const employees = await listEmployees(db, filter, page);

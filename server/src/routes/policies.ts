@@ -5,6 +5,7 @@ import { deletePolicy, findPolicy, insertPolicy, listPolicies, updatePolicy } fr
 import type { Policy } from '../db/types.js';
 import { HttpError, notAllowed } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
+import { keptReplyKey } from '../http/listReplies.js';
 import { searchTermOf } from '../http/searchTerm.js';
 import { multipartBody, pdfUpload, uploadedFile } from '../http/multipartBody.js';
 import type { Static } from 'typebox';
@@ -52,10 +53,7 @@ export async function policyRoutes(
       const page = listCursors.pageOf(request.query, list);
       if (!(await maySeePolicies(db, actorOf(request)))) return page ? { result: [], next_cursor: null } : [];
       return listReplies.send(reply, {
-        key:
-          search === undefined
-            ? `policies ${list} ${request.query.limit} ${request.query.cursor}`
-            : undefined,
+        key: keptReplyKey(list, request.query, search),
         tables: ['policies'],
         maxAgeMs: listedAddressAgeMs,
         build: async () => {

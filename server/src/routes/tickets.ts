@@ -15,6 +15,7 @@ import {
 import { phoneNumber, recordId, textChoice } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
+import { keptReplyKey } from '../http/listReplies.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { queryMoment } from '../http/queryMoment.js';
 import { searchTermOf } from '../http/searchTerm.js';
@@ -184,10 +185,9 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
         search,
       };
       const list = listIdentity('tickets', { status, category_id, num_days, from, to, search });
-      // Read by every dashboard, so kept; not a search, nor a period that moves with the clock.
-      const kept = search === undefined && num_days === undefined;
+      // Not kept for a period that moves with the clock.
       return context.listReplies.send(reply, {
-        key: kept ? `tickets ${list} ${request.query.limit} ${request.query.cursor}` : undefined,
+        key: num_days === undefined ? keptReplyKey(list, request.query, search) : undefined,
         tables: ['tickets', 'accounts', 'companies', 'ticket_categories'],
         build: () => ticketsReply(filter, request.query, list),
       });
