@@ -81,6 +81,8 @@ export interface ServerConfig {
   passwordHashConcurrency: number;
   /** How many prepared SQLite statements are kept for reuse. */
   sqliteStatementCacheSize: number;
+  /** How many connections to PostgreSQL each server process opens at most. */
+  postgresPoolMax: number;
   /** Whether the long lists' replies are kept until their tables change, and how many at most. */
   listReplyCache: ListReplyCacheSettings;
 }
@@ -411,6 +413,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     passCheck: passCheckFrom(env),
     passwordHashConcurrency: passwordHashConcurrencyFrom(env),
     sqliteStatementCacheSize: wholeNumber(env, 'SQLITE_STATEMENT_CACHE_SIZE', 500, 1, 100_000),
+    postgresPoolMax: wholeNumber(env, 'PG_POOL_MAX', 10, 1, 1000),
     listReplyCache: listReplyCacheFrom(env),
   };
 }

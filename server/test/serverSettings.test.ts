@@ -33,6 +33,8 @@ describe('settings checked at start', () => {
     ['LIST_REPLY_CACHE', 'sometimes'],
     ['LIST_REPLY_CACHE_ENTRIES', '0'],
     ['SQLITE_STATEMENT_CACHE_SIZE', '0'],
+    ['PG_POOL_MAX', '0'],
+    ['PG_POOL_MAX', 'many'],
     ['FOOD_DAY_PRICE_PAISE', '40.76'],
     ['PAYMENT_CHECKOUT_SCRIPT_ORIGINS', 'http://sdk.gateway.example'],
     ['PAYMENT_CHECKOUT_SCRIPT_ORIGINS', 'https://sdk.gateway.example; script-src *'],
