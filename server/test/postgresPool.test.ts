@@ -10,7 +10,7 @@ afterEach(async () => {
   server = undefined;
 });
 
-it.each([2, 4])(
+it.for([2, 4])(
   'with PG_POOL_MAX=%i, many reads at once share that many connections',
   async (max, context) => {
     if (!process.env.TEST_POSTGRES_URL) context.skip();
