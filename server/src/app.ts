@@ -7,6 +7,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { installAccessHook } from './auth/accessHook.js';
+import { SessionCache } from './auth/sessionCache.js';
 import { PassSigner } from './auth/passSigner.js';
 import { limitPasswordHashing } from './auth/passwords.js';
 import { SignedAddresses } from './auth/signedAddresses.js';
@@ -124,7 +125,8 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   await app.register(formbody);
   await app.register(multipart);
   installUploadLimits(app, config.uploads);
-  installAccessHook(app, db);
+  const { lifetimeMs, maxEntries: keptLogins } = config.sessionCache;
+  installAccessHook(app, db, new SessionCache(db, changes, lifetimeMs, keptLogins).find);
   installNulGuard(app);
 
   const mailer =

@@ -35,6 +35,8 @@ describe('settings checked at start', () => {
     ['SQLITE_STATEMENT_CACHE_SIZE', '0'],
     ['PG_POOL_MAX', '0'],
     ['PG_POOL_MAX', 'many'],
+    ['SESSION_CACHE_SECONDS', '61'],
+    ['SESSION_CACHE_ENTRIES', '0'],
     ['FOOD_DAY_PRICE_PAISE', '40.76'],
     ['PAYMENT_CHECKOUT_SCRIPT_ORIGINS', 'http://sdk.gateway.example'],
     ['PAYMENT_CHECKOUT_SCRIPT_ORIGINS', 'https://sdk.gateway.example; script-src *'],
