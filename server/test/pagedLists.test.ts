@@ -145,6 +145,10 @@ const idsOfWhole = async (list: ListCase, query: Record<string, string> = {}) =>
   return list.rows(reply.json()).map((row) => row.id);
 };
 
+const base64url = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const flipped = (char: string) => base64url[(base64url.indexOf(char) + 32) % 64]!;
+const spareBitsChanged = (char: string) => base64url[base64url.indexOf(char) ^ 1]!;
+
 describe.each(lists)('$list', (list) => {
   it('read page by page, is the whole list in its order', async () => {
     const whole = await idsOfWhole(list);
@@ -174,7 +178,15 @@ describe.each(lists)('$list', (list) => {
       ['abc', 'Field "cursor" is not a cursor'],
       [`${payload}.`, 'Field "cursor" is not a cursor'],
       [`${otherId}.${signature}`, 'Field "cursor" is not a cursor of this list'],
-      [`${payload}.${signature!.slice(0, -2)}AA`, 'Field "cursor" is not a cursor of this list'],
+      [
+        `${payload}.${flipped(signature!.slice(0, 1))}${signature!.slice(1)}`,
+        'Field "cursor" is not a cursor of this list',
+      ],
+      // The spare bits of the last character changed: the same signature bytes, written otherwise.
+      [
+        `${payload}.${signature!.slice(0, -1)}${spareBitsChanged(signature!.slice(-1))}`,
+        'Field "cursor" is not a cursor of this list',
+      ],
     ]) {
       const reply = await read(list, { limit: '1', cursor: bad! });
       expect(reply.statusCode, bad).toBe(400);

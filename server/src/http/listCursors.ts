@@ -57,8 +57,9 @@ export class ListCursors {
     const id = match ? Buffer.from(match[1]!, 'base64url').toString() : '';
     if (!match || !/^[1-9][0-9]{0,15}$/.test(id) || !Number.isSafeInteger(Number(id)))
       throw new HttpError(400, 'Field "cursor" is not a cursor');
-    const given = Buffer.from(match[2]!, 'base64url');
-    if (given.length !== signatureBytes || !timingSafeEqual(given, this.signature(match[1]!, list)))
+    // Compared as written: base64url text has spare bits, so two texts may decode to one signature.
+    const expected = Buffer.from(this.signature(match[1]!, list).toString('base64url'));
+    if (!timingSafeEqual(Buffer.from(match[2]!), expected))
       throw new HttpError(400, 'Field "cursor" is not a cursor of this list');
     return Number(id);
   }
