@@ -168,6 +168,29 @@ describe('counts', () => {
     },
   );
 
+  it('follow a change at once', async () => {
+    const tickets = async () => (await get('/api/ticket-counts?category_id=4')).result;
+    const passes = async () =>
+      ((await get('/api/bus-pass-counts')).result as Record<string, number | string>[]).find(
+        (entry) => entry.bus_number === 'B-1',
+      )!;
+    const [ticketsBefore, passesBefore] = [await tickets(), await passes()];
+    await raise('counted', { status: '3', categoryId: 4 });
+    const pass = await server.db
+      .selectFrom('bus_passes')
+      .innerJoin('buses', 'buses.id', 'bus_passes.bus_id')
+      .select(['bus_passes.id', 'bus_passes.status'])
+      .where('buses.bus_number', '=', 'B-1')
+      .where('bus_passes.status', '!=', 'rejected')
+      .executeTakeFirstOrThrow();
+    await server.db.updateTable('bus_passes').set({ status: 'rejected' }).where('id', '=', pass.id).execute();
+    const [ticketsAfter, passesAfter] = [await tickets(), await passes()];
+    expect(ticketsAfter['In-Progress']).toBe(ticketsBefore['In-Progress'] + 1);
+    expect(ticketsAfter.number_of_tickets).toBe(ticketsBefore.number_of_tickets + 1);
+    expect(passesAfter.rejected).toBe(Number(passesBefore.rejected) + 1);
+    expect(passesAfter[pass.status]).toBe(Number(passesBefore[pass.status]) - 1);
+  });
+
   it('of passes by status agree with each bus list', async () => {
     const counts: Record<string, string | number>[] = (await get('/api/bus-pass-counts')).result;
     const buses: { bus_number: string }[] = await get('/api/Get_busroute_details');

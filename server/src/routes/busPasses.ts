@@ -263,19 +263,24 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
   app.get(
     '/api/bus-pass-counts',
     { schema: { response: { 200: passCountsReply, ...refusals } } },
-    async () => {
-      const [buses, counts] = await Promise.all([listBuses(db), passCountsByBus(db)]);
-      const zero = Object.fromEntries(passStatuses.map((status) => [status, 0])) as Record<
-        BusPassStatus,
-        number
-      >;
-      const byBus = new Map(buses.map((bus) => [bus.id, { bus_number: bus.bus_number, ...zero }]));
-      for (const { bus_id, status, count } of counts) {
-        const entry = byBus.get(bus_id);
-        if (entry) entry[status] = count;
-      }
-      return { res_code: 200, message: 'Bus pass counts', result: [...byBus.values()] };
-    },
+    (_request, reply) =>
+      listReplies.send(reply, {
+        key: 'bus-pass-counts',
+        tables: ['bus_passes', 'buses'],
+        build: async () => {
+          const [buses, counts] = await Promise.all([listBuses(db), passCountsByBus(db)]);
+          const zero = Object.fromEntries(passStatuses.map((status) => [status, 0])) as Record<
+            BusPassStatus,
+            number
+          >;
+          const byBus = new Map(buses.map((bus) => [bus.id, { bus_number: bus.bus_number, ...zero }]));
+          for (const { bus_id, status, count } of counts) {
+            const entry = byBus.get(bus_id);
+            if (entry) entry[status] = count;
+          }
+          return { res_code: 200, message: 'Bus pass counts', result: [...byBus.values()] };
+        },
+      }),
   );
 
   app.get(

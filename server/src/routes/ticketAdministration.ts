@@ -73,7 +73,7 @@ function workPhotosOf(ticket: TicketRow): Record<PhotoSlot, string> {
 /** The administrators' ticket overview with its counters, and the status change. */
 export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
   app,
-  { db, media, config },
+  { db, media, config, listReplies },
 ) => {
   app.get(
     '/TicketListCombainView',
@@ -104,13 +104,20 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
         response: { 200: resultReply(ticketCountsSchema), ...failures(400, 401, 403) },
       },
     },
-    async (request) => {
+    (request, reply) => {
       const { num_days, category_id } = request.query;
-      const byStatus = await ticketCountsByStatus(db, {
-        createdSince: createdInLastDays(num_days),
-        categoryId: category_id,
+      // Kept until a ticket changes, unless the period moves with the clock.
+      return listReplies.send(reply, {
+        key: num_days === undefined ? `ticket-counts ${category_id ?? '*'}` : undefined,
+        tables: ['tickets'],
+        build: async () => {
+          const byStatus = await ticketCountsByStatus(db, {
+            createdSince: createdInLastDays(num_days),
+            categoryId: category_id,
+          });
+          return { res_code: 200, message: 'Ticket counts', result: ticketCounts(byStatus) };
+        },
       });
-      return { res_code: 200, message: 'Ticket counts', result: ticketCounts(byStatus) };
     },
   );
 
