@@ -64,7 +64,8 @@ export function idsContaining(
   const table = sql.table(searched.table);
   if (db.getExecutor().adapter instanceof PostgresAdapter) {
     const pattern = containsPattern(term);
-    const tests = searched.texts.map((text) => sql`${sql.raw(text)} ilike ${pattern} escape '\\'`);
+    // The backslash is PostgreSQL's own escape character of LIKE patterns.
+    const tests = searched.texts.map((text) => sql`${sql.raw(text)} ilike ${pattern}`);
     return sql<number>`select id from ${table} where ${sql.join(tests, sql` or `)}`;
   }
   if ([...term].length >= shortestIndexedTerm) {
