@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listAnnouncements } from '../src/db/announcements.js';
 import { announcementViewCounts } from '../src/db/announcementViews.js';
 import { listPassesOfBus } from '../src/db/busPasses.js';
-import { listBuses } from '../src/db/buses.js';
+import { listBuses, listRoutesOfBus } from '../src/db/buses.js';
 import { listCompanies } from '../src/db/companies.js';
 import { listDepartments, listDepartmentsOfCompany } from '../src/db/departments.js';
 import { listEmployees } from '../src/db/employees.js';
@@ -49,6 +49,7 @@ const pagedReads: Record<string, Read> = {
   'passes of a bus by status': (db) => listPassesOfBus(db, 1, { status: 'approved' }, later),
   vehicles: (db) => listBuses(db, {}, later),
   'vehicles by status': (db) => listBuses(db, { status: '1' }, later),
+  'pickup points of a bus': (db) => listRoutesOfBus(db, 1, later),
   employees: (db) => listEmployees(db, {}, later),
   'employees of a department': (db) => listEmployees(db, { departmentId: 1 }, later),
   'employees of a company': (db) => listEmployees(db, { companyId: 1 }, later),

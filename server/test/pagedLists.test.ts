@@ -82,6 +82,13 @@ const lists: ListCase[] = [
     pageRows: result,
   },
   {
+    list: 'pickup points of a bus',
+    who: 'admin',
+    method: 'GET',
+    url: '/api/GetRouteDetailsById/B-1',
+    rows: (body) => (body.bus_details as { route_details: { id: number }[] }).route_details,
+  },
+  {
     list: 'employees',
     who: 'admin',
     method: 'GET',
@@ -196,7 +203,8 @@ describe.each(lists)('$list', (list) => {
 });
 
 describe('cursors', () => {
-  const [tickets, ownTickets, , , , , , companies] = lists;
+  const named = (name: string) => lists.find((list) => list.list === name);
+  const [tickets, ownTickets, companies] = ['all tickets', 'own tickets', 'companies'].map(named);
 
   it.each([
     { from: 'all tickets', to: 'companies', of: () => [tickets!, companies!, {}] as const },

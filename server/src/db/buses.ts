@@ -86,6 +86,13 @@ export function updateBus(
     .executeTakeFirst();
 }
 
+/** The pickup points of one bus, in the order they were added; one page of them when a page is given. */
+export function listRoutesOfBus(db: Kysely<Database>, busId: number, page?: ListPage): Promise<BusRoute[]> {
+  return inIdOrder(db.selectFrom('bus_routes').selectAll(), 'id', 'asc', page)
+    .where('bus_id', '=', busId)
+    .execute();
+}
+
 /** The pickup points of the given buses, in the order they were added. */
 export function listRoutesOfBuses(db: Kysely<Database>, busIds: number[]): Promise<BusRoute[]> {
   if (busIds.length === 0) return Promise.resolve([]);

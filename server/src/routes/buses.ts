@@ -10,6 +10,7 @@ import {
   insertBus,
   insertRoute,
   listBuses,
+  listRoutesOfBus,
   listRoutesOfBuses,
   takenBusFields,
   updateBus,
@@ -22,7 +23,7 @@ import { isUniqueViolation } from '../db/uniqueViolation.js';
 import { recordId } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
-import { bareOrPagedList, pageQueryFields } from '../schemas/listQueries.js';
+import { bareOrPagedList, nextCursorField, pageQueryFields } from '../schemas/listQueries.js';
 import { IdParams } from '../schemas/envelopes.js';
 import { multipartBody } from '../http/multipartBody.js';
 import type { AppContext } from './appContext.js';
@@ -140,13 +141,19 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
     {
       schema: {
         params: Type.Object({ busNumber: busNumberText }),
-        response: { 200: Type.Object({ bus_details: busRecord }), ...refusals },
+        querystring: Type.Object(pageQueryFields),
+        response: { 200: Type.Object({ bus_details: busRecord, ...nextCursorField }), ...refusals },
       },
     },
     async (request) => {
       const bus = await findBusByNumber(db, request.params.busNumber);
       if (!bus) throw new HttpError(404, 'No bus with this number');
-      return { bus_details: await busWithRoutes(db, bus) };
+      // A page holds the bus with some of its pickup points.
+      const list = listIdentity('pickup points', { bus: bus.id });
+      const page = listCursors.pageOf(request.query, list);
+      if (!page) return { bus_details: await busWithRoutes(db, bus) };
+      const { rows, next_cursor } = listCursors.pageFrom(await listRoutesOfBus(db, bus.id, page), page, list);
+      return { bus_details: busJson(bus, rows), next_cursor };
     },
   );
 

@@ -12,6 +12,7 @@ const indexes: Array<[name: string, table: string, columns: string[]]> = [
   ['tickets_created_status', 'tickets', ['create_date', 'status']],
   ['bus_passes_bus_status_id', 'bus_passes', ['bus_id', 'status', 'id']],
   ['buses_status_id', 'buses', ['status', 'id']],
+  ['bus_routes_bus_id', 'bus_routes', ['bus_id', 'id']],
   ['departments_company_id', 'departments', ['company_id', 'id']],
   ['employees_company_id', 'employees', ['company_id', 'id']],
   ['employees_department_id', 'employees', ['department_id', 'id']],
