@@ -7,6 +7,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { installAccessHook } from './auth/accessHook.js';
+import { SessionCache } from './auth/sessionCache.js';
 import { PassSigner } from './auth/passSigner.js';
 import { limitPasswordHashing } from './auth/passwords.js';
 import { SignedAddresses } from './auth/signedAddresses.js';
@@ -21,6 +22,7 @@ import { decimalIdKeyword } from './http/decimalIdKeyword.js';
 import { installNulGuard } from './http/nulGuard.js';
 import { installJsonBodyParser } from './http/jsonBodyParser.js';
 import { installErrorHandler } from './http/errorHandler.js';
+import { ListCursors } from './http/listCursors.js';
 import { ListReplies } from './http/listReplies.js';
 import { buildReplySerializersOnFirstUse } from './http/replySerializers.js';
 import { loggerOptions } from './http/loggerOptions.js';
@@ -132,7 +134,8 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   installUploadLimits(app, config.uploads);
   // Before the access check, which a preflight (never carrying the token) would fail.
   await installCors(app, config.corsOrigins);
-  installAccessHook(app, db);
+  const { lifetimeMs, maxEntries: keptLogins } = config.sessionCache;
+  installAccessHook(app, db, new SessionCache(db, changes, lifetimeMs, keptLogins).find);
   installNulGuard(app);
 
   const mailer =
@@ -147,7 +150,18 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   const { enabled, maxEntries } = config.listReplyCache;
   const listReplies = new ListReplies(db, enabled ? changes : undefined, maxEntries);
   const push = await openPushMessages(app, config, db);
-  const context: AppContext = { db, config, media, mailer, signedAddresses, passSigner, listReplies, push };
+  const listCursors = new ListCursors(signedAddresses.derivedKey('list cursors'));
+  const context: AppContext = {
+    db,
+    config,
+    media,
+    mailer,
+    signedAddresses,
+    passSigner,
+    listReplies,
+    listCursors,
+    push,
+  };
   for (const routes of [
     healthRoutes,
     loginRoutes,

@@ -87,6 +87,10 @@ export interface ServerConfig {
   passwordHashConcurrency: number;
   /** How many prepared SQLite statements are kept for reuse. */
   sqliteStatementCacheSize: number;
+  /** How many connections to PostgreSQL each server process opens at most. */
+  postgresPoolMax: number;
+  /** How long a validated login is kept in memory (0: read from the database on every request), and how many. */
+  sessionCache: { lifetimeMs: number; maxEntries: number };
   /** Whether the long lists' replies are kept until their tables change, and how many at most. */
   listReplyCache: ListReplyCacheSettings;
 }
@@ -455,6 +459,11 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     passCheck: passCheckFrom(env),
     passwordHashConcurrency: passwordHashConcurrencyFrom(env),
     sqliteStatementCacheSize: wholeNumber(env, 'SQLITE_STATEMENT_CACHE_SIZE', 500, 1, 100_000),
+    postgresPoolMax: wholeNumber(env, 'PG_POOL_MAX', 10, 1, 1000),
+    sessionCache: {
+      lifetimeMs: wholeNumber(env, 'SESSION_CACHE_SECONDS', 5, 0, 60) * 1000,
+      maxEntries: wholeNumber(env, 'SESSION_CACHE_ENTRIES', 10_000, 1, 1_000_000),
+    },
     listReplyCache: listReplyCacheFrom(env),
   };
   ensureMailLinksCanBeOpened(config);

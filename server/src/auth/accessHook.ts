@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifySchema } from 'fastify';
 import type { Kysely } from 'kysely';
-import { findActiveSession } from '../db/sessions.js';
+import { findActiveSession, type SessionActor } from '../db/sessions.js';
 import type { Database } from '../db/types.js';
 import { loginRequired, notAllowed } from '../http/httpError.js';
 import { accessLevelOf, type AccessLevel } from './accessRules.js';
@@ -36,7 +36,12 @@ export function routeAccessList(app: FastifyInstance): readonly RouteAccess[] {
  * of the route the router matched, never by its raw address. A request that matched no route is
  * treated as needing a login, so only the 404 answer is left for it.
  */
-export function installAccessHook(app: FastifyInstance, db: Kysely<Database>) {
+export function installAccessHook(
+  app: FastifyInstance,
+  db: Kysely<Database>,
+  findSession: (tokenHash: string, now: Date) => Promise<SessionActor | undefined> = (tokenHash, now) =>
+    findActiveSession(db, tokenHash, now),
+) {
   app.decorateRequest('actor', null);
   const routes: RouteAccess[] = [];
   registeredRoutes.set(app, routes);
@@ -54,7 +59,7 @@ export function installAccessHook(app: FastifyInstance, db: Kysely<Database>) {
 
   app.addHook('onRequest', async (request) => {
     const token = bearerToken(request.headers.authorization);
-    if (token) request.actor = (await findActiveSession(db, hashSessionToken(token), new Date())) ?? null;
+    if (token) request.actor = (await findSession(hashSessionToken(token), new Date())) ?? null;
     const access = request.routeOptions.config.access;
     if (access === 'public' || access === 'ownCredential') return;
     if (!request.actor) throw loginRequired();

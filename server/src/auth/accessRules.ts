@@ -70,6 +70,7 @@ export const accessTable: Readonly<Record<string, AccessLevel>> = {
   'GET /api/ticket-get-list': 'administrator',
   'GET /TicketListCombainView': 'administrator',
   'PUT /status_tickets/:id/:status/': 'administrator',
+  'GET /api/ticket-counts': 'administrator',
   // Bus facility: everybody reads the buses and asks for the own pass; administrators keep the
   // buses and pickup points and decide on the passes.
   'GET /api/Get_busroute_details': 'loggedIn',
@@ -83,6 +84,7 @@ export const accessTable: Readonly<Record<string, AccessLevel>> = {
   'GET /api/GetRoutesById/:id': 'administrator',
   'DELETE /api/DeleteBusRouteDetailsAPI/:id': 'administrator',
   'GET /api/GetEmployeePassRecordByBusNo/:busNumber': 'administrator',
+  'GET /api/bus-pass-counts': 'administrator',
   'GET /api/GetEmployeePassRecordByID/:id': 'administrator',
   'PUT /api/EditEmployeeBusPassAPI/:id': 'administrator',
   'POST /api/bus-pass/verify': 'administrator',

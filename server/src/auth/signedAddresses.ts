@@ -43,6 +43,11 @@ export class SignedAddresses {
     return timingSafeEqual(expected, Buffer.from(signature, 'hex'));
   }
 
+  /** A key of its own for another use of the same secret (the list cursors), derived from this one. */
+  derivedKey(purpose: string): Buffer {
+    return createHmac('sha256', this.key).update(`derived key\n${purpose}`).digest();
+  }
+
   private signature(filePath: string, expires: number): string {
     return createHmac('sha256', this.key).update(`${filePath}\n${expires}`).digest('hex');
   }

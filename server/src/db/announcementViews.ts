@@ -29,13 +29,18 @@ export async function recordAnnouncementViews(
     .execute();
 }
 
-/** How many employees have seen each announcement that anyone has seen. */
-export async function announcementViewCounts(db: Kysely<Database>): Promise<Map<number, number>> {
-  const rows = await db
+/** How many employees have seen each announcement that anyone has seen, or each of those named. */
+export async function announcementViewCounts(
+  db: Kysely<Database>,
+  announcementIds?: number[],
+): Promise<Map<number, number>> {
+  if (announcementIds?.length === 0) return new Map();
+  let query = db
     .selectFrom('announcement_views')
     .select((eb) => ['announcement_id', eb.fn.countAll<number | string>().as('seen')])
-    .groupBy('announcement_id')
-    .execute();
+    .groupBy('announcement_id');
+  if (announcementIds) query = query.where('announcement_id', 'in', announcementIds);
+  const rows = await query.execute();
   return new Map(rows.map((row) => [row.announcement_id, Number(row.seen)]));
 }
 

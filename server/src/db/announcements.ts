@@ -1,4 +1,7 @@
 import type { Kysely } from 'kysely';
+import type { ListPage } from '../http/listCursors.js';
+import { inIdOrder } from './keysetPage.js';
+import { announcementTitleTexts, idsContaining, isAmong } from './textSearch.js';
 import type { Announcement, Database } from './types.js';
 
 /** The four picture slots of an announcement, in order. */
@@ -6,12 +9,16 @@ export const pictureSlots = ['image1', 'image2', 'image3', 'image4'] as const;
 export type PictureSlot = (typeof pictureSlots)[number];
 export type Pictures = Partial<Record<PictureSlot, string>>;
 
+/** The announcements, newest first; one page of them when a page is given. */
 export function listAnnouncements(
   db: Kysely<Database>,
-  options: { activeOnly: boolean },
+  options: { activeOnly: boolean; search?: string },
+  page?: ListPage,
 ): Promise<Announcement[]> {
-  let query = db.selectFrom('announcements').selectAll().orderBy('id', 'desc');
+  let query = inIdOrder(db.selectFrom('announcements').selectAll(), 'id', 'desc', page);
   if (options.activeOnly) query = query.where('status', '=', 1);
+  if (options.search !== undefined)
+    query = query.where(isAmong('id', idsContaining(db, announcementTitleTexts, options.search)));
   return query.execute();
 }
 

@@ -1,4 +1,6 @@
 import type { Kysely } from 'kysely';
+import type { ListPage } from '../http/listCursors.js';
+import { inIdOrder } from './keysetPage.js';
 import type { BusPass, BusPassStatus, Database } from './types.js';
 
 /** The person a pass is for, as the pass shows them. */
@@ -66,8 +68,16 @@ export function findPassById(db: Kysely<Database>, id: number): Promise<PassView
   return passViews(db).where('bus_passes.id', '=', id).executeTakeFirst();
 }
 
-export function listPassesOfBus(db: Kysely<Database>, busId: number): Promise<PassView[]> {
-  return passViews(db).where('bus_passes.bus_id', '=', busId).orderBy('bus_passes.id', 'desc').execute();
+/** The passes of a bus, newest first, of one status when given; one page of them when a page is given. */
+export function listPassesOfBus(
+  db: Kysely<Database>,
+  busId: number,
+  filter: { status?: BusPassStatus } = {},
+  page?: ListPage,
+): Promise<PassView[]> {
+  let query = inIdOrder(passViews(db), 'bus_passes.id', 'desc', page).where('bus_passes.bus_id', '=', busId);
+  if (filter.status !== undefined) query = query.where('bus_passes.status', '=', filter.status);
+  return query.execute();
 }
 
 export interface PassRequest {

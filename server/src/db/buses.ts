@@ -1,4 +1,6 @@
 import type { Kysely } from 'kysely';
+import type { ListPage } from '../http/listCursors.js';
+import { inIdOrder } from './keysetPage.js';
 import type { Bus, BusRoute, BusStatus, Database } from './types.js';
 
 export interface BusFields {
@@ -19,8 +21,15 @@ export interface RouteFields {
   status: BusStatus;
 }
 
-export function listBuses(db: Kysely<Database>): Promise<Bus[]> {
-  return db.selectFrom('buses').selectAll().orderBy('id', 'desc').execute();
+/** The buses, newest first, of one status when given; one page of them when a page is given. */
+export function listBuses(
+  db: Kysely<Database>,
+  filter: { status?: BusStatus } = {},
+  page?: ListPage,
+): Promise<Bus[]> {
+  let query = inIdOrder(db.selectFrom('buses').selectAll(), 'id', 'desc', page);
+  if (filter.status !== undefined) query = query.where('status', '=', filter.status);
+  return query.execute();
 }
 
 export function findBusById(db: Kysely<Database>, id: number): Promise<Bus | undefined> {
@@ -75,6 +84,13 @@ export function updateBus(
     .where('id', '=', id)
     .returningAll()
     .executeTakeFirst();
+}
+
+/** The pickup points of one bus, in the order they were added; one page of them when a page is given. */
+export function listRoutesOfBus(db: Kysely<Database>, busId: number, page?: ListPage): Promise<BusRoute[]> {
+  return inIdOrder(db.selectFrom('bus_routes').selectAll(), 'id', 'asc', page)
+    .where('bus_id', '=', busId)
+    .execute();
 }
 
 /** The pickup points of the given buses, in the order they were added. */

@@ -1,8 +1,19 @@
 import type { Kysely } from 'kysely';
+import type { ListPage } from '../http/listCursors.js';
+import { inIdOrder } from './keysetPage.js';
+import { companyNameTexts, idsContaining, isAmong } from './textSearch.js';
 import type { Company, CompanyUpdate, Database, NewCompany } from './types.js';
 
-export function listCompanies(db: Kysely<Database>): Promise<Company[]> {
-  return db.selectFrom('companies').selectAll().orderBy('id').execute();
+/** The companies in the order they were added, those whose name contains `search` when given. */
+export function listCompanies(
+  db: Kysely<Database>,
+  filter: { search?: string } = {},
+  page?: ListPage,
+): Promise<Company[]> {
+  let query = inIdOrder(db.selectFrom('companies').selectAll(), 'id', 'asc', page);
+  if (filter.search !== undefined)
+    query = query.where(isAmong('id', idsContaining(db, companyNameTexts, filter.search)));
+  return query.execute();
 }
 
 export function findCompany(db: Kysely<Database>, id: number): Promise<Company | undefined> {

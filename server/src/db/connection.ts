@@ -44,6 +44,8 @@ export interface DatabaseOptions {
   databaseUrl?: string;
   /** How many prepared SQLite statements are kept for reuse. */
   sqliteStatementCacheSize: number;
+  /** How many PostgreSQL connections the pool opens at most. */
+  postgresPoolMax: number;
 }
 
 /**
@@ -54,7 +56,9 @@ export async function openDatabase(options: DatabaseOptions): Promise<Kysely<Dat
   if (options.databaseUrl) {
     const { default: pg } = await import('pg');
     return new Kysely<Database>({
-      dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: options.databaseUrl }) }),
+      dialect: new PostgresDialect({
+        pool: new pg.Pool({ connectionString: options.databaseUrl, max: options.postgresPoolMax }),
+      }),
     });
   }
   const { default: SQLite } = await import('better-sqlite3');

@@ -1,4 +1,6 @@
 import type { Kysely } from 'kysely';
+import type { ListPage } from '../http/listCursors.js';
+import { inIdOrder } from './keysetPage.js';
 import type { Database, NewDepartment } from './types.js';
 
 export interface DepartmentRow {
@@ -19,16 +21,22 @@ function departmentsWithCompany(db: Kysely<Database>) {
       'departments.department_name',
       'departments.added_by_user',
       'departments.status',
-    ])
-    .orderBy('departments.id');
+    ]);
 }
 
-export function listDepartments(db: Kysely<Database>): Promise<DepartmentRow[]> {
-  return departmentsWithCompany(db).execute();
+/** The departments in the order they were added; one page of them when a page is given. */
+export function listDepartments(db: Kysely<Database>, page?: ListPage): Promise<DepartmentRow[]> {
+  return inIdOrder(departmentsWithCompany(db), 'departments.id', 'asc', page).execute();
 }
 
-export function listDepartmentsOfCompany(db: Kysely<Database>, companyId: number): Promise<DepartmentRow[]> {
-  return departmentsWithCompany(db).where('departments.company_id', '=', companyId).execute();
+export function listDepartmentsOfCompany(
+  db: Kysely<Database>,
+  companyId: number,
+  page?: ListPage,
+): Promise<DepartmentRow[]> {
+  return inIdOrder(departmentsWithCompany(db), 'departments.id', 'asc', page)
+    .where('departments.company_id', '=', companyId)
+    .execute();
 }
 
 export async function insertDepartment(db: Kysely<Database>, department: NewDepartment): Promise<number> {

@@ -1,4 +1,7 @@
 import type { Kysely } from 'kysely';
+import type { ListPage } from '../http/listCursors.js';
+import { inIdOrder } from './keysetPage.js';
+import { idsContaining, isAmong, personNameTexts } from './textSearch.js';
 import type { AccountStatus, Database, EmployeeUpdate, NewEmployee } from './types.js';
 
 /** An employee record with its account, company and department, as the directory and login show it. */
@@ -55,8 +58,26 @@ function employeesWithAccount(db: Kysely<Database>) {
     ]);
 }
 
-export function listEmployees(db: Kysely<Database>): Promise<EmployeeRow[]> {
-  return employeesWithAccount(db).orderBy('employees.id').execute();
+export interface EmployeeFilter {
+  companyId?: number;
+  departmentId?: number;
+  /** Text that the employee's first and last name contain. */
+  search?: string;
+}
+
+/** The employees in the order they were added; one page of them when a page is given. */
+export function listEmployees(
+  db: Kysely<Database>,
+  filter: EmployeeFilter = {},
+  page?: ListPage,
+): Promise<EmployeeRow[]> {
+  let query = inIdOrder(employeesWithAccount(db), 'employees.id', 'asc', page);
+  if (filter.companyId !== undefined) query = query.where('employees.company_id', '=', filter.companyId);
+  if (filter.departmentId !== undefined)
+    query = query.where('employees.department_id', '=', filter.departmentId);
+  if (filter.search !== undefined)
+    query = query.where(isAmong('employees.account_id', idsContaining(db, personNameTexts, filter.search)));
+  return query.execute();
 }
 
 export function findEmployeeOfAccount(

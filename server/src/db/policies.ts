@@ -1,9 +1,19 @@
 import type { Kysely } from 'kysely';
+import type { ListPage } from '../http/listCursors.js';
+import { inIdOrder } from './keysetPage.js';
+import { idsContaining, isAmong, policyTitleTexts } from './textSearch.js';
 import type { Database, Policy } from './types.js';
 
-export function listPolicies(db: Kysely<Database>, departmentName?: string): Promise<Policy[]> {
-  let query = db.selectFrom('policies').selectAll().orderBy('id');
-  if (departmentName !== undefined) query = query.where('department_name', '=', departmentName);
+/** The policies in the order they were added, of one department and matching a search when given. */
+export function listPolicies(
+  db: Kysely<Database>,
+  filter: { departmentName?: string; search?: string } = {},
+  page?: ListPage,
+): Promise<Policy[]> {
+  let query = inIdOrder(db.selectFrom('policies').selectAll(), 'id', 'asc', page);
+  if (filter.departmentName !== undefined) query = query.where('department_name', '=', filter.departmentName);
+  if (filter.search !== undefined)
+    query = query.where(isAmong('id', idsContaining(db, policyTitleTexts, filter.search)));
   return query.execute();
 }
 

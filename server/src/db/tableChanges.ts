@@ -102,6 +102,14 @@ export class TableChanges implements KyselyPlugin {
     }
   }
 
+  /**
+   * A text that changes whenever this server changes any of `tables`, read without asking the
+   * database: it does not see other processes' writes until a versionOf call notices them.
+   */
+  localVersionOf(tables: readonly TableName[]): string {
+    return [this.everything, ...tables.map((table) => this.counts.get(table) ?? 0)].join('.');
+  }
+
   /** A text that changes whenever any of `tables` may have changed. */
   async versionOf(db: Kysely<Database>, tables: readonly TableName[]): Promise<string> {
     const foreign = await this.foreignWriteMark(db.withoutPlugins());

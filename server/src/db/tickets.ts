@@ -1,4 +1,7 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
+import type { ListPage } from '../http/listCursors.js';
+import { inIdOrder } from './keysetPage.js';
+import { idsContaining, isAmong, personNameTexts, ticketTexts } from './textSearch.js';
 import type { Database, Ticket } from './types.js';
 
 /** The four photo slots of a ticket, in order; the reporter's and the work photos use the same names. */
@@ -25,7 +28,12 @@ export interface TicketFilter {
   reporterId?: number;
   /** Only tickets created at or after this moment. */
   createdSince?: Date;
+  /** Only tickets created before this moment. */
+  createdBefore?: Date;
   categoryId?: number;
+  status?: string;
+  /** Text that the subject, the description or the reporter's name contains. */
+  search?: string;
 }
 
 function ticketsWithNames(db: Kysely<Database>) {
@@ -42,14 +50,29 @@ function ticketsWithNames(db: Kysely<Database>) {
     ]);
 }
 
-/** Tickets matching the filter, newest first. */
-export function listTickets(db: Kysely<Database>, filter: TicketFilter = {}): Promise<TicketRow[]> {
-  let query = ticketsWithNames(db).orderBy('tickets.id', 'desc');
+/** The ids of the tickets whose subject, description or reporter's name contains the term. */
+function ticketIdsContaining(db: Kysely<Database>, term: string) {
+  const byReporter = sql<number>`select id from tickets where complaints_user in (${idsContaining(db, personNameTexts, term)})`;
+  return sql<number>`${idsContaining(db, ticketTexts, term)} union ${byReporter}`;
+}
+
+/** Tickets matching the filter, newest first; one page of them when a page is given. */
+export function listTickets(
+  db: Kysely<Database>,
+  filter: TicketFilter = {},
+  page?: ListPage,
+): Promise<TicketRow[]> {
+  let query = inIdOrder(ticketsWithNames(db), 'tickets.id', 'desc', page);
   if (filter.reporterId !== undefined) query = query.where('tickets.complaints_user', '=', filter.reporterId);
   if (filter.createdSince)
     query = query.where('tickets.create_date', '>=', filter.createdSince.toISOString());
+  if (filter.createdBefore)
+    query = query.where('tickets.create_date', '<', filter.createdBefore.toISOString());
   if (filter.categoryId !== undefined)
     query = query.where('tickets.tickets_categories', '=', filter.categoryId);
+  if (filter.status !== undefined) query = query.where('tickets.status', '=', filter.status);
+  if (filter.search !== undefined)
+    query = query.where(isAmong('tickets.id', ticketIdsContaining(db, filter.search)));
   return query.execute();
 }
 

@@ -12,8 +12,8 @@ interface KeptReply {
 }
 
 export interface ListReplyOptions {
-  /** Names the reply among the variants of one list (who asks, which filter). */
-  key: string;
+  /** Names the reply among the variants of one list (who asks, which filter); undefined: not kept. */
+  key: string | undefined;
   /** The tables the reply is built from: a change to any of them builds it again. */
   tables: readonly TableName[];
   /** How long a built reply may be sent again at most; unset: until its tables change. */
@@ -37,27 +37,28 @@ export class ListReplies {
   ) {}
 
   async send(reply: FastifyReply, options: ListReplyOptions): Promise<void> {
-    if (!this.changes) {
+    const { key } = options;
+    if (!this.changes || key === undefined) {
       await reply.send(await options.build());
       return;
     }
     const version = await this.changes.versionOf(this.db, options.tables);
-    const current = this.kept.get(options.key);
+    const current = this.kept.get(key);
     const entry =
       current && current.version === version && current.freshUntil > Date.now()
         ? current
-        : this.build(reply, options, version);
+        : this.build(reply, key, options, version);
     // Awaited until the reply has gone out: a handler that ends earlier, while a compression step
     // is still running, would have Fastify send an empty reply in its place.
     await reply.type('application/json; charset=utf-8').send(await entry.body);
   }
 
-  private build(reply: FastifyReply, options: ListReplyOptions, version: string): KeptReply {
+  private build(reply: FastifyReply, key: string, options: ListReplyOptions, version: string): KeptReply {
     const body = options.build().then((payload) => Buffer.from(reply.serialize(payload) as string));
     const entry = { version, freshUntil: Date.now() + (options.maxAgeMs ?? Infinity), body };
-    this.keep(options.key, entry);
+    this.keep(key, entry);
     // A failed build is not kept: the next request tries again.
-    body.catch(() => this.kept.get(options.key) === entry && this.kept.delete(options.key));
+    body.catch(() => this.kept.get(key) === entry && this.kept.delete(key));
     return entry;
   }
 
@@ -66,4 +67,17 @@ export class ListReplies {
     if (this.kept.size >= this.maxEntries) this.kept.delete(this.kept.keys().next().value!);
     this.kept.set(key, entry);
   }
+}
+
+/**
+ * The key under which a list's reply is kept: only for the whole list or its first page, read
+ * without a search, which every opening of a screen asks for. Later pages and searches are many
+ * and each one small, so they are read afresh rather than pushing the whole lists out.
+ */
+export function keptReplyKey(
+  list: string,
+  query: { limit?: string; cursor?: string },
+  search?: string,
+): string | undefined {
+  return search === undefined && query.cursor === undefined ? `${list} ${query.limit ?? 'whole'}` : undefined;
 }

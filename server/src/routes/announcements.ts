@@ -16,7 +16,11 @@ import { campusTime } from '../records/campusTime.js';
 import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile, type UploadRule } from '../http/multipartBody.js';
 import type { MediaStore } from '../media/mediaStore.js';
+import { listIdentity } from '../http/listCursors.js';
+import { keptReplyKey } from '../http/listReplies.js';
+import { searchTermOf } from '../http/searchTerm.js';
 import {
+  AnnouncementListQuery,
   AnnouncementListReply,
   AnnouncementRecord,
   CreateAnnouncementBody,
@@ -60,28 +64,49 @@ async function removePictures(media: MediaStore, paths: (string | null | undefin
   for (const stored of paths) await media.remove(stored);
 }
 
-export async function announcementRoutes(app: RouteApp, { db, media, config, listReplies }: AppContext) {
+export async function announcementRoutes(
+  app: RouteApp,
+  { db, media, config, listReplies, listCursors }: AppContext,
+) {
   const asJson = (announcement: Announcement) => announcementJson(announcement, config.campusTimeZone);
 
   // Employees read only the active announcements; administrators read all of them, with read counts.
   app.get(
     '/api/create/announcements/',
-    { schema: { response: { 200: AnnouncementListReply, ...failures(401) } } },
+    {
+      schema: {
+        querystring: AnnouncementListQuery,
+        response: { 200: AnnouncementListReply, ...failures(400, 401) },
+      },
+    },
     (request, reply) => {
-      if (!isAdministrator(actorOf(request))) {
+      const activeOnly = !isAdministrator(actorOf(request));
+      const search = searchTermOf(request.query);
+      const list = listIdentity('announcements', { activeOnly: String(activeOnly), search });
+      const page = listCursors.pageOf(request.query, list);
+      const read = async () => {
+        const rows = await listAnnouncements(db, { activeOnly, search }, page);
+        return page ? listCursors.pageFrom(rows, page, list) : { rows, next_cursor: undefined };
+      };
+      const key = keptReplyKey(list, request.query, search);
+      if (activeOnly) {
         return listReplies.send(reply, {
-          key: 'announcements-active',
+          key,
           tables: ['announcements'],
-          build: async () => ({ results: (await listAnnouncements(db, { activeOnly: true })).map(asJson) }),
+          build: async () => {
+            const { rows, next_cursor } = await read();
+            return { results: rows.map(asJson), next_cursor };
+          },
         });
       }
       return listReplies.send(reply, {
-        key: 'announcements-all',
+        key,
         tables: ['announcements', 'announcement_views'],
         build: async () => {
-          const seen = await announcementViewCounts(db);
-          const announcements = (await listAnnouncements(db, { activeOnly: false })).map(asJson);
-          return { results: announcements.map((entry) => ({ ...entry, seen_by: seen.get(entry.id) ?? 0 })) };
+          const { rows, next_cursor } = await read();
+          const seen = await announcementViewCounts(db, page && rows.map((row) => row.id));
+          const results = rows.map(asJson).map((entry) => ({ ...entry, seen_by: seen.get(entry.id) ?? 0 }));
+          return { results, next_cursor };
         },
       });
     },

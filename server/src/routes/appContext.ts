@@ -4,6 +4,7 @@ import type { SignedAddresses } from '../auth/signedAddresses.js';
 import type { ServerConfig } from '../config.js';
 import type { Database } from '../db/types.js';
 import type { Mailer } from '../mail/mailer.js';
+import type { ListCursors } from '../http/listCursors.js';
 import type { ListReplies } from '../http/listReplies.js';
 import type { MediaStore } from '../media/mediaStore.js';
 import type { PushMessages } from '../push/pushMessages.js';
@@ -21,4 +22,5 @@ export interface AppContext {
   passSigner: PassSigner;
   listReplies: ListReplies;
   push: PushMessages;
+  listCursors: ListCursors;
 }

@@ -4,7 +4,8 @@ import type { Kysely } from 'kysely';
 import { Type } from 'typebox';
 import { administratorRole } from '../auth/accessRules.js';
 import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
-import { findBusByNumber, findRouteByName } from '../db/buses.js';
+import { findBusByNumber, findRouteByName, listBuses } from '../db/buses.js';
+import { passCountsByBus } from '../db/statusCounts.js';
 import {
   findPassById,
   findPassHolder,
@@ -18,7 +19,11 @@ import {
 } from '../db/busPasses.js';
 import { fcmTokensOfAccount } from '../db/fcmTokenList.js';
 import type { BusPassStatus, Database } from '../db/types.js';
+import { textChoice } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
+import { listIdentity } from '../http/listCursors.js';
+import { keptReplyKey } from '../http/listReplies.js';
+import { bareOrPagedList, pageQueryFields } from '../schemas/listQueries.js';
 import { IdParams } from '../schemas/envelopes.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { passRequestNotice } from '../push/passRequestNotice.js';
@@ -99,10 +104,29 @@ async function holderOfKey(db: Kysely<Database>, request: FastifyRequest, key: s
   return holder;
 }
 
+/** The statuses a pass may have, for the pass lists' filter. */
+const passStatuses = [
+  'pending',
+  'approved',
+  'rejected',
+  'renewal',
+] as const satisfies readonly BusPassStatus[];
+
+const passCountsReply = Type.Object({
+  res_code: Type.Integer(),
+  message: Type.String(),
+  result: Type.Array(
+    Type.Object({
+      bus_number: Type.String(),
+      ...Object.fromEntries(passStatuses.map((status) => [status, Type.Integer()])),
+    }),
+  ),
+});
+
 /** The pass check, the employee's request, and the administrators' pass lists and decisions. */
 export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
   app,
-  { db, config, listReplies, push },
+  { db, config, listReplies, listCursors, push },
 ) => {
   const userTypeOf = (pass: PassView | undefined) =>
     passUserType(pass, campusDate(new Date(), config.campusTimeZone), config.busPassRenewalDays);
@@ -220,18 +244,51 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
     {
       schema: {
         params: Type.Object({ busNumber: busNumberText }),
-        response: { 200: Type.Array(passRecord), ...refusals },
+        querystring: Type.Object({ ...pageQueryFields, status: Type.Optional(textChoice(passStatuses)) }),
+        response: { 200: bareOrPagedList(passRecord), ...refusals },
       },
     },
     async (request, reply) => {
       const bus = await findBusByNumber(db, request.params.busNumber);
       if (!bus) throw new HttpError(404, 'No bus with this number');
+      const { status } = request.query;
+      const list = listIdentity('bus passes', { bus: bus.id, status });
+      const page = listCursors.pageOf(request.query, list);
       return listReplies.send(reply, {
-        key: `bus-passes-${bus.id}`,
+        key: keptReplyKey(list, request.query),
         tables: ['bus_passes', 'accounts', 'buses', 'employees', 'companies'],
-        build: async () => (await listPassesOfBus(db, bus.id)).map(passJson),
+        build: async () => {
+          const passes = await listPassesOfBus(db, bus.id, { status }, page);
+          if (!page) return passes.map(passJson);
+          const { rows, next_cursor } = listCursors.pageFrom(passes, page, list);
+          return { result: rows.map(passJson), next_cursor };
+        },
       });
     },
+  );
+
+  // Every bus with how many passes it has of each status, counted by the database.
+  app.get(
+    '/api/bus-pass-counts',
+    { schema: { response: { 200: passCountsReply, ...refusals } } },
+    (_request, reply) =>
+      listReplies.send(reply, {
+        key: 'bus-pass-counts',
+        tables: ['bus_passes', 'buses'],
+        build: async () => {
+          const [buses, counts] = await Promise.all([listBuses(db), passCountsByBus(db)]);
+          const zero = Object.fromEntries(passStatuses.map((status) => [status, 0])) as Record<
+            BusPassStatus,
+            number
+          >;
+          const byBus = new Map(buses.map((bus) => [bus.id, { bus_number: bus.bus_number, ...zero }]));
+          for (const { bus_id, status, count } of counts) {
+            const entry = byBus.get(bus_id);
+            if (entry) entry[status] = count;
+          }
+          return { res_code: 200, message: 'Bus pass counts', result: [...byBus.values()] };
+        },
+      }),
   );
 
   app.get(

@@ -10,6 +10,7 @@ import {
   insertBus,
   insertRoute,
   listBuses,
+  listRoutesOfBus,
   listRoutesOfBuses,
   takenBusFields,
   updateBus,
@@ -21,6 +22,8 @@ import type { Bus, Database } from '../db/types.js';
 import { isUniqueViolation } from '../db/uniqueViolation.js';
 import { recordId } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
+import { listIdentity } from '../http/listCursors.js';
+import { bareOrPagedList, nextCursorField, pageQueryFields } from '../schemas/listQueries.js';
 import { IdParams } from '../schemas/envelopes.js';
 import { multipartBody } from '../http/multipartBody.js';
 import type { AppContext } from './appContext.js';
@@ -105,17 +108,31 @@ async function busWithRoutes(db: Kysely<Database>, bus: Bus) {
 }
 
 /** Vehicles and their pickup points: everybody reads them, administrators keep them. */
-export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db }) => {
+export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db, listCursors }) => {
+  const withRoutes = async (buses: Bus[]) => {
+    const routes = await listRoutesOfBuses(
+      db,
+      buses.map((bus) => bus.id),
+    );
+    return buses.map((bus) => busJson(bus, routes));
+  };
+
   app.get(
     '/api/Get_busroute_details',
-    { schema: { response: { 200: Type.Array(busRecord), ...refusals } } },
-    async () => {
-      const buses = await listBuses(db);
-      const routes = await listRoutesOfBuses(
-        db,
-        buses.map((bus) => bus.id),
-      );
-      return buses.map((bus) => busJson(bus, routes));
+    {
+      schema: {
+        querystring: Type.Object({ ...pageQueryFields, status: Type.Optional(busStatusField) }),
+        response: { 200: bareOrPagedList(busRecord), ...refusals },
+      },
+    },
+    async (request) => {
+      const { status } = request.query;
+      const list = listIdentity('buses', { status });
+      const page = listCursors.pageOf(request.query, list);
+      const buses = await listBuses(db, { status }, page);
+      if (!page) return withRoutes(buses);
+      const { rows, next_cursor } = listCursors.pageFrom(buses, page, list);
+      return { result: await withRoutes(rows), next_cursor };
     },
   );
 
@@ -124,13 +141,19 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
     {
       schema: {
         params: Type.Object({ busNumber: busNumberText }),
-        response: { 200: Type.Object({ bus_details: busRecord }), ...refusals },
+        querystring: Type.Object(pageQueryFields),
+        response: { 200: Type.Object({ bus_details: busRecord, ...nextCursorField }), ...refusals },
       },
     },
     async (request) => {
       const bus = await findBusByNumber(db, request.params.busNumber);
       if (!bus) throw new HttpError(404, 'No bus with this number');
-      return { bus_details: await busWithRoutes(db, bus) };
+      // A page holds the bus with some of its pickup points.
+      const list = listIdentity('pickup points', { bus: bus.id });
+      const page = listCursors.pageOf(request.query, list);
+      if (!page) return { bus_details: await busWithRoutes(db, bus) };
+      const { rows, next_cursor } = listCursors.pageFrom(await listRoutesOfBus(db, bus.id, page), page, list);
+      return { bus_details: busJson(bus, rows), next_cursor };
     },
   );
 

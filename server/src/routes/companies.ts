@@ -3,7 +3,16 @@ import { findCompany, insertCompany, listCompanies, updateCompany } from '../db/
 import { isUniqueViolation } from '../db/uniqueViolation.js';
 import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
-import { CompanyListReply, CompanyRegisterBody, CompanyUpdateBody } from '../schemas/directory.js';
+import { listIdentity } from '../http/listCursors.js';
+import { keptReplyKey } from '../http/listReplies.js';
+import { searchTermOf } from '../http/searchTerm.js';
+import type { Company } from '../db/types.js';
+import {
+  CompanyListQuery,
+  CompanyListReply,
+  CompanyRegisterBody,
+  CompanyUpdateBody,
+} from '../schemas/directory.js';
 import { failures, MessageReply } from '../schemas/envelopes.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
@@ -29,29 +38,40 @@ function companyTexts(body: Static<typeof CompanyRegisterBody>) {
   };
 }
 
-export async function companyRoutes(app: RouteApp, { db, media, listReplies }: AppContext) {
-  const companyList = async () => ({
-    res_code: 200,
-    message: 'Company list',
-    result: (await listCompanies(db)).map((c) => ({
-      id: c.id,
-      company_name: c.company_name,
-      mobile_number_first: c.mobile_number_first,
-      mobile_number_second: c.mobile_number_second,
-      email_id: c.email_id,
-      company_address: c.company_address,
-      company_logo: c.company_logo,
-      type: c.type,
-      url: c.url,
-      description: c.description,
-    })),
-  });
+function companyJson(c: Company) {
+  return {
+    id: c.id,
+    company_name: c.company_name,
+    mobile_number_first: c.mobile_number_first,
+    mobile_number_second: c.mobile_number_second,
+    email_id: c.email_id,
+    company_address: c.company_address,
+    company_logo: c.company_logo,
+    type: c.type,
+    url: c.url,
+    description: c.description,
+  };
+}
 
+export async function companyRoutes(app: RouteApp, { db, media, listReplies, listCursors }: AppContext) {
   app.get(
     '/api/company-list',
-    { schema: { response: { 200: CompanyListReply, ...failures() } } },
-    (_request, reply) =>
-      listReplies.send(reply, { key: 'company-list', tables: ['companies'], build: companyList }),
+    { schema: { querystring: CompanyListQuery, response: { 200: CompanyListReply, ...failures(400) } } },
+    (request, reply) => {
+      const search = searchTermOf(request.query);
+      const list = listIdentity('companies', { search });
+      const page = listCursors.pageOf(request.query, list);
+      return listReplies.send(reply, {
+        key: keptReplyKey(list, request.query, search),
+        tables: ['companies'],
+        build: async () => {
+          const companies = await listCompanies(db, { search }, page);
+          if (!page) return { res_code: 200, message: 'Company list', result: companies.map(companyJson) };
+          const { rows, next_cursor } = listCursors.pageFrom(companies, page, list);
+          return { res_code: 200, message: 'Company list', result: rows.map(companyJson), next_cursor };
+        },
+      });
+    },
   );
 
   app.post(

@@ -1,30 +1,60 @@
 import { actorOf } from '../auth/actor.js';
 import { findCompany } from '../db/companies.js';
 import { insertDepartment, listDepartments, listDepartmentsOfCompany } from '../db/departments.js';
-import { CompanyDepartmentsBody, DepartmentListReply, DepartmentRegisterBody } from '../schemas/directory.js';
+import type { DepartmentRow } from '../db/departments.js';
+import { listIdentity, type ListPage } from '../http/listCursors.js';
+import {
+  CompanyDepartmentsBody,
+  DepartmentListQuery,
+  DepartmentListReply,
+  DepartmentRegisterBody,
+} from '../schemas/directory.js';
 import { failures, MessageReply } from '../schemas/envelopes.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
-export async function departmentRoutes(app: RouteApp, { db }: AppContext) {
+export async function departmentRoutes(app: RouteApp, { db, listCursors }: AppContext) {
+  /** The whole list, or the page asked for with the cursor of the next one. */
+  async function departmentsReply(
+    read: (page?: ListPage) => Promise<DepartmentRow[]>,
+    page: ListPage | undefined,
+    list: string,
+  ) {
+    if (!page) return { res_code: 200, message: 'Department list', result: await read() };
+    const { rows, next_cursor } = listCursors.pageFrom(await read(page), page, list);
+    return { res_code: 200, message: 'Department list', result: rows, next_cursor };
+  }
+
   app.get(
     '/api/department-get-list',
-    { schema: { response: { 200: DepartmentListReply, ...failures(401) } } },
-    async () => ({
-      res_code: 200,
-      message: 'Department list',
-      result: await listDepartments(db),
-    }),
+    {
+      schema: {
+        querystring: DepartmentListQuery,
+        response: { 200: DepartmentListReply, ...failures(400, 401) },
+      },
+    },
+    async (request) => {
+      const list = listIdentity('departments', {});
+      const page = listCursors.pageOf(request.query, list);
+      return departmentsReply((part) => listDepartments(db, part), page, list);
+    },
   );
 
   app.post(
     '/api/department-list',
-    { schema: { body: CompanyDepartmentsBody, response: { 200: DepartmentListReply, ...failures(400) } } },
-    async (request) => ({
-      res_code: 200,
-      message: 'Department list',
-      result: await listDepartmentsOfCompany(db, request.body.company_id),
-    }),
+    {
+      schema: {
+        body: CompanyDepartmentsBody,
+        querystring: DepartmentListQuery,
+        response: { 200: DepartmentListReply, ...failures(400) },
+      },
+    },
+    async (request) => {
+      const companyId = request.body.company_id;
+      const list = listIdentity('departments of a company', { company: companyId });
+      const page = listCursors.pageOf(request.query, list);
+      return departmentsReply((part) => listDepartmentsOfCompany(db, companyId, part), page, list);
+    },
   );
 
   // The department is filed as added by the caller: the form's "user_id" names nobody else.

@@ -6,11 +6,15 @@ import { findDepartment } from '../db/departments.js';
 import { findEmployeeOfAccount, listEmployees } from '../db/employees.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
 import { HttpError } from '../http/httpError.js';
+import { listIdentity } from '../http/listCursors.js';
+import { keptReplyKey } from '../http/listReplies.js';
+import { searchTermOf } from '../http/searchTerm.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
 import { employeeListEntry, ownEmployeeRecord } from '../records/employeeJson.js';
 import {
   AccountRemovalReply,
   EmployeeCreationBody,
+  EmployeeListQuery,
   EmployeeListReply,
   EmployeeStatusBody,
 } from '../schemas/directory.js';
@@ -26,20 +30,38 @@ const statusByCode = { '1': 'active', '2': 'inactive' } as const;
 /** The role of an account an administrator creates: an employee. */
 const createdRole = '1';
 
-export async function employeeRoutes(app: RouteApp, { db, media, listReplies }: AppContext) {
+export async function employeeRoutes(app: RouteApp, { db, media, listReplies, listCursors }: AppContext) {
   app.get(
     '/api/employee-list',
-    { schema: { response: { 200: EmployeeListReply, ...failures(401, 403) } } },
-    (_request, reply) =>
-      listReplies.send(reply, {
-        key: 'employee-list',
+    {
+      schema: {
+        querystring: EmployeeListQuery,
+        response: { 200: EmployeeListReply, ...failures(400, 401, 403) },
+      },
+    },
+    (request, reply) => {
+      const { company_id, department_id } = request.query;
+      const search = searchTermOf(request.query);
+      const list = listIdentity('employees', { company_id, department_id, search });
+      const page = listCursors.pageOf(request.query, list);
+      const filter = { companyId: company_id, departmentId: department_id, search };
+      return listReplies.send(reply, {
+        key: keptReplyKey(list, request.query, search),
         tables: ['employees', 'accounts', 'companies', 'departments'],
-        build: async () => ({
-          res_code: 200,
-          message: 'Employee list',
-          result: { result_data: (await listEmployees(db)).map(employeeListEntry) },
-        }),
-      }),
+        build: async () => {
+          const employees = await listEmployees(db, filter, page);
+          const { rows, next_cursor } = page
+            ? listCursors.pageFrom(employees, page, list)
+            : { rows: employees, next_cursor: undefined };
+          return {
+            res_code: 200,
+            message: 'Employee list',
+            result: { result_data: rows.map(employeeListEntry) },
+            next_cursor,
+          };
+        },
+      });
+    },
   );
 
   app.post(

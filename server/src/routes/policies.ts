@@ -4,6 +4,9 @@ import { findAccountByEmail, normaliseEmail } from '../db/accounts.js';
 import { deletePolicy, findPolicy, insertPolicy, listPolicies, updatePolicy } from '../db/policies.js';
 import type { Policy } from '../db/types.js';
 import { HttpError, notAllowed } from '../http/httpError.js';
+import { listIdentity } from '../http/listCursors.js';
+import { keptReplyKey } from '../http/listReplies.js';
+import { searchTermOf } from '../http/searchTerm.js';
 import { multipartBody, pdfUpload, uploadedFile } from '../http/multipartBody.js';
 import type { Static } from 'typebox';
 import { failures, IdParams, MessageReply } from '../schemas/envelopes.js';
@@ -19,7 +22,7 @@ import type { AppContext } from './appContext.js';
 
 export async function policyRoutes(
   app: RouteApp,
-  { db, media, signedAddresses, listReplies, config }: AppContext,
+  { db, media, signedAddresses, listReplies, listCursors, config }: AppContext,
 ) {
   // "Document" is a short-lived signed address of the file, so the PDF viewer and downloads,
   // which cannot send the login token, can fetch it.
@@ -44,13 +47,21 @@ export async function policyRoutes(
       },
     },
     async (request, reply) => {
-      if (!(await maySeePolicies(db, actorOf(request)))) return [];
       const { department_name } = request.query;
+      const search = searchTermOf(request.query);
+      const list = listIdentity('policies', { department_name, search });
+      const page = listCursors.pageOf(request.query, list);
+      if (!(await maySeePolicies(db, actorOf(request)))) return page ? { result: [], next_cursor: null } : [];
       return listReplies.send(reply, {
-        key: `policies-${department_name === undefined ? '*' : `=${department_name}`}`,
+        key: keptReplyKey(list, request.query, search),
         tables: ['policies'],
         maxAgeMs: listedAddressAgeMs,
-        build: async () => (await listPolicies(db, department_name)).map(policyJson),
+        build: async () => {
+          const policies = await listPolicies(db, { departmentName: department_name, search }, page);
+          if (!page) return policies.map(policyJson);
+          const { rows, next_cursor } = listCursors.pageFrom(policies, page, list);
+          return { result: rows.map(policyJson), next_cursor };
+        },
       });
     },
   );

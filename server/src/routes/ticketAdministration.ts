@@ -18,10 +18,11 @@ import { ticketJson, ticketSchema } from '../records/ticketJson.js';
 import { normalisePickedDateTime, pickedDateTimePattern } from '../tickets/pickedDateTime.js';
 import { failures, resultReply } from '../schemas/envelopes.js';
 import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
+import { ticketCountsByStatus } from '../db/statusCounts.js';
+import { ticketCounts, ticketCountsSchema } from '../tickets/ticketCounts.js';
+import { createdInLastDays } from '../tickets/ticketPeriod.js';
 import { summariseTickets, ticketSummarySchema } from '../tickets/ticketSummary.js';
 import type { AppContext } from './appContext.js';
-
-const dayInMilliseconds = 24 * 60 * 60 * 1000;
 
 const overviewQuery = Type.Object({
   num_days: Type.Optional(recordId),
@@ -72,16 +73,17 @@ function workPhotosOf(ticket: TicketRow): Record<PhotoSlot, string> {
 /** The administrators' ticket overview with its counters, and the status change. */
 export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
   app,
-  { db, media, config },
+  { db, media, config, listReplies },
 ) => {
   app.get(
     '/TicketListCombainView',
     { schema: { querystring: overviewQuery, response: { 200: overview, ...failures(400, 401, 403) } } },
     async (request) => {
       const { num_days, category_id } = request.query;
-      const createdSince =
-        num_days === undefined ? undefined : new Date(Math.max(0, Date.now() - num_days * dayInMilliseconds));
-      const tickets = await listTickets(db, { createdSince, categoryId: category_id });
+      const tickets = await listTickets(db, {
+        createdSince: createdInLastDays(num_days),
+        categoryId: category_id,
+      });
       return {
         res_code: 200,
         message: 'Tickets',
@@ -90,6 +92,32 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
           ticket_list_details: tickets.map((ticket) => ticketJson(ticket, config.campusTimeZone)),
         },
       };
+    },
+  );
+
+  // The dashboard's counters alone, counted by the database, for the overview's filters.
+  app.get(
+    '/api/ticket-counts',
+    {
+      schema: {
+        querystring: overviewQuery,
+        response: { 200: resultReply(ticketCountsSchema), ...failures(400, 401, 403) },
+      },
+    },
+    (request, reply) => {
+      const { num_days, category_id } = request.query;
+      // Kept until a ticket changes, unless the period moves with the clock.
+      return listReplies.send(reply, {
+        key: num_days === undefined ? `ticket-counts ${category_id ?? '*'}` : undefined,
+        tables: ['tickets'],
+        build: async () => {
+          const byStatus = await ticketCountsByStatus(db, {
+            createdSince: createdInLastDays(num_days),
+            categoryId: category_id,
+          });
+          return { res_code: 200, message: 'Ticket counts', result: ticketCounts(byStatus) };
+        },
+      });
     },
   );
 

@@ -1,15 +1,28 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
 import { findAccountById } from '../db/accounts.js';
 import { findCompany } from '../db/companies.js';
 import { findTicketCategory } from '../db/ticketCategories.js';
-import { closeTicket, findTicket, insertTicket, listTickets, type TicketRow } from '../db/tickets.js';
-import { phoneNumber, recordId } from '../http/fieldRules.js';
+import {
+  closeTicket,
+  findTicket,
+  insertTicket,
+  listTickets,
+  type TicketFilter,
+  type TicketRow,
+} from '../db/tickets.js';
+import { phoneNumber, recordId, textChoice } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
+import { listIdentity } from '../http/listCursors.js';
+import { keptReplyKey } from '../http/listReplies.js';
 import { multipartBody } from '../http/multipartBody.js';
+import { queryMoment } from '../http/queryMoment.js';
+import { searchTermOf } from '../http/searchTerm.js';
 import { ticketJson, ticketSchema } from '../records/ticketJson.js';
 import { IdParams, failures, resultReply } from '../schemas/envelopes.js';
+import { nextCursorField, pageQueryFields, searchQueryField } from '../schemas/listQueries.js';
+import { createdInLastDays } from '../tickets/ticketPeriod.js';
 import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
 import type { AppContext } from './appContext.js';
 import { ticketAdministrationRoutes } from './ticketAdministration.js';
@@ -30,7 +43,27 @@ const closingBody = Type.Object({
   closed_date: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}(\\.\\d{3}(\\d{3})?)?$' }),
 });
 
-const ticketList = resultReply(Type.Array(ticketSchema));
+const ticketList = Type.Object({ ...resultReply(Type.Array(ticketSchema)).properties, ...nextCursorField });
+
+/** The statuses a ticket may have: New, Pending, In-Progress, Completed, Canceled and Closed. */
+export const ticketStatuses = ['1', '2', '3', '4', '5', '7'] as const;
+
+const ownTicketsQuery = Type.Object({
+  ...pageQueryFields,
+  ...searchQueryField,
+  status: Type.Optional(textChoice(ticketStatuses)),
+});
+
+const allTicketsQuery = Type.Object({
+  ...ownTicketsQuery.properties,
+  category_id: Type.Optional(recordId),
+  /** Created in the last this many days, as the dashboard's period filter. */
+  num_days: Type.Optional(recordId),
+  /** Created at or after this moment. */
+  from: Type.Optional(Type.String({ maxLength: 40 })),
+  /** Created before this moment. */
+  to: Type.Optional(Type.String({ maxLength: 40 })),
+});
 const oneTicket = resultReply(ticketSchema);
 
 async function existingTicket(db: AppContext['db'], id: number): Promise<TicketRow> {
@@ -41,7 +74,17 @@ async function existingTicket(db: AppContext['db'], id: number): Promise<TicketR
 
 /** Raising, listing and closing tickets; the administrators' handling is in ticketAdministration. */
 export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, context) => {
-  const { db, media, config } = context;
+  const { db, media, config, listCursors } = context;
+  const asJson = (ticket: TicketRow) => ticketJson(ticket, config.campusTimeZone);
+
+  /** The whole list, or the page the query asks for with the cursor of the next one. */
+  async function ticketsReply(filter: TicketFilter, query: Static<typeof ownTicketsQuery>, list: string) {
+    const page = listCursors.pageOf(query, list);
+    if (!page)
+      return { res_code: 200, message: 'Tickets', result: (await listTickets(db, filter)).map(asJson) };
+    const { rows, next_cursor } = listCursors.pageFrom(await listTickets(db, filter, page), page, list);
+    return { res_code: 200, message: 'Tickets', result: rows.map(asJson), next_cursor };
+  }
 
   app.post(
     '/api/ticketsadd/',
@@ -89,17 +132,17 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
       preValidation: multipartBody(),
       schema: {
         body: Type.Object({ complaints_user: recordId }),
+        querystring: ownTicketsQuery,
         response: { 200: ticketList, ...failures(400, 401, 403) },
       },
     },
     async (request) => {
-      ensureSelfOrAdministrator(request, request.body.complaints_user);
-      const tickets = await listTickets(db, { reporterId: request.body.complaints_user });
-      return {
-        res_code: 200,
-        message: 'Tickets',
-        result: tickets.map((ticket) => ticketJson(ticket, config.campusTimeZone)),
-      };
+      const reporterId = request.body.complaints_user;
+      ensureSelfOrAdministrator(request, reporterId);
+      const { status } = request.query;
+      const search = searchTermOf(request.query);
+      const list = listIdentity('own tickets', { reporterId, status, search });
+      return ticketsReply({ reporterId, status, search }, request.query, list);
     },
   );
 
@@ -130,17 +173,25 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
 
   app.get(
     '/api/ticket-get-list',
-    { schema: { response: { 200: ticketList, ...failures(401, 403) } } },
-    (_request, reply) =>
-      context.listReplies.send(reply, {
-        key: 'ticket-list',
+    { schema: { querystring: allTicketsQuery, response: { 200: ticketList, ...failures(400, 401, 403) } } },
+    (request, reply) => {
+      const { status, category_id, num_days, from, to } = request.query;
+      const search = searchTermOf(request.query);
+      const filter: TicketFilter = {
+        status,
+        categoryId: category_id,
+        createdSince: queryMoment(from, 'from') ?? createdInLastDays(num_days),
+        createdBefore: queryMoment(to, 'to'),
+        search,
+      };
+      const list = listIdentity('tickets', { status, category_id, num_days, from, to, search });
+      // Not kept for a period that moves with the clock.
+      return context.listReplies.send(reply, {
+        key: num_days === undefined ? keptReplyKey(list, request.query, search) : undefined,
         tables: ['tickets', 'accounts', 'companies', 'ticket_categories'],
-        build: async () => ({
-          res_code: 200,
-          message: 'Tickets',
-          result: (await listTickets(db)).map((ticket) => ticketJson(ticket, config.campusTimeZone)),
-        }),
-      }),
+        build: () => ticketsReply(filter, request.query, list),
+      });
+    },
   );
 
   await app.register(ticketAdministrationRoutes, context);

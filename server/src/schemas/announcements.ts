@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import { textChoice } from '../http/fieldRules.js';
 import { nullable } from './envelopes.js';
+import { nextCursorField, pageQueryFields, searchQueryField } from './listQueries.js';
 
 const announcementFields = {
   id: Type.Integer(),
@@ -26,7 +27,10 @@ export const CreatedAnnouncement = Type.Object({
 /** Administrators' list entries also tell how many employees have seen each announcement. */
 export const AnnouncementListReply = Type.Object({
   results: Type.Array(Type.Object({ ...announcementFields, seen_by: Type.Optional(Type.Integer()) })),
+  ...nextCursorField,
 });
+
+export const AnnouncementListQuery = Type.Object({ ...pageQueryFields, ...searchQueryField });
 
 const announcementFieldRules = {
   title: Type.String({ minLength: 1, maxLength: 200 }),

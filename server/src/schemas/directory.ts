@@ -10,10 +10,11 @@ import {
 } from '../http/fieldRules.js';
 import { EmployeeListEntry } from './employeeRecords.js';
 import { resultReply } from './envelopes.js';
+import { nextCursorField, pageQueryFields, searchQueryField } from './listQueries.js';
 
 // The campus directory: companies, departments and employees.
 
-export const CompanyListReply = resultReply(
+const CompanyListRows = resultReply(
   Type.Array(
     Type.Object({
       id: Type.Integer(),
@@ -30,7 +31,7 @@ export const CompanyListReply = resultReply(
   ),
 );
 
-export const DepartmentListReply = resultReply(
+const DepartmentListRows = resultReply(
   Type.Array(
     Type.Object({
       id: Type.Integer(),
@@ -44,7 +45,22 @@ export const DepartmentListReply = resultReply(
 
 export const CompanyDepartmentsBody = Type.Object({ company_id: recordId });
 
-export const EmployeeListReply = resultReply(Type.Object({ result_data: Type.Array(EmployeeListEntry) }));
+export const EmployeeListReply = Type.Object({
+  ...resultReply(Type.Object({ result_data: Type.Array(EmployeeListEntry) })).properties,
+  ...nextCursorField,
+});
+
+export const CompanyListReply = Type.Object({ ...CompanyListRows.properties, ...nextCursorField });
+export const DepartmentListReply = Type.Object({ ...DepartmentListRows.properties, ...nextCursorField });
+
+export const CompanyListQuery = Type.Object({ ...pageQueryFields, ...searchQueryField });
+export const DepartmentListQuery = Type.Object(pageQueryFields);
+export const EmployeeListQuery = Type.Object({
+  ...pageQueryFields,
+  ...searchQueryField,
+  company_id: Type.Optional(recordId),
+  department_id: Type.Optional(recordId),
+});
 
 /** "1" activates (and so approves) an account, "2" deactivates it. */
 export const EmployeeStatusBody = Type.Object({ uuid: accountId, status: textChoice(['1', '2']) });

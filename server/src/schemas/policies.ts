@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { bareOrPagedList, pageQueryFields, searchQueryField } from './listQueries.js';
 import { textChoice } from '../http/fieldRules.js';
 
 /** The departments a policy document is filed under. */
@@ -17,9 +18,11 @@ export const PolicyRecord = Type.Object({
   Document: Type.String(),
 });
 
-export const PolicyListReply = Type.Array(PolicyRecord);
+export const PolicyListReply = bareOrPagedList(PolicyRecord);
 
 export const PolicyListQuery = Type.Object({
+  ...pageQueryFields,
+  ...searchQueryField,
   department_name: Type.Optional(Type.String({ maxLength: 100 })),
 });
 

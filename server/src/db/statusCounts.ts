@@ -1,0 +1,33 @@
+import type { Kysely } from 'kysely';
+import type { BusPassStatus, Database } from './types.js';
+
+/** How many tickets have each status, of those created since a moment and of one category when given. */
+export async function ticketCountsByStatus(
+  db: Kysely<Database>,
+  filter: { createdSince?: Date; categoryId?: number },
+): Promise<Map<string, number>> {
+  let query = db
+    .selectFrom('tickets')
+    .select((eb) => ['status', eb.fn.countAll<number | string>().as('count')])
+    .groupBy('status');
+  if (filter.createdSince) query = query.where('create_date', '>=', filter.createdSince.toISOString());
+  if (filter.categoryId !== undefined) query = query.where('tickets_categories', '=', filter.categoryId);
+  const rows = await query.execute();
+  return new Map(rows.map((row) => [row.status, Number(row.count)]));
+}
+
+export interface BusPassCount {
+  bus_id: number;
+  status: BusPassStatus;
+  count: number;
+}
+
+/** How many passes each bus has of each status, for the statuses it has any of. */
+export async function passCountsByBus(db: Kysely<Database>): Promise<BusPassCount[]> {
+  const rows = await db
+    .selectFrom('bus_passes')
+    .select((eb) => ['bus_id', 'status', eb.fn.countAll<number | string>().as('count')])
+    .groupBy(['bus_id', 'status'])
+    .execute();
+  return rows.map((row) => ({ ...row, count: Number(row.count) }));
+}

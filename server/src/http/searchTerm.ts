@@ -1,0 +1,12 @@
+import { HttpError } from './httpError.js';
+
+const maxSearchLength = 200;
+
+/** The text a list is searched for; undefined for none (an empty box searches nothing). */
+export function searchTermOf(query: { search?: string }): string | undefined {
+  const { search } = query;
+  if (search === undefined || search.trim() === '') return undefined;
+  if ([...search].length > maxSearchLength)
+    throw new HttpError(400, `Field "search" must be at most ${maxSearchLength} characters`);
+  return search;
+}
