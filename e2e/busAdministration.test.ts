@@ -211,6 +211,7 @@ test('a pass request reaches the administrator, whose approval reaches the emplo
     )
       updates.push(request.postData() ?? '');
   });
+  const pushSends = recordRequests(admin, 'POST', '/api/push/send');
   const update = await form.getByRole('button', { name: 'Update' }).elementHandle();
   await update?.tap();
   await update?.tap();
@@ -218,7 +219,12 @@ test('a pass request reaches the administrator, whose approval reaches the emplo
   expect(updates).toHaveLength(1);
   expect(updates[0]).toContain('\r\n\r\napproved\r\n');
 
-  await employee.getByRole('button', { name: 'Notification: B-1' }).tap();
+  // The server tells the employee's device of the decision; the administrator's app sends no push.
+  const decision = employee.getByRole('button', { name: 'Notification: B-1' });
+  await decision.waitFor();
+  expect(await decision.textContent()).toContain('Bus Pass Approved From Shiva Ji Nagar to ZENTHARI');
+  expect(pushSends.count).toBe(0);
+  await decision.tap();
   const card = shown(employee, 'bus-pass-page').getByRole('region', { name: 'Bus Pass' });
   await card.waitFor();
   await expect.poll(() => card.textContent()).toContain('Pickup: Shiva Ji Nagar');

@@ -46,7 +46,7 @@ function busCard(buses: Locator, busNumber: string): Locator {
 }
 
 /** Sets the latest pass of this employee on this bus as the administrator, without a screen. */
-async function decidePass(email: string, busNumber: string, status: string, remarks = ''): Promise<string> {
+async function decidePass(email: string, busNumber: string, status: string, remarks = ''): Promise<void> {
   const headers = { authorization: `Bearer ${await tokenOf(accounts.admin)}` };
   const passes = (await (
     await fetch(`${velmora.url}/api/GetEmployeePassRecordByBusNo/${busNumber}`, { headers })
@@ -68,21 +68,6 @@ async function decidePass(email: string, busNumber: string, status: string, rema
     body: form,
   });
   expect(edited.status).toBe(200);
-  return pass.pickup;
-}
-
-/** Sends the pass decision message as the administrator's device does after saving. */
-async function sendDecisionMessage(busNumber: string, pickup: string): Promise<void> {
-  const sent = await fetch(`${velmora.url}/api/push/send`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${await tokenOf(accounts.admin)}`, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      title: busNumber,
-      body: `Approved From ${pickup} to ZENTHARI`,
-      route: '/busPassApprovedRoute',
-    }),
-  });
-  expect(sent.status).toBe(200);
 }
 
 test('an employee requests a pass, sees it pending, and the approval notification opens the pass card', async () => {
@@ -152,9 +137,11 @@ test('an employee requests a pass, sees it pending, and the approval notificatio
   await status.getByRole('button', { name: 'Back' }).tap();
   await screen(employee, 'employee-dashboard-page').waitFor();
 
-  await sendDecisionMessage('B-1', await decidePass(accounts.employee, 'B-1', 'approved'));
+  // The server tells the employee's device of the decision.
+  await decidePass(accounts.employee, 'B-1', 'approved');
   const banner = employee.getByRole('button', { name: 'Notification: B-1' });
   await banner.waitFor();
+  expect(await banner.textContent()).toContain('Bus Pass Approved From Lake View Road to ZENTHARI');
   await banner.tap();
   const card = shown(employee, 'bus-pass-page');
   const passCard = card.getByRole('region', { name: 'Bus Pass' });

@@ -1,13 +1,21 @@
 // The phone shells' build against the real server: built with `build:shell` for the server's
 // address and served from https://localhost, as the Android shell serves it from the phone, it
-// logs in and reads the announcements with their pictures across origins.
+// logs in, reads the announcements with their pictures and receives push messages across origins.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { accounts, imagesDrawn, loginToDashboard, repoRoot, screen, useVelmora } from './helpers';
+import {
+  accounts,
+  demoPassword,
+  imagesDrawn,
+  loginToDashboard,
+  repoRoot,
+  screen,
+  useVelmora,
+} from './helpers';
 
 const shellOrigin = 'https://localhost';
 const velmora = useVelmora();
@@ -37,7 +45,7 @@ async function serveShell(page: Page): Promise<void> {
 interface ShellPage {
   page: Page;
   requests: Request[];
-  /** Calls that failed, the push stand-in's event stream aside. */
+  /** Calls that failed. */
   refused: string[];
 }
 
@@ -50,12 +58,7 @@ async function shellLoggedIn(): Promise<ShellPage> {
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
   const refused: string[] = [];
-  page.on('requestfailed', (request) => {
-    // The push stand-in's event stream is the browser's push transport; a phone's shell gets its
-    // push messages natively, so the stream is no call the shell makes.
-    if (new URL(request.url()).pathname === '/standins/fcm/events') return;
-    refused.push(`${request.url()}: ${request.failure()?.errorText}`);
-  });
+  page.on('requestfailed', (request) => refused.push(`${request.url()}: ${request.failure()?.errorText}`));
   await loginToDashboard(page, accounts.employee, 'employee');
   return { page, requests, refused };
 }
@@ -108,5 +111,26 @@ test('a shell build opens a policy document from the server in the PDF viewer', 
   expect(pathsAt(requests, server).some((path) => path.startsWith('/media/') && path.endsWith('.pdf'))).toBe(
     true,
   );
+  expect(refused).toEqual([]);
+});
+
+test('a shell build receives a push message through the push stand-in at the server', async () => {
+  const { page, requests, refused } = await shellLoggedIn();
+  const server = new URL(velmora.url).origin;
+  // The device token is registered once the stream has given it: the page is listening then.
+  await expect.poll(() => pathsAt(requests, server).includes('/api/register-fcm-token/')).toBe(true);
+  const login = await fetch(`${server}/api/user-login/`, {
+    method: 'POST',
+    body: new URLSearchParams({ email: accounts.admin, password: demoPassword, device_id: 'abcd12345678' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const title = `Gate 3 closed ${Date.now()}`;
+  const sent = await fetch(`${server}/api/push/send`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ title, body: 'Use gate 2', route: '/announcementRoute' }),
+  });
+  expect(sent.status).toBe(200);
+  await page.getByRole('button', { name: `Notification: ${title}` }).waitFor();
   expect(refused).toEqual([]);
 });

@@ -403,6 +403,7 @@ test('a status update needs a picked date-time, then sends it without leading ze
   const form = shownAdmin(page, 'update-department-status-page');
   await form.waitFor();
   const puts = recordRequests(page, 'PUT', `/status_tickets/${id}/1/`);
+  const pushSends = recordRequests(page, 'POST', '/api/push/send');
 
   await form.getByRole('button', { name: 'Update Ticket' }).tap();
   await page.getByText('Please select DatTime', { exact: true }).waitFor();
@@ -426,4 +427,6 @@ test('a status update needs a picked date-time, then sends it without leading ze
   const message = reporter.getByRole('button', { name: 'Notification: Ticket Status' });
   await message.waitFor();
   expect(await message.textContent()).toContain('Your ticket status has been changes to Pending');
+  // The server told the reporter; the administrator's app sent no push of its own.
+  expect(pushSends.count).toBe(0);
 });

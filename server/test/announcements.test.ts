@@ -83,15 +83,17 @@ async function registerDevice(token: string, user: number, fcmToken: string) {
 }
 
 describe('announcements', () => {
-  it('creates an announcement with its pictures and answers 201 with the device tokens', async () => {
-    const employeeId = (
-      await server.db
-        .selectFrom('accounts')
-        .select('id')
-        .where('email', '=', 'employee@velmora.test')
-        .executeTakeFirstOrThrow()
-    ).id;
-    await registerDevice(employeeToken, employeeId, 'device-token-of-the-employee');
+  it("creates an announcement with its pictures and answers 201 with the caller's own device tokens", async () => {
+    const idOf = async (email: string) =>
+      (
+        await server.db
+          .selectFrom('accounts')
+          .select('id')
+          .where('email', '=', email)
+          .executeTakeFirstOrThrow()
+      ).id;
+    await registerDevice(adminToken, await idOf('admin@velmora.test'), 'device-token-of-the-admin');
+    await registerDevice(employeeToken, await idOf('employee@velmora.test'), 'device-token-of-the-employee');
 
     const reply = await create(
       { title: 'Water shutdown', description: 'Block C, 2 pm to 4 pm', status: 'true' },
@@ -109,14 +111,14 @@ describe('announcements', () => {
     expect(body.image1).toMatch(/^\/media\/uploads\/announcements\/[0-9a-f]{32}\.png$/);
     expect(readFileSync(fileOf(body.image2)).toString('latin1')).toContain('image2');
     expect(Number.isNaN(Date.parse(body.create_date))).toBe(false);
-    expect(body.fcm_tokens).toEqual(['device-token-of-the-employee']);
+    expect(body.fcm_tokens).toEqual(['device-token-of-the-admin']);
 
     const tokens = await server.app.inject({
       method: 'GET',
       url: '/api/all-fcm-tokens',
       headers: bearer(adminToken),
     });
-    expect(tokens.json()).toEqual(['device-token-of-the-employee']);
+    expect(tokens.json()).toEqual(['device-token-of-the-admin']);
   });
 
   it('shows employees the active announcements only, and switches the status both ways', async () => {

@@ -474,7 +474,7 @@ describe('pass requests and decisions', () => {
     ).toEqual([]);
   });
 
-  it('approves a request for the validity days from today, telling the administrators and the holder', async () => {
+  it("approves a request for the validity days from today, answering the administrator's own device tokens", async () => {
     const passId = await passIdOf('ravi');
     const reply = await decide(passId, { remarks: 'Welcome aboard' });
     expect(reply.statusCode).toBe(200);
@@ -488,7 +488,7 @@ describe('pass requests and decisions', () => {
       issuedate: today(),
       expiredate: addDays(today(), 364),
     });
-    expect(body.fcm_tokens).toEqual(['token-of-admin', 'token-of-ravi']);
+    expect(body.fcm_tokens).toEqual(['token-of-admin']);
 
     // Saving an approved pass again keeps its dates.
     await server.db

@@ -310,6 +310,20 @@ describe("the stand-in's event stream", () => {
     expect((await open(`?ticket=${ticket}`)).status).toBe(401);
   });
 
+  it.each([
+    ['a phone shell', 'https://localhost', 'https://localhost'],
+    ['an unlisted origin', 'https://evil.example', null],
+  ])('gives a page of %s the CORS permission the API gives it', async (_case, pageOrigin, allowed) => {
+    const controller = new AbortController();
+    const reply = await fetch(`${origin}/standins/fcm/events?ticket=${await streamTicket()}`, {
+      headers: { origin: pageOrigin },
+      signal: controller.signal,
+    });
+    controller.abort();
+    expect(reply.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
   it('has no HEAD form that could use up a ticket', async () => {
     const reply = await fetch(`${origin}/standins/fcm/events?ticket=${await streamTicket()}`, {
       method: 'HEAD',

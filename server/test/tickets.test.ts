@@ -288,7 +288,7 @@ describe('tickets', () => {
   });
 
   describe('the status change', () => {
-    it("stores status, date, remarks and work photos and answers the reporter's device tokens", async () => {
+    it("stores status, date, remarks and work photos, and hands out no other account's device token", async () => {
       const device = await send('POST', '/api/register-fcm-token/', {
         user: String(ids.employee),
         device_name: 'ravi-phone',
@@ -318,7 +318,7 @@ describe('tickets', () => {
         remarks: 'Carpenter booked for Monday',
         image_one: '',
         image_three: '',
-        fcm_tokens: ['token-of-ravi'],
+        fcm_tokens: [],
       });
       expect(body).not.toHaveProperty('detail');
       expect(readFileSync(path.join(server.dataDir, body.image_four)).toString('latin1')).toContain(

@@ -218,7 +218,8 @@ export class AnnouncementController implements Controller {
     }
   }
 
-  // Every registered device token, or null when the backend does not answer with the list.
+  // The caller's own device tokens (no other account's are handed out), or null when the backend
+  // does not answer with the list.
   async getAllFcmToken(): Promise<string[] | null> {
     try {
       const response = await api.get('/api/all-fcm-tokens');

@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/Data/Api/ApiClient';
 import { debugLog } from '@/Data/Api/DebugLog';
 import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
-import { FirebaseApi } from '@/Data/Push/FirebaseApi';
 import { SessionKeys } from '@/Data/Session/SessionKeys';
 import { sessionStore } from '@/Data/Session/SessionStore';
 import { AppUtils } from '@/Data/Utils/AppUtils';
@@ -43,10 +42,6 @@ export function storedPassStatus(shown: string): string {
   if (shown === 'Approved') return 'approved';
   if (shown === 'Renewal') return 'renewal';
   return 'rejected';
-}
-
-function hasTokens(body: Record<string, unknown>): boolean {
-  return Array.isArray(body.fcm_tokens) && body.fcm_tokens.length > 0;
 }
 
 async function closeScreens(count: number): Promise<void> {
@@ -148,15 +143,8 @@ export class BusServiceController implements Controller {
       ['status', storedPassStatus(shownStatus)],
       ['remarks', remarks],
     ]);
-    const body = asJsonObject(response.json(), 'the pass edit reply');
-    if (response.status === 200 && hasTokens(body)) {
-      const data = body.data as Record<string, unknown> | undefined;
-      await new FirebaseApi().sendBulkPushNotification(
-        busNumber,
-        `${String(body.message)} From ${String(data?.pickup)} to ${DROP_POINT}`,
-        '/busPassApprovedRoute',
-      );
-    }
+    // The server tells the holder's devices of the change itself.
+    asJsonObject(response.json(), 'the pass edit reply');
   }
 
   async getBusPassByBusNumber(busNumber: string): Promise<GetBusPassByBusNumber[]> {

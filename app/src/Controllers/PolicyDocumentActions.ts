@@ -62,8 +62,8 @@ export class PolicyDocumentActions {
     }
   }
 
-  // After the replacement, whatever its outcome, every device is told through a push message
-  // when the device tokens can be read.
+  // After the replacement, whatever its outcome, every device is told through a push message to
+  // the topic when the token list can be read (its tokens, the caller's own, address nothing).
   async submitUpdate(id: string, department: string, documentName: string): Promise<void> {
     await this.policies.updatePolicyDocs(id, department, documentName, this.policies.pickedFilePath);
     const announcements = registry.obtain(AnnouncementController, () => new AnnouncementController());

@@ -3,7 +3,6 @@ import { api, type FilePart } from '@/Data/Api/ApiClient';
 import { debugLog } from '@/Data/Api/DebugLog';
 import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/Data/Api/UploadLimit';
-import { FirebaseApi } from '@/Data/Push/FirebaseApi';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { AppColors } from '@/Data/Utils/Colors';
 import { FieldController } from '@/Data/Utils/FieldController';
@@ -31,10 +30,9 @@ export const STATUS_CHOICES = [
 const PART_NAMES = ['image_one', 'image_two', 'image_three', 'image_four'];
 // The update starts this long after the tap.
 const UPDATE_DELAY_MS = 2000;
-const PUSH_STATUS_WORDS: Record<string, string> = { '2': 'Pending', '3': 'In-Progress', '4': 'Resolved' };
 
 // One visit of the status update screen: the picked date-time, status, remarks and work photos,
-// and the update with the message that tells the reporter.
+// and the update (the server tells the reporter).
 export class UpdateTicketStatusController {
   readonly remarksField = new FieldController();
   readonly referenceDateTime: PickedDateTime;
@@ -128,15 +126,7 @@ export class UpdateTicketStatusController {
         AppUtils.toast(body.detail);
         return;
       }
-      if (Array.isArray(body.fcm_tokens) && body.fcm_tokens.length > 0) {
-        const ticketData = body.ticket_data as Record<string, unknown> | undefined;
-        const word = PUSH_STATUS_WORDS[String(ticketData?.status)] ?? 'Rejected';
-        await new FirebaseApi().sendBulkPushNotification(
-          'Ticket Status',
-          `Your ticket status has been changes to ${word}`,
-          '/',
-        );
-      }
+      // The server tells the reporter's devices of the new status itself.
       AppUtils.toast('Status Updated Successfully');
       void navigation().open('allComplainList');
     } catch (error) {

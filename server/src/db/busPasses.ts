@@ -143,25 +143,3 @@ export async function updatePass(db: Kysely<Database>, id: number, decision: Pas
     .where('id', '=', id)
     .execute();
 }
-
-/** The device tokens told of a pass change: every active administrator's and the holder's, each once. */
-export async function passNoticeTokens(
-  db: Kysely<Database>,
-  administratorRole: string,
-  holderAccountId?: number,
-): Promise<string[]> {
-  const rows = await db
-    .selectFrom('fcm_tokens')
-    .innerJoin('accounts', 'accounts.id', 'fcm_tokens.account_id')
-    .select('fcm_tokens.fcm_token')
-    .distinct()
-    .where((eb) =>
-      eb.or([
-        eb.and([eb('accounts.user_role', '=', administratorRole), eb('accounts.status', '=', 'active')]),
-        ...(holderAccountId === undefined ? [] : [eb('accounts.id', '=', holderAccountId)]),
-      ]),
-    )
-    .orderBy('fcm_tokens.fcm_token')
-    .execute();
-  return rows.map((row) => row.fcm_token);
-}

@@ -188,16 +188,3 @@ export async function changeTicketStatus(
     .executeTakeFirst();
   return result.numUpdatedRows > 0n;
 }
-
-/** The device tokens of a ticket's reporter, each once. */
-export async function reporterDeviceTokens(db: Kysely<Database>, ticketId: number): Promise<string[]> {
-  const rows = await db
-    .selectFrom('tickets')
-    .innerJoin('fcm_tokens', 'fcm_tokens.account_id', 'tickets.complaints_user')
-    .select('fcm_tokens.fcm_token')
-    .distinct()
-    .where('tickets.id', '=', ticketId)
-    .orderBy('fcm_tokens.fcm_token')
-    .execute();
-  return rows.map((row) => row.fcm_token);
-}

@@ -69,8 +69,10 @@ export class DevServiceAccount {
 
   private async write() {
     // The file holds a private key: readable by this user only. Written beside and renamed over,
-    // so that a stop in the middle of a write never leaves a cut-off file for the next start.
-    const fresh = `${this.file}.${process.pid}.tmp`;
+    // so that a stop in the middle of a write never leaves a cut-off file for the next start; each
+    // write has its own spare file, since two writes of one process (the server pointing the file
+    // at itself as it starts listening, a test holding the same file) may overlap.
+    const fresh = `${this.file}.${process.pid}.${randomBytes(6).toString('hex')}.tmp`;
     await writeFile(fresh, `${JSON.stringify(this.current, null, 2)}\n`, { mode: 0o600 });
     await rename(fresh, this.file);
   }

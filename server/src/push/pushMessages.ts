@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { administratorFcmTokens } from '../db/fcmTokenList.js';
+import { administratorFcmTokens, fcmTokensOfAccount } from '../db/fcmTokenList.js';
 import { removeFcmTokens } from '../db/fcmTokens.js';
 import type { Database } from '../db/types.js';
 import type { FcmFaults } from '../standins/fcmFaults.js';
@@ -40,6 +40,15 @@ export class PushMessages {
   async send(notice: PushNotice, target: PushTarget): Promise<void> {
     const report = await this.sendToEach(notice, [target]);
     if (report.failed > 0) throw new PushFailure(report.reasons.join('; '));
+  }
+
+  /** The notice to each device of one account. */
+  async toAccount(notice: PushNotice, accountId: number): Promise<SendReport> {
+    const tokens = await fcmTokensOfAccount(this.db, accountId);
+    return this.sendToEach(
+      notice,
+      tokens.map((token) => ({ token })),
+    );
   }
 
   /** The notice to the device of each active administrator. */

@@ -10,7 +10,7 @@ import {
   type Pictures,
 } from '../db/announcements.js';
 import { announcementViewCounts } from '../db/announcementViews.js';
-import { allFcmTokens } from '../db/fcmTokenList.js';
+import { fcmTokensOfAccount } from '../db/fcmTokenList.js';
 import type { Announcement } from '../db/types.js';
 import { campusTime } from '../records/campusTime.js';
 import { HttpError } from '../http/httpError.js';
@@ -132,8 +132,8 @@ export async function announcementRoutes(
           pictures,
           now: new Date(),
         });
-        // The app only checks that devices are registered; the push message itself goes to a topic.
-        const fcm_tokens = await allFcmTokens(db);
+        // The caller's own devices only: the app's push message goes to the topic, not to these.
+        const fcm_tokens = await fcmTokensOfAccount(db, actorOf(request).accountId);
         return reply.code(201).send({ ...asJson(announcement), fcm_tokens });
       } catch (error) {
         await removePictures(media, Object.values(pictures));
@@ -185,6 +185,7 @@ export async function announcementRoutes(
   app.get(
     '/api/all-fcm-tokens',
     { schema: { response: { 200: FcmTokenListReply, ...failures(401, 403) } } },
-    () => allFcmTokens(db),
+    // The caller's own devices: another account's token is never handed out.
+    (request) => fcmTokensOfAccount(db, actorOf(request).accountId),
   );
 }

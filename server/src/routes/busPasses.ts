@@ -11,7 +11,6 @@ import {
   findPassHolder,
   findPassOfAccount,
   listPassesOfBus,
-  passNoticeTokens,
   savePassRequest,
   updatePass,
   type PassHolder,
@@ -26,6 +25,7 @@ import { keptReplyKey } from '../http/listReplies.js';
 import { bareOrPagedList, pageQueryFields } from '../schemas/listQueries.js';
 import { IdParams } from '../schemas/envelopes.js';
 import { multipartBody } from '../http/multipartBody.js';
+import { passDecisionNotice } from '../push/passDecisionNotice.js';
 import { passRequestNotice } from '../push/passRequestNotice.js';
 import type { AppContext } from './appContext.js';
 import {
@@ -230,11 +230,18 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
         expireDate: period.expire_date,
         now: new Date(),
       });
+      const saved = await reloadedPass(db, pass.id);
+      const message = decisionMessages[status];
+      // The server tells the holder's devices itself; the answer is not kept waiting for it.
+      void push
+        .toAccount(passDecisionNotice(busno, message, saved.pickup), pass.account_id)
+        .catch((error: unknown) => request.log.error(`pass decision push not sent: ${String(error)}`));
       return {
         res_code: 200,
-        message: decisionMessages[status],
-        data: passJson(await reloadedPass(db, pass.id)),
-        fcm_tokens: await passNoticeTokens(db, administratorRole, pass.account_id),
+        message,
+        data: passJson(saved),
+        // The caller's own devices only: another account's token is never handed out.
+        fcm_tokens: await fcmTokensOfAccount(db, actorOf(request).accountId),
       };
     },
   );

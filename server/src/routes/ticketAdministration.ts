@@ -6,15 +6,16 @@ import {
   findTicket,
   listTickets,
   photoSlots,
-  reporterDeviceTokens,
   workPhotoColumns,
   type PhotoSlot,
   type TicketRow,
 } from '../db/tickets.js';
+import { fcmTokensOfAccount } from '../db/fcmTokenList.js';
 import { recordId } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { ticketJson, ticketSchema } from '../records/ticketJson.js';
+import { ticketStatusNotice } from '../push/ticketStatusNotice.js';
 import { normalisePickedDateTime, pickedDateTimePattern } from '../tickets/pickedDateTime.js';
 import { failures, resultReply } from '../schemas/envelopes.js';
 import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
@@ -54,7 +55,7 @@ const statusChanged = Type.Object({
   image_three: Type.String(),
   image_four: Type.String(),
   remarks: Type.String(),
-  /** The reporter's devices: the app sends its push message only when there are any. */
+  /** The caller's own devices; the reporter's are told by the server's push message. */
   fcm_tokens: Type.Array(Type.String()),
   ticket_data: ticketSchema,
 });
@@ -73,7 +74,7 @@ function workPhotosOf(ticket: TicketRow): Record<PhotoSlot, string> {
 /** The administrators' ticket overview with its counters, and the status change. */
 export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
   app,
-  { db, media, config, listReplies },
+  { db, media, config, listReplies, push },
 ) => {
   app.get(
     '/TicketListCombainView',
@@ -161,12 +162,16 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
 
       const updated = await findTicket(db, ticket.id);
       if (!updated) throw new HttpError(404, 'No ticket with this id');
+      // The server tells the reporter's devices itself; the answer is not kept waiting for it.
+      void push
+        .toAccount(ticketStatusNotice(updated.status), updated.complaints_user)
+        .catch((error: unknown) => request.log.error(`ticket status push not sent: ${String(error)}`));
       return {
         status: updated.status,
         resolved_date: updated.resolved_date ?? '',
         ...workPhotosOf(updated),
         remarks: updated.remarks,
-        fcm_tokens: await reporterDeviceTokens(db, updated.id),
+        fcm_tokens: await fcmTokensOfAccount(db, actorOf(request).accountId),
         ticket_data: ticketJson(updated, config.campusTimeZone),
       };
     },

@@ -157,7 +157,7 @@ export async function fcmStandinRoutes(app: RouteApp, { account, faults }: FcmSt
         return;
       }
       reply.hijack();
-      events.subscribe(reply.raw, request.query.topic || 'all');
+      events.subscribe(reply.raw, request.query.topic || 'all', reply.getHeaders());
     },
   );
 }

@@ -3,6 +3,10 @@ import type { ServerResponse } from 'node:http';
 
 const keepAliveMs = 15_000;
 
+type HeaderValue = string | number | string[];
+/** The headers a reply holds, as Fastify's `reply.getHeaders()` gives them. */
+type ReplyHeaders = Record<string, HeaderValue | undefined>;
+
 interface Subscriber {
   topic: string;
   /** The device token the subscriber was given. */
@@ -27,11 +31,17 @@ export class FcmEventStream {
     this.keepAlive.unref();
   }
 
-  subscribe(response: ServerResponse, topic: string) {
+  /**
+   * Opens the stream on the response. `headers` are those the server's hooks have set for the
+   * reply (the CORS permission of a phone shell's page, the security headers), which a stream
+   * written by hand would otherwise not send.
+   */
+  subscribe(response: ServerResponse, topic: string, headers: ReplyHeaders) {
     const subscriber = { topic, token: `standin-${randomBytes(24).toString('base64url')}`, response };
     this.subscribers.add(subscriber);
     response.on('close', () => this.subscribers.delete(subscriber));
     response.writeHead(200, {
+      ...definedHeaders(headers),
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-store',
       connection: 'keep-alive',
@@ -62,4 +72,10 @@ export class FcmEventStream {
 function write(response: ServerResponse, event: string, data: object, id?: string) {
   const idLine = id === undefined ? '' : `id: ${id}\n`;
   response.write(`event: ${event}\n${idLine}data: ${JSON.stringify(data)}\n\n`);
+}
+
+function definedHeaders(headers: ReplyHeaders): Record<string, HeaderValue> {
+  return Object.fromEntries(
+    Object.entries(headers).filter((entry): entry is [string, HeaderValue] => entry[1] !== undefined),
+  );
 }
