@@ -1,5 +1,6 @@
 // The accessibility check of the end-to-end tests: axe-core runs inside the page and every
 // serious or critical violation on the visible screen fails the test with its rule and nodes.
+// Colours are judged once the screen stands still, with motion switched off for the check.
 // It also reads what the text fields say about their purpose (autofill hints, keyboard kind).
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
