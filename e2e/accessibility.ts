@@ -1,5 +1,6 @@
 // The accessibility check of the end-to-end tests: axe-core runs inside the page and every
 // serious or critical violation on the visible screen fails the test with its rule and nodes.
+// Colours are judged once the screen stands still, with motion switched off for the check.
 // It also reads what the text fields say about their purpose (autofill hints, keyboard kind).
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
@@ -7,11 +8,18 @@ import type { Locator, Page } from 'playwright-core';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  expectedContrastRatio?: string;
+}
+
 interface Violation {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: unknown[] }[];
+  nodes: { target: unknown[]; any: { data: unknown }[] }[];
 }
 
 /**
@@ -26,19 +34,89 @@ async function injectAxe(page: Page): Promise<void> {
   await page.unroute(url);
 }
 
+/**
+ * Waits until nothing on the page is on its way somewhere: no page of the stack is entering or
+ * leaving (Ionic marks those invisible, or holds their taps, until the move has ended) and no
+ * finite animation runs, in the document or inside a component's shadow tree (a modal's or a
+ * menu's slide lives there, and the document's own list leaves those out).
+ */
+async function waitForStillScreen(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let index = 0; index < roots.length; index++) {
+      for (const element of roots[index].querySelectorAll('*')) {
+        if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
+    }
+    const moving = roots
+      .flatMap((root) => root.getAnimations())
+      .some(
+        (animation) =>
+          animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+      );
+    const pageInMotion = document.querySelector(
+      '.ion-page.ion-page-invisible:not(.ion-page-hidden), .ion-page[style*="pointer-events: none"]',
+    );
+    return !moving && pageInMotion === null;
+  });
+}
+
 /** The serious and critical axe-core violations of the page's visible screen. */
 export async function seriousViolations(page: Page, screenSelector = 'body'): Promise<string[]> {
-  // Colours are judged as drawn: wait until page transitions and fades (finite animations) end.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  // Colours are judged on a still screen, as a person reads it: motion is switched off for the
+  // check, so that no fade or slide is caught half way, and put back afterwards for the test.
+  await waitForStillScreen(page);
   await injectAxe(page);
-  const violations = await page.evaluate(async (selector) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  try {
+    const violations = await page.evaluate(judgeStillScreen, screenSelector);
+    return violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(
+        (violation) => `${violation.id} (${violation.help}): ${violation.nodes.map(describeNode).join(', ')}`,
+      );
+  } finally {
+    await page.emulateMedia({ reducedMotion: null });
+  }
+}
+
+/** A node of a finding: where it is, and for a contrast finding the colours axe-core measured. */
+function describeNode(node: Violation['nodes'][number]): string {
+  const where = JSON.stringify(node.target);
+  const contrast = node.any.find((check) => (check.data as ContrastData | null)?.contrastRatio)?.data as
+    ContrastData | undefined;
+  if (!contrast) return where;
+  return `${where} ${contrast.fgColor} on ${contrast.bgColor} is ${contrast.contrastRatio} (needs ${contrast.expectedContrastRatio})`;
+}
+
+/**
+ * Runs in the page: switches off every transition and animation (in the document and in every
+ * shadow tree), waits for the fonts and the pictures on screen, runs axe-core on the screen and
+ * takes the switch away again.
+ */
+async function judgeStillScreen(selector: string): Promise<Violation[]> {
+  const still = new CSSStyleSheet();
+  still.replaceSync('*, *::before, *::after { transition: none !important; animation: none !important; }');
+  const roots: (Document | ShadowRoot)[] = [document];
+  for (let index = 0; index < roots.length; index++) {
+    for (const element of roots[index].querySelectorAll('*')) {
+      if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+  }
+  for (const root of roots) root.adoptedStyleSheets = [...root.adoptedStyleSheets, still];
+  try {
+    await document.fonts.ready;
+    // Pictures in view are waited for until they are decoded (or have failed): the text drawn
+    // over them is judged against what they show, not against the box before they arrive.
+    const inView = (image: HTMLImageElement) => {
+      const box = image.getBoundingClientRect();
+      return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    };
+    const images = roots
+      .flatMap((root) => [...root.querySelectorAll('img')])
+      .filter((image) => image.complete || inView(image));
+    await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const axe = (
       window as unknown as {
         axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> };
@@ -52,13 +130,10 @@ export async function seriousViolations(page: Page, screenSelector = 'body'): Pr
       },
     );
     return result.violations;
-  }, screenSelector);
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id} (${violation.help}): ${violation.nodes.map((node) => JSON.stringify(node.target)).join(', ')}`,
-    );
+  } finally {
+    for (const root of roots)
+      root.adoptedStyleSheets = root.adoptedStyleSheets.filter((sheet) => sheet !== still);
+  }
 }
 
 export interface InputPurpose {

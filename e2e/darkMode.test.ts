@@ -72,3 +72,18 @@ test('in dark mode the open drawer and the profile are readable, and the profile
   await expectDarkFields(profile);
   expect(await seriousViolations(page, '#profile-page')).toEqual([]);
 });
+
+test('in dark mode a ticket in progress is readable, the reached steps of its tracker too', async () => {
+  const page = await darkPage();
+  await loginToDashboard(page, accounts.employee3, 'employee');
+  await screen(page, 'employee-dashboard-page').getByText('Tickets', { exact: true }).tap();
+  const list = page.locator('#complain-page').filter({ visible: true });
+  await list
+    .getByRole('listitem')
+    .filter({ hasText: 'Spill near the loading dock' })
+    .getByRole('button')
+    .tap();
+  const detail = page.locator('#user-complain-details-page').filter({ visible: true });
+  await detail.getByRole('list', { name: 'Ticket progress' }).waitFor();
+  expect(await seriousViolations(page, '#user-complain-details-page')).toEqual([]);
+});

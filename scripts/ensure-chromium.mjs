@@ -1,5 +1,6 @@
 // Finds Chromium for the end-to-end tests: CHROME_PATH, or chromium on PATH.
 // When it is missing and we run as root with apt-get, installs Debian's chromium; otherwise fails in one line.
+// Prints the path and the version found, so that every test log names the browser it ran with.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -13,6 +14,17 @@ function findChromium() {
     }
   }
   return null;
+}
+
+/** What the browser says of itself ("Chromium 156.0.8078.159 built on Debian ..."), or null. */
+function versionOf(path) {
+  try {
+    // Debian's launcher script may complain on stderr about its own checks; only the answer counts.
+    const answer = execSync(`"${path}" --version`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    return answer.trim().split('\n')[0] || null;
+  } catch {
+    return null;
+  }
 }
 
 if (!findChromium()) {
@@ -40,3 +52,6 @@ if (!findChromium()) {
     process.exit(1);
   }
 }
+
+const chromium = findChromium();
+console.log(`Chromium for the end-to-end tests: ${chromium} (${versionOf(chromium) ?? 'version unknown'})`);
