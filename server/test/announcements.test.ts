@@ -84,14 +84,7 @@ async function registerDevice(token: string, user: number, fcmToken: string) {
 
 describe('announcements', () => {
   it("creates an announcement with its pictures and answers 201 with the caller's own device tokens", async () => {
-    const idOf = async (email: string) =>
-      (
-        await server.db
-          .selectFrom('accounts')
-          .select('id')
-          .where('email', '=', email)
-          .executeTakeFirstOrThrow()
-      ).id;
+    const idOf = async (email: string) => await server.accountIdOf(email);
     await registerDevice(adminToken, await idOf('admin@velmora.test'), 'device-token-of-the-admin');
     await registerDevice(employeeToken, await idOf('employee@velmora.test'), 'device-token-of-the-employee');
 

@@ -11,13 +11,7 @@ let employeeId: number;
 beforeAll(async () => {
   server = await startTestServer();
   adminToken = await server.tokenFor('admin@velmora.test');
-  employeeId = (
-    await server.db
-      .selectFrom('accounts')
-      .select('id')
-      .where('email', '=', 'employee@velmora.test')
-      .executeTakeFirstOrThrow()
-  ).id;
+  employeeId = await server.accountIdOf('employee@velmora.test');
 });
 afterAll(() => server.close());
 

@@ -42,13 +42,7 @@ beforeAll(async () => {
   server = await startTestServer();
   for (const who of Object.keys(people) as Who[]) {
     login[who] = await server.tokenFor(people[who]);
-    ids[who] = (
-      await server.db
-        .selectFrom('accounts')
-        .select('id')
-        .where('email', '=', people[who])
-        .executeTakeFirstOrThrow()
-    ).id;
+    ids[who] = await server.accountIdOf(people[who]);
     const registered = await send('POST', '/api/register-fcm-token/', who, {
       user: String(ids[who]),
       device_name: `${who}-phone`,

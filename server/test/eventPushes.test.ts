@@ -27,13 +27,7 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
   for (const who of everyone) {
     login[who] = await server.tokenFor(people[who]);
-    ids[who] = (
-      await server.db
-        .selectFrom('accounts')
-        .select('id')
-        .where('email', '=', people[who])
-        .executeTakeFirstOrThrow()
-    ).id;
+    ids[who] = await server.accountIdOf(people[who]);
   }
 });
 afterAll(() => server.close());

@@ -12,6 +12,8 @@ export interface TestServer extends BuiltApp {
   dataDir: string;
   /** Logs in through the real endpoint and gives the bearer token. */
   tokenFor(email: string): Promise<string>;
+  /** The id of the account with this e-mail address. */
+  accountIdOf(email: string): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -64,6 +66,14 @@ export async function startTestServer(
       const token = reply.json().token;
       if (typeof token !== 'string') throw new Error(`login of ${email} failed: ${reply.body}`);
       return token;
+    },
+    async accountIdOf(email) {
+      const account = await built.db
+        .selectFrom('accounts')
+        .select('id')
+        .where('email', '=', email)
+        .executeTakeFirstOrThrow();
+      return account.id;
     },
     async close() {
       await built.app.close();

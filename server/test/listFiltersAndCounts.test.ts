@@ -38,13 +38,7 @@ async function raise(name: string, fields: { status: string; categoryId: number;
 beforeAll(async () => {
   server = await startTestServer();
   admin = await server.tokenFor('admin@velmora.test');
-  employeeId = (
-    await server.db
-      .selectFrom('accounts')
-      .select('id')
-      .where('email', '=', 'employee@velmora.test')
-      .executeTakeFirstOrThrow()
-  ).id;
+  employeeId = await server.accountIdOf('employee@velmora.test');
   await raise('old pending', { status: '2', categoryId: 2, createdAt: '2020-01-01T10:00:00Z' });
   await raise('old closed', { status: '7', categoryId: 3, createdAt: '2020-01-01T23:59:59Z' });
   await raise('older', { status: '2', categoryId: 2, createdAt: '2019-12-31T23:59:59Z' });

@@ -16,13 +16,7 @@ beforeAll(async () => {
     admin: await server.tokenFor('admin@velmora.test'),
     employee: await server.tokenFor('employee@velmora.test'),
   };
-  employeeId = (
-    await server.db
-      .selectFrom('accounts')
-      .select('id')
-      .where('email', '=', 'employee@velmora.test')
-      .executeTakeFirstOrThrow()
-  ).id;
+  employeeId = await server.accountIdOf('employee@velmora.test');
 });
 afterAll(() => server.close());
 

@@ -10,13 +10,7 @@ let uuid: number;
 beforeAll(async () => {
   server = await startTestServer();
   token = await server.tokenFor('employee@velmora.test');
-  uuid = (
-    await server.db
-      .selectFrom('accounts')
-      .select('id')
-      .where('email', '=', 'employee@velmora.test')
-      .executeTakeFirstOrThrow()
-  ).id;
+  uuid = await server.accountIdOf('employee@velmora.test');
 });
 afterAll(() => server.close());
 
