@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import type { Ticket } from '../db/types.js';
+import { ticketCounts, ticketCountsSchema } from './ticketCounts.js';
 
 // The administrator's counters and average times over the tickets of the chosen filters.
 // Counters count the tickets by their current status. The average times run from a ticket's
@@ -11,13 +12,7 @@ import type { Ticket } from '../db/types.js';
 const averageTime = Type.Union([Type.String(), Type.Null()]);
 
 export const ticketSummarySchema = Type.Object({
-  number_of_tickets: Type.Integer(),
-  'New Tickets': Type.Integer(),
-  Pending: Type.Integer(),
-  'In-Progress': Type.Integer(),
-  Completed: Type.Integer(),
-  Canceled: Type.Integer(),
-  Closed: Type.Integer(),
+  ...ticketCountsSchema.properties,
   avg_response_time_pending: averageTime,
   avg_response_time_inprogress: averageTime,
   avg_response_time_completed: averageTime,
@@ -55,16 +50,11 @@ function averageBetween(
 }
 
 export function summariseTickets(tickets: Timed[]): TicketSummary {
-  const withStatus = (status: string) => tickets.filter((ticket) => ticket.status === status).length;
+  const byStatus = new Map<string, number>();
+  for (const { status } of tickets) byStatus.set(status, (byStatus.get(status) ?? 0) + 1);
   const created = (ticket: Timed) => ticket.create_date;
   return {
-    number_of_tickets: tickets.length,
-    'New Tickets': withStatus('1'),
-    Pending: withStatus('2'),
-    'In-Progress': withStatus('3'),
-    Completed: withStatus('4'),
-    Canceled: withStatus('5'),
-    Closed: withStatus('7'),
+    ...ticketCounts(byStatus),
     avg_response_time_pending: averageBetween(tickets, created, (t) => t.pending_at),
     avg_response_time_inprogress: averageBetween(tickets, created, (t) => t.in_progress_at),
     avg_response_time_completed: averageBetween(tickets, created, (t) => t.resolved_at),
