@@ -1,7 +1,7 @@
 // The ticket spreadsheet export against the real server: the file offered for download from the
 // administrator's dashboard and from a status list, read back with a zip and XML reader of its
 // own; its name, rows, status labels and close dates; the notification whose tap offers the file
-// again while push messages keep opening their screens; and the empty dashboard's message.
+// again while push messages keep opening their screens; and the message of filters without tickets.
 import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
@@ -69,9 +69,9 @@ async function generalEnquiry(subject: string, description: string, status?: str
   expect(changed.status).toBe(200);
 }
 
-/** How many "General Enquiry" tickets the server holds now. */
-async function generalEnquiryCount(): Promise<number> {
-  const reply = await fetch(`${velmora.url}/TicketListCombainView?category_id=11`, {
+/** How many tickets of a category the server holds now. */
+async function categoryCount(categoryId: number): Promise<number> {
+  const reply = await fetch(`${velmora.url}/api/ticket-counts?category_id=${categoryId}`, {
     headers: { authorization: `Bearer ${(await token(accounts.admin)).token}` },
   });
   return ((await reply.json()) as { result: { number_of_tickets: number } }).result.number_of_tickets;
@@ -81,14 +81,14 @@ function shown(page: Page, id: 'all-complain-list-page' | 'ticket-list-from-stat
   return page.locator(`#${id}`).filter({ visible: true });
 }
 
-/** The administrator's "Infra Dashboard" filtered to the "General Enquiry" category, once its tiles count `total`. */
-async function generalEnquiryDashboard(page: Page, total: number): Promise<Locator> {
+/** The administrator's "Infra Dashboard" filtered to a category, once its tiles count `total`. */
+async function categoryDashboard(page: Page, category: string, total: number): Promise<Locator> {
   await loginToDashboard(page, accounts.admin, 'admin');
   await page.locator('#admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
   const dashboard = shown(page, 'all-complain-list-page');
   const field = 'Select Ticket Category:';
   await dashboard.getByRole('button', { name: field }).tap();
-  await dashboard.getByRole('listbox', { name: field }).getByText('General Enquiry', { exact: true }).tap();
+  await dashboard.getByRole('listbox', { name: field }).getByText(category, { exact: true }).tap();
   const totalTile = dashboard.getByRole('button', { name: /Total Tickets$/ });
   await expect.poll(() => totalTile.innerText()).toMatch(new RegExp(`^${total}\\n`));
   return dashboard;
@@ -112,7 +112,7 @@ test('the dashboard exports the filtered tickets: a title row, positions from 0,
   await generalEnquiry(resolved, 'Pass for the café — naïve question', '4');
   await generalEnquiry(canceled, 'Second locker key', '5');
   const page = await velmora.newPage({ acceptDownloads: true });
-  const dashboard = await generalEnquiryDashboard(page, 3);
+  const dashboard = await categoryDashboard(page, 'General Enquiry', 3);
   expect(await seriousViolations(page, '#all-complain-list-page')).toEqual([]);
 
   const before = Date.now();
@@ -195,23 +195,15 @@ test("a status list exports in its own order, each export under a new name, and 
   await page.locator('#announcement-page').filter({ visible: true }).waitFor();
 });
 
-test('"Export To Excel" before any ticket has been read tells that there are none and offers no file', async () => {
+test('"Export To Excel" over filters without tickets tells that there are none and offers no file', async () => {
+  // "Canteen" (id 10): a category without demo tickets.
+  expect(await categoryCount(10)).toBe(0);
   const page = await velmora.newPage({ acceptDownloads: true });
-  await loginToDashboard(page, accounts.admin, 'admin');
-  // The dashboard's read waits, so that its list is still empty when the button is tapped.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/TicketListCombainView*', async (route) => {
-    await held;
-    await route.continue();
-  });
   let downloads = 0;
   page.on('download', () => downloads++);
-  await page.locator('#admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
-  const dashboard = shown(page, 'all-complain-list-page');
+  const dashboard = await categoryDashboard(page, 'Canteen', 0);
   await dashboard.getByRole('button', { name: 'Export To Excel' }).tap();
   await page.getByText('No Tickets Found', { exact: true }).waitFor();
-  release();
   expect(downloads).toBe(0);
 });
 
@@ -221,7 +213,7 @@ test('a spreadsheet that cannot be written is reported, and no file is offered',
   await page.route('**/assets/spreadsheetWorker-*', (route) => route.abort());
   let downloads = 0;
   page.on('download', () => downloads++);
-  const dashboard = await generalEnquiryDashboard(page, await generalEnquiryCount());
+  const dashboard = await categoryDashboard(page, 'General Enquiry', await categoryCount(11));
   await dashboard.getByRole('button', { name: 'Export To Excel' }).tap();
   await page.getByText('The spreadsheet could not be saved. Please try again.', { exact: true }).waitFor();
   await expect.poll(() => dashboard.getByRole('button', { name: 'Export To Excel' }).isEnabled()).toBe(true);

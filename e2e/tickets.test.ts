@@ -345,41 +345,58 @@ async function tileCount(dashboard: Locator, label: string): Promise<string> {
   return text.split('\n')[0];
 }
 
-test("the administrator's filters build the four addresses of the combined read, and the tiles show its counters", async () => {
+test("the administrator's filters build the four addresses of the counts read, the tiles show its counters, and a tile reads its status's tickets", async () => {
   const page = await velmora.newPage();
   await loginToDashboard(page, accounts.admin, 'admin');
-  const reads = recordRequests(page, 'GET', '/TicketListCombainView');
+  const reads = recordRequests(page, 'GET', '/api/ticket-counts');
+  const ticketLists = recordRequests(page, 'GET', '/api/ticket-get-list');
+  const combinedReads = recordRequests(page, 'GET', '/TicketListCombainView');
   const dashboard = await openInfraDashboard(page);
   await expect.poll(() => reads.count).toBe(1);
   const { token } = await loginReply(accounts.admin);
-  const overview = async (query: string) =>
+  const counts = async (query: string) =>
     (
       (await (
-        await fetch(`${velmora.url}/TicketListCombainView${query}`, {
+        await fetch(`${velmora.url}/api/ticket-counts${query}`, {
           headers: { authorization: `Bearer ${token}` },
         })
       ).json()) as { result: Record<string, number> }
     ).result;
-  const all = await overview('');
+  const all = await counts('');
   await expect.poll(() => tileCount(dashboard, 'Total Tickets')).toBe(String(all.number_of_tickets));
-  expect(await tileCount(dashboard, 'Canceled')).toBe(String(all.Canceled));
-  expect(await tileCount(dashboard, 'Closed')).toBe(String(all.Closed));
+  const tiles = [
+    ['New', 'New Tickets'],
+    ['Pending', 'Pending'],
+    ['In-Progress', 'In-Progress'],
+    ['Resolved', 'Completed'],
+    ['Closed', 'Closed'],
+    ['Canceled', 'Canceled'],
+  ];
+  for (const [label, member] of tiles)
+    expect(await tileCount(dashboard, label), label).toBe(String(all[member]));
 
   const queries = () => reads.requests.map((request) => new URL(request.url()).search);
   await choose(dashboard, 'Select Ticket Duration:', 'last 15 days');
   await expect.poll(queries).toEqual(['', '?num_days=15']);
   await choose(dashboard, 'Select Ticket Category:', 'Housekeeping');
   await expect.poll(queries).toEqual(['', '?num_days=15', '?num_days=15&category_id=4']);
+  const housekeeping = await counts('?num_days=15&category_id=4');
+  await expect.poll(() => tileCount(dashboard, 'Total Tickets')).toBe(String(housekeeping.number_of_tickets));
   await choose(dashboard, 'Select Ticket Duration:', 'All');
   await expect.poll(queries).toEqual(['', '?num_days=15', '?num_days=15&category_id=4', '?category_id=4']);
   await choose(dashboard, 'Select Ticket Category:', 'All');
   await expect.poll(() => reads.count).toBe(5);
   expect(queries()[4]).toBe('');
+  await expect.poll(() => tileCount(dashboard, 'Total Tickets')).toBe(String(all.number_of_tickets));
+  // The dashboard counts; it reads no tickets until a tile asks for them.
+  expect(ticketLists.count).toBe(0);
+  expect(combinedReads.count).toBe(0);
   expect(await seriousViolations(page, '#all-complain-list-page')).toEqual([]);
 
   await dashboard.getByRole('button', { name: /Resolved$/ }).tap();
   const list = shownAdmin(page, 'ticket-list-from-status-page');
   await list.getByRole('listitem').first().waitFor();
+  expect(ticketLists.requests.map((request) => new URL(request.url()).search)).toEqual(['?status=4']);
   const badges = await list.getByRole('listitem').allTextContents();
   expect(badges.length).toBeGreaterThan(0);
   for (const card of badges) expect(card).toMatch(/Resolved$/);

@@ -2,8 +2,9 @@
 // baseline measured in the same run (a Fastify server and a plain Node `http` server answering the
 // same bytes): SQLite, and PostgreSQL when TEST_POSTGRES_URL is set or a private cluster can be
 // started. Also: the company list while the announcement list is under load, the main chunk of the
-// app during a login burst, idle memory and the start-up on an existing database. Prints the
-// figures and writes them all to results/<time>.json, so that two runs can be compared.
+// app during a login burst, idle memory, the memory under compressed reads of the ticket list and
+// the start-up on an existing database. Prints the figures and writes them all to
+// results/<time>.json, so that two runs can be compared.
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -262,6 +263,33 @@ async function measureInterference(velmora: BenchProcess) {
   );
 }
 
+/**
+ * The server's resident memory while 100 connections read the ticket list compressed, as every
+ * browser asks for it (brotli, then gzip alone): its peak during the load and a second after it.
+ */
+async function measureCompressedReads(velmora: BenchProcess) {
+  const auth = { authorization: `Bearer ${await login(velmora.url)}` };
+  for (const encoding of ['br', 'gzip']) {
+    let peak = residentMB(velmora.pid);
+    const sampler = setInterval(() => (peak = Math.max(peak, residentMB(velmora.pid))), 100);
+    const figure = await load(
+      `ticket list ${records} ${encoding}`,
+      'velmora sqlite',
+      velmora.url,
+      { path: '/api/ticket-get-list', headers: { ...auth, 'accept-encoding': encoding } },
+      100,
+    );
+    clearInterval(sampler);
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    const after = residentMB(velmora.pid);
+    extra[`compressedTicketList_${encoding}_PeakResidentMB`] = Math.round(peak);
+    extra[`compressedTicketList_${encoding}_AfterResidentMB`] = Math.round(after);
+    console.log(
+      `  ticket list of ${records}, ${encoding}, 100 connections: server memory peak ${Math.round(peak)} MB, ${Math.round(after)} MB a second after; ${figure.reqPerSec} req/s, ${figure.bytesPerReply} bytes per reply${figure.failed ? ` (${figure.failed} failed)` : ''}`,
+    );
+  }
+}
+
 /** A fresh database on TEST_POSTGRES_URL, or on a private cluster started by .ci/with-postgres. */
 async function postgresDatabase(): Promise<{ url: string; drop(): Promise<void> } | undefined> {
   let serverUrl = process.env.TEST_POSTGRES_URL;
@@ -344,6 +372,7 @@ export async function benchServerLoad(appDist: string): Promise<void> {
     try {
       runs = await measureVelmora('velmora sqlite', velmora, store, 'sqlite', replies, [50, 100]);
       writeFileSync(repliesFile, JSON.stringify(replies));
+      await measureCompressedReads(velmora);
       await measureInterference(velmora);
     } finally {
       await store.close();

@@ -1,7 +1,7 @@
 // Tickets in headless Chromium with a large database: 10,000 tickets seeded straight into the
-// server's SQLite file, then the administrator's "Ticket List" of all of them (navigation to the
-// first card drawn, the DOM nodes mounted, the longest task while scrolling to the end), and the
-// spreadsheet export of 10,000 and of 100,000 tickets (time from the tap to the file offered, and
+// server's SQLite file, then the "Infra Dashboard" (tap to counters shown, at 10,000 and 100,000),
+// the administrator's "Ticket List" of all of them (navigation to the first card drawn, the DOM
+// nodes mounted, the longest task while scrolling to the end), and the spreadsheet export of 10,000 and of 100,000 tickets (time from the tap to the file offered, and
 // the peak memory of the page's renderer process, which runs the export worker too).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -78,6 +78,7 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 
 /** Opens the "Infra Dashboard" and waits until its total tile counts `total`. */
 async function openDashboard(page: Page, total: number): Promise<void> {
+  const started = Date.now();
   await page.locator('#admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
   await page.waitForFunction(
     (expected) =>
@@ -85,8 +86,9 @@ async function openDashboard(page: Page, total: number): Promise<void> {
         button.textContent?.startsWith(`${expected}Total Tickets`),
       ),
     total,
-    { timeout: 120_000, polling: 250 },
+    { timeout: 120_000, polling: 'raf' },
   );
+  console.log(`  "Infra Dashboard" over ${total} tickets, tap → counters shown: ${Date.now() - started} ms`);
 }
 
 // Scrolls the list four screenfuls per frame until it has stayed at its end for ten frames, noting

@@ -24,6 +24,8 @@ import { installJsonBodyParser } from './http/jsonBodyParser.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { ListCursors } from './http/listCursors.js';
 import { ListReplies } from './http/listReplies.js';
+import { replyEncodings } from './http/acceptedEncoding.js';
+import { brotliOptions, compressionThresholdBytes } from './http/replyCompression.js';
 import { buildReplySerializersOnFirstUse } from './http/replySerializers.js';
 import { loggerOptions } from './http/loggerOptions.js';
 import { buildValidatorsOnFirstUse } from './http/requestValidators.js';
@@ -126,7 +128,12 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   installErrorHandler(app);
   await installSecurityHeaders(app, config.publicOrigin, config.payments.checkout);
   // Replies only: request bodies are never unpacked, so that a small upload cannot grow huge.
-  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
+  await app.register(compress, {
+    encodings: [...replyEncodings],
+    brotliOptions: brotliOptions(config.compressionBrotliQuality),
+    threshold: compressionThresholdBytes,
+    globalDecompression: false,
+  });
   await installThrottling(app, config.throttling, db);
   installJsonBodyParser(app, config.jsonMaxDepth);
   await app.register(formbody);
@@ -148,7 +155,12 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   );
   const passSigner = await PassSigner.open(config.dataDir, config.passCheck.signingKey);
   const { enabled, maxEntries } = config.listReplyCache;
-  const listReplies = new ListReplies(db, enabled ? changes : undefined, maxEntries);
+  const listReplies = new ListReplies(
+    db,
+    enabled ? changes : undefined,
+    maxEntries,
+    config.compressionBrotliQuality,
+  );
   const push = await openPushMessages(app, config, db);
   const listCursors = new ListCursors(signedAddresses.derivedKey('list cursors'));
   const context: AppContext = {

@@ -93,6 +93,8 @@ export interface ServerConfig {
   sessionCache: { lifetimeMs: number; maxEntries: number };
   /** Whether the long lists' replies are kept until their tables change, and how many at most. */
   listReplyCache: ListReplyCacheSettings;
+  /** The brotli quality of compressed replies (0–11): moderate, since each reply pays for it. */
+  compressionBrotliQuality: number;
 }
 
 /** The bus pass check at the door and the reminders before a pass expires. */
@@ -465,6 +467,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
       maxEntries: wholeNumber(env, 'SESSION_CACHE_ENTRIES', 10_000, 1, 1_000_000),
     },
     listReplyCache: listReplyCacheFrom(env),
+    compressionBrotliQuality: wholeNumber(env, 'COMPRESSION_BROTLI_QUALITY', 4, 0, 11),
   };
   ensureMailLinksCanBeOpened(config);
   return config;

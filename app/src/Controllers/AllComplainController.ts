@@ -2,11 +2,16 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/Data/Api/ApiClient';
 import { debugLog } from '@/Data/Api/DebugLog';
 import { loadingOverlay } from '@/Data/Api/LoadingOverlay';
-import type { ComplainDataModal } from '@/Models/ComplainDataModal';
+import { ComplainDataModal } from '@/Models/ComplainDataModal';
 import { asJsonObject } from '@/Models/JsonFields';
 import { TicketCategoryModal } from '@/Models/TicketCategoryModal';
-import { TicketOverview, ZERO_COUNTERS, type TicketCounters } from '@/Models/TicketOverview';
-import { ANY_CATEGORY, ANY_DURATION, ticketOverviewAddress } from '@/Controllers/ticketOverviewAddress';
+import { ticketCountersFromJson, ZERO_COUNTERS, type TicketCounters } from '@/Models/TicketCounts';
+import {
+  ANY_CATEGORY,
+  ANY_DURATION,
+  ticketCountsAddress,
+  ticketListAddress,
+} from '@/Controllers/ticketDashboardAddresses';
 
 /** One choice of the dashboard's two filters: its label and the value it sends. */
 export interface FilterOption {
@@ -26,49 +31,57 @@ export const DURATION_OPTIONS: readonly FilterOption[] = [
 
 const ALL_CATEGORIES: FilterOption = { id: ANY_CATEGORY, categoriesName: 'All' };
 
-// The administrator's ticket dashboard, one per opening: the filters, the counters and the
-// tickets of the last read.
+// The administrator's ticket dashboard, one per opening: the filters and the counters the
+// backend counts for them. Tickets are read only when a tile or the export asks for them, so that
+// opening the dashboard costs one small read however many tickets there are.
 export class AllComplainController {
-  tickets: ComplainDataModal[] = [];
   counters: TicketCounters = ZERO_COUNTERS;
   duration = ANY_DURATION;
   category = ANY_CATEGORY;
   categoryOptions: FilterOption[] = [ALL_CATEGORIES];
 
   constructor() {
-    makeAutoObservable(this, { tickets: observableRef, counters: observableRef });
-  }
-
-  /** The tickets a status tile opens: those of the code, every ticket for "0". */
-  ticketsOfStatus(code: string): ComplainDataModal[] {
-    return code === '0' ? this.tickets : this.tickets.filter((ticket) => ticket.status === code);
+    makeAutoObservable(this, { counters: observableRef });
   }
 
   setDuration(value: string): void {
     this.duration = value;
-    void this.readTickets();
+    void this.readCounts();
   }
 
   setCategory(value: string): void {
     this.category = value;
-    void this.readTickets();
+    void this.readCounts();
   }
 
-  // A failed read keeps the counters; the category-only read also empties the tickets then.
-  async readTickets(): Promise<void> {
-    const categoryOnly = this.duration === ANY_DURATION && this.category !== ANY_CATEGORY;
+  // A failed read keeps the counters shown.
+  async readCounts(): Promise<void> {
     loadingOverlay.show();
     try {
-      const response = await api.get(ticketOverviewAddress(this.duration, this.category));
-      if (response.status !== 200) throw new Error(`the ticket overview answered ${response.status}`);
-      const overview = TicketOverview.fromJson(response.json());
-      runInAction(() => {
-        this.tickets = overview.tickets;
-        this.counters = overview.counters;
-      });
+      const response = await api.get(ticketCountsAddress(this.duration, this.category));
+      if (response.status !== 200) throw new Error(`the ticket counts answered ${response.status}`);
+      const counters = ticketCountersFromJson(response.json());
+      runInAction(() => (this.counters = counters));
     } catch (error) {
       debugLog(String(error));
-      if (categoryOnly) runInAction(() => (this.tickets = []));
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  /**
+   * The tickets of a status tile under the current filters (every ticket for "0"), in the
+   * backend's order; undefined when they could not be read.
+   */
+  async readTicketsOfStatus(code: string): Promise<ComplainDataModal[] | undefined> {
+    loadingOverlay.show();
+    try {
+      const response = await api.get(ticketListAddress(this.duration, this.category, code));
+      if (response.status !== 200) throw new Error(`the ticket list answered ${response.status}`);
+      return ComplainDataModal.listFromJson(asJsonObject(response.json(), 'the reply').result);
+    } catch (error) {
+      debugLog(String(error));
+      return undefined;
     } finally {
       loadingOverlay.dismiss();
     }

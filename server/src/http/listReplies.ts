@@ -2,6 +2,8 @@ import type { FastifyReply } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/types.js';
 import type { TableChanges, TableName } from '../db/tableChanges.js';
+import { acceptedEncoding, type ReplyEncoding } from './acceptedEncoding.js';
+import { compressionThresholdBytes, compressReply } from './replyCompression.js';
 
 interface KeptReply {
   version: string;
@@ -9,6 +11,8 @@ interface KeptReply {
   freshUntil: number;
   /** The serialised reply as bytes, so that no request encodes it again. */
   body: Promise<Buffer>;
+  /** The same bytes compressed, each encoding made once when a request first accepts it. */
+  encoded: Partial<Record<ReplyEncoding, Promise<Buffer>>>;
 }
 
 export interface ListReplyOptions {
@@ -24,7 +28,9 @@ export interface ListReplyOptions {
 /**
  * The serialised replies of the long lists, kept until a table they are built from changes, so
  * that thousands of records are read and written out once per change instead of once per request.
- * Requests that arrive while a reply is being built wait for that one build.
+ * Requests that arrive while a reply is being built wait for that one build. A kept reply is also
+ * kept compressed, per encoding, so that a hundred readers of a long list cost one compression
+ * rather than a hundred; those bytes go with the reply when its tables change.
  */
 export class ListReplies {
   private readonly kept = new Map<string, KeptReply>();
@@ -34,6 +40,7 @@ export class ListReplies {
     /** Undefined: nothing is kept (setting LIST_REPLY_CACHE=off). */
     private readonly changes: TableChanges | undefined,
     private readonly maxEntries: number,
+    private readonly brotliQuality: number,
   ) {}
 
   async send(reply: FastifyReply, options: ListReplyOptions): Promise<void> {
@@ -48,14 +55,33 @@ export class ListReplies {
       current && current.version === version && current.freshUntil > Date.now()
         ? current
         : this.build(reply, key, options, version);
+    const body = await entry.body;
+    const encoding = acceptedEncoding(reply.request.headers['accept-encoding']);
+    reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
     // Awaited until the reply has gone out: a handler that ends earlier, while a compression step
     // is still running, would have Fastify send an empty reply in its place.
-    await reply.type('application/json; charset=utf-8').send(await entry.body);
+    if (encoding === undefined || body.length < compressionThresholdBytes) {
+      await reply.send(body);
+      return;
+    }
+    const encoded = await this.encodedBody(entry, encoding, body);
+    // A content-encoding already set tells the compression plugin to leave the bytes as they are.
+    await reply.header('content-encoding', encoding).send(encoded);
+  }
+
+  private encodedBody(entry: KeptReply, encoding: ReplyEncoding, body: Buffer): Promise<Buffer> {
+    const made = entry.encoded[encoding];
+    if (made) return made;
+    const encoded = compressReply(body, encoding, this.brotliQuality);
+    entry.encoded[encoding] = encoded;
+    // A failed compression is not kept: the next request tries again.
+    encoded.catch(() => entry.encoded[encoding] === encoded && delete entry.encoded[encoding]);
+    return encoded;
   }
 
   private build(reply: FastifyReply, key: string, options: ListReplyOptions, version: string): KeptReply {
     const body = options.build().then((payload) => Buffer.from(reply.serialize(payload) as string));
-    const entry = { version, freshUntil: Date.now() + (options.maxAgeMs ?? Infinity), body };
+    const entry = { version, freshUntil: Date.now() + (options.maxAgeMs ?? Infinity), body, encoded: {} };
     this.keep(key, entry);
     // A failed build is not kept: the next request tries again.
     body.catch(() => this.kept.get(key) === entry && this.kept.delete(key));

@@ -4,6 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '@/Widgets/IonicToolbar';
 import { AllComplainController, DURATION_OPTIONS } from '@/Controllers/AllComplainController';
 import { ComplainController } from '@/Controllers/ComplainController';
+import { ANY_STATUS } from '@/Controllers/ticketDashboardAddresses';
 import { AppUtils } from '@/Data/Utils/AppUtils';
 import { AppColors } from '@/Data/Utils/Colors';
 import { ticketOutlineColor } from '@/Models/TicketStatus';
@@ -21,14 +22,14 @@ import { TicketListFromStatus } from '@/Views/Complain/TicketListFromStatus';
 const ticketsIcon = `${import.meta.env.BASE_URL}assets/tickets.png`;
 
 // "Infra Dashboard": the administrator's filters by period and category, and the seven status
-// tiles with the backend's counters; a tile opens the tickets of its status. White text is not
-// legible on the light status colours, so those tiles write in black.
+// tiles with the backend's counters; a tile reads the tickets of its status and opens them. White
+// text is not legible on the light status colours, so those tiles write in black.
 export const AllComplainList = observer(function AllComplainList() {
   const [dashboard] = useState(() => new AllComplainController());
 
-  // The unfiltered read and the category list, once per opening.
+  // The unfiltered counts and the category list, once per opening.
   useEffect(() => {
-    void dashboard.readTickets();
+    void dashboard.readCounts();
     void dashboard.readCategories();
   }, [dashboard]);
 
@@ -37,13 +38,21 @@ export const AllComplainList = observer(function AllComplainList() {
     void navigation().open('complainList');
   };
 
-  // Every ticket of the current filters; before the first read ends there are none.
+  // Every ticket of the current filters, read for the export; a failed read exports nothing.
   const exportTickets = async () => {
-    if (dashboard.tickets.length === 0) {
+    const tickets = await dashboard.readTicketsOfStatus(ANY_STATUS);
+    if (!tickets) return;
+    if (tickets.length === 0) {
       AppUtils.snackBar('No Tickets Found', AppColors.green, 2);
       return;
     }
-    await GenerateExcleFile.generateExcelFile(dashboard.tickets);
+    await GenerateExcleFile.generateExcelFile(tickets);
+  };
+
+  // A status list opens only when its tickets could be read.
+  const openStatusList = async (code: string) => {
+    const tickets = await dashboard.readTicketsOfStatus(code);
+    if (tickets) void navigator.push(() => <TicketListFromStatus code={code} tickets={tickets} />);
   };
 
   const { counters } = dashboard;
@@ -86,10 +95,7 @@ export const AllComplainList = observer(function AllComplainList() {
                 className={styles.tile}
                 style={{ '--tile-color': tile.color }}
                 data-light={tile.code !== '0'}
-                onClick={() => {
-                  const tickets = dashboard.ticketsOfStatus(tile.code);
-                  void navigator.push(() => <TicketListFromStatus code={tile.code} tickets={tickets} />);
-                }}
+                onClick={() => void openStatusList(tile.code)}
               >
                 {tile.count}
                 <br />
