@@ -5,6 +5,8 @@ import { App } from '@capacitor/app';
 // first; a handler that does not consume the press calls `next` to pass it on.
 export const BackButtonPriority = {
   leaveApp: -1,
+  /** A dashboard at the bottom of the stack takes what the navigation passes on: back stays there. */
+  dashboard: 0,
   navigation: 10,
   overlay: 150,
   updatePrompt: 1000,

@@ -2,6 +2,8 @@ import { startTransition, useCallback, useEffect, useId, useRef, useState } from
 import { IonContent, IonPage } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import type { MyProfileController } from '@/Controllers/MyProfileController';
+import { BackButtonPriority, onBackButton } from '@/Platform/BackButton';
+import { holdBrowserBack } from '@/Platform/BrowserHistory';
 import { navigation, type ScreenName } from '@/Resources/Routes/Navigation';
 import { AppBar } from '@/Widgets/AppBar';
 import styles from '@/Views/EmployeeDashboard/DashboardLayout.module.css';
@@ -35,6 +37,17 @@ export function DashboardLayout(props: DashboardLayoutProps) {
   useEffect(() => {
     void profile.getEmployeeDetails();
   }, [profile]);
+
+  // Back on a dashboard with nothing left to close or pop stays here, without asking: the press
+  // the navigation passes on is taken, and the browser keeps an entry above the dashboard for it.
+  useEffect(() => {
+    const releaseBrowserBack = holdBrowserBack();
+    const removeHandler = onBackButton(BackButtonPriority.dashboard, () => undefined);
+    return () => {
+      removeHandler();
+      releaseBrowserBack();
+    };
+  }, []);
 
   // The lists the tiles open are fetched once the browser is idle after the dashboard is drawn,
   // so that a tap waits only for the list's own read.
@@ -75,7 +88,14 @@ export function DashboardLayout(props: DashboardLayoutProps) {
           header={<DrawerHeader profile={profile} height={props.drawerHeaderHeight} />}
           entries={[
             { title: 'Home', icon: drawerIcon(home), onSelect: () => void menu.current?.close() },
-            ...props.drawerEntries,
+            ...props.drawerEntries.map((entry) => ({
+              ...entry,
+              onSelect: () => {
+                // Shut at once, so that back from the screen it opens lands on the dashboard itself.
+                void menu.current?.close(false);
+                entry.onSelect();
+              },
+            })),
           ]}
         />
       )}
