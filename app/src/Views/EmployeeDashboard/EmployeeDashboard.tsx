@@ -7,6 +7,7 @@ import {
   helpCircle,
   key,
   logOut,
+  restaurant,
   shieldCheckmark,
   shieldHalf,
   trash,
@@ -33,6 +34,7 @@ import {
   openCancellationAndRefundPolicy,
   openContactSupport,
   openFaqList,
+  openFoodService,
   openShippingAndDeliveryPolicy,
   openTickets,
   openUserManual,
@@ -47,8 +49,10 @@ const tiles: DashboardTile[] = [
   { title: 'Organization Policy', image: 'assets/organizationpolicy.png', onTap: openOrganizationPolicy },
 ];
 
-// Below "Home", which the layout adds.
+// Below "Home", which the layout adds: the food service first, then the account, legal and
+// support entries.
 const drawerEntries: DrawerEntry[] = [
+  { title: 'Food Service', icon: drawerIcon(restaurant), onSelect: openFoodService },
   { title: 'Profile', icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
   { title: "FAQ's", icon: drawerIcon(chatbubbles), onSelect: openFaq },
   { title: 'Change Password', icon: drawerIcon(key), onSelect: openChangePassword },
