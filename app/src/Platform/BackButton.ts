@@ -8,6 +8,8 @@ export const BackButtonPriority = {
   /** A dashboard at the bottom of the stack takes what the navigation passes on: back stays there. */
   dashboard: 0,
   navigation: 10,
+  /** Below Ionic's open drawer (99) and overlays (100): a drawer still sliding in or out. */
+  slidingDrawer: 90,
   overlay: 150,
   updatePrompt: 1000,
 } as const;

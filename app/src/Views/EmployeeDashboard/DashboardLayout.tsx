@@ -10,6 +10,7 @@ import styles from '@/Views/EmployeeDashboard/DashboardLayout.module.css';
 import { DashboardCarousel } from '@/Views/EmployeeDashboard/DashboardCarousel';
 import { DashboardDrawer } from '@/Views/EmployeeDashboard/DashboardDrawer';
 import { DrawerHeader } from '@/Views/EmployeeDashboard/DrawerHeader';
+import { DrawerShutter } from '@/Views/EmployeeDashboard/DrawerShutter';
 import { drawerIcon, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
 import { TileGrid, type DashboardTile } from '@/Views/EmployeeDashboard/TileGrid';
 
@@ -31,7 +32,7 @@ const tileLists: ScreenName[] = ['announcementList', 'complainList', 'allComplai
 
 export function DashboardLayout(props: DashboardLayoutProps) {
   const { profile } = props;
-  const menu = useRef<HTMLIonMenuElement | null>(null);
+  const [drawer] = useState(() => new DrawerShutter());
   const contentId = useId();
 
   useEffect(() => {
@@ -40,14 +41,21 @@ export function DashboardLayout(props: DashboardLayoutProps) {
 
   // Back on a dashboard with nothing left to close or pop stays here, without asking: the press
   // the navigation passes on is taken, and the browser keeps an entry above the dashboard for it.
+  // The open drawer takes the press through Ionic; one still sliding (which Ionic passes on) is
+  // shut here, before the navigation could pop the screen below it.
   useEffect(() => {
     const releaseBrowserBack = holdBrowserBack();
-    const removeHandler = onBackButton(BackButtonPriority.dashboard, () => undefined);
+    const removeStay = onBackButton(BackButtonPriority.dashboard, () => undefined);
+    const removeShut = onBackButton(BackButtonPriority.slidingDrawer, (next) => {
+      if (!drawer.shown) return next();
+      drawer.shut(true);
+    });
     return () => {
-      removeHandler();
+      removeShut();
+      removeStay();
       releaseBrowserBack();
     };
-  }, []);
+  }, [drawer]);
 
   // The lists the tiles open are fetched once the browser is idle after the dashboard is drawn,
   // so that a tap waits only for the list's own read.
@@ -64,15 +72,18 @@ export function DashboardLayout(props: DashboardLayoutProps) {
     const handle = requestIdleCallback(() => startTransition(() => setDrawerBuilt(true)), { timeout: 1000 });
     return () => cancelIdleCallback(handle);
   }, []);
-  const attachMenu = useCallback((element: HTMLIonMenuElement | null) => {
-    menu.current = element;
-    if (element && openOnceBuilt.current) {
-      openOnceBuilt.current = false;
-      void element.componentOnReady().then(() => element.open());
-    }
-  }, []);
+  const attachMenu = useCallback(
+    (element: HTMLIonMenuElement | null) => {
+      drawer.element = element;
+      if (element && openOnceBuilt.current) {
+        openOnceBuilt.current = false;
+        void element.componentOnReady().then(() => element.open());
+      }
+    },
+    [drawer],
+  );
   const openDrawer = () => {
-    if (menu.current) void menu.current.open();
+    if (drawer.element) void drawer.element.open();
     else {
       openOnceBuilt.current = true;
       setDrawerBuilt(true);
@@ -85,14 +96,17 @@ export function DashboardLayout(props: DashboardLayoutProps) {
         <DashboardDrawer
           menuRef={attachMenu}
           contentId={contentId}
+          onPhase={(phase) => {
+            drawer.phase = phase;
+          }}
           header={<DrawerHeader profile={profile} height={props.drawerHeaderHeight} />}
           entries={[
-            { title: 'Home', icon: drawerIcon(home), onSelect: () => void menu.current?.close() },
+            { title: 'Home', icon: drawerIcon(home), onSelect: () => void drawer.element?.close() },
             ...props.drawerEntries.map((entry) => ({
               ...entry,
               onSelect: () => {
                 // Shut at once, so that back from the screen it opens lands on the dashboard itself.
-                void menu.current?.close(false);
+                drawer.shut(false);
                 entry.onSelect();
               },
             })),
