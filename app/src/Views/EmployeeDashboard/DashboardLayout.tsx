@@ -74,7 +74,7 @@ export function DashboardLayout(props: DashboardLayoutProps) {
   }, []);
   const attachMenu = useCallback(
     (element: HTMLIonMenuElement | null) => {
-      drawer.element = element;
+      drawer.attach(element);
       if (element && openOnceBuilt.current) {
         openOnceBuilt.current = false;
         void element.componentOnReady().then(() => element.open());
@@ -96,9 +96,7 @@ export function DashboardLayout(props: DashboardLayoutProps) {
         <DashboardDrawer
           menuRef={attachMenu}
           contentId={contentId}
-          onPhase={(phase) => {
-            drawer.phase = phase;
-          }}
+          onPhase={(phase) => drawer.enter(phase)}
           header={<DrawerHeader profile={profile} height={props.drawerHeaderHeight} />}
           entries={[
             { title: 'Home', icon: drawerIcon(home), onSelect: () => void drawer.element?.close() },

@@ -3,16 +3,28 @@
 export type DrawerPhase = 'closed' | 'opening' | 'open' | 'closing';
 
 export class DrawerShutter {
-  phase: DrawerPhase = 'closed';
-  element: HTMLIonMenuElement | null = null;
+  private phase: DrawerPhase = 'closed';
+  private drawer: HTMLIonMenuElement | null = null;
+
+  get element(): HTMLIonMenuElement | null {
+    return this.drawer;
+  }
 
   /** Whether the drawer shows, or is on its way there or away. */
   get shown(): boolean {
     return this.phase !== 'closed';
   }
 
+  attach(element: HTMLIonMenuElement | null): void {
+    this.drawer = element;
+  }
+
+  enter(phase: DrawerPhase): void {
+    this.phase = phase;
+  }
+
   shut(animated: boolean): void {
-    const element = this.element;
+    const element = this.drawer;
     if (!element) return;
     if (this.phase === 'opening') {
       element.addEventListener('ionDidOpen', () => void element.close(animated), { once: true });
