@@ -59,7 +59,7 @@ const drawerEntries = (employees: EmployeesController): DrawerEntry[] => [
   { title: 'Change Password', icon: drawerIcon(lockClosed), onSelect: openChangePassword },
   { title: 'Terms & Conditions', icon: drawerIcon(shieldCheckmark), onSelect: openTermsAndConditions },
   { title: 'Privacy & Policy', icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
-  { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout },
+  { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout, asksOverDrawer: true },
 ];
 
 // The home screen of administrators: the campus carousel, five administration tiles and a shorter drawer.

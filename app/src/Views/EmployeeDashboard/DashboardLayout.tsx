@@ -103,6 +103,7 @@ export function DashboardLayout(props: DashboardLayoutProps) {
             ...props.drawerEntries.map((entry) => ({
               ...entry,
               onSelect: () => {
+                if (entry.asksOverDrawer) return entry.onSelect();
                 // Shut at once, so that back from the screen it opens lands on the dashboard itself.
                 drawer.shut(false);
                 entry.onSelect();

@@ -10,6 +10,8 @@ export interface DrawerEntry {
   onSelect: () => void;
   /** Drawn between the title and the arrow, such as a count of what waits there. */
   badge?: ReactNode;
+  /** The entry asks in a box over the drawer, and "No" returns to the drawer: it stays open. */
+  asksOverDrawer?: boolean;
 }
 
 /** An entry's icon from the icon set, drawn as a picture: a drawer of icon elements would make

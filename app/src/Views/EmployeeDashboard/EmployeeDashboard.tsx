@@ -69,8 +69,8 @@ const drawerEntries: DrawerEntry[] = [
   },
   { title: 'Shipping & Delivery Policy', icon: drawerIcon(car), onSelect: openShippingAndDeliveryPolicy },
   { title: 'Contact Support', icon: drawerIcon(helpCircle), onSelect: openContactSupport },
-  { title: 'Delete Account', icon: drawerIcon(trash), onSelect: confirmDeleteAccount },
-  { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout },
+  { title: 'Delete Account', icon: drawerIcon(trash), onSelect: confirmDeleteAccount, asksOverDrawer: true },
+  { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout, asksOverDrawer: true },
 ];
 
 // The home screen of employees: the campus carousel, the six service tiles and the drawer.
