@@ -1,8 +1,19 @@
 // The browser's back button is the system back: it goes back one screen at a time, an open sheet
-// takes the press first, and at the first screen it leaves the app.
+// or drawer takes the press first, a dashboard keeps it, and at the first other screen it leaves
+// the app. The phone's back button does the same.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { openApp, screen, settle, useVelmora } from './helpers';
+import {
+  accounts,
+  drawer,
+  loginToDashboard,
+  openApp,
+  openDrawer,
+  pressHardwareBack,
+  screen,
+  settle,
+  useVelmora,
+} from './helpers';
 
 const velmora = useVelmora();
 
@@ -44,3 +55,41 @@ test('back in the browser goes back one screen at a time and stays in the app', 
   await back(page);
   expect(page.url()).toBe('about:blank');
 });
+
+const backs = [
+  ['browser', back],
+  [
+    'phone',
+    async (page: Page) => {
+      await pressHardwareBack(page);
+      await settle(page);
+    },
+  ],
+] as const;
+
+test.each(backs)(
+  '%s back on a dashboard first shuts the open drawer, then stays without asking',
+  async (_kind, pressBack) => {
+    const page = await velmora.newPage();
+    await loginToDashboard(page, accounts.employee, 'employee');
+    const dashboard = screen(page, 'employee-dashboard-page');
+
+    await openDrawer(page);
+    await pressBack(page);
+    await drawer(page).waitFor({ state: 'hidden' });
+    await dashboard.waitFor({ state: 'visible' });
+
+    await pressBack(page);
+    await dashboard.waitFor({ state: 'visible' });
+    expect(new URL(page.url()).origin).toBe(velmora.url);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+    // A screen opened from the drawer is one back away from the dashboard.
+    await (await openDrawer(page)).getByRole('button', { name: 'Profile', exact: true }).tap();
+    await screen(page, 'profile-page').waitFor({ state: 'visible' });
+    await pressBack(page);
+    await dashboard.waitFor({ state: 'visible' });
+    expect(await drawer(page).count()).toBe(0);
+    expect(await page.locator('#profile-page').count()).toBe(0);
+  },
+);

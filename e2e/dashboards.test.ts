@@ -1,10 +1,20 @@
 // The two dashboards in Chromium against the real server: no serious accessibility violation on
-// the dashboard or its open drawer, a drawer that hides what it covers, and page transitions that
-// draw one title at a time.
+// the dashboard or its open drawer, a drawer that hides what it covers, an entry for every
+// service (with the registrations waiting for approval), and page transitions that draw one title
+// at a time.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { accounts, dashboards, loginToDashboard, openDrawer, screen, settle, useVelmora } from './helpers';
+import {
+  accounts,
+  dashboards,
+  demoPassword,
+  loginToDashboard,
+  openDrawer,
+  screen,
+  settle,
+  useVelmora,
+} from './helpers';
 
 const velmora = useVelmora();
 
@@ -35,6 +45,70 @@ test.each(roles)(
     expect(await seriousViolations(page, 'ion-menu.show-menu')).toEqual([]);
   },
 );
+
+// Each screen that no tile opens has its drawer entry; back from it is the dashboard, drawer shut.
+test.each([
+  ['admin', 'Companies', 'company-page'],
+  ['admin', 'Departments', 'department-list-page'],
+  ['admin', 'Employees', 'employees-page'],
+  ['employee', 'Food Service', 'food-service-page'],
+] as const)(
+  'the %s drawer entry "%s" opens its screen, and one back returns to the dashboard',
+  async (which, entry, id) => {
+    const page = await velmora.newPage();
+    await loginToDashboard(page, accounts[which], which);
+    const menu = await openDrawer(page);
+    await menu.getByRole('button', { name: entry }).tap();
+    const opened = page.locator(`#${id}`).filter({ visible: true });
+    await opened.waitFor();
+
+    await page.goBack({ waitUntil: 'commit' });
+    await settle(page);
+    await screen(page, dashboards[which].id).waitFor({ state: 'visible' });
+    expect(await opened.count()).toBe(0);
+    expect(await page.locator('ion-menu.show-menu').count()).toBe(0);
+  },
+);
+
+/** How many registrations wait for approval, as the server's employee list tells an administrator. */
+async function pendingRegistrations(): Promise<number> {
+  const login = await fetch(`${velmora.url}/api/user-login/`, {
+    method: 'POST',
+    body: new URLSearchParams({ email: accounts.admin, password: demoPassword, device_id: 'abcd12345678' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const reply = await fetch(`${velmora.url}/api/employee-list`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const { result } = (await reply.json()) as { result: { result_data: { status: string }[] } };
+  return result.result_data.filter((employee) => employee.status === 'pending').length;
+}
+
+/** The drawer's "Employees" entry as it is read out, with the count of registrations waiting. */
+function employeesEntryName(waiting: number): string {
+  return waiting === 0 ? 'Employees' : `Employees ${waiting} waiting for approval`;
+}
+
+test('the Employees entry counts the registrations waiting, and an approval in the list takes one off', async () => {
+  const waiting = await pendingRegistrations();
+  expect(waiting).toBeGreaterThan(0);
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.admin, 'admin');
+  const entry = (await openDrawer(page)).getByRole('button', {
+    name: employeesEntryName(waiting),
+    exact: true,
+  });
+  await entry.tap();
+
+  const list = page.locator('#employees-page').filter({ visible: true });
+  await list.getByRole('button', { name: 'In-Active: Kiran, pending@velmora.test', exact: true }).tap();
+  await page.getByText('Status Updated Successfully', { exact: true }).waitFor();
+  await list.getByRole('button', { name: 'Back' }).tap();
+  await screen(page, 'admin-dashboard-page').waitFor({ state: 'visible' });
+
+  const menu = await openDrawer(page);
+  await menu.getByRole('button', { name: employeesEntryName(waiting - 1), exact: true }).waitFor();
+});
 
 /**
  * Records, on every frame until `stop` is called, the app bar titles drawn on screen (with the

@@ -1,7 +1,8 @@
 // The company, department and employee screens against the real server, opened through their
 // page addresses: the company forms' empty-field rules, a refused company update that keeps the
 // form, the department form that sends nothing without a company, the activation badge after the
-// reload, the account creation without a photo, and no serious accessibility violation.
+// reload, the account creation without a photo, lists that end clear of their round add button,
+// and no serious accessibility violation.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
@@ -204,3 +205,25 @@ test('the activation badge turns after the reload, and a new account is created 
     'department_id',
   ]);
 });
+
+test.each([
+  ['/company', 'company-page', 'Add company'],
+  ['/department', 'department-list-page', 'Add department'],
+  ['/employees', 'employees-page', 'Add employee'],
+] as const)(
+  'scrolled to its end, the list at %s leaves its last card clear of the round add button',
+  async (address, id, add) => {
+    const { screen: list } = await openAsAdministrator(address, id);
+    const cards = list.getByRole('listitem');
+    await cards.first().waitFor();
+    const button = (await list.getByRole('button', { name: add }).boundingBox())!;
+    // The list mounts the cards near the screen as it scrolls: scrolled again until its end stays put.
+    const lastCardBelowButtonTop = async () => {
+      await scrollToEnd(list);
+      await settle(list.page(), 300);
+      const lastCard = (await cards.last().boundingBox())!;
+      return lastCard.y + lastCard.height - button.y;
+    };
+    await expect.poll(lastCardBelowButtonTop).toBeLessThanOrEqual(0);
+  },
+);

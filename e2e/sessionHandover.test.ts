@@ -29,9 +29,8 @@ test("after logout the next user sees none of the previous user's name or typed 
   await profile.getByPlaceholder('Address').fill('Typed by Ravi, not saved');
   await profile.getByRole('button', { name: 'Back' }).tap();
   await waitForDashboard(page, 'employee');
-  // The drawer stays open under a screen opened from it; its "Home" closes it.
-  await drawer(page).getByText('Home', { exact: true }).tap();
-  await drawer(page).waitFor({ state: 'hidden' });
+  // A screen opened from the drawer shut it: the dashboard comes back without it.
+  expect(await drawer(page).count()).toBe(0);
   await logout(page);
 
   // The administrator's own record does not arrive: whatever shows must not be Ravi's.

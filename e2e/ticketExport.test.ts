@@ -219,3 +219,21 @@ test('a spreadsheet that cannot be written is reported, and no file is offered',
   await expect.poll(() => dashboard.getByRole('button', { name: 'Export To Excel' }).isEnabled()).toBe(true);
   expect(downloads).toBe(0);
 });
+
+test('"Export To Excel" on the "Infra Dashboard" is green with white text, beside the red "My Tickets"', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.admin, 'admin');
+  await page.locator('#admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
+  const dashboard = shown(page, 'all-complain-list-page');
+  const painted = (name: string) =>
+    // The button's role is on the native element inside Ionic's shadow root, which is what is painted.
+    dashboard.getByRole('button', { name }).evaluate((native) => {
+      const style = getComputedStyle(native);
+      return { background: style.backgroundColor, text: style.color };
+    });
+  expect(await painted('Export To Excel')).toEqual({
+    background: 'rgb(28, 128, 28)',
+    text: 'rgb(255, 255, 255)',
+  });
+  expect((await painted('My Tickets')).background).toBe('rgb(224, 0, 0)');
+});

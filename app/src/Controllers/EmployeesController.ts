@@ -27,6 +27,11 @@ export class EmployeesController implements Controller {
     makeAutoObservable(this, { employeeList: observableRef, companyList: observableRef });
   }
 
+  /** The registrations that wait for an administrator's approval. */
+  get pendingRegistrationCount(): number {
+    return this.employeeList.filter((employee) => employee.status === 'pending').length;
+  }
+
   onInit(): void {
     void this.employeeListApi();
     void this.companyListApi();

@@ -5,7 +5,11 @@ import { App } from '@capacitor/app';
 // first; a handler that does not consume the press calls `next` to pass it on.
 export const BackButtonPriority = {
   leaveApp: -1,
+  /** A dashboard at the bottom of the stack takes what the navigation passes on: back stays there. */
+  dashboard: 0,
   navigation: 10,
+  /** Below Ionic's open drawer (99) and overlays (100): a drawer still sliding in or out. */
+  slidingDrawer: 90,
   overlay: 150,
   updatePrompt: 1000,
 } as const;

@@ -1,5 +1,7 @@
+import { registry } from '@/Resources/Routes/ControllerRegistry';
 import { navigation } from '@/Resources/Routes/Navigation';
 import { loadCode } from '@/Resources/Routes/PageLoad';
+import { RouteText } from '@/Resources/Routes/RouteText';
 
 // What the administrator dashboard's own tiles do (the shared ones are in the employee
 // dashboard's DashboardActions).
@@ -14,4 +16,22 @@ export function openBusManagement(): void {
   void loadCode(() => import('@/Views/BusFacility/VehicleListEntry'), 'vehicle list').then((entry) =>
     entry?.openVehicleList(),
   );
+}
+
+export function openCompanies(): void {
+  void navigation().open('companyList');
+}
+
+export function openDepartments(): void {
+  void navigation().open('departmentList');
+}
+
+/**
+ * Opens the employee list, where pending registrations are approved. Its route builds the list
+ * with the text registered for it; this entry hands an empty one (the list shows none), made
+ * here because a logout clears whatever was registered before.
+ */
+export function openEmployees(): void {
+  registry.obtain(RouteText, () => new RouteText(''));
+  void navigation().open('employeeList');
 }

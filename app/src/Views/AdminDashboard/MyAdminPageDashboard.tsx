@@ -1,6 +1,15 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { chatbubbles, lockClosed, logOut, shieldCheckmark, shieldHalf } from 'ionicons/icons';
+import {
+  business,
+  chatbubbles,
+  gitNetwork,
+  lockClosed,
+  logOut,
+  people,
+  shieldCheckmark,
+  shieldHalf,
+} from 'ionicons/icons';
 import { EmployeesController } from '@/Controllers/EmployeesController';
 import { MyProfileController } from '@/Controllers/MyProfileController';
 import { registry } from '@/Resources/Routes/ControllerRegistry';
@@ -17,7 +26,14 @@ import {
   openProfile,
   openTermsAndConditions,
 } from '@/Views/EmployeeDashboard/DashboardActions';
-import { openAllComplainList, openBusManagement } from '@/Views/AdminDashboard/AdminDashboardActions';
+import {
+  openAllComplainList,
+  openBusManagement,
+  openCompanies,
+  openDepartments,
+  openEmployees,
+} from '@/Views/AdminDashboard/AdminDashboardActions';
+import { PendingRegistrationsBadge } from '@/Views/AdminDashboard/PendingRegistrationsBadge';
 
 const tiles: DashboardTile[] = [
   { title: 'Announcements', image: 'assets/announcement.png', onTap: openAnnouncements },
@@ -27,21 +43,31 @@ const tiles: DashboardTile[] = [
   { title: 'Organization Policy', image: 'assets/organizationpolicy.png', onTap: openOrganizationPolicy },
 ];
 
-// Below "Home", which the layout adds.
-const drawerEntries: DrawerEntry[] = [
+// Below "Home", which the layout adds: the directory first, with the registrations waiting on
+// "Employees", then the account and legal entries.
+const drawerEntries = (employees: EmployeesController): DrawerEntry[] => [
+  { title: 'Companies', icon: drawerIcon(business), onSelect: openCompanies },
+  { title: 'Departments', icon: drawerIcon(gitNetwork), onSelect: openDepartments },
+  {
+    title: 'Employees',
+    icon: drawerIcon(people),
+    onSelect: openEmployees,
+    badge: <PendingRegistrationsBadge employees={employees} />,
+  },
   { title: 'Profile', icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
   { title: "FAQ's", icon: drawerIcon(chatbubbles), onSelect: openFaq },
   { title: 'Change Password', icon: drawerIcon(lockClosed), onSelect: openChangePassword },
   { title: 'Terms & Conditions', icon: drawerIcon(shieldCheckmark), onSelect: openTermsAndConditions },
   { title: 'Privacy & Policy', icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
-  { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout },
+  { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout, asksOverDrawer: true },
 ];
 
 // The home screen of administrators: the campus carousel, five administration tiles and a shorter drawer.
 export const MyAdminPageDashboard = observer(function MyAdminPageDashboard() {
   // Obtained at creation, which starts the directory's list loads in the background.
-  useState(() => registry.obtain(EmployeesController, () => new EmployeesController()));
+  const [employees] = useState(() => registry.obtain(EmployeesController, () => new EmployeesController()));
   const [profile] = useState(() => registry.obtain(MyProfileController, () => new MyProfileController()));
+  const [entries] = useState(() => drawerEntries(employees));
 
   return (
     <DashboardLayout
@@ -50,7 +76,7 @@ export const MyAdminPageDashboard = observer(function MyAdminPageDashboard() {
       profile={profile}
       drawerHeaderHeight={250}
       tiles={tiles}
-      drawerEntries={drawerEntries}
+      drawerEntries={entries}
     />
   );
 });

@@ -9,13 +9,18 @@ export interface AddButtonProps {
   onPressed: () => void;
 }
 
-// The light red round "+" at the bottom right of the directory lists.
+// The light red round "+" at the bottom right of the directory lists. Placed after the list, it
+// also ends the scrolled content with room as high as the button, so that the last card scrolls
+// clear of it.
 export function AddButton({ label, onPressed }: AddButtonProps) {
   return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <IonFabButton className={styles.button} aria-label={label} onClick={onPressed}>
-        <IonIcon icon={add} aria-hidden="true" />
-      </IonFabButton>
-    </IonFab>
+    <>
+      <div className={styles.room} />
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton className={styles.button} aria-label={label} onClick={onPressed}>
+          <IonIcon icon={add} aria-hidden="true" />
+        </IonFabButton>
+      </IonFab>
+    </>
   );
 }

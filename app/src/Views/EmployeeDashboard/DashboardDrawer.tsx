@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { IonMenu } from '@/Widgets/IonicMenu';
 import styles from '@/Views/EmployeeDashboard/DashboardDrawer.module.css';
 import { DrawerEntryRow, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
+import type { DrawerPhase } from '@/Views/EmployeeDashboard/DrawerShutter';
 
 export interface DashboardDrawerProps {
   menuRef: Ref<HTMLIonMenuElement>;
@@ -9,13 +10,24 @@ export interface DashboardDrawerProps {
   contentId: string;
   header: ReactNode;
   entries: DrawerEntry[];
+  /** Told each time the drawer starts or ends a slide. */
+  onPhase: (phase: DrawerPhase) => void;
 }
 
 // A dashboard's side drawer: the header, then one row per entry. It opens from the app bar's
 // menu button only: an edge swipe would also reach the drawers of dashboards hidden in the stack.
-export function DashboardDrawer({ menuRef, contentId, header, entries }: DashboardDrawerProps) {
+export function DashboardDrawer({ menuRef, contentId, header, entries, onPhase }: DashboardDrawerProps) {
   return (
-    <IonMenu ref={menuRef} contentId={contentId} swipeGesture={false} className={styles.drawer}>
+    <IonMenu
+      ref={menuRef}
+      contentId={contentId}
+      swipeGesture={false}
+      className={styles.drawer}
+      onIonWillOpen={() => onPhase('opening')}
+      onIonDidOpen={() => onPhase('open')}
+      onIonWillClose={() => onPhase('closing')}
+      onIonDidClose={() => onPhase('closed')}
+    >
       <div className={styles.entries}>
         {header}
         {entries.map((entry) => (

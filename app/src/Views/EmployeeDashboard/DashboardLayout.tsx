@@ -2,12 +2,15 @@ import { startTransition, useCallback, useEffect, useId, useRef, useState } from
 import { IonContent, IonPage } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import type { MyProfileController } from '@/Controllers/MyProfileController';
+import { BackButtonPriority, onBackButton } from '@/Platform/BackButton';
+import { holdBrowserBack } from '@/Platform/BrowserHistory';
 import { navigation, type ScreenName } from '@/Resources/Routes/Navigation';
 import { AppBar } from '@/Widgets/AppBar';
 import styles from '@/Views/EmployeeDashboard/DashboardLayout.module.css';
 import { DashboardCarousel } from '@/Views/EmployeeDashboard/DashboardCarousel';
 import { DashboardDrawer } from '@/Views/EmployeeDashboard/DashboardDrawer';
 import { DrawerHeader } from '@/Views/EmployeeDashboard/DrawerHeader';
+import { DrawerShutter } from '@/Views/EmployeeDashboard/DrawerShutter';
 import { drawerIcon, type DrawerEntry } from '@/Views/EmployeeDashboard/DrawerEntryRow';
 import { TileGrid, type DashboardTile } from '@/Views/EmployeeDashboard/TileGrid';
 
@@ -29,12 +32,30 @@ const tileLists: ScreenName[] = ['announcementList', 'complainList', 'allComplai
 
 export function DashboardLayout(props: DashboardLayoutProps) {
   const { profile } = props;
-  const menu = useRef<HTMLIonMenuElement | null>(null);
+  const [drawer] = useState(() => new DrawerShutter());
   const contentId = useId();
 
   useEffect(() => {
     void profile.getEmployeeDetails();
   }, [profile]);
+
+  // Back on a dashboard with nothing left to close or pop stays here, without asking: the press
+  // the navigation passes on is taken, and the browser keeps an entry above the dashboard for it.
+  // The open drawer takes the press through Ionic; one still sliding (which Ionic passes on) is
+  // shut here, before the navigation could pop the screen below it.
+  useEffect(() => {
+    const releaseBrowserBack = holdBrowserBack();
+    const removeStay = onBackButton(BackButtonPriority.dashboard, () => undefined);
+    const removeShut = onBackButton(BackButtonPriority.slidingDrawer, (next) => {
+      if (!drawer.shown) return next();
+      drawer.shut(true);
+    });
+    return () => {
+      removeShut();
+      removeStay();
+      releaseBrowserBack();
+    };
+  }, [drawer]);
 
   // The lists the tiles open are fetched once the browser is idle after the dashboard is drawn,
   // so that a tap waits only for the list's own read.
@@ -51,15 +72,18 @@ export function DashboardLayout(props: DashboardLayoutProps) {
     const handle = requestIdleCallback(() => startTransition(() => setDrawerBuilt(true)), { timeout: 1000 });
     return () => cancelIdleCallback(handle);
   }, []);
-  const attachMenu = useCallback((element: HTMLIonMenuElement | null) => {
-    menu.current = element;
-    if (element && openOnceBuilt.current) {
-      openOnceBuilt.current = false;
-      void element.componentOnReady().then(() => element.open());
-    }
-  }, []);
+  const attachMenu = useCallback(
+    (element: HTMLIonMenuElement | null) => {
+      drawer.attach(element);
+      if (element && openOnceBuilt.current) {
+        openOnceBuilt.current = false;
+        void element.componentOnReady().then(() => element.open());
+      }
+    },
+    [drawer],
+  );
   const openDrawer = () => {
-    if (menu.current) void menu.current.open();
+    if (drawer.element) void drawer.element.open();
     else {
       openOnceBuilt.current = true;
       setDrawerBuilt(true);
@@ -72,10 +96,19 @@ export function DashboardLayout(props: DashboardLayoutProps) {
         <DashboardDrawer
           menuRef={attachMenu}
           contentId={contentId}
+          onPhase={(phase) => drawer.enter(phase)}
           header={<DrawerHeader profile={profile} height={props.drawerHeaderHeight} />}
           entries={[
-            { title: 'Home', icon: drawerIcon(home), onSelect: () => void menu.current?.close() },
-            ...props.drawerEntries,
+            { title: 'Home', icon: drawerIcon(home), onSelect: () => void drawer.element?.close() },
+            ...props.drawerEntries.map((entry) => ({
+              ...entry,
+              onSelect: () => {
+                if (entry.asksOverDrawer) return entry.onSelect();
+                // Shut at once, so that back from the screen it opens lands on the dashboard itself.
+                drawer.shut(false);
+                entry.onSelect();
+              },
+            })),
           ]}
         />
       )}

@@ -8,6 +8,10 @@ export interface DrawerEntry {
   title: string;
   icon: ReactNode;
   onSelect: () => void;
+  /** Drawn between the title and the arrow, such as a count of what waits there. */
+  badge?: ReactNode;
+  /** The entry asks in a box over the drawer, and "No" returns to the drawer: it stays open. */
+  asksOverDrawer?: boolean;
 }
 
 /** An entry's icon from the icon set, drawn as a picture: a drawer of icon elements would make
@@ -24,11 +28,12 @@ export function drawerPicture(asset: string) {
 }
 
 // One row of a dashboard's drawer: icon, title, small forward arrow, grey divider below.
-export function DrawerEntryRow({ title, icon, onSelect }: DrawerEntry) {
+export function DrawerEntryRow({ title, icon, onSelect, badge }: DrawerEntry) {
   return (
     <button type="button" className={styles.row} onClick={onSelect}>
       <span className={styles.iconBox}>{icon}</span>
       <span className={styles.title}>{title}</span>
+      {badge}
       <SvgIcon className={styles.arrow} icon={arrow} />
     </button>
   );

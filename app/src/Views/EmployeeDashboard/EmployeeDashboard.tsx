@@ -7,6 +7,7 @@ import {
   helpCircle,
   key,
   logOut,
+  restaurant,
   shieldCheckmark,
   shieldHalf,
   trash,
@@ -33,6 +34,7 @@ import {
   openCancellationAndRefundPolicy,
   openContactSupport,
   openFaqList,
+  openFoodService,
   openShippingAndDeliveryPolicy,
   openTickets,
   openUserManual,
@@ -47,8 +49,10 @@ const tiles: DashboardTile[] = [
   { title: 'Organization Policy', image: 'assets/organizationpolicy.png', onTap: openOrganizationPolicy },
 ];
 
-// Below "Home", which the layout adds.
+// Below "Home", which the layout adds: the food service first, then the account, legal and
+// support entries.
 const drawerEntries: DrawerEntry[] = [
+  { title: 'Food Service', icon: drawerIcon(restaurant), onSelect: openFoodService },
   { title: 'Profile', icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
   { title: "FAQ's", icon: drawerIcon(chatbubbles), onSelect: openFaq },
   { title: 'Change Password', icon: drawerIcon(key), onSelect: openChangePassword },
@@ -65,8 +69,8 @@ const drawerEntries: DrawerEntry[] = [
   },
   { title: 'Shipping & Delivery Policy', icon: drawerIcon(car), onSelect: openShippingAndDeliveryPolicy },
   { title: 'Contact Support', icon: drawerIcon(helpCircle), onSelect: openContactSupport },
-  { title: 'Delete Account', icon: drawerIcon(trash), onSelect: confirmDeleteAccount },
-  { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout },
+  { title: 'Delete Account', icon: drawerIcon(trash), onSelect: confirmDeleteAccount, asksOverDrawer: true },
+  { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout, asksOverDrawer: true },
 ];
 
 // The home screen of employees: the campus carousel, the six service tiles and the drawer.

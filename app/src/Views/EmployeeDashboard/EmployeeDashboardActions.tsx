@@ -45,6 +45,10 @@ export function openUserManual(): void {
   void navigator.push(() => <PDFViewerScreen url={docs} standaloneTitleBar={false} />);
 }
 
+export function openFoodService(): void {
+  void navigation().open('foodService');
+}
+
 export function openCancellationAndRefundPolicy(): void {
   void navigation().open('cancellationAndRefund');
 }

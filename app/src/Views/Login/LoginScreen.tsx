@@ -110,7 +110,7 @@ export const LoginScreen = observer(function LoginScreen() {
             )}
           </CommonButtonWidget>
           <p className={styles.signUp}>
-            {"Don't have an acount? "}
+            {"Don't have an account? "}
             <TextLinkButton onClick={() => void signUp()}>Sign Up</TextLinkButton>
           </p>
           <p className={styles.userManual}>
