@@ -35,6 +35,7 @@ import type { Mailer } from './mail/mailer.js';
 import { OutboxMailer } from './mail/outboxMailer.js';
 import { SmtpMailer } from './mail/smtpMailer.js';
 import { abandonedUploadAgeMs, MediaStore, privateFolderMode } from './media/mediaStore.js';
+import { sweepOrphanedUploads } from './media/orphanSweep.js';
 import type { AppContext } from './routes/appContext.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { announcementViewRoutes } from './routes/announcementViews.js';
@@ -107,6 +108,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
       staticDir: config.staticDir,
     });
   }
+  await sweepOrphanedUploads(db, config.mediaDir);
 
   const { trustedProxies } = config.throttling;
   const app = Fastify({
