@@ -5,12 +5,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import SQLite from 'better-sqlite3';
+import pg from 'pg';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
+import { createBackup } from '../src/backup/createBackup.js';
 import { restoreBackup } from '../src/backup/restoreBackup.js';
 import { TarWriter } from '../src/backup/tarArchive.js';
 import { loadConfig } from '../src/config.js';
-import { bearer, demoPassword, login, samples } from './helpers.js';
+import { bearer, demoPassword, login, multipart, samples } from './helpers.js';
 
 // The real server as a child process on a SQLite file, backed up by the real command while
 // registrations and tickets with photos go on, then restored into a new folder and started there.
@@ -272,5 +274,91 @@ describe('backup and restore', { timeout: 120_000 }, () => {
     );
     expect(existsSync(dataDir)).toBe(false);
     expect(existsSync(path.join(work, 'escaped'))).toBe(false);
+  });
+});
+
+describe('backup and restore on PostgreSQL', { timeout: 120_000 }, () => {
+  it('says plainly when pg_dump is missing', async () => {
+    const backup = run('src/backup/backupCommand.ts', [path.join(work, 'pg.tar')], {
+      ...serverEnv(path.join(work, 'pg-missing')),
+      DATABASE_URL: 'postgres://velmora@127.0.0.1:1/velmora',
+      PATH: path.join(work, 'no-tools'),
+    });
+    const { code, output } = await backup.exited;
+    expect(code).toBe(1);
+    expect(output).toContain('pg_dump was not found on PATH');
+    expect(existsSync(path.join(work, 'pg.tar'))).toBe(false);
+  });
+
+  const adminUrl = process.env.TEST_POSTGRES_URL;
+  it.runIf(adminUrl)('round-trips a ticket and its photo through pg_dump and pg_restore', async () => {
+    const databases = ['a', 'b'].map(
+      (letter) => `velmora_backup_${letter}_${Math.random().toString(36).slice(2, 8)}`,
+    );
+    const admin = new pg.Client({ connectionString: adminUrl });
+    await admin.connect();
+    const urlOf = (name: string) => Object.assign(new URL(adminUrl!), { pathname: `/${name}` }).toString();
+    try {
+      for (const name of databases) await admin.query(`create database ${name}`);
+      const settings = (name: string, folder: string) =>
+        loadConfig({ ...serverEnv(path.join(work, folder)), DATABASE_URL: urlOf(name) });
+      const source = settings(databases[0], 'pg-source');
+      const first = await buildApp(source);
+      const token = (await login(first.app, 'employee@velmora.test', demoPassword)).json().token as string;
+      const bytes = photo('postgres ticket');
+      const body = await multipart(
+        {
+          complaints_user: String(
+            (
+              await first.db
+                .selectFrom('accounts')
+                .select('id')
+                .where('email', '=', 'employee@velmora.test')
+                .executeTakeFirstOrThrow()
+            ).id,
+          ),
+          company_id: '1',
+          department_id: '7',
+          tickets_categories: '1',
+          subject: 'postgres',
+          contact_number: '9876543210',
+          description: 'kept',
+        },
+        [{ name: 'image_one', bytes, fileName: 'photo.png', type: 'image/png' }],
+      );
+      const raised = await first.app.inject({
+        method: 'POST',
+        url: '/api/ticketsadd/',
+        payload: body.payload,
+        headers: { ...body.headers, ...bearer(token) },
+      });
+      expect(raised.statusCode, raised.body).toBe(201);
+      const ticketId = raised.json().result.id as number;
+      const file = path.join(work, 'postgres.tar');
+      await createBackup(source, file);
+      await first.app.close();
+
+      const target = settings(databases[1], 'pg-target');
+      await restoreBackup(target, file, { force: false });
+      await expect(restoreBackup(target, file, { force: false })).rejects.toThrow(
+        /PostgreSQL database of DATABASE_URL/,
+      );
+      const second = await buildApp(target);
+      try {
+        const ticket = await second.db
+          .selectFrom('tickets')
+          .select('image_one')
+          .where('id', '=', ticketId)
+          .executeTakeFirstOrThrow();
+        const served = await second.app.inject({ url: ticket.image_one! });
+        expect(served.rawPayload.equals(bytes)).toBe(true);
+        expect((await login(second.app, 'admin@velmora.test', demoPassword)).statusCode).toBe(200);
+      } finally {
+        await second.app.close();
+      }
+    } finally {
+      for (const name of databases) await admin.query(`drop database if exists ${name} with (force)`);
+      await admin.end();
+    }
   });
 });
