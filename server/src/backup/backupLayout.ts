@@ -3,6 +3,7 @@ import path from 'node:path';
 import { generatedKeyFile as passSigningKeyFile } from '../auth/passSigner.js';
 import { generatedKeyFile as mediaLinkSecretFile } from '../auth/signedAddresses.js';
 import type { ServerConfig } from '../config.js';
+import { partialSuffix } from '../media/durableFile.js';
 
 // Where each part of a campus's data lies in a backup:
 //   manifest.json       what the backup holds (always the first entry)
@@ -26,9 +27,6 @@ export function folderOf(config: ServerConfig, folder: FolderName): string {
   return folder === 'media' ? config.mediaDir : config.invoiceDir;
 }
 
-// An upload being written; its finished file is backed up instead.
-const partialSuffix = '.partial';
-
 export interface DataFile {
   /** The entry's name in the backup ("media/uploads/tickets/….png"). */
   entry: string;
@@ -39,13 +37,16 @@ export interface DataFile {
 export async function filesOf(config: ServerConfig, folder: FolderName): Promise<DataFile[]> {
   const root = folderOf(config, folder);
   const entries = await readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
-  return entries
-    .filter((entry) => entry.isFile() && !entry.name.endsWith(partialSuffix))
-    .map((entry) => {
-      const file = path.join(entry.parentPath, entry.name);
-      return { entry: `${folder}/${path.relative(root, file).split(path.sep).join('/')}`, file };
-    })
-    .sort((a, b) => a.entry.localeCompare(b.entry));
+  return (
+    entries
+      // A file being written is left out; its finished form is backed up the next time.
+      .filter((entry) => entry.isFile() && !entry.name.endsWith(partialSuffix))
+      .map((entry) => {
+        const file = path.join(entry.parentPath, entry.name);
+        return { entry: `${folder}/${path.relative(root, file).split(path.sep).join('/')}`, file };
+      })
+      .sort((a, b) => a.entry.localeCompare(b.entry))
+  );
 }
 
 /** The generated key files present in DATA_DIR. */

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { open, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { ServerConfig } from '../config.js';
-import { syncFolder } from '../media/mediaStore.js';
+import { syncFolder } from '../media/durableFile.js';
 import {
   filesOf,
   keysOf,

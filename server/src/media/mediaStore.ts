@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, open, readdir, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { partialSuffix, writeFileDurably } from './durableFile.js';
 
 /** The kinds of upload folder under media/uploads/. */
 export type UploadFolder = 'profile' | 'logos' | 'policies' | 'manuals' | 'announcements' | 'tickets';
@@ -8,9 +9,6 @@ export type UploadFolder = 'profile' | 'logos' | 'policies' | 'manuals' | 'annou
 // What a stored path looks like; anything else is never touched on disk.
 export const storedPath =
   /^\/media\/uploads\/(profile|logos|policies|manuals|announcements|tickets)\/[0-9a-f]{32}\.(jpg|png|webp|gif|pdf)$/;
-
-// An upload being written: it gets its real name only once every byte is on disk.
-const partialSuffix = '.partial';
 
 /**
  * How old a half-written upload must be before a start sweeps it. A shared media folder holds the
@@ -26,16 +24,6 @@ export function abandonedUploadAgeMs(requestTimeoutMs: number): number {
 // Media is served by this process only: nobody else on the machine reads it.
 export const privateFolderMode = 0o700;
 export const privateFileMode = 0o600;
-
-/** Makes a folder's entries (a rename into it) durable; a folder that cannot be synced is left as is. */
-export async function syncFolder(folder: string): Promise<void> {
-  const handle = await open(folder, 'r');
-  try {
-    await handle.sync().catch(() => undefined);
-  } finally {
-    await handle.close();
-  }
-}
 
 /** Files under DATA_DIR/media, addressed by their public paths ("/media/uploads/<folder>/<name>"). */
 export class MediaStore {
@@ -62,29 +50,11 @@ export class MediaStore {
     }
   }
 
-  /**
-   * Writes bytes at a path under the media folder, complete or not at all: the bytes reach the disk
-   * under a temporary name before the rename gives them the real one, and the folder is synced
-   * after it, so that a power cut leaves either the whole file or none, never a named empty one.
-   */
+  /** Writes bytes at a path under the media folder, complete and on disk, or not at all. */
   async write(relativePath: string, bytes: Buffer): Promise<void> {
     const file = path.join(this.mediaDir, relativePath);
     await mkdir(path.dirname(file), { recursive: true, mode: privateFolderMode });
-    const partial = `${file}.${randomBytes(6).toString('hex')}${partialSuffix}`;
-    try {
-      const handle = await open(partial, 'wx', privateFileMode);
-      try {
-        await handle.writeFile(bytes);
-        await handle.sync();
-      } finally {
-        await handle.close();
-      }
-      await rename(partial, file);
-    } catch (error) {
-      await rm(partial, { force: true });
-      throw error;
-    }
-    await syncFolder(path.dirname(file));
+    await writeFileDurably(file, bytes, privateFileMode);
   }
 
   /** Stores the bytes under a new random name; the sent file name never reaches the disk. */
