@@ -45,6 +45,9 @@ async function seedDocument(seedFilesDir: string, file: string, title: string): 
   return minimalPdf(title);
 }
 
+/** A demo employee's picture in server/seed-files: initials on a colour, named by the address's local part. */
+const avatarFileOf = (email: string) => path.join('avatars', `${email.split('@')[0]}.png`);
+
 /** Fills a new database with the demo campus. Run once, right after the database was created. */
 export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): Promise<void> {
   const now = new Date();
@@ -95,6 +98,9 @@ export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): 
     for (const faq of demoFaqs) await insertFaq(trx, { ...faq, addedBy: administratorId, now });
 
     for (const [i, person] of demoPeople.entries()) {
+      const avatar = await readFile(path.join(options.seedFilesDir, avatarFileOf(person.email))).catch(
+        () => null,
+      );
       await insertEmployee(trx, {
         account_id: accountIds[i],
         company_id: companyIds[person.company],
@@ -107,7 +113,7 @@ export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): 
         city: person.city,
         pincode: person.pincode,
         dob: person.dob,
-        profile_image: null,
+        profile_image: avatar && (await options.media.save('profile', avatar, 'png')),
       });
     }
     await seedDemoBuses(trx, administratorId, now);
