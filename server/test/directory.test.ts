@@ -99,7 +99,7 @@ describe('employees', () => {
     const pending = list.find((e: { other_email: string }) => e.other_email === 'pending@velmora.test');
     expect(pending).toEqual({
       id: expect.any(Number),
-      profile_image: null,
+      profile_image: expect.stringMatching(/^\/media\/uploads\/profile\/[0-9a-f]{32}\.png$/),
       company: 'Solenne Electronics',
       department: 'Testing',
       other_mobile_number: '',
@@ -175,7 +175,7 @@ describe('employees', () => {
     expect(record).toMatchObject({
       phone_number: '9876500002',
       address: expect.any(String),
-      profile_image: null,
+      profile_image: expect.stringMatching(/^\/media\/uploads\/profile\/[0-9a-f]{32}\.png$/),
       user_id: {
         id: uuid,
         first_name: 'Ravi',
