@@ -106,6 +106,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
       media,
       seedFilesDir: config.seedFilesDir,
       staticDir: config.staticDir,
+      foodDayPricePaise: config.foodDayPricePaise,
     });
   }
   await sweepOrphanedUploads(db, config.mediaDir);

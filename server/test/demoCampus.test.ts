@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { samples, startTestServer, type TestServer } from './helpers.js';
+import { bearer, samples, startTestServer, type TestServer } from './helpers.js';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -40,5 +40,17 @@ describe('the demo campus', () => {
       digests.add(createHash('sha256').update(bytes).digest('hex'));
     }
     expect(digests.size).toBe(pictures.length);
+  });
+
+  it.each([
+    ['employee3@velmora.test', 'Plot 12 canteen'],
+    ['divya.menon@velmora.test', null],
+    ['employee@velmora.test', null],
+  ])("shows %s's meal plan running now on the food card: %s", async (email, location) => {
+    const reply = await server.app.inject({
+      url: '/api/food-card/',
+      headers: bearer(await server.tokenFor(email)),
+    });
+    expect(reply.json().result?.location ?? null).toBe(location);
   });
 });

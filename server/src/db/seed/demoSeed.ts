@@ -25,6 +25,7 @@ import {
 import { minimalPdf } from './minimalPdf.js';
 import { seedDemoTickets } from './demoTickets.js';
 import { seedDemoBuses } from './demoBuses.js';
+import { seedDemoFood } from './demoFood.js';
 
 export interface DemoSeedOptions {
   password: string;
@@ -32,6 +33,8 @@ export interface DemoSeedOptions {
   seedFilesDir: string;
   /** The server's own static files: the carousel drawings double as announcement pictures. */
   staticDir: string;
+  /** What one day of a meal plan costs with the gateway's charge, in paise. */
+  foodDayPricePaise: number;
 }
 
 /** A seed document from server/seed-files, or a generated one-page PDF when the file is missing. */
@@ -143,4 +146,5 @@ export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): 
     await insertAnnouncement(db, { ...announcement, pictures, now: postedAt });
   }
   await seedDemoTickets(db, { media: options.media, staticDir: options.staticDir, now });
+  await seedDemoFood(db, now, options.foodDayPricePaise);
 }
