@@ -1,7 +1,7 @@
 // `npm run backup -- <file>`: one file holding the database and every uploaded file, made while
 // the server runs.
 import { createBackup } from './createBackup.js';
-import { fromTypedFolder, megabytes, runCommand } from './commandLine.js';
+import { fromStartFolder, megabytes, runCommand } from './commandLine.js';
 import { BackupError } from './postgresTools.js';
 
 const usage = 'Usage: npm run backup -- <file>';
@@ -9,7 +9,7 @@ const usage = 'Usage: npm run backup -- <file>';
 await runCommand(async (config) => {
   const args = process.argv.slice(2);
   if (args.length !== 1 || args[0].startsWith('-')) throw new BackupError(usage);
-  const { file, manifest, vanished } = await createBackup(config, fromTypedFolder(args[0]));
+  const { file, manifest, vanished } = await createBackup(config, fromStartFolder(args[0]));
   const { media, invoices } = manifest;
   console.log(`Backup written to ${file}`);
   console.log(

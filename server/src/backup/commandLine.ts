@@ -3,10 +3,10 @@ import { ConfigError, loadConfig, type ServerConfig } from '../config.js';
 import { BackupError } from './postgresTools.js';
 
 /**
- * A path given on the command line, from the folder the command was typed in: npm runs a
- * workspace's script in the workspace's folder and names the original one in INIT_CWD.
+ * A path given on the command line, from the folder npm was started in (INIT_CWD), not the
+ * workspace's folder, in which npm runs the script.
  */
-export function fromTypedFolder(file: string): string {
+export function fromStartFolder(file: string): string {
   return path.resolve(process.env.INIT_CWD ?? process.cwd(), file);
 }
 

@@ -1,6 +1,6 @@
 // `npm run restore -- <file> [--force]`: puts a backup into an empty DATA_DIR (and database);
 // --force replaces what is there.
-import { fromTypedFolder, runCommand } from './commandLine.js';
+import { fromStartFolder, runCommand } from './commandLine.js';
 import { BackupError } from './postgresTools.js';
 import { restoreBackup } from './restoreBackup.js';
 
@@ -11,7 +11,7 @@ await runCommand(async (config) => {
   const force = args.includes('--force');
   const files = args.filter((arg) => arg !== '--force');
   if (files.length !== 1 || files[0].startsWith('-')) throw new BackupError(usage);
-  const summary = await restoreBackup(config, fromTypedFolder(files[0]), { force });
+  const summary = await restoreBackup(config, fromStartFolder(files[0]), { force });
   console.log(`Restored the backup made at ${summary.manifest.createdAt}:`);
   console.log(
     summary.database === 'sqlite'
