@@ -43,8 +43,9 @@ describe('the demo campus', () => {
   });
 
   it.each([
-    ['employee3@velmora.test', 'Plot 12 canteen'],
-    ['divya.menon@velmora.test', null],
+    ['priya.sharma@velmora.test', 'Food Court'],
+    ['admin@velmora.test', null],
+    ['employee3@velmora.test', null],
     ['employee@velmora.test', null],
   ])("shows %s's meal plan running now on the food card: %s", async (email, location) => {
     const reply = await server.app.inject({

@@ -14,27 +14,28 @@ const day = 24 * 60 * 60 * 1000;
 
 /**
  * Meal plans of the demo campus, one of each kind the food screens show: a plan running now (the
- * food card), one that has ended, and orders that were never paid (no meal request, no payment).
- * Ravi Kumar has none, so that the request form is what he sees first.
+ * food card), one that ended before its holder left, and orders that were never paid (no meal
+ * request, no payment). Ravi Kumar and Asha Verma have none, so that the request form is what they
+ * see first.
  */
 const demoPlans = [
+  { email: 'priya.sharma@velmora.test', startsDaysAgo: 3, days: 25, status: 'PAID', location: 'Food Court' },
+  {
+    email: 'arjun.reddy@velmora.test',
+    startsDaysAgo: 40,
+    days: 6,
+    status: 'PAID',
+    location: 'Plot 40 canteen',
+  },
   {
     email: 'employee3@velmora.test',
-    startsDaysAgo: 3,
-    days: 25,
-    status: 'PAID',
-    location: 'Plot 12 canteen',
-  },
-  { email: 'divya.menon@velmora.test', startsDaysAgo: 40, days: 6, status: 'PAID', location: 'Food Court' },
-  {
-    email: 'priya.sharma@velmora.test',
     startsDaysAgo: -3,
     days: 6,
     status: 'EXPIRED',
-    location: 'Food Court',
+    location: 'Plot 12 canteen',
   },
   {
-    email: 'priya.sharma@velmora.test',
+    email: 'divya.menon@velmora.test',
     startsDaysAgo: -5,
     days: 10,
     status: 'ACTIVE',
