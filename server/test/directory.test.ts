@@ -212,4 +212,28 @@ describe('employees', () => {
     });
     expect(reply.json()).toMatchObject({ status: false });
   });
+
+  it('keeps an account with a paid meal plan, and its payment records, rather than removing them', async () => {
+    const uuid = await accountIdOf('priya.sharma@velmora.test');
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: `/api/update-user-staff/${uuid}/`,
+      headers: bearer(adminToken),
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual({
+      status: false,
+      message: 'Accounts with paid meal plans cannot be removed; set them inactive instead',
+    });
+    const payments = await server.db
+      .selectFrom('food_payments')
+      .innerJoin('food_orders', 'food_orders.order_id', 'food_payments.order_id')
+      .select('food_payments.id')
+      .where('food_orders.account_id', '=', uuid)
+      .execute();
+    expect(payments).toHaveLength(1);
+    expect(await server.db.selectFrom('accounts').select('id').where('id', '=', uuid).execute()).toHaveLength(
+      1,
+    );
+  });
 });
