@@ -46,6 +46,23 @@ const androidIcons = Object.entries(densities).flatMap(([density, scale]) =>
   ].map(({ src, out, dp }) => ({ src, out: `${androidRes}/${out}`, width: dp * scale, height: dp * scale })),
 );
 
+// The demo employees' pictures, by the part of their e-mail address before the "@": initials on a
+// colour of the palette.
+const avatars = [
+  ['admin', 'AV', '033F93', 'FFFFFF'],
+  ['employee', 'RK', '2F6FCB', 'FFFFFF'],
+  ['employee3', 'MN', '209220', 'FFFFFF'],
+  ['pending', 'KR', 'F5B335', '1D2B44'],
+  ['priya.sharma', 'PS', '5C8ED6', 'FFFFFF'],
+  ['arjun.reddy', 'AR', '3D4E6E', 'FFFFFF'],
+  ['divya.menon', 'DM', '1D2B44', 'FCE3A8'],
+].map(([name, initials, disc, letters]) => ({
+  src: `art/avatars/avatar.html#${initials}.${disc}.${letters}`,
+  out: `server/seed-files/avatars/${name}.png`,
+  width: 400,
+  height: 400,
+}));
+
 const images = [
   { src: 'art/brand/logo.svg', out: `${assets}/logo.png`, width: 600, height: 600 },
   { src: 'art/brand/signupimage.svg', out: `${assets}/signupimage.png`, width: 1080, height: 2070 },
@@ -67,12 +84,15 @@ const images = [
     width: 1280,
     height: 720,
   })),
+  ...avatars,
 ];
 
 const documents = [
   { src: 'art/manuals/user-manual-login.html', out: 'server/seed-files/user-manual-login.pdf' },
   { src: 'art/manuals/user-manual-employee.html', out: 'server/seed-files/user-manual-employee.pdf' },
-  { src: 'art/manuals/sample-policy.html', out: 'server/seed-files/sample-policy.pdf' },
+  { src: 'art/manuals/code-of-conduct.html', out: 'server/seed-files/code-of-conduct.pdf' },
+  { src: 'art/manuals/acceptable-use.html', out: 'server/seed-files/acceptable-use.pdf' },
+  { src: 'art/manuals/leave-application-form.html', out: 'server/seed-files/leave-application-form.pdf' },
 ];
 
 /** Answers the browser's requests for the made-up origin with files from the served folders only. */

@@ -37,6 +37,7 @@ import type { Mailer } from './mail/mailer.js';
 import { OutboxMailer } from './mail/outboxMailer.js';
 import { SmtpMailer } from './mail/smtpMailer.js';
 import { abandonedUploadAgeMs, MediaStore, privateFolderMode } from './media/mediaStore.js';
+import { sweepOrphanedUploads } from './media/orphanSweep.js';
 import type { AppContext } from './routes/appContext.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { announcementViewRoutes } from './routes/announcementViews.js';
@@ -107,8 +108,10 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
       media,
       seedFilesDir: config.seedFilesDir,
       staticDir: config.staticDir,
+      foodDayPricePaise: config.foodDayPricePaise,
     });
   }
+  await sweepOrphanedUploads(db, config.mediaDir);
 
   const { trustedProxies } = config.throttling;
   const app = Fastify({

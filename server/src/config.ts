@@ -87,6 +87,8 @@ export interface ServerConfig {
   passwordHashConcurrency: number;
   /** How many prepared SQLite statements are kept for reuse. */
   sqliteStatementCacheSize: number;
+  /** SQLite's synchronous level: FULL unless relaxed, since payments are recorded there. */
+  sqliteSynchronous: SqliteSynchronous;
   /** How many connections to PostgreSQL each server process opens at most. */
   postgresPoolMax: number;
   /** How long a validated login is kept in memory (0: read from the database on every request), and how many. */
@@ -96,6 +98,9 @@ export interface ServerConfig {
   /** The brotli quality of compressed replies (0–11): moderate, since each reply pays for it. */
   compressionBrotliQuality: number;
 }
+
+/** How often SQLite waits for the disk: FULL after every commit, NORMAL at WAL checkpoints only. */
+export type SqliteSynchronous = 'EXTRA' | 'FULL' | 'NORMAL' | 'OFF';
 
 /** The bus pass check at the door and the reminders before a pass expires. */
 export interface PassCheckSettings {
@@ -404,6 +409,18 @@ function listReplyCacheFrom(env: Env): ListReplyCacheSettings {
   return { enabled: mode === 'on', maxEntries: wholeNumber(env, 'LIST_REPLY_CACHE_ENTRIES', 64, 1, 10_000) };
 }
 
+const synchronousLevels: SqliteSynchronous[] = ['EXTRA', 'FULL', 'NORMAL', 'OFF'];
+
+function sqliteSynchronousFrom(env: Env): SqliteSynchronous {
+  const level = (env.DB_SYNCHRONOUS || 'FULL').toUpperCase();
+  if (!synchronousLevels.includes(level as SqliteSynchronous)) {
+    throw new ConfigError(
+      `Setting DB_SYNCHRONOUS must be one of ${synchronousLevels.join(', ')}, not "${env.DB_SYNCHRONOUS}"`,
+    );
+  }
+  return level as SqliteSynchronous;
+}
+
 function campusTimeZoneFrom(env: Env): string {
   const name = env.CAMPUS_TIME_ZONE || 'Asia/Kolkata';
   if (!isTimeZone(name))
@@ -461,6 +478,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     passCheck: passCheckFrom(env),
     passwordHashConcurrency: passwordHashConcurrencyFrom(env),
     sqliteStatementCacheSize: wholeNumber(env, 'SQLITE_STATEMENT_CACHE_SIZE', 500, 1, 100_000),
+    sqliteSynchronous: sqliteSynchronousFrom(env),
     postgresPoolMax: wholeNumber(env, 'PG_POOL_MAX', 10, 1, 1000),
     sessionCache: {
       lifetimeMs: wholeNumber(env, 'SESSION_CACHE_SECONDS', 5, 0, 60) * 1000,

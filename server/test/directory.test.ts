@@ -99,7 +99,7 @@ describe('employees', () => {
     const pending = list.find((e: { other_email: string }) => e.other_email === 'pending@velmora.test');
     expect(pending).toEqual({
       id: expect.any(Number),
-      profile_image: null,
+      profile_image: expect.stringMatching(/^\/media\/uploads\/profile\/[0-9a-f]{32}\.png$/),
       company: 'Solenne Electronics',
       department: 'Testing',
       other_mobile_number: '',
@@ -175,7 +175,7 @@ describe('employees', () => {
     expect(record).toMatchObject({
       phone_number: '9876500002',
       address: expect.any(String),
-      profile_image: null,
+      profile_image: expect.stringMatching(/^\/media\/uploads\/profile\/[0-9a-f]{32}\.png$/),
       user_id: {
         id: uuid,
         first_name: 'Ravi',
@@ -211,5 +211,29 @@ describe('employees', () => {
       headers: bearer(adminToken),
     });
     expect(reply.json()).toMatchObject({ status: false });
+  });
+
+  it('keeps an account with a paid meal plan, and its payment records, rather than removing them', async () => {
+    const uuid = await accountIdOf('priya.sharma@velmora.test');
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: `/api/update-user-staff/${uuid}/`,
+      headers: bearer(adminToken),
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual({
+      status: false,
+      message: 'Accounts with paid meal plans cannot be removed; set them inactive instead',
+    });
+    const payments = await server.db
+      .selectFrom('food_payments')
+      .innerJoin('food_orders', 'food_orders.order_id', 'food_payments.order_id')
+      .select('food_payments.id')
+      .where('food_orders.account_id', '=', uuid)
+      .execute();
+    expect(payments).toHaveLength(1);
+    expect(await server.db.selectFrom('accounts').select('id').where('id', '=', uuid).execute()).toHaveLength(
+      1,
+    );
   });
 });

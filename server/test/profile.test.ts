@@ -72,7 +72,9 @@ describe('POST /api/update-profile/', () => {
     await updateProfile(fields(), [{ name: 'profile_image', bytes: samples.png, fileName: 'b.png' }]);
     const replaced = (await ownRecord()).profile_image;
     expect(replaced).not.toBe(before);
-    expect(storedPhotos()).toEqual([path.basename(replaced)]);
+    // The other demo employees' pictures stay beside it.
+    expect(storedPhotos()).toContain(path.basename(replaced));
+    expect(storedPhotos()).not.toContain(path.basename(before));
 
     expect((await updateProfile(fields({ first_name: 'Ravi' }))).statusCode).toBe(200);
     expect((await ownRecord()).profile_image).toBe(replaced);

@@ -38,6 +38,7 @@ describe('settings checked at start', () => {
     ['LIST_REPLY_CACHE_ENTRIES', '0'],
     ['COMPRESSION_BROTLI_QUALITY', '12'],
     ['SQLITE_STATEMENT_CACHE_SIZE', '0'],
+    ['DB_SYNCHRONOUS', 'sometimes'],
     ['PG_POOL_MAX', '0'],
     ['PG_POOL_MAX', 'many'],
     ['SESSION_CACHE_SECONDS', '61'],

@@ -10,7 +10,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /** The file in DATA_DIR that keeps the generated key when PASS_SIGNING_KEY is unset. */
-const generatedKeyFile = 'pass-signing-key.pem';
+export const generatedKeyFile = 'pass-signing-key.pem';
 
 /**
  * The version prefix of a signed pass; the signature covers it too. Codes of the earlier form

@@ -3,7 +3,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /** The file in DATA_DIR that keeps the generated signing key when MEDIA_LINK_SECRET is unset. */
-const generatedKeyFile = 'media-link-secret';
+export const generatedKeyFile = 'media-link-secret';
 
 /**
  * Short-lived signed addresses for files that not everyone may fetch (policy documents). The PDF

@@ -2,6 +2,7 @@ import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import type BetterSqlite3 from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
+import type { SqliteSynchronous } from '../config.js';
 import type { Database } from './types.js';
 
 /**
@@ -44,6 +45,8 @@ export interface DatabaseOptions {
   databaseUrl?: string;
   /** How many prepared SQLite statements are kept for reuse. */
   sqliteStatementCacheSize: number;
+  /** How often SQLite waits for the disk to hold a commit. */
+  sqliteSynchronous: SqliteSynchronous;
   /** How many PostgreSQL connections the pool opens at most. */
   postgresPoolMax: number;
 }
@@ -67,6 +70,9 @@ export async function openDatabase(options: DatabaseOptions): Promise<Kysely<Dat
   keepPrivate(file);
   const sqlite = new SQLite(file);
   sqlite.pragma('journal_mode = WAL');
+  // In WAL, FULL waits for the disk at every commit, so an acknowledged payment survives a power
+  // cut; NORMAL only at checkpoints, where a cut may lose the last commits but never corrupts.
+  sqlite.pragma(`synchronous = ${options.sqliteSynchronous}`);
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   return new Kysely<Database>({

@@ -117,6 +117,17 @@ export async function recordInvoiceOnce(
     .execute();
 }
 
+/** Whether a payment was recorded for an order of the account: records the campus must keep. */
+export async function hasPaidMealPlan(db: Kysely<Database>, accountId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('food_payments')
+    .innerJoin('food_orders', 'food_orders.order_id', 'food_payments.order_id')
+    .select('food_payments.id')
+    .where('food_orders.account_id', '=', accountId)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 export async function hasMealRequest(db: Kysely<Database>, accountId: number): Promise<boolean> {
   const row = await db
     .selectFrom('food_requests')

@@ -1,16 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { partialSuffix, writeFileDurably } from './durableFile.js';
 
 /** The kinds of upload folder under media/uploads/. */
 export type UploadFolder = 'profile' | 'logos' | 'policies' | 'manuals' | 'announcements' | 'tickets';
 
 // What a stored path looks like; anything else is never touched on disk.
-const storedPath =
+export const storedPath =
   /^\/media\/uploads\/(profile|logos|policies|manuals|announcements|tickets)\/[0-9a-f]{32}\.(jpg|png|webp|gif|pdf)$/;
-
-// An upload being written: it gets its real name only once every byte is on disk.
-const partialSuffix = '.partial';
 
 /**
  * How old a half-written upload must be before a start sweeps it. A shared media folder holds the
@@ -52,18 +50,11 @@ export class MediaStore {
     }
   }
 
-  /** Writes bytes at a path under the media folder, complete or not at all. */
+  /** Writes bytes at a path under the media folder, complete and on disk, or not at all. */
   async write(relativePath: string, bytes: Buffer): Promise<void> {
     const file = path.join(this.mediaDir, relativePath);
     await mkdir(path.dirname(file), { recursive: true, mode: privateFolderMode });
-    const partial = `${file}.${randomBytes(6).toString('hex')}${partialSuffix}`;
-    try {
-      await writeFile(partial, bytes, { flag: 'wx', mode: privateFileMode });
-      await rename(partial, file);
-    } catch (error) {
-      await rm(partial, { force: true });
-      throw error;
-    }
+    await writeFileDurably(file, bytes, privateFileMode);
   }
 
   /** Stores the bytes under a new random name; the sent file name never reaches the disk. */

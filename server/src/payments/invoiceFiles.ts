@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { writeFileDurably } from '../media/durableFile.js';
 
 const privateFolderMode = 0o700;
 const privateFileMode = 0o600;
@@ -19,15 +19,7 @@ export class InvoiceFiles {
   /** Writes the file complete or not at all; two writers of one invoice leave one whole file. */
   async write(fileName: string, bytes: Uint8Array): Promise<void> {
     await mkdir(this.folder, { recursive: true, mode: privateFolderMode });
-    const file = path.join(this.folder, path.basename(fileName));
-    const partial = `${file}.${randomBytes(6).toString('hex')}.partial`;
-    try {
-      await writeFile(partial, bytes, { flag: 'wx', mode: privateFileMode });
-      await rename(partial, file);
-    } catch (error) {
-      await rm(partial, { force: true });
-      throw error;
-    }
+    await writeFileDurably(path.join(this.folder, path.basename(fileName)), bytes, privateFileMode);
   }
 
   read(fileName: string): Promise<Buffer> {

@@ -1,6 +1,7 @@
 import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
 import { administratorRole } from '../auth/accessRules.js';
 import { deleteAccount, findAccountById, setAccountStatus } from '../db/accounts.js';
+import { hasPaidMealPlan } from '../db/food.js';
 import { findCompany } from '../db/companies.js';
 import { findDepartment } from '../db/departments.js';
 import { findEmployeeOfAccount, listEmployees } from '../db/employees.js';
@@ -103,6 +104,14 @@ export async function employeeRoutes(app: RouteApp, { db, media, listReplies, li
       // Keeps the campus from losing its administrators through the employees' removal call.
       if (account.user_role === administratorRole) {
         return { status: false, message: 'Administrator accounts cannot be removed' };
+      }
+      // Payments and their invoices are records the campus keeps; removing the account would take
+      // its orders with it, so such an account is set inactive instead.
+      if (await hasPaidMealPlan(db, account.id)) {
+        return {
+          status: false,
+          message: 'Accounts with paid meal plans cannot be removed; set them inactive instead',
+        };
       }
       const employee = await findEmployeeOfAccount(db, account.id);
       await deleteAccount(db, account.id);

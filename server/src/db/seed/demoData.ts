@@ -197,9 +197,9 @@ export const demoManuals = [
 ];
 
 export const demoPolicies = [
-  { file: 'sample-policy.pdf', department: 'HR', name: 'Code of Conduct' },
-  { file: 'sample-policy.pdf', department: 'IT', name: 'Acceptable Use of IT Resources' },
-  { file: 'sample-policy.pdf', department: 'HR-Forms', name: 'Leave Application Form' },
+  { file: 'code-of-conduct.pdf', department: 'HR', name: 'Code of Conduct' },
+  { file: 'acceptable-use.pdf', department: 'IT', name: 'Acceptable Use of IT Resources' },
+  { file: 'leave-application-form.pdf', department: 'HR-Forms', name: 'Leave Application Form' },
 ];
 
 /** Ticket categories in id order; the eleventh (id 11) is the one a ticket may be sent without a photo. */

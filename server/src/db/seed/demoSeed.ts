@@ -25,6 +25,7 @@ import {
 import { minimalPdf } from './minimalPdf.js';
 import { seedDemoTickets } from './demoTickets.js';
 import { seedDemoBuses } from './demoBuses.js';
+import { seedDemoFood } from './demoFood.js';
 
 export interface DemoSeedOptions {
   password: string;
@@ -32,6 +33,8 @@ export interface DemoSeedOptions {
   seedFilesDir: string;
   /** The server's own static files: the carousel drawings double as announcement pictures. */
   staticDir: string;
+  /** What one day of a meal plan costs with the gateway's charge, in paise. */
+  foodDayPricePaise: number;
 }
 
 /** A seed document from server/seed-files, or a generated one-page PDF when the file is missing. */
@@ -44,6 +47,9 @@ async function seedDocument(seedFilesDir: string, file: string, title: string): 
   }
   return minimalPdf(title);
 }
+
+/** A demo employee's picture in server/seed-files: initials on a colour, named by the address's local part. */
+const avatarFileOf = (email: string) => path.join('avatars', `${email.split('@')[0]}.png`);
 
 /** Fills a new database with the demo campus. Run once, right after the database was created. */
 export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): Promise<void> {
@@ -95,6 +101,9 @@ export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): 
     for (const faq of demoFaqs) await insertFaq(trx, { ...faq, addedBy: administratorId, now });
 
     for (const [i, person] of demoPeople.entries()) {
+      const avatar = await readFile(path.join(options.seedFilesDir, avatarFileOf(person.email))).catch(
+        () => null,
+      );
       await insertEmployee(trx, {
         account_id: accountIds[i],
         company_id: companyIds[person.company],
@@ -107,7 +116,7 @@ export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): 
         city: person.city,
         pincode: person.pincode,
         dob: person.dob,
-        profile_image: null,
+        profile_image: avatar && (await options.media.save('profile', avatar, 'png')),
       });
     }
     await seedDemoBuses(trx, administratorId, now);
@@ -137,4 +146,5 @@ export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): 
     await insertAnnouncement(db, { ...announcement, pictures, now: postedAt });
   }
   await seedDemoTickets(db, { media: options.media, staticDir: options.staticDir, now });
+  await seedDemoFood(db, now, options.foodDayPricePaise);
 }
