@@ -1,6 +1,6 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, startTestServer, type TestServer } from './helpers.js';
+import { addSupplierCompanies, bearer, startTestServer, type TestServer } from './helpers.js';
 
 // Kept list replies go out compressed from bytes made once per encoding: each encoding decodes to
 // the very JSON of the plain reply, a table change gives new bytes, and replies that are not kept
@@ -12,26 +12,8 @@ let token: string;
 beforeAll(async () => {
   server = await startTestServer();
   token = await server.tokenFor('admin@velmora.test');
-  // Enough companies that the list is worth compressing.
-  const now = new Date().toISOString();
-  await server.db
-    .insertInto('companies')
-    .values(
-      Array.from({ length: 200 }, (_, n) => ({
-        company_name: `Supplier ${n}`,
-        company_group: 'PARTNER',
-        mobile_number_first: '9000000000',
-        mobile_number_second: '',
-        email_id: `desk${n}@supplier.test`,
-        company_address: 'Industrial Area',
-        company_logo: '',
-        type: 'Supplier',
-        url: '',
-        description: 'Parts and repairs for the workshops on the campus',
-        created_at: now,
-      })),
-    )
-    .execute();
+  // Enough companies that the reply is worth compressing.
+  await addSupplierCompanies(server, 200);
 });
 afterAll(() => server.close());
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import SQLite from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
+import { mediaColumns } from '../src/db/storedMediaPaths.js';
 import { demoPassword, samples } from './helpers.js';
 
 // The real server as a child process on a SQLite file, killed with SIGKILL while it writes
@@ -188,27 +189,10 @@ function readOne<T>(query: string): T {
   }
 }
 
-const fileColumns: Record<string, string[]> = {
-  employees: ['profile_image'],
-  announcements: ['image1', 'image2', 'image3', 'image4'],
-  tickets: [
-    'image_one',
-    'image_two',
-    'image_three',
-    'image_four',
-    'work_image_one',
-    'work_image_two',
-    'work_image_three',
-    'work_image_four',
-  ],
-  policies: ['document_path'],
-  user_manuals: ['document_path'],
-};
-
 /** Every file a stored row names that is missing, or is one of ours and not whole. */
 function brokenFiles(db: SQLite.Database): string[] {
   const broken: string[] = [];
-  for (const [table, columns] of Object.entries(fileColumns)) {
+  for (const [table, columns] of Object.entries(mediaColumns)) {
     for (const column of columns) {
       const rows = db
         .prepare(`select ${column} as stored from ${table} where ${column} is not null`)

@@ -141,3 +141,26 @@ export const samples = {
   ),
   text: Buffer.from('just some text, not an image'),
 };
+
+/** Adds `count` supplier companies, for lists long enough to page or to compress. */
+export async function addSupplierCompanies(server: TestServer, count: number): Promise<void> {
+  const now = new Date().toISOString();
+  await server.db
+    .insertInto('companies')
+    .values(
+      Array.from({ length: count }, (_, n) => ({
+        company_name: `Supplier ${n}`,
+        company_group: 'PARTNER',
+        mobile_number_first: '9000000000',
+        mobile_number_second: '',
+        email_id: `desk${n}@supplier.test`,
+        company_address: 'Industrial Area',
+        company_logo: '',
+        type: 'Supplier',
+        url: '',
+        description: 'Parts and repairs for the workshops on the campus',
+        created_at: now,
+      })),
+    )
+    .execute();
+}

@@ -2,7 +2,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, startTestServer, type TestServer } from './helpers.js';
+import { addSupplierCompanies, bearer, startTestServer, type TestServer } from './helpers.js';
 
 // The long lists are kept between requests; each change below must show in the very next reply,
 // including changes that reach a list through another table (a join or a removal's cascade) and
@@ -208,25 +208,7 @@ describe('kept list replies', () => {
 
   it('goes out whole, compressed, over a real connection', async () => {
     // Enough companies that the reply is worth compressing.
-    const now = new Date().toISOString();
-    await server.db
-      .insertInto('companies')
-      .values(
-        Array.from({ length: 200 }, (_, n) => ({
-          company_name: `Supplier ${n}`,
-          company_group: 'PARTNER',
-          mobile_number_first: '9000000000',
-          mobile_number_second: '',
-          email_id: `desk${n}@supplier.test`,
-          company_address: 'Industrial Area',
-          company_logo: '',
-          type: 'Supplier',
-          url: '',
-          description: 'Parts and repairs for the workshops on the campus',
-          created_at: now,
-        })),
-      )
-      .execute();
+    await addSupplierCompanies(server, 200);
     const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
     for (const encoding of ['gzip', 'br', 'identity']) {
       for (const round of [1, 2]) {

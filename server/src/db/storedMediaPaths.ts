@@ -3,7 +3,7 @@ import type { Database } from './types.js';
 
 // Every column that names a file under /media. A new column holding an upload's path belongs
 // here, or the start-up sweep takes its files for leftovers once they are a day old.
-const mediaColumns = {
+export const mediaColumns = {
   companies: ['company_logo'],
   employees: ['profile_image'],
   policies: ['document_path'],
