@@ -12,7 +12,7 @@ import { createBackup } from '../src/backup/createBackup.js';
 import { restoreBackup } from '../src/backup/restoreBackup.js';
 import { TarWriter } from '../src/backup/tarArchive.js';
 import { loadConfig } from '../src/config.js';
-import { bearer, demoPassword, login, multipart, samples } from './helpers.js';
+import { bearer, demoPassword, demoSettings, login, multipart, samples } from './helpers.js';
 
 // The real server as a child process on a SQLite file, backed up by the real command while
 // registrations and tickets with photos go on, then restored into a new folder and started there.
@@ -23,10 +23,7 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 const serverEnv = (dataDir: string) => ({
   ...process.env,
-  DATA_DIR: dataDir,
-  DEMO: '1',
-  DEMO_PASSWORD: demoPassword,
-  APP_DIST: path.join(dataDir, 'no-app-build'),
+  ...demoSettings(dataDir),
   LOG_LEVEL: 'silent',
   REGISTRATION_LIMIT_PER_ADDRESS: '100000',
 });

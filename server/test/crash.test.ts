@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import SQLite from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { mediaColumns } from '../src/db/storedMediaPaths.js';
-import { demoPassword, samples } from './helpers.js';
+import { demoPassword, demoSettings, samples } from './helpers.js';
 
 // The real server as a child process on a SQLite file, killed with SIGKILL while it writes
 // (registrations with photos, announcements with pictures, tickets with photos, bus pass updates)
@@ -32,10 +32,7 @@ async function start(): Promise<Running> {
     env: {
       ...process.env,
       PORT: '0',
-      DATA_DIR: dataDir,
-      DEMO: '1',
-      DEMO_PASSWORD: demoPassword,
-      APP_DIST: path.join(dataDir, 'no-app-build'),
+      ...demoSettings(dataDir),
       LOG_LEVEL: 'silent',
       LOGIN_LIMIT_PER_ACCOUNT: '100000',
       REGISTRATION_LIMIT_PER_ADDRESS: '100000',

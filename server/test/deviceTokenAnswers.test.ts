@@ -1,5 +1,13 @@
 import { beforeAll, afterAll, expect, it } from 'vitest';
-import { bearer, multipart, samples, startTestServer, type FilePart, type TestServer } from './helpers.js';
+import {
+  bearer,
+  multipart,
+  raiseTicket,
+  samples,
+  startTestServer,
+  type FilePart,
+  type TestServer,
+} from './helpers.js';
 
 // Every answer that lists device tokens lists the caller's own only, whoever else has a device.
 
@@ -62,26 +70,7 @@ async function priyasPassId(): Promise<number> {
   return pass.id;
 }
 
-async function ravisTicketId(): Promise<number> {
-  const category = await server.db.selectFrom('ticket_categories').select('id').executeTakeFirstOrThrow();
-  const raised = await send(
-    'POST',
-    '/api/ticketsadd/',
-    'ravi',
-    {
-      complaints_user: String(ids.ravi),
-      company_id: '1',
-      department_id: '7',
-      subject: 'broken window',
-      contact_number: '9876543210',
-      description: 'The window of room 12 does not close.',
-      tickets_categories: String(category.id),
-    },
-    [png('image_one')],
-  );
-  expect(raised.statusCode, raised.body).toBe(201);
-  return raised.json().result.id;
-}
+const ravisTicketId = () => raiseTicket(server, login.ravi, ids.ravi);
 
 it.each<{ answer: string; who: Who; tokensOf: () => Promise<unknown> }>([
   {

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { bearer, multipart, samples, startTestServer, type FilePart, type TestServer } from './helpers.js';
+import { bearer, multipart, raiseTicket, startTestServer, type TestServer } from './helpers.js';
 import { subscribePushStream } from './pushStream.js';
 
 // The server's own pushes about one person's business, through the strict FCM stand-in: a pass
@@ -32,14 +32,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function send(
-  method: 'POST' | 'PUT',
-  url: string,
-  who: Who,
-  fields: Record<string, string>,
-  files: FilePart[] = [],
-) {
-  const body = await multipart(fields, files);
+async function send(method: 'POST' | 'PUT', url: string, who: Who, fields: Record<string, string>) {
+  const body = await multipart(fields);
   return server.app.inject({
     method,
     url,
@@ -79,25 +73,9 @@ async function decidePriyasPass(status: string) {
 }
 
 async function changeStatusOfRavisTicket(status: string) {
-  const category = await server.db.selectFrom('ticket_categories').select('id').executeTakeFirstOrThrow();
-  const raised = await send(
-    'POST',
-    '/api/ticketsadd/',
-    'ravi',
-    {
-      complaints_user: String(ids.ravi),
-      company_id: '1',
-      department_id: '7',
-      subject: 'broken window',
-      contact_number: '9876543210',
-      description: 'The window of room 12 does not close.',
-      tickets_categories: String(category.id),
-    },
-    [{ name: 'image_one', bytes: samples.png, fileName: 'window.png', type: 'image/png' }],
-  );
-  expect(raised.statusCode, raised.body).toBe(201);
+  const ticketId = await raiseTicket(server, login.ravi, ids.ravi);
   const fields = { status, resolved_date: '2024-5-1T9:5', remarks: '' };
-  const reply = await send('PUT', `/status_tickets/${raised.json().result.id}/1/`, 'admin', fields);
+  const reply = await send('PUT', `/status_tickets/${ticketId}/1/`, 'admin', fields);
   expect(reply.statusCode, reply.body).toBe(200);
 }
 

@@ -40,6 +40,16 @@ async function freshPostgresDatabase(): Promise<{ url?: string; drop(): Promise<
   return { url: url.toString(), drop: () => run(`drop database ${name}`) };
 }
 
+/** The settings of a server on the demo campus in `dataDir`, without a built app to serve. */
+export function demoSettings(dataDir: string) {
+  return {
+    DATA_DIR: dataDir,
+    DEMO: '1',
+    DEMO_PASSWORD: demoPassword,
+    APP_DIST: path.join(dataDir, 'no-app-build'),
+  };
+}
+
 /** The real app on a fresh demo database in a temporary data folder. */
 export async function startTestServer(
   env: Record<string, string> = {},
@@ -49,10 +59,7 @@ export async function startTestServer(
   const postgres = await freshPostgresDatabase();
   const config = loadConfig({
     ...(postgres.url ? { DATABASE_URL: postgres.url } : {}),
-    DATA_DIR: dataDir,
-    DEMO: '1',
-    DEMO_PASSWORD: demoPassword,
-    APP_DIST: path.join(dataDir, 'no-app-build'),
+    ...demoSettings(dataDir),
     LOG_LEVEL: 'silent',
     ...env,
   });
@@ -163,4 +170,30 @@ export async function addSupplierCompanies(server: TestServer, count: number): P
       })),
     )
     .execute();
+}
+
+/** Raises a ticket with one photo as the reporter whose login this is; gives the new ticket's id. */
+export async function raiseTicket(server: TestServer, token: string, reporterId: number): Promise<number> {
+  const category = await server.db.selectFrom('ticket_categories').select('id').executeTakeFirstOrThrow();
+  const body = await multipart(
+    {
+      complaints_user: String(reporterId),
+      company_id: '1',
+      department_id: '7',
+      subject: 'broken window',
+      contact_number: '9876543210',
+      description: 'The window of room 12 does not close.',
+      tickets_categories: String(category.id),
+    },
+    [{ name: 'image_one', bytes: samples.png, fileName: 'window.png', type: 'image/png' }],
+  );
+  const reply = await server.app.inject({
+    method: 'POST',
+    url: '/api/ticketsadd/',
+    payload: body.payload,
+    headers: { ...body.headers, ...bearer(token) },
+  });
+  if (reply.statusCode !== 201)
+    throw new Error(`the ticket was not raised: ${reply.statusCode} ${reply.body}`);
+  return reply.json().result.id;
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { demoPassword } from './helpers.js';
+import { demoPassword, demoSettings } from './helpers.js';
 import { png } from './pictureHeaders.js';
 
 // The refusals of hostile input (a deeply nested body, a huge picture, a foreign currency, a
@@ -27,10 +27,7 @@ beforeAll(async () => {
     env: {
       ...process.env,
       PORT: '0',
-      DATA_DIR: dataDir,
-      DEMO: '1',
-      DEMO_PASSWORD: demoPassword,
-      APP_DIST: path.join(dataDir, 'no-app-build'),
+      ...demoSettings(dataDir),
       LOG_LEVEL: 'info',
       STANDINS: '1',
       PAYMENT_GATEWAY_CLIENT_ID: gateway.id,
