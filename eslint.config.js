@@ -6,6 +6,9 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import globals from 'globals';
 import { unusedModulesPlugin } from './eslint/unusedModules.js';
 
+// The client's feature folders under app/src/features.
+const features = ['accounts', 'announcements', 'bus', 'dashboards', 'directory', 'food', 'info', 'policies', 'tickets'];
+
 // Modules that nothing imports yet, each kept for the screens that will use it.
 const modulesKeptForComingScreens = {};
 
@@ -25,26 +28,29 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       // Imports run one way; a cycle (static or through import()) fails the lint.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      // Views → Controllers → Data/Platform → Models: nothing imports upward, and only the app
-      // shell imports the route table, which imports the screens.
+      // Features meet only in the route table: a feature imports its own files and the shared layers
+      // (ui, data, platform, app/navigation). The shared layers import no feature and nothing of
+      // app/; data and platform do not import ui. Inside a feature, screens → controllers →
+      // records, never back.
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
+            ...features.map((feature) => ({
+              target: `app/src/features/${feature}`,
+              from: features.filter((other) => other !== feature).map((other) => `app/src/features/${other}`),
+            })),
+            { target: 'app/src/features', from: 'app/src/app', except: ['./navigation'] },
             {
-              target: ['app/src/Controllers', 'app/src/Data', 'app/src/Platform', 'app/src/Models'],
-              from: [
-                'app/src/Views',
-                'app/src/Widgets',
-                'app/src/Resources/Routes/Screens.ts',
-                'app/src/Resources/Routes/AppRoutes.tsx',
-              ],
+              target: ['app/src/ui', 'app/src/data', 'app/src/platform'],
+              from: ['app/src/features', 'app/src/app'],
             },
+            { target: ['app/src/data', 'app/src/platform'], from: 'app/src/ui' },
+            { target: 'app/src/features/*/*Controller.ts', from: 'app/src/features/*/*.tsx' },
             {
-              target: ['app/src/Data', 'app/src/Platform', 'app/src/Models'],
-              from: ['app/src/Controllers', 'app/src/Resources'],
+              target: 'app/src/features/*/*Record.ts',
+              from: ['app/src/features/*/*.tsx', 'app/src/features/*/*Controller.ts'],
             },
-            { target: 'app/src/Models', from: ['app/src/Data', 'app/src/Platform'] },
           ],
         },
       ],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as appRules from '../../app/src/Controllers/passCheckRules.js';
+import * as appRules from '../../app/src/features/bus/passCheckRules.js';
 import * as serverRules from '../src/routes/passCheckRules.js';
 
 // The rules of the pass check live twice, in the app (offline, at the bus door) and here (the

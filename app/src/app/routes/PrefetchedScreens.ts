@@ -1,0 +1,12 @@
+import type { ScreenName } from '@/app/navigation/Navigation';
+
+// The modules of the screens whose files may be fetched ahead of their opening; the others are
+// fetched when they open.
+export const prefetchedScreenModules: Partial<Record<ScreenName, string>> = {
+  employeeDashboard: 'features/dashboards/EmployeeDashboard',
+  adminDashboard: 'features/dashboards/MyAdminPageDashboard',
+  announcementList: 'features/announcements/Announcement',
+  complainList: 'features/tickets/Complain',
+  allComplainList: 'features/tickets/AllComplainList',
+  organizationPolicy: 'features/policies/AdminAndUserPdfView',
+};

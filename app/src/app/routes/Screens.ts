@@ -1,0 +1,93 @@
+import { createElement, type FunctionComponent } from 'react';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import type { Navigation, OpenMode, ScreenName } from '@/app/navigation/Navigation';
+import { navigator, type PageBuilder } from '@/app/navigation/Navigator';
+import { RouteText } from '@/app/routes/RouteText';
+import { loadPage, type PageLoader } from '@/app/navigation/PageLoad';
+import { LoginScreen } from '@/features/accounts/LoginScreen';
+
+// The screens that can be opened by name, and the navigation over the page stack that the app
+// shell hands to controllers and screens. The login is part of the first load; the other screens
+// are fetched on first use, so that the splash carries only what it and the login show.
+
+function pageOf(screen: FunctionComponent): PageBuilder {
+  return () => createElement(screen);
+}
+
+export const screenPages: Record<ScreenName, PageLoader> = {
+  login: async () => pageOf(LoginScreen),
+  employeeDashboard: async () =>
+    pageOf((await import('@/features/dashboards/EmployeeDashboard')).EmployeeDashboard),
+  adminDashboard: async () =>
+    pageOf((await import('@/features/dashboards/MyAdminPageDashboard')).MyAdminPageDashboard),
+  registration: async () => pageOf((await import('@/features/accounts/Registration')).Registration),
+  forgotPassword: async () => pageOf((await import('@/features/accounts/ForgotPassword')).ForgotPassword),
+  changePassword: async () => pageOf((await import('@/features/accounts/ChangePassword')).ChangePassword),
+  faq: async () => pageOf((await import('@/features/info/FAQ')).FAQ),
+  myProfile: async () => pageOf((await import('@/features/accounts/MyProfile')).MyProfile),
+  announcementList: async () => pageOf((await import('@/features/announcements/Announcement')).Announcement),
+  complainList: async () => pageOf((await import('@/features/tickets/Complain')).Complain),
+  allComplainList: async () => pageOf((await import('@/features/tickets/AllComplainList')).AllComplainList),
+  privacyPolicy: async () =>
+    pageOf((await import('@/features/info/PrivacyAndPolicyPage')).PrivacyAndPolicyPage),
+  termsAndConditions: async () =>
+    pageOf((await import('@/features/info/TermsAndConditionPage')).TermsAndConditionPage),
+  cancellationAndRefund: async () =>
+    pageOf(
+      (await import('@/features/info/CancellationAndRefundPlolicy'))
+        .CancellationAndRefundPlolicy,
+    ),
+  shippingAndDelivery: async () =>
+    pageOf(
+      (await import('@/features/info/ShippingAndDeliveryPolicy')).ShippingAndDeliveryPolicy,
+    ),
+  contactSupport: async () =>
+    pageOf((await import('@/features/info/ContactSupportScreen')).ContactSupportScreen),
+  companyList: async () => pageOf((await import('@/features/directory/Company')).Company),
+  departmentList: async () => pageOf((await import('@/features/directory/DepartmentList')).DepartmentList),
+  organizationPolicy: async () =>
+    pageOf((await import('@/features/policies/AdminAndUserPdfView')).AdminAndUserPdfView),
+  foodService: async () =>
+    pageOf((await import('@/features/food/UserFoodServiceScreen')).UserFoodServiceScreen),
+  foodRequestForm: async () =>
+    pageOf((await import('@/features/food/UserFoodRequestForm')).UserFoodRequestForm),
+  foodFeedback: async () => pageOf((await import('@/features/food/UserFeedbackForm')).UserFeedbackForm),
+  talkToUs: async () => pageOf((await import('@/features/food/TalkToUsScreen')).TalkToUsScreen),
+  thankYou: async () => pageOf((await import('@/features/food/ThankYouPage')).ThankYouPage),
+  paymentFailure: async () =>
+    pageOf((await import('@/features/food/PaymentFailurePage')).PaymentFailurePage),
+  // The list is given the text registered for it when its page is built.
+  employeeList: async () => {
+    const { Employees } = await import('@/features/directory/Employees');
+    return () => createElement(Employees, { text: registry.find(RouteText).text });
+  },
+};
+
+// The fetching ahead is itself fetched on first use: the first screen carries none of it.
+function prefetchScreens(screens: ScreenName[]): void {
+  void import('@/app/routes/ScreenCode')
+    .then((code) => code.fetchScreenCode(screens))
+    .catch(() => undefined);
+}
+
+/** Fetches the dashboards' files while the splash shows, so that the one that follows it opens at once. */
+export function prefetchDashboards(): void {
+  prefetchScreens(['employeeDashboard', 'adminDashboard']);
+}
+
+function show(page: PageBuilder, mode: OpenMode): Promise<void> {
+  if (mode === 'replace') return navigator.replace(page);
+  if (mode === 'removeAll') return navigator.pushAndRemoveAll(page);
+  return navigator.push(page);
+}
+
+export const stackNavigation: Navigation = {
+  async open(screen, mode = 'push') {
+    const page = await loadPage(screenPages[screen], screen);
+    if (page) await show(page, mode);
+  },
+  back: () => navigator.pop(),
+  canGoBack: () => navigator.canPop(),
+  firstScreenInPlace: () => navigator.firstScreenInPlace(),
+  prefetch: prefetchScreens,
+};

@@ -1,0 +1,130 @@
+import { settings } from '@/data/Settings';
+import { sessionStore } from '@/data/session/SessionStore';
+import { SessionKeys } from '@/data/session/SessionKeys';
+import { decodeResponseText } from '@/data/api/ResponseText';
+import type { PickedFile } from '@/platform/PickedFile';
+
+export interface ApiResponse {
+  status: number;
+  statusText: string;
+  text: string;
+  /** The body as JSON; throws when it is not JSON. */
+  json<T = unknown>(): T;
+}
+
+export interface FilePart {
+  name: string;
+  file: PickedFile;
+}
+
+type Fields = [string, string][];
+
+// The backend address of a path: backendBaseUrl followed by the path, joined as plain text.
+export function apiUrl(path: string): string {
+  return settings().backendBaseUrl + path;
+}
+
+function isFullAddress(pathOrAddress: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(pathOrAddress);
+}
+
+function addressOf(pathOrAddress: string): string {
+  return isFullAddress(pathOrAddress) ? pathOrAddress : apiUrl(pathOrAddress);
+}
+
+// The session token goes to the backend only, never to another host.
+function authorization(address: string): Record<string, string> {
+  const token = sessionStore.getString(SessionKeys.token);
+  if (!token) return {};
+  const backend = new URL(settings().backendBaseUrl).origin;
+  return new URL(address, window.location.href).origin === backend ? { Authorization: `Bearer ${token}` } : {};
+}
+
+function formBody(fields: Fields): EncodedBody {
+  return { body: new URLSearchParams(fields) };
+}
+
+interface EncodedBody {
+  body: BodyInit;
+  contentType?: string;
+}
+
+// The multipart body is encoded to bytes before sending, so that it goes out with its length
+// like every other body (and stays visible to the browser's network tools).
+async function multipartBody(fields: Fields, files: FilePart[] = []): Promise<EncodedBody> {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  for (const part of files) form.append(part.name, part.file.blob, part.file.name);
+  const encoded = new Response(form);
+  return { body: await encoded.arrayBuffer(), contentType: encoded.headers.get('Content-Type') ?? undefined };
+}
+
+async function send(method: string, pathOrAddress: string, encoded?: EncodedBody): Promise<ApiResponse> {
+  const body = encoded?.body;
+  const contentType = encoded?.contentType;
+  const address = addressOf(pathOrAddress);
+  const headers: Record<string, string> = { ...authorization(address) };
+  if (contentType) headers['Content-Type'] = contentType;
+  // The timeout covers the reply's body too: a call that stops answering midway fails as well.
+  const signal = AbortSignal.timeout(settings().requestTimeoutMs);
+  const response = await fetch(address, { method, headers, body, signal });
+  const text = decodeResponseText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    text,
+    json<T>(): T {
+      return JSON.parse(text) as T;
+    },
+  };
+}
+
+// Every backend call goes through here. A call rejects only when the request could not be sent,
+// its reply not read, or no reply came within the request timeout; any HTTP status is a response.
+export const api = {
+  get(path: string): Promise<ApiResponse> {
+    return send('GET', path);
+  },
+  delete(path: string): Promise<ApiResponse> {
+    return send('DELETE', path);
+  },
+  postForm(path: string, fields: Fields): Promise<ApiResponse> {
+    return send('POST', path, formBody(fields));
+  },
+  putForm(path: string, fields: Fields): Promise<ApiResponse> {
+    return send('PUT', path, formBody(fields));
+  },
+  postMultipart(path: string, fields: Fields, files?: FilePart[]): Promise<ApiResponse> {
+    return multipartBody(fields, files).then((body) => send('POST', path, body));
+  },
+  putMultipart(path: string, fields: Fields, files?: FilePart[]): Promise<ApiResponse> {
+    return multipartBody(fields, files).then((body) => send('PUT', path, body));
+  },
+  // The reads described as empty multipart GETs: a plain GET is the same for the backend.
+  getMultipart(path: string): Promise<ApiResponse> {
+    return send('GET', path);
+  },
+  postJson(path: string, body: unknown): Promise<ApiResponse> {
+    return send('POST', path, { body: JSON.stringify(body), contentType: 'application/json' });
+  },
+};
+
+export type EnvelopeOutcome = 'success' | 'notDone' | 'failure' | 'serverError';
+
+export interface EnvelopeJudgement {
+  outcome: EnvelopeOutcome;
+  message?: string;
+  result?: unknown;
+}
+
+// Judges a reply of the accounts and directory calls: the HTTP status first, then "res_code".
+export function judgeEnvelope(status: number, body: unknown, expectedStatus = 200): EnvelopeJudgement {
+  if (status !== expectedStatus) return { outcome: 'serverError' };
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { outcome: 'failure' };
+  const envelope = body as Record<string, unknown>;
+  const message = typeof envelope.message === 'string' ? envelope.message : undefined;
+  const judged = (outcome: EnvelopeOutcome): EnvelopeJudgement => ({ outcome, message, result: envelope.result });
+  if (envelope.res_code === 200) return judged('success');
+  if (envelope.res_code === 201) return judged('notDone');
+  return judged('failure');
+}

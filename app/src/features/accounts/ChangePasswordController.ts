@@ -1,0 +1,45 @@
+import { api } from '@/data/api/ApiClient';
+import { debugLog } from '@/data/api/DebugLog';
+import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { SessionKeys } from '@/data/session/SessionKeys';
+import { endServerSession } from '@/data/session/ServerLogout';
+import { sessionStore } from '@/data/session/SessionStore';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import { asJsonObject } from '@/data/JsonFields';
+import { navigation } from '@/app/navigation/Navigation';
+
+// The signed-in user's password change; it holds no state.
+export class ChangePasswordController {
+  // A changed password ends the session entirely, remembered login included, and leads to an empty login screen.
+  async changePassword(oldPassword: string, newPassword: string): Promise<void> {
+    loadingOverlay.show();
+    try {
+      await sessionStore.open();
+      const response = await api.postForm('/api/change-password/', [
+        ['uuid', String(sessionStore.getInt(SessionKeys.uuid) ?? '')],
+        ['old_password', oldPassword],
+        ['new_password', newPassword],
+      ]);
+      loadingOverlay.dismiss();
+      if (response.status !== 200) {
+        AppUtils.toast('Server Error');
+        return;
+      }
+      const reply = asJsonObject(response.json(), 'the password change reply');
+      if (reply.res_code === 200) {
+        // The session ends here, as at logout: its token must not outlive it on the server.
+        endServerSession();
+        await sessionStore.clearAll();
+        void navigation().open('login', 'removeAll');
+      } else {
+        AppUtils.snackBar('Incorrect old password. Please try again', AppColors.brand, 3);
+      }
+    } catch (error) {
+      // No reply, a timed-out one or an unreadable one ends like a refused call.
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+      AppUtils.toast('Server Error');
+    }
+  }
+}

@@ -1,0 +1,219 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '@/data/api/ApiClient';
+import { debugLog } from '@/data/api/DebugLog';
+import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { settings } from '@/data/Settings';
+import { SessionKeys } from '@/data/session/SessionKeys';
+import { sessionStore } from '@/data/session/SessionStore';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import type { FieldController } from '@/data/FieldController';
+import { FirebaseApi } from '@/data/push/FirebaseApi';
+import { asJsonArray, asJsonObject, requiredInt, requiredText, type JsonObject } from '@/data/JsonFields';
+import { LoginDataModal } from '@/features/accounts/LoginDataModal';
+import { registry, type Controller } from '@/app/navigation/ControllerRegistry';
+import { navigation } from '@/app/navigation/Navigation';
+import { loadCode } from '@/app/navigation/PageLoad';
+
+// The login button waits this long before the login starts; a second tap meanwhile is ignored.
+const SUBMIT_DELAY_MS = 2000;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// The login's remember-me rule: ticked keeps the typed e-mail and password, unticked forgets them.
+function storeRememberMe(remember: boolean, email: string, password: string): void {
+  sessionStore.setBool(SessionKeys.rememberMe, remember);
+  if (remember) {
+    sessionStore.setString(SessionKeys.email, email);
+    void sessionStore.setPassword(password);
+  } else {
+    sessionStore.remove(SessionKeys.email);
+    void sessionStore.removePassword();
+  }
+}
+
+function withoutSpaces(text: string): string {
+  return text.replaceAll(' ', '');
+}
+
+function isEmployeeRole(role: string): boolean {
+  return role === '1' || role === '3';
+}
+
+// The login form's remember-me and submit, the login against the backend, the session it
+// writes, and the address of the login user manual.
+export class LoginController implements Controller {
+  companyGroup = 'ZENTHARI';
+  userManualList: JsonObject[] = [];
+  rememberMe = false;
+  /** The login button waits out its submit delay. */
+  submitting = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {
+    void this.getLoginAndUserManual();
+  }
+
+  // The "docs" address of the first user manual, once the list has loaded.
+  get firstUserManualAddress(): string | undefined {
+    const docs = this.userManualList[0]?.docs;
+    return typeof docs === 'string' && docs !== '' ? docs : undefined;
+  }
+
+  // A remembered login is filled in when the login screen opens.
+  async fillRememberedLogin(email: FieldController, password: FieldController): Promise<void> {
+    await sessionStore.open();
+    if (!sessionStore.getBool(SessionKeys.rememberMe)) return;
+    const remembered = (await sessionStore.getPassword()) ?? '';
+    runInAction(() => (this.rememberMe = true));
+    email.setText(sessionStore.getString(SessionKeys.email) ?? '');
+    password.setText(remembered);
+  }
+
+  setRememberMe(remember: boolean, email: string, password: string): void {
+    this.rememberMe = remember;
+    storeRememberMe(remember, email, password);
+  }
+
+  // The login button: a ticked remember-me keeps what is typed, then both fields are checked;
+  // after the submit delay the texts typed by then are sent. Whatever the login's outcome, the
+  // push client is set up again for the user now logged in.
+  async submitLogin(email: FieldController, password: FieldController): Promise<void> {
+    if (this.rememberMe) storeRememberMe(true, email.text, password.text);
+    const emailValid = email.validate();
+    const passwordValid = password.validate();
+    if (!emailValid || !passwordValid) {
+      AppUtils.snackBar('Please enter valid credential!', AppColors.pink, 3);
+      return;
+    }
+    if (this.submitting) return;
+    this.submitting = true;
+    await wait(SUBMIT_DELAY_MS);
+    if (email.text !== '' && password.text !== '') {
+      void this.loginApi(email.text, password.text).finally(() => new FirebaseApi().initNotification());
+    }
+    runInAction(() => (this.submitting = false));
+  }
+
+  async loginApi(typedEmail: string, typedPassword: string): Promise<void> {
+    const email = withoutSpaces(typedEmail);
+    loadingOverlay.show();
+    let body: unknown;
+    try {
+      await sessionStore.open();
+      const response = await api.postForm('/api/user-login/', [
+        ['email', email],
+        ['password', withoutSpaces(typedPassword)],
+        ['device_id', settings().loginDeviceId],
+      ]);
+      loadingOverlay.dismiss();
+      if (response.status !== 200) {
+        AppUtils.snackBar('Server Error', AppColors.error, 4);
+        return;
+      }
+      body = response.json();
+    } catch (error) {
+      // No reply, a timed-out one or an unreadable one ends like a refused call.
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+      AppUtils.snackBar('Server Error', AppColors.error, 4);
+      return;
+    }
+
+    try {
+      const reply = asJsonObject(body, 'the login reply');
+      const resCode = reply.res_code;
+      if (resCode === 201) {
+        AppUtils.snackBar(requiredText(reply, 'message'), AppColors.brand, 4);
+      } else if (resCode !== 200) {
+        AppUtils.snackBar('Invalid Credential', AppColors.error, 4);
+      } else {
+        await this.startSession(reply, email);
+      }
+    } catch (error) {
+      // Keys written before the failure stay, as they do for any unreadable reply.
+      debugLog(String(error));
+      AppUtils.toast('Invalid Credential');
+    }
+  }
+
+  // Writes the session of an accepted login in the order the readers expect, then opens the role's dashboard.
+  private async startSession(reply: JsonObject, email: string): Promise<void> {
+    const result = asJsonObject(reply.result, '"result"');
+    const rawDetails = asJsonArray(result.employee_details, '"employee_details"');
+    const details = rawDetails.map(LoginDataModal.fromJson);
+    const uuid = requiredInt(result, 'uuid');
+    const firstName = requiredText(result, 'first_name');
+    const lastName = requiredText(result, 'last_name');
+    const role = requiredText(result, 'user_role');
+    const loginId = requiredInt(result, 'login_id');
+    sessionStore.setString(SessionKeys.userRole, role);
+    sessionStore.setString(SessionKeys.email, requiredText(result, 'email'));
+
+    if (role !== '2' && !isEmployeeRole(role)) return;
+    const first = details[0];
+    if (!first) throw new Error('"employee_details" is empty');
+    const token = requiredText(reply, 'token');
+    // Nothing of a previous user's lists, forms or flags carries into this session.
+    registry.closeAll();
+
+    if (isEmployeeRole(role)) {
+      const group = asJsonObject(rawDetails[0], 'an employee detail').company_group;
+      if (group === undefined || group === null) throw new Error('"company_group" is missing');
+      runInAction(() => (this.companyGroup = String(group)));
+      sessionStore.setString(SessionKeys.companyGroup, this.companyGroup);
+    }
+    sessionStore.setString(SessionKeys.token, token);
+    sessionStore.setInt(SessionKeys.uuid, uuid);
+    sessionStore.setString(SessionKeys.firstName, firstName);
+    sessionStore.setString(SessionKeys.lastName, lastName);
+    sessionStore.setInt(SessionKeys.loginId, loginId);
+    writeProfile(first);
+
+    if (isEmployeeRole(role)) {
+      // The policy controller's code is fetched here, not with the login screen; without it the
+      // update prompt comes up, as for a screen whose code cannot be fetched.
+      const policyCode = await loadCode(() => import('@/features/policies/OrganizationPolicyController'), 'policy');
+      if (!policyCode) return;
+      const { OrganizationPolicyController } = policyCode;
+      const policy = registry.obtain(OrganizationPolicyController, () => new OrganizationPolicyController());
+      sessionStore.setBool(SessionKeys.orgStatus, await policy.checkUserEmployeeOrMus(email));
+      void navigation().open('employeeDashboard', 'replace');
+    } else {
+      void navigation().open('adminDashboard', 'replace');
+    }
+  }
+
+  async getLoginAndUserManual(): Promise<void> {
+    try {
+      const response = await api.get('/api/loginandusermanual/');
+      if (response.status !== 200) {
+        debugLog(response.statusText);
+        return;
+      }
+      const results = asJsonArray(asJsonObject(response.json(), 'the reply').results, '"results"');
+      const list = results.map((entry) => asJsonObject(entry, 'a user manual'));
+      runInAction(() => (this.userManualList = list));
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
+}
+
+function writeProfile(details: LoginDataModal): void {
+  sessionStore.setString(SessionKeys.otherNumber, details.other_number);
+  sessionStore.setString(SessionKeys.phoneNumber, details.phone_number);
+  sessionStore.setString(SessionKeys.profileImage, details.profile_image);
+  sessionStore.setString(SessionKeys.otherEmail, details.other_email);
+  sessionStore.setString(SessionKeys.employeeId, details.employee_id);
+  sessionStore.setString(SessionKeys.address, details.address);
+  sessionStore.setString(SessionKeys.city, details.city);
+  sessionStore.setString(SessionKeys.dob, details.dob);
+  sessionStore.setString(SessionKeys.company, String(details.company));
+  sessionStore.setString(SessionKeys.department, String(details.department));
+}

@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { LoginController } from '@/features/accounts/LoginController';
+import { AppUtils } from '@/ui/AppUtils';
+import { FieldController } from '@/data/FieldController';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { navigator } from '@/app/navigation/Navigator';
+import { navigation } from '@/app/navigation/Navigation';
+import { loadCode, loadPage } from '@/app/navigation/PageLoad';
+import { ButtonSpinner } from '@/ui/ButtonSpinner';
+import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { FormLogo } from '@/ui/FormLogo';
+import { PasswordTextField } from '@/ui/PasswordTextField';
+import { TextLinkButton } from '@/ui/TextLinkButton';
+import styles from '@/features/accounts/LoginScreen.module.css';
+
+export const LoginScreen = observer(function LoginScreen() {
+  const [controller] = useState(() => registry.obtain(LoginController, () => new LoginController()));
+  const [emailField] = useState(() => new FieldController());
+  const [passwordField] = useState(() => new FieldController());
+  const rememberMe = controller.rememberMe;
+  const busy = controller.submitting;
+
+  useEffect(() => {
+    void controller.fillRememberedLogin(emailField, passwordField);
+  }, [controller, emailField, passwordField]);
+
+  const changeRememberMe = (remember: boolean) =>
+    controller.setRememberMe(remember, emailField.text, passwordField.text);
+
+  const submitForm = () => controller.submitLogin(emailField, passwordField);
+
+  // The company list is loaded afresh before the registration form opens.
+  // Its controller's code is fetched on first use: the login screen does not carry it.
+  const signUp = async () => {
+    const controllerCode = await loadCode(
+      () => import('@/features/accounts/RegistrationController'),
+      'registration',
+    );
+    if (!controllerCode) return;
+    const { RegistrationController } = controllerCode;
+    const registration = registry.obtain(RegistrationController, () => new RegistrationController());
+    await registration.companyListApi();
+    void navigation().open('registration');
+  };
+
+  const openUserManual = async () => {
+    void controller.getLoginAndUserManual();
+    const address = controller.firstUserManualAddress;
+    if (!address) {
+      AppUtils.toast('User manual is not available yet');
+      return;
+    }
+    // The document viewer's code is fetched on first use: the login screen does not carry it.
+    const page = await loadPage(async () => {
+      const { PDFViewerScreen } = await import('@/features/policies/PDFViewerScreen');
+      return () => <PDFViewerScreen url={address} standaloneTitleBar />;
+    }, 'user manual');
+    if (page) void navigator.push(page);
+  };
+
+  return (
+    <IonPage id="login-page">
+      <IonContent>
+        <div className={styles.form}>
+          <FormLogo />
+          <div className={styles.fields}>
+            <CommonTextFieldWidget
+              field={emailField}
+              keyboardType="email"
+              hintText="Email ID"
+              autoComplete="username"
+              validator={AppUtils.validateEmail}
+              onChange={() => emailField.validate()}
+            />
+            <PasswordTextField
+              field={passwordField}
+              hintText="Password"
+              fieldName="password"
+              autoComplete="current-password"
+              validator={AppUtils.validatePassword}
+              onChange={() => passwordField.validate()}
+              onSubmitted={() => void submitForm()}
+            />
+          </div>
+          <div className={styles.options}>
+            <IonCheckbox
+              labelPlacement="end"
+              checked={rememberMe}
+              onIonChange={(event) => changeRememberMe(event.detail.checked)}
+            >
+              Remember Me
+            </IonCheckbox>
+            <TextLinkButton onClick={() => void navigation().open('forgotPassword')}>
+              Forgot Password?
+            </TextLinkButton>
+          </div>
+          <CommonButtonWidget height={50} onPressed={busy ? undefined : () => void submitForm()}>
+            {busy ? (
+              <>
+                <span aria-hidden="true">
+                  <ButtonSpinner />
+                </span>
+                <span className={styles.visuallyHidden}>Login</span>
+              </>
+            ) : (
+              'Login'
+            )}
+          </CommonButtonWidget>
+          <p className={styles.signUp}>
+            {"Don't have an account? "}
+            <TextLinkButton onClick={() => void signUp()}>Sign Up</TextLinkButton>
+          </p>
+          <p className={styles.userManual}>
+            <TextLinkButton onClick={() => void openUserManual()}>Login User Manual</TextLinkButton>
+          </p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

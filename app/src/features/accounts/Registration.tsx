@@ -1,0 +1,172 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { RegistrationController } from '@/features/accounts/RegistrationController';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import { FieldController } from '@/data/FieldController';
+import { nameInputFormatter } from '@/data/NameInputFormatter';
+import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { navigation } from '@/app/navigation/Navigation';
+import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
+import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { CommonForAppDropdownWidget } from '@/ui/CommonForAppDropdownWidget';
+import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { PasswordTextField } from '@/ui/PasswordTextField';
+import { PhotoWithCameraButton } from '@/ui/PhotoWithCameraButton';
+import { TextLinkButton } from '@/ui/TextLinkButton';
+import styles from '@/features/accounts/Registration.module.css';
+import { showRegistrationSuccessDialog } from '@/features/accounts/RegistrationSuccessDialog';
+
+const nameFilters = [nameInputFormatter];
+
+// Self-registration: company, names, e-mail, password, mobile number and an optional photo.
+export const Registration = observer(function Registration() {
+  const [controller] = useState(() =>
+    registry.obtain(RegistrationController, () => new RegistrationController()),
+  );
+  const [firstName] = useState(() => new FieldController());
+  const [lastName] = useState(() => new FieldController());
+  const [email] = useState(() => new FieldController());
+  const [password] = useState(() => new FieldController());
+  const [confirmPassword] = useState(() => new FieldController());
+  const [mobileNumber] = useState(() => new FieldController());
+  const [validateConfirmPassword] = useState(
+    () => (text: string) => AppUtils.validateConfirmPassword(text, password.text),
+  );
+  const [photo, setPhoto] = useState<PickedFile | null>(null);
+
+  const pickPhoto = async (source: ImageSource) => {
+    const picked = await imagePicker.pick(source);
+    if (picked === null) return;
+    controller.compressPhoto(picked);
+    setPhoto(picked);
+  };
+
+  const openPhotoSheet = () =>
+    AppUtils.showBottomSheetForCameraGallery({
+      currentImage: photo?.path ?? null,
+      onGallery: () => {
+        void pickPhoto('gallery');
+        AppUtils.closeTopOverlay();
+      },
+      onCamera: () => {
+        void pickPhoto('camera');
+        AppUtils.closeTopOverlay();
+      },
+      onDelete: () => {
+        setPhoto(null);
+        AppUtils.closeTopOverlay();
+      },
+    });
+
+  // The company first; then the fields in screen order, stopping at the first invalid one.
+  const submit = async () => {
+    if (controller.selectedCompanyId === '') {
+      AppUtils.snackBar('Company is required!', AppColors.brand, 2);
+      return;
+    }
+    const fields = [firstName, lastName, email, password, confirmPassword, mobileNumber];
+    if (!fields.every((field) => field.validate())) return;
+    const accepted = await controller.registerApi(
+      {
+        firstName: firstName.text,
+        lastName: lastName.text,
+        email: email.text,
+        password: password.text,
+        mobileNumber: mobileNumber.text,
+      },
+      photo,
+    );
+    if (accepted !== undefined) showRegistrationSuccessDialog(accepted);
+    controller.setSelectedCompanyId('');
+  };
+
+  const signIn = async () => {
+    await controller.companyListApi();
+    void navigation().open('login');
+  };
+
+  return (
+    <IonPage id="registration-page">
+      <TitleBarWithBack title="Create Account" />
+      <IonContent>
+        <div className={styles.form}>
+          <PhotoWithCameraButton picked={photo} ringSize={124} onChangePhoto={openPhotoSheet} />
+          <CommonForAppDropdownWidget
+            items={controller.companies}
+            selected={controller.selectedCompany}
+            hintText="Select Company"
+            itemBuilder={(company) => company.company_name}
+            headerBuilder={(company) => company.company_name}
+            itemKey={(company) => String(company.id)}
+            onSearch={(text) => controller.getFakeRequestDataForCompany(text)}
+            onChanged={(company) => {
+              controller.setSelectedCompanyId(String(company.id));
+              void controller.departmentList();
+            }}
+          />
+          <CommonTextFieldWidget
+            field={firstName}
+            keyboardType="text"
+            hintText="First Name"
+            autoComplete="given-name"
+            inputFormatters={nameFilters}
+            validator={AppUtils.validateFirstName}
+            onChange={() => firstName.validate()}
+          />
+          <CommonTextFieldWidget
+            field={lastName}
+            keyboardType="name"
+            hintText="Last Name"
+            autoComplete="family-name"
+            inputFormatters={nameFilters}
+            validator={AppUtils.validateLastName}
+            onChange={() => lastName.validate()}
+          />
+          <CommonTextFieldWidget
+            field={email}
+            keyboardType="email"
+            hintText="Email ID"
+            autoComplete="email"
+            validator={AppUtils.validateEmail}
+            onChange={() => email.validate()}
+          />
+          <PasswordTextField
+            field={password}
+            hintText="Password"
+            fieldName="password"
+            autoComplete="new-password"
+            validator={AppUtils.validatePassword}
+            onChange={() => password.validate()}
+          />
+          <PasswordTextField
+            field={confirmPassword}
+            hintText="Confirm Password"
+            fieldName="confirm password"
+            autoComplete="new-password"
+            validator={validateConfirmPassword}
+            onChange={() => confirmPassword.validate()}
+          />
+          <CommonTextFieldWidget
+            field={mobileNumber}
+            keyboardType="phone"
+            hintText="Mobile No."
+            autoComplete="tel-national"
+            maxLength={10}
+            validator={AppUtils.validatePhoneNumber}
+            onChange={() => mobileNumber.validate()}
+          />
+          <CommonButtonWidget height={50} onPressed={() => void submit()}>
+            Submit
+          </CommonButtonWidget>
+          <p className={styles.signIn}>
+            {'Already have an account? '}
+            <TextLinkButton onClick={() => void signIn()}>Sign In</TextLinkButton>
+          </p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

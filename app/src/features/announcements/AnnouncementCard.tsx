@@ -1,0 +1,54 @@
+import { settings } from '@/data/Settings';
+import type { Results } from '@/data/Results';
+import { containerWidgetStatus } from '@/ui/containerWidgetStatus';
+import styles from '@/features/announcements/AnnouncementCard.module.css';
+import { AnnouncementThumbnail } from '@/features/announcements/AnnouncementThumbnail';
+import { postedDate } from '@/features/announcements/postedDate';
+import { utf8Text } from '@/data/utf8Text';
+
+// The badge's white text needs the darker shades of the success and error colours to be legible.
+const activeBadge = 'var(--ion-color-success-shade)';
+const inactiveBadge = 'var(--ion-color-danger-shade)';
+
+export interface AnnouncementCardProps {
+  announcement: Results;
+  isAdministrator: boolean;
+  onOpen: () => void;
+  onSwitchStatus: () => void;
+}
+
+// One announcement of the list: picture 1 at the left, title, description and posting date at
+// the right, outlined green when active and red when not; administrators get the status badge
+// and how many employees have seen it.
+// A tap anywhere but on the badge opens the announcement.
+export function AnnouncementCard({
+  announcement,
+  isAdministrator,
+  onOpen,
+  onSwitchStatus,
+}: AnnouncementCardProps) {
+  const active = announcement.status === true;
+  const picture = announcement.image1 ? settings().backendBaseUrl + announcement.image1 : null;
+  return (
+    <div className={styles.card} data-status={active ? 'active' : 'inactive'}>
+      <div className={styles.picture}>
+        <AnnouncementThumbnail src={picture} />
+      </div>
+      <div className={styles.texts}>
+        <button type="button" className={styles.open} onClick={onOpen}>
+          <span className={`${styles.line} ${styles.title}`}>{utf8Text(announcement.title)}</span>
+          <span className={`${styles.line} ${styles.description}`}>{utf8Text(announcement.description)}</span>
+          <span className={`${styles.line} ${styles.date}`}>{postedDate(announcement.create_date)}</span>
+          {isAdministrator && announcement.seen_by !== null && (
+            <span className={`${styles.line} ${styles.date}`}>{`Seen by ${announcement.seen_by}`}</span>
+          )}
+        </button>
+        {isAdministrator && (
+          <button type="button" className={styles.status} onClick={onSwitchStatus}>
+            {containerWidgetStatus(active ? 'Active' : 'In-Active', active ? activeBadge : inactiveBadge)}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,240 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { api, type FilePart } from '@/data/api/ApiClient';
+import { debugLog } from '@/data/api/DebugLog';
+import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
+import { SessionKeys } from '@/data/session/SessionKeys';
+import { sessionStore } from '@/data/session/SessionStore';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import { FieldController } from '@/data/FieldController';
+import { FirebaseApi } from '@/data/push/FirebaseApi';
+import { AnnouncementModel } from '@/features/announcements/AnnouncementModel';
+import { onBackButton, BackButtonPriority } from '@/platform/BackButton';
+import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
+import type { Controller } from '@/app/navigation/ControllerRegistry';
+import { navigation } from '@/app/navigation/Navigation';
+import { OpeningRead } from '@/data/OpeningRead';
+
+const LIST_PATH = '/api/create/announcements/';
+const announcementPath = (id: string) => `/api/delete/announcements/${id}/`;
+
+/** The four picture slots of the add and edit forms, "image1" to "image4". */
+export type PictureSlots = readonly [
+  PickedFile | null,
+  PickedFile | null,
+  PickedFile | null,
+  PickedFile | null,
+];
+const NO_PICTURES: PictureSlots = [null, null, null, null];
+
+// Below the overlays (an open dialog closes first) and above the plain page navigation.
+const INTERCEPTOR_PRIORITY = BackButtonPriority.navigation + 1;
+
+function fileParts(pictures: PictureSlots): FilePart[] {
+  return pictures.flatMap((file, index) => (file ? [{ name: `image${index + 1}`, file }] : []));
+}
+
+// Opening the list counts as having seen what it shows. The read counts' code is fetched only
+// then, so that the first screen does not carry it.
+async function reportListShown(model: AnnouncementModel): Promise<void> {
+  const ids = (model.results ?? []).flatMap((entry) => (entry.id === null ? [] : [entry.id]));
+  const { reportAnnouncementViews } = await import('@/features/announcements/AnnouncementViewController');
+  await reportAnnouncementViews(ids);
+}
+
+// Announcements: the list, the add and edit form's values, the four backend calls and the push
+// message after a new announcement.
+export class AnnouncementController implements Controller {
+  role = '';
+  announcementList = new AnnouncementModel();
+  isLoading = false;
+  readonly titleController = new FieldController();
+  readonly descriptionController = new FieldController();
+  pickedImages: PictureSlots = NO_PICTURES;
+  isPosting = false;
+  private removeInterceptor: (() => void) | undefined;
+
+  constructor() {
+    makeAutoObservable<AnnouncementController, 'removeInterceptor'>(this, {
+      pickedImages: observableRef,
+      announcementList: observableRef,
+      titleController: false,
+      descriptionController: false,
+      removeInterceptor: false,
+      openingRead: false,
+    });
+  }
+
+  /** The list's read per opening of the list screen, which the tile may start ahead. */
+  readonly openingRead = new OpeningRead(() => this.getAnnouncementList());
+
+  // The list itself is read once per opening of the list screen.
+  onInit(): void {
+    void this.getUserRole();
+    this.removeInterceptor = onBackButton(INTERCEPTOR_PRIORITY, () => this.myInterceptor());
+  }
+
+  onClose(): void {
+    this.removeInterceptor?.();
+    this.removeInterceptor = undefined;
+  }
+
+  // Every back press while the controller lives: drop the loading overlay, go back one screen
+  // when there is one, and consume the press.
+  myInterceptor(): boolean {
+    if (loadingOverlay.visible) loadingOverlay.dismiss();
+    if (navigation().canGoBack()) void navigation().back();
+    return true;
+  }
+
+  async getAnnouncementList(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const response = await api.getMultipart(LIST_PATH);
+      if (response.status === 200) {
+        const model = AnnouncementModel.fromJson(response.json()).sortedNewestFirst();
+        runInAction(() => (this.announcementList = model));
+        void reportListShown(model);
+      } else {
+        debugLog(response.statusText);
+      }
+    } catch (error) {
+      debugLog(String(error));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async getUserRole(): Promise<void> {
+    await sessionStore.open();
+    runInAction(() => (this.role = sessionStore.getString(SessionKeys.userRole) ?? ''));
+  }
+
+  get isAdministrator(): boolean {
+    return this.role === '2';
+  }
+
+  setPickedImage(slot: number, file: PickedFile | null): void {
+    const next = [...this.pickedImages] as [
+      PickedFile | null,
+      PickedFile | null,
+      PickedFile | null,
+      PickedFile | null,
+    ];
+    next[slot] = file;
+    this.pickedImages = next;
+  }
+
+  // Picks into one slot; a cancelled pick empties the slot.
+  async pickImage(slot: number, source: ImageSource): Promise<void> {
+    const file = await imagePicker.pick(source);
+    this.setPickedImage(slot, file);
+  }
+
+  // Shows the first failing check of a new announcement; true when all pass.
+  private checkNewAnnouncement(): boolean {
+    const failure =
+      this.titleController.text === ''
+        ? "Title can't be empty"
+        : this.descriptionController.text === ''
+          ? "Description can't be empty"
+          : this.pickedImages[0] === null
+            ? 'First image is mandatory!'
+            : undefined;
+    if (failure) AppUtils.snackBar(failure, AppColors.brand, 2);
+    return failure === undefined;
+  }
+
+  async postAnnouncement(): Promise<void> {
+    this.isPosting = true;
+    try {
+      if (exceedsUploadLimit([...this.pickedImages])) {
+        AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 3);
+        return;
+      }
+      if (!this.checkNewAnnouncement()) return;
+      const title = this.titleController.text;
+      const description = this.descriptionController.text;
+      const response = await api.postMultipart(
+        LIST_PATH,
+        [
+          ['title', title],
+          ['description', description],
+          ['status', 'true'],
+        ],
+        fileParts(this.pickedImages),
+      );
+      if (response.status !== 201) return;
+      // The reply's "fcm_tokens" do not address the message: it goes to every device.
+      await new FirebaseApi().sendBulkPushNotification(title, description, '/announcementRoute', 'image');
+      void this.getAnnouncementList();
+      void navigation().back();
+    } catch (error) {
+      debugLog(String(error));
+    } finally {
+      runInAction(() => (this.isPosting = false));
+    }
+  }
+
+  async updateAnnouncementDetails(id: string): Promise<void> {
+    this.isPosting = true;
+    try {
+      if (exceedsUploadLimit([...this.pickedImages])) {
+        AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 3);
+        return;
+      }
+      const response = await api.putMultipart(
+        announcementPath(id),
+        [
+          ['title', this.titleController.text],
+          ['description', this.descriptionController.text],
+        ],
+        fileParts(this.pickedImages),
+      );
+      if (response.status !== 200) return;
+      void this.getAnnouncementList();
+      void navigation().back();
+      AppUtils.snackBar('Announcement updated successfully!', AppColors.success, 2);
+    } catch (error) {
+      debugLog(String(error));
+    } finally {
+      runInAction(() => (this.isPosting = false));
+    }
+  }
+
+  async updateAnnouncementStatus(id: string, status: 'true' | 'false'): Promise<void> {
+    try {
+      const response = await api.putMultipart(announcementPath(id), [['status', status]]);
+      if (response.status !== 200) {
+        debugLog(response.statusText);
+        return;
+      }
+      void this.getAnnouncementList();
+      if (status === 'true') AppUtils.snackBar('Status changed to Active!', AppColors.success, 2);
+      else AppUtils.snackBar('Status changed to In-Active!', AppColors.error, 2);
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
+
+  // The caller's own device tokens (no other account's are handed out), or null when the backend
+  // does not answer with the list.
+  async getAllFcmToken(): Promise<string[] | null> {
+    try {
+      const response = await api.get('/api/all-fcm-tokens');
+      if (response.status !== 200) return null;
+      const body = response.json();
+      return Array.isArray(body) ? body.filter((token): token is string => typeof token === 'string') : null;
+    } catch (error) {
+      debugLog(String(error));
+      return null;
+    }
+  }
+
+  clearAllFild(): void {
+    this.pickedImages = NO_PICTURES;
+    this.titleController.setText('');
+    this.descriptionController.setText('');
+  }
+}

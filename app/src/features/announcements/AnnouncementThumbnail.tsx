@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { IonIcon } from '@/ui/IonicIcon';
+import { alertCircleOutline } from 'ionicons/icons';
+import styles from '@/features/announcements/AnnouncementThumbnail.module.css';
+
+// A card's picture 1: a small spinner while it loads, an error icon when it cannot be loaded.
+export function AnnouncementThumbnail({ src }: { src: string | null }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(src ? 'loading' : 'failed');
+  return (
+    <div className={styles.frame}>
+      {src && state !== 'failed' && (
+        <img
+          className={styles.picture}
+          data-shown={state === 'shown'}
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && (
+        <IonSpinner className={styles.spinner} name="circular" role="img" aria-label="Loading picture" />
+      )}
+      {state === 'failed' && (
+        <IonIcon className={styles.failed} icon={alertCircleOutline} aria-label="Picture not available" />
+      )}
+    </div>
+  );
+}

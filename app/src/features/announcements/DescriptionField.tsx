@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import type { FieldController } from '@/data/FieldController';
+import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import styles from '@/features/announcements/DescriptionField.module.css';
+
+export interface DescriptionFieldProps {
+  field: FieldController;
+  hintText: string;
+  minLines: number;
+  maxLines: number;
+}
+
+const MAX_LENGTH = 1000;
+
+// The announcement description: its caption above, the multi-line field, and the character counter.
+export const DescriptionField = observer(function DescriptionField({
+  field,
+  hintText,
+  minLines,
+  maxLines,
+}: DescriptionFieldProps) {
+  return (
+    <div>
+      <div className={styles.caption}>Announcement Description</div>
+      <CommonTextFieldWidget
+        field={field}
+        hintText={hintText}
+        minLines={minLines}
+        maxLines={maxLines}
+        maxLength={MAX_LENGTH}
+      />
+      <div className={styles.counter}>
+        {field.text.length}/{MAX_LENGTH}
+      </div>
+    </div>
+  );
+});

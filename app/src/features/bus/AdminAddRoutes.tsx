@@ -1,0 +1,150 @@
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { BusServiceController } from '@/features/bus/BusServiceController';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import { FieldController } from '@/data/FieldController';
+import type { GetRouteByIdModel } from '@/features/bus/RouteDetails';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { ButtonSpinner } from '@/ui/ButtonSpinner';
+import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { CustomDropdown } from '@/ui/CustomDropdown';
+import styles from '@/features/bus/BusForm.module.css';
+import { FormField } from '@/features/bus/FormField';
+import { timeRuleMessage } from '@/features/bus/timeRule';
+import { STATUS_WORDS, statusCodeOf } from '@/features/bus/statusWords';
+
+export interface AdminAddRoutesProps {
+  /** The id of the bus, sent as "bus_name". */
+  busId: string;
+  /** "" when adding. */
+  routeId: string;
+  record: GetRouteByIdModel;
+  update: boolean;
+}
+
+const SUBMIT_DELAY_MS = 2000;
+const SNACK_SECONDS = 4;
+const TIME_LENGTH = 5;
+const EMPTY = "Value Can't Be Empty";
+
+type FieldName = 'routeName' | 'fare' | 'boarding' | 'departure';
+const NO_FLAGS: Record<FieldName, boolean> = {
+  routeName: false,
+  fare: false,
+  boarding: false,
+  departure: false,
+};
+
+// The add and edit form of one pickup point: both times must be 24-hour HH:MM, then every field
+// must be filled.
+export const AdminAddRoutes = observer(function AdminAddRoutes({
+  busId,
+  routeId,
+  record,
+  update,
+}: AdminAddRoutesProps) {
+  const [controller] = useState(() =>
+    registry.obtain(BusServiceController, () => new BusServiceController()),
+  );
+  const editing = routeId !== '';
+  const [fields] = useState(() => ({
+    routeName: new FieldController(editing ? (record.route_name ?? '') : ''),
+    fare: new FieldController(editing && record.amount !== null ? String(record.amount) : ''),
+    boarding: new FieldController(editing ? (record.boarding_time ?? '').slice(0, TIME_LENGTH) : ''),
+    departure: new FieldController(editing ? (record.departure_time ?? '').slice(0, TIME_LENGTH) : ''),
+  }));
+  const [empty, setEmpty] = useState(NO_FLAGS);
+  const [timeMessages, setTimeMessages] = useState<{ boarding?: string; departure?: string }>({});
+  const [status, setStatus] = useState(editing && record.status !== '1' ? 'Deactive' : 'Active');
+  const [submitting, setSubmitting] = useState(false);
+  const submittingNow = useRef(false);
+
+  const submit = () => {
+    const boarding = timeRuleMessage(fields.boarding.text);
+    const departure = timeRuleMessage(fields.departure.text);
+    setTimeMessages({ boarding, departure });
+    if (boarding)
+      AppUtils.snackBar('Enter the correct Boarding Time format HH:MM', AppColors.brand, SNACK_SECONDS);
+    if (departure)
+      AppUtils.snackBar('Enter the correct Departure Time format HH:MM', AppColors.brand, SNACK_SECONDS);
+    if (boarding || departure || submittingNow.current) return;
+    submittingNow.current = true;
+    setSubmitting(true);
+    window.setTimeout(() => {
+      const flags = Object.fromEntries(
+        (Object.keys(fields) as FieldName[]).map((name) => [name, fields[name].text === '']),
+      ) as Record<FieldName, boolean>;
+      setEmpty(flags);
+      const values = [
+        busId,
+        fields.routeName.text,
+        fields.fare.text,
+        fields.boarding.text,
+        fields.departure.text,
+        statusCodeOf(status),
+      ] as const;
+      const saved = Object.values(flags).some(Boolean)
+        ? Promise.resolve()
+        : editing
+          ? controller.updateRoutesByAdmin(routeId, ...values)
+          : controller.addRoutesByAdmin(...values);
+      void saved
+        .catch(() => undefined)
+        .finally(() => {
+          submittingNow.current = false;
+          setSubmitting(false);
+        });
+    }, SUBMIT_DELAY_MS);
+  };
+
+  const emptyText = (name: FieldName) => (empty[name] ? EMPTY : undefined);
+  return (
+    <IonPage id="add-route-page">
+      <AppBar
+        title={update ? 'Update Pickup Point' : 'Add New Pickup Point'}
+        leading={<BackButtonWidget />}
+      />
+      <IonContent className={styles.content}>
+        <div className={styles.form}>
+          <FormField
+            label="Route Name"
+            hint="Ex. Shivaji Nagar"
+            field={fields.routeName}
+            error={emptyText('routeName')}
+          />
+          <FormField
+            label="Pickup Point Fare"
+            hint="Ex. ₹1000"
+            field={fields.fare}
+            keyboardType="number"
+            error={emptyText('fare')}
+          />
+          <FormField
+            label="Boarding Time"
+            hint="Ex. 9:30"
+            field={fields.boarding}
+            maxLength={TIME_LENGTH}
+            error={emptyText('boarding') ?? timeMessages.boarding}
+          />
+          <FormField
+            label="Departure Time"
+            hint="Ex. 9:40"
+            field={fields.departure}
+            maxLength={TIME_LENGTH}
+            error={emptyText('departure') ?? timeMessages.departure}
+          />
+          <CustomDropdown value={status} items={STATUS_WORDS} onChanged={setStatus} label="Status" />
+          <div className={styles.submit}>
+            <CommonButtonWidget onPressed={submit}>
+              {submitting ? <ButtonSpinner /> : editing ? 'Update' : 'Submit'}
+            </CommonButtonWidget>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

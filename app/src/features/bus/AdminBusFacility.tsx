@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { BusServiceController, sortedByIdDescending } from '@/features/bus/BusServiceController';
+import { debugLog } from '@/data/api/DebugLog';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { navigator } from '@/app/navigation/Navigator';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import styles from '@/features/bus/AdminBusFacility.module.css';
+import { AdminVehicleRouteList } from '@/features/bus/AdminVehicleRouteList';
+import { BusPass } from '@/features/bus/BusPass';
+import { positionsByStatus } from '@/features/bus/passStatuses';
+
+export interface AdminBusFacilityProps {
+  busNumber: string;
+  busId: string;
+}
+
+// One bus's facility screen: its pickup points and its passes.
+export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
+  const [controller] = useState(() =>
+    registry.obtain(BusServiceController, () => new BusServiceController()),
+  );
+
+  // The route list opens only on this bus's own routes: a refused read opens nothing.
+  const openRoutes = async () => {
+    const read = await controller.getBusRoutesListByBusNumber(busNumber).catch(() => false);
+    if (!read) return;
+    const record = controller.routesListByBusNumber;
+    void navigator.push(() => <AdminVehicleRouteList record={record} busId={busId} busNumber={busNumber} />);
+  };
+
+  // The overview opens only when the passes could be read.
+  const openPasses = async () => {
+    try {
+      const passes = sortedByIdDescending(
+        await controller.getBusPassByBusNumber(busNumber),
+        (pass) => pass.id,
+      );
+      const positions = positionsByStatus(passes);
+      void navigator.push(() => <BusPass passes={passes} positions={positions} busNumber={busNumber} />);
+    } catch (error) {
+      debugLog(String(error));
+    }
+  };
+
+  return (
+    <IonPage id="bus-facility-page">
+      <AppBar title="Vehicle Facility" leading={<BackButtonWidget />} />
+      <IonContent className={styles.content}>
+        <div className={styles.tiles}>
+          <button type="button" className={styles.tile} onClick={() => void openRoutes()}>
+            <img src="assets/routeicon.png" alt="" className={styles.picture} />
+            Routes
+          </button>
+          <button type="button" className={styles.tile} onClick={() => void openPasses()}>
+            <img src="assets/user.png" alt="" className={styles.picture} />
+            Bus Passes
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '@/ui/IonicIcon';
+import { IonFab, IonFabButton } from '@/ui/IonicFab';
+import { add, close } from 'ionicons/icons';
+import { BusServiceController } from '@/features/bus/BusServiceController';
+import type { BusListEntry } from '@/features/bus/BusDetails';
+import { GetRoutesListByBusNumber } from '@/features/bus/GetRoutesListByBusNumber';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { navigator } from '@/app/navigation/Navigator';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { TitleAndValueWidget } from '@/ui/TitleAndValueWidget';
+import cards from '@/features/bus/BusCards.module.css';
+import styles from '@/features/bus/AdminVehicleList.module.css';
+import { AdminBusFacility } from '@/features/bus/AdminBusFacility';
+import { runPassEntryDecision } from '@/features/bus/PassEntryDecision';
+import { PencilMark } from '@/features/bus/BusIcons';
+import { RowMenu } from '@/features/bus/RowMenu';
+import { VehicleAdd } from '@/features/bus/VehicleAdd';
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+// Every bus, whatever its status, for the administrator: open its facility screen, edit it, add a
+// bus, or apply for a pass of one's own.
+export const AdminVehicleList = observer(function AdminVehicleList() {
+  const [controller] = useState(() =>
+    registry.obtain(BusServiceController, () => new BusServiceController()),
+  );
+  const [unfolded, setUnfolded] = useState(false);
+
+  const openFacility = (bus: BusListEntry) => {
+    const busNumber = textOf(bus.bus_number);
+    const busId = textOf(bus.id);
+    void navigator.push(() => <AdminBusFacility busNumber={busNumber} busId={busId} />);
+  };
+
+  // The form opens only on this bus's own record: a refused read opens nothing.
+  const edit = async (bus: BusListEntry) => {
+    const read = await controller.getBusRoutesListByBusNumber(textOf(bus.bus_number)).catch(() => false);
+    if (!read) return;
+    const record = controller.routesListByBusNumber;
+    await navigator.push(() => <VehicleAdd record={record} />);
+  };
+
+  const addBus = () => {
+    setUnfolded(false);
+    void navigator.push(() => <VehicleAdd record={GetRoutesListByBusNumber.empty()} />);
+  };
+
+  const applyBusPass = async () => {
+    await runPassEntryDecision();
+    await controller.getBusRouteList();
+  };
+
+  const list = controller.busRouteList;
+  return (
+    <IonPage id="vehicle-list-page">
+      <AppBar title="Vehicle List" leading={<BackButtonWidget />} />
+      <IonContent className={cards.content}>
+        {list.length === 0 ? (
+          <div className={cards.empty}>
+            <p>No Bus Found!</p>
+          </div>
+        ) : (
+          <div role="list" aria-label="Vehicles" className={styles.list}>
+            {list.map((bus, index) => (
+              <div role="listitem" key={textOf(bus.id) || `position-${index}`} className={styles.row}>
+                <button
+                  type="button"
+                  className={`${cards.card} ${styles.open}`}
+                  onClick={() => openFacility(bus)}
+                >
+                  <img src="assets/bus.png" alt="" className={cards.picture} />
+                  <span className={cards.texts}>
+                    <TitleAndValueWidget label="Bus Number" value={textOf(bus.bus_number)} />
+                    <span>{`${textOf(bus.start_point)} To ${textOf(bus.end_point)}`}</span>
+                    <TitleAndValueWidget label="Available Seats" value={textOf(bus.available_seats)} />
+                  </span>
+                </button>
+                <RowMenu
+                  label={`Menu of ${textOf(bus.bus_number)}`}
+                  item="Edit"
+                  icon={<PencilMark />}
+                  onItem={() => edit(bus)}
+                />
+              </div>
+            ))}
+          </div>
+        )}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          {unfolded && (
+            <div className={styles.fabActions}>
+              <button type="button" className={styles.fabAction} onClick={addBus}>
+                Add New Bus
+                <IonIcon icon={add} className={styles.fabMark} aria-hidden="true" />
+              </button>
+              <button type="button" className={styles.fabAction} onClick={() => void applyBusPass()}>
+                Apply Bus Pass
+                <img src="assets/bus.png" alt="" className={styles.fabMark} />
+              </button>
+            </div>
+          )}
+          <IonFabButton
+            color="primary"
+            aria-label="Bus actions"
+            aria-expanded={unfolded}
+            onClick={() => setUnfolded((now) => !now)}
+          >
+            <IonIcon icon={unfolded ? close : add} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,65 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { exportListSheet } from '@/data/export/exportListSheet';
+import type { GetBusPassByBusNumber } from '@/features/bus/GetBusPassByBusNumber';
+import { navigator } from '@/app/navigation/Navigator';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { ExportSheetAction } from '@/ui/ExportSheetAction';
+import styles from '@/features/bus/BusPass.module.css';
+import { busPassSheet } from '@/features/bus/busPassSheet';
+import tones from '@/features/bus/PassTones.module.css';
+import { PassListView } from '@/features/bus/PassListView';
+import { PASS_STATUSES, type PassStatus } from '@/features/bus/passStatuses';
+import { ScanPass } from '@/features/bus/ScanPass';
+
+export interface BusPassProps {
+  /** The bus's passes, the largest id first. */
+  passes: GetBusPassByBusNumber[];
+  positions: Record<PassStatus, number[]>;
+  busNumber: string;
+}
+
+// The pass overview of one bus: a coloured tile per status with its count, and the pass check.
+export function BusPass({ passes, positions, busNumber }: BusPassProps) {
+  return (
+    <IonPage id="bus-pass-overview-page">
+      <AppBar
+        title="Bus Passes"
+        leading={<BackButtonWidget />}
+        actions={
+          <ExportSheetAction
+            disabled={passes.length === 0}
+            onExport={() => exportListSheet(busPassSheet(passes), 'BusPasses', 'Bus Pass')}
+          />
+        }
+      />
+      <IonContent className={styles.content}>
+        {passes.length === 0 ? (
+          <div className={styles.empty}>
+            <p>No Pass Found!</p>
+          </div>
+        ) : (
+          <div className={styles.tiles}>
+            {PASS_STATUSES.map((look) => (
+              <button
+                key={look.status}
+                type="button"
+                className={`${styles.tile} ${tones.tone}`}
+                data-tone={look.tone}
+                onClick={() => void navigator.push(() => <PassListView passes={passes} look={look} />)}
+              >
+                {`${positions[look.status].length}\n ${look.word}`}
+              </button>
+            ))}
+          </div>
+        )}
+        <div slot="fixed" className={styles.scan}>
+          <CommonButtonWidget onPressed={() => void navigator.push(() => <ScanPass busNumber={busNumber} />)}>
+            Scan Pass
+          </CommonButtonWidget>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

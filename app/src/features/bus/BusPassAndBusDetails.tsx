@@ -1,0 +1,67 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { settings } from '@/data/Settings';
+import type { CheckUserHavingPassModel } from '@/features/bus/CheckUserHavingPassModel';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { TitleAndValueWidget } from '@/ui/TitleAndValueWidget';
+import styles from '@/features/bus/BusPassAndBusDetails.module.css';
+import { PassQrCode } from '@/features/bus/PassQrCode';
+
+export interface BusPassAndBusDetailsProps {
+  pass: CheckUserHavingPassModel;
+}
+
+type Row = [label: string, value: string | number | null];
+
+function PassCard({ heading, rows }: { heading: string; rows: Row[] }) {
+  return (
+    <section className={styles.card} aria-label={heading}>
+      <div className={styles.header}>
+        <h2 className={styles.heading}>{heading}</h2>
+        <img src="assets/user.png" alt="" className={styles.picture} />
+      </div>
+      <hr className={styles.divider} />
+      {rows.map(([label, value]) => (
+        <TitleAndValueWidget key={label} label={label} value={value === null ? '' : String(value)} />
+      ))}
+    </section>
+  );
+}
+
+// The approved pass: who it is for and what it costs, its code for the check at the bus door,
+// then the bus and its coordinator.
+export function BusPassAndBusDetails({ pass }: BusPassAndBusDetailsProps) {
+  const { busCoordinatorName, busCoordinatorPhone } = settings();
+  return (
+    <IonPage id="bus-pass-page">
+      <AppBar title="Bus Pass" leading={<BackButtonWidget />} />
+      <IonContent className={styles.content}>
+        <PassCard
+          heading="Bus Pass"
+          rows={[
+            ['Name', pass.username],
+            ['Email', pass.emailid],
+            ['Contact Number', pass.organization_contactno],
+            ['Pickup', pass.pickup],
+            ['Drop', pass.drop],
+            ['Payable', `₹${pass.payable_amount ?? ''}`],
+            ['Issue Date', pass.issuedate],
+            ['Exp Date', pass.expiredate],
+            ['Organization', pass.organization_name],
+          ]}
+        />
+        <PassQrCode />
+        <PassCard
+          heading="Bus Details"
+          rows={[
+            ['Bus Number', pass.bus_number],
+            ['Coordinate Person', busCoordinatorName],
+            ['Contact Number', busCoordinatorPhone],
+            ['Vehicle Number', pass.vehicle_no],
+            ['Route', pass.route],
+          ]}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

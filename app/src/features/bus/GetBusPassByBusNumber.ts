@@ -1,0 +1,30 @@
+import { emptyFields, readFields, writeFields, type FieldValues } from '@/features/bus/BusRecordFields';
+
+const FIELDS = {
+  id: 'integer',
+  username: 'text',
+  emailid: 'text',
+  organization_contactno: 'text',
+  organization_address: 'text',
+  organization_name: 'text',
+  organization_group: 'text',
+  pickup: 'text',
+  drop: 'text',
+  busno: 'text',
+  status: 'text',
+  remarks: 'text',
+  pickup_amount: 'integer',
+  payable: 'integer',
+  issuedate: 'text',
+  expiredate: 'text',
+} as const;
+
+/** A pass as the administrator sees it, in a bus's pass list or read by its id. */
+export type GetBusPassByBusNumber = FieldValues<typeof FIELDS, false>;
+export type GetBusPassByPassIdModel = GetBusPassByBusNumber;
+
+export const GetBusPassByBusNumber = {
+  fromJson: (value: unknown): GetBusPassByBusNumber => readFields(value, FIELDS, 'a bus pass'),
+  toJson: (model: GetBusPassByBusNumber) => writeFields(FIELDS, model),
+  empty: (): GetBusPassByBusNumber => emptyFields(FIELDS),
+};

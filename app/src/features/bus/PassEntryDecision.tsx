@@ -1,0 +1,27 @@
+import { BusServiceController } from '@/features/bus/BusServiceController';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { navigator } from '@/app/navigation/Navigator';
+import { AllBusesView } from '@/features/bus/AllBusesView';
+import { BusPassAndBusDetails } from '@/features/bus/BusPassAndBusDetails';
+import { UserBusPassStatus } from '@/features/bus/UserBusPassStatus';
+
+// Asks the backend for the employee's pass and opens the screen that fits it: the bus list when
+// the employee may apply, the request's status, or the pass card. "user_type" is decided first.
+export async function runPassEntryDecision(): Promise<void> {
+  const controller = registry.obtain(BusServiceController, () => new BusServiceController());
+  const pass = await controller.checkUserHavingPassorNot();
+  const userType = pass.user_type;
+  if (userType === 'renewal' || userType === 'new') {
+    void navigator.push(() => <AllBusesView userType={userType} />);
+  } else if (pass.status === 'pending' || pass.status === 'rejected' || pass.status === 'renewal') {
+    void navigator.push(() => <UserBusPassStatus pass={pass} />);
+  } else if (pass.status === 'approved') {
+    void navigator.push(() => <BusPassAndBusDetails pass={pass} />);
+  }
+}
+
+/** The dashboards' way in: the decision, then the vehicles, which the bus list shows as they arrive. */
+export async function openBusFacilityFromDashboard(): Promise<void> {
+  await runPassEntryDecision();
+  await registry.obtain(BusServiceController, () => new BusServiceController()).getBusRouteList();
+}

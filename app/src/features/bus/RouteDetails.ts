@@ -1,0 +1,34 @@
+import {
+  emptyFields,
+  readDefaultedFields,
+  readFields,
+  writeFields,
+  type FieldValues,
+} from '@/features/bus/BusRecordFields';
+
+const FIELDS = {
+  id: 'integer',
+  bus_name: 'integer',
+  route_name: 'text',
+  boarding_time: 'text',
+  departure_time: 'text',
+  status: 'text',
+  amount: 'integer',
+} as const;
+
+/** One pickup point of a bus; "bus_name" is the id of its bus, "amount" the fare. */
+export type RouteDetails = FieldValues<typeof FIELDS, true>;
+
+export const RouteDetails = {
+  fromJson: (value: unknown): RouteDetails => readDefaultedFields(value, FIELDS, 'a route'),
+  toJson: (model: RouteDetails) => writeFields(FIELDS, model),
+};
+
+/** A pickup point read by its id: the same keys, each possibly empty. */
+export type GetRouteByIdModel = FieldValues<typeof FIELDS, false>;
+
+export const GetRouteByIdModel = {
+  fromJson: (value: unknown): GetRouteByIdModel => readFields(value, FIELDS, 'a route'),
+  toJson: (model: GetRouteByIdModel) => writeFields(FIELDS, model),
+  empty: (): GetRouteByIdModel => emptyFields(FIELDS),
+};

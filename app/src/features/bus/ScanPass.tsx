@@ -1,0 +1,23 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import styles from '@/features/bus/ScanPass.module.css';
+import { ScanPassPanel } from '@/features/bus/ScanPassPanel';
+
+export interface ScanPassProps {
+  /** The bus whose passes were open: the one the check starts on. */
+  busNumber?: string;
+}
+
+// The administrator's check at the bus door: a pass's QR code, from the camera or a picture,
+// checked by the campus server (offline, on the device by the same rules).
+export function ScanPass({ busNumber }: ScanPassProps) {
+  return (
+    <IonPage id="scan-pass-page">
+      <AppBar title="Scan Pass" leading={<BackButtonWidget />} />
+      <IonContent className={styles.content}>
+        <ScanPassPanel busNumber={busNumber} />
+      </IonContent>
+    </IonPage>
+  );
+}

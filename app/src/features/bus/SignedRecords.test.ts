@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { AnnouncementViewer } from '@/features/announcements/AnnouncementViewer';
+import { PassCheckReply } from '@/features/bus/PassCheckReply';
+import { SignedPassModel } from '@/features/bus/SignedPassModel';
+
+const pass = {
+  code: 'VP2.e30.c2ln',
+  holder: 'Meera Iyer',
+  valid_from: '2026-01-01',
+  valid_to: '2026-12-31',
+  exp: 1_772_900_000,
+};
+const check = {
+  valid: false,
+  reason: 'wrong_bus',
+  holder: { name: 'Meera Iyer', photo: '/media/uploads/profile/m.png' },
+  bus_number: 'B-2',
+  pickup: 'Bus Stand',
+};
+const viewer = { account_id: 4, name: 'Ravi Kumar', viewed_at: '2026-03-10T09:00:00.000+05:30' };
+
+describe('the strict records of the pass check and the read counts', () => {
+  it.each([
+    ['a signed pass', () => SignedPassModel.fromJson(pass).toJson(), pass],
+    [
+      'a pass check',
+      () => ({ ...PassCheckReply.fromJson(check) }),
+      { ...check, holderName: 'Meera Iyer', holderPhoto: '/media/uploads/profile/m.png', holder: undefined },
+    ],
+    [
+      'a pass let on, its holder without a photo',
+      () => ({
+        ...PassCheckReply.fromJson({
+          ...check,
+          valid: true,
+          reason: undefined,
+          holder: { name: 'M', photo: null },
+        }),
+      }),
+      { ...check, valid: true, reason: null, holderName: 'M', holderPhoto: null, holder: undefined },
+    ],
+    ['a reader', () => ({ ...AnnouncementViewer.fromJson(viewer) }), viewer],
+    ['the readers list', () => AnnouncementViewer.listFromJson({ results: [viewer] }).length, 1],
+  ])('reads %s', (_, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    ['a pass without "code"', () => SignedPassModel.fromJson({ ...pass, code: undefined })],
+    ['a pass with a numeric "valid_to"', () => SignedPassModel.fromJson({ ...pass, valid_to: 20261231 })],
+    ['a pass without "exp"', () => SignedPassModel.fromJson({ ...pass, exp: undefined })],
+    ['a check with an unknown "reason"', () => PassCheckReply.fromJson({ ...check, reason: 'stolen' })],
+    ['a check that is valid with a "reason"', () => PassCheckReply.fromJson({ ...check, valid: true })],
+    ['a check without "holder"', () => PassCheckReply.fromJson({ ...check, holder: undefined })],
+    ['a reader with a text "account_id"', () => AnnouncementViewer.fromJson({ ...viewer, account_id: '4' })],
+    ['a reader without "viewed_at"', () => AnnouncementViewer.fromJson({ ...viewer, viewed_at: undefined })],
+    ['a readers list without "results"', () => AnnouncementViewer.listFromJson({})],
+  ])('refuses %s', (_, read) => {
+    expect(read).toThrow();
+  });
+});

@@ -1,0 +1,61 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import type { CheckUserHavingPassModel } from '@/features/bus/CheckUserHavingPassModel';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { ErrorMark, HourglassMark } from '@/features/bus/BusIcons';
+import styles from '@/features/bus/UserBusPassStatus.module.css';
+
+export interface UserBusPassStatusProps {
+  pass: CheckUserHavingPassModel;
+}
+
+interface StatusLook {
+  text: string;
+  /** Picks the border and text colours in the style sheet. */
+  tone: 'waiting' | 'refused' | 'granted';
+  mark: typeof ErrorMark;
+}
+
+const REASON_SECONDS = 4;
+
+function lookOf(status: string | null): StatusLook {
+  if (status === 'pending')
+    return { text: 'Pending for Admin Approval', tone: 'waiting', mark: HourglassMark };
+  if (status === 'rejected') return { text: 'Rejected By Admin', tone: 'refused', mark: ErrorMark };
+  if (status === 'renewal')
+    return { text: 'Pending for Renewal from Admin', tone: 'waiting', mark: ErrorMark };
+  return { text: 'Approved By Admin', tone: 'granted', mark: ErrorMark };
+}
+
+// Where the employee's request stands; a rejection also gives its reason.
+export function UserBusPassStatus({ pass }: UserBusPassStatusProps) {
+  const look = lookOf(pass.status);
+  const rejected = pass.status === 'rejected';
+  const remarks = pass.remarks ?? '';
+  const showReason = () =>
+    AppUtils.snackBar(remarks, AppColors.brand, REASON_SECONDS, 'Reason for Rejection');
+  return (
+    <IonPage id="bus-pass-status-page">
+      <AppBar title="Bus Pass Status" leading={<BackButtonWidget />} />
+      <IonContent className={styles.content}>
+        <button
+          type="button"
+          className={styles.card}
+          data-tone={look.tone}
+          onClick={rejected ? showReason : undefined}
+        >
+          <span>{look.text}</span>
+          <look.mark className={styles.icon} />
+        </button>
+        {rejected && (
+          <div className={styles.reason}>
+            <p className={styles.heading}>Reason for Rejection: </p>
+            <p>{remarks}</p>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,162 @@
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { BusServiceController, type BusScreen } from '@/features/bus/BusServiceController';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import { FieldController } from '@/data/FieldController';
+import type { GetRoutesListByBusNumber } from '@/features/bus/GetRoutesListByBusNumber';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { ButtonSpinner } from '@/ui/ButtonSpinner';
+import { CommonAlertDialog } from '@/ui/CommonAlertDialog';
+import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { CustomDropdown } from '@/ui/CustomDropdown';
+import styles from '@/features/bus/BusForm.module.css';
+import { FormField } from '@/features/bus/FormField';
+import { STATUS_WORDS, statusCodeOf, statusWordOf } from '@/features/bus/statusWords';
+
+export interface VehicleAddProps {
+  /** Without bus details a new bus is added; with them, that bus is edited. */
+  record: GetRoutesListByBusNumber;
+}
+
+const SUBMIT_DELAY_MS = 2000;
+const ORANGE_SECONDS = 3;
+
+type FieldName = 'busNumber' | 'seats' | 'vehicleNumber' | 'startPoint' | 'endPoint';
+
+const RULES: Record<FieldName, { valid: (text: string) => boolean; error: string }> = {
+  busNumber: { valid: AppUtils.isValidBusNumber, error: 'Invalid Bus Number! Eg: B-17' },
+  seats: { valid: AppUtils.isValidIntegerNumber, error: 'Invalid Number! Eg: 17' },
+  vehicleNumber: { valid: AppUtils.isValidVehicleNumber, error: 'Invalid Vehicle Number! Eg: AP 08 EV 4444' },
+  startPoint: { valid: AppUtils.isValidName, error: 'Invalid Name! Eg: Shiva Ji Nagar' },
+  endPoint: { valid: AppUtils.isValidName, error: 'Invalid Name! Eg: ZENTHARI' },
+};
+
+const NO_ERRORS: Record<FieldName, boolean> = {
+  busNumber: false,
+  seats: false,
+  vehicleNumber: false,
+  startPoint: false,
+  endPoint: false,
+};
+
+// The add and edit form of one bus: the number rules are checked while typing, the place names
+// only on submit; the backend's refusal comes back as the "Error!" dialog.
+export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddProps) {
+  const [controller] = useState(() =>
+    registry.obtain(BusServiceController, () => new BusServiceController()),
+  );
+  const bus = record.bus_details;
+  const [fields] = useState(() => ({
+    busNumber: new FieldController(bus?.bus_number ?? ''),
+    seats: new FieldController(bus ? String(bus.available_seats) : ''),
+    vehicleNumber: new FieldController(bus?.vehicle_no ?? ''),
+    startPoint: new FieldController(bus?.start_point ?? ''),
+    endPoint: new FieldController(bus?.end_point ?? ''),
+  }));
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [status, setStatus] = useState(() => statusWordOf(bus?.status ?? '1'));
+  const [submitting, setSubmitting] = useState(false);
+  const submittingNow = useRef(false);
+
+  const setError = (name: FieldName, broken: boolean) => setErrors((now) => ({ ...now, [name]: broken }));
+  const checkWhileTyping = (name: FieldName) => (text: string) =>
+    setError(name, text !== '' && !RULES[name].valid(text));
+
+  const screen: BusScreen = {
+    showErrorDialog: (text) =>
+      AppUtils.showDialog(
+        (close) => (
+          <CommonAlertDialog title="Error!" message={text} titleColor={AppColors.error} onClose={close} />
+        ),
+        { label: 'Error!' },
+      ),
+  };
+
+  const submit = () => {
+    if (submittingNow.current) return;
+    submittingNow.current = true;
+    setSubmitting(true);
+    window.setTimeout(() => {
+      const broken = Object.fromEntries(
+        (Object.keys(RULES) as FieldName[]).map((name) => [name, !RULES[name].valid(fields[name].text)]),
+      ) as Record<FieldName, boolean>;
+      setErrors(broken);
+      if (Object.values(broken).some(Boolean)) {
+        AppUtils.snackBar('Please check & enter valid bus details', AppColors.orange, ORANGE_SECONDS);
+      } else {
+        void controller.addBusDetailsOrUpdate(
+          fields.busNumber.text,
+          fields.seats.text,
+          fields.vehicleNumber.text,
+          fields.startPoint.text,
+          fields.endPoint.text,
+          statusCodeOf(status),
+          bus ? String(bus.id) : 'null',
+          screen,
+        );
+      }
+      submittingNow.current = false;
+      setSubmitting(false);
+    }, SUBMIT_DELAY_MS);
+  };
+
+  const errorOf = (name: FieldName) => (errors[name] ? RULES[name].error : undefined);
+  return (
+    <IonPage id="vehicle-add-page">
+      <AppBar title={bus ? 'Update Bus Details' : 'Add New Vehicle'} leading={<BackButtonWidget />} />
+      <IonContent className={styles.content}>
+        <div className={styles.form}>
+          <FormField
+            label="Bus Number *"
+            hint="Eg: B-17"
+            field={fields.busNumber}
+            maxLength={10}
+            error={errorOf('busNumber')}
+            onChange={checkWhileTyping('busNumber')}
+          />
+          <FormField
+            label="Available Seats *"
+            hint="Eg: 100"
+            field={fields.seats}
+            maxLength={3}
+            keyboardType="number"
+            error={errorOf('seats')}
+            onChange={checkWhileTyping('seats')}
+          />
+          <FormField
+            label="Vehicle Number *"
+            hint="Eg: AP 08 EV 4444"
+            field={fields.vehicleNumber}
+            maxLength={13}
+            error={errorOf('vehicleNumber')}
+            onChange={checkWhileTyping('vehicleNumber')}
+          />
+          <FormField
+            label="Start Point *"
+            hint="Eg: Shiva Ji Nagar"
+            field={fields.startPoint}
+            error={errorOf('startPoint')}
+            onChange={() => setError('startPoint', false)}
+          />
+          <FormField
+            label="End Point *"
+            hint="Eg: ZENTHARI"
+            field={fields.endPoint}
+            error={errorOf('endPoint')}
+            onChange={() => setError('endPoint', false)}
+          />
+          <CustomDropdown value={status} items={STATUS_WORDS} onChanged={setStatus} label="Status" />
+          <div className={styles.submit}>
+            <CommonButtonWidget onPressed={submit}>
+              {submitting ? <ButtonSpinner /> : bus ? 'Update' : 'Submit'}
+            </CommonButtonWidget>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

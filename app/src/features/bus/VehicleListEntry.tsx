@@ -1,0 +1,10 @@
+import { BusServiceController } from '@/features/bus/BusServiceController';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { navigator } from '@/app/navigation/Navigator';
+import { AdminVehicleList } from '@/features/bus/AdminVehicleList';
+
+/** Starts reading the vehicles and opens the vehicle list, which fills in as they arrive. */
+export function openVehicleList(): void {
+  void registry.obtain(BusServiceController, () => new BusServiceController()).getBusRouteList();
+  void navigator.push(() => <AdminVehicleList />);
+}

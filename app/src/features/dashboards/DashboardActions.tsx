@@ -1,0 +1,45 @@
+import { AppUtils } from '@/ui/AppUtils';
+import { logout } from '@/features/accounts/Logout';
+import { navigation } from '@/app/navigation/Navigation';
+import { registry } from '@/app/navigation/ControllerRegistry';
+
+// What the tiles and drawer entries of both dashboards do.
+
+/** Opens the announcement list; its read starts at once, beside the fetching of the screen. */
+export function openAnnouncements(): void {
+  void import('@/features/announcements/AnnouncementController')
+    .then(({ AnnouncementController }) =>
+      registry.obtain(AnnouncementController, () => new AnnouncementController()).openingRead.start(),
+    )
+    .catch(() => undefined);
+  void navigation().open('announcementList');
+}
+
+export function openProfile(): void {
+  void navigation().open('myProfile');
+}
+
+/** The FAQ screen, without loading the list first. */
+export function openFaq(): void {
+  void navigation().open('faq');
+}
+
+export function openChangePassword(): void {
+  void navigation().open('changePassword');
+}
+
+export function openPrivacyAndPolicy(): void {
+  void navigation().open('privacyPolicy');
+}
+
+export function openTermsAndConditions(): void {
+  void navigation().open('termsAndConditions');
+}
+
+export function openOrganizationPolicy(): void {
+  void navigation().open('organizationPolicy');
+}
+
+export function confirmLogout(): void {
+  AppUtils.commonAlertDialogBox('Logout', 'Are you sure you want to Logout?', () => void logout());
+}

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import { settings } from '@/data/Settings';
+import type { MyProfileController } from '@/features/accounts/MyProfileController';
+import { NetworkImageWidget } from '@/ui/NetworkImageWidget';
+import { dp } from '@/ui/theme/dp';
+import styles from '@/features/dashboards/DrawerHeader.module.css';
+
+export interface DrawerHeaderProps {
+  profile: MyProfileController;
+  /** A fixed height in design pixels; without it the header fits its content. */
+  height?: number;
+}
+
+// The drawer header: the user's photo (or the default avatar) and full name on the brand colour.
+export const DrawerHeader = observer(function DrawerHeader({ profile, height }: DrawerHeaderProps) {
+  const photoPath = profile.photoPath;
+  const photoUrl = settings().backendBaseUrl + photoPath;
+  return (
+    <div
+      className={styles.header}
+      style={height === undefined ? undefined : { '--header-height': dp(height) }}
+    >
+      {photoPath === '' ? (
+        <img className={styles.avatar} src="assets/user.png" alt="Profile photo" />
+      ) : (
+        <button
+          type="button"
+          className={styles.photoButton}
+          aria-label="Profile photo"
+          onClick={() => NetworkImageWidget.openImageViewer(photoUrl)}
+        >
+          <img className={styles.photo} src={photoUrl} alt="" />
+        </button>
+      )}
+      <div className={styles.name}>{profile.fullName}</div>
+    </div>
+  );
+});

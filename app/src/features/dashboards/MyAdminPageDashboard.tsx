@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  business,
+  chatbubbles,
+  gitNetwork,
+  lockClosed,
+  logOut,
+  people,
+  shieldCheckmark,
+  shieldHalf,
+} from 'ionicons/icons';
+import { EmployeesController } from '@/features/directory/EmployeesController';
+import { MyProfileController } from '@/features/accounts/MyProfileController';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { DashboardLayout } from '@/features/dashboards/DashboardLayout';
+import { drawerIcon, type DrawerEntry } from '@/features/dashboards/DrawerEntryRow';
+import type { DashboardTile } from '@/features/dashboards/TileGrid';
+import {
+  confirmLogout,
+  openAnnouncements,
+  openChangePassword,
+  openFaq,
+  openOrganizationPolicy,
+  openPrivacyAndPolicy,
+  openProfile,
+  openTermsAndConditions,
+} from '@/features/dashboards/DashboardActions';
+import {
+  openAllComplainList,
+  openBusManagement,
+  openCompanies,
+  openDepartments,
+  openEmployees,
+} from '@/features/dashboards/AdminDashboardActions';
+import { PendingRegistrationsBadge } from '@/features/dashboards/PendingRegistrationsBadge';
+
+const tiles: DashboardTile[] = [
+  { title: 'Announcements', image: 'assets/announcement.png', onTap: openAnnouncements },
+  { title: "FAQ's", image: 'assets/faq.png', onTap: openFaq },
+  { title: 'Tickets', image: 'assets/tickets.png', onTap: openAllComplainList },
+  { title: 'Bus Management', image: 'assets/bus.png', onTap: openBusManagement },
+  { title: 'Organization Policy', image: 'assets/organizationpolicy.png', onTap: openOrganizationPolicy },
+];
+
+// Below "Home", which the layout adds: the directory first, with the registrations waiting on
+// "Employees", then the account and legal entries.
+const drawerEntries = (employees: EmployeesController): DrawerEntry[] => [
+  { title: 'Companies', icon: drawerIcon(business), onSelect: openCompanies },
+  { title: 'Departments', icon: drawerIcon(gitNetwork), onSelect: openDepartments },
+  {
+    title: 'Employees',
+    icon: drawerIcon(people),
+    onSelect: openEmployees,
+    badge: <PendingRegistrationsBadge employees={employees} />,
+  },
+  { title: 'Profile', icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
+  { title: "FAQ's", icon: drawerIcon(chatbubbles), onSelect: openFaq },
+  { title: 'Change Password', icon: drawerIcon(lockClosed), onSelect: openChangePassword },
+  { title: 'Terms & Conditions', icon: drawerIcon(shieldCheckmark), onSelect: openTermsAndConditions },
+  { title: 'Privacy & Policy', icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
+  { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout, asksOverDrawer: true },
+];
+
+// The home screen of administrators: the campus carousel, five administration tiles and a shorter drawer.
+export const MyAdminPageDashboard = observer(function MyAdminPageDashboard() {
+  // Obtained at creation, which starts the directory's list loads in the background.
+  const [employees] = useState(() => registry.obtain(EmployeesController, () => new EmployeesController()));
+  const [profile] = useState(() => registry.obtain(MyProfileController, () => new MyProfileController()));
+  const [entries] = useState(() => drawerEntries(employees));
+
+  return (
+    <DashboardLayout
+      pageId="admin-dashboard-page"
+      title="Admin Dashboard"
+      profile={profile}
+      drawerHeaderHeight={250}
+      tiles={tiles}
+      drawerEntries={entries}
+    />
+  );
+});

@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+import { CardWidget } from '@/ui/CardWidget';
+import { tileColumns } from '@/features/dashboards/tileColumns';
+import styles from '@/features/dashboards/TileGrid.module.css';
+
+export interface DashboardTile {
+  title: string;
+  image: string;
+  onTap: () => void;
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+function currentColumns(): number {
+  return tileColumns(window.innerWidth, window.innerHeight);
+}
+
+// The dashboards' service tiles, each 0.8 as wide as high, 3 or 4 per row by the screen's orientation.
+// The grid itself does not scroll: the page does.
+export function TileGrid({ tiles }: { tiles: DashboardTile[] }) {
+  const columns = useSyncExternalStore(subscribeToResize, currentColumns);
+  return (
+    <div className={styles.grid} style={{ '--columns': columns }}>
+      {tiles.map((tile) => (
+        <div key={tile.title} className={styles.tile}>
+          <CardWidget title={tile.title} image={tile.image} onTap={tile.onTap} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { CompanyController } from '@/features/directory/CompanyController';
+import { exportListSheet } from '@/data/export/exportListSheet';
+import type { CompanyDataModal } from '@/features/directory/CompanyDataModal';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { navigator } from '@/app/navigation/Navigator';
+import { ExportSheetAction } from '@/ui/ExportSheetAction';
+import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
+import { useContentScroller } from '@/ui/useContentScroller';
+import { VirtualList } from '@/ui/VirtualList';
+import { AddButton } from '@/features/directory/AddButton';
+import { CompanyAdd } from '@/features/directory/CompanyAdd';
+import { CompanyCard } from '@/features/directory/CompanyCard';
+import { CompanyDetails } from '@/features/directory/CompanyDetails';
+import { CompanyUpdate } from '@/features/directory/CompanyUpdate';
+import styles from '@/features/directory/Company.module.css';
+import { companySheet } from '@/features/directory/companySheet';
+
+// The company list, newest first. Administrators add companies and open one to edit it;
+// employees (role "1") open a company's details; anyone else only reads the list.
+export const Company = observer(function Company() {
+  const [controller] = useState(() => registry.obtain(CompanyController, () => new CompanyController()));
+
+  // The role is re-read on every draw (it changes when another user logs in).
+  useEffect(() => {
+    void controller.getUserRole();
+  });
+
+  const role = controller.userRole;
+  const open = (company: CompanyDataModal) => {
+    if (role === '2') void navigator.push(() => <CompanyUpdate company={company} />);
+    else if (role === '1') void navigator.push(() => <CompanyDetails company={company} />);
+  };
+
+  const [content, scroller] = useContentScroller();
+  return (
+    <IonPage id="company-page">
+      <TitleBarWithBack
+        title="All Company"
+        actions={
+          <ExportSheetAction
+            disabled={controller.list.length === 0}
+            onExport={() => exportListSheet(companySheet(controller.list), 'Companies', 'Company')}
+          />
+        }
+      />
+      <IonContent ref={content} className={styles.content}>
+        {controller.list.length === 0 ? (
+          <div className={styles.empty}>
+            <p>No Company Found!</p>
+          </div>
+        ) : (
+          <VirtualList
+            label="Companies"
+            className={styles.list}
+            items={controller.list}
+            scroller={scroller}
+            keyOf={(company) => company.id}
+            renderItem={(company) => (
+              <div role="listitem">
+                <CompanyCard
+                  company={company}
+                  onOpen={role === '1' || role === '2' ? () => open(company) : undefined}
+                />
+              </div>
+            )}
+          />
+        )}
+        {role === '2' && (
+          <AddButton label="Add company" onPressed={() => void navigator.push(() => <CompanyAdd />)} />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { CompanyFormController } from '@/features/directory/CompanyFormController';
+import type { CompanyDataModal } from '@/features/directory/CompanyDataModal';
+import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
+import { CompanyForm } from '@/features/directory/CompanyForm';
+import styles from '@/features/directory/Company.module.css';
+
+export interface CompanyDetailsProps {
+  company: CompanyDataModal;
+}
+
+// A company's details for employees: the update form's fields, filled and read-only.
+export function CompanyDetails({ company }: CompanyDetailsProps) {
+  const [form] = useState(() => new CompanyFormController(company));
+  return (
+    <IonPage id="company-details-page">
+      <TitleBarWithBack title="Company Details" />
+      <IonContent className={styles.content}>
+        <CompanyForm
+          form={form}
+          urlHint="Enter Company Url"
+          urlShowsMessage={false}
+          storedLogo={company.company_logo}
+          placeholder="frame"
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { CompanyFormController } from '@/features/directory/CompanyFormController';
+import type { CompanyDataModal } from '@/features/directory/CompanyDataModal';
+import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
+import { CompanyForm } from '@/features/directory/CompanyForm';
+import styles from '@/features/directory/Company.module.css';
+
+export interface CompanyUpdateProps {
+  company: CompanyDataModal;
+}
+
+// The administrator's edit of a company, filled from the record; a new logo is optional.
+export function CompanyUpdate({ company }: CompanyUpdateProps) {
+  const [form] = useState(() => new CompanyFormController(company));
+  return (
+    <IonPage id="company-update-page">
+      <TitleBarWithBack title="Update Company" />
+      <IonContent className={styles.content}>
+        <CompanyForm
+          form={form}
+          urlHint="Enter Company Url"
+          urlShowsMessage={false}
+          storedLogo={company.company_logo}
+          placeholder="camera"
+          submit={{ label: 'Update', onPressed: () => void form.update(company.id) }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { DepartmentAddController } from '@/features/directory/DepartmentAddController';
+import { mustBeFilled } from '@/data/FilledValidator';
+import type { CompanyDataModal } from '@/features/directory/CompanyDataModal';
+import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { DropdownField } from '@/ui/DropdownField';
+import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
+import styles from '@/features/directory/DepartmentAdd.module.css';
+
+const companyName = (company: CompanyDataModal) => company.company_name;
+
+// The administrator's registration of a department for a company.
+export const DepartmentAdd = observer(function DepartmentAdd() {
+  const [form] = useState(() => new DepartmentAddController());
+
+  // The company choices are loaded afresh on every opening.
+  useEffect(() => {
+    void form.companyList();
+  }, [form]);
+
+  return (
+    <IonPage id="department-add-page">
+      <TitleBarWithBack title="Add New Department" />
+      <IonContent className={styles.content}>
+        <div className={styles.form}>
+          <DropdownField
+            items={form.companies}
+            selected={form.selectedCompany}
+            onSelect={(company) => form.selectCompany(company)}
+            renderItem={companyName}
+            itemKey={(company) => String(company.id)}
+            hint="Select Company"
+            label="Select Company"
+            fieldClassName={styles.dropdown}
+          />
+          <label className={styles.label}>
+            Department Name
+            <CommonTextFieldWidget
+              field={form.name}
+              hintText="Enter department name"
+              validator={mustBeFilled}
+            />
+          </label>
+          <CommonButtonWidget onPressed={() => void form.submit()}>Submit</CommonButtonWidget>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,76 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '@/data/api/ApiClient';
+import { debugLog } from '@/data/api/DebugLog';
+import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { SessionKeys } from '@/data/session/SessionKeys';
+import { sessionStore } from '@/data/session/SessionStore';
+import { AppUtils } from '@/ui/AppUtils';
+import { FieldController } from '@/data/FieldController';
+import { CompanyDataModal } from '@/features/directory/CompanyDataModal';
+import { asJsonObject } from '@/data/JsonFields';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { navigation } from '@/app/navigation/Navigation';
+import { DepartmentController } from '@/features/directory/DepartmentController';
+
+// One opening of the department add form: the company choices, the chosen company and the name.
+export class DepartmentAddController {
+  companies: CompanyDataModal[] = [];
+  selectedCompanyId = '';
+  readonly name = new FieldController();
+
+  constructor() {
+    makeAutoObservable(this, { name: false });
+  }
+
+  // Without an overlay; a failure keeps the choices as they are.
+  async companyList(): Promise<void> {
+    try {
+      const response = await api.get('/api/company-list');
+      if (response.status !== 200) return;
+      const list = CompanyDataModal.listFromReply(response.json());
+      runInAction(() => (this.companies = list));
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
+
+  selectCompany(company: CompanyDataModal): void {
+    this.selectedCompanyId = String(company.id);
+  }
+
+  get selectedCompany(): CompanyDataModal | undefined {
+    return this.companies.find((company) => String(company.id) === this.selectedCompanyId);
+  }
+
+  // Without a chosen company nothing is sent and nothing shown.
+  async submit(): Promise<void> {
+    if (!this.name.validate() || this.selectedCompanyId === '') return;
+    await this.updateApi();
+  }
+
+  // Only a success closes the form: a refusal keeps the typed name, an HTTP error stays silent.
+  private async updateApi(): Promise<void> {
+    const departments = registry.obtain(DepartmentController, () => new DepartmentController());
+    loadingOverlay.show();
+    try {
+      await sessionStore.open();
+      const response = await api.postForm('/api/department-register', [
+        ['company_id', this.selectedCompanyId],
+        ['department_name', this.name.text],
+        ['user_id', String(sessionStore.getInt(SessionKeys.uuid) ?? '')],
+      ]);
+      loadingOverlay.dismiss();
+      if (response.status !== 200) return;
+      if (asJsonObject(response.json(), 'the reply').res_code !== 200) {
+        AppUtils.toast('Some Error Occured');
+        return;
+      }
+      AppUtils.toast('Department Added Successfully');
+      void navigation().back();
+      void departments.departmentList();
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+}

@@ -1,0 +1,44 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { api } from '@/data/api/ApiClient';
+import { debugLog } from '@/data/api/DebugLog';
+import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { SessionKeys } from '@/data/session/SessionKeys';
+import { sessionStore } from '@/data/session/SessionStore';
+import { DepartmentDataModal } from '@/features/directory/DepartmentDataModal';
+import type { Controller } from '@/app/navigation/ControllerRegistry';
+
+// The full department list shown by the department screens, and the user's role.
+export class DepartmentController implements Controller {
+  userRole = '';
+  list: DepartmentDataModal[] = [];
+
+  constructor() {
+    // The lists can hold thousands of records, always replaced whole: only their reference is observed.
+    makeAutoObservable(this, { list: observableRef });
+  }
+
+  onInit(): void {
+    void this.getUserRole();
+    void this.departmentList();
+  }
+
+  async getUserRole(): Promise<void> {
+    await sessionStore.open();
+    runInAction(() => (this.userRole = sessionStore.getString(SessionKeys.userRole) ?? ''));
+  }
+
+  // Failures are silent: the previous list stays, in the backend's order.
+  async departmentList(): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await api.get('/api/department-get-list');
+      loadingOverlay.dismiss();
+      if (response.status !== 200) return;
+      const list = DepartmentDataModal.listFromReply(response.json());
+      runInAction(() => (this.list = list));
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { DepartmentDataModal } from '@/features/directory/DepartmentDataModal';
+
+const department = {
+  id: 5,
+  company_name: 'Arvan Steel',
+  department_name: 'HR',
+  added_by_user: 1,
+  status: 'active',
+};
+
+describe('DepartmentDataModal.fromJson', () => {
+  it('keeps the kept fields of a complete department', () => {
+    expect(DepartmentDataModal.fromJson(department)).toEqual(
+      new DepartmentDataModal(5, 'Arvan Steel', 'HR', 'active'),
+    );
+  });
+
+  it.each([
+    ['a department without "added_by_user"', { ...department, added_by_user: undefined }],
+    ['a null "status"', { ...department, status: null }],
+    ['a text under "id"', { ...department, id: '5' }],
+    ['a number under "department_name"', { ...department, department_name: 7 }],
+  ])('throws on %s, so the list loads nothing', (_case, json) => {
+    expect(() => DepartmentDataModal.fromJson(json)).toThrow();
+  });
+});
+
+describe('DepartmentDataModal.listFromReply', () => {
+  it('keeps the backend order', () => {
+    const ids = DepartmentDataModal.listFromReply({ result: [{ ...department, id: 9 }, department] }).map(
+      (d) => d.id,
+    );
+    expect(ids).toEqual([9, 5]);
+  });
+
+  it.each([
+    [
+      'one department without "added_by_user"',
+      { result: [department, { ...department, added_by_user: undefined }] },
+    ],
+    ['a "result" that is not a list', { result: 'none' }],
+  ])('loads nothing from %s', (_case, body) => {
+    expect(() => DepartmentDataModal.listFromReply(body)).toThrow();
+  });
+});

@@ -1,0 +1,29 @@
+import { asJsonArray, asJsonObject, requiredInt, requiredText } from '@/data/JsonFields';
+
+// One department of a department list.
+export class DepartmentDataModal {
+  constructor(
+    readonly id: number,
+    readonly company_name: string,
+    readonly department_name: string,
+    readonly status: string,
+  ) {}
+
+  // Strict: every key is required; a missing, null or mistyped one throws,
+  // so the whole list fails to load.
+  static fromJson(value: unknown): DepartmentDataModal {
+    const json = asJsonObject(value, 'a department');
+    requiredInt(json, 'added_by_user'); // checked only, not kept
+    return new DepartmentDataModal(
+      requiredInt(json, 'id'),
+      requiredText(json, 'company_name'),
+      requiredText(json, 'department_name'),
+      requiredText(json, 'status'),
+    );
+  }
+
+  // A department list reply: its "result" is the list; one unreadable department fails the whole list.
+  static listFromReply(body: unknown): DepartmentDataModal[] {
+    return asJsonArray(asJsonObject(body, 'the reply').result, '"result"').map(DepartmentDataModal.fromJson);
+  }
+}

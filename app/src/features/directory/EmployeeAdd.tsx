@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { EmployeeAddController } from '@/features/directory/EmployeeAddController';
+import { EmployeesController } from '@/features/directory/EmployeesController';
+import { mustBeFilled } from '@/data/FilledValidator';
+import type { DepartmentDataModal } from '@/features/directory/DepartmentDataModal';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BlobImage } from '@/ui/BlobImage';
+import { CameraGalleryDialog } from '@/ui/CameraGalleryDialog';
+import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { DropdownField } from '@/ui/DropdownField';
+import { PasswordTextField } from '@/ui/PasswordTextField';
+import styles from '@/features/directory/EmployeeAdd.module.css';
+
+const departmentName = (department: DepartmentDataModal) => department.department_name;
+
+// The administrator's creation of an approved employee account; department and photo are optional.
+export const EmployeeAdd = observer(function EmployeeAdd() {
+  const [form] = useState(
+    () => new EmployeeAddController(registry.obtain(EmployeesController, () => new EmployeesController())),
+  );
+  const employees = registry.find(EmployeesController);
+
+  return (
+    <IonPage id="employee-add-page">
+      <AppBar title="Add New Employee" leading={<BackButtonWidget />} />
+      <IonContent className={styles.content}>
+        <div className={styles.form}>
+          <button
+            type="button"
+            aria-label="Pick employee photo"
+            className={styles.photo}
+            onClick={() =>
+              CameraGalleryDialog.openDialog(
+                () => void form.pickPhoto('camera'),
+                () => void form.pickPhoto('gallery'),
+              )
+            }
+          >
+            {form.photo ? (
+              <BlobImage blob={form.photo.blob} alt="Employee photo" className={styles.image} />
+            ) : (
+              <img src="assets/frame.png" alt="" className={styles.image} />
+            )}
+          </button>
+          <DropdownField
+            items={employees.departmentlist}
+            selected={form.selectedDepartment}
+            onSelect={(department) => form.selectDepartment(department)}
+            renderItem={departmentName}
+            itemKey={(department) => String(department.id)}
+            hint="Select Department"
+            label="Select Department"
+            fieldClassName={styles.dropdown}
+          />
+          <CommonTextFieldWidget
+            field={form.firstName}
+            hintText="Enter Employee First Name"
+            keyboardType="name"
+            validator={mustBeFilled}
+          />
+          <CommonTextFieldWidget
+            field={form.lastName}
+            hintText="Enter Employee Last Name"
+            keyboardType="name"
+            validator={mustBeFilled}
+          />
+          <CommonTextFieldWidget
+            field={form.mobileNumber}
+            hintText="Enter Employee Mobile No"
+            keyboardType="phone"
+            validator={mustBeFilled}
+          />
+          <CommonTextFieldWidget
+            field={form.email}
+            hintText="Enter Email Address"
+            keyboardType="email"
+            autoComplete="off"
+            validator={mustBeFilled}
+          />
+          <PasswordTextField
+            field={form.password}
+            hintText="Enter Password"
+            fieldName="password"
+            autoComplete="new-password"
+            validator={mustBeFilled}
+          />
+          <CommonButtonWidget onPressed={() => void form.submit()}>Update</CommonButtonWidget>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,51 @@
+import { EmployeeUser } from '@/features/directory/EmployeeUser';
+import { asJsonArray, asJsonObject, optionalText, requiredInt, requiredText } from '@/data/JsonFields';
+
+// The photo shown for an employee who has none of their own.
+export const defaultProfileImage = '/media/uploads/profile/logo.png';
+
+// One employee of the employee list.
+export class EmployeeModal {
+  constructor(
+    readonly profile_image: string,
+    readonly id: number,
+    readonly company: string,
+    readonly department: string,
+    readonly dob: string,
+    readonly city: string,
+    readonly address: string,
+    readonly other_email: string,
+    readonly status: string,
+    readonly phone_number: string,
+    readonly user_id: EmployeeUser,
+  ) {}
+
+  // Strict: every key is required except "profile_image" (missing or null reads as the default photo);
+  // a missing, null or mistyped key throws, so the whole list fails to load.
+  static fromJson(value: unknown): EmployeeModal {
+    const json = asJsonObject(value, 'an employee');
+    requiredText(json, 'other_mobile_number'); // checked only, not kept
+    requiredText(json, 'employee_number'); // checked only, not kept
+    requiredInt(json, 'pincode'); // checked only, not kept
+    return new EmployeeModal(
+      optionalText(json, 'profile_image', defaultProfileImage),
+      requiredInt(json, 'id'),
+      requiredText(json, 'company'),
+      requiredText(json, 'department'),
+      requiredText(json, 'dob'),
+      requiredText(json, 'city'),
+      requiredText(json, 'address'),
+      requiredText(json, 'other_email'),
+      requiredText(json, 'status'),
+      requiredText(json, 'phone_number'),
+      EmployeeUser.fromJson(json['user_id']),
+    );
+  }
+
+  // The employee list reply nests the list one level deeper: "result" then "result_data".
+  // One unreadable employee fails the whole list.
+  static listFromReply(body: unknown): EmployeeModal[] {
+    const result = asJsonObject(asJsonObject(body, 'the reply').result, '"result"');
+    return asJsonArray(result.result_data, '"result_data"').map(EmployeeModal.fromJson);
+  }
+}

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { EmployeesController } from '@/features/directory/EmployeesController';
+import { exportListSheet } from '@/data/export/exportListSheet';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { navigator } from '@/app/navigation/Navigator';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { ExportSheetAction } from '@/ui/ExportSheetAction';
+import { useContentScroller } from '@/ui/useContentScroller';
+import { VirtualList } from '@/ui/VirtualList';
+import { AddButton } from '@/features/directory/AddButton';
+import { EmployeeAdd } from '@/features/directory/EmployeeAdd';
+import { EmployeeCard } from '@/features/directory/EmployeeCard';
+import styles from '@/features/directory/Employees.module.css';
+import { employeeSheet } from '@/features/directory/employeeSheet';
+
+export interface EmployeesProps {
+  /** The text the opener registered for this list; the list does not show it. */
+  text: string;
+}
+
+// Every employee account with its activation badge, and the "+" that creates an account.
+export const Employees = observer(function Employees(_props: EmployeesProps) {
+  const [controller] = useState(() => registry.obtain(EmployeesController, () => new EmployeesController()));
+  const [content, scroller] = useContentScroller();
+  return (
+    <IonPage id="employees-page">
+      <AppBar
+        title="User List"
+        leading={<BackButtonWidget />}
+        actions={
+          <ExportSheetAction
+            disabled={controller.employeeList.length === 0}
+            onExport={() => exportListSheet(employeeSheet(controller.employeeList), 'Employees', 'Employee')}
+          />
+        }
+      />
+      <IonContent ref={content} className={styles.content}>
+        <VirtualList
+          label="Employees"
+          className={styles.list}
+          items={controller.employeeList}
+          scroller={scroller}
+          keyOf={(employee) => employee.id}
+          renderItem={(employee) => (
+            <div role="listitem">
+              <EmployeeCard
+                employee={employee}
+                onSwitchStatus={() =>
+                  void controller.updateStatusApi(
+                    String(employee.user_id.id),
+                    employee.user_id.is_active ? '2' : '1',
+                  )
+                }
+              />
+            </div>
+          )}
+        />
+        <AddButton label="Add employee" onPressed={() => void navigator.push(() => <EmployeeAdd />)} />
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,41 @@
+import { asObjectOrEmpty, textOrNone } from '@/features/food/FoodJsonReads';
+
+// The user's running meal plan, as the food card shows it.
+export class FoodCardModel {
+  constructor(
+    readonly order_id: string,
+    readonly username: string,
+    readonly cost: string,
+    readonly phoneno: string,
+    readonly company_name: string,
+    readonly location: string,
+    readonly fromdate: string,
+    readonly todate: string,
+    readonly status: string,
+  ) {}
+
+  // Lenient: a missing or mistyped key reads as "".
+  static fromJson(value: unknown): FoodCardModel {
+    const json = asObjectOrEmpty(value);
+    const text = (key: string) => textOrNone(json, key) ?? '';
+    return new FoodCardModel(
+      text('order_id'),
+      text('username'),
+      text('cost'),
+      text('phoneno'),
+      text('company_name'),
+      text('location'),
+      text('fromdate'),
+      text('todate'),
+      text('status'),
+    );
+  }
+
+  /** The card of the food card reply; none when the reply names no running plan. */
+  static fromReply(body: unknown): FoodCardModel | null {
+    const result = asObjectOrEmpty(body).result;
+    return result && typeof result === 'object' && !Array.isArray(result)
+      ? FoodCardModel.fromJson(result)
+      : null;
+  }
+}

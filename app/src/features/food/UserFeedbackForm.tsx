@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { FoodServiceController } from '@/features/food/FoodServiceController';
+import { AppUtils } from '@/ui/AppUtils';
+import { FieldController } from '@/data/FieldController';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { navigation } from '@/app/navigation/Navigation';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import styles from '@/features/food/UserFeedbackForm.module.css';
+
+// The rating faces from left to right, with the rating each one sends.
+const faces = [
+  { label: 'Terrible', rating: 1, face: '😖' },
+  { label: 'Bad', rating: 2, face: '🙁' },
+  { label: 'Good', rating: 3, face: '🙂' },
+  { label: 'Very good', rating: 4, face: '😀' },
+  { label: 'Awesome', rating: 5, face: '😍' },
+];
+
+// "Feedback Form": a rating face and an optional comment; the form closes once the post is answered.
+export const UserFeedbackForm = observer(function UserFeedbackForm() {
+  const [controller] = useState(() =>
+    registry.obtain(FoodServiceController, () => new FoodServiceController()),
+  );
+  const [comment] = useState(() => new FieldController());
+  const [rating, setRating] = useState<number | null>(null);
+
+  const submit = async () => {
+    if (rating === null) {
+      AppUtils.toast('Rating is required!', { position: 'bottom' });
+      return;
+    }
+    await controller.feedbackPostApi(rating, comment.text);
+    void navigation().back();
+  };
+
+  return (
+    <IonPage id="food-feedback-page">
+      <AppBar title="Feedback Form" leading={<BackButtonWidget />} />
+      <IonContent>
+        <div className={styles.form}>
+          <h2 className={styles.heading}>Share your Feedback</h2>
+          <div className={styles.faces} role="radiogroup" aria-label="Rating">
+            {faces.map((face) => (
+              <button
+                key={face.rating}
+                type="button"
+                role="radio"
+                aria-checked={rating === face.rating}
+                className={rating === face.rating ? `${styles.face} ${styles.chosen}` : styles.face}
+                onClick={() => setRating(face.rating)}
+              >
+                <span className={styles.emoji} aria-hidden="true">
+                  {face.face}
+                </span>
+                <span>{face.label}</span>
+              </button>
+            ))}
+          </div>
+          <label className={styles.commentLabel}>
+            Comment(Optional)
+            <CommonTextFieldWidget field={comment} hintText="Enter your comment(optional)..." />
+          </label>
+          <CommonButtonWidget onPressed={() => void submit()}>Submit</CommonButtonWidget>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

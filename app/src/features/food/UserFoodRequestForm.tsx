@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { FoodServiceController, type RequestVerdict } from '@/features/food/FoodServiceController';
+import { RegistrationController } from '@/features/accounts/RegistrationController';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { CommonForAppDropdownWidget } from '@/ui/CommonForAppDropdownWidget';
+import { CommonOtherTextFieldWidget } from '@/ui/CommonOtherTextFieldWidget';
+import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { AppUtils } from '@/ui/AppUtils';
+import { openFoodDatePopup } from '@/features/food/openFoodDatePopup';
+import { showRequestVerdict } from '@/features/food/showRequestVerdict';
+import { onScreenDate } from '@/features/food/onScreenDate';
+import styles from '@/features/food/UserFoodRequestForm.module.css';
+
+// The submit button shows its spinner text this long before the check starts.
+const SUBMIT_PAUSE_MS = 2000;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// "Food Request Form": company, phone, location, the menu and price, the plan's first and last
+// day, and the submit that checks everything against the network time before the terms.
+export const UserFoodRequestForm = observer(function UserFoodRequestForm() {
+  const [controller] = useState(() =>
+    registry.obtain(FoodServiceController, () => new FoodServiceController()),
+  );
+  const [companies] = useState(() =>
+    registry.obtain(RegistrationController, () => new RegistrationController()),
+  );
+  const [submitting, setSubmitting] = useState(false);
+  // Two quick taps start one check: the flag is read before React has redrawn the button.
+  const checking = useRef(false);
+
+  useEffect(() => {
+    void controller.companyList();
+    void controller.networkNow();
+  }, [controller]);
+
+  const submitForm = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    setSubmitting(true);
+    try {
+      await wait(SUBMIT_PAUSE_MS);
+      const now = await controller.networkNow();
+      // Without the network time the check ends silently; the user can try again.
+      if (!now) return;
+      const verdict: RequestVerdict = controller.checkRequest(now);
+      showRequestVerdict(controller, verdict);
+    } finally {
+      checking.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const selectedCompany = companies.companies.find(
+    (company) => String(company.id) === controller.selectedCompanyId,
+  );
+
+  return (
+    <IonPage id="food-request-form-page">
+      <AppBar title="Food Request Form" leading={<BackButtonWidget />} />
+      <IonContent>
+        <div className={styles.form}>
+          <CommonForAppDropdownWidget
+            items={companies.companies}
+            selected={selectedCompany}
+            hintText="Select Company"
+            itemBuilder={(company) => company.company_name}
+            headerBuilder={(company) => company.company_name}
+            itemKey={(company) => String(company.id)}
+            onSearch={(text) => companies.getFakeRequestDataForCompany(text)}
+            onChanged={(company) => controller.setSelectedCompanyId(String(company.id))}
+          />
+          <CommonTextFieldWidget
+            field={controller.phone}
+            keyboardType="phone"
+            hintText="Enter your phone..."
+            maxLength={10}
+            validator={AppUtils.validatePhoneNumber}
+            onChange={() => controller.phone.validate()}
+          />
+          <CommonTextFieldWidget
+            field={controller.location}
+            keyboardType="text"
+            hintText="Enter your location..."
+          />
+          <p className={styles.menu} aria-disabled="true">
+            {'Menu: Flavoured Rice,Curry,Curd Rice \nAmount: ₹ 40/Dabba'}
+          </p>
+          {CommonOtherTextFieldWidget.textFieldWidget(
+            controller.fromDate ? onScreenDate(controller.fromDate) : 'From Date',
+            'Enter from date',
+            controller.fromDateText,
+            'text',
+            false,
+            () => openFoodDatePopup(controller, 'from'),
+          )}
+          {CommonOtherTextFieldWidget.textFieldWidget(
+            controller.toDate ? onScreenDate(controller.toDate) : 'To Date',
+            'Enter to date',
+            controller.toDateText,
+            'text',
+            false,
+            () => openFoodDatePopup(controller, 'to'),
+          )}
+          <CommonButtonWidget onPressed={() => void submitForm()}>
+            {submitting ? 'Please wait...' : 'Submit Request'}
+          </CommonButtonWidget>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '@/ui/IonicIcon';
+import { call, chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { FoodServiceController } from '@/features/food/FoodServiceController';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { navigation } from '@/app/navigation/Navigation';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { FoodCard } from '@/features/food/FoodCard';
+import { onScreenDate } from '@/features/food/onScreenDate';
+import { FoodServiceTile } from '@/features/food/FoodServiceTile';
+import styles from '@/features/food/UserFoodServiceScreen.module.css';
+
+// "Food Services": the request tile (or the active food card), the feedback tile while a card is
+// active, and the talk-to-us tile.
+export const UserFoodServiceScreen = observer(function UserFoodServiceScreen() {
+  const [controller] = useState(() =>
+    registry.obtain(FoodServiceController, () => new FoodServiceController()),
+  );
+  useEffect(() => void controller.checkCardActiveStatus(), [controller]);
+  const card = controller.foodCard;
+  const openRequestForm = () => {
+    controller.clearAllFields();
+    void navigation().open('foodRequestForm');
+  };
+  return (
+    <IonPage id="food-service-page">
+      <AppBar title="Food Services" leading={<BackButtonWidget />} />
+      <IonContent>
+        <div className={styles.column}>
+          {!controller.isCardActive && (
+            <FoodServiceTile
+              leading={<img src={`${import.meta.env.BASE_URL}assets/foodicon.png`} alt="" />}
+              text="Request For Food Service"
+              onTap={openRequestForm}
+            />
+          )}
+          {controller.isCardActive && card && (
+            <FoodCard
+              orderId={card.order_id}
+              name={card.username}
+              amount={card.cost}
+              phone={card.phoneno}
+              company={card.company_name}
+              location={card.location}
+              issueDate={onScreenDate(card.fromdate)}
+              expireDate={onScreenDate(card.todate)}
+              status={card.status}
+            />
+          )}
+          {controller.isCardActive && (
+            <FoodServiceTile
+              leading={<IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />}
+              text="Send us Feedback"
+              onTap={() => void navigation().open('foodFeedback')}
+            />
+          )}
+          <FoodServiceTile
+            leading={<IonIcon icon={call} aria-hidden="true" />}
+            text="Talk To Us"
+            onTap={() => void navigation().open('talkToUs')}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { FAQController } from '@/features/info/FAQController';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { faqEntries, faqHeading, faqIntroduction, faqServices } from '@/features/info/faqContent';
+import { FaqEntryCard } from '@/features/info/FaqEntryCard';
+import styles from '@/features/info/FAQ.module.css';
+import { nextOpenIndex } from '@/features/info/faqExpansion';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+
+// The FAQ: an introduction to the app and one expandable entry per service, at most one open.
+// Its content is built in, so it looks the same with or without the backend.
+export const FAQ = observer(function FAQ() {
+  // Obtained so that the backend's list is loaded; the screen does not show it.
+  useState(() => registry.obtain(FAQController, () => new FAQController()));
+  const [openIndex, setOpenIndex] = useState(-1);
+
+  const _handleExpansion = (index: number, expanded: boolean) =>
+    setOpenIndex((current) => nextOpenIndex(current, index, expanded));
+
+  return (
+    <IonPage id="faq-page">
+      <AppBar title="FAQ's" leading={<BackButtonWidget />} />
+      <IonContent>
+        <div className={styles.column}>
+          <h1 className={styles.heading}>{faqHeading}</h1>
+          <div className={styles.introduction}>
+            <p className={styles.introductionText}>{faqIntroduction}</p>
+            {faqServices.map((service) => (
+              <div key={service}>{service}</div>
+            ))}
+          </div>
+          {faqEntries.map((entry, index) => (
+            <FaqEntryCard
+              key={entry.title}
+              title={entry.title}
+              answer={entry.answer}
+              expanded={openIndex === index}
+              onExpansionChanged={(expanded) => _handleExpansion(index, expanded)}
+            />
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

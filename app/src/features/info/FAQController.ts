@@ -1,0 +1,33 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '@/data/api/ApiClient';
+import { debugLog } from '@/data/api/DebugLog';
+import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { FaqModal } from '@/features/info/FaqModal';
+import type { Controller } from '@/app/navigation/ControllerRegistry';
+
+// The backend's FAQ list. The FAQ screen shows its own built-in entries, so a failed load is silent.
+export class FAQController implements Controller {
+  list: FaqModal[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {
+    void this.faqList();
+  }
+
+  async faqList(): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await api.get('/api/faq-list');
+      loadingOverlay.dismiss();
+      if (response.status !== 200) return;
+      const list = FaqModal.listFromReply(response.json());
+      runInAction(() => (this.list = list));
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+}

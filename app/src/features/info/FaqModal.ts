@@ -1,0 +1,29 @@
+import { asJsonArray, asJsonObject, requiredInt, requiredText } from '@/data/JsonFields';
+
+// One question of the backend's FAQ list.
+export class FaqModal {
+  constructor(
+    readonly id: number,
+    readonly status: string,
+    readonly create_date: string,
+  ) {}
+
+  // Strict: every key is required; a missing, null or mistyped one throws,
+  // so the whole list fails to load. The author, question and answer are checked, not kept.
+  static fromJson(value: unknown): FaqModal {
+    const json = asJsonObject(value, 'a FAQ entry');
+    requiredInt(json, 'added_by');
+    requiredText(json, 'question');
+    requiredText(json, 'answer');
+    return new FaqModal(
+      requiredInt(json, 'id'),
+      requiredText(json, 'status'),
+      requiredText(json, 'create_date'),
+    );
+  }
+
+  // The FAQ list reply: its "result" is the list; one unreadable entry fails the whole list.
+  static listFromReply(body: unknown): FaqModal[] {
+    return asJsonArray(asJsonObject(body, 'the reply').result, '"result"').map(FaqModal.fromJson);
+  }
+}

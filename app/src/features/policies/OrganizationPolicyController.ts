@@ -1,0 +1,174 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { api } from '@/data/api/ApiClient';
+import { debugLog } from '@/data/api/DebugLog';
+import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { SessionKeys } from '@/data/session/SessionKeys';
+import { sessionStore } from '@/data/session/SessionStore';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import { GetAllPolicyModel } from '@/features/policies/GetAllPolicyModel';
+import { pickFile } from '@/platform/FilePicker';
+import type { PickedFile } from '@/platform/PickedFile';
+import type { Controller } from '@/app/navigation/ControllerRegistry';
+import { isPolicyMember } from '@/features/policies/PolicyMembership';
+
+const policyListPath = '/api/OrganizationPolicyCombainGetView';
+
+function policyToast(text: string, background: string): void {
+  AppUtils.toast(text, { background, position: 'middle', seconds: 2 });
+}
+
+// The organisation's policy documents: the list (all or one department's), upload, replacement,
+// deletion, and the policy membership check that the login makes for employees.
+export class OrganizationPolicyController implements Controller {
+  userRole = '';
+  pickedFilePath = '';
+  policyList: GetAllPolicyModel[] = [];
+  isLoading = false;
+  // The file behind pickedFilePath: on the web a path names no file on disk, so the bytes are kept here.
+  private lastPickedFile: PickedFile | null = null;
+
+  constructor() {
+    // The lists can hold thousands of records, always replaced whole: only their reference is observed.
+    makeAutoObservable<OrganizationPolicyController, 'lastPickedFile'>(this, {
+      lastPickedFile: false,
+      policyList: observableRef,
+    });
+  }
+
+  onInit(): void {
+    void this.getUserRole().then(() => this.getAllPolicyDocs());
+  }
+
+  async getUserRole(): Promise<void> {
+    await sessionStore.open();
+    runInAction(() => {
+      this.userRole = sessionStore.getString(SessionKeys.userRole) ?? '';
+    });
+  }
+
+  async getAllPolicyDocs(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const response = await api.get(`${policyListPath}/`);
+      if (response.status === 200) {
+        const list = GetAllPolicyModel.listFromReply(response.json());
+        runInAction(() => (this.policyList = list));
+      }
+    } catch (error) {
+      debugLog(String(error));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async getPolicyByDepartmentName(department: string): Promise<void> {
+    loadingOverlay.show();
+    try {
+      // The department name is outside input: it is encoded so it cannot change the address.
+      const response = await api.get(`${policyListPath}/?department_name=${encodeURIComponent(department)}`);
+      if (response.status === 200) {
+        const list = GetAllPolicyModel.listFromReply(response.json());
+        runInAction(() => (this.policyList = list));
+      }
+    } catch (error) {
+      debugLog(String(error));
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  // The policy membership check. A transport failure is left to the caller (the login handles it).
+  async checkUserEmployeeOrMus(email: string): Promise<boolean> {
+    const response = await api.getMultipart(
+      `/api/OrganizationPolicyCombainGetViewByEmail/?user_email=${encodeURIComponent(email)}`,
+    );
+    return isPolicyMember(response.status);
+  }
+
+  async uploadPolicyDocs(department: string, documentName: string, path: string): Promise<boolean> {
+    loadingOverlay.show();
+    try {
+      const response = await api.postMultipart(
+        '/api/organizationPolicyPost/',
+        [
+          ['DepartmentName', department],
+          ['DocumentName', documentName],
+        ],
+        [{ name: 'Document', file: this.fileAt(path) }],
+      );
+      return response.status >= 200 && response.status <= 299;
+    } catch (error) {
+      debugLog(String(error));
+      return false;
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  async updatePolicyDocs(id: string, department: string, documentName: string, path: string): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await api.putMultipart(
+        `/api/UpdatePolicyDetailsAPI/${id}`,
+        [
+          ['DepartmentName', department],
+          ['DocumentName', documentName],
+        ],
+        [{ name: 'Document', file: this.fileAt(path) }],
+      );
+      if (response.status === 200) {
+        policyToast('Document Updated Succesfully!', AppColors.green);
+        void this.getAllPolicyDocs();
+      } else {
+        policyToast('Something went wrong!', AppColors.green);
+      }
+    } catch (error) {
+      debugLog(String(error));
+      policyToast('Something went wrong!', AppColors.green);
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  async deleteDocsPolicy(id: string): Promise<void> {
+    try {
+      const response = await api.delete(`/api/DeletePolicyDetailsAPI/${id}`);
+      if (response.status === 200) {
+        void this.getAllPolicyDocs();
+        policyToast('Deleted Succesfully!', AppColors.green);
+      } else {
+        policyToast('Something went wrong!', AppColors.red);
+      }
+    } catch (error) {
+      debugLog(String(error));
+      policyToast('Something went wrong!', AppColors.red);
+    }
+  }
+
+  // Offers PDF files only; cancelling keeps the previously picked file.
+  async pickedFile(): Promise<void> {
+    const file = await pickFile(['pdf']);
+    if (!file) return;
+    runInAction(() => {
+      this.lastPickedFile = file;
+      this.pickedFilePath = file.path;
+    });
+  }
+
+  private fileAt(path: string): PickedFile {
+    if (this.lastPickedFile?.path !== path) throw new Error(`no picked file at ${path}`);
+    return this.lastPickedFile;
+  }
+
+  /** The picked file's own name, as the forms show it; "" while none is picked. */
+  get pickedFileName(): string {
+    if (this.pickedFilePath === '') return '';
+    return this.lastPickedFile?.name ?? this.pickedFilePath.slice(this.pickedFilePath.lastIndexOf('/') + 1);
+  }
+
+  clearPickedFile(): void {
+    this.lastPickedFile = null;
+    this.pickedFilePath = '';
+  }
+}

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { IonIcon } from '@/ui/IonicIcon';
+import { createOutline, documentText, download, ellipsisVertical, trashOutline } from 'ionicons/icons';
+import type { GetAllPolicyModel } from '@/features/policies/GetAllPolicyModel';
+import styles from '@/features/policies/PolicyCard.module.css';
+
+export interface PolicyCardProps {
+  policy: GetAllPolicyModel;
+  onOpen: () => void;
+  /** The administrator's menu; absent for everyone else. */
+  menu?: { onUpdate: () => void; onRemove: () => void };
+  /** The download action; absent when this user may not download the document. */
+  onDownload?: () => void;
+}
+
+// One policy document: the PDF icon and its name, which open it; at the end the administrator's
+// menu or an employee's download button.
+export function PolicyCard({ policy, onOpen, menu, onDownload }: PolicyCardProps) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const name = policy.DocumentName ?? '';
+  const choose = (action: () => void) => () => {
+    setMenuOpen(false);
+    action();
+  };
+  return (
+    <div className={styles.card}>
+      <button type="button" className={styles.open} onClick={onOpen}>
+        <IonIcon icon={documentText} aria-hidden="true" className={styles.icon} />
+        <span className={styles.name}>{name}</span>
+      </button>
+      {menu ? (
+        <div className={styles.menuHolder}>
+          <button
+            type="button"
+            className={styles.end}
+            aria-label={`Actions for ${name}`}
+            aria-expanded={menuOpen}
+            onClick={() => setMenuOpen(!menuOpen)}
+          >
+            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+          </button>
+          {menuOpen && (
+            <div role="menu" className={styles.menu}>
+              <button type="button" role="menuitem" onClick={choose(menu.onUpdate)}>
+                <IonIcon icon={createOutline} aria-hidden="true" /> Update
+              </button>
+              <button type="button" role="menuitem" onClick={choose(menu.onRemove)}>
+                <IonIcon icon={trashOutline} aria-hidden="true" /> Remove
+              </button>
+              {onDownload && (
+                <button type="button" role="menuitem" onClick={choose(onDownload)}>
+                  <IonIcon icon={download} aria-hidden="true" /> Download
+                </button>
+              )}
+            </div>
+          )}
+        </div>
+      ) : (
+        onDownload && (
+          <button type="button" className={styles.end} aria-label={`Download ${name}`} onClick={onDownload}>
+            <IonIcon icon={download} aria-hidden="true" />
+          </button>
+        )
+      )}
+    </div>
+  );
+}

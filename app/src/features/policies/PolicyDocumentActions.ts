@@ -1,0 +1,85 @@
+import { debugLog } from '@/data/api/DebugLog';
+import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { FirebaseApi } from '@/data/push/FirebaseApi';
+import { settings } from '@/data/Settings';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import { safeFileName } from '@/data/SafeFileName';
+import type { GetAllPolicyModel } from '@/features/policies/GetAllPolicyModel';
+import { documentSaver } from '@/platform/DocumentSaver';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { AnnouncementController } from '@/features/announcements/AnnouncementController';
+import type { OrganizationPolicyController } from '@/features/policies/OrganizationPolicyController';
+import { POLICY_MESSAGE_ROUTE } from '@/features/policies/PolicyMessageRoute';
+
+/** The department whose documents employees may download. */
+export const DOWNLOADABLE_DEPARTMENT = 'HR-Forms';
+
+function formToast(text: string, background: string): void {
+  AppUtils.toast(text, { background, position: 'middle', seconds: 2 });
+}
+
+// What the policy screen does with its documents beyond the list: the forms' checks, the upload,
+// the replacement that tells every device, and the download. Apart from the controller, which the
+// login carries, so that the first screen does not carry these.
+export class PolicyDocumentActions {
+  constructor(private readonly policies: OrganizationPolicyController) {}
+
+  /**
+   * The first missing item of the upload or update form, as its toast says it, or undefined when
+   * all are there. The update form writes "Document name" with a lower-case "n".
+   */
+  formRefusal(department: string, documentName: string, form: 'upload' | 'update'): string | undefined {
+    if (department === '') return 'Department is mandatory!';
+    if (documentName.trim() === '')
+      return form === 'upload' ? 'Document Name is mandatory!' : 'Document name is mandatory!';
+    if (this.policies.pickedFilePath === '') return 'PDF File is mandatory!';
+    return undefined;
+  }
+
+  /** Shows the form's refusal, if any; true when the form may be sent. */
+  checkForm(department: string, documentName: string, form: 'upload' | 'update'): boolean {
+    const refusal = this.formRefusal(department, documentName, form);
+    if (refusal) formToast(refusal, AppColors.green);
+    return refusal === undefined;
+  }
+
+  // A refused upload is told as such; either way the form is cleared and the list read again.
+  async submitUpload(department: string, documentName: string): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const accepted = await this.policies.uploadPolicyDocs(
+        department,
+        documentName,
+        this.policies.pickedFilePath,
+      );
+      if (accepted) formToast('Document Uploaded Succesfully!', AppColors.green);
+      else formToast('Something went wrong!', AppColors.red);
+      this.policies.clearPickedFile();
+      void this.policies.getAllPolicyDocs();
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  // After the replacement, whatever its outcome, every device is told through a push message to
+  // the topic when the token list can be read (its tokens, the caller's own, address nothing).
+  async submitUpdate(id: string, department: string, documentName: string): Promise<void> {
+    await this.policies.updatePolicyDocs(id, department, documentName, this.policies.pickedFilePath);
+    const announcements = registry.obtain(AnnouncementController, () => new AnnouncementController());
+    const tokens = await announcements.getAllFcmToken();
+    if (tokens === null) return;
+    await new FirebaseApi().sendBulkPushNotification(department, documentName, POLICY_MESSAGE_ROUTE);
+    this.policies.clearPickedFile();
+  }
+
+  // Saves the document as its name followed by ".pdf"; nothing is shown, failures included.
+  async download(policy: GetAllPolicyModel): Promise<void> {
+    try {
+      const response = await fetch(settings().backendBaseUrl + (policy.Document ?? ''));
+      await documentSaver.save(`${safeFileName(policy.DocumentName ?? '')}.pdf`, await response.blob());
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
+}

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { AddComplainController } from '@/features/tickets/AddComplainController';
+import { RegistrationController } from '@/features/accounts/RegistrationController';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { ButtonSpinner } from '@/ui/ButtonSpinner';
+import { CameraGalleryDialog } from '@/ui/CameraGalleryDialog';
+import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { CommonForAppDropdownWidget } from '@/ui/CommonForAppDropdownWidget';
+import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { PictureSlotGrid } from '@/ui/PictureSlotGrid';
+import { slotOrderRefusal } from '@/ui/slotOrderRule';
+import styles from '@/features/tickets/AddComplain.module.css';
+
+const PHONE_LENGTH = 10;
+
+// "Create New Ticket": company, category, phone, subject, description and up to four photos,
+// filled in slot order.
+export const AddComplain = observer(function AddComplain() {
+  const [form] = useState(() => registry.obtain(AddComplainController, () => new AddComplainController()));
+  const [choices] = useState(() =>
+    registry.obtain(RegistrationController, () => new RegistrationController()),
+  );
+
+  const choosePhoto = (slot: number) => {
+    const pick = (source: 'camera' | 'gallery') => {
+      AppUtils.closeTopOverlay();
+      const refusal = slotOrderRefusal(
+        slot,
+        form.photos.map((file) => file !== null),
+      );
+      if (refusal) AppUtils.snackBar(refusal, AppColors.error, 2);
+      else void form.pickPhoto(slot, source);
+    };
+    CameraGalleryDialog.openDialog(
+      () => pick('camera'),
+      () => pick('gallery'),
+    );
+  };
+
+  const selectedCategory = choices.ticketCategories.find(
+    (category) => String(category.id) === choices.selectedCategoryId,
+  );
+  return (
+    <IonPage id="add-complain-page">
+      <AppBar title="Create New Ticket" leading={<BackButtonWidget />} />
+      <IonContent className={styles.content}>
+        <div className={styles.form}>
+          <CommonForAppDropdownWidget
+            items={choices.companies}
+            selected={choices.selectedCompany}
+            hintText="Select Company"
+            itemBuilder={(company) => company.company_name}
+            headerBuilder={(company) => company.company_name}
+            itemKey={(company) => String(company.id)}
+            onSearch={(text) => choices.getFakeRequestDataForCompany(text)}
+            onChanged={(company) => choices.setSelectedCompanyId(String(company.id))}
+          />
+          <CommonForAppDropdownWidget
+            items={choices.ticketCategories}
+            selected={selectedCategory}
+            hintText="Select Categories"
+            itemBuilder={(category) => category.categories_name}
+            headerBuilder={(category) => category.categories_name}
+            itemKey={(category) => String(category.id)}
+            onSearch={(text) => choices.getFakeRequestDataCategories(text)}
+            onChanged={(category) => choices.setSelectedCategoryId(String(category.id))}
+          />
+          <CommonTextFieldWidget
+            field={form.phoneField}
+            keyboardType="number"
+            hintText="Phone Number"
+            autoComplete="tel"
+            maxLength={PHONE_LENGTH}
+            validator={AppUtils.validatePhoneNumber}
+            onChange={() => form.phoneField.validate()}
+          />
+          <CommonTextFieldWidget
+            field={form.subjectField}
+            keyboardType="text"
+            hintText="Subject"
+            validator={AppUtils.validateTicketSubject}
+            onChange={() => form.subjectField.validate()}
+          />
+          <CommonTextFieldWidget
+            field={form.descriptionField}
+            keyboardType="text"
+            hintText="Description"
+            minLines={8}
+            maxLines={8}
+            validator={AppUtils.validateTicketDescription}
+            onChange={() => form.descriptionField.validate()}
+          />
+          <PictureSlotGrid
+            picked={form.photos}
+            onTapSlot={choosePhoto}
+            onDelete={(slot) => form.setPhoto(slot, null)}
+          />
+          <CommonButtonWidget height={50} onPressed={() => form.submit()}>
+            {form.submitting ? <ButtonSpinner /> : 'Submit'}
+          </CommonButtonWidget>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

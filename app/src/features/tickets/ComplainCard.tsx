@@ -1,0 +1,37 @@
+import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import { ownTicketOutlineColor, ticketStatus } from '@/features/tickets/TicketStatus';
+import { containerWidgetStatus } from '@/ui/containerWidgetStatus';
+import { utf8Text } from '@/data/utf8Text';
+import styles from '@/features/tickets/ComplainCard.module.css';
+import { ticketCreatedDate } from '@/features/tickets/ticketDates';
+
+export interface ComplainCardProps {
+  ticket: ComplainDataModal;
+  onOpen: () => void;
+}
+
+function firstUpper(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+// One of the reporter's tickets: subject, category, phone and creation time, outlined in the
+// status colour, with the status badge at the bottom right. A tap opens the ticket.
+export function ComplainCard({ ticket, onOpen }: ComplainCardProps) {
+  const status = ticketStatus(ticket.status);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ '--outline-color': ownTicketOutlineColor(ticket.status) }}
+      onClick={onOpen}
+    >
+      <span className={`${styles.line} ${styles.subject}`}>
+        Subject: {firstUpper(utf8Text(ticket.subject))}
+      </span>
+      <span className={styles.line}>Categories Name: {utf8Text(ticket.categories_name)}</span>
+      <span className={styles.line}>Phone Number: {utf8Text(ticket.contact_number)}</span>
+      <span className={styles.line}>Created Date: {ticketCreatedDate(ticket.create_date)}</span>
+      {status && <span className={styles.badge}>{containerWidgetStatus(status.label, status.color)}</span>}
+    </button>
+  );
+}

@@ -1,0 +1,43 @@
+import { shownText, type ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import { ticketOutlineColor, ticketStatus } from '@/features/tickets/TicketStatus';
+import { containerWidgetStatus } from '@/ui/containerWidgetStatus';
+import { utf8Text } from '@/data/utf8Text';
+import styles from '@/features/tickets/StatusTicketCard.module.css';
+import { ticketListDate } from '@/features/tickets/ticketDates';
+
+export interface StatusTicketCardProps {
+  ticket: ComplainDataModal;
+  onOpen: () => void;
+}
+
+function firstUpper(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+// One ticket of an administrator's status list; a tap opens its details.
+export function StatusTicketCard({ ticket, onOpen }: StatusTicketCardProps) {
+  const status = ticketStatus(ticket.status);
+  const isNew = ticket.status === '1';
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ '--outline-color': ticketOutlineColor(ticket.status) }}
+      onClick={onOpen}
+    >
+      <span className={`${styles.line} ${styles.subject}`}>{firstUpper(utf8Text(ticket.subject))}</span>
+      <span className={styles.line}>
+        {isNew ? 'Created Date: ' : 'Resolved Date: '}
+        {ticketListDate(isNew ? ticket.create_date : ticket.resolved_date)}
+      </span>
+      <span className={styles.line}>Categories: {utf8Text(ticket.tickets_categories)}</span>
+      <span className={styles.line}>Complaint User: {shownText(ticket.complaints_user)}</span>
+      <span className={styles.line}>Contact Number: {ticket.contact_number}</span>
+      <span className={styles.line}>Company: {shownText(ticket.company_id)}</span>
+      <span className={styles.lastRow}>
+        <span className={styles.description}>Description: {utf8Text(ticket.description)}</span>
+        {status && <span className={styles.badge}>{containerWidgetStatus(status.label, status.color)}</span>}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,28 @@
+import { asJsonArray, asJsonObject, optionalInt, optionalText } from '@/data/JsonFields';
+
+// One ticket category, as registration and the ticket form hold it.
+export class TicketCategoryModal {
+  constructor(
+    readonly id: number,
+    readonly categories_name: string,
+    readonly status: string,
+    readonly create_date: string,
+  ) {}
+
+  // Lenient: a missing or null key takes its default (0 or "");
+  // a value of the wrong kind throws, so the whole list fails to load.
+  static fromJson(value: unknown): TicketCategoryModal {
+    const json = asJsonObject(value, 'a ticket category');
+    return new TicketCategoryModal(
+      optionalInt(json, 'id', 0),
+      optionalText(json, 'categories_name', ''),
+      optionalText(json, 'status', ''),
+      optionalText(json, 'create_date', ''),
+    );
+  }
+
+  // The category list reply: its "result" is the list; one unreadable category fails the whole list.
+  static listFromReply(body: unknown): TicketCategoryModal[] {
+    return asJsonArray(asJsonObject(body, 'the reply').result, '"result"').map(TicketCategoryModal.fromJson);
+  }
+}

@@ -1,0 +1,46 @@
+import { asJsonObject } from '@/data/JsonFields';
+
+/** The counters of the administrator's ticket dashboard, as the backend writes them. */
+export interface TicketCounters {
+  total: string;
+  newTickets: string;
+  pending: string;
+  inProgress: string;
+  completed: string;
+  canceled: string;
+  closed: string;
+}
+
+export const ZERO_COUNTERS: TicketCounters = {
+  total: '0',
+  newTickets: '0',
+  pending: '0',
+  inProgress: '0',
+  completed: '0',
+  canceled: '0',
+  closed: '0',
+};
+
+// A member written as text; a missing one reads as "null".
+function memberText(json: Record<string, unknown>, key: string): string {
+  const value = json[key];
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * The counters of a ticket counts reply. Throws when "result" is not there, so the screen keeps
+ * what it showed.
+ */
+export function ticketCountersFromJson(body: unknown): TicketCounters {
+  const result = asJsonObject(asJsonObject(body, 'the reply').result, '"result"');
+  return {
+    total: memberText(result, 'number_of_tickets'),
+    newTickets: memberText(result, 'New Tickets'),
+    pending: memberText(result, 'Pending'),
+    inProgress: memberText(result, 'In-Progress'),
+    completed: memberText(result, 'Completed'),
+    canceled: memberText(result, 'Canceled'),
+    closed: memberText(result, 'Closed'),
+  };
+}

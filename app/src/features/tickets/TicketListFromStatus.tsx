@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { Virtuoso } from 'react-virtuoso';
+import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import { navigator } from '@/app/navigation/Navigator';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { ExportToExcelButton } from '@/ui/ExportToExcelButton';
+import styles from '@/features/tickets/TicketListFromStatus.module.css';
+import { GenerateExcleFile } from '@/features/tickets/GenerateExcleFile';
+import { MyComplainDetail } from '@/features/tickets/MyComplainDetail';
+import { StatusTicketCard } from '@/features/tickets/StatusTicketCard';
+
+export interface TicketListFromStatusProps {
+  /** The tile's status code; "0" for every ticket. */
+  code: string;
+  tickets: ComplainDataModal[];
+}
+
+// New tickets by creation time, the others by the time of their last status change, latest first.
+function sortInPlace(code: string, tickets: ComplainDataModal[]): ComplainDataModal[] {
+  const key = code === '0' || code === '1' ? 'create_date' : 'resolved_date';
+  return tickets.sort((a, b) => (a[key] < b[key] ? 1 : a[key] > b[key] ? -1 : 0));
+}
+
+// "Ticket List": the tickets of one status tile; only the cards on screen are mounted.
+export const TicketListFromStatus = observer(function TicketListFromStatus({
+  code,
+  tickets,
+}: TicketListFromStatusProps) {
+  const [sorted] = useState(() => sortInPlace(code, tickets));
+  return (
+    <IonPage id="ticket-list-from-status-page">
+      <AppBar title="Ticket List" leading={<BackButtonWidget />} />
+      <IonContent className={styles.content} scrollY={false}>
+        {sorted.length === 0 ? (
+          <div className={styles.empty}>
+            <p>No data found!</p>
+          </div>
+        ) : (
+          <div className={styles.column}>
+            <div className={styles.header}>
+              <ExportToExcelButton
+                label="Export to Excel"
+                onExport={() => GenerateExcleFile.generateExcelFile(sorted)}
+              />
+            </div>
+            <Virtuoso
+              className={styles.list}
+              role="list"
+              aria-label="Tickets"
+              data={sorted}
+              computeItemKey={(index, ticket) => `${ticket.id}-${index}`}
+              itemContent={(_index, ticket) => (
+                <div role="listitem" className={styles.item}>
+                  <StatusTicketCard
+                    ticket={ticket}
+                    onOpen={() => void navigator.push(() => <MyComplainDetail ticket={ticket} />)}
+                  />
+                </div>
+              )}
+            />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});

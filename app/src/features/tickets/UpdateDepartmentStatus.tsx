@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '@/ui/IonicIcon';
+import { calendarOutline } from 'ionicons/icons';
+import { STATUS_CHOICES, UpdateTicketStatusController } from '@/features/tickets/UpdateTicketStatusController';
+import { isoDate, nowToTheMinute, shownDateTime } from '@/features/tickets/ticketStatusDate';
+import { AppUtils } from '@/ui/AppUtils';
+import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import { AppBar } from '@/ui/AppBar';
+import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { ButtonSpinner } from '@/ui/ButtonSpinner';
+import { CameraGalleryDialog } from '@/ui/CameraGalleryDialog';
+import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { CommonDropdownWidget } from '@/ui/CommonDropdownWidget';
+import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { PictureSlotGrid } from '@/ui/PictureSlotGrid';
+import { utf8Text } from '@/data/utf8Text';
+import { DateTimePickerDialog } from '@/features/tickets/DateTimePickerDialog';
+import styles from '@/features/tickets/UpdateDepartmentStatus.module.css';
+
+export interface UpdateDepartmentStatusProps {
+  ticket: ComplainDataModal;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+const LAST_SELECTABLE_DATE = '3000-01-01';
+
+// "Update Ticket Status": the new status, the date and time of the change, remarks and up to
+// four photos of the work, in any slot.
+export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
+  ticket,
+}: UpdateDepartmentStatusProps) {
+  const [form] = useState(() => new UpdateTicketStatusController(ticket, utf8Text(ticket.remarks)));
+
+  const shown = form.pickedDateTime ?? form.referenceDateTime;
+
+  const choosePhoto = (slot: number) => {
+    const pick = (source: 'camera' | 'gallery') => {
+      AppUtils.closeTopOverlay();
+      void form.pickPhoto(slot, source);
+    };
+    CameraGalleryDialog.openDialog(
+      () => pick('camera'),
+      () => pick('gallery'),
+    );
+  };
+
+  // The date first, then the time; a cancelled picker leaves the picked date-time as it was.
+  const onTimeChosen = (date: string, value: string) => {
+    const time = /T(\d{2}):(\d{2})/.exec(value);
+    const [year, month, day] = date.split('-').map(Number);
+    if (time && year) form.pickDateTime({ year, month, day, hour: Number(time[1]), minute: Number(time[2]) });
+  };
+  const openTimePicker = (date: string) => {
+    const now = nowToTheMinute(new Date());
+    AppUtils.showDialog(
+      (close) => (
+        <DateTimePickerDialog
+          presentation="time"
+          value={`${date}T${two(now.hour)}:${two(now.minute)}`}
+          onOk={(value) => {
+            close();
+            onTimeChosen(date, value);
+          }}
+          onCancel={close}
+        />
+      ),
+      { label: 'Pick a time' },
+    );
+  };
+  const openDatePicker = () => {
+    AppUtils.showDialog(
+      (close) => (
+        <DateTimePickerDialog
+          presentation="date"
+          value={isoDate(shown)}
+          min={isoDate(form.referenceDateTime)}
+          max={LAST_SELECTABLE_DATE}
+          onOk={(value) => {
+            close();
+            openTimePicker(value.slice(0, 10));
+          }}
+          onCancel={close}
+        />
+      ),
+      { label: 'Pick a date' },
+    );
+  };
+
+  return (
+    <IonPage id="update-department-status-page">
+      <AppBar title="Update Ticket Status" leading={<BackButtonWidget />} />
+      <IonContent className={styles.content}>
+        <div className={styles.form}>
+          <button
+            type="button"
+            className={styles.dateTime}
+            aria-label="Date and time"
+            onClick={openDatePicker}
+          >
+            <span className={styles.dateTimeText}>{shownDateTime(shown)}</span>
+            <IonIcon icon={calendarOutline} aria-hidden="true" />
+          </button>
+          <CommonDropdownWidget
+            items={STATUS_CHOICES}
+            hintText={form.statusHint}
+            onChanged={(name) => form.chooseStatus(name)}
+          />
+          <div className={styles.caption}>Remarks</div>
+          <CommonTextFieldWidget
+            field={form.remarksField}
+            keyboardType="text"
+            hintText="Please Enter Remarks"
+            minLines={1}
+            maxLines={6}
+            maxLength={1000}
+          />
+          <PictureSlotGrid
+            picked={form.photos}
+            onTapSlot={choosePhoto}
+            onDelete={(slot) => form.setPhoto(slot, null)}
+          />
+          <div className={styles.submit}>
+            <CommonButtonWidget height={50} onPressed={() => form.updateTicket()}>
+              {form.submitting ? <ButtonSpinner /> : 'Update Ticket'}
+            </CommonButtonWidget>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,137 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { api, type FilePart } from '@/data/api/ApiClient';
+import { debugLog } from '@/data/api/DebugLog';
+import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import { FieldController } from '@/data/FieldController';
+import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import { asJsonObject } from '@/data/JsonFields';
+import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
+import { navigation } from '@/app/navigation/Navigation';
+import type { TicketPhotoSlots } from '@/features/tickets/AddComplainController';
+import {
+  nowToTheMinute,
+  readPickedDateTime,
+  resolvedDateField,
+  type PickedDateTime,
+} from '@/features/tickets/ticketStatusDate';
+
+/** The status menu's entries and the codes they send. */
+export const STATUS_CHOICES = [
+  { name: 'New', code: '1' },
+  { name: 'Pending', code: '2' },
+  { name: 'In-Progress', code: '3' },
+  { name: 'Resolved', code: '4' },
+  { name: 'Canceled', code: '5' },
+] as const;
+
+const PART_NAMES = ['image_one', 'image_two', 'image_three', 'image_four'];
+// The update starts this long after the tap.
+const UPDATE_DELAY_MS = 2000;
+
+// One visit of the status update screen: the picked date-time, status, remarks and work photos,
+// and the update (the server tells the reporter).
+export class UpdateTicketStatusController {
+  readonly remarksField = new FieldController();
+  readonly referenceDateTime: PickedDateTime;
+  pickedDateTime: PickedDateTime | null = null;
+  chosenStatus: string | null = null;
+  photos: TicketPhotoSlots = [null, null, null, null];
+  submitting = false;
+
+  /** `remarks`: the ticket's remarks as the screen shows them. */
+  constructor(
+    readonly ticket: ComplainDataModal,
+    remarks: string,
+  ) {
+    const reference = ticket.status === '1' ? ticket.create_date : ticket.resolved_date;
+    this.referenceDateTime = readPickedDateTime(reference) ?? nowToTheMinute(new Date());
+    this.remarksField.setText(remarks);
+    makeAutoObservable(this, { photos: observableRef, remarksField: false, ticket: false });
+  }
+
+  /** The status menu's hint: the ticket's current status. */
+  get statusHint(): string {
+    return STATUS_CHOICES.find((choice) => choice.code === this.ticket.status)?.name ?? 'Select Status';
+  }
+
+  chooseStatus(name: string): void {
+    this.chosenStatus = STATUS_CHOICES.find((choice) => choice.name === name)?.code ?? null;
+  }
+
+  pickDateTime(at: PickedDateTime): void {
+    this.pickedDateTime = at;
+  }
+
+  setPhoto(slot: number, file: PickedFile | null): void {
+    const next = [...this.photos] as [
+      PickedFile | null,
+      PickedFile | null,
+      PickedFile | null,
+      PickedFile | null,
+    ];
+    next[slot] = file;
+    this.photos = next;
+  }
+
+  async pickPhoto(slot: number, source: ImageSource): Promise<void> {
+    this.setPhoto(slot, await imagePicker.pick(source));
+  }
+
+  updateTicket(): void {
+    if (this.submitting) return;
+    this.submitting = true;
+    setTimeout(() => {
+      void this.sendUpdate();
+      this.setSubmitting(false);
+    }, UPDATE_DELAY_MS);
+  }
+
+  private setSubmitting(value: boolean): void {
+    this.submitting = value;
+  }
+
+  private async sendUpdate(): Promise<void> {
+    if (exceedsUploadLimit([...this.photos])) {
+      AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 3);
+      return;
+    }
+    if (!this.pickedDateTime) {
+      AppUtils.toast('Please select DatTime');
+      return;
+    }
+    loadingOverlay.show();
+    try {
+      const files: FilePart[] = this.photos.flatMap((file, slot) =>
+        file ? [{ name: PART_NAMES[slot], file }] : [],
+      );
+      const response = await api.putMultipart(
+        `/status_tickets/${this.ticket.id}/${this.ticket.status}/`,
+        [
+          ['status', this.chosenStatus ?? 'null'],
+          ['resolved_date', resolvedDateField(this.pickedDateTime)],
+          ['remarks', this.remarksField.text],
+        ],
+        files,
+      );
+      const body = asJsonObject(response.json(), 'the status update reply');
+      loadingOverlay.dismiss();
+      if (response.status !== 200) {
+        AppUtils.toast('Something went wrong!');
+        return;
+      }
+      if (typeof body.detail === 'string' && body.detail !== '' && body.detail !== 'null') {
+        AppUtils.toast(body.detail);
+        return;
+      }
+      // The server tells the reporter's devices of the new status itself.
+      AppUtils.toast('Status Updated Successfully');
+      void navigation().open('allComplainList');
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+}

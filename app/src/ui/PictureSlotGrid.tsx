@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { IonIcon } from '@/ui/IonicIcon';
+import { close } from 'ionicons/icons';
+import type { PictureSlots } from '@/features/announcements/AnnouncementController';
+import { BlobImage } from '@/ui/BlobImage';
+import styles from '@/ui/PictureSlotGrid.module.css';
+
+export interface PictureSlotGridProps {
+  picked: PictureSlots;
+  /** The edit form: the announcement's current picture addresses (null where it has none). */
+  currentAddresses?: readonly (string | null)[];
+  onTapSlot: (slot: number) => void;
+  onDelete: (slot: number) => void;
+}
+
+const frameAddress = `${import.meta.env.BASE_URL}assets/frame.png`;
+
+// The announcement's current picture; the frame stands in when it has none or it cannot be loaded.
+function CurrentImage({ address, label }: { address: string | null; label: string }) {
+  const [failed, setFailed] = useState(false);
+  if (!address || failed)
+    return <img className={`${styles.picture} ${styles.standIn}`} src={frameAddress} alt="" />;
+  return <img className={styles.picture} src={address} alt={label} onError={() => setFailed(true)} />;
+}
+
+// The four picture slots, two by two in reading order. A tap on a slot asks for a picture; a
+// picked one has a red delete button.
+export function PictureSlotGrid({ picked, currentAddresses, onTapSlot, onDelete }: PictureSlotGridProps) {
+  return (
+    <div className={styles.grid}>
+      {picked.map((file, slot) => {
+        const label = `Image ${slot + 1}`;
+        return (
+          <div key={slot} className={styles.slot}>
+            <button
+              type="button"
+              className={styles.slotButton}
+              aria-label={`${label} slot`}
+              onClick={() => onTapSlot(slot)}
+            >
+              {file ? (
+                <BlobImage className={styles.picture} blob={file.blob} alt={`Picked ${label}`} />
+              ) : currentAddresses ? (
+                <CurrentImage address={currentAddresses[slot] ?? null} label={`Current ${label}`} />
+              ) : (
+                <span className={styles.empty}>
+                  <img className={styles.frame} src={frameAddress} alt="" />
+                  <span className={styles.caption}>{label}</span>
+                </span>
+              )}
+            </button>
+            {file && (
+              <button
+                type="button"
+                className={styles.delete}
+                aria-label={`Delete ${label}`}
+                onClick={() => onDelete(slot)}
+              >
+                <IonIcon icon={close} aria-hidden="true" />
+              </button>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { debugLog } from '@/data/api/DebugLog';
+import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { writeSpreadsheet } from '@/data/export/SpreadsheetWriter';
+import type { SpreadsheetTable } from '@/data/export/SpreadsheetTable';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import { downloadFolder } from '@/platform/DownloadFolder';
+import { localNotifications, type NotificationChannel } from '@/platform/LocalNotifications';
+
+/** The channel that announces finished downloads; its taps open the downloaded file. */
+export const DOWNLOAD_CHANNEL: NotificationChannel = {
+  id: 'download_channel',
+  name: 'File Download',
+  description: 'Notification when download is complete',
+  importance: 4,
+};
+
+/** The notification that announces a written file; a tap on it opens the file. */
+export interface CompletedNotification {
+  id: number;
+  title: string;
+  body: string;
+}
+
+/**
+ * The notification of a finished export, titled after what was exported ("Ticket Download
+ * Completed"). Every export shows it under one id, so a newer one replaces the older.
+ */
+export function downloadCompleted(what: string): CompletedNotification {
+  return { id: 1, title: `${what} Download Completed`, body: 'Tap to open the excel file' };
+}
+
+export const EXPORT_FAILED_TEXT = 'The spreadsheet could not be saved. Please try again.';
+
+// Prepares the download channel with the tap handler that opens the tapped notification's file.
+// The push messages keep their own channel and handler.
+async function initializeNotifications(): Promise<void> {
+  await localNotifications.initialise((payload) => {
+    if (payload) downloadFolder.open(payload).catch((error: unknown) => debugLog(String(error)));
+  }, DOWNLOAD_CHANNEL);
+}
+
+// The answer is not used: the export goes on whether or not the permission is granted.
+async function requestWritePermission(): Promise<boolean> {
+  return downloadFolder.requestWritePermission().catch(() => false);
+}
+
+async function getDownloadPath(): Promise<string | undefined> {
+  try {
+    return await downloadFolder.getDownloadPath();
+  } catch (error) {
+    debugLog(`Error getting download path: ${String(error)}`);
+    return undefined;
+  }
+}
+
+async function showCompletedNotification(notification: CompletedNotification, path: string): Promise<void> {
+  await localNotifications.show({ ...notification, payload: path, channel: DOWNLOAD_CHANNEL });
+}
+
+/**
+ * Writes the table as an XLSX file named `fileName` in the download folder and, when given,
+ * announces it with `notification`, whose tap opens the file. The loading overlay shows while it
+ * runs; a failure is reported in a snack bar. Gives the file's full path, or undefined on failure.
+ */
+export async function exportSpreadsheet(
+  table: SpreadsheetTable,
+  fileName: string,
+  notification?: CompletedNotification,
+): Promise<string | undefined> {
+  loadingOverlay.show();
+  try {
+    await initializeNotifications().catch((error: unknown) => debugLog(String(error)));
+    await requestWritePermission();
+    const folder = await getDownloadPath();
+    if (folder === undefined) throw new Error('there is no download folder');
+    const bytes = await writeSpreadsheet(table);
+    const path = await downloadFolder.write(folder, fileName, bytes);
+    if (notification) await showCompletedNotification(notification, path);
+    return path;
+  } catch (error) {
+    debugLog(`The export of ${fileName} failed: ${String(error)}`);
+    AppUtils.snackBar(EXPORT_FAILED_TEXT, AppColors.error, 3);
+    return undefined;
+  } finally {
+    loadingOverlay.dismiss();
+  }
+}

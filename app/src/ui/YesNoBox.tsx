@@ -1,0 +1,27 @@
+import { AlertDialogBox } from '@/ui/AlertDialogBox';
+import styles from '@/ui/YesNoBox.module.css';
+
+export interface YesNoBoxProps {
+  title: string;
+  message: string;
+  onYes: () => void;
+  onNo: () => void;
+}
+
+// The yes/no confirmation box of AppUtils.commonAlertDialogBox.
+export function YesNoBox({ title, message, onYes, onNo }: YesNoBoxProps) {
+  return (
+    <AlertDialogBox title={title} className={styles.box}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.message}>{message}</div>
+      <hr className={styles.divider} />
+      <button type="button" className={`${styles.answer} ${styles.yes}`} onClick={onYes}>
+        Yes
+      </button>
+      <hr className={styles.divider} />
+      <button type="button" className={`${styles.answer} ${styles.no}`} onClick={onNo}>
+        No
+      </button>
+    </AlertDialogBox>
+  );
+}
