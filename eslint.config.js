@@ -7,7 +7,17 @@ import globals from 'globals';
 import { unusedModulesPlugin } from './eslint/unusedModules.js';
 
 // The client's feature folders under app/src/features.
-const features = ['accounts', 'announcements', 'bus', 'dashboards', 'directory', 'food', 'info', 'policies', 'tickets'];
+const features = [
+  'accounts',
+  'announcements',
+  'bus',
+  'dashboards',
+  'directory',
+  'food',
+  'info',
+  'policies',
+  'tickets',
+];
 
 // Modules that nothing imports yet, each kept for the screens that will use it.
 const modulesKeptForComingScreens = {};
@@ -29,8 +39,8 @@ export default tseslint.config(
       // Imports run one way; a cycle (static or through import()) fails the lint.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       // Features meet only in the route table: a feature imports its own files and the shared layers
-      // (ui, data, platform, app/navigation). The shared layers import no feature and nothing of
-      // app/; data and platform do not import ui. Inside a feature, screens → controllers →
+      // (ui, data, platform, app/navigation). The shared layers import no feature, and of app/ only
+      // ui imports the navigation; data and platform do not import ui. Inside a feature, screens → controllers →
       // records, never back.
       'import-x/no-restricted-paths': [
         'error',
@@ -41,10 +51,10 @@ export default tseslint.config(
               from: features.filter((other) => other !== feature).map((other) => `app/src/features/${other}`),
             })),
             { target: 'app/src/features', from: 'app/src/app', except: ['./navigation'] },
-            {
-              target: ['app/src/ui', 'app/src/data', 'app/src/platform'],
-              from: ['app/src/features', 'app/src/app'],
-            },
+            { target: ['app/src/ui', 'app/src/data', 'app/src/platform'], from: 'app/src/features' },
+            // The title bars' home and back buttons drive the navigator, as the features do.
+            { target: 'app/src/ui', from: 'app/src/app', except: ['./navigation'] },
+            { target: ['app/src/data', 'app/src/platform'], from: 'app/src/app' },
             { target: ['app/src/data', 'app/src/platform'], from: 'app/src/ui' },
             { target: 'app/src/features/*/*Controller.ts', from: 'app/src/features/*/*.tsx' },
             {

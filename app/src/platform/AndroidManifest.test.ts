@@ -59,7 +59,9 @@ it('has background pushes drawn with the notification icon on the channel the ap
       attribute(element, 'resource') ?? attribute(element, 'value'),
     ]),
   );
-  expect(metaData.get('com.google.firebase.messaging.default_notification_icon')).toBe('@drawable/launcher_icon');
+  expect(metaData.get('com.google.firebase.messaging.default_notification_icon')).toBe(
+    '@drawable/launcher_icon',
+  );
   expect(metaData.get('com.google.firebase.messaging.default_notification_channel_id')).toBe(
     NOTIFICATION_CHANNEL.id,
   );

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { uiOverlayStore, type ModalEntry } from '@/ui/UiOverlayStore';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { BackButtonPriority, onBackButton } from '@/platform/BackButton';
 import { YesNoBox } from '@/ui/YesNoBox';
 import { LoadingOverlayView } from '@/ui/LoadingOverlayView';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonIcon } from '@/ui/IonicIcon';
 import { close } from 'ionicons/icons';
-import type { PictureSlots } from '@/features/announcements/AnnouncementController';
+import type { PictureSlots } from '@/ui/PictureSlots';
 import { BlobImage } from '@/ui/BlobImage';
 import styles from '@/ui/PictureSlotGrid.module.css';
 

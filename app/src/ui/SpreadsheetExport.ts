@@ -1,5 +1,5 @@
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { writeSpreadsheet } from '@/data/export/SpreadsheetWriter';
 import type { SpreadsheetTable } from '@/data/export/SpreadsheetTable';
 import { AppUtils } from '@/ui/AppUtils';

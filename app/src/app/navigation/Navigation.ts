@@ -36,6 +36,20 @@ export type ScreenName =
  */
 export type OpenMode = 'push' | 'replace' | 'removeAll';
 
+/**
+ * The dashboards' tiles and drawer entries that reach into another feature: each starts what that
+ * feature needs (a read, a check, a confirmation), then opens its screen.
+ */
+export type EntryName =
+  | 'announcements'
+  | 'tickets'
+  | 'faqWithList'
+  | 'busFacility'
+  | 'busManagement'
+  | 'userManual'
+  | 'deleteAccount'
+  | 'logout';
+
 export interface Navigation {
   /** Opens the screen once its code is at hand; a screen that cannot be fetched stays closed. */
   open(screen: ScreenName, mode?: OpenMode): Promise<void>;
@@ -46,6 +60,10 @@ export interface Navigation {
   firstScreenInPlace(): Promise<void>;
   /** Fetches the screens' files ahead of their opening, without running them; a failed fetch is retried at the opening. */
   prefetch(screens: ScreenName[]): void;
+  /** Runs the named entry. */
+  enter(entry: EntryName): void;
+  /** Opens a PDF document in the document viewer; a viewer whose code cannot be fetched stays closed. */
+  openDocument(url: string, options: { standaloneTitleBar: boolean }): Promise<void>;
 }
 
 // Until the shell hands in its navigation nothing can be opened.
@@ -55,6 +73,8 @@ const inert: Navigation = {
   canGoBack: () => false,
   firstScreenInPlace: () => new Promise(() => undefined),
   prefetch: () => undefined,
+  enter: () => undefined,
+  openDocument: async () => undefined,
 };
 
 let current: Navigation = inert;

@@ -32,8 +32,14 @@ export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
       name: '/registration',
       load: screenPages.registration,
       binding: async () => {
-        const { RegistrationController } = await import('@/features/accounts/RegistrationController');
-        registry.lazyPut(RegistrationController, () => new RegistrationController());
+        const [{ RegistrationController }, { CampusChoices }] = await Promise.all([
+          import('@/features/accounts/RegistrationController'),
+          import('@/data/CampusChoices'),
+        ]);
+        registry.lazyPut(
+          RegistrationController,
+          () => new RegistrationController(registry.obtain(CampusChoices, () => new CampusChoices())),
+        );
       },
     },
     {
@@ -110,7 +116,8 @@ export const AppRoutes: { readonly appRoutes: readonly AppRoute[] } = {
       name: '/organizationPolicy',
       load: screenPages.organizationPolicy,
       binding: async () => {
-        const { OrganizationPolicyController } = await import('@/features/policies/OrganizationPolicyController');
+        const { OrganizationPolicyController } =
+          await import('@/features/policies/OrganizationPolicyController');
         registry.lazyPut(OrganizationPolicyController, () => new OrganizationPolicyController());
       },
       needsSession: true,

@@ -2,9 +2,10 @@ import { createElement, type FunctionComponent } from 'react';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import type { Navigation, OpenMode, ScreenName } from '@/app/navigation/Navigation';
 import { navigator, type PageBuilder } from '@/app/navigation/Navigator';
-import { RouteText } from '@/app/routes/RouteText';
+import { RouteText } from '@/app/navigation/RouteText';
 import { loadPage, type PageLoader } from '@/app/navigation/PageLoad';
 import { LoginScreen } from '@/features/accounts/LoginScreen';
+import { openDocument, screenEntries } from '@/app/routes/ScreenEntries';
 
 // The screens that can be opened by name, and the navigation over the page stack that the app
 // shell hands to controllers and screens. The login is part of the first load; the other screens
@@ -16,10 +17,8 @@ function pageOf(screen: FunctionComponent): PageBuilder {
 
 export const screenPages: Record<ScreenName, PageLoader> = {
   login: async () => pageOf(LoginScreen),
-  employeeDashboard: async () =>
-    pageOf((await import('@/features/dashboards/EmployeeDashboard')).EmployeeDashboard),
-  adminDashboard: async () =>
-    pageOf((await import('@/features/dashboards/MyAdminPageDashboard')).MyAdminPageDashboard),
+  employeeDashboard: async () => (await import('@/app/routes/EmployeeDashboardPage')).employeeDashboardPage,
+  adminDashboard: async () => (await import('@/app/routes/AdminDashboardPage')).adminDashboardPage,
   registration: async () => pageOf((await import('@/features/accounts/Registration')).Registration),
   forgotPassword: async () => pageOf((await import('@/features/accounts/ForgotPassword')).ForgotPassword),
   changePassword: async () => pageOf((await import('@/features/accounts/ChangePassword')).ChangePassword),
@@ -33,14 +32,9 @@ export const screenPages: Record<ScreenName, PageLoader> = {
   termsAndConditions: async () =>
     pageOf((await import('@/features/info/TermsAndConditionPage')).TermsAndConditionPage),
   cancellationAndRefund: async () =>
-    pageOf(
-      (await import('@/features/info/CancellationAndRefundPlolicy'))
-        .CancellationAndRefundPlolicy,
-    ),
+    pageOf((await import('@/features/info/CancellationAndRefundPlolicy')).CancellationAndRefundPlolicy),
   shippingAndDelivery: async () =>
-    pageOf(
-      (await import('@/features/info/ShippingAndDeliveryPolicy')).ShippingAndDeliveryPolicy,
-    ),
+    pageOf((await import('@/features/info/ShippingAndDeliveryPolicy')).ShippingAndDeliveryPolicy),
   contactSupport: async () =>
     pageOf((await import('@/features/info/ContactSupportScreen')).ContactSupportScreen),
   companyList: async () => pageOf((await import('@/features/directory/Company')).Company),
@@ -54,8 +48,7 @@ export const screenPages: Record<ScreenName, PageLoader> = {
   foodFeedback: async () => pageOf((await import('@/features/food/UserFeedbackForm')).UserFeedbackForm),
   talkToUs: async () => pageOf((await import('@/features/food/TalkToUsScreen')).TalkToUsScreen),
   thankYou: async () => pageOf((await import('@/features/food/ThankYouPage')).ThankYouPage),
-  paymentFailure: async () =>
-    pageOf((await import('@/features/food/PaymentFailurePage')).PaymentFailurePage),
+  paymentFailure: async () => pageOf((await import('@/features/food/PaymentFailurePage')).PaymentFailurePage),
   // The list is given the text registered for it when its page is built.
   employeeList: async () => {
     const { Employees } = await import('@/features/directory/Employees');
@@ -65,9 +58,7 @@ export const screenPages: Record<ScreenName, PageLoader> = {
 
 // The fetching ahead is itself fetched on first use: the first screen carries none of it.
 function prefetchScreens(screens: ScreenName[]): void {
-  void import('@/app/routes/ScreenCode')
-    .then((code) => code.fetchScreenCode(screens))
-    .catch(() => undefined);
+  void import('@/app/routes/ScreenCode').then((code) => code.fetchScreenCode(screens)).catch(() => undefined);
 }
 
 /** Fetches the dashboards' files while the splash shows, so that the one that follows it opens at once. */
@@ -90,4 +81,6 @@ export const stackNavigation: Navigation = {
   canGoBack: () => navigator.canPop(),
   firstScreenInPlace: () => navigator.firstScreenInPlace(),
   prefetch: prefetchScreens,
+  enter: (entry) => screenEntries[entry](),
+  openDocument,
 };

@@ -1,6 +1,6 @@
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { endServerSession } from '@/data/session/ServerLogout';
 import { sessionStore } from '@/data/session/SessionStore';

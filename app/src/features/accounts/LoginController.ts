@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { settings } from '@/data/Settings';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
@@ -176,13 +176,11 @@ export class LoginController implements Controller {
     writeProfile(first);
 
     if (isEmployeeRole(role)) {
-      // The policy controller's code is fetched here, not with the login screen; without it the
+      // The membership check's code is fetched here, not with the login screen; without it the
       // update prompt comes up, as for a screen whose code cannot be fetched.
-      const policyCode = await loadCode(() => import('@/features/policies/OrganizationPolicyController'), 'policy');
-      if (!policyCode) return;
-      const { OrganizationPolicyController } = policyCode;
-      const policy = registry.obtain(OrganizationPolicyController, () => new OrganizationPolicyController());
-      sessionStore.setBool(SessionKeys.orgStatus, await policy.checkUserEmployeeOrMus(email));
+      const membership = await loadCode(() => import('@/features/accounts/PolicyMembership'), 'policy');
+      if (!membership) return;
+      sessionStore.setBool(SessionKeys.orgStatus, await membership.checkUserEmployeeOrMus(email));
       void navigation().open('employeeDashboard', 'replace');
     } else {
       void navigation().open('adminDashboard', 'replace');

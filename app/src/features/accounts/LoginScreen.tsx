@@ -5,9 +5,8 @@ import { LoginController } from '@/features/accounts/LoginController';
 import { AppUtils } from '@/ui/AppUtils';
 import { FieldController } from '@/data/FieldController';
 import { registry } from '@/app/navigation/ControllerRegistry';
-import { navigator } from '@/app/navigation/Navigator';
 import { navigation } from '@/app/navigation/Navigation';
-import { loadCode, loadPage } from '@/app/navigation/PageLoad';
+import { loadCode } from '@/app/navigation/PageLoad';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
 import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
@@ -33,16 +32,13 @@ export const LoginScreen = observer(function LoginScreen() {
   const submitForm = () => controller.submitLogin(emailField, passwordField);
 
   // The company list is loaded afresh before the registration form opens.
-  // Its controller's code is fetched on first use: the login screen does not carry it.
+  // The lists' code is fetched on first use: the login screen does not carry it.
   const signUp = async () => {
-    const controllerCode = await loadCode(
-      () => import('@/features/accounts/RegistrationController'),
-      'registration',
-    );
-    if (!controllerCode) return;
-    const { RegistrationController } = controllerCode;
-    const registration = registry.obtain(RegistrationController, () => new RegistrationController());
-    await registration.companyListApi();
+    const choicesCode = await loadCode(() => import('@/data/CampusChoices'), 'registration');
+    if (!choicesCode) return;
+    const { CampusChoices } = choicesCode;
+    const choices = registry.obtain(CampusChoices, () => new CampusChoices());
+    await choices.companyListApi();
     void navigation().open('registration');
   };
 
@@ -54,11 +50,7 @@ export const LoginScreen = observer(function LoginScreen() {
       return;
     }
     // The document viewer's code is fetched on first use: the login screen does not carry it.
-    const page = await loadPage(async () => {
-      const { PDFViewerScreen } = await import('@/features/policies/PDFViewerScreen');
-      return () => <PDFViewerScreen url={address} standaloneTitleBar />;
-    }, 'user manual');
-    if (page) void navigator.push(page);
+    void navigation().openDocument(address, { standaloneTitleBar: true });
   };
 
   return (

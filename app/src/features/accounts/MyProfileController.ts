@@ -9,8 +9,7 @@ import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
 import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
-import { EmployeesController } from '@/features/directory/EmployeesController';
-import { registry, type Controller } from '@/app/navigation/ControllerRegistry';
+import type { Controller } from '@/app/navigation/ControllerRegistry';
 import { dashboardOf, navigation } from '@/app/navigation/Navigation';
 
 /** The parts of the signed-in user's employee record that the profile and the drawer header show. */
@@ -72,9 +71,14 @@ export class MyProfileController implements Controller {
     this.clearTextEditingCtrl();
   }
 
+  // The signed-in user's own employee record; the status is not checked. Rejects when the request
+  // cannot be sent or the reply is not JSON: the callers handle that.
   private async loadOwnRecord(): Promise<OwnEmployeeRecord> {
-    const employees = registry.obtain(EmployeesController, () => new EmployeesController());
-    return readOwnEmployeeRecord(await employees.getEmployeeByUserId());
+    await sessionStore.open();
+    const uuid = sessionStore.getInt(SessionKeys.uuid);
+    debugLog(`userid is: ${uuid}`);
+    const response = await api.get(`/api/employee/${uuid}/`);
+    return readOwnEmployeeRecord(response.json());
   }
 
   /** Photo path and full name for the drawer header. */

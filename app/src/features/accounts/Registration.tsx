@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { RegistrationController } from '@/features/accounts/RegistrationController';
+import { CampusChoices } from '@/data/CampusChoices';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
@@ -23,8 +24,9 @@ const nameFilters = [nameInputFormatter];
 
 // Self-registration: company, names, e-mail, password, mobile number and an optional photo.
 export const Registration = observer(function Registration() {
+  const [choices] = useState(() => registry.obtain(CampusChoices, () => new CampusChoices()));
   const [controller] = useState(() =>
-    registry.obtain(RegistrationController, () => new RegistrationController()),
+    registry.obtain(RegistrationController, () => new RegistrationController(choices)),
   );
   const [firstName] = useState(() => new FieldController());
   const [lastName] = useState(() => new FieldController());
@@ -63,7 +65,7 @@ export const Registration = observer(function Registration() {
 
   // The company first; then the fields in screen order, stopping at the first invalid one.
   const submit = async () => {
-    if (controller.selectedCompanyId === '') {
+    if (choices.selectedCompanyId === '') {
       AppUtils.snackBar('Company is required!', AppColors.brand, 2);
       return;
     }
@@ -80,11 +82,11 @@ export const Registration = observer(function Registration() {
       photo,
     );
     if (accepted !== undefined) showRegistrationSuccessDialog(accepted);
-    controller.setSelectedCompanyId('');
+    choices.setSelectedCompanyId('');
   };
 
   const signIn = async () => {
-    await controller.companyListApi();
+    await choices.companyListApi();
     void navigation().open('login');
   };
 
@@ -95,16 +97,16 @@ export const Registration = observer(function Registration() {
         <div className={styles.form}>
           <PhotoWithCameraButton picked={photo} ringSize={124} onChangePhoto={openPhotoSheet} />
           <CommonForAppDropdownWidget
-            items={controller.companies}
-            selected={controller.selectedCompany}
+            items={choices.companies}
+            selected={choices.selectedCompany}
             hintText="Select Company"
             itemBuilder={(company) => company.company_name}
             headerBuilder={(company) => company.company_name}
             itemKey={(company) => String(company.id)}
-            onSearch={(text) => controller.getFakeRequestDataForCompany(text)}
+            onSearch={(text) => choices.getFakeRequestDataForCompany(text)}
             onChanged={(company) => {
-              controller.setSelectedCompanyId(String(company.id));
-              void controller.departmentList();
+              choices.setSelectedCompanyId(String(company.id));
+              void choices.departmentList();
             }}
           />
           <CommonTextFieldWidget

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api, type FilePart } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
@@ -15,17 +15,11 @@ import { imagePicker, type ImageSource, type PickedFile } from '@/platform/Image
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { OpeningRead } from '@/data/OpeningRead';
+import type { PictureSlots } from '@/ui/PictureSlots';
 
 const LIST_PATH = '/api/create/announcements/';
 const announcementPath = (id: string) => `/api/delete/announcements/${id}/`;
 
-/** The four picture slots of the add and edit forms, "image1" to "image4". */
-export type PictureSlots = readonly [
-  PickedFile | null,
-  PickedFile | null,
-  PickedFile | null,
-  PickedFile | null,
-];
 const NO_PICTURES: PictureSlots = [null, null, null, null];
 
 // Below the overlays (an open dialog closes first) and above the plain page navigation.
@@ -215,20 +209,6 @@ export class AnnouncementController implements Controller {
       else AppUtils.snackBar('Status changed to In-Active!', AppColors.error, 2);
     } catch (error) {
       debugLog(String(error));
-    }
-  }
-
-  // The caller's own device tokens (no other account's are handed out), or null when the backend
-  // does not answer with the list.
-  async getAllFcmToken(): Promise<string[] | null> {
-    try {
-      const response = await api.get('/api/all-fcm-tokens');
-      if (response.status !== 200) return null;
-      const body = response.json();
-      return Array.isArray(body) ? body.filter((token): token is string => typeof token === 'string') : null;
-    } catch (error) {
-      debugLog(String(error));
-      return null;
     }
   }
 

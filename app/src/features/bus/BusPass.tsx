@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { exportListSheet } from '@/data/export/exportListSheet';
+import { exportListSheet } from '@/ui/exportListSheet';
 import type { GetBusPassByBusNumber } from '@/features/bus/GetBusPassByBusNumber';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';

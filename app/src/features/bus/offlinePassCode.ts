@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '@/app/routes/AfterFirstScreen';
+import { afterFirstScreen } from '@/app/navigation/AfterFirstScreen';
 
 // The offline screen's pass and pass check come in a file of their own, fetched on first use, so
 // that the first screen does not carry them. On the web that file comes from the server, so it is

@@ -1,7 +1,6 @@
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
-import { loadCode } from '@/app/navigation/PageLoad';
-import { RouteText } from '@/app/routes/RouteText';
+import { RouteText } from '@/app/navigation/RouteText';
 
 // What the administrator dashboard's own tiles do (the shared ones are in the employee
 // dashboard's DashboardActions).
@@ -13,9 +12,7 @@ export function openAllComplainList(): void {
 
 /** Loads the bus route list, then opens the vehicle list. */
 export function openBusManagement(): void {
-  void loadCode(() => import('@/features/bus/VehicleListEntry'), 'vehicle list').then((entry) =>
-    entry?.openVehicleList(),
-  );
+  navigation().enter('busManagement');
 }
 
 export function openCompanies(): void {

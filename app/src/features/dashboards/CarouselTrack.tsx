@@ -9,7 +9,7 @@ import {
   slideAt,
   trackSlides,
 } from '@/features/dashboards/carouselPositions';
-import { nextFrameDrawn } from '@/app/routes/AfterFirstScreen';
+import { nextFrameDrawn } from '@/app/navigation/AfterFirstScreen';
 import styles from '@/features/dashboards/CarouselTrack.module.css';
 
 export interface CarouselTrackProps {

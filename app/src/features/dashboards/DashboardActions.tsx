@@ -1,18 +1,11 @@
 import { AppUtils } from '@/ui/AppUtils';
-import { logout } from '@/features/accounts/Logout';
 import { navigation } from '@/app/navigation/Navigation';
-import { registry } from '@/app/navigation/ControllerRegistry';
 
 // What the tiles and drawer entries of both dashboards do.
 
 /** Opens the announcement list; its read starts at once, beside the fetching of the screen. */
 export function openAnnouncements(): void {
-  void import('@/features/announcements/AnnouncementController')
-    .then(({ AnnouncementController }) =>
-      registry.obtain(AnnouncementController, () => new AnnouncementController()).openingRead.start(),
-    )
-    .catch(() => undefined);
-  void navigation().open('announcementList');
+  navigation().enter('announcements');
 }
 
 export function openProfile(): void {
@@ -41,5 +34,7 @@ export function openOrganizationPolicy(): void {
 }
 
 export function confirmLogout(): void {
-  AppUtils.commonAlertDialogBox('Logout', 'Are you sure you want to Logout?', () => void logout());
+  AppUtils.commonAlertDialogBox('Logout', 'Are you sure you want to Logout?', () =>
+    navigation().enter('logout'),
+  );
 }

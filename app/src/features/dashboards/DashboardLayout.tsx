@@ -1,7 +1,6 @@
 import { startTransition, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { home } from 'ionicons/icons';
-import type { MyProfileController } from '@/features/accounts/MyProfileController';
 import { BackButtonPriority, onBackButton } from '@/platform/BackButton';
 import { holdBrowserBack } from '@/platform/BrowserHistory';
 import { navigation, type ScreenName } from '@/app/navigation/Navigation';
@@ -9,7 +8,7 @@ import { AppBar } from '@/ui/AppBar';
 import styles from '@/features/dashboards/DashboardLayout.module.css';
 import { DashboardCarousel } from '@/features/dashboards/DashboardCarousel';
 import { DashboardDrawer } from '@/features/dashboards/DashboardDrawer';
-import { DrawerHeader } from '@/features/dashboards/DrawerHeader';
+import { DrawerHeader, type DrawerProfile } from '@/features/dashboards/DrawerHeader';
 import { DrawerShutter } from '@/features/dashboards/DrawerShutter';
 import { drawerIcon, type DrawerEntry } from '@/features/dashboards/DrawerEntryRow';
 import { TileGrid, type DashboardTile } from '@/features/dashboards/TileGrid';
@@ -17,7 +16,7 @@ import { TileGrid, type DashboardTile } from '@/features/dashboards/TileGrid';
 export interface DashboardLayoutProps {
   pageId: string;
   title: string;
-  profile: MyProfileController;
+  profile: DrawerProfile;
   /** Height of the drawer's profile header; the header's own default when left out. */
   drawerHeaderHeight?: number;
   tiles: DashboardTile[];

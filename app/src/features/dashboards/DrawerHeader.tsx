@@ -1,12 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { settings } from '@/data/Settings';
-import type { MyProfileController } from '@/features/accounts/MyProfileController';
 import { NetworkImageWidget } from '@/ui/NetworkImageWidget';
 import { dp } from '@/ui/theme/dp';
 import styles from '@/features/dashboards/DrawerHeader.module.css';
 
+/** The signed-in user as the drawer shows them; the profile's controller is one. */
+export interface DrawerProfile {
+  photoPath: string;
+  fullName: string;
+  /** Loads the photo path and full name afresh. */
+  getEmployeeDetails(): Promise<void>;
+}
+
 export interface DrawerHeaderProps {
-  profile: MyProfileController;
+  profile: DrawerProfile;
   /** A fixed height in design pixels; without it the header fits its content. */
   height?: number;
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   chatbubbles,
@@ -12,10 +11,8 @@ import {
   shieldHalf,
   trash,
 } from 'ionicons/icons';
-import { LoginController } from '@/features/accounts/LoginController';
-import { MyProfileController } from '@/features/accounts/MyProfileController';
-import { registry } from '@/app/navigation/ControllerRegistry';
 import { DashboardLayout } from '@/features/dashboards/DashboardLayout';
+import type { DrawerProfile } from '@/features/dashboards/DrawerHeader';
 import { drawerIcon, drawerPicture, type DrawerEntry } from '@/features/dashboards/DrawerEntryRow';
 import type { DashboardTile } from '@/features/dashboards/TileGrid';
 import {
@@ -74,11 +71,11 @@ const drawerEntries: DrawerEntry[] = [
 ];
 
 // The home screen of employees: the campus carousel, the six service tiles and the drawer.
-export const EmployeeDashboard = observer(function EmployeeDashboard() {
-  const [profile] = useState(() => registry.obtain(MyProfileController, () => new MyProfileController()));
-  // Obtained now so that the user manual list is loaded before the tile is tapped.
-  useState(() => registry.obtain(LoginController, () => new LoginController()));
-
+export const EmployeeDashboard = observer(function EmployeeDashboard({
+  profile,
+}: {
+  profile: DrawerProfile;
+}) {
   return (
     <DashboardLayout
       pageId="employee-dashboard-page"

@@ -10,10 +10,8 @@ import {
   shieldCheckmark,
   shieldHalf,
 } from 'ionicons/icons';
-import { EmployeesController } from '@/features/directory/EmployeesController';
-import { MyProfileController } from '@/features/accounts/MyProfileController';
-import { registry } from '@/app/navigation/ControllerRegistry';
 import { DashboardLayout } from '@/features/dashboards/DashboardLayout';
+import type { DrawerProfile } from '@/features/dashboards/DrawerHeader';
 import { drawerIcon, type DrawerEntry } from '@/features/dashboards/DrawerEntryRow';
 import type { DashboardTile } from '@/features/dashboards/TileGrid';
 import {
@@ -33,7 +31,10 @@ import {
   openDepartments,
   openEmployees,
 } from '@/features/dashboards/AdminDashboardActions';
-import { PendingRegistrationsBadge } from '@/features/dashboards/PendingRegistrationsBadge';
+import {
+  PendingRegistrationsBadge,
+  type PendingRegistrations,
+} from '@/features/dashboards/PendingRegistrationsBadge';
 
 const tiles: DashboardTile[] = [
   { title: 'Announcements', image: 'assets/announcement.png', onTap: openAnnouncements },
@@ -45,7 +46,7 @@ const tiles: DashboardTile[] = [
 
 // Below "Home", which the layout adds: the directory first, with the registrations waiting on
 // "Employees", then the account and legal entries.
-const drawerEntries = (employees: EmployeesController): DrawerEntry[] => [
+const drawerEntries = (employees: PendingRegistrations): DrawerEntry[] => [
   { title: 'Companies', icon: drawerIcon(business), onSelect: openCompanies },
   { title: 'Departments', icon: drawerIcon(gitNetwork), onSelect: openDepartments },
   {
@@ -63,10 +64,13 @@ const drawerEntries = (employees: EmployeesController): DrawerEntry[] => [
 ];
 
 // The home screen of administrators: the campus carousel, five administration tiles and a shorter drawer.
-export const MyAdminPageDashboard = observer(function MyAdminPageDashboard() {
-  // Obtained at creation, which starts the directory's list loads in the background.
-  const [employees] = useState(() => registry.obtain(EmployeesController, () => new EmployeesController()));
-  const [profile] = useState(() => registry.obtain(MyProfileController, () => new MyProfileController()));
+export const MyAdminPageDashboard = observer(function MyAdminPageDashboard({
+  profile,
+  employees,
+}: {
+  profile: DrawerProfile;
+  employees: PendingRegistrations;
+}) {
   const [entries] = useState(() => drawerEntries(employees));
 
   return (

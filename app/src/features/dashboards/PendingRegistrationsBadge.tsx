@@ -1,9 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { EmployeesController } from '@/features/directory/EmployeesController';
 import styles from '@/features/dashboards/PendingRegistrationsBadge.module.css';
 
+/** The registrations that wait for an administrator's approval; the employee directory's controller is one. */
+export interface PendingRegistrations {
+  pendingRegistrationCount: number;
+}
+
 export interface PendingRegistrationsBadgeProps {
-  employees: EmployeesController;
+  employees: PendingRegistrations;
 }
 
 // The number of registrations waiting for approval, on the drawer's "Employees" entry; nothing

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  advanced,
-  dragged,
-  jumpFrom,
-  slideAt,
-  trackSlides,
-} from '@/features/dashboards/carouselPositions';
+import { advanced, dragged, jumpFrom, slideAt, trackSlides } from '@/features/dashboards/carouselPositions';
 
 describe('carousel positions', () => {
   it('an endless track carries a copy at each end and jumps from a copy to the real slide', () => {

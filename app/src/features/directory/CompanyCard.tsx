@@ -1,6 +1,6 @@
 import { IonIcon } from '@/ui/IonicIcon';
 import { business } from 'ionicons/icons';
-import type { CompanyDataModal } from '@/features/directory/CompanyDataModal';
+import type { CompanyDataModal } from '@/data/CompanyDataModal';
 import styles from '@/features/directory/CompanyCard.module.css';
 
 export interface CompanyCardProps {

@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
-import { CompanyDataModal } from '@/features/directory/CompanyDataModal';
+import { CompanyDataModal } from '@/data/CompanyDataModal';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 
 // The company directory shown by the company screens, and the user's role that decides what they offer.

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, type ApiResponse } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
-import type { CompanyDataModal } from '@/features/directory/CompanyDataModal';
+import type { CompanyDataModal } from '@/data/CompanyDataModal';
 import { asJsonObject } from '@/data/JsonFields';
 import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
 import { registry } from '@/app/navigation/ControllerRegistry';

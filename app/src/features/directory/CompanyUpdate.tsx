@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CompanyFormController } from '@/features/directory/CompanyFormController';
-import type { CompanyDataModal } from '@/features/directory/CompanyDataModal';
+import type { CompanyDataModal } from '@/data/CompanyDataModal';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
 import { CompanyForm } from '@/features/directory/CompanyForm';
 import styles from '@/features/directory/Company.module.css';

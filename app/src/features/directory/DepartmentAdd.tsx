@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { DepartmentAddController } from '@/features/directory/DepartmentAddController';
 import { mustBeFilled } from '@/data/FilledValidator';
-import type { CompanyDataModal } from '@/features/directory/CompanyDataModal';
+import type { CompanyDataModal } from '@/data/CompanyDataModal';
 import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
 import { DropdownField } from '@/ui/DropdownField';

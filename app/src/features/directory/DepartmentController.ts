@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
-import { DepartmentDataModal } from '@/features/directory/DepartmentDataModal';
+import { DepartmentDataModal } from '@/data/DepartmentDataModal';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 
 // The full department list shown by the department screens, and the user's role.

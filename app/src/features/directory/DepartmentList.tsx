@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { DepartmentController } from '@/features/directory/DepartmentController';
-import { exportListSheet } from '@/data/export/exportListSheet';
+import { exportListSheet } from '@/ui/exportListSheet';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { ExportSheetAction } from '@/ui/ExportSheetAction';

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { EmployeeAddController } from '@/features/directory/EmployeeAddController';
 import { EmployeesController } from '@/features/directory/EmployeesController';
 import { mustBeFilled } from '@/data/FilledValidator';
-import type { DepartmentDataModal } from '@/features/directory/DepartmentDataModal';
+import type { DepartmentDataModal } from '@/data/DepartmentDataModal';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
 import { BackButtonWidget } from '@/ui/BackButtonWidget';

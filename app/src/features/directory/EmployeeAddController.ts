@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
-import type { DepartmentDataModal } from '@/features/directory/DepartmentDataModal';
+import type { DepartmentDataModal } from '@/data/DepartmentDataModal';
 import { asJsonObject } from '@/data/JsonFields';
 import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
 import { navigation } from '@/app/navigation/Navigation';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { EmployeesController } from '@/features/directory/EmployeesController';
-import { exportListSheet } from '@/data/export/exportListSheet';
+import { exportListSheet } from '@/ui/exportListSheet';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';

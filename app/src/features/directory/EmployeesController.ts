@@ -1,20 +1,16 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
-import { SessionKeys } from '@/data/session/SessionKeys';
-import { sessionStore } from '@/data/session/SessionStore';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { AppUtils } from '@/ui/AppUtils';
-import { AppColors } from '@/ui/Colors';
-import { CompanyDataModal } from '@/features/directory/CompanyDataModal';
-import { DepartmentDataModal } from '@/features/directory/DepartmentDataModal';
+import { CompanyDataModal } from '@/data/CompanyDataModal';
+import { DepartmentDataModal } from '@/data/DepartmentDataModal';
 import { EmployeeModal } from '@/features/directory/EmployeeModal';
 import { asJsonObject } from '@/data/JsonFields';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
-import { navigation } from '@/app/navigation/Navigation';
 
-// The employee directory and the calls on employee accounts: activation, the owner's removal
-// of their own account and the own employee record; also the lists the creation form offers.
+// The employee directory and the calls on employee accounts: activation; also the lists the
+// creation form offers.
 export class EmployeesController implements Controller {
   employeeList: EmployeeModal[] = [];
   companyList: CompanyDataModal[] = [];
@@ -104,38 +100,5 @@ export class EmployeesController implements Controller {
       loadingOverlay.dismiss();
       debugLog(String(error));
     }
-  }
-
-  // Runs from the "Yes" of the confirmation box, which it closes in every outcome.
-  async deleteAccount(): Promise<void> {
-    try {
-      await sessionStore.open();
-      const uuid = sessionStore.getInt(SessionKeys.uuid);
-      const response = await api.get(`/api/update-user-staff/${uuid}/`);
-      const removed = response.status === 200 && asJsonObject(response.json(), 'the reply').status === true;
-      if (!removed) {
-        AppUtils.closeTopOverlay();
-        AppUtils.snackBar('Something Went Wrong', AppColors.error, 3);
-        return;
-      }
-      await sessionStore.clearAll();
-      AppUtils.closeTopOverlay();
-      void navigation().open('login', 'removeAll');
-      AppUtils.snackBar('Account Deleted Successfully !!', AppColors.success, 3);
-    } catch (error) {
-      debugLog(String(error));
-      AppUtils.closeTopOverlay();
-      AppUtils.snackBar('Technical Problem', AppColors.error, 3);
-    }
-  }
-
-  // The signed-in user's own employee record, as decoded; the status is not checked.
-  // Rejects when the request cannot be sent or the reply is not JSON: the caller handles that.
-  async getEmployeeByUserId(): Promise<unknown> {
-    await sessionStore.open();
-    const uuid = sessionStore.getInt(SessionKeys.uuid);
-    debugLog(`userid is: ${uuid}`);
-    const response = await api.get(`/api/employee/${uuid}/`);
-    return response.json();
   }
 }

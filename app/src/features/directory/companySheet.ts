@@ -1,6 +1,6 @@
 import { SERIAL_NUMBER, sheetOf, type SheetColumn } from '@/data/export/sheetOf';
 import type { SpreadsheetTable } from '@/data/export/SpreadsheetTable';
-import type { CompanyDataModal } from '@/features/directory/CompanyDataModal';
+import type { CompanyDataModal } from '@/data/CompanyDataModal';
 
 const COMPANY_COLUMNS: readonly SheetColumn<CompanyDataModal>[] = [
   SERIAL_NUMBER,

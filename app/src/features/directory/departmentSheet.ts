@@ -1,6 +1,6 @@
 import { SERIAL_NUMBER, sheetOf, type SheetColumn } from '@/data/export/sheetOf';
 import type { SpreadsheetTable } from '@/data/export/SpreadsheetTable';
-import type { DepartmentDataModal } from '@/features/directory/DepartmentDataModal';
+import type { DepartmentDataModal } from '@/data/DepartmentDataModal';
 
 const DEPARTMENT_COLUMNS: readonly SheetColumn<DepartmentDataModal>[] = [
   SERIAL_NUMBER,

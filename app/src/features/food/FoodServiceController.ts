@@ -1,14 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, type ApiResponse } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { sessionStore } from '@/data/session/SessionStore';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { AppUtils } from '@/ui/AppUtils';
 import { FieldController } from '@/data/FieldController';
 import { networkTime } from '@/platform/NetworkTime';
 import { paymentCheckout, type CheckoutSession, type PaymentCheckout } from '@/platform/PaymentCheckout';
-import { CompanyDataModal } from '@/features/directory/CompanyDataModal';
+import { CompanyDataModal } from '@/data/CompanyDataModal';
 import { FoodCardModel } from '@/features/food/FoodCardModel';
 import { CheckCardActiveStatusModel } from '@/features/food/FoodCardStatusModel';
 import { OrderDetailsModel } from '@/features/food/FoodOrderDetailsModel';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { FoodServiceController, type RequestVerdict } from '@/features/food/FoodServiceController';
-import { RegistrationController } from '@/features/accounts/RegistrationController';
+import { CampusChoices } from '@/data/CampusChoices';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
 import { BackButtonWidget } from '@/ui/BackButtonWidget';
@@ -27,9 +27,7 @@ export const UserFoodRequestForm = observer(function UserFoodRequestForm() {
   const [controller] = useState(() =>
     registry.obtain(FoodServiceController, () => new FoodServiceController()),
   );
-  const [companies] = useState(() =>
-    registry.obtain(RegistrationController, () => new RegistrationController()),
-  );
+  const [companies] = useState(() => registry.obtain(CampusChoices, () => new CampusChoices()));
   const [submitting, setSubmitting] = useState(false);
   // Two quick taps start one check: the flag is read before React has redrawn the button.
   const checking = useRef(false);

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { FaqModal } from '@/features/info/FaqModal';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 

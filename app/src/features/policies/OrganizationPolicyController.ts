@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
@@ -10,7 +10,6 @@ import { GetAllPolicyModel } from '@/features/policies/GetAllPolicyModel';
 import { pickFile } from '@/platform/FilePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
-import { isPolicyMember } from '@/features/policies/PolicyMembership';
 
 const policyListPath = '/api/OrganizationPolicyCombainGetView';
 
@@ -79,13 +78,6 @@ export class OrganizationPolicyController implements Controller {
   }
 
   // The policy membership check. A transport failure is left to the caller (the login handles it).
-  async checkUserEmployeeOrMus(email: string): Promise<boolean> {
-    const response = await api.getMultipart(
-      `/api/OrganizationPolicyCombainGetViewByEmail/?user_email=${encodeURIComponent(email)}`,
-    );
-    return isPolicyMember(response.status);
-  }
-
   async uploadPolicyDocs(department: string, documentName: string, path: string): Promise<boolean> {
     loadingOverlay.show();
     try {

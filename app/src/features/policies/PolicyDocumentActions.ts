@@ -1,5 +1,6 @@
+import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { FirebaseApi } from '@/data/push/FirebaseApi';
 import { settings } from '@/data/Settings';
 import { AppUtils } from '@/ui/AppUtils';
@@ -7,10 +8,22 @@ import { AppColors } from '@/ui/Colors';
 import { safeFileName } from '@/data/SafeFileName';
 import type { GetAllPolicyModel } from '@/features/policies/GetAllPolicyModel';
 import { documentSaver } from '@/platform/DocumentSaver';
-import { registry } from '@/app/navigation/ControllerRegistry';
-import { AnnouncementController } from '@/features/announcements/AnnouncementController';
 import type { OrganizationPolicyController } from '@/features/policies/OrganizationPolicyController';
 import { POLICY_MESSAGE_ROUTE } from '@/features/policies/PolicyMessageRoute';
+
+// The caller's own device tokens (no other account's are handed out), or null when the backend
+// does not answer with the list.
+async function getAllFcmToken(): Promise<string[] | null> {
+  try {
+    const response = await api.get('/api/all-fcm-tokens');
+    if (response.status !== 200) return null;
+    const body = response.json();
+    return Array.isArray(body) ? body.filter((token): token is string => typeof token === 'string') : null;
+  } catch (error) {
+    debugLog(String(error));
+    return null;
+  }
+}
 
 /** The department whose documents employees may download. */
 export const DOWNLOADABLE_DEPARTMENT = 'HR-Forms';
@@ -66,8 +79,7 @@ export class PolicyDocumentActions {
   // the topic when the token list can be read (its tokens, the caller's own, address nothing).
   async submitUpdate(id: string, department: string, documentName: string): Promise<void> {
     await this.policies.updatePolicyDocs(id, department, documentName, this.policies.pickedFilePath);
-    const announcements = registry.obtain(AnnouncementController, () => new AnnouncementController());
-    const tokens = await announcements.getAllFcmToken();
+    const tokens = await getAllFcmToken();
     if (tokens === null) return;
     await new FirebaseApi().sendBulkPushNotification(department, documentName, POLICY_MESSAGE_ROUTE);
     this.policies.clearPickedFile();

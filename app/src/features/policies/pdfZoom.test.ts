@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  anchoredScroll,
-  clampZoom,
-  doubleTapZoom,
-  MAX_ZOOM,
-  MIN_ZOOM,
-} from '@/features/policies/pdfZoom';
+import { anchoredScroll, clampZoom, doubleTapZoom, MAX_ZOOM, MIN_ZOOM } from '@/features/policies/pdfZoom';
 
 describe('the document zoom', () => {
   it.each([

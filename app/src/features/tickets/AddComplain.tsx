@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { AddComplainController } from '@/features/tickets/AddComplainController';
-import { RegistrationController } from '@/features/accounts/RegistrationController';
+import { CampusChoices } from '@/data/CampusChoices';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { registry } from '@/app/navigation/ControllerRegistry';
@@ -23,9 +23,7 @@ const PHONE_LENGTH = 10;
 // filled in slot order.
 export const AddComplain = observer(function AddComplain() {
   const [form] = useState(() => registry.obtain(AddComplainController, () => new AddComplainController()));
-  const [choices] = useState(() =>
-    registry.obtain(RegistrationController, () => new RegistrationController()),
-  );
+  const [choices] = useState(() => registry.obtain(CampusChoices, () => new CampusChoices()));
 
   const choosePhoto = (slot: number) => {
     const pick = (source: 'camera' | 'gallery') => {

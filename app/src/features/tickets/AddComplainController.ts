@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { api, type FilePart } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
@@ -12,7 +12,7 @@ import { imagePicker, type ImageSource, type PickedFile } from '@/platform/Image
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { ComplainController } from '@/features/tickets/ComplainController';
-import { RegistrationController } from '@/features/accounts/RegistrationController';
+import { CampusChoices } from '@/data/CampusChoices';
 
 /** The ticket form's four photo slots, "image_one" to "image_four". */
 export type TicketPhotoSlots = readonly [
@@ -47,8 +47,8 @@ export class AddComplainController {
     });
   }
 
-  private get choices(): RegistrationController {
-    return registry.obtain(RegistrationController, () => new RegistrationController());
+  private get choices(): CampusChoices {
+    return registry.obtain(CampusChoices, () => new CampusChoices());
   }
 
   /** The form opens empty: no text, no photo, no company or category chosen. */

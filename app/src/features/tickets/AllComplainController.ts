@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/ui/LoadingOverlay';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
 import { asJsonObject } from '@/data/JsonFields';
-import { TicketCategoryModal } from '@/features/tickets/TicketCategoryModal';
+import { TicketCategoryModal } from '@/data/TicketCategoryModal';
 import { ticketCountersFromJson, ZERO_COUNTERS, type TicketCounters } from '@/features/tickets/TicketCounts';
 import {
   ANY_CATEGORY,

@@ -1,4 +1,4 @@
-import { exportListSheet } from '@/data/export/exportListSheet';
+import { exportListSheet } from '@/ui/exportListSheet';
 import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
 import { ticketSheet } from '@/features/tickets/ticketSheet';
 

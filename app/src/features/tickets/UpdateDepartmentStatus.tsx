@@ -3,7 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/IonicIcon';
 import { calendarOutline } from 'ionicons/icons';
-import { STATUS_CHOICES, UpdateTicketStatusController } from '@/features/tickets/UpdateTicketStatusController';
+import {
+  STATUS_CHOICES,
+  UpdateTicketStatusController,
+} from '@/features/tickets/UpdateTicketStatusController';
 import { isoDate, nowToTheMinute, shownDateTime } from '@/features/tickets/ticketStatusDate';
 import { AppUtils } from '@/ui/AppUtils';
 import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';

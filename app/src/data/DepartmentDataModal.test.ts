@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DepartmentDataModal } from '@/features/directory/DepartmentDataModal';
+import { DepartmentDataModal } from '@/data/DepartmentDataModal';
 
 const department = {
   id: 5,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CompanyDataModal } from '@/features/directory/CompanyDataModal';
+import { CompanyDataModal } from '@/data/CompanyDataModal';
 
 const company = {
   id: 3,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TicketCategoryModal } from '@/features/tickets/TicketCategoryModal';
+import { TicketCategoryModal } from '@/data/TicketCategoryModal';
 
 const category = {
   id: 11,

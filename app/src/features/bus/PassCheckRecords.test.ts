@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AnnouncementViewer } from '@/features/announcements/AnnouncementViewer';
 import { PassCheckReply } from '@/features/bus/PassCheckReply';
 import { SignedPassModel } from '@/features/bus/SignedPassModel';
 
@@ -17,9 +16,8 @@ const check = {
   bus_number: 'B-2',
   pickup: 'Bus Stand',
 };
-const viewer = { account_id: 4, name: 'Ravi Kumar', viewed_at: '2026-03-10T09:00:00.000+05:30' };
 
-describe('the strict records of the pass check and the read counts', () => {
+describe('the strict records of the pass check', () => {
   it.each([
     ['a signed pass', () => SignedPassModel.fromJson(pass).toJson(), pass],
     [
@@ -39,8 +37,6 @@ describe('the strict records of the pass check and the read counts', () => {
       }),
       { ...check, valid: true, reason: null, holderName: 'M', holderPhoto: null, holder: undefined },
     ],
-    ['a reader', () => ({ ...AnnouncementViewer.fromJson(viewer) }), viewer],
-    ['the readers list', () => AnnouncementViewer.listFromJson({ results: [viewer] }).length, 1],
   ])('reads %s', (_, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -52,9 +48,6 @@ describe('the strict records of the pass check and the read counts', () => {
     ['a check with an unknown "reason"', () => PassCheckReply.fromJson({ ...check, reason: 'stolen' })],
     ['a check that is valid with a "reason"', () => PassCheckReply.fromJson({ ...check, valid: true })],
     ['a check without "holder"', () => PassCheckReply.fromJson({ ...check, holder: undefined })],
-    ['a reader with a text "account_id"', () => AnnouncementViewer.fromJson({ ...viewer, account_id: '4' })],
-    ['a reader without "viewed_at"', () => AnnouncementViewer.fromJson({ ...viewer, viewed_at: undefined })],
-    ['a readers list without "results"', () => AnnouncementViewer.listFromJson({})],
   ])('refuses %s', (_, read) => {
     expect(read).toThrow();
   });

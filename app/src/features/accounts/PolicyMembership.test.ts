@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPolicyMember } from '@/features/policies/PolicyMembership';
+import { isPolicyMember } from '@/features/accounts/PolicyMembership';
 
 describe('isPolicyMember', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RegistrationController } from '@/features/accounts/RegistrationController';
-import { CompanyDataModal } from '@/features/directory/CompanyDataModal';
-import { TicketCategoryModal } from '@/features/tickets/TicketCategoryModal';
+import { CampusChoices } from '@/data/CampusChoices';
+import { CompanyDataModal } from '@/data/CompanyDataModal';
+import { TicketCategoryModal } from '@/data/TicketCategoryModal';
 
 const companies = ['ZENTHARI', 'Arvan Steel', 'Northgate Textiles', 'Kestrel Arvantis'].map((name, index) =>
   CompanyDataModal.fromJson({ id: index + 1, company_name: name }),
@@ -10,8 +10,8 @@ const categories = ['Electrical', 'Housekeeping', 'Civil Works', 'Plumbing'].map
   TicketCategoryModal.fromJson({ id: index + 1, categories_name: name }),
 );
 
-function controllerWithLists(): RegistrationController {
-  const controller = new RegistrationController();
+function controllerWithLists(): CampusChoices {
+  const controller = new CampusChoices();
   controller.companies = companies;
   controller.ticketCategories = categories;
   return controller;

@@ -1,0 +1,14 @@
+import { registry } from '@/app/navigation/ControllerRegistry';
+import type { PageBuilder } from '@/app/navigation/Navigator';
+import { MyProfileController } from '@/features/accounts/MyProfileController';
+import { MyAdminPageDashboard } from '@/features/dashboards/MyAdminPageDashboard';
+import { EmployeesController } from '@/features/directory/EmployeesController';
+
+// The administrator dashboard with the signed-in user's profile in its drawer header and the
+// registrations waiting on its "Employees" entry. The directory's controller is obtained as the
+// page is built, which starts its list loads in the background.
+export const adminDashboardPage: PageBuilder = () => {
+  const employees = registry.obtain(EmployeesController, () => new EmployeesController());
+  const profile = registry.obtain(MyProfileController, () => new MyProfileController());
+  return <MyAdminPageDashboard profile={profile} employees={employees} />;
+};
