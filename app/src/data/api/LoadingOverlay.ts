@@ -15,3 +15,13 @@ export const loadingOverlay = {
     return state.visible;
   },
 };
+
+/** Runs `work` with the spinner shown, and hides it however the work ends. */
+export async function withOverlay<T>(work: () => Promise<T>): Promise<T> {
+  loadingOverlay.show();
+  try {
+    return await work();
+  } finally {
+    loadingOverlay.dismiss();
+  }
+}

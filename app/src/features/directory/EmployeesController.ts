@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { loadingOverlay, withOverlay } from '@/data/api/LoadingOverlay';
 import { AppUtils } from '@/ui/AppUtils';
 import { CompanyDataModal } from '@/data/CompanyDataModal';
 import { DepartmentDataModal } from '@/data/DepartmentDataModal';
@@ -36,17 +36,16 @@ export class EmployeesController implements Controller {
 
   // Failures are silent: the previous list stays.
   async employeeListApi(): Promise<void> {
-    loadingOverlay.show();
-    try {
-      const response = await api.get('/api/employee-list');
-      if (response.status !== 200) return;
-      const list = EmployeeModal.listFromReply(response.json());
-      runInAction(() => (this.employeeList = list));
-    } catch (error) {
-      debugLog(String(error));
-    } finally {
-      loadingOverlay.dismiss();
-    }
+    await withOverlay(async () => {
+      try {
+        const response = await api.get('/api/employee-list');
+        if (response.status !== 200) return;
+        const list = EmployeeModal.listFromReply(response.json());
+        runInAction(() => (this.employeeList = list));
+      } catch (error) {
+        debugLog(String(error));
+      }
+    });
   }
 
   async companyListApi(): Promise<void> {
