@@ -7,7 +7,7 @@ import { failures } from '../schemas/envelopes.js';
 import { PassCodeReply } from '../schemas/passCodes.js';
 import { serverNow } from '../time/serverClock.js';
 import type { AppContext } from './appContext.js';
-import type { PassClaims } from './passCheckRules.js';
+import type { PassClaims } from '@velmora/shared/passCheckRules';
 import { passInForce } from './passInForce.js';
 
 /**

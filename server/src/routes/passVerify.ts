@@ -6,7 +6,7 @@ import { PassVerifyBody, PassVerifyReply } from '../schemas/passVerify.js';
 import { serverNow } from '../time/serverClock.js';
 import type { AppContext } from './appContext.js';
 import { campusDate } from './busPassRules.js';
-import { claimsOf, passRefusal } from './passCheckRules.js';
+import { claimsOf, passRefusal } from '@velmora/shared/passCheckRules';
 import { passInForce } from './passInForce.js';
 
 /**
