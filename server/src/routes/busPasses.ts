@@ -18,12 +18,9 @@ import {
 } from '../db/busPasses.js';
 import { fcmTokensOfAccount } from '../db/fcmTokenList.js';
 import type { BusPassStatus, Database } from '../db/types.js';
-import { textChoice } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
 import { keptReplyKey } from '../http/listReplies.js';
-import { bareOrPagedList, pageQueryFields } from '../schemas/listQueries.js';
-import { IdParams } from '../schemas/envelopes.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { passDecisionNotice } from '../push/passDecisionNotice.js';
 import { passRequestNotice } from '../push/passRequestNotice.js';
@@ -47,7 +44,11 @@ import {
   periodAfterDecision,
   requestStatusFor,
 } from './busPassRules.js';
-import { passCheckJson, passCheckRecord, passJson, passRecord } from './busRecords.js';
+import { passCheckJson, passJson } from './busRecords.js';
+import { textChoice } from '@velmora/shared/fields';
+import { bareOrPagedList, pageQueryFields } from '@velmora/shared/lists';
+import { IdParams } from '@velmora/shared/envelopes';
+import { BusPassRecord, PassCheckRecord } from '@velmora/shared/buses';
 
 const passForm = {
   pickup: pickupField,
@@ -65,7 +66,7 @@ const decisionForm = Type.Object({ user: Type.Optional(Type.String({ maxLength: 
 const passChange = Type.Object({
   res_code: Type.Integer(),
   message: Type.String(),
-  data: passRecord,
+  data: BusPassRecord,
   fcm_tokens: Type.Array(Type.String()),
 });
 
@@ -136,7 +137,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
     {
       schema: {
         params: Type.Object({ userKey: passUserKeyField }),
-        response: { 200: passCheckRecord, ...refusals },
+        response: { 200: PassCheckRecord, ...refusals },
       },
     },
     async (request) => {
@@ -252,7 +253,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
       schema: {
         params: Type.Object({ busNumber: busNumberText }),
         querystring: Type.Object({ ...pageQueryFields, status: Type.Optional(textChoice(passStatuses)) }),
-        response: { 200: bareOrPagedList(passRecord), ...refusals },
+        response: { 200: bareOrPagedList(BusPassRecord), ...refusals },
       },
     },
     async (request, reply) => {
@@ -300,7 +301,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
 
   app.get(
     '/api/GetEmployeePassRecordByID/:id',
-    { schema: { params: IdParams, response: { 200: passRecord, ...refusals } } },
+    { schema: { params: IdParams, response: { 200: BusPassRecord, ...refusals } } },
     async (request) => passJson(await reloadedPass(db, request.params.id)),
   );
 };

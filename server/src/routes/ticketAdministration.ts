@@ -11,19 +11,21 @@ import {
   type TicketRow,
 } from '../db/tickets.js';
 import { fcmTokensOfAccount } from '../db/fcmTokenList.js';
-import { recordId } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
-import { ticketJson, ticketSchema } from '../records/ticketJson.js';
+import { ticketJson } from '../records/ticketJson.js';
 import { ticketStatusNotice } from '../push/ticketStatusNotice.js';
 import { normalisePickedDateTime, pickedDateTimePattern } from '../tickets/pickedDateTime.js';
-import { failures, resultReply } from '../schemas/envelopes.js';
 import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
 import { ticketCountsByStatus } from '../db/statusCounts.js';
 import { ticketCounts, ticketCountsSchema } from '../tickets/ticketCounts.js';
 import { createdInLastDays } from '../tickets/ticketPeriod.js';
 import { summariseTickets, ticketSummarySchema } from '../tickets/ticketSummary.js';
 import type { AppContext } from './appContext.js';
+import { recordId } from '@velmora/shared/fields';
+import { TicketRecord } from '@velmora/shared/tickets';
+import { failures } from '../schemas/failures.js';
+import { resultReply } from '@velmora/shared/envelopes';
 
 const overviewQuery = Type.Object({
   num_days: Type.Optional(recordId),
@@ -31,7 +33,7 @@ const overviewQuery = Type.Object({
 });
 
 const overview = resultReply(
-  Type.Object({ ...ticketSummarySchema.properties, ticket_list_details: Type.Array(ticketSchema) }),
+  Type.Object({ ...ticketSummarySchema.properties, ticket_list_details: Type.Array(TicketRecord) }),
 );
 
 // The status an administrator may set; "7" (Closed) is the reporter's, and "null" (none chosen) is refused.
@@ -57,7 +59,7 @@ const statusChanged = Type.Object({
   remarks: Type.String(),
   /** The caller's own devices; the reporter's are told by the server's push message. */
   fcm_tokens: Type.Array(Type.String()),
-  ticket_data: ticketSchema,
+  ticket_data: TicketRecord,
 });
 
 /** The answer to a change made from a screen that showed an older status; nothing was changed. */

@@ -12,20 +12,22 @@ import {
   type TicketFilter,
   type TicketRow,
 } from '../db/tickets.js';
-import { phoneNumber, recordId, textChoice } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
 import { keptReplyKey } from '../http/listReplies.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { queryMoment } from '../http/queryMoment.js';
 import { searchTermOf } from '../http/searchTerm.js';
-import { ticketJson, ticketSchema } from '../records/ticketJson.js';
-import { IdParams, failures, resultReply } from '../schemas/envelopes.js';
-import { nextCursorField, pageQueryFields, searchQueryField } from '../schemas/listQueries.js';
+import { ticketJson } from '../records/ticketJson.js';
 import { createdInLastDays } from '../tickets/ticketPeriod.js';
 import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
 import type { AppContext } from './appContext.js';
 import { ticketAdministrationRoutes } from './ticketAdministration.js';
+import { phoneNumber, recordId, textChoice } from '@velmora/shared/fields';
+import { TicketRecord } from '@velmora/shared/tickets';
+import { IdParams, resultReply } from '@velmora/shared/envelopes';
+import { failures } from '../schemas/failures.js';
+import { nextCursorField, pageQueryFields, searchQueryField } from '@velmora/shared/lists';
 
 const newTicketBody = Type.Object({
   complaints_user: recordId,
@@ -43,7 +45,7 @@ const closingBody = Type.Object({
   closed_date: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}(\\.\\d{3}(\\d{3})?)?$' }),
 });
 
-const ticketList = Type.Object({ ...resultReply(Type.Array(ticketSchema)).properties, ...nextCursorField });
+const ticketList = Type.Object({ ...resultReply(Type.Array(TicketRecord)).properties, ...nextCursorField });
 
 /** The statuses a ticket may have: New, Pending, In-Progress, Completed, Canceled and Closed. */
 export const ticketStatuses = ['1', '2', '3', '4', '5', '7'] as const;
@@ -64,7 +66,7 @@ const allTicketsQuery = Type.Object({
   /** Created before this moment. */
   to: Type.Optional(Type.String({ maxLength: 40 })),
 });
-const oneTicket = resultReply(ticketSchema);
+const oneTicket = resultReply(TicketRecord);
 
 async function existingTicket(db: AppContext['db'], id: number): Promise<TicketRow> {
   const ticket = await findTicket(db, id);
