@@ -36,19 +36,14 @@ import {
   remarksField,
   validationMessages,
 } from './busForms.js';
-import {
-  accountIdOfKey,
-  campusDate,
-  passUserKey,
-  passUserType,
-  periodAfterDecision,
-  requestStatusFor,
-} from './busPassRules.js';
+import { passUserType, periodAfterDecision, requestStatusFor } from './busPassRules.js';
 import { passCheckJson, passJson } from './busRecords.js';
 import { textChoice } from '@velmora/shared/fields';
 import { bareOrPagedList, pageQueryFields } from '@velmora/shared/lists';
 import { IdParams } from '@velmora/shared/envelopes';
 import { BusPassRecord, PassCheckRecord } from '@velmora/shared/buses';
+import { accountIdOfKey, passUserKey } from '../records/passUserKey.js';
+import { campusDate } from '../time/campusDate.js';
 
 const passForm = {
   pickup: pickupField,
