@@ -2,7 +2,8 @@ import { actorOf } from '../auth/actor.js';
 import { findCompany } from '../db/companies.js';
 import { insertDepartment, listDepartments, listDepartmentsOfCompany } from '../db/departments.js';
 import type { DepartmentRow } from '../db/departments.js';
-import { listIdentity, type ListPage } from '../http/listCursors.js';
+import type { ListPage } from '../db/keysetPage.js';
+import { listIdentity } from '../http/listCursors.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 import {
