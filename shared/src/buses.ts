@@ -86,10 +86,29 @@ export const PassCheckRecord = Type.Object({
   user_type: text,
 });
 
+/** The statuses a pass may have, for the pass lists' filter. */
+export const busPassStatuses = ['pending', 'approved', 'rejected', 'renewal'] as const;
+
+/** How many passes of each status one bus has. */
+export const BusPassCountsRecord = Type.Object({
+  bus_number: Type.String(),
+  pending: Type.Integer(),
+  approved: Type.Integer(),
+  rejected: Type.Integer(),
+  renewal: Type.Integer(),
+});
+
+export const BusPassCountsReply = Type.Object({
+  res_code: Type.Integer(),
+  message: Type.String(),
+  result: Type.Array(BusPassCountsRecord),
+});
+
 export type RouteRecord = Static<typeof RouteRecord>;
 export type BusRecord = Static<typeof BusRecord>;
 export type BusPassRecord = Static<typeof BusPassRecord>;
 export type PassCheckRecord = Static<typeof PassCheckRecord>;
+export type BusPassCountsRecord = Static<typeof BusPassCountsRecord>;
 
 /** The caller's own pass, signed for the check at the bus door. */
 export const PassCodeReply = Type.Object({

@@ -41,7 +41,7 @@ import { passCheckJson, passJson } from './busRecords.js';
 import { textChoice } from '@velmora/shared/fields';
 import { bareOrPagedList, pageQueryFields } from '@velmora/shared/lists';
 import { IdParams } from '@velmora/shared/envelopes';
-import { BusPassRecord, PassCheckRecord } from '@velmora/shared/buses';
+import { BusPassCountsReply, BusPassRecord, busPassStatuses, PassCheckRecord } from '@velmora/shared/buses';
 import { accountIdOfKey, passUserKey } from '../records/passUserKey.js';
 import { campusDate } from '../time/campusDate.js';
 
@@ -100,24 +100,8 @@ async function holderOfKey(db: Kysely<Database>, request: FastifyRequest, key: s
   return holder;
 }
 
-/** The statuses a pass may have, for the pass lists' filter. */
-const passStatuses = [
-  'pending',
-  'approved',
-  'rejected',
-  'renewal',
-] as const satisfies readonly BusPassStatus[];
-
-const passCountsReply = Type.Object({
-  res_code: Type.Integer(),
-  message: Type.String(),
-  result: Type.Array(
-    Type.Object({
-      bus_number: Type.String(),
-      ...Object.fromEntries(passStatuses.map((status) => [status, Type.Integer()])),
-    }),
-  ),
-});
+// The shared list of statuses, held to the database's own.
+const passStatuses = busPassStatuses satisfies readonly BusPassStatus[];
 
 /** The pass check, the employee's request, and the administrators' pass lists and decisions. */
 export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
@@ -273,7 +257,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
   // Every bus with how many passes it has of each status, counted by the database.
   app.get(
     '/api/bus-pass-counts',
-    { schema: { response: { 200: passCountsReply, ...refusals } } },
+    { schema: { response: { 200: BusPassCountsReply, ...refusals } } },
     (_request, reply) =>
       listReplies.send(reply, {
         key: 'bus-pass-counts',
