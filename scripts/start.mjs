@@ -13,6 +13,8 @@ const serverInputs = [
   path.join(serverDir, 'tsconfig.json'),
   path.join(serverDir, 'tsconfig.build.json'),
   'tsconfig.base.json',
+  path.join('shared', 'src'),
+  path.join('shared', 'package.json'),
 ];
 
 /** The latest change time of a file, or of any file under a folder. */

@@ -2,10 +2,10 @@
 // and its ES-module packages: Node loads ES modules file by file, and typebox and kysely alone are
 // over six hundred of them, which was most of the start-up. The CommonJS packages (Fastify and its
 // plugins, the database drivers) stay outside and load as usual; the rest of dist/ (the migration
-// command) is tsc's output as before.
+// command) is tsc's output as before. The workspace's own @velmora/shared goes in from its sources.
 import { build } from 'esbuild';
 
-const inlinedPackages = new Set(['typebox', 'kysely']);
+const inlinedPackages = new Set(['typebox', 'kysely', '@velmora/shared']);
 
 function packageName(specifier) {
   const parts = specifier.split('/');
@@ -22,6 +22,7 @@ await build({
   splitting: true,
   chunkNames: 'chunks/[name]-[hash]',
   platform: 'node',
+  conditions: ['source'],
   format: 'esm',
   target: 'node20',
   sourcemap: true,

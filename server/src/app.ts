@@ -59,7 +59,7 @@ import { passwordResetPageRoutes } from './routes/passwordResetPage.js';
 import { passwordRoutes } from './routes/passwords.js';
 import { policyRoutes } from './routes/policies.js';
 import { profileRoutes } from './routes/profile.js';
-import { openPushMessages } from './push/pushSetup.js';
+import { openPushMessages } from './routes/pushService.js';
 import type { PushMessages } from './push/pushMessages.js';
 import { pushRoutes } from './routes/push.js';
 import { registrationRoutes } from './routes/registration.js';

@@ -29,7 +29,7 @@ const serverEnv = (dataDir: string) => ({
 });
 
 function run(script: string, args: string[], env: NodeJS.ProcessEnv) {
-  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
+  const child = spawn(process.execPath, ['--conditions=source', '--import', 'tsx', script, ...args], {
     cwd: serverDir,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],

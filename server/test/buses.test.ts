@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addDays, campusDate } from '../src/routes/busPassRules.js';
 import { bearer, multipart, startTestServer, type TestServer } from './helpers.js';
+import { addDays, campusDate } from '../src/time/campusDate.js';
 
 // The bus facility against the real server: vehicles and pickup points, the pass check, the
 // employee's request and the administrators' decisions, on the demo campus's buses and passes.

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import * as appRules from '../../app/src/features/bus/passCheckRules.js';
-import * as serverRules from '../src/routes/passCheckRules.js';
+import * as sharedRules from '@velmora/shared/passCheckRules';
 
-// The rules of the pass check live twice, in the app (offline, at the bus door) and here (the
-// verify endpoint); one table runs both, so the two cannot drift apart.
+// The rules of the pass check live twice, in the app (offline, at the bus door) and in the shared
+// package (the verify endpoint); one table runs both, so the two cannot drift apart.
 
 const claims = {
   a: 7,
@@ -20,7 +20,7 @@ const inForce = { claims, nowSeconds: 1000, today: '2026-03-10' };
 
 describe.each([
   ['the app', appRules],
-  ['the server', serverRules],
+  ['the shared package', sharedRules],
 ])('the pass check rules of %s', (_, rules) => {
   it.each([
     ['a pass in force, offline', inForce, null],

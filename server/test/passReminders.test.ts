@@ -6,9 +6,9 @@ import { passExpiryRoute, sendDuePassReminders } from '../src/jobs/passReminders
 import { DevServiceAccount } from '../src/push/devServiceAccount.js';
 import { PushMessages } from '../src/push/pushMessages.js';
 import { createPushRelay } from '../src/push/pushSetup.js';
-import { addDays, campusDate } from '../src/routes/busPassRules.js';
 import { bearer, multipart, startTestServer, type TestServer } from './helpers.js';
 import { subscribePushStream } from './pushStream.js';
+import { addDays, campusDate } from '../src/time/campusDate.js';
 
 // The reminder before a pass expires, through the real relay and the FCM stand-in to the holder's
 // subscribed device, with the job run by hand as two server processes and a restart would run it.

@@ -212,7 +212,9 @@ describe('the document files', () => {
     server.app.inject({ method: 'GET', url, headers: token ? bearer(token) : {} });
 
   it('are served through the signed address from the list, without a login', async () => {
-    for (const policy of await signedList()) {
+    const listed = await signedList();
+    expect(listed.length).toBeGreaterThan(0);
+    for (const policy of listed) {
       expect(policy.Document).toMatch(
         /^\/media\/uploads\/policies\/[0-9a-f]{32}\.pdf\?expires=\d+&signature=[0-9a-f]{64}$/,
       );

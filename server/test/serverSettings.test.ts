@@ -84,7 +84,7 @@ describe('settings checked at start', () => {
   ])(
     'stops the server on %j with one line naming the setting, and exit code 1',
     (env, line) => {
-      const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      const run = spawnSync(process.execPath, ['--conditions=source', '--import', 'tsx', 'src/main.ts'], {
         cwd: serverDir,
         env: { ...process.env, ...env },
         encoding: 'utf8',

@@ -27,6 +27,7 @@ describe('what the server serves besides the API', () => {
       busCoordinatorPhone: expect.any(String),
       foodServicePhone: expect.any(String),
     });
+    expect(settings.carouselSlides.length).toBeGreaterThan(0);
     for (const slide of settings.carouselSlides) {
       expect(slide).toEqual({
         image: expect.stringMatching(/^\/static\/carousel\/[\w.-]+$/),

@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { TicketJson } from '../src/records/ticketJson.js';
 import { bearer, multipart, samples, startTestServer, type FilePart, type TestServer } from './helpers.js';
+import type { TicketRecord } from '@velmora/shared/tickets';
 
 let server: TestServer;
 const tokens = { admin: '', employee: '', employee3: '' };
@@ -75,7 +75,7 @@ const raise = (
   token = tokens.employee,
 ) => send('POST', '/api/ticketsadd/', ticketFields(changes), files, token);
 
-async function raised(changes: Record<string, string> = {}, files?: FilePart[]): Promise<TicketJson> {
+async function raised(changes: Record<string, string> = {}, files?: FilePart[]): Promise<TicketRecord> {
   const reply = await raise(changes, files);
   expect(reply.statusCode, reply.body).toBe(201);
   return reply.json().result;
@@ -136,7 +136,7 @@ describe('tickets', () => {
     it('stores it as New with the photos under generated names and answers 201', async () => {
       const reply = await raise({}, [photo('image_one'), photo('image_three')]);
       expect(reply.statusCode).toBe(201);
-      const ticket: TicketJson = reply.json().result;
+      const ticket: TicketRecord = reply.json().result;
       expect(ticket).toMatchObject({
         status: '1',
         complaints_user: 'Ravi',
@@ -208,7 +208,7 @@ describe('tickets', () => {
       const newest = await raised({ subject: 'newest of mine' });
       const reply = await ownList(ids.employee, tokens.employee);
       expect(reply.statusCode).toBe(200);
-      const tickets: TicketJson[] = reply.json().result;
+      const tickets: TicketRecord[] = reply.json().result;
       expect(tickets[0].id).toBe(newest.id);
       expect(tickets.length).toBeGreaterThan(1);
       expect(new Set(tickets.map((t) => t.complaints_user))).toEqual(new Set(['Ravi']));
@@ -218,7 +218,7 @@ describe('tickets', () => {
       expect((await ownList(ids.employee3, tokens.employee)).statusCode).toBe(403);
       const reply = await ownList(ids.employee3, tokens.admin);
       expect(reply.statusCode).toBe(200);
-      const names = (reply.json().result as TicketJson[]).map((t) => t.complaints_user);
+      const names = (reply.json().result as TicketRecord[]).map((t) => t.complaints_user);
       expect(names.length).toBeGreaterThan(0);
       expect(new Set(names)).toEqual(new Set(['Meera']));
     });
@@ -481,7 +481,7 @@ describe("the administrators' overview", () => {
       avg_response_time_completed: '21:00:00',
       avg_resolved_time_completed: '13:00:00',
     });
-    expect(result.ticket_list_details.map((t: TicketJson) => t.id)).toEqual([
+    expect(result.ticket_list_details.map((t: TicketRecord) => t.id)).toEqual([
       fixture.canceled,
       fixture.closed,
       fixture.resolved,
@@ -497,7 +497,7 @@ describe("the administrators' overview", () => {
     ['?num_days=1&category_id=CIVIL', []],
   ])('filters by %s', async (query, expected) => {
     const result = await overview(query.replace('CIVIL', String(categoryIds['Civil Works'])));
-    expect(result.ticket_list_details.map((t: TicketJson) => t.id)).toEqual(
+    expect(result.ticket_list_details.map((t: TicketRecord) => t.id)).toEqual(
       expected.map((name) => fixture[name]),
     );
     expect(result.number_of_tickets).toBe(expected.length);

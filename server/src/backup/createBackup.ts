@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { open, rename, rm, stat } from 'node:fs/promises';
+import { rm, stat, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
 import type { ServerConfig } from '../config.js';
-import { syncFolder } from '../media/durableFile.js';
+import { writeFileAtomically } from '../media/durableFile.js';
 import {
   filesOf,
   keysOf,
@@ -61,57 +61,59 @@ async function sizeOf(files: DataFile[]) {
  * The backup holds password hashes and signing keys, so it is readable by its owner only.
  */
 export async function createBackup(config: ServerConfig, file: string): Promise<BackupSummary> {
-  const partial = `${file}.${randomBytes(6).toString('hex')}.partial`;
-  const databaseCopy = `${partial}.database`;
-  const handle = await open(partial, 'wx', 0o600);
+  const databaseCopy = `${file}.${randomBytes(6).toString('hex')}.database`;
   try {
-    const database = config.databaseUrl ? 'postgres' : 'sqlite';
-    if (config.databaseUrl) await dumpPostgres(config.databaseUrl, databaseCopy);
-    else await snapshotSqlite(config, databaseCopy);
-
-    const media = await filesOf(config, 'media');
-    const invoices = await filesOf(config, 'invoices');
-    const keys = await keysOf(config);
-    const manifest: BackupManifest = {
-      format: 'velmora-backup',
-      version: 1,
-      createdAt: new Date().toISOString(),
-      database,
-      media: await sizeOf(media),
-      invoices: await sizeOf(invoices),
-      keys: keys.map(({ entry }) => path.basename(entry)),
-    };
-
-    const tar = new TarWriter(handle);
-    await tar.addBytes(manifestEntry, Buffer.from(JSON.stringify(manifest, null, 2) + '\n'));
-    const copied = await stat(databaseCopy);
-    await tar.addFile(
-      database === 'sqlite' ? sqliteEntry : postgresEntry,
-      databaseCopy,
-      copied.size,
-      0o600,
-      copied.mtimeMs,
+    return await writeFileAtomically(file, 0o600, (handle) =>
+      writeBackupInto(handle, config, file, databaseCopy),
     );
-    let vanished = 0;
-    for (const { entry, file: source } of [...media, ...invoices, ...keys]) {
-      const found = await stat(source).catch(() => undefined);
-      if (!found) {
-        vanished += 1;
-        continue;
-      }
-      await tar.addFile(entry, source, found.size, found.mode, found.mtimeMs);
-    }
-    await tar.finish();
-    await handle.sync();
-    await handle.close();
-    await rename(partial, file);
-    await syncFolder(path.dirname(file));
-    return { file, manifest, vanished };
-  } catch (error) {
-    await handle.close().catch(() => undefined);
-    await rm(partial, { force: true });
-    throw error;
   } finally {
     await rm(databaseCopy, { force: true });
   }
+}
+
+/** Fills the backup's tar file: the manifest, the database copy, then the media, invoices and keys. */
+async function writeBackupInto(
+  handle: FileHandle,
+  config: ServerConfig,
+  file: string,
+  databaseCopy: string,
+): Promise<BackupSummary> {
+  const database = config.databaseUrl ? 'postgres' : 'sqlite';
+  if (config.databaseUrl) await dumpPostgres(config.databaseUrl, databaseCopy);
+  else await snapshotSqlite(config, databaseCopy);
+
+  const media = await filesOf(config, 'media');
+  const invoices = await filesOf(config, 'invoices');
+  const keys = await keysOf(config);
+  const manifest: BackupManifest = {
+    format: 'velmora-backup',
+    version: 1,
+    createdAt: new Date().toISOString(),
+    database,
+    media: await sizeOf(media),
+    invoices: await sizeOf(invoices),
+    keys: keys.map(({ entry }) => path.basename(entry)),
+  };
+
+  const tar = new TarWriter(handle);
+  await tar.addBytes(manifestEntry, Buffer.from(JSON.stringify(manifest, null, 2) + '\n'));
+  const copied = await stat(databaseCopy);
+  await tar.addFile(
+    database === 'sqlite' ? sqliteEntry : postgresEntry,
+    databaseCopy,
+    copied.size,
+    0o600,
+    copied.mtimeMs,
+  );
+  let vanished = 0;
+  for (const { entry, file: source } of [...media, ...invoices, ...keys]) {
+    const found = await stat(source).catch(() => undefined);
+    if (!found) {
+      vanished += 1;
+      continue;
+    }
+    await tar.addFile(entry, source, found.size, found.mode, found.mtimeMs);
+  }
+  await tar.finish();
+  return { file, manifest, vanished };
 }

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, open, readdir, rename, rm } from 'node:fs/promises';
+import { mkdir, open, readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { ServerConfig } from '../config.js';
-import { syncFolder } from '../media/durableFile.js';
+import { syncFolder, writeFileAtomically } from '../media/durableFile.js';
 import { privateFileMode, privateFolderMode } from '../media/mediaStore.js';
 import { keyFiles, manifestEntry, postgresEntry, sqliteEntry, sqliteFile, targetOf } from './backupLayout.js';
 import { parseManifest, type BackupManifest } from './backupManifest.js';
@@ -66,17 +66,15 @@ async function clearTarget(config: ServerConfig) {
 /** Copies one entry out under a temporary name, synced, then renamed into place. */
 async function extract(file: string, entry: TarEntry, target: string) {
   await mkdir(path.dirname(target), { recursive: true, mode: privateFolderMode });
-  const partial = `${target}.${randomBytes(6).toString('hex')}.partial`;
-  const handle = await open(partial, 'wx', privateFileMode);
-  try {
-    if (entry.size > 0) {
+  await writeFileAtomically(
+    target,
+    privateFileMode,
+    async (handle) => {
+      if (entry.size === 0) return;
       for await (const chunk of entryStream(file, entry)) await handle.write(chunk as Buffer);
-    }
-    await handle.sync();
-  } finally {
-    await handle.close();
-  }
-  await rename(partial, target);
+    },
+    { syncFolderAfter: false },
+  );
 }
 
 /**

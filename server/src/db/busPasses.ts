@@ -1,6 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { ListPage } from '../http/listCursors.js';
-import { inIdOrder } from './keysetPage.js';
+import { inIdOrder, type ListPage } from './keysetPage.js';
 import type { BusPass, BusPassStatus, Database } from './types.js';
 
 /** The person a pass is for, as the pass shows them. */

@@ -1,6 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { ListPage } from '../http/listCursors.js';
-import { inIdOrder } from './keysetPage.js';
+import { inIdOrder, type ListPage } from './keysetPage.js';
 import type { Bus, BusRoute, BusStatus, Database } from './types.js';
 
 export interface BusFields {

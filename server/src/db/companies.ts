@@ -1,6 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { ListPage } from '../http/listCursors.js';
-import { inIdOrder } from './keysetPage.js';
+import { inIdOrder, type ListPage } from './keysetPage.js';
 import { companyNameTexts, idsContaining, isAmong } from './textSearch.js';
 import type { Company, CompanyUpdate, Database, NewCompany } from './types.js';
 

@@ -1,5 +1,10 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
-import type { ListPage } from '../http/listCursors.js';
+
+/** One page of a list: at most `limit` rows, those after the row with id `afterId` in the list's order. */
+export interface ListPage {
+  limit: number;
+  afterId?: number;
+}
 
 /**
  * Ids are positive and at most this (the largest PostgreSQL "serial"); a first page is bounded by

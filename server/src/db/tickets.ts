@@ -1,6 +1,5 @@
 import { sql, type Kysely } from 'kysely';
-import type { ListPage } from '../http/listCursors.js';
-import { inIdOrder } from './keysetPage.js';
+import { inIdOrder, type ListPage } from './keysetPage.js';
 import { idsContaining, isAmong, personNameTexts, ticketTexts } from './textSearch.js';
 import type { Database, Ticket } from './types.js';
 

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { patternMessages } from './fieldRules.js';
+import { patternMessages } from './patternMessages.js';
 import { HttpError } from './httpError.js';
 
 interface ValidationIssue {

@@ -1,11 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { ListPage } from '../db/keysetPage.js';
 import { HttpError } from './httpError.js';
-
-/** One page of a list: at most `limit` rows, those after the row with id `afterId` in the list's order. */
-export interface ListPage {
-  limit: number;
-  afterId?: number;
-}
 
 /** The query fields of a paged read, as they arrive. */
 export interface PageQuery {

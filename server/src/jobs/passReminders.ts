@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 import { claimReminder, deviceTokensOf, listPassesExpiringBetween } from '../db/passReminders.js';
 import type { Database } from '../db/types.js';
 import type { PushNotice, PushTarget } from '../push/fcmMessage.js';
-import { addDays, campusDate } from '../routes/busPassRules.js';
+import { addDays, campusDate } from '../time/campusDate.js';
 
 /** The route of the reminder message; a tap opens the holder's pass. */
 export const passExpiryRoute = '/busPassExpiryRoute';

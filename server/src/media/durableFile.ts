@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { open, rename, rm } from 'node:fs/promises';
+import { open, rename, rm, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
 
 // A file being written: it gets its real name only once every byte is on disk.
@@ -16,16 +16,23 @@ export async function syncFolder(folder: string): Promise<void> {
 }
 
 /**
- * Writes a file complete or not at all: the bytes reach the disk under a temporary name before
- * the rename gives them the real one, and the folder is synced after it, so that a crash or a
- * power cut leaves either the whole file or none, never a named empty or cut-off one.
+ * Writes a file complete or not at all: `write` fills it under a temporary name, the bytes reach
+ * the disk before the rename gives them the real one, and the folder is synced after it, so that
+ * a crash or a power cut leaves either the whole file or none, never a named empty or cut-off one.
+ * A caller that renames many files into a few folders (the restore) syncs those folders itself.
  */
-export async function writeFileDurably(file: string, bytes: Uint8Array, mode: number): Promise<void> {
+export async function writeFileAtomically<Result>(
+  file: string,
+  mode: number,
+  write: (handle: FileHandle) => Promise<Result>,
+  { syncFolderAfter = true }: { syncFolderAfter?: boolean } = {},
+): Promise<Result> {
   const partial = `${file}.${randomBytes(6).toString('hex')}${partialSuffix}`;
+  let result: Result;
   try {
     const handle = await open(partial, 'wx', mode);
     try {
-      await handle.writeFile(bytes);
+      result = await write(handle);
       await handle.sync();
     } finally {
       await handle.close();
@@ -35,5 +42,11 @@ export async function writeFileDurably(file: string, bytes: Uint8Array, mode: nu
     await rm(partial, { force: true });
     throw error;
   }
-  await syncFolder(path.dirname(file));
+  if (syncFolderAfter) await syncFolder(path.dirname(file));
+  return result;
+}
+
+/** Writes bytes as one file, complete or not at all (see writeFileAtomically). */
+export async function writeFileDurably(file: string, bytes: Uint8Array, mode: number): Promise<void> {
+  await writeFileAtomically(file, mode, (handle) => handle.writeFile(bytes));
 }

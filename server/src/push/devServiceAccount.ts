@@ -1,7 +1,8 @@
 import { createPublicKey, generateKeyPair, randomBytes, type KeyObject } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { readFile, rename, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
+import { writeFileDurably } from '../media/durableFile.js';
 import { parseServiceAccount, type ServiceAccount } from './serviceAccount.js';
 
 /** Where the stand-in's token endpoint is served, below the server's own address. */
@@ -68,12 +69,10 @@ export class DevServiceAccount {
   }
 
   private async write() {
-    // The file holds a private key: readable by this user only. Written beside and renamed over,
-    // so that a stop in the middle of a write never leaves a cut-off file for the next start; each
+    // The file holds a private key: readable by this user only. Written whole or not at all, so
+    // that a stop in the middle of a write never leaves a cut-off file for the next start; each
     // write has its own spare file, since two writes of one process (the server pointing the file
     // at itself as it starts listening, a test holding the same file) may overlap.
-    const fresh = `${this.file}.${process.pid}.${randomBytes(6).toString('hex')}.tmp`;
-    await writeFile(fresh, `${JSON.stringify(this.current, null, 2)}\n`, { mode: 0o600 });
-    await rename(fresh, this.file);
+    await writeFileDurably(this.file, Buffer.from(`${JSON.stringify(this.current, null, 2)}\n`), 0o600);
   }
 }

@@ -1,6 +1,6 @@
 import type { Static } from 'typebox';
-import type { PushNoticeBody } from '../schemas/push.js';
 import { jsonTextBytes, textPreview } from './textPreview.js';
+import type { PushNoticeBody } from '@velmora/shared/push';
 
 /** What a sender asks to send: the notification's texts, the screen route and an extra text. */
 export type PushNotice = Static<typeof PushNoticeBody>;

@@ -1,6 +1,6 @@
 import type { BusPassStatus } from '../db/types.js';
-import { passUserName } from '../routes/busPassRules.js';
 import type { PushNotice } from './fcmMessage.js';
+import { passUserName } from '../records/passUserKey.js';
 
 /** The route of the pass request message; a tap opens the administrator's vehicle list. */
 export const passRequestRoute = '/applyBusPass';

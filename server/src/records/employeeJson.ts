@@ -1,15 +1,11 @@
 import type { Static } from 'typebox';
 import type { EmployeeRow } from '../db/employees.js';
-import type {
-  EmployeeListEntry,
-  LoginEmployeeDetails,
-  OwnEmployeeRecord,
-} from '../schemas/employeeRecords.js';
+import type { EmployeeRecord, LoginEmployeeDetails, OwnEmployeeRecord } from '@velmora/shared/directory';
 
 // The JSON in which the directory, the own record and the login show an employee, from its row.
 
 /** One entry of the employee list: the account nested under "user_id". */
-export function employeeListEntry(row: EmployeeRow): Static<typeof EmployeeListEntry> {
+export function employeeListEntry(row: EmployeeRow): Static<typeof EmployeeRecord> {
   return {
     id: row.id,
     profile_image: row.profile_image,

@@ -2,9 +2,10 @@ import { actorOf, isAdministrator } from '../auth/actor.js';
 import { listAnnouncementViewers, recordAnnouncementViews } from '../db/announcementViews.js';
 import { campusTime } from '../records/campusTime.js';
 import type { RouteApp } from '../http/routeApp.js';
-import { AnnouncementViewBody, AnnouncementViewersReply } from '../schemas/announcementViews.js';
-import { failures, IdParams, MessageReply } from '../schemas/envelopes.js';
 import type { AppContext } from './appContext.js';
+import { AnnouncementViewBody, AnnouncementViewersReply } from '@velmora/shared/announcements';
+import { failures } from '../schemas/failures.js';
+import { IdParams, MessageReply } from '@velmora/shared/envelopes';
 
 /** Read counts of announcements: employees report what they saw, administrators see who did. */
 export async function announcementViewRoutes(app: RouteApp, { db, config }: AppContext) {

@@ -19,6 +19,8 @@ import type { MediaStore } from '../media/mediaStore.js';
 import { listIdentity } from '../http/listCursors.js';
 import { keptReplyKey } from '../http/listReplies.js';
 import { searchTermOf } from '../http/searchTerm.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 import {
   AnnouncementListQuery,
   AnnouncementListReply,
@@ -27,10 +29,9 @@ import {
   CreatedAnnouncement,
   FcmTokenListReply,
   UpdateAnnouncementBody,
-} from '../schemas/announcements.js';
-import { failures, IdParams } from '../schemas/envelopes.js';
-import type { RouteApp } from '../http/routeApp.js';
-import type { AppContext } from './appContext.js';
+} from '@velmora/shared/announcements';
+import { failures } from '../schemas/failures.js';
+import { IdParams } from '@velmora/shared/envelopes';
 
 const pictureParts: Record<string, UploadRule> = Object.fromEntries(
   pictureSlots.map((slot) => [slot, imageUpload]),

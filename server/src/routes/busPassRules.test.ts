@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  accountIdOfKey,
-  campusDate,
-  passUserKey,
-  passUserType,
-  periodAfterDecision,
-} from './busPassRules.js';
+import { passUserType, periodAfterDecision } from './busPassRules.js';
+import { accountIdOfKey, passUserKey } from '../records/passUserKey.js';
+import { campusDate } from '../time/campusDate.js';
 
 describe('the pass user key', () => {
   it.each([

@@ -1,42 +1,7 @@
 import type { BusPass, BusPassStatus } from '../db/types.js';
-
-/** The campus time zone the demo seed counts pass dates in; the routes use the CAMPUS_TIME_ZONE setting. */
-export const campusTimeZone = 'Asia/Kolkata';
+import { addDays } from '../time/campusDate.js';
 
 const dayMs = 24 * 60 * 60 * 1000;
-
-/**
- * The key the app knows an employee's pass by: the first name with its first letter in capitals and
- * the rest in small letters, followed by the account id, with every space removed.
- */
-export function passUserKey(firstName: string, accountId: number): string {
-  return `${passUserName(firstName)}${accountId}`;
-}
-
-/** The name part of the pass user key: the first name capitalised, without spaces. */
-export function passUserName(firstName: string): string {
-  return (firstName.charAt(0).toUpperCase() + firstName.slice(1).toLowerCase()).replaceAll(' ', '');
-}
-
-/** The account id a pass user key ends with, or undefined when it ends with no digits. */
-export function accountIdOfKey(key: string): number | undefined {
-  const digits = /(\d{1,10})$/.exec(key)?.[1];
-  return digits === undefined ? undefined : Number(digits);
-}
-
-/** The campus calendar date of an instant, "YYYY-MM-DD". */
-export function campusDate(now: Date, timeZone = campusTimeZone): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(now);
-}
-
-export function addDays(date: string, days: number): string {
-  return new Date(Date.parse(`${date}T00:00:00Z`) + days * dayMs).toISOString().slice(0, 10);
-}
 
 function daysFrom(from: string, to: string): number {
   return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / dayMs);

@@ -18,12 +18,9 @@ import {
 } from '../db/busPasses.js';
 import { fcmTokensOfAccount } from '../db/fcmTokenList.js';
 import type { BusPassStatus, Database } from '../db/types.js';
-import { textChoice } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
 import { keptReplyKey } from '../http/listReplies.js';
-import { bareOrPagedList, pageQueryFields } from '../schemas/listQueries.js';
-import { IdParams } from '../schemas/envelopes.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { passDecisionNotice } from '../push/passDecisionNotice.js';
 import { passRequestNotice } from '../push/passRequestNotice.js';
@@ -39,15 +36,14 @@ import {
   remarksField,
   validationMessages,
 } from './busForms.js';
-import {
-  accountIdOfKey,
-  campusDate,
-  passUserKey,
-  passUserType,
-  periodAfterDecision,
-  requestStatusFor,
-} from './busPassRules.js';
-import { passCheckJson, passCheckRecord, passJson, passRecord } from './busRecords.js';
+import { passUserType, periodAfterDecision, requestStatusFor } from './busPassRules.js';
+import { passCheckJson, passJson } from './busRecords.js';
+import { textChoice } from '@velmora/shared/fields';
+import { bareOrPagedList, pageQueryFields } from '@velmora/shared/lists';
+import { IdParams } from '@velmora/shared/envelopes';
+import { BusPassCountsReply, BusPassRecord, busPassStatuses, PassCheckRecord } from '@velmora/shared/buses';
+import { accountIdOfKey, passUserKey } from '../records/passUserKey.js';
+import { campusDate } from '../time/campusDate.js';
 
 const passForm = {
   pickup: pickupField,
@@ -65,7 +61,7 @@ const decisionForm = Type.Object({ user: Type.Optional(Type.String({ maxLength: 
 const passChange = Type.Object({
   res_code: Type.Integer(),
   message: Type.String(),
-  data: passRecord,
+  data: BusPassRecord,
   fcm_tokens: Type.Array(Type.String()),
 });
 
@@ -104,24 +100,8 @@ async function holderOfKey(db: Kysely<Database>, request: FastifyRequest, key: s
   return holder;
 }
 
-/** The statuses a pass may have, for the pass lists' filter. */
-const passStatuses = [
-  'pending',
-  'approved',
-  'rejected',
-  'renewal',
-] as const satisfies readonly BusPassStatus[];
-
-const passCountsReply = Type.Object({
-  res_code: Type.Integer(),
-  message: Type.String(),
-  result: Type.Array(
-    Type.Object({
-      bus_number: Type.String(),
-      ...Object.fromEntries(passStatuses.map((status) => [status, Type.Integer()])),
-    }),
-  ),
-});
+// The shared list of statuses, held to the database's own.
+const passStatuses = busPassStatuses satisfies readonly BusPassStatus[];
 
 /** The pass check, the employee's request, and the administrators' pass lists and decisions. */
 export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
@@ -136,7 +116,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
     {
       schema: {
         params: Type.Object({ userKey: passUserKeyField }),
-        response: { 200: passCheckRecord, ...refusals },
+        response: { 200: PassCheckRecord, ...refusals },
       },
     },
     async (request) => {
@@ -252,7 +232,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
       schema: {
         params: Type.Object({ busNumber: busNumberText }),
         querystring: Type.Object({ ...pageQueryFields, status: Type.Optional(textChoice(passStatuses)) }),
-        response: { 200: bareOrPagedList(passRecord), ...refusals },
+        response: { 200: bareOrPagedList(BusPassRecord), ...refusals },
       },
     },
     async (request, reply) => {
@@ -277,7 +257,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
   // Every bus with how many passes it has of each status, counted by the database.
   app.get(
     '/api/bus-pass-counts',
-    { schema: { response: { 200: passCountsReply, ...refusals } } },
+    { schema: { response: { 200: BusPassCountsReply, ...refusals } } },
     (_request, reply) =>
       listReplies.send(reply, {
         key: 'bus-pass-counts',
@@ -300,7 +280,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
 
   app.get(
     '/api/GetEmployeePassRecordByID/:id',
-    { schema: { params: IdParams, response: { 200: passRecord, ...refusals } } },
+    { schema: { params: IdParams, response: { 200: BusPassRecord, ...refusals } } },
     async (request) => passJson(await reloadedPass(db, request.params.id)),
   );
 };

@@ -1,94 +1,11 @@
-import { Type, type Static } from 'typebox';
+import type { BusPassRecord, BusRecord, PassCheckRecord, RouteRecord } from '@velmora/shared/buses';
 import type { PassHolder, PassView } from '../db/busPasses.js';
 import type { Bus, BusRoute } from '../db/types.js';
 import type { PassUserType } from './busPassRules.js';
 
-// The bus facility's records as the app decodes them: every key listed, with exactly its JSON type
-// (the app refuses a whole reply when one value has another type).
+// The bus facility's records (see @velmora/shared/buses) built from the database's rows.
 
-const text = Type.String();
-const optionalText = Type.Union([Type.String(), Type.Null()]);
-const optionalInteger = Type.Union([Type.Integer(), Type.Null()]);
-
-export const routeRecord = Type.Object({
-  id: Type.Integer(),
-  bus_name: Type.Integer(),
-  route_name: text,
-  boarding_time: text,
-  departure_time: text,
-  status: text,
-  amount: Type.Integer(),
-});
-
-export const busRecord = Type.Object({
-  id: Type.Integer(),
-  user: Type.Integer(),
-  bus_number: text,
-  driver_name: text,
-  conductor_name: text,
-  dl_number: text,
-  insurance_document: text,
-  bus_document: text,
-  vehicle_no: text,
-  vehicle_photo: text,
-  start_point: text,
-  end_point: text,
-  start_point_latitude: text,
-  start_point_longitude: text,
-  end_point_longitude: text,
-  end_point_latitude: text,
-  contact_number: text,
-  status: text,
-  route_details: Type.Array(routeRecord),
-  available_seats: Type.Integer(),
-});
-
-/** A pass as the administrator sees it. */
-export const passRecord = Type.Object({
-  id: Type.Integer(),
-  username: text,
-  emailid: text,
-  organization_contactno: optionalText,
-  organization_address: optionalText,
-  organization_name: optionalText,
-  organization_group: optionalText,
-  pickup: text,
-  drop: text,
-  busno: text,
-  status: text,
-  remarks: text,
-  pickup_amount: Type.Integer(),
-  payable: Type.Integer(),
-  issuedate: optionalText,
-  expiredate: optionalText,
-});
-
-/** The pass check: the employee's pass, or only the person when there is none yet. */
-export const passCheckRecord = Type.Object({
-  username: text,
-  emailid: text,
-  organization_contactno: optionalText,
-  organization_address: optionalText,
-  organization_name: optionalText,
-  organization_group: optionalText,
-  pickup: optionalText,
-  drop: optionalText,
-  bus_number: optionalText,
-  driver_name: optionalText,
-  vehicle_photo: optionalText,
-  route: optionalText,
-  driver_contactno: optionalText,
-  vehicle_no: optionalText,
-  status: optionalText,
-  remarks: optionalText,
-  pickup_amount: optionalInteger,
-  payable_amount: optionalInteger,
-  issuedate: optionalText,
-  expiredate: optionalText,
-  user_type: text,
-});
-
-export function routeJson(route: BusRoute): Static<typeof routeRecord> {
+export function routeJson(route: BusRoute): RouteRecord {
   return {
     id: route.id,
     bus_name: route.bus_id,
@@ -101,7 +18,7 @@ export function routeJson(route: BusRoute): Static<typeof routeRecord> {
 }
 
 // The driver, documents, photo and coordinates have no form in the app: they go out empty.
-export function busJson(bus: Bus, routes: BusRoute[]): Static<typeof busRecord> {
+export function busJson(bus: Bus, routes: BusRoute[]): BusRecord {
   return {
     id: bus.id,
     user: bus.added_by ?? 0,
@@ -137,7 +54,7 @@ function holderJson(holder: PassHolder) {
   };
 }
 
-export function passJson(pass: PassView): Static<typeof passRecord> {
+export function passJson(pass: PassView): BusPassRecord {
   return {
     id: pass.id,
     ...holderJson(pass),
@@ -157,7 +74,7 @@ export function passCheckJson(
   holder: PassHolder,
   pass: PassView | undefined,
   userType: PassUserType,
-): Static<typeof passCheckRecord> {
+): PassCheckRecord {
   return {
     ...holderJson(holder),
     pickup: pass?.pickup ?? null,

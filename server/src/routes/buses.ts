@@ -20,11 +20,8 @@ import {
 } from '../db/buses.js';
 import type { Bus, Database } from '../db/types.js';
 import { isUniqueViolation } from '../db/uniqueViolation.js';
-import { recordId } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
-import { bareOrPagedList, nextCursorField, pageQueryFields } from '../schemas/listQueries.js';
-import { IdParams } from '../schemas/envelopes.js';
 import { multipartBody } from '../http/multipartBody.js';
 import type { AppContext } from './appContext.js';
 import {
@@ -41,7 +38,11 @@ import {
   wholeNumberField,
   type FieldMessages,
 } from './busForms.js';
-import { busJson, busRecord, routeJson, routeRecord } from './busRecords.js';
+import { busJson, routeJson } from './busRecords.js';
+import { recordId } from '@velmora/shared/fields';
+import { bareOrPagedList, nextCursorField, pageQueryFields } from '@velmora/shared/lists';
+import { IdParams } from '@velmora/shared/envelopes';
+import { BusRecord, RouteRecord } from '@velmora/shared/buses';
 
 const busForm = Type.Object({
   user: Type.Optional(recordId),
@@ -122,7 +123,7 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
     {
       schema: {
         querystring: Type.Object({ ...pageQueryFields, status: Type.Optional(busStatusField) }),
-        response: { 200: bareOrPagedList(busRecord), ...refusals },
+        response: { 200: bareOrPagedList(BusRecord), ...refusals },
       },
     },
     async (request) => {
@@ -142,7 +143,7 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
       schema: {
         params: Type.Object({ busNumber: busNumberText }),
         querystring: Type.Object(pageQueryFields),
-        response: { 200: Type.Object({ bus_details: busRecord, ...nextCursorField }), ...refusals },
+        response: { 200: Type.Object({ bus_details: BusRecord, ...nextCursorField }), ...refusals },
       },
     },
     async (request) => {
@@ -162,7 +163,7 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
     {
       preValidation: multipartBody(),
       attachValidation: true,
-      schema: { body: busForm, response: { 201: busRecord, ...refusals } },
+      schema: { body: busForm, response: { 201: BusRecord, ...refusals } },
     },
     async (request, reply) => {
       const refused = validationMessages(request);
@@ -186,7 +187,7 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
     {
       preValidation: multipartBody(),
       attachValidation: true,
-      schema: { params: IdParams, body: busForm, response: { 200: busRecord, ...refusals } },
+      schema: { params: IdParams, body: busForm, response: { 200: BusRecord, ...refusals } },
     },
     async (request, reply) => {
       const refused = validationMessages(request);
@@ -210,7 +211,7 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
 
   app.get(
     '/api/GetRoutesById/:id',
-    { schema: { params: IdParams, response: { 200: Type.Array(routeRecord), ...refusals } } },
+    { schema: { params: IdParams, response: { 200: Type.Array(RouteRecord), ...refusals } } },
     async (request) => {
       const route = await findRouteById(db, request.params.id);
       if (!route) throw noRoute();
@@ -223,7 +224,7 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
     {
       preValidation: multipartBody(),
       attachValidation: true,
-      schema: { body: routeForm, response: { 201: routeRecord, ...refusals } },
+      schema: { body: routeForm, response: { 201: RouteRecord, ...refusals } },
     },
     async (request, reply) => {
       const refused = validationMessages(request);
@@ -245,7 +246,7 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
     {
       preValidation: multipartBody(),
       attachValidation: true,
-      schema: { params: IdParams, body: routeForm, response: { 200: routeRecord, ...refusals } },
+      schema: { params: IdParams, body: routeForm, response: { 200: RouteRecord, ...refusals } },
     },
     async (request, reply) => {
       const refused = validationMessages(request);

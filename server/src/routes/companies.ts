@@ -7,15 +7,16 @@ import { listIdentity } from '../http/listCursors.js';
 import { keptReplyKey } from '../http/listReplies.js';
 import { searchTermOf } from '../http/searchTerm.js';
 import type { Company } from '../db/types.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 import {
   CompanyListQuery,
   CompanyListReply,
   CompanyRegisterBody,
   CompanyUpdateBody,
-} from '../schemas/directory.js';
-import { failures, MessageReply } from '../schemas/envelopes.js';
-import type { RouteApp } from '../http/routeApp.js';
-import type { AppContext } from './appContext.js';
+} from '@velmora/shared/directory';
+import { failures } from '../schemas/failures.js';
+import { MessageReply } from '@velmora/shared/envelopes';
 
 /** A company added through the app is a partner of the campus, never the operating organisation. */
 const addedCompanyGroup = 'PARTNER';

@@ -2,16 +2,18 @@ import { actorOf } from '../auth/actor.js';
 import { findCompany } from '../db/companies.js';
 import { insertDepartment, listDepartments, listDepartmentsOfCompany } from '../db/departments.js';
 import type { DepartmentRow } from '../db/departments.js';
-import { listIdentity, type ListPage } from '../http/listCursors.js';
+import type { ListPage } from '../db/keysetPage.js';
+import { listIdentity } from '../http/listCursors.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
 import {
   CompanyDepartmentsBody,
   DepartmentListQuery,
   DepartmentListReply,
   DepartmentRegisterBody,
-} from '../schemas/directory.js';
-import { failures, MessageReply } from '../schemas/envelopes.js';
-import type { RouteApp } from '../http/routeApp.js';
-import type { AppContext } from './appContext.js';
+} from '@velmora/shared/directory';
+import { failures } from '../schemas/failures.js';
+import { MessageReply } from '@velmora/shared/envelopes';
 
 export async function departmentRoutes(app: RouteApp, { db, listCursors }: AppContext) {
   /** The whole list, or the page asked for with the cursor of the next one. */

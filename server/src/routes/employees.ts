@@ -12,18 +12,19 @@ import { keptReplyKey } from '../http/listReplies.js';
 import { searchTermOf } from '../http/searchTerm.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
 import { employeeListEntry, ownEmployeeRecord } from '../records/employeeJson.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
+import { createAccount } from './newAccount.js';
 import {
   AccountRemovalReply,
   EmployeeCreationBody,
   EmployeeListQuery,
   EmployeeListReply,
   EmployeeStatusBody,
-} from '../schemas/directory.js';
-import { OwnEmployeeRecord } from '../schemas/employeeRecords.js';
-import { failures, IdParams, MessageReply } from '../schemas/envelopes.js';
-import type { RouteApp } from '../http/routeApp.js';
-import type { AppContext } from './appContext.js';
-import { createAccount } from './newAccount.js';
+  OwnEmployeeRecord,
+} from '@velmora/shared/directory';
+import { failures } from '../schemas/failures.js';
+import { IdParams, MessageReply } from '@velmora/shared/envelopes';
 
 /** The status codes the directory sends: "1" activates (and so approves) an account, "2" deactivates it. */
 const statusByCode = { '1': 'active', '2': 'inactive' } as const;

@@ -1,8 +1,8 @@
 import { listFaqs } from '../db/faqs.js';
-import { failures } from '../schemas/envelopes.js';
-import { FaqListReply } from '../schemas/information.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
+import { failures } from '../schemas/failures.js';
+import { FaqListReply } from '@velmora/shared/faq';
 
 export async function faqRoutes(app: RouteApp, { db }: AppContext) {
   app.get('/api/faq-list', { schema: { response: { 200: FaqListReply, ...failures() } } }, async () => ({

@@ -2,10 +2,11 @@ import { ensureSelfOrAdministrator } from '../auth/actor.js';
 import { registerFcmToken } from '../db/fcmTokens.js';
 import { HttpError } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
-import { FcmTokenBody } from '../schemas/accounts.js';
-import { failures, MessageReply } from '../schemas/envelopes.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
+import { FcmTokenBody } from '@velmora/shared/accounts';
+import { failures } from '../schemas/failures.js';
+import { MessageReply } from '@velmora/shared/envelopes';
 
 /** The registration of a device's push token; "device_name" carries the device's identifier. */
 export async function fcmTokenRoutes(app: RouteApp, { db }: AppContext) {

@@ -9,8 +9,8 @@ import { GatewayUnavailable } from '../payments/gatewayApi.js';
 import { isOrderCurrency } from '../payments/orderCurrency.js';
 import type { PaidOrderRecords } from '../payments/paidOrderRecords.js';
 import type { PaymentCheck } from '../payments/paymentCheck.js';
-import { failures } from '../schemas/envelopes.js';
-import { FeedbackBody, MealRequestBody, PaymentRecordBody, RecordIdReply } from '../schemas/food.js';
+import { failures } from '../schemas/failures.js';
+import { FeedbackBody, MealRequestBody, PaymentRecordBody, RecordIdReply } from '@velmora/shared/food';
 
 export interface FoodRouteOptions {
   db: Kysely<Database>;

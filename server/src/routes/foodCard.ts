@@ -1,11 +1,11 @@
 import { actorOf } from '../auth/actor.js';
 import { activeRequestOfAccount } from '../db/food.js';
 import type { RouteApp } from '../http/routeApp.js';
-import { failures } from '../schemas/envelopes.js';
-import { FoodCardReply } from '../schemas/foodCard.js';
 import { serverNow } from '../time/serverClock.js';
-import { campusDate } from './busPassRules.js';
 import type { AppContext } from './appContext.js';
+import { failures } from '../schemas/failures.js';
+import { FoodCardReply } from '@velmora/shared/food';
+import { campusDate } from '../time/campusDate.js';
 
 /**
  * The caller's food card: the newest meal plan that has not ended yet, so that the food service

@@ -6,8 +6,9 @@ import type { Database } from '../db/types.js';
 import { HttpError } from '../http/httpError.js';
 import type { InvoiceFiles } from '../payments/invoiceFiles.js';
 import type { PaidOrderRecords } from '../payments/paidOrderRecords.js';
-import { failures } from '../schemas/envelopes.js';
-import { InvoicePdfReply, OrderIdParams } from '../schemas/food.js';
+import { failures } from '../schemas/failures.js';
+import { InvoicePdfReply } from '../schemas/invoicePdf.js';
+import { OrderIdParams } from '@velmora/shared/food';
 
 export interface FoodInvoiceOptions {
   db: Kysely<Database>;

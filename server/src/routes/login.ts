@@ -6,10 +6,10 @@ import { deleteExpiredSessions, insertSession } from '../db/sessions.js';
 import { listUserManuals } from '../db/userManuals.js';
 import { trustedOrigin } from '../http/publicOrigin.js';
 import { loginEmployeeDetails } from '../records/employeeJson.js';
-import { failures } from '../schemas/envelopes.js';
-import { LoginBody, LoginReply, UserManualsReply } from '../schemas/login.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
+import { failures } from '../schemas/failures.js';
+import { LoginBody, LoginReply, UserManualsReply } from '@velmora/shared/accounts';
 
 const loginReplies = { 200: LoginReply, ...failures(400) };
 const manualReplies = { 200: UserManualsReply, ...failures() };

@@ -1,8 +1,9 @@
 import { actorOf } from '../auth/actor.js';
 import { deleteSession } from '../db/sessions.js';
-import { failures, MessageReply } from '../schemas/envelopes.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
+import { failures } from '../schemas/failures.js';
+import { MessageReply } from '@velmora/shared/envelopes';
 
 /** Logout ends the caller's session on the server, so its token stops working at once. */
 export async function logoutRoutes(app: RouteApp, { db }: AppContext) {

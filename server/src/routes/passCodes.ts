@@ -3,12 +3,12 @@ import { passCodeLifetimeSeconds } from '../auth/passSigner.js';
 import { findPassOfAccount } from '../db/busPasses.js';
 import { HttpError } from '../http/httpError.js';
 import type { RouteApp } from '../http/routeApp.js';
-import { failures } from '../schemas/envelopes.js';
-import { PassCodeReply } from '../schemas/passCodes.js';
 import { serverNow } from '../time/serverClock.js';
 import type { AppContext } from './appContext.js';
-import type { PassClaims } from './passCheckRules.js';
+import type { PassClaims } from '@velmora/shared/passCheckRules';
 import { passInForce } from './passInForce.js';
+import { failures } from '../schemas/failures.js';
+import { PassCodeReply } from '@velmora/shared/buses';
 
 /**
  * The signed bus pass of the caller, which the pass card shows as a QR code. It binds the holder's

@@ -1,6 +1,6 @@
 import type { PassView } from '../db/busPasses.js';
-import { campusDate } from './busPassRules.js';
-import type { PassOnRecord } from './passCheckRules.js';
+import type { PassOnRecord } from '@velmora/shared/passCheckRules';
+import { campusDate } from '../time/campusDate.js';
 
 /**
  * The pass a code may be signed for and honoured against: approved, or a renewal request, which

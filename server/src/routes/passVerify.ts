@@ -1,13 +1,13 @@
 import { findPassById } from '../db/busPasses.js';
 import { findHolderPhoto } from '../db/passHolderPhotos.js';
 import type { RouteApp } from '../http/routeApp.js';
-import { failures } from '../schemas/envelopes.js';
-import { PassVerifyBody, PassVerifyReply } from '../schemas/passVerify.js';
 import { serverNow } from '../time/serverClock.js';
 import type { AppContext } from './appContext.js';
-import { campusDate } from './busPassRules.js';
-import { claimsOf, passRefusal } from './passCheckRules.js';
+import { claimsOf, passRefusal } from '@velmora/shared/passCheckRules';
 import { passInForce } from './passInForce.js';
+import { failures } from '../schemas/failures.js';
+import { PassVerifyBody, PassVerifyReply } from '@velmora/shared/buses';
+import { campusDate } from '../time/campusDate.js';
 
 /**
  * The online check at the bus door: the rules of the offline check, and the pass must still be the

@@ -6,10 +6,11 @@ import { latestPasswordReset, replacePasswordReset } from '../db/passwordResets.
 import { deleteSessionsOfAccount } from '../db/sessions.js';
 import { HttpError } from '../http/httpError.js';
 import { trustedOrigin } from '../http/publicOrigin.js';
-import { ChangePasswordBody, ForgetPasswordBody } from '../schemas/accounts.js';
-import { failures, MessageReply } from '../schemas/envelopes.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
+import { ChangePasswordBody, ForgetPasswordBody } from '@velmora/shared/accounts';
+import { failures } from '../schemas/failures.js';
+import { MessageReply } from '@velmora/shared/envelopes';
 
 /** How long a reset link works. */
 export const resetLifetimeMs = 60 * 60 * 1000;

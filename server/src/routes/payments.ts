@@ -14,9 +14,10 @@ import type { PaymentCheck } from '../payments/paymentCheck.js';
 import { isSignedBy } from '../payments/webhookSignature.js';
 import { serverNow } from '../time/serverClock.js';
 import { mealPlanRefusal } from './foodPlanRules.js';
-import { failures, MessageReply } from '../schemas/envelopes.js';
-import { CreateOrderBody, GatewayOrderReply, OrderIdParams } from '../schemas/food.js';
 import type { AppContext } from './appContext.js';
+import { failures } from '../schemas/failures.js';
+import { MessageReply } from '@velmora/shared/envelopes';
+import { CreateOrderBody, GatewayOrderReply, OrderIdParams } from '@velmora/shared/food';
 
 export interface PaymentRouteOptions extends AppContext {
   gateway: GatewayApi;

@@ -9,16 +9,17 @@ import { keptReplyKey } from '../http/listReplies.js';
 import { searchTermOf } from '../http/searchTerm.js';
 import { multipartBody, pdfUpload, uploadedFile } from '../http/multipartBody.js';
 import type { Static } from 'typebox';
-import { failures, IdParams, MessageReply } from '../schemas/envelopes.js';
+import type { RouteApp } from '../http/routeApp.js';
+import type { AppContext } from './appContext.js';
+import { failures } from '../schemas/failures.js';
+import { IdParams, MessageReply } from '@velmora/shared/envelopes';
 import {
   PolicyBody,
   PolicyListQuery,
   PolicyListReply,
   PolicyMemberQuery,
   PolicyRecord,
-} from '../schemas/policies.js';
-import type { RouteApp } from '../http/routeApp.js';
-import type { AppContext } from './appContext.js';
+} from '@velmora/shared/policies';
 
 export async function policyRoutes(
   app: RouteApp,

@@ -3,10 +3,11 @@ import { setAccountNames } from '../db/accounts.js';
 import { findEmployeeOfAccount, updateEmployeeOfAccount } from '../db/employees.js';
 import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
-import { ProfileBody } from '../schemas/accounts.js';
-import { failures, MessageReply } from '../schemas/envelopes.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
+import { ProfileBody } from '@velmora/shared/accounts';
+import { failures } from '../schemas/failures.js';
+import { MessageReply } from '@velmora/shared/envelopes';
 
 export async function profileRoutes(app: RouteApp, { db, media }: AppContext) {
   app.post(

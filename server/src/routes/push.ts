@@ -1,9 +1,10 @@
 import { schedulePassReminders } from '../jobs/passReminderSchedule.js';
 import { sendDuePassReminders } from '../jobs/passReminders.js';
-import { failures, MessageReply } from '../schemas/envelopes.js';
-import { PushNoticeBody } from '../schemas/push.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
+import { failures } from '../schemas/failures.js';
+import { MessageReply } from '@velmora/shared/envelopes';
+import { PushNoticeBody } from '@velmora/shared/push';
 
 /**
  * The administrators' broadcast: the app asks the server to send a message to every device, and

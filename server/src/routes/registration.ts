@@ -1,11 +1,12 @@
 import { findCompany } from '../db/companies.js';
 import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
-import { RegistrationBody } from '../schemas/accounts.js';
-import { failures, MessageReply } from '../schemas/envelopes.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 import { createAccount } from './newAccount.js';
+import { RegistrationBody } from '@velmora/shared/accounts';
+import { failures } from '../schemas/failures.js';
+import { MessageReply } from '@velmora/shared/envelopes';
 
 const registrationReplies = { 200: MessageReply, ...failures(400, 413) };
 

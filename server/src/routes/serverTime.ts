@@ -1,9 +1,9 @@
 import { campusTime } from '../records/campusTime.js';
 import type { RouteApp } from '../http/routeApp.js';
 import { ServerTimeReply } from '../schemas/serverTime.js';
-import { failures } from '../schemas/envelopes.js';
 import { serverNow } from '../time/serverClock.js';
 import type { AppContext } from './appContext.js';
+import { failures } from '../schemas/failures.js';
 
 /**
  * The network time of the app: the food request's ordering window is judged by the server's clock,

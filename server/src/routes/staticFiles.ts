@@ -59,17 +59,20 @@ export async function staticFileRoutes(app: FastifyInstance, { config, db, signe
     });
   });
 
-  app.setNotFoundHandler(async (request, reply) => {
-    if (request.method !== 'GET' || !isAppPage(request.url))
-      return reply.code(404).send({ res_code: 404, message: 'Not found' });
-    if (!existsSync(path.join(config.appDist, 'index.html'))) {
-      return reply
+  // Not async, and returning nothing: the reply is its own promise, and every step that awaits it
+  // while index.html is still streaming holds one more listener on the response until it ends.
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' || !isAppPage(request.url)) {
+      reply.code(404).send({ res_code: 404, message: 'Not found' });
+    } else if (!existsSync(path.join(config.appDist, 'index.html'))) {
+      reply
         .code(503)
         .type('text/plain; charset=utf-8')
         .send(
           'The Velmora app is not built yet. Run "npm run build" (or "npm start") in the repository, then reload.',
         );
+    } else {
+      reply.header('cache-control', 'no-cache').sendFile('index.html', config.appDist);
     }
-    return reply.header('cache-control', 'no-cache').sendFile('index.html', config.appDist);
   });
 }

@@ -11,28 +11,27 @@ import {
   type TicketRow,
 } from '../db/tickets.js';
 import { fcmTokensOfAccount } from '../db/fcmTokenList.js';
-import { recordId } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
-import { ticketJson, ticketSchema } from '../records/ticketJson.js';
+import { ticketJson } from '../records/ticketJson.js';
 import { ticketStatusNotice } from '../push/ticketStatusNotice.js';
 import { normalisePickedDateTime, pickedDateTimePattern } from '../tickets/pickedDateTime.js';
-import { failures, resultReply } from '../schemas/envelopes.js';
 import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
 import { ticketCountsByStatus } from '../db/statusCounts.js';
-import { ticketCounts, ticketCountsSchema } from '../tickets/ticketCounts.js';
+import { ticketCounts } from '../tickets/ticketCounts.js';
 import { createdInLastDays } from '../tickets/ticketPeriod.js';
-import { summariseTickets, ticketSummarySchema } from '../tickets/ticketSummary.js';
+import { summariseTickets } from '../tickets/ticketSummary.js';
 import type { AppContext } from './appContext.js';
-
-const overviewQuery = Type.Object({
-  num_days: Type.Optional(recordId),
-  category_id: Type.Optional(recordId),
-});
-
-const overview = resultReply(
-  Type.Object({ ...ticketSummarySchema.properties, ticket_list_details: Type.Array(ticketSchema) }),
-);
+import {
+  StaleScreenReply,
+  TicketCountsRecord,
+  TicketOverviewQuery,
+  TicketOverviewReply,
+  TicketStatusChangeParams,
+  TicketStatusChangeReply,
+} from '@velmora/shared/tickets';
+import { failures } from '../schemas/failures.js';
+import { resultReply } from '@velmora/shared/envelopes';
 
 // The status an administrator may set; "7" (Closed) is the reporter's, and "null" (none chosen) is refused.
 const statusChangeBody = Type.Object({
@@ -41,27 +40,6 @@ const statusChangeBody = Type.Object({
   remarks: Type.String({ maxLength: 1000 }),
 });
 
-// The path carries the status the administrator's screen showed; it is compared as text.
-const statusChangeParams = Type.Object({
-  id: recordId,
-  status: Type.String({ maxLength: 20 }),
-});
-
-const statusChanged = Type.Object({
-  status: Type.String(),
-  resolved_date: Type.String(),
-  image_one: Type.String(),
-  image_two: Type.String(),
-  image_three: Type.String(),
-  image_four: Type.String(),
-  remarks: Type.String(),
-  /** The caller's own devices; the reporter's are told by the server's push message. */
-  fcm_tokens: Type.Array(Type.String()),
-  ticket_data: ticketSchema,
-});
-
-/** The answer to a change made from a screen that showed an older status; nothing was changed. */
-const staleScreen = Type.Object({ detail: Type.String() });
 const staleDetail =
   "This ticket's status was changed meanwhile. Open the ticket again to see its current status.";
 
@@ -78,7 +56,12 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
 ) => {
   app.get(
     '/TicketListCombainView',
-    { schema: { querystring: overviewQuery, response: { 200: overview, ...failures(400, 401, 403) } } },
+    {
+      schema: {
+        querystring: TicketOverviewQuery,
+        response: { 200: TicketOverviewReply, ...failures(400, 401, 403) },
+      },
+    },
     async (request) => {
       const { num_days, category_id } = request.query;
       const tickets = await listTickets(db, {
@@ -101,8 +84,8 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
     '/api/ticket-counts',
     {
       schema: {
-        querystring: overviewQuery,
-        response: { 200: resultReply(ticketCountsSchema), ...failures(400, 401, 403) },
+        querystring: TicketOverviewQuery,
+        response: { 200: resultReply(TicketCountsRecord), ...failures(400, 401, 403) },
       },
     },
     (request, reply) => {
@@ -127,9 +110,12 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
     {
       preValidation: multipartBody(photoParts),
       schema: {
-        params: statusChangeParams,
+        params: TicketStatusChangeParams,
         body: statusChangeBody,
-        response: { 200: Type.Union([statusChanged, staleScreen]), ...failures(400, 401, 403, 404, 413) },
+        response: {
+          200: Type.Union([TicketStatusChangeReply, StaleScreenReply]),
+          ...failures(400, 401, 403, 404, 413),
+        },
       },
     },
     async (request) => {

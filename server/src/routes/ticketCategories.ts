@@ -1,8 +1,8 @@
 import { listTicketCategories } from '../db/ticketCategories.js';
-import { failures } from '../schemas/envelopes.js';
-import { TicketCategoryListReply } from '../schemas/information.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
+import { failures } from '../schemas/failures.js';
+import { TicketCategoryListReply } from '@velmora/shared/tickets';
 
 export async function ticketCategoryRoutes(app: RouteApp, { db }: AppContext) {
   app.get(

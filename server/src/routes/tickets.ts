@@ -12,59 +12,28 @@ import {
   type TicketFilter,
   type TicketRow,
 } from '../db/tickets.js';
-import { phoneNumber, recordId, textChoice } from '../http/fieldRules.js';
 import { HttpError } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
 import { keptReplyKey } from '../http/listReplies.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { queryMoment } from '../http/queryMoment.js';
 import { searchTermOf } from '../http/searchTerm.js';
-import { ticketJson, ticketSchema } from '../records/ticketJson.js';
-import { IdParams, failures, resultReply } from '../schemas/envelopes.js';
-import { nextCursorField, pageQueryFields, searchQueryField } from '../schemas/listQueries.js';
+import { ticketJson } from '../records/ticketJson.js';
 import { createdInLastDays } from '../tickets/ticketPeriod.js';
 import { photoParts, removePhotos, savePhotos } from '../tickets/ticketPhotos.js';
 import type { AppContext } from './appContext.js';
 import { ticketAdministrationRoutes } from './ticketAdministration.js';
-
-const newTicketBody = Type.Object({
-  complaints_user: recordId,
-  company_id: recordId,
-  department_id: recordId,
-  tickets_categories: recordId,
-  subject: Type.String({ minLength: 1, maxLength: 200 }),
-  contact_number: phoneNumber,
-  description: Type.String({ minLength: 1, maxLength: 5000 }),
-});
-
-// The reporter's device time of closing: "2024-05-01 14:03:27.512", microseconds optional.
-const closingBody = Type.Object({
-  status: Type.Enum(['7']),
-  closed_date: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}(\\.\\d{3}(\\d{3})?)?$' }),
-});
-
-const ticketList = Type.Object({ ...resultReply(Type.Array(ticketSchema)).properties, ...nextCursorField });
-
-/** The statuses a ticket may have: New, Pending, In-Progress, Completed, Canceled and Closed. */
-export const ticketStatuses = ['1', '2', '3', '4', '5', '7'] as const;
-
-const ownTicketsQuery = Type.Object({
-  ...pageQueryFields,
-  ...searchQueryField,
-  status: Type.Optional(textChoice(ticketStatuses)),
-});
-
-const allTicketsQuery = Type.Object({
-  ...ownTicketsQuery.properties,
-  category_id: Type.Optional(recordId),
-  /** Created in the last this many days, as the dashboard's period filter. */
-  num_days: Type.Optional(recordId),
-  /** Created at or after this moment. */
-  from: Type.Optional(Type.String({ maxLength: 40 })),
-  /** Created before this moment. */
-  to: Type.Optional(Type.String({ maxLength: 40 })),
-});
-const oneTicket = resultReply(ticketSchema);
+import { recordId } from '@velmora/shared/fields';
+import {
+  AllTicketsQuery,
+  NewTicketBody,
+  OwnTicketsQuery,
+  TicketClosingBody,
+  TicketListReply,
+  TicketReply,
+} from '@velmora/shared/tickets';
+import { IdParams } from '@velmora/shared/envelopes';
+import { failures } from '../schemas/failures.js';
 
 async function existingTicket(db: AppContext['db'], id: number): Promise<TicketRow> {
   const ticket = await findTicket(db, id);
@@ -78,7 +47,7 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
   const asJson = (ticket: TicketRow) => ticketJson(ticket, config.campusTimeZone);
 
   /** The whole list, or the page the query asks for with the cursor of the next one. */
-  async function ticketsReply(filter: TicketFilter, query: Static<typeof ownTicketsQuery>, list: string) {
+  async function ticketsReply(filter: TicketFilter, query: Static<typeof OwnTicketsQuery>, list: string) {
     const page = listCursors.pageOf(query, list);
     if (!page)
       return { res_code: 200, message: 'Tickets', result: (await listTickets(db, filter)).map(asJson) };
@@ -90,7 +59,7 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
     '/api/ticketsadd/',
     {
       preValidation: multipartBody(photoParts),
-      schema: { body: newTicketBody, response: { 201: oneTicket, ...failures(400, 401, 403, 413) } },
+      schema: { body: NewTicketBody, response: { 201: TicketReply, ...failures(400, 401, 403, 413) } },
     },
     async (request, reply) => {
       const body = request.body;
@@ -132,8 +101,8 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
       preValidation: multipartBody(),
       schema: {
         body: Type.Object({ complaints_user: recordId }),
-        querystring: ownTicketsQuery,
-        response: { 200: ticketList, ...failures(400, 401, 403) },
+        querystring: OwnTicketsQuery,
+        response: { 200: TicketListReply, ...failures(400, 401, 403) },
       },
     },
     async (request) => {
@@ -153,8 +122,8 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
       preValidation: multipartBody(),
       schema: {
         params: IdParams,
-        body: closingBody,
-        response: { 200: oneTicket, ...failures(400, 401, 403, 404, 409) },
+        body: TicketClosingBody,
+        response: { 200: TicketReply, ...failures(400, 401, 403, 404, 409) },
       },
     },
     async (request) => {
@@ -173,7 +142,12 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
 
   app.get(
     '/api/ticket-get-list',
-    { schema: { querystring: allTicketsQuery, response: { 200: ticketList, ...failures(400, 401, 403) } } },
+    {
+      schema: {
+        querystring: AllTicketsQuery,
+        response: { 200: TicketListReply, ...failures(400, 401, 403) },
+      },
+    },
     (request, reply) => {
       const { status, category_id, num_days, from, to } = request.query;
       const search = searchTermOf(request.query);

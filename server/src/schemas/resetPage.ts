@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { password } from '../http/fieldRules.js';
+import { password } from '@velmora/shared/fields';
 
 // The reset page's address and form. Its answers are HTML pages, so they have no JSON shape here.
 

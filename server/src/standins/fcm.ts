@@ -3,7 +3,6 @@ import type { FastifyError } from 'fastify';
 import { actorOf } from '../auth/actor.js';
 import type { DevServiceAccount } from '../push/devServiceAccount.js';
 import type { RouteApp } from '../http/routeApp.js';
-import { failures, MessageReply } from '../schemas/envelopes.js';
 import {
   AccessTokenReply,
   ApiErrorReply,
@@ -21,6 +20,8 @@ import type { FcmFaults } from './fcmFaults.js';
 import { FcmEventStream } from './fcmEventStream.js';
 import { messageProblem } from './fcmMessageCheck.js';
 import { FcmStreamTickets } from './fcmStreamTickets.js';
+import { failures } from '../schemas/failures.js';
+import { MessageReply } from '@velmora/shared/envelopes';
 
 /** Access tokens of the stand-in are short-lived, so a relay's renewal is exercised too. */
 const accessTokenLifetimeSeconds = 600;

@@ -1,20 +1,19 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteApp } from '../http/routeApp.js';
+import { checkoutPage, checkoutReportScript, outcomePage } from './gatewayCheckoutPage.js';
+import { gatewayHeaderProblem, type StandinCredentials } from './gatewayHeaderCheck.js';
+import { sendPaymentNotice } from './gatewayNotice.js';
+import { StandinOrders } from './gatewayOrders.js';
+import { isOwnPath, returnAddressRule } from './gatewayReturnAddress.js';
 import {
   CheckoutOutcomeParams,
   CheckoutParams,
   CheckoutQuery,
   CheckoutRefusalReply,
   GatewayErrorReply,
-  GatewayOrderReply,
-  OrderIdParams,
   StandinOrderBody,
-} from '../schemas/food.js';
-import { checkoutPage, checkoutReportScript, outcomePage } from './gatewayCheckoutPage.js';
-import { gatewayHeaderProblem, type StandinCredentials } from './gatewayHeaderCheck.js';
-import { sendPaymentNotice } from './gatewayNotice.js';
-import { StandinOrders } from './gatewayOrders.js';
-import { isOwnPath, returnAddressRule } from './gatewayReturnAddress.js';
+} from '../schemas/gatewayStandin.js';
+import { GatewayOrderReply, OrderIdParams } from '@velmora/shared/food';
 
 export interface GatewayStandinOptions {
   credentials: StandinCredentials;

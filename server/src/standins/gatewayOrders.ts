@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Static } from 'typebox';
-import type { CustomerDetails } from '../schemas/food.js';
+import type { CustomerDetails } from '@velmora/shared/food';
 
 type Customer = Static<typeof CustomerDetails>;
 

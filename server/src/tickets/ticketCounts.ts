@@ -1,18 +1,7 @@
-import { Type, type Static } from 'typebox';
-
-/** The dashboard's counters of tickets by status, named as in the ticket overview. */
-export const ticketCountsSchema = Type.Object({
-  number_of_tickets: Type.Integer(),
-  'New Tickets': Type.Integer(),
-  Pending: Type.Integer(),
-  'In-Progress': Type.Integer(),
-  Completed: Type.Integer(),
-  Canceled: Type.Integer(),
-  Closed: Type.Integer(),
-});
+import type { TicketCountsRecord } from '@velmora/shared/tickets';
 
 /** The counters from the number of tickets of each status code. */
-export function ticketCounts(byStatus: Map<string, number>): Static<typeof ticketCountsSchema> {
+export function ticketCounts(byStatus: Map<string, number>): TicketCountsRecord {
   const of = (status: string) => byStatus.get(status) ?? 0;
   return {
     number_of_tickets: [...byStatus.values()].reduce((sum, count) => sum + count, 0),

@@ -1,6 +1,6 @@
-import { Type, type Static } from 'typebox';
+import type { TicketSummaryRecord } from '@velmora/shared/tickets';
 import type { Ticket } from '../db/types.js';
-import { ticketCounts, ticketCountsSchema } from './ticketCounts.js';
+import { ticketCounts } from './ticketCounts.js';
 
 // The administrator's counters and average times over the tickets of the chosen filters.
 // Counters count the tickets by their current status. The average times run from a ticket's
@@ -8,18 +8,6 @@ import { ticketCounts, ticketCountsSchema } from './ticketCounts.js';
 // times), and from first In-Progress to first Resolved (the "resolved" time: how long the work
 // took), over the tickets that reached those statuses. They read "HH:MM:SS" (hours may pass 24),
 // or null when no ticket qualifies.
-
-const averageTime = Type.Union([Type.String(), Type.Null()]);
-
-export const ticketSummarySchema = Type.Object({
-  ...ticketCountsSchema.properties,
-  avg_response_time_pending: averageTime,
-  avg_response_time_inprogress: averageTime,
-  avg_response_time_completed: averageTime,
-  avg_resolved_time_completed: averageTime,
-});
-
-export type TicketSummary = Static<typeof ticketSummarySchema>;
 
 type Timed = Pick<Ticket, 'status' | 'create_date' | 'pending_at' | 'in_progress_at' | 'resolved_at'>;
 
@@ -49,7 +37,7 @@ function averageBetween(
   return formatDuration(spans.reduce((sum, span) => sum + span, 0) / spans.length);
 }
 
-export function summariseTickets(tickets: Timed[]): TicketSummary {
+export function summariseTickets(tickets: Timed[]): TicketSummaryRecord {
   const byStatus = new Map<string, number>();
   for (const { status } of tickets) byStatus.set(status, (byStatus.get(status) ?? 0) + 1);
   const created = (ticket: Timed) => ticket.create_date;

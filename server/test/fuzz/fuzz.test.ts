@@ -87,6 +87,7 @@ describe('requests of every shape on every route', { timeout: (seconds + 120) * 
     }
     const after = await owned.snapshot();
     report('everybody else');
+    expect(tally.requests).toBeGreaterThan(0);
     expect(tally.crossUser).toEqual([]);
     expect(after).toBe(before);
     expect(tally.serverErrors).toEqual([]);
@@ -98,6 +99,7 @@ describe('requests of every shape on every route', { timeout: (seconds + 120) * 
     Object.assign(tally, { requests: 0, serverErrors: [], crossUser: [] });
     await fuzzAs(server, routes, administrator, owned.targets, { deadline, seed }, tally);
     report('administrator');
+    expect(tally.requests).toBeGreaterThan(0);
     expect(tally.serverErrors).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import type { Kysely } from 'kysely';
-import { addDays, campusDate } from '../../routes/busPassRules.js';
 import { findAccountByEmail } from '../accounts.js';
 import { savePassRequest, updatePass } from '../busPasses.js';
 import { insertBus, insertRoute } from '../buses.js';
 import type { BusPassStatus, BusStatus, Database } from '../types.js';
+import { addDays, campusDate } from '../../time/campusDate.js';
 
 // The demo buses with their pickup points, and passes in every state. Ravi Kumar
 // (employee@velmora.test) has none, so the first request can be tried with him.

@@ -1,6 +1,6 @@
-import { Type } from 'typebox';
-import { bareOrPagedList, pageQueryFields, searchQueryField } from './listQueries.js';
-import { textChoice } from '../http/fieldRules.js';
+import { Type, type Static } from 'typebox';
+import { bareOrPagedList, pageQueryFields, searchQueryField } from './lists.js';
+import { textChoice } from './fields.js';
 
 /** The departments a policy document is filed under. */
 export const policyDepartments = ['HR', 'IT', 'HR-Forms'] as const;
@@ -17,6 +17,7 @@ export const PolicyRecord = Type.Object({
   DocumentName: Type.String(),
   Document: Type.String(),
 });
+export type PolicyRecord = Static<typeof PolicyRecord>;
 
 export const PolicyListReply = bareOrPagedList(PolicyRecord);
 

@@ -1,17 +1,17 @@
 import { Type } from 'typebox';
 
-// Schema pieces for the text fields several routes accept, with the messages their patterns give.
+// Schema pieces for the text fields several records and request bodies share.
 
-const personNamePattern = '^\\s*[A-Za-z][A-Za-z\\s]*$';
-const phoneNumberPattern = '^\\d{10}$';
+export const personNamePattern = '^\\s*[A-Za-z][A-Za-z\\s]*$';
+export const phoneNumberPattern = '^\\d{10}$';
 // Surrounding spaces are allowed and trimmed by the routes: the app sends addresses as typed.
-const emailPattern = '^\\s*[^@\\s]+@[^@\\s]+\\.[^@\\s]+\\s*$';
+export const emailPattern = '^\\s*[^@\\s]+@[^@\\s]+\\.[^@\\s]+\\s*$';
 
 export const personName = Type.String({ maxLength: 50, pattern: personNamePattern });
 export const phoneNumber = Type.String({ pattern: phoneNumberPattern });
 export const emailAddress = Type.String({ maxLength: 254, pattern: emailPattern });
 export const password = Type.String({ minLength: 1, maxLength: 256 });
-/** A record id (1 or more), decimal digits only, handed to the route as a number; see decimalIdKeyword. */
+/** A record id (1 or more), decimal digits only, handed to the route as a number; the server's decimalId keyword checks it. */
 export const recordId = Type.Unsafe<number>({ decimalId: true });
 export const accountId = recordId;
 
@@ -23,10 +23,3 @@ export const accountId = recordId;
 export function textChoice<const Values extends readonly string[]>(values: Values) {
   return Type.Unsafe<Values[number]>({ type: 'string', enum: values });
 }
-
-/** What a failed pattern means, by pattern, for the 400 message. */
-export const patternMessages: Record<string, string> = {
-  [personNamePattern]: 'should contain letters and spaces only',
-  [phoneNumberPattern]: 'must be a 10-digit phone number',
-  [emailPattern]: 'must be an e-mail address',
-};

@@ -1,4 +1,5 @@
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
+import { nullable } from './envelopes.js';
 
 // The food service's shapes: the payment relay and the gateway's order record, the meal request,
 // the payment record and the feedback.
@@ -20,7 +21,7 @@ export const CustomerDetails = Type.Object({
 });
 
 /** The meal plan an order pays for: kept by the server, so that it can record a paid plan by itself. */
-export const MealPlan = Type.Object({
+export const FoodPlanRecord = Type.Object({
   fromdate: Type.String({ minLength: 1, maxLength: 40 }),
   todate: Type.String({ minLength: 1, maxLength: 40 }),
   location: Type.String({ maxLength: 200 }),
@@ -32,7 +33,7 @@ export const CreateOrderBody = Type.Object({
   order_id: orderIdText,
   order_currency: Type.String({ minLength: 3, maxLength: 3 }),
   customer_details: CustomerDetails,
-  meal_plan: MealPlan,
+  meal_plan: FoodPlanRecord,
 });
 
 /** The gateway's order record, as the relay passes it on. */
@@ -99,46 +100,23 @@ export const RecordIdReply = Type.Object({
   id: Type.Integer(),
 });
 
-/** An order as the stand-in gateway takes it. */
-export const StandinOrderBody = Type.Object({
-  order_amount: Type.Number({ exclusiveMinimum: 0 }),
-  order_id: orderIdText,
-  order_currency: Type.String({ minLength: 3, maxLength: 3 }),
-  customer_details: CustomerDetails,
-  order_meta: Type.Optional(
-    Type.Object({
-      return_url: Type.Optional(Type.String({ maxLength: 500 })),
-      notify_url: Type.Optional(Type.String({ maxLength: 500 })),
-    }),
-  ),
+/** A food card: a paid meal plan of one person. */
+export const FoodCardRecord = Type.Object({
+  order_id: Type.String(),
+  username: Type.String(),
+  cost: Type.String(),
+  phoneno: Type.String(),
+  company_name: Type.String(),
+  location: Type.String(),
+  fromdate: Type.String(),
+  todate: Type.String(),
+  status: Type.String(),
 });
+export type FoodCardRecord = Static<typeof FoodCardRecord>;
 
-/** A refusal in the gateway's own form. */
-export const GatewayErrorReply = Type.Object({
+/** The caller's active food card, or null. */
+export const FoodCardReply = Type.Object({
+  res_code: Type.Integer(),
   message: Type.String(),
-  code: Type.String(),
-  type: Type.String(),
+  result: nullable(FoodCardRecord),
 });
-
-/**
- * A refusal of the stand-in's checkout pages: the server's envelope for a return address off the
- * site, the gateway's form for a request the framework refuses (a malformed session).
- */
-export const CheckoutRefusalReply = Type.Object({
-  res_code: Type.Optional(Type.Integer()),
-  message: Type.String(),
-  code: Type.Optional(Type.String()),
-  type: Type.Optional(Type.String()),
-});
-
-export const CheckoutParams = Type.Object({
-  session: Type.String({ pattern: '^session_[A-Za-z0-9_-]{1,64}$' }),
-});
-export const CheckoutOutcomeParams = Type.Object({
-  session: Type.String({ pattern: '^session_[A-Za-z0-9_-]{1,64}$' }),
-  outcome: Type.Union([Type.Literal('pay'), Type.Literal('fail')]),
-});
-export const CheckoutQuery = Type.Object({ return_url: Type.Optional(Type.String({ maxLength: 500 })) });
-
-/** An invoice, sent as the PDF's bytes. */
-export const InvoicePdfReply = Type.Unsafe<Buffer>({ type: 'string', contentMediaType: 'application/pdf' });

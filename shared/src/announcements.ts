@@ -1,7 +1,7 @@
-import { Type } from 'typebox';
-import { textChoice } from '../http/fieldRules.js';
+import { Type, type Static } from 'typebox';
+import { recordId, textChoice } from './fields.js';
 import { nullable } from './envelopes.js';
-import { nextCursorField, pageQueryFields, searchQueryField } from './listQueries.js';
+import { nextCursorField, pageQueryFields, searchQueryField } from './lists.js';
 
 const announcementFields = {
   id: Type.Integer(),
@@ -17,6 +17,7 @@ const announcementFields = {
 };
 
 export const AnnouncementRecord = Type.Object(announcementFields);
+export type AnnouncementRecord = Static<typeof AnnouncementRecord>;
 
 /** A new announcement with every registered device token: the app checks that some device will hear of it. */
 export const CreatedAnnouncement = Type.Object({
@@ -45,3 +46,16 @@ export const CreateAnnouncementBody = Type.Object(announcementFieldRules);
 export const UpdateAnnouncementBody = Type.Partial(Type.Object(announcementFieldRules));
 
 export const FcmTokenListReply = Type.Array(Type.String());
+
+/** The announcements an employee has just seen: those of the list, or the one of the detail. */
+export const AnnouncementViewBody = Type.Object({
+  // One list's worth at most; the app reports a page of the list at a time.
+  ids: Type.Array(recordId, { minItems: 1, maxItems: 1000 }),
+});
+
+/** Who has seen an announcement, and when first (campus time). */
+export const AnnouncementViewersReply = Type.Object({
+  results: Type.Array(
+    Type.Object({ account_id: Type.Integer(), name: Type.String(), viewed_at: Type.String() }),
+  ),
+});

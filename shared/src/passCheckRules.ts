@@ -1,6 +1,6 @@
-// The rules of the bus pass check, the same on the verify endpoint and at the bus door offline
-// (the app keeps an equivalent module; one table of cases runs both). Pure: the caller verifies
-// the signature and brings the clock.
+// The rules of the bus pass check, the same on the verify endpoint and at the bus door offline.
+// Plain TypeScript with no imports, so that the app can load it at run time without TypeBox.
+// Pure: the caller verifies the signature and brings the clock.
 
 /** Why a scanned code is refused. */
 export type PassRefusal = 'revoked' | 'expired' | 'not_yet_valid' | 'wrong_bus' | 'forged';
