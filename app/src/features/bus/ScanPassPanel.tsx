@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PassScanController, type ScanFailure } from '@/features/bus/PassScanController';
 import type { PassVerdict } from '@/features/bus/passCodeCheck';
-import type { PassRefusal } from '@/features/bus/passCheckRules';
+import type { PassRefusal } from '@velmora/shared/passCheckRules';
 import { settings } from '@/data/Settings';
 import { barcodeScanner, type StopScan } from '@/platform/BarcodeScanner';
 import { registry } from '@/app/navigation/ControllerRegistry';

@@ -1,4 +1,4 @@
-import { claimsOf, passRefusal, type PassClaims, type PassRefusal } from '@/features/bus/passCheckRules';
+import { claimsOf, passRefusal, type PassClaims, type PassRefusal } from '@velmora/shared/passCheckRules';
 
 /** What the check at the bus door says of a scanned code. */
 export interface PassVerdict {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import * as appRules from '../../app/src/features/bus/passCheckRules.js';
-import * as sharedRules from '@velmora/shared/passCheckRules';
+import * as rules from '../src/passCheckRules.js';
 
-// The rules of the pass check live twice, in the app (offline, at the bus door) and in the shared
-// package (the verify endpoint); one table runs both, so the two cannot drift apart.
+// The rules of the pass check, which the app runs offline at the bus door and the server on its
+// verify endpoint.
 
 const claims = {
   a: 7,
@@ -18,10 +17,7 @@ const claims = {
 const onRecord = { a: 7, i: 3, b: 'B-2', p: 'Bus Stand', f: '2026-03-01', t: '2026-03-31' };
 const inForce = { claims, nowSeconds: 1000, today: '2026-03-10' };
 
-describe.each([
-  ['the app', appRules],
-  ['the shared package', sharedRules],
-])('the pass check rules of %s', (_, rules) => {
+describe('the pass check rules', () => {
   it.each([
     ['a pass in force, offline', inForce, null],
     ['a pass in force that the database still holds', { ...inForce, onRecord }, null],
