@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 import { parseServiceAccount, type ServiceAccount } from './serviceAccount.js';
 
 /** Where the stand-in's token endpoint is served, below the server's own address. */
-export const standinTokenPath = '/standins/fcm/token';
+const standinTokenPath = '/standins/fcm/token';
 
 const generateRsaKeyPair = promisify(generateKeyPair);
 

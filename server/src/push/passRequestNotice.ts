@@ -3,7 +3,7 @@ import { passUserName } from '../routes/busPassRules.js';
 import type { PushNotice } from './fcmMessage.js';
 
 /** The route of the pass request message; a tap opens the administrator's vehicle list. */
-export const passRequestRoute = '/applyBusPass';
+const passRequestRoute = '/applyBusPass';
 
 /**
  * What the administrators' devices are told of a new pass request: who asked (by name only, the

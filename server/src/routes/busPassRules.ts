@@ -1,7 +1,7 @@
 import type { BusPass, BusPassStatus } from '../db/types.js';
 
 /** The campus time zone the demo seed counts pass dates in; the routes use the CAMPUS_TIME_ZONE setting. */
-export const campusTimeZone = 'Asia/Kolkata';
+const campusTimeZone = 'Asia/Kolkata';
 
 const dayMs = 24 * 60 * 60 * 1000;
 

@@ -12,7 +12,7 @@ import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 
 /** How long a reset link works. */
-export const resetLifetimeMs = 60 * 60 * 1000;
+const resetLifetimeMs = 60 * 60 * 1000;
 /** A second request within this time sends no second e-mail (the answer is the same). */
 const resendPauseMs = 60 * 1000;
 

@@ -46,7 +46,7 @@ const closingBody = Type.Object({
 const ticketList = Type.Object({ ...resultReply(Type.Array(ticketSchema)).properties, ...nextCursorField });
 
 /** The statuses a ticket may have: New, Pending, In-Progress, Completed, Canceled and Closed. */
-export const ticketStatuses = ['1', '2', '3', '4', '5', '7'] as const;
+const ticketStatuses = ['1', '2', '3', '4', '5', '7'] as const;
 
 const ownTicketsQuery = Type.Object({
   ...pageQueryFields,

@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { accountId, emailAddress, password, personName, phoneNumber, recordId } from '../http/fieldRules.js';
+import { emailAddress, password, personName, phoneNumber, recordId } from '../http/fieldRules.js';
 
 // What the account calls take: registration, password recovery and change, the profile edit and
 // the device token.
@@ -16,13 +16,13 @@ export const RegistrationBody = Type.Object({
 export const ForgetPasswordBody = Type.Object({ email_id: emailAddress });
 
 export const ChangePasswordBody = Type.Object({
-  uuid: accountId,
+  uuid: recordId,
   old_password: password,
   new_password: password,
 });
 
 export const ProfileBody = Type.Object({
-  uuid: accountId,
+  uuid: recordId,
   first_name: personName,
   last_name: personName,
   phone_number: phoneNumber,
@@ -30,7 +30,7 @@ export const ProfileBody = Type.Object({
 });
 
 export const FcmTokenBody = Type.Object({
-  user: accountId,
+  user: recordId,
   device_name: Type.String({ minLength: 1, maxLength: 200 }),
   fcm_token: Type.String({ minLength: 1, maxLength: 4096 }),
 });

@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 // the payment record and the feedback.
 
 /** An order id of the app (milliseconds and random letters) or any id the gateway accepts. */
-export const orderIdText = Type.String({ pattern: '^[A-Za-z0-9_-]{1,50}$' });
+const orderIdText = Type.String({ pattern: '^[A-Za-z0-9_-]{1,50}$' });
 export const OrderIdParams = Type.Object({ orderId: orderIdText });
 
 const shortText = Type.String({ maxLength: 200 });
@@ -20,7 +20,7 @@ export const CustomerDetails = Type.Object({
 });
 
 /** The meal plan an order pays for: kept by the server, so that it can record a paid plan by itself. */
-export const MealPlan = Type.Object({
+const MealPlan = Type.Object({
   fromdate: Type.String({ minLength: 1, maxLength: 40 }),
   todate: Type.String({ minLength: 1, maxLength: 40 }),
   location: Type.String({ maxLength: 200 }),
