@@ -32,8 +32,8 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // Imports run one way; a cycle (static or through import()) fails the lint.
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Imports run one way; a cycle (static, through import(), or of types only) fails the lint.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       // Features meet only in the route table: a feature imports its own files and the shared layers
       // (ui, data, platform, app/navigation). The shared layers import no feature, and of app/ only
       // ui imports the navigation; data and platform do not import ui. Inside a feature, screens → controllers →
