@@ -4,7 +4,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
-import { unusedModulesPlugin } from './eslint/unusedModules.js';
 
 // The client's feature folders under app/src/features.
 const features = [
@@ -19,16 +18,13 @@ const features = [
   'tickets',
 ];
 
-// Modules that nothing imports yet, each kept for the screens that will use it.
-const modulesKeptForComingScreens = {};
-
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', 'data/**', '**/.tmp/**', 'app/android/**', 'app/ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['app/src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX, 'unused-modules': unusedModulesPlugin },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -36,8 +32,8 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // Imports run one way; a cycle (static or through import()) fails the lint.
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Imports run one way; a cycle (static, through import(), or of types only) fails the lint.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       // Features meet only in the route table: a feature imports its own files and the shared layers
       // (ui, data, platform, app/navigation). The shared layers import no feature, and of app/ only
       // ui imports the navigation; data and platform do not import ui. Inside a feature, screens → controllers →
@@ -63,11 +59,6 @@ export default tseslint.config(
             },
           ],
         },
-      ],
-      // A module that nothing reaches from the entry fails the lint, unless a coming screen keeps it.
-      'unused-modules/no-unreached-module': [
-        'error',
-        { srcDir: 'app/src', entry: 'main.tsx', allow: modulesKeptForComingScreens },
       ],
       // Styles live in the CSS module beside each component; an inline style may only hand over
       // values computed at run time, as CSS custom properties (style={{ '--slide-width': w }}).

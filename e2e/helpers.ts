@@ -278,7 +278,7 @@ export function screen(page: Page, id: ScreenId): Locator {
 }
 
 /** Whichever app screen is showing now (the topmost while a transition runs). */
-export function visible(page: Page): Locator {
+function visible(page: Page): Locator {
   return page
     .locator(screenIds.map((id) => `#${id}`).join(', '))
     .filter({ visible: true })

@@ -14,7 +14,7 @@ export function gzippedKB(file: string): number {
 }
 
 /** The script, stylesheet and modulepreload addresses of index.html, as paths inside dist. */
-export function firstScreenFiles(html: string): string[] {
+function firstScreenFiles(html: string): string[] {
   const found = new Set<string>();
   for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
     const address = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1];
@@ -35,7 +35,7 @@ function allChunks(dir: string, prefix = ''): string[] {
 }
 
 /** The gzipped kilobytes of the JavaScript and CSS that the index.html of `dist` loads. */
-export function firstScreenKB(dist: string): number {
+function firstScreenKB(dist: string): number {
   const files = firstScreenFiles(readFileSync(join(dist, 'index.html'), 'utf8'));
   return files.reduce((sum, file) => sum + gzippedKB(join(dist, file)), 0);
 }

@@ -58,7 +58,7 @@ function freePort(): Promise<number> {
 }
 
 /** Runs Lighthouse on the page's address with a fresh profile; its account logs in there first. */
-export async function runLighthouse(
+async function runLighthouse(
   url: string,
   lighthousePage: LighthousePage,
 ): Promise<LighthouseFigures | undefined> {

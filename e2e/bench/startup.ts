@@ -106,7 +106,7 @@ const slowNetwork = { offline: false, latency: 150, downloadThroughput: 200_000,
 const cpuSlowdown = 4;
 const slowRuns = 3;
 
-export interface SlowStartFigures {
+interface SlowStartFigures {
   firstPaintMs: number;
   firstContentfulPaintMs: number;
   /** Until the e-mail field takes input. */
@@ -130,7 +130,7 @@ const watchUsable = `
 `;
 
 /** Median figures of cold starts of the page at `url` on the slow phone and network. */
-export async function measureSlowStart(browser: Browser, url: string): Promise<SlowStartFigures | undefined> {
+async function measureSlowStart(browser: Browser, url: string): Promise<SlowStartFigures | undefined> {
   const runsDone: SlowStartFigures[] = [];
   for (let run = 0; run < slowRuns; run++) {
     const context = await newPhoneContext(browser, url);

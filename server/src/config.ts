@@ -103,7 +103,7 @@ export interface ServerConfig {
 export type SqliteSynchronous = 'EXTRA' | 'FULL' | 'NORMAL' | 'OFF';
 
 /** The bus pass check at the door and the reminders before a pass expires. */
-export interface PassCheckSettings {
+interface PassCheckSettings {
   /** Ed25519 private key of the signed passes (PKCS#8 PEM or its base64 DER); unset: one generated into dataDir. Never logged. */
   signingKey?: string;
   /** Days before expiry on which the holder is reminded, largest first. */
@@ -112,7 +112,7 @@ export interface PassCheckSettings {
   reminderIntervalMinutes: number;
 }
 
-export interface ListReplyCacheSettings {
+interface ListReplyCacheSettings {
   enabled: boolean;
   maxEntries: number;
 }

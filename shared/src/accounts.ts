@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 import { LoginEmployeeDetails } from './directory.js';
 import { MessageReply } from './envelopes.js';
-import { accountId, emailAddress, password, personName, phoneNumber, recordId } from './fields.js';
+import { emailAddress, password, personName, phoneNumber, recordId } from './fields.js';
 
 // The account calls: registration, password recovery and change, the profile edit, the device
 // token, the login and the user manuals it offers.
@@ -18,13 +18,13 @@ export const RegistrationBody = Type.Object({
 export const ForgetPasswordBody = Type.Object({ email_id: emailAddress });
 
 export const ChangePasswordBody = Type.Object({
-  uuid: accountId,
+  uuid: recordId,
   old_password: password,
   new_password: password,
 });
 
 export const ProfileBody = Type.Object({
-  uuid: accountId,
+  uuid: recordId,
   first_name: personName,
   last_name: personName,
   phone_number: phoneNumber,
@@ -32,7 +32,7 @@ export const ProfileBody = Type.Object({
 });
 
 export const FcmTokenBody = Type.Object({
-  user: accountId,
+  user: recordId,
   device_name: Type.String({ minLength: 1, maxLength: 200 }),
   fcm_token: Type.String({ minLength: 1, maxLength: 4096 }),
 });

@@ -1,13 +1,5 @@
 import { Type, type Static } from 'typebox';
-import {
-  accountId,
-  emailAddress,
-  password,
-  personName,
-  phoneNumber,
-  recordId,
-  textChoice,
-} from './fields.js';
+import { emailAddress, password, personName, phoneNumber, recordId, textChoice } from './fields.js';
 import { nullable, resultReply } from './envelopes.js';
 import { nextCursorField, pageQueryFields, searchQueryField } from './lists.js';
 
@@ -113,7 +105,7 @@ export const EmployeeListQuery = Type.Object({
 });
 
 /** "1" activates (and so approves) an account, "2" deactivates it. */
-export const EmployeeStatusBody = Type.Object({ uuid: accountId, status: textChoice(['1', '2']) });
+export const EmployeeStatusBody = Type.Object({ uuid: recordId, status: textChoice(['1', '2']) });
 
 export const AccountRemovalReply = Type.Object({ status: Type.Boolean(), message: Type.String() });
 
@@ -140,7 +132,7 @@ export const CompanyUpdateBody = Type.Object({ uuid: recordId, ...companyFields 
 export const DepartmentRegisterBody = Type.Object({
   company_id: recordId,
   department_name: filledText(100),
-  user_id: accountId,
+  user_id: recordId,
 });
 
 /** An account made by an administrator; "department_id" may be sent empty for none. */

@@ -13,7 +13,6 @@ export const emailAddress = Type.String({ maxLength: 254, pattern: emailPattern 
 export const password = Type.String({ minLength: 1, maxLength: 256 });
 /** A record id (1 or more), decimal digits only, handed to the route as a number; the server's decimalId keyword checks it. */
 export const recordId = Type.Unsafe<number>({ decimalId: true });
-export const accountId = recordId;
 
 /**
  * A text that must be one of `values`. Written as a typed "enum" rather than a union of constants,

@@ -3,7 +3,7 @@ import { bareOrPagedList, pageQueryFields, searchQueryField } from './lists.js';
 import { textChoice } from './fields.js';
 
 /** The departments a policy document is filed under. */
-export const policyDepartments = ['HR', 'IT', 'HR-Forms'] as const;
+const policyDepartments = ['HR', 'IT', 'HR-Forms'] as const;
 
 export const PolicyBody = Type.Object({
   DepartmentName: textChoice(policyDepartments),

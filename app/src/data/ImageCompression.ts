@@ -1,9 +1,9 @@
 // The picture re-encode before upload: upright, scaled down so that neither side drops below
 // 800 pixels (never up), JPEG at quality 75, no metadata (a canvas keeps none).
 
-export const MIN_SIDE_PX = 800;
-export const JPEG_QUALITY = 0.75;
-export const MAX_COMPRESSED_KB = 900;
+const MIN_SIDE_PX = 800;
+const JPEG_QUALITY = 0.75;
+const MAX_COMPRESSED_KB = 900;
 
 // A compressed picture is kept when its size in whole kilobytes (rounded down) is at most 900.
 export function acceptsCompressedSize(bytes: number): boolean {

@@ -28,7 +28,7 @@ export interface AppSettings {
   paymentCheckout: PaymentCheckoutSetting;
 }
 
-export type PaymentCheckoutSetting =
+type PaymentCheckoutSetting =
   { kind: 'gateway'; mode: 'sandbox' | 'production' } | { kind: 'standin' } | { kind: 'none' };
 
 function paymentCheckoutOf(raw: unknown): PaymentCheckoutSetting {

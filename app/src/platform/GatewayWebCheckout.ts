@@ -1,4 +1,4 @@
-import type { CheckoutOutcome, PaymentCheckout } from '@/platform/PaymentCheckout';
+import type { CheckoutOutcome, PaymentCheckout } from '@/platform/PaymentCheckoutTypes';
 
 // The gateway's own web checkout, shown over the app through its loader package. The loader and the
 // gateway's script are fetched only when a payment starts.

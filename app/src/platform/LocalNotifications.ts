@@ -27,7 +27,7 @@ export interface ShownNotification {
   channel?: NotificationChannel;
 }
 
-export type TapHandler = (payload: string | undefined) => void;
+type TapHandler = (payload: string | undefined) => void;
 
 // Shows notifications and reports taps with the notification's payload. Each channel keeps its
 // own tap handler, so that preparing one channel (a download's) leaves another's (push) in place.

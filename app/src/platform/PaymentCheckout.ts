@@ -1,21 +1,13 @@
 import { settings } from '@/data/Settings';
+import type { PaymentCheckout } from '@/platform/PaymentCheckoutTypes';
 
 // The payment gateway's checkout: opened for one order's payment session, it settles exactly once,
 // as paid or failed when it reports so, or unconfirmed (closed without a report it can vouch for:
 // the order's status decides). Which checkout opens comes from settings.json:
 // the gateway's web checkout, or the gateway stand-in's page on a test or demo server.
 
-export interface CheckoutSession {
-  orderId: string;
-  paymentSessionId: string;
-}
-
-export type CheckoutOutcome = 'paid' | 'failed' | 'unconfirmed';
-
-export interface PaymentCheckout {
-  /** Opens the checkout; resolves once with its outcome, and rejects only when it cannot open. */
-  open(session: CheckoutSession): Promise<CheckoutOutcome>;
-}
+// Callers of the checkout take its session and interface from here, with the checkout itself.
+export type { CheckoutSession, PaymentCheckout } from '@/platform/PaymentCheckoutTypes';
 
 const unavailable: PaymentCheckout = {
   open: () => Promise.reject(new Error('No payment checkout is configured')),

@@ -1,5 +1,5 @@
 import { settings } from '@/data/Settings';
-import type { CheckoutOutcome, PaymentCheckout } from '@/platform/PaymentCheckout';
+import type { CheckoutOutcome, PaymentCheckout } from '@/platform/PaymentCheckoutTypes';
 
 // The gateway stand-in's checkout page, opened in its own window. Its outcome page posts
 // {"source":"velmora-gateway-standin","outcome","orderId"} to this window and closes; a window

@@ -8,7 +8,7 @@ import styles from '@/ui/CommonTextFieldWidget.module.css';
 export type KeyboardKind = 'text' | 'email' | 'number' | 'phone' | 'name' | 'visiblePassword';
 
 /** An input filter: given the previous and the edited text, the text the field keeps. */
-export type InputFilter = (oldText: string, newText: string) => string;
+type InputFilter = (oldText: string, newText: string) => string;
 
 export interface CommonTextFieldWidgetProps {
   /** The text holder and form key; the screen validates through it. */

@@ -6,7 +6,7 @@ import { inAppNotifications } from '@/platform/LocalNotifications';
 import styles from '@/ui/NotificationBanner.module.css';
 
 /** How long a banner stays before it goes by itself, as the system's heads-up notices do. */
-export const BANNER_SHOWN_MS = 4000;
+const BANNER_SHOWN_MS = 4000;
 
 // The web form of a shown notification: one banner at the top of the app, the newest one; a newer
 // notification replaces it, and it goes by itself after a few seconds. A tap on it opens what the

@@ -8,7 +8,7 @@ import { downloadFolder } from '@/platform/DownloadFolder';
 import { localNotifications, type NotificationChannel } from '@/platform/LocalNotifications';
 
 /** The channel that announces finished downloads; its taps open the downloaded file. */
-export const DOWNLOAD_CHANNEL: NotificationChannel = {
+const DOWNLOAD_CHANNEL: NotificationChannel = {
   id: 'download_channel',
   name: 'File Download',
   description: 'Notification when download is complete',
@@ -30,7 +30,7 @@ export function downloadCompleted(what: string): CompletedNotification {
   return { id: 1, title: `${what} Download Completed`, body: 'Tap to open the excel file' };
 }
 
-export const EXPORT_FAILED_TEXT = 'The spreadsheet could not be saved. Please try again.';
+const EXPORT_FAILED_TEXT = 'The spreadsheet could not be saved. Please try again.';
 
 // Prepares the download channel with the tap handler that opens the tapped notification's file.
 // The push messages keep their own channel and handler.

@@ -21,14 +21,14 @@ export interface ToastEntry {
   seconds: number;
 }
 
-export interface YesNoContent {
+interface YesNoContent {
   kind: 'yesNo';
   title: string;
   message: string;
   onYes: () => void;
 }
 
-export interface PhotoSheetContent {
+interface PhotoSheetContent {
   kind: 'photoSheet';
   hasCurrentImage: boolean;
   onDelete: () => void;
@@ -36,12 +36,12 @@ export interface PhotoSheetContent {
   onGallery: () => void;
 }
 
-export interface CustomContent {
+interface CustomContent {
   kind: 'custom';
   render: (close: () => void) => ReactNode;
 }
 
-export type ModalContent = YesNoContent | PhotoSheetContent | CustomContent;
+type ModalContent = YesNoContent | PhotoSheetContent | CustomContent;
 
 export interface ModalEntry {
   id: number;
@@ -56,7 +56,7 @@ export interface ModalEntry {
   label?: string;
 }
 
-export interface ModalOptions {
+interface ModalOptions {
   barrierDismissible?: boolean;
   sheet?: boolean;
   fullScreen?: boolean;

@@ -14,7 +14,7 @@ export type AccessLevel = 'public' | 'ownCredential' | 'loggedIn' | 'administrat
 /** Path prefixes of the backend's JSON endpoints (unknown paths there answer JSON, not the app). */
 export const backendPrefixes = ['/api/'];
 
-export const accessTable: Readonly<Record<string, AccessLevel>> = {
+const accessTable: Readonly<Record<string, AccessLevel>> = {
   // The built app, the server's assets, media (policy documents have their own rule) and settings.
   'GET /*': 'public',
   'GET /static/*': 'public',

@@ -16,7 +16,7 @@ export const generatedKeyFile = 'pass-signing-key.pem';
  * The version prefix of a signed pass; the signature covers it too. Codes of the earlier form
  * ("VP1", without account and expiry) no longer read as passes.
  */
-export const passCodeVersion = 'VP2';
+const passCodeVersion = 'VP2';
 
 /** The longest a signed code stays good: the holder's app fetches a fresh one whenever it is online. */
 export const passCodeLifetimeSeconds = 24 * 60 * 60;

@@ -23,7 +23,7 @@ export type FolderName = 'media' | 'invoices';
 
 export const sqliteFile = (config: ServerConfig) => path.join(config.dataDir, sqliteEntry);
 
-export function folderOf(config: ServerConfig, folder: FolderName): string {
+function folderOf(config: ServerConfig, folder: FolderName): string {
   return folder === 'media' ? config.mediaDir : config.invoiceDir;
 }
 

@@ -5,7 +5,7 @@ import type { Announcement, Database } from './types.js';
 
 /** The four picture slots of an announcement, in order. */
 export const pictureSlots = ['image1', 'image2', 'image3', 'image4'] as const;
-export type PictureSlot = (typeof pictureSlots)[number];
+type PictureSlot = (typeof pictureSlots)[number];
 export type Pictures = Partial<Record<PictureSlot, string>>;
 
 /** The announcements, newest first; one page of them when a page is given. */

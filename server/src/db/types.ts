@@ -2,7 +2,7 @@ import type { Generated, Insertable, Selectable, Updateable } from 'kysely';
 
 // Timestamps are ISO 8601 texts; truth values are 0/1 integers, so SQLite and PostgreSQL read alike.
 
-export interface CompaniesTable {
+interface CompaniesTable {
   id: Generated<number>;
   company_name: string;
   company_group: string;
@@ -17,7 +17,7 @@ export interface CompaniesTable {
   created_at: string;
 }
 
-export interface DepartmentsTable {
+interface DepartmentsTable {
   id: Generated<number>;
   company_id: number;
   department_name: string;
@@ -29,7 +29,7 @@ export interface DepartmentsTable {
 /** 'pending': registered, awaiting an administrator; 'active': may log in; 'inactive': deactivated. */
 export type AccountStatus = 'pending' | 'active' | 'inactive';
 
-export interface AccountsTable {
+interface AccountsTable {
   id: Generated<number>;
   email: string;
   password_hash: string;
@@ -40,7 +40,7 @@ export interface AccountsTable {
   created_at: string;
 }
 
-export interface EmployeesTable {
+interface EmployeesTable {
   id: Generated<number>;
   account_id: number;
   company_id: number;
@@ -56,7 +56,7 @@ export interface EmployeesTable {
   profile_image: string | null;
 }
 
-export interface SessionsTable {
+interface SessionsTable {
   id: Generated<number>;
   account_id: number;
   token_hash: string;
@@ -65,7 +65,7 @@ export interface SessionsTable {
   expires_at: string;
 }
 
-export interface PoliciesTable {
+interface PoliciesTable {
   id: Generated<number>;
   department_name: string;
   document_name: string;
@@ -74,13 +74,13 @@ export interface PoliciesTable {
   updated_at: string;
 }
 
-export interface UserManualsTable {
+interface UserManualsTable {
   id: Generated<number>;
   title: string;
   document_path: string;
 }
 
-export interface FcmTokensTable {
+interface FcmTokensTable {
   id: Generated<number>;
   account_id: number;
   device_name: string;
@@ -88,7 +88,7 @@ export interface FcmTokensTable {
   updated_at: string;
 }
 
-export interface PasswordResetsTable {
+interface PasswordResetsTable {
   id: Generated<number>;
   account_id: number;
   token_hash: string;
@@ -96,14 +96,14 @@ export interface PasswordResetsTable {
   expires_at: string;
 }
 
-export interface TicketCategoriesTable {
+interface TicketCategoriesTable {
   id: Generated<number>;
   categories_name: string;
   status: string;
   create_date: string;
 }
 
-export interface FaqsTable {
+interface FaqsTable {
   id: Generated<number>;
   added_by: number;
   question: string;
@@ -112,7 +112,7 @@ export interface FaqsTable {
   create_date: string;
 }
 
-export interface AnnouncementsTable {
+interface AnnouncementsTable {
   id: Generated<number>;
   title: string;
   description: string;
@@ -127,7 +127,7 @@ export interface AnnouncementsTable {
 }
 
 /** A reminder before a pass expires, written before it is sent; the key makes it once only. */
-export interface PassRemindersTable {
+interface PassRemindersTable {
   pass_id: number;
   /** The expiry the reminder was for: a renewed pass is reminded again. */
   expire_date: string;
@@ -136,13 +136,13 @@ export interface PassRemindersTable {
 }
 
 /** The first time an employee saw an announcement, in the list or its detail. */
-export interface AnnouncementViewsTable {
+interface AnnouncementViewsTable {
   announcement_id: number;
   account_id: number;
   viewed_at: string;
 }
 
-export interface TicketsTable {
+interface TicketsTable {
   id: Generated<number>;
   /** The reporter's account id. */
   complaints_user: number;
@@ -184,7 +184,7 @@ export interface TicketsTable {
 /** Status codes of buses and pickup points: "1" active, "2" inactive. */
 export type BusStatus = '1' | '2';
 
-export interface BusesTable {
+interface BusesTable {
   id: Generated<number>;
   /** The administrator who registered the bus; null once that account is gone. */
   added_by: number | null;
@@ -199,7 +199,7 @@ export interface BusesTable {
 }
 
 /** A pickup point of a bus. */
-export interface BusRoutesTable {
+interface BusRoutesTable {
   id: Generated<number>;
   bus_id: number;
   route_name: string;
@@ -215,7 +215,7 @@ export interface BusRoutesTable {
 export type BusPassStatus = 'pending' | 'approved' | 'rejected' | 'renewal';
 
 /** An employee's one bus pass: the latest request and, once approved, its validity. */
-export interface BusPassesTable {
+interface BusPassesTable {
   id: Generated<number>;
   account_id: number;
   bus_id: number;
@@ -257,7 +257,7 @@ export interface FoodOrdersTable {
   recorded_at: string | null;
 }
 
-export interface FoodRequestsTable {
+interface FoodRequestsTable {
   id: Generated<number>;
   order_id: string;
   account_id: number;
@@ -275,7 +275,7 @@ export interface FoodRequestsTable {
   created_at: string;
 }
 
-export interface FoodPaymentsTable {
+interface FoodPaymentsTable {
   id: Generated<number>;
   order_id: string;
   request_id: number;
@@ -291,7 +291,7 @@ export interface FoodPaymentsTable {
   created_at: string;
 }
 
-export interface FoodInvoicesTable {
+interface FoodInvoicesTable {
   id: Generated<number>;
   order_id: string;
   invoice_number: string;
@@ -300,7 +300,7 @@ export interface FoodInvoicesTable {
   created_at: string;
 }
 
-export interface FoodFeedbackTable {
+interface FoodFeedbackTable {
   id: Generated<number>;
   account_id: number;
   user_name: string;
@@ -310,7 +310,7 @@ export interface FoodFeedbackTable {
 }
 
 /** One attempt limit's count for one key (an address or an account) in its current window. */
-export interface AttemptCountersTable {
+interface AttemptCountersTable {
   counter_key: string;
   hits: number;
   window_ends_at: string;
@@ -346,14 +346,11 @@ export interface Database {
 export type Company = Selectable<CompaniesTable>;
 export type NewCompany = Insertable<CompaniesTable>;
 export type CompanyUpdate = Updateable<CompaniesTable>;
-export type Department = Selectable<DepartmentsTable>;
 export type NewDepartment = Insertable<DepartmentsTable>;
 export type Account = Selectable<AccountsTable>;
 export type NewAccount = Insertable<AccountsTable>;
-export type Employee = Selectable<EmployeesTable>;
 export type NewEmployee = Insertable<EmployeesTable>;
 export type EmployeeUpdate = Updateable<EmployeesTable>;
-export type Session = Selectable<SessionsTable>;
 export type Policy = Selectable<PoliciesTable>;
 export type UserManual = Selectable<UserManualsTable>;
 export type TicketCategory = Selectable<TicketCategoriesTable>;

@@ -5,7 +5,7 @@ import { imageExtension, isPdf } from './fileTypes.js';
 import { HttpError } from './httpError.js';
 import { holdsNul, nulRefused } from './nulGuard.js';
 
-export type UploadKind = 'image' | 'pdf';
+type UploadKind = 'image' | 'pdf';
 
 export interface UploadRule {
   kind: UploadKind;

@@ -9,7 +9,7 @@ export const passExpiryRoute = '/busPassExpiryRoute';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-export interface ReminderSender {
+interface ReminderSender {
   send(notice: PushNotice, target: PushTarget): Promise<void>;
 }
 

@@ -10,7 +10,7 @@ import { storedPath } from './mediaStore.js';
  * the row that names it is written, and a replaced picture is removed after its row changed, so a
  * young unnamed file may be another process's request in progress; a day is far past any of them.
  */
-export const orphanedUploadAgeMs = 24 * 60 * 60_000;
+const orphanedUploadAgeMs = 24 * 60 * 60_000;
 
 /**
  * Removes the uploads under media/uploads/ that no row names and that are older than

@@ -4,7 +4,7 @@ import { HttpError } from '../http/httpError.js';
  * The one currency of food orders: meals are priced in rupees, and the app sends exactly this
  * code. Any other text, another letter case or spacing of it included, is refused.
  */
-export const orderCurrency = 'INR';
+const orderCurrency = 'INR';
 
 export const isOrderCurrency = (currency: string) => currency === orderCurrency;
 

@@ -3,7 +3,7 @@ import type { PaymentSettings } from '../config.js';
 import type { GatewayEndpoint } from './gatewayApi.js';
 
 /** The stand-in's path of the orders API on this server. */
-export const standinOrdersPath = '/standins/gateway/pg/orders';
+const standinOrdersPath = '/standins/gateway/pg/orders';
 const standinClientId = 'velmora-standin';
 
 /**

@@ -6,7 +6,7 @@ import { writeFileDurably } from '../media/durableFile.js';
 import { parseServiceAccount, type ServiceAccount } from './serviceAccount.js';
 
 /** Where the stand-in's token endpoint is served, below the server's own address. */
-export const standinTokenPath = '/standins/fcm/token';
+const standinTokenPath = '/standins/fcm/token';
 
 const generateRsaKeyPair = promisify(generateKeyPair);
 

@@ -17,7 +17,7 @@ export const fcmPayloadLimitBytes = 4096;
  * preview so that both parts fit FCM's limit. The receiving app reads the full text from the
  * server when the message is opened.
  */
-export function fcmPayload(notice: PushNotice) {
+function fcmPayload(notice: PushNotice) {
   const data: Record<string, string> = { route: notice.route };
   if (typeof notice.otherData === 'string') data.otherData = notice.otherData;
   const payloadBytes = (title: string, body: string) =>

@@ -2,7 +2,7 @@ import { createPrivateKey, sign } from 'node:crypto';
 import type { ServiceAccount } from './serviceAccount.js';
 
 /** The OAuth 2.0 scope of Firebase Cloud Messaging's send API. */
-export const messagingScope = 'https://www.googleapis.com/auth/firebase.messaging';
+const messagingScope = 'https://www.googleapis.com/auth/firebase.messaging';
 
 /** Google accepts assertions valid for at most one hour. */
 const assertionLifetimeSeconds = 3600;

@@ -1,7 +1,7 @@
 import type { PushNotice } from './fcmMessage.js';
 
 /** The route of the pass decision message; a tap runs the holder's pass check again. */
-export const passDecisionRoute = '/busPassApprovedRoute';
+const passDecisionRoute = '/busPassApprovedRoute';
 
 /**
  * What the holder's devices are told of an administrator's saved change of their pass: the bus

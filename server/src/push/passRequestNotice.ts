@@ -3,7 +3,7 @@ import type { PushNotice } from './fcmMessage.js';
 import { passUserName } from '../records/passUserKey.js';
 
 /** The route of the pass request message; a tap opens the administrator's vehicle list. */
-export const passRequestRoute = '/applyBusPass';
+const passRequestRoute = '/applyBusPass';
 
 /**
  * What the administrators' devices are told of a new pass request: who asked (by name only, the

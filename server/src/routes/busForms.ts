@@ -39,7 +39,7 @@ export const passUserKeyField = Type.String({ maxLength: 120, pattern: patterns.
 export const busNumberText = Type.String({ maxLength: 20 });
 
 export const envelope = Type.Object({ res_code: Type.Integer(), message: Type.String() });
-export const fieldMessagesRecord = Type.Record(Type.String(), Type.Array(Type.String()));
+const fieldMessagesRecord = Type.Record(Type.String(), Type.Array(Type.String()));
 
 /** The refusals every bus facility route may answer. */
 export const refusals = {

@@ -4,7 +4,7 @@ import { campusTime } from '../records/campusTime.js';
 // changed app cannot pay less than its plan costs nor order outside the form's limits.
 
 /** The shortest plan, in days. */
-export const minimumPlanDays = 6;
+const minimumPlanDays = 6;
 /** A plan that starts today may be ordered up to this moment of that day (inclusive) on the campus clock. */
 const todaysPlansUntil = '08:00:00.000';
 const dayMs = 24 * 60 * 60 * 1000;
@@ -29,12 +29,12 @@ function wallClockMs(text: string): number | undefined {
 }
 
 /** The days a plan covers, as the form counts them: from the first day in 24-hour steps up to the last. */
-export function planDays(fromMs: number, toMs: number): number {
+function planDays(fromMs: number, toMs: number): number {
   return toMs < fromMs ? 0 : Math.floor((toMs - fromMs) / dayMs) + 1;
 }
 
 /** What a plan of `days` days costs, in rupees: counted in whole paise, as the app counts it. */
-export function planAmount(days: number, dayPricePaise: number): number {
+function planAmount(days: number, dayPricePaise: number): number {
   return (days * dayPricePaise) / 100;
 }
 

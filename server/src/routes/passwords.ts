@@ -13,7 +13,7 @@ import { failures } from '../schemas/failures.js';
 import { MessageReply } from '@velmora/shared/envelopes';
 
 /** How long a reset link works. */
-export const resetLifetimeMs = 60 * 60 * 1000;
+const resetLifetimeMs = 60 * 60 * 1000;
 /** A second request within this time sends no second e-mail (the answer is the same). */
 const resendPauseMs = 60 * 1000;
 

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 /** The errors of FCM's send API that this system meets, with the HTTP code and status FCM gives each. */
-export const fcmErrorCodes = {
+const fcmErrorCodes = {
   INVALID_ARGUMENT: { code: 400, status: 'INVALID_ARGUMENT' },
   UNREGISTERED: { code: 404, status: 'NOT_FOUND' },
   QUOTA_EXCEEDED: { code: 429, status: 'RESOURCE_EXHAUSTED' },

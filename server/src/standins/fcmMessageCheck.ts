@@ -11,7 +11,7 @@ export interface MessageProblem {
 }
 
 /** FCM's limit on a message's notification plus data, in bytes. */
-export const payloadLimitBytes = 4096;
+const payloadLimitBytes = 4096;
 
 /** Data keys that FCM keeps for itself. */
 const isReservedDataKey = (key: string) =>

@@ -2,7 +2,7 @@ import { webhookSignature } from '../payments/webhookSignature.js';
 import type { StandinOrder } from './gatewayOrders.js';
 
 /** The body of a successful payment's notice, in the gateway's shape. */
-export function paymentNoticeBody(order: StandinOrder, now: Date) {
+function paymentNoticeBody(order: StandinOrder, now: Date) {
   return {
     data: {
       order: {

@@ -1,7 +1,7 @@
 // Campus calendar dates, "YYYY-MM-DD", as the bus passes and the food cards count them.
 
 /** The campus time zone the demo seed counts pass dates in; the routes use the CAMPUS_TIME_ZONE setting. */
-export const campusTimeZone = 'Asia/Kolkata';
+const campusTimeZone = 'Asia/Kolkata';
 
 const dayMs = 24 * 60 * 60 * 1000;
 

@@ -109,7 +109,7 @@ export const api = {
   },
 };
 
-export type EnvelopeOutcome = 'success' | 'notDone' | 'failure' | 'serverError';
+type EnvelopeOutcome = 'success' | 'notDone' | 'failure' | 'serverError';
 
 export interface EnvelopeJudgement {
   outcome: EnvelopeOutcome;

@@ -1,7 +1,7 @@
 import { getSizeInMB } from '@/data/FileSize';
 import type { PickedFile } from '@/platform/PickedFile';
 
-export const UPLOAD_LIMIT_MB = 2.0;
+const UPLOAD_LIMIT_MB = 2.0;
 export const UPLOAD_LIMIT_MESSAGE = 'Images size exceeds 2 MB';
 
 // The pictures of one request may weigh 2 MB together; exactly 2 MB still passes.

@@ -22,5 +22,3 @@ export const SessionKeys = {
   department: 'department',
   token: 'token',
 } as const;
-
-export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];

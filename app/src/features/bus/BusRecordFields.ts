@@ -4,7 +4,7 @@ import { asJsonObject, optionalInt, optionalText, type JsonObject } from '@/data
 // order. A key of the wrong JSON type fails the read; an absent or null key takes the table's
 // default (null where the record has none).
 
-export type FieldKind = 'text' | 'integer';
+type FieldKind = 'text' | 'integer';
 export type FieldTable = Readonly<Record<string, FieldKind>>;
 
 type ValueOf<K extends FieldKind> = K extends 'text' ? string : number;

@@ -19,7 +19,7 @@ export interface ClockReading {
 }
 
 /** The device's own date, "YYYY-MM-DD". */
-export function localDate(now: Date): string {
+function localDate(now: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }

@@ -14,7 +14,7 @@ import { navigation } from '@/app/navigation/Navigation';
 import { CompanyController } from '@/features/directory/CompanyController';
 
 /** The company form's texts, in the order the request sends them. */
-export const companyFieldKeys = [
+const companyFieldKeys = [
   'company_name',
   'mobile_number_first',
   'mobile_number_second',

@@ -2,7 +2,7 @@ import { EmployeeUser } from '@/features/directory/EmployeeUser';
 import { asJsonArray, asJsonObject, optionalText, requiredInt, requiredText } from '@/data/JsonFields';
 
 // The photo shown for an employee who has none of their own.
-export const defaultProfileImage = '/media/uploads/profile/logo.png';
+const defaultProfileImage = '/media/uploads/profile/logo.png';
 
 // One employee of the employee list.
 export class EmployeeModal {

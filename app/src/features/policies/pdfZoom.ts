@@ -5,7 +5,7 @@
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
 /** A double tap on the fitted page zooms to this; on a zoomed page it goes back to fitted. */
-export const DOUBLE_TAP_ZOOM = 2;
+const DOUBLE_TAP_ZOOM = 2;
 
 export function clampZoom(zoom: number): number {
   return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
