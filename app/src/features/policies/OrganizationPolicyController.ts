@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
@@ -62,65 +62,64 @@ export class OrganizationPolicyController implements Controller {
   }
 
   async getPolicyByDepartmentName(department: string): Promise<void> {
-    loadingOverlay.show();
-    try {
-      // The department name is outside input: it is encoded so it cannot change the address.
-      const response = await api.get(`${policyListPath}/?department_name=${encodeURIComponent(department)}`);
-      if (response.status === 200) {
-        const list = GetAllPolicyModel.listFromReply(response.json());
-        runInAction(() => (this.policyList = list));
+    await withOverlay(async () => {
+      try {
+        // The department name is outside input: it is encoded so it cannot change the address.
+        const response = await api.get(
+          `${policyListPath}/?department_name=${encodeURIComponent(department)}`,
+        );
+        if (response.status === 200) {
+          const list = GetAllPolicyModel.listFromReply(response.json());
+          runInAction(() => (this.policyList = list));
+        }
+      } catch (error) {
+        debugLog(String(error));
       }
-    } catch (error) {
-      debugLog(String(error));
-    } finally {
-      loadingOverlay.dismiss();
-    }
+    });
   }
 
   // The policy membership check. A transport failure is left to the caller (the login handles it).
   async uploadPolicyDocs(department: string, documentName: string, path: string): Promise<boolean> {
-    loadingOverlay.show();
-    try {
-      const response = await api.postMultipart(
-        '/api/organizationPolicyPost/',
-        [
-          ['DepartmentName', department],
-          ['DocumentName', documentName],
-        ],
-        [{ name: 'Document', file: this.fileAt(path) }],
-      );
-      return response.status >= 200 && response.status <= 299;
-    } catch (error) {
-      debugLog(String(error));
-      return false;
-    } finally {
-      loadingOverlay.dismiss();
-    }
+    return withOverlay(async () => {
+      try {
+        const response = await api.postMultipart(
+          '/api/organizationPolicyPost/',
+          [
+            ['DepartmentName', department],
+            ['DocumentName', documentName],
+          ],
+          [{ name: 'Document', file: this.fileAt(path) }],
+        );
+        return response.status >= 200 && response.status <= 299;
+      } catch (error) {
+        debugLog(String(error));
+        return false;
+      }
+    });
   }
 
   async updatePolicyDocs(id: string, department: string, documentName: string, path: string): Promise<void> {
-    loadingOverlay.show();
-    try {
-      const response = await api.putMultipart(
-        `/api/UpdatePolicyDetailsAPI/${id}`,
-        [
-          ['DepartmentName', department],
-          ['DocumentName', documentName],
-        ],
-        [{ name: 'Document', file: this.fileAt(path) }],
-      );
-      if (response.status === 200) {
-        policyToast('Document Updated Succesfully!', AppColors.green);
-        void this.getAllPolicyDocs();
-      } else {
+    await withOverlay(async () => {
+      try {
+        const response = await api.putMultipart(
+          `/api/UpdatePolicyDetailsAPI/${id}`,
+          [
+            ['DepartmentName', department],
+            ['DocumentName', documentName],
+          ],
+          [{ name: 'Document', file: this.fileAt(path) }],
+        );
+        if (response.status === 200) {
+          policyToast('Document Updated Succesfully!', AppColors.green);
+          void this.getAllPolicyDocs();
+        } else {
+          policyToast('Something went wrong!', AppColors.green);
+        }
+      } catch (error) {
+        debugLog(String(error));
         policyToast('Something went wrong!', AppColors.green);
       }
-    } catch (error) {
-      debugLog(String(error));
-      policyToast('Something went wrong!', AppColors.green);
-    } finally {
-      loadingOverlay.dismiss();
-    }
+    });
   }
 
   async deleteDocsPolicy(id: string): Promise<void> {

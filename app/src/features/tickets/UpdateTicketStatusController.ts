@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { api, type FilePart } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
@@ -102,22 +102,23 @@ export class UpdateTicketStatusController {
       AppUtils.toast('Please select DatTime');
       return;
     }
-    loadingOverlay.show();
+    const pickedDateTime = this.pickedDateTime;
     try {
       const files: FilePart[] = this.photos.flatMap((file, slot) =>
         file ? [{ name: PART_NAMES[slot], file }] : [],
       );
-      const response = await api.putMultipart(
-        `/status_tickets/${this.ticket.id}/${this.ticket.status}/`,
-        [
-          ['status', this.chosenStatus ?? 'null'],
-          ['resolved_date', resolvedDateField(this.pickedDateTime)],
-          ['remarks', this.remarksField.text],
-        ],
-        files,
+      const response = await withOverlay(() =>
+        api.putMultipart(
+          `/status_tickets/${this.ticket.id}/${this.ticket.status}/`,
+          [
+            ['status', this.chosenStatus ?? 'null'],
+            ['resolved_date', resolvedDateField(pickedDateTime)],
+            ['remarks', this.remarksField.text],
+          ],
+          files,
+        ),
       );
       const body = asJsonObject(response.json(), 'the status update reply');
-      loadingOverlay.dismiss();
       if (response.status !== 200) {
         AppUtils.toast('Something went wrong!');
         return;
@@ -130,7 +131,6 @@ export class UpdateTicketStatusController {
       AppUtils.toast('Status Updated Successfully');
       void navigation().open('allComplainList');
     } catch (error) {
-      loadingOverlay.dismiss();
       debugLog(String(error));
     }
   }
