@@ -44,7 +44,6 @@ export const UpdateAnnouncementDetails = observer(function UpdateAnnouncementDet
           descriptionMinLines={15}
           descriptionMaxLines={50}
           currentAddresses={props.pictureAddresses}
-          onPickPicture={(slot, source) => void controller.pickImage(slot, source)}
           submitLabel="Update"
           onSubmit={() => {
             if (!controller.isPosting) void controller.updateAnnouncementDetails(props.id);

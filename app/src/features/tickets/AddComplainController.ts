@@ -8,6 +8,7 @@ import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
+import { withPictureAt } from '@/ui/PictureSlots';
 import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
@@ -62,14 +63,7 @@ export class AddComplainController {
   }
 
   setPhoto(slot: number, file: PickedFile | null): void {
-    const next = [...this.photos] as [
-      PickedFile | null,
-      PickedFile | null,
-      PickedFile | null,
-      PickedFile | null,
-    ];
-    next[slot] = file;
-    this.photos = next;
+    this.photos = withPictureAt(this.photos, slot, file);
   }
 
   // A cancelled pick empties the slot; the photo of slot 2 is compressed after the pick.

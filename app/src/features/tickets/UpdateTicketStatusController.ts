@@ -8,6 +8,7 @@ import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
 import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
 import { asJsonObject } from '@/data/JsonFields';
+import { withPictureAt } from '@/ui/PictureSlots';
 import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
 import { navigation } from '@/app/navigation/Navigation';
 import type { TicketPhotoSlots } from '@/features/tickets/AddComplainController';
@@ -66,14 +67,7 @@ export class UpdateTicketStatusController {
   }
 
   setPhoto(slot: number, file: PickedFile | null): void {
-    const next = [...this.photos] as [
-      PickedFile | null,
-      PickedFile | null,
-      PickedFile | null,
-      PickedFile | null,
-    ];
-    next[slot] = file;
-    this.photos = next;
+    this.photos = withPictureAt(this.photos, slot, file);
   }
 
   async pickPhoto(slot: number, source: ImageSource): Promise<void> {
