@@ -5,7 +5,6 @@ import { AnnouncementController } from '@/features/announcements/AnnouncementCon
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
 import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import styles from '@/features/announcements/AnnouncementAdd.module.css';
 import { AnnouncementForm } from '@/features/announcements/AnnouncementForm';
 
 // The administrator's form for a new announcement: title, description and up to four pictures,
@@ -18,7 +17,7 @@ export const AnnouncementAdd = observer(function AnnouncementAdd() {
   return (
     <IonPage id="announcement-add-page">
       <AppBar title="Add New Announcement" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <AnnouncementForm
           controller={controller}
           titleHint="Announcement title"

@@ -28,7 +28,7 @@ export const AddComplain = observer(function AddComplain() {
   return (
     <IonPage id="add-complain-page">
       <AppBar title="Create New Ticket" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <div className={styles.form}>
           <CommonForAppDropdownWidget
             items={choices.companies}

@@ -82,7 +82,7 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
   return (
     <IonPage id="update-department-status-page">
       <AppBar title="Update Ticket Status" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <div className={styles.form}>
           <button
             type="button"
