@@ -42,7 +42,7 @@ export function PassListView({ passes, look }: PassListViewProps) {
   return (
     <IonPage id="pass-list-page">
       <AppBar title={look.title} leading={<BackButtonWidget />} />
-      <IonContent className={overview.content} scrollY={false}>
+      <IonContent scrollY={false}>
         {shown.length === 0 ? (
           <div className={overview.empty}>
             <p>No Pass Found!</p>
