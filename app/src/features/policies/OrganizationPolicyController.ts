@@ -48,34 +48,27 @@ export class OrganizationPolicyController implements Controller {
 
   async getAllPolicyDocs(): Promise<void> {
     this.isLoading = true;
-    try {
-      const response = await api.get(`${policyListPath}/`);
-      if (response.status === 200) {
-        const list = GetAllPolicyModel.listFromReply(response.json());
-        runInAction(() => (this.policyList = list));
-      }
-    } catch (error) {
-      debugLog(String(error));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    await this.readPolicyList(`${policyListPath}/`);
+    runInAction(() => (this.isLoading = false));
   }
 
   async getPolicyByDepartmentName(department: string): Promise<void> {
-    await withOverlay(async () => {
-      try {
-        // The department name is outside input: it is encoded so it cannot change the address.
-        const response = await api.get(
-          `${policyListPath}/?department_name=${encodeURIComponent(department)}`,
-        );
-        if (response.status === 200) {
-          const list = GetAllPolicyModel.listFromReply(response.json());
-          runInAction(() => (this.policyList = list));
-        }
-      } catch (error) {
-        debugLog(String(error));
-      }
-    });
+    // The department name is outside input: it is encoded so it cannot change the address.
+    await withOverlay(() =>
+      this.readPolicyList(`${policyListPath}/?department_name=${encodeURIComponent(department)}`),
+    );
+  }
+
+  // A failed read keeps the list shown.
+  private async readPolicyList(address: string): Promise<void> {
+    try {
+      const response = await api.get(address);
+      if (response.status !== 200) return;
+      const list = GetAllPolicyModel.listFromReply(response.json());
+      runInAction(() => (this.policyList = list));
+    } catch (error) {
+      debugLog(String(error));
+    }
   }
 
   // The policy membership check. A transport failure is left to the caller (the login handles it).
