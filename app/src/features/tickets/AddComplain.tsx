@@ -10,6 +10,7 @@ import { BackButtonWidget } from '@/ui/BackButtonWidget';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
 import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
 import { CommonForAppDropdownWidget } from '@/ui/CommonForAppDropdownWidget';
+import { CompanyDropdown } from '@/ui/CompanyDropdown';
 import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
 import { PhotoSlots } from '@/ui/PhotoSlots';
 import styles from '@/features/tickets/AddComplain.module.css';
@@ -30,15 +31,11 @@ export const AddComplain = observer(function AddComplain() {
       <AppBar title="Create New Ticket" leading={<BackButtonWidget />} />
       <IonContent>
         <div className={styles.form}>
-          <CommonForAppDropdownWidget
-            items={choices.companies}
+          <CompanyDropdown
+            companies={choices.companies}
             selected={choices.selectedCompany}
-            hintText="Select Company"
-            itemBuilder={(company) => company.company_name}
-            headerBuilder={(company) => company.company_name}
-            itemKey={(company) => String(company.id)}
             onSearch={(text) => choices.getFakeRequestDataForCompany(text)}
-            onChanged={(company) => choices.setSelectedCompanyId(String(company.id))}
+            onChosen={(companyId) => choices.setSelectedCompanyId(companyId)}
           />
           <CommonForAppDropdownWidget
             items={choices.ticketCategories}
