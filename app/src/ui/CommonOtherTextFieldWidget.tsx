@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { FieldController } from '@/data/FieldController';
 import { INPUT_MODES, type KeyboardKind } from '@/ui/CommonTextFieldWidget';
+import box from '@/ui/FieldBox.module.css';
 import styles from '@/ui/CommonOtherTextFieldWidget.module.css';
 import { defineFieldElements } from '@/ui/IonicFieldElements';
 
@@ -30,9 +31,9 @@ const OtherTextField = observer(function OtherTextField({
   return (
     <div className={styles.field} onClick={enabled ? undefined : onTap}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.box}>
+      <span className={`${box.box} ${styles.box}`}>
         <ion-input
-          className={styles.input}
+          className={box.input}
           value={field.text}
           placeholder={hint}
           aria-label={label}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { defineFieldElements } from '@/ui/IonicFieldElements';
 import type { AutocompleteTypes } from '@ionic/core/components';
 import type { FieldController, Validator } from '@/data/FieldController';
+import box from '@/ui/FieldBox.module.css';
 import styles from '@/ui/CommonTextFieldWidget.module.css';
 
 export type KeyboardKind = 'text' | 'email' | 'number' | 'phone' | 'name' | 'visiblePassword';
@@ -79,14 +80,12 @@ export const CommonTextFieldWidget = observer(function CommonTextFieldWidget(
     autocomplete: props.autoComplete,
     // Addresses and passwords are not words, and a shown password is not sent to a spell checker.
     spellcheck: keyboardType !== 'email' && keyboardType !== 'visiblePassword',
-    className: styles.input,
+    className: box.input,
     ref: control,
     onionInput: edit,
   };
 
-  const boxClass = [styles.box, multiline && styles.multiline, readOnly && styles.readOnly]
-    .filter(Boolean)
-    .join(' ');
+  const boxClass = [box.box, multiline && box.multiline, readOnly && box.readOnly].filter(Boolean).join(' ');
 
   return (
     <div className={styles.field}>

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { PolicyBlock } from '@/ui/PolicyBlock';
 import { PolicyBlocks } from '@/ui/PolicyBlocks';
+import column from '@/ui/ReadingColumn.module.css';
 import styles from '@/ui/PolicyPage.module.css';
 import { AppBar } from '@/ui/AppBar';
 import { BackButtonWidget } from '@/ui/BackButtonWidget';
@@ -24,8 +25,8 @@ export function PolicyPage({ pageId, title, heading, dateLine, datePlacement, bl
       <AppBar title={title} leading={<BackButtonWidget />} />
       <IonContent>
         {/* Focusable, so that the keyboard can scroll the text, which holds no control. */}
-        <div className={styles.column} tabIndex={0}>
-          <h1 className={styles.heading}>{heading}</h1>
+        <div className={column.column} tabIndex={0}>
+          <h1 className={column.heading}>{heading}</h1>
           {datePlacement === 'underHeading' && date}
           <PolicyBlocks blocks={blocks} />
           {datePlacement === 'atEnd' && date}

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { SnackBarEntry } from '@/ui/UiOverlayStore';
+import { useGoneAfterSeconds } from '@/ui/useGoneAfterSeconds';
 import styles from '@/ui/SnackBarView.module.css';
 
 defineCustomElement();
@@ -22,10 +23,7 @@ export function SnackBarView({ entry, onGone }: SnackBarViewProps) {
   const [offset, setOffset] = useState(0);
   const start = useRef<number | null>(null);
 
-  useEffect(() => {
-    const timer = window.setTimeout(() => onGone(entry.id), entry.seconds * 1000);
-    return () => window.clearTimeout(timer);
-  }, [entry, onGone]);
+  useGoneAfterSeconds(entry, onGone);
 
   return createPortal(
     <ion-toast

@@ -1,5 +1,5 @@
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { writeSpreadsheet } from '@/data/export/SpreadsheetWriter';
 import type { SpreadsheetTable } from '@/data/export/SpreadsheetTable';
 import { AppUtils } from '@/ui/AppUtils';
@@ -68,21 +68,20 @@ export async function exportSpreadsheet(
   fileName: string,
   notification?: CompletedNotification,
 ): Promise<string | undefined> {
-  loadingOverlay.show();
-  try {
-    await initializeNotifications().catch((error: unknown) => debugLog(String(error)));
-    await requestWritePermission();
-    const folder = await getDownloadPath();
-    if (folder === undefined) throw new Error('there is no download folder');
-    const bytes = await writeSpreadsheet(table);
-    const path = await downloadFolder.write(folder, fileName, bytes);
-    if (notification) await showCompletedNotification(notification, path);
-    return path;
-  } catch (error) {
-    debugLog(`The export of ${fileName} failed: ${String(error)}`);
-    AppUtils.snackBar(EXPORT_FAILED_TEXT, AppColors.error, 3);
-    return undefined;
-  } finally {
-    loadingOverlay.dismiss();
-  }
+  return withOverlay(async () => {
+    try {
+      await initializeNotifications().catch((error: unknown) => debugLog(String(error)));
+      await requestWritePermission();
+      const folder = await getDownloadPath();
+      if (folder === undefined) throw new Error('there is no download folder');
+      const bytes = await writeSpreadsheet(table);
+      const path = await downloadFolder.write(folder, fileName, bytes);
+      if (notification) await showCompletedNotification(notification, path);
+      return path;
+    } catch (error) {
+      debugLog(`The export of ${fileName} failed: ${String(error)}`);
+      AppUtils.snackBar(EXPORT_FAILED_TEXT, AppColors.error, 3);
+      return undefined;
+    }
+  });
 }

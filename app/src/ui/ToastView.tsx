@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { ToastEntry } from '@/ui/UiOverlayStore';
+import { useGoneAfterSeconds } from '@/ui/useGoneAfterSeconds';
 import styles from '@/ui/ToastView.module.css';
 
 defineCustomElement();
@@ -16,10 +16,7 @@ export interface ToastViewProps {
 // seconds. Touches pass through it to the screen. The seconds are counted here rather than by the
 // toast, whose count starts only after its entrance, and the store's removal takes it away.
 export function ToastView({ entry, onGone }: ToastViewProps) {
-  useEffect(() => {
-    const timer = window.setTimeout(() => onGone(entry.id), entry.seconds * 1000);
-    return () => window.clearTimeout(timer);
-  }, [entry, onGone]);
+  useGoneAfterSeconds(entry, onGone);
 
   return createPortal(
     <ion-toast

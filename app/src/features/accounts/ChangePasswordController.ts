@@ -1,6 +1,6 @@
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { endServerSession } from '@/data/session/ServerLogout';
 import { sessionStore } from '@/data/session/SessionStore';
@@ -13,15 +13,15 @@ import { navigation } from '@/app/navigation/Navigation';
 export class ChangePasswordController {
   // A changed password ends the session entirely, remembered login included, and leads to an empty login screen.
   async changePassword(oldPassword: string, newPassword: string): Promise<void> {
-    loadingOverlay.show();
     try {
-      await sessionStore.open();
-      const response = await api.postForm('/api/change-password/', [
-        ['uuid', String(sessionStore.getInt(SessionKeys.uuid) ?? '')],
-        ['old_password', oldPassword],
-        ['new_password', newPassword],
-      ]);
-      loadingOverlay.dismiss();
+      const response = await withOverlay(async () => {
+        await sessionStore.open();
+        return api.postForm('/api/change-password/', [
+          ['uuid', String(sessionStore.getInt(SessionKeys.uuid) ?? '')],
+          ['old_password', oldPassword],
+          ['new_password', newPassword],
+        ]);
+      });
       if (response.status !== 200) {
         AppUtils.toast('Server Error');
         return;
@@ -37,7 +37,6 @@ export class ChangePasswordController {
       }
     } catch (error) {
       // No reply, a timed-out one or an unreadable one ends like a refused call.
-      loadingOverlay.dismiss();
       debugLog(String(error));
       AppUtils.toast('Server Error');
     }

@@ -1,6 +1,6 @@
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { settings } from '@/data/Settings';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
@@ -10,10 +10,8 @@ import { navigation } from '@/app/navigation/Navigation';
 // The password recovery request by e-mail address; it holds no state.
 export class ForgotPasswordController {
   async forgotPasswordApi(email: string): Promise<void> {
-    loadingOverlay.show();
     try {
-      const response = await api.postForm('/api/forget-password/', [['email_id', email]]);
-      loadingOverlay.dismiss();
+      const response = await withOverlay(() => api.postForm('/api/forget-password/', [['email_id', email]]));
       if (response.status !== 200) {
         AppUtils.snackBar('Server Error', AppColors.brand, 4);
         return;
@@ -31,7 +29,6 @@ export class ForgotPasswordController {
       }
     } catch (error) {
       // No reply, a timed-out one or an unreadable one ends like a refused call.
-      loadingOverlay.dismiss();
       debugLog(String(error));
       AppUtils.snackBar('Server Error', AppColors.brand, 4);
     }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { settings } from '@/data/Settings';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
@@ -102,16 +102,16 @@ export class LoginController implements Controller {
 
   async loginApi(typedEmail: string, typedPassword: string): Promise<void> {
     const email = withoutSpaces(typedEmail);
-    loadingOverlay.show();
     let body: unknown;
     try {
-      await sessionStore.open();
-      const response = await api.postForm('/api/user-login/', [
-        ['email', email],
-        ['password', withoutSpaces(typedPassword)],
-        ['device_id', settings().loginDeviceId],
-      ]);
-      loadingOverlay.dismiss();
+      const response = await withOverlay(async () => {
+        await sessionStore.open();
+        return api.postForm('/api/user-login/', [
+          ['email', email],
+          ['password', withoutSpaces(typedPassword)],
+          ['device_id', settings().loginDeviceId],
+        ]);
+      });
       if (response.status !== 200) {
         AppUtils.snackBar('Server Error', AppColors.error, 4);
         return;
@@ -119,7 +119,6 @@ export class LoginController implements Controller {
       body = response.json();
     } catch (error) {
       // No reply, a timed-out one or an unreadable one ends like a refused call.
-      loadingOverlay.dismiss();
       debugLog(String(error));
       AppUtils.snackBar('Server Error', AppColors.error, 4);
       return;

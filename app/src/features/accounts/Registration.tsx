@@ -12,7 +12,7 @@ import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
 import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CommonForAppDropdownWidget } from '@/ui/CommonForAppDropdownWidget';
+import { CompanyDropdown } from '@/ui/CompanyDropdown';
 import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
 import { PasswordTextField } from '@/ui/PasswordTextField';
 import { PhotoWithCameraButton } from '@/ui/PhotoWithCameraButton';
@@ -96,16 +96,12 @@ export const Registration = observer(function Registration() {
       <IonContent>
         <div className={styles.form}>
           <PhotoWithCameraButton picked={photo} ringSize={124} onChangePhoto={openPhotoSheet} />
-          <CommonForAppDropdownWidget
-            items={choices.companies}
+          <CompanyDropdown
+            companies={choices.companies}
             selected={choices.selectedCompany}
-            hintText="Select Company"
-            itemBuilder={(company) => company.company_name}
-            headerBuilder={(company) => company.company_name}
-            itemKey={(company) => String(company.id)}
             onSearch={(text) => choices.getFakeRequestDataForCompany(text)}
-            onChanged={(company) => {
-              choices.setSelectedCompanyId(String(company.id));
+            onChosen={(companyId) => {
+              choices.setSelectedCompanyId(companyId);
               void choices.departmentList();
             }}
           />

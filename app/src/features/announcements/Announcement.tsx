@@ -87,7 +87,7 @@ export const Announcement = observer(function Announcement() {
   return (
     <IonPage id="announcement-page">
       <AppBar title="Announcement 📢" leading={<BackButtonWidget onBack={backToDashboard} />} />
-      <IonContent ref={content} className={styles.content}>
+      <IonContent ref={content}>
         {controller.isLoading ? (
           <ShimmerListWidget />
         ) : !stored || stored.length === 0 ? (

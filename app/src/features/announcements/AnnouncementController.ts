@@ -15,7 +15,7 @@ import { imagePicker, type ImageSource, type PickedFile } from '@/platform/Image
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { OpeningRead } from '@/data/OpeningRead';
-import type { PictureSlots } from '@/ui/PictureSlots';
+import { withPictureAt, type PictureSlots } from '@/ui/PictureSlots';
 
 const LIST_PATH = '/api/create/announcements/';
 const announcementPath = (id: string) => `/api/delete/announcements/${id}/`;
@@ -110,14 +110,7 @@ export class AnnouncementController implements Controller {
   }
 
   setPickedImage(slot: number, file: PickedFile | null): void {
-    const next = [...this.pickedImages] as [
-      PickedFile | null,
-      PickedFile | null,
-      PickedFile | null,
-      PickedFile | null,
-    ];
-    next[slot] = file;
-    this.pickedImages = next;
+    this.pickedImages = withPictureAt(this.pickedImages, slot, file);
   }
 
   // Picks into one slot; a cancelled pick empties the slot.

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { AnnouncementController } from '@/features/announcements/AnnouncementController';
-import { AppUtils } from '@/ui/AppUtils';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
-import { CameraGalleryDialog } from '@/ui/CameraGalleryDialog';
 import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
 import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
 import { ShimmerListWidget } from '@/ui/ShimmerListWidget';
 import styles from '@/features/announcements/AnnouncementForm.module.css';
 import { DescriptionField } from '@/features/announcements/DescriptionField';
-import { PictureSlotGrid } from '@/ui/PictureSlotGrid';
+import { PhotoSlots } from '@/ui/PhotoSlots';
 
 export interface AnnouncementFormProps {
   controller: AnnouncementController;
@@ -19,8 +17,8 @@ export interface AnnouncementFormProps {
   descriptionMaxLines: number;
   /** The edit form: the announcement's current picture addresses (null where it has none). */
   currentAddresses?: readonly (string | null)[];
-  /** Called once the camera/gallery dialog is closed with the source the user chose. */
-  onPickPicture: (slot: number, source: 'camera' | 'gallery') => void;
+  /** The new-announcement form: pictures are filled in slot order. */
+  inSlotOrder?: boolean;
   submitLabel: string;
   onSubmit: () => void;
 }
@@ -29,17 +27,6 @@ export interface AnnouncementFormProps {
 // title, the description, the four picture slots and the submit button.
 export const AnnouncementForm = observer(function AnnouncementForm(props: AnnouncementFormProps) {
   const { controller } = props;
-
-  const choosePicture = (slot: number) => {
-    const pick = (source: 'camera' | 'gallery') => {
-      AppUtils.closeTopOverlay();
-      props.onPickPicture(slot, source);
-    };
-    CameraGalleryDialog.openDialog(
-      () => pick('camera'),
-      () => pick('gallery'),
-    );
-  };
 
   if (controller.isLoading) return <ShimmerListWidget />;
   return (
@@ -57,10 +44,11 @@ export const AnnouncementForm = observer(function AnnouncementForm(props: Announ
         minLines={props.descriptionMinLines}
         maxLines={props.descriptionMaxLines}
       />
-      <PictureSlotGrid
+      <PhotoSlots
         picked={controller.pickedImages}
         currentAddresses={props.currentAddresses}
-        onTapSlot={choosePicture}
+        inSlotOrder={props.inSlotOrder}
+        onPick={(slot, source) => void controller.pickImage(slot, source)}
         onDelete={(slot) => controller.setPickedImage(slot, null)}
       />
       <CommonButtonWidget height={50} onPressed={props.onSubmit}>

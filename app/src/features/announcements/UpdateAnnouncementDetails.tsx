@@ -5,7 +5,6 @@ import { AnnouncementController } from '@/features/announcements/AnnouncementCon
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
 import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import styles from '@/features/announcements/UpdateAnnouncementDetails.module.css';
 import { AnnouncementForm } from '@/features/announcements/AnnouncementForm';
 import { AnnouncementViewers } from '@/features/announcements/AnnouncementViewers';
 import { utf8Text } from '@/data/utf8Text';
@@ -35,7 +34,7 @@ export const UpdateAnnouncementDetails = observer(function UpdateAnnouncementDet
   return (
     <IonPage id="update-announcement-page">
       <AppBar title="Update Announcement" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <AnnouncementForm
           controller={controller}
           titleHint="Please Enter Your Announcement Title"
@@ -44,7 +43,6 @@ export const UpdateAnnouncementDetails = observer(function UpdateAnnouncementDet
           descriptionMinLines={15}
           descriptionMaxLines={50}
           currentAddresses={props.pictureAddresses}
-          onPickPicture={(slot, source) => void controller.pickImage(slot, source)}
           submitLabel="Update"
           onSubmit={() => {
             if (!controller.isPosting) void controller.updateAnnouncementDetails(props.id);

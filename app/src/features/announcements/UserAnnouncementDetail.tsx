@@ -46,7 +46,7 @@ export function UserAnnouncementDetail({
   return (
     <IonPage id="announcement-detail-page">
       <AppBar title="Announcement Details" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <div className={styles.body}>
           <CaptionedBox caption="Announcement">{utf8Text(title)}</CaptionedBox>
           <CaptionedBox caption="Posted Date">{postedDate(createDate)}</CaptionedBox>

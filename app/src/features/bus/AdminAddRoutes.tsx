@@ -108,7 +108,7 @@ export const AdminAddRoutes = observer(function AdminAddRoutes({
         title={update ? 'Update Pickup Point' : 'Add New Pickup Point'}
         leading={<BackButtonWidget />}
       />
-      <IonContent className={styles.content}>
+      <IonContent>
         <div className={styles.form}>
           <FormField
             label="Route Name"

@@ -47,7 +47,7 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
   return (
     <IonPage id="bus-facility-page">
       <AppBar title="Vehicle Facility" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <div className={styles.tiles}>
           <button type="button" className={styles.tile} onClick={() => void openRoutes()}>
             <img src="assets/routeicon.png" alt="" className={styles.picture} />

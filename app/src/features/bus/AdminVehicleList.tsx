@@ -58,7 +58,7 @@ export const AdminVehicleList = observer(function AdminVehicleList() {
   return (
     <IonPage id="vehicle-list-page">
       <AppBar title="Vehicle List" leading={<BackButtonWidget />} />
-      <IonContent className={cards.content}>
+      <IonContent>
         {list.length === 0 ? (
           <div className={cards.empty}>
             <p>No Bus Found!</p>

@@ -54,7 +54,7 @@ export function AdminVehicleRouteList({ record, busId }: AdminVehicleRouteListPr
   return (
     <IonPage id="vehicle-route-list-page">
       <AppBar title="Pickup Routes" leading={<BackButtonWidget />} />
-      <IonContent className={cards.content}>
+      <IonContent>
         {routes.length === 0 ? (
           <div className={cards.empty}>
             <p>No routes found!</p>

@@ -35,7 +35,7 @@ export const AllBusesView = observer(function AllBusesView({ userType }: AllBuse
   return (
     <IonPage id="all-buses-page">
       <AppBar title="Vehicles" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         {controller.isLoading ? (
           <ShimmerListWidget />
         ) : list.length === 0 ? (

@@ -34,7 +34,7 @@ export function BusPass({ passes, positions, busNumber }: BusPassProps) {
           />
         }
       />
-      <IonContent className={styles.content}>
+      <IonContent>
         {passes.length === 0 ? (
           <div className={styles.empty}>
             <p>No Pass Found!</p>

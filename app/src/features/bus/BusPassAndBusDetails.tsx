@@ -35,7 +35,7 @@ export function BusPassAndBusDetails({ pass }: BusPassAndBusDetailsProps) {
   return (
     <IonPage id="bus-pass-page">
       <AppBar title="Bus Pass" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <PassCard
           heading="Bus Pass"
           rows={[

@@ -72,7 +72,7 @@ export function BusPassesUpdate({ record }: BusPassesUpdateProps) {
   return (
     <IonPage id="bus-pass-update-page">
       <AppBar title="Update Bus Pass Status" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <div className={styles.form}>
           <FormField
             label="Pickup Point"

@@ -74,7 +74,7 @@ export const BusRoutesView = observer(function BusRoutesView({
   return (
     <IonPage id="bus-routes-page">
       <AppBar title={`Pickup Routes (${busNumber})`} leading={<BackButtonWidget />} />
-      <IonContent className={cards.content}>
+      <IonContent>
         {routes.length === 0 ? (
           <div className={cards.empty}>
             <p>No Routes Found!</p>

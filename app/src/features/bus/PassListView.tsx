@@ -9,6 +9,7 @@ import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
 import { BackButtonWidget } from '@/ui/BackButtonWidget';
 import overview from '@/features/bus/BusPass.module.css';
+import cards from '@/features/bus/BusCards.module.css';
 import styles from '@/features/bus/PassListView.module.css';
 import tones from '@/features/bus/PassTones.module.css';
 import { BusPassesUpdate } from '@/features/bus/BusPassesUpdate';
@@ -42,7 +43,7 @@ export function PassListView({ passes, look }: PassListViewProps) {
   return (
     <IonPage id="pass-list-page">
       <AppBar title={look.title} leading={<BackButtonWidget />} />
-      <IonContent className={overview.content} scrollY={false}>
+      <IonContent scrollY={false}>
         {shown.length === 0 ? (
           <div className={overview.empty}>
             <p>No Pass Found!</p>
@@ -55,13 +56,13 @@ export function PassListView({ passes, look }: PassListViewProps) {
             itemContent={(_index, pass) => (
               <button
                 type="button"
-                className={`${styles.card} ${tones.tone}`}
+                className={`${cards.card} ${styles.card} ${tones.tone}`}
                 data-tone={look.tone}
                 onClick={() => void open(pass)}
               >
                 <img src="assets/user.png" alt="" className={styles.picture} />
-                <span className={styles.texts}>
-                  <span className={styles.name}>{pass.username}</span>
+                <span className={cards.texts}>
+                  <span className={cards.name}>{pass.username}</span>
                   <span>{`${pass.pickup ?? ''} To ${pass.drop ?? ''}`}</span>
                 </span>
                 <span>{pass.status}</span>

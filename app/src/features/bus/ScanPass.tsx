@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { AppBar } from '@/ui/AppBar';
 import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import styles from '@/features/bus/ScanPass.module.css';
 import { ScanPassPanel } from '@/features/bus/ScanPassPanel';
 
 export interface ScanPassProps {
@@ -15,7 +14,7 @@ export function ScanPass({ busNumber }: ScanPassProps) {
   return (
     <IonPage id="scan-pass-page">
       <AppBar title="Scan Pass" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <ScanPassPanel busNumber={busNumber} />
       </IonContent>
     </IonPage>

@@ -39,7 +39,7 @@ export function UserBusPassStatus({ pass }: UserBusPassStatusProps) {
   return (
     <IonPage id="bus-pass-status-page">
       <AppBar title="Bus Pass Status" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <button
           type="button"
           className={styles.card}

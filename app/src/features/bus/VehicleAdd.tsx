@@ -108,7 +108,7 @@ export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddPro
   return (
     <IonPage id="vehicle-add-page">
       <AppBar title={bus ? 'Update Bus Details' : 'Add New Vehicle'} leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <div className={styles.form}>
           <FormField
             label="Bus Number *"

@@ -5,7 +5,6 @@ import { BackButtonPriority, onBackButton } from '@/platform/BackButton';
 import { holdBrowserBack } from '@/platform/BrowserHistory';
 import { navigation, type ScreenName } from '@/app/navigation/Navigation';
 import { AppBar } from '@/ui/AppBar';
-import styles from '@/features/dashboards/DashboardLayout.module.css';
 import { DashboardCarousel } from '@/features/dashboards/DashboardCarousel';
 import { DashboardDrawer } from '@/features/dashboards/DashboardDrawer';
 import { DrawerHeader, type DrawerProfile } from '@/features/dashboards/DrawerHeader';
@@ -112,7 +111,7 @@ export function DashboardLayout(props: DashboardLayoutProps) {
         />
       )}
       <AppBar title={props.title} onMenu={openDrawer} />
-      <IonContent id={contentId} className={styles.content}>
+      <IonContent id={contentId}>
         <DashboardCarousel />
         <TileGrid tiles={props.tiles} />
       </IonContent>

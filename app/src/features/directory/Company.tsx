@@ -46,7 +46,7 @@ export const Company = observer(function Company() {
           />
         }
       />
-      <IonContent ref={content} className={styles.content}>
+      <IonContent ref={content}>
         {controller.list.length === 0 ? (
           <div className={styles.empty}>
             <p>No Company Found!</p>

@@ -3,7 +3,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { CompanyFormController } from '@/features/directory/CompanyFormController';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
 import { CompanyForm } from '@/features/directory/CompanyForm';
-import styles from '@/features/directory/Company.module.css';
 
 // The administrator's form for a new company; every field and the logo are required.
 export function CompanyAdd() {
@@ -11,7 +10,7 @@ export function CompanyAdd() {
   return (
     <IonPage id="company-add-page">
       <TitleBarWithBack title="Add New Company" />
-      <IonContent className={styles.content}>
+      <IonContent>
         <CompanyForm
           form={form}
           urlHint="Enter Company URL"

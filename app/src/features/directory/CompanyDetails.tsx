@@ -4,7 +4,6 @@ import { CompanyFormController } from '@/features/directory/CompanyFormControlle
 import type { CompanyDataModal } from '@/data/CompanyDataModal';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
 import { CompanyForm } from '@/features/directory/CompanyForm';
-import styles from '@/features/directory/Company.module.css';
 
 export interface CompanyDetailsProps {
   company: CompanyDataModal;
@@ -16,7 +15,7 @@ export function CompanyDetails({ company }: CompanyDetailsProps) {
   return (
     <IonPage id="company-details-page">
       <TitleBarWithBack title="Company Details" />
-      <IonContent className={styles.content}>
+      <IonContent>
         <CompanyForm
           form={form}
           urlHint="Enter Company Url"

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api, type ApiResponse } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
@@ -77,12 +77,11 @@ export class CompanyFormController {
       return;
     }
     if (this.logoTooLarge()) return;
-    loadingOverlay.show();
+    const logo = this.logo;
     try {
-      const response = await api.postMultipart('/api/company-register', this.formFields(), [
-        { name: 'company_logo', file: this.logo },
-      ]);
-      loadingOverlay.dismiss();
+      const response = await withOverlay(() =>
+        api.postMultipart('/api/company-register', this.formFields(), [{ name: 'company_logo', file: logo }]),
+      );
       if (response.status !== 200) return;
       if (resCodeOf(response) === 200) {
         AppUtils.toast('Company Added Successfully');
@@ -92,7 +91,6 @@ export class CompanyFormController {
       }
       void navigation().back();
     } catch (error) {
-      loadingOverlay.dismiss();
       debugLog(String(error));
     }
   }

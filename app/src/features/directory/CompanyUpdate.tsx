@@ -4,7 +4,6 @@ import { CompanyFormController } from '@/features/directory/CompanyFormControlle
 import type { CompanyDataModal } from '@/data/CompanyDataModal';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
 import { CompanyForm } from '@/features/directory/CompanyForm';
-import styles from '@/features/directory/Company.module.css';
 
 export interface CompanyUpdateProps {
   company: CompanyDataModal;
@@ -16,7 +15,7 @@ export function CompanyUpdate({ company }: CompanyUpdateProps) {
   return (
     <IonPage id="company-update-page">
       <TitleBarWithBack title="Update Company" />
-      <IonContent className={styles.content}>
+      <IonContent>
         <CompanyForm
           form={form}
           urlHint="Enter Company Url"

@@ -24,7 +24,7 @@ export const DepartmentAdd = observer(function DepartmentAdd() {
   return (
     <IonPage id="department-add-page">
       <TitleBarWithBack title="Add New Department" />
-      <IonContent className={styles.content}>
+      <IonContent>
         <div className={styles.form}>
           <DropdownField
             items={form.companies}

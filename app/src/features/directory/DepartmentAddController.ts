@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
@@ -51,15 +51,15 @@ export class DepartmentAddController {
   // Only a success closes the form: a refusal keeps the typed name, an HTTP error stays silent.
   private async updateApi(): Promise<void> {
     const departments = registry.obtain(DepartmentController, () => new DepartmentController());
-    loadingOverlay.show();
     try {
-      await sessionStore.open();
-      const response = await api.postForm('/api/department-register', [
-        ['company_id', this.selectedCompanyId],
-        ['department_name', this.name.text],
-        ['user_id', String(sessionStore.getInt(SessionKeys.uuid) ?? '')],
-      ]);
-      loadingOverlay.dismiss();
+      const response = await withOverlay(async () => {
+        await sessionStore.open();
+        return api.postForm('/api/department-register', [
+          ['company_id', this.selectedCompanyId],
+          ['department_name', this.name.text],
+          ['user_id', String(sessionStore.getInt(SessionKeys.uuid) ?? '')],
+        ]);
+      });
       if (response.status !== 200) return;
       if (asJsonObject(response.json(), 'the reply').res_code !== 200) {
         AppUtils.toast('Some Error Occured');
@@ -69,7 +69,6 @@ export class DepartmentAddController {
       void navigation().back();
       void departments.departmentList();
     } catch (error) {
-      loadingOverlay.dismiss();
       debugLog(String(error));
     }
   }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { DepartmentDataModal } from '@/data/DepartmentDataModal';
@@ -29,15 +29,12 @@ export class DepartmentController implements Controller {
 
   // Failures are silent: the previous list stays, in the backend's order.
   async departmentList(): Promise<void> {
-    loadingOverlay.show();
     try {
-      const response = await api.get('/api/department-get-list');
-      loadingOverlay.dismiss();
+      const response = await withOverlay(() => api.get('/api/department-get-list'));
       if (response.status !== 200) return;
       const list = DepartmentDataModal.listFromReply(response.json());
       runInAction(() => (this.list = list));
     } catch (error) {
-      loadingOverlay.dismiss();
       debugLog(String(error));
     }
   }

@@ -38,7 +38,7 @@ export const DepartmentList = observer(function DepartmentList() {
           />
         }
       />
-      <IonContent ref={content} className={styles.content}>
+      <IonContent ref={content}>
         {/* Focusable, so that the keyboard can scroll the list, whose cards hold no control. */}
         <VirtualList
           label="Departments"

@@ -28,7 +28,7 @@ export const EmployeeAdd = observer(function EmployeeAdd() {
   return (
     <IonPage id="employee-add-page">
       <AppBar title="Add New Employee" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <div className={styles.form}>
           <button
             type="button"

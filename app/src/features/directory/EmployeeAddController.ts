@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
@@ -60,28 +60,27 @@ export class EmployeeAddController {
 
   // The photo goes as the file part "profile_image" when one was picked; otherwise it is left out.
   private async updateApi(): Promise<void> {
-    loadingOverlay.show();
     try {
-      const response = await api.postMultipart(
-        '/api/employee-creation/',
-        [
-          ['company_id', this.employees.selectedCompanyId],
-          ['first_name', this.firstName.text],
-          ['last_name', this.lastName.text],
-          ['email_id', this.email.text],
-          ['password', this.password.text],
-          ['phone_number', this.mobileNumber.text],
-          ['department_id', this.departmentId],
-        ],
-        this.photo ? [{ name: 'profile_image', file: this.photo }] : [],
+      const response = await withOverlay(() =>
+        api.postMultipart(
+          '/api/employee-creation/',
+          [
+            ['company_id', this.employees.selectedCompanyId],
+            ['first_name', this.firstName.text],
+            ['last_name', this.lastName.text],
+            ['email_id', this.email.text],
+            ['password', this.password.text],
+            ['phone_number', this.mobileNumber.text],
+            ['department_id', this.departmentId],
+          ],
+          this.photo ? [{ name: 'profile_image', file: this.photo }] : [],
+        ),
       );
-      loadingOverlay.dismiss();
       if (response.status !== 200) return;
       const reply = asJsonObject(response.json(), 'the reply');
       if (reply.res_code === 200) void navigation().open('adminDashboard', 'push');
       else AppUtils.toast(typeof reply.message === 'string' ? reply.message : '');
     } catch (error) {
-      loadingOverlay.dismiss();
       debugLog(String(error));
     }
   }

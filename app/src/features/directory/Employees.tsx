@@ -37,7 +37,7 @@ export const Employees = observer(function Employees(_props: EmployeesProps) {
           />
         }
       />
-      <IonContent ref={content} className={styles.content}>
+      <IonContent ref={content}>
         <VirtualList
           label="Employees"
           className={styles.list}

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay, withOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { AppUtils } from '@/ui/AppUtils';
 import { CompanyDataModal } from '@/data/CompanyDataModal';
 import { DepartmentDataModal } from '@/data/DepartmentDataModal';
@@ -61,33 +61,32 @@ export class EmployeesController implements Controller {
 
   // An unreadable list on HTTP 200 empties the department list; any other status keeps it.
   async departmentListApi(): Promise<void> {
-    loadingOverlay.show();
-    try {
-      const response = await api.postForm('/api/department-list', [['company_id', this.selectedCompanyId]]);
-      if (response.status !== 200) return;
-      let list: DepartmentDataModal[] = [];
+    await withOverlay(async () => {
       try {
-        list = DepartmentDataModal.listFromReply(response.json());
+        const response = await api.postForm('/api/department-list', [['company_id', this.selectedCompanyId]]);
+        if (response.status !== 200) return;
+        let list: DepartmentDataModal[] = [];
+        try {
+          list = DepartmentDataModal.listFromReply(response.json());
+        } catch (error) {
+          debugLog(String(error));
+        }
+        runInAction(() => (this.departmentlist = list));
       } catch (error) {
         debugLog(String(error));
       }
-      runInAction(() => (this.departmentlist = list));
-    } catch (error) {
-      debugLog(String(error));
-    } finally {
-      loadingOverlay.dismiss();
-    }
+    });
   }
 
   // status: "1" activates the account, "2" deactivates it.
   async updateStatusApi(accountId: string, status: string): Promise<void> {
-    loadingOverlay.show();
     try {
-      const response = await api.postForm('/api/status-employee', [
-        ['uuid', accountId],
-        ['status', status],
-      ]);
-      loadingOverlay.dismiss();
+      const response = await withOverlay(() =>
+        api.postForm('/api/status-employee', [
+          ['uuid', accountId],
+          ['status', status],
+        ]),
+      );
       if (response.status !== 200) return;
       if (asJsonObject(response.json(), 'the reply').res_code === 200) {
         AppUtils.toast('Status Updated Successfully', { position: 'middle' });
@@ -96,7 +95,6 @@ export class EmployeesController implements Controller {
         AppUtils.toast('Some Error Occured', { position: 'middle' });
       }
     } catch (error) {
-      loadingOverlay.dismiss();
       debugLog(String(error));
     }
   }

@@ -7,7 +7,7 @@ import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
 import { BackButtonWidget } from '@/ui/BackButtonWidget';
 import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CommonForAppDropdownWidget } from '@/ui/CommonForAppDropdownWidget';
+import { CompanyDropdown } from '@/ui/CompanyDropdown';
 import { CommonOtherTextFieldWidget } from '@/ui/CommonOtherTextFieldWidget';
 import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
 import { AppUtils } from '@/ui/AppUtils';
@@ -63,15 +63,11 @@ export const UserFoodRequestForm = observer(function UserFoodRequestForm() {
       <AppBar title="Food Request Form" leading={<BackButtonWidget />} />
       <IonContent>
         <div className={styles.form}>
-          <CommonForAppDropdownWidget
-            items={companies.companies}
+          <CompanyDropdown
+            companies={companies.companies}
             selected={selectedCompany}
-            hintText="Select Company"
-            itemBuilder={(company) => company.company_name}
-            headerBuilder={(company) => company.company_name}
-            itemKey={(company) => String(company.id)}
             onSearch={(text) => companies.getFakeRequestDataForCompany(text)}
-            onChanged={(company) => controller.setSelectedCompanyId(String(company.id))}
+            onChosen={(companyId) => controller.setSelectedCompanyId(companyId)}
           />
           <CommonTextFieldWidget
             field={controller.phone}

@@ -5,6 +5,7 @@ import { FAQController } from '@/features/info/FAQController';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { faqEntries, faqHeading, faqIntroduction, faqServices } from '@/features/info/faqContent';
 import { FaqEntryCard } from '@/features/info/FaqEntryCard';
+import column from '@/ui/ReadingColumn.module.css';
 import styles from '@/features/info/FAQ.module.css';
 import { nextOpenIndex } from '@/features/info/faqExpansion';
 import { AppBar } from '@/ui/AppBar';
@@ -24,8 +25,8 @@ export const FAQ = observer(function FAQ() {
     <IonPage id="faq-page">
       <AppBar title="FAQ's" leading={<BackButtonWidget />} />
       <IonContent>
-        <div className={styles.column}>
-          <h1 className={styles.heading}>{faqHeading}</h1>
+        <div className={column.column}>
+          <h1 className={column.heading}>{faqHeading}</h1>
           <div className={styles.introduction}>
             <p className={styles.introductionText}>{faqIntroduction}</p>
             {faqServices.map((service) => (

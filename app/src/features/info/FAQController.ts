@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { FaqModal } from '@/features/info/FaqModal';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 
@@ -18,15 +18,12 @@ export class FAQController implements Controller {
   }
 
   async faqList(): Promise<void> {
-    loadingOverlay.show();
     try {
-      const response = await api.get('/api/faq-list');
-      loadingOverlay.dismiss();
+      const response = await withOverlay(() => api.get('/api/faq-list'));
       if (response.status !== 200) return;
       const list = FaqModal.listFromReply(response.json());
       runInAction(() => (this.list = list));
     } catch (error) {
-      loadingOverlay.dismiss();
       debugLog(String(error));
     }
   }

@@ -98,7 +98,7 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
   return (
     <IonPage id="organization-policy-page">
       <AppBar title="Organization Policy" leading={<BackButtonWidget />} />
-      <IonContent ref={content} className={styles.content}>
+      <IonContent ref={content}>
         <div className={styles.filter}>
           <CustomDropdownExample items={filterItems} hintText="All" onChanged={filter} />
         </div>

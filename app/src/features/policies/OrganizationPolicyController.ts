@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
@@ -48,79 +48,71 @@ export class OrganizationPolicyController implements Controller {
 
   async getAllPolicyDocs(): Promise<void> {
     this.isLoading = true;
-    try {
-      const response = await api.get(`${policyListPath}/`);
-      if (response.status === 200) {
-        const list = GetAllPolicyModel.listFromReply(response.json());
-        runInAction(() => (this.policyList = list));
-      }
-    } catch (error) {
-      debugLog(String(error));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    await this.readPolicyList(`${policyListPath}/`);
+    runInAction(() => (this.isLoading = false));
   }
 
   async getPolicyByDepartmentName(department: string): Promise<void> {
-    loadingOverlay.show();
+    // The department name is outside input: it is encoded so it cannot change the address.
+    await withOverlay(() =>
+      this.readPolicyList(`${policyListPath}/?department_name=${encodeURIComponent(department)}`),
+    );
+  }
+
+  // A failed read keeps the list shown.
+  private async readPolicyList(address: string): Promise<void> {
     try {
-      // The department name is outside input: it is encoded so it cannot change the address.
-      const response = await api.get(`${policyListPath}/?department_name=${encodeURIComponent(department)}`);
-      if (response.status === 200) {
-        const list = GetAllPolicyModel.listFromReply(response.json());
-        runInAction(() => (this.policyList = list));
-      }
+      const response = await api.get(address);
+      if (response.status !== 200) return;
+      const list = GetAllPolicyModel.listFromReply(response.json());
+      runInAction(() => (this.policyList = list));
     } catch (error) {
       debugLog(String(error));
-    } finally {
-      loadingOverlay.dismiss();
     }
   }
 
   // The policy membership check. A transport failure is left to the caller (the login handles it).
   async uploadPolicyDocs(department: string, documentName: string, path: string): Promise<boolean> {
-    loadingOverlay.show();
-    try {
-      const response = await api.postMultipart(
-        '/api/organizationPolicyPost/',
-        [
-          ['DepartmentName', department],
-          ['DocumentName', documentName],
-        ],
-        [{ name: 'Document', file: this.fileAt(path) }],
-      );
-      return response.status >= 200 && response.status <= 299;
-    } catch (error) {
-      debugLog(String(error));
-      return false;
-    } finally {
-      loadingOverlay.dismiss();
-    }
+    return withOverlay(async () => {
+      try {
+        const response = await api.postMultipart(
+          '/api/organizationPolicyPost/',
+          [
+            ['DepartmentName', department],
+            ['DocumentName', documentName],
+          ],
+          [{ name: 'Document', file: this.fileAt(path) }],
+        );
+        return response.status >= 200 && response.status <= 299;
+      } catch (error) {
+        debugLog(String(error));
+        return false;
+      }
+    });
   }
 
   async updatePolicyDocs(id: string, department: string, documentName: string, path: string): Promise<void> {
-    loadingOverlay.show();
-    try {
-      const response = await api.putMultipart(
-        `/api/UpdatePolicyDetailsAPI/${id}`,
-        [
-          ['DepartmentName', department],
-          ['DocumentName', documentName],
-        ],
-        [{ name: 'Document', file: this.fileAt(path) }],
-      );
-      if (response.status === 200) {
-        policyToast('Document Updated Succesfully!', AppColors.green);
-        void this.getAllPolicyDocs();
-      } else {
+    await withOverlay(async () => {
+      try {
+        const response = await api.putMultipart(
+          `/api/UpdatePolicyDetailsAPI/${id}`,
+          [
+            ['DepartmentName', department],
+            ['DocumentName', documentName],
+          ],
+          [{ name: 'Document', file: this.fileAt(path) }],
+        );
+        if (response.status === 200) {
+          policyToast('Document Updated Succesfully!', AppColors.green);
+          void this.getAllPolicyDocs();
+        } else {
+          policyToast('Something went wrong!', AppColors.green);
+        }
+      } catch (error) {
+        debugLog(String(error));
         policyToast('Something went wrong!', AppColors.green);
       }
-    } catch (error) {
-      debugLog(String(error));
-      policyToast('Something went wrong!', AppColors.green);
-    } finally {
-      loadingOverlay.dismiss();
-    }
+    });
   }
 
   async deleteDocsPolicy(id: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { FirebaseApi } from '@/data/push/FirebaseApi';
 import { settings } from '@/data/Settings';
 import { AppUtils } from '@/ui/AppUtils';
@@ -59,8 +59,7 @@ export class PolicyDocumentActions {
 
   // A refused upload is told as such; either way the form is cleared and the list read again.
   async submitUpload(department: string, documentName: string): Promise<void> {
-    loadingOverlay.show();
-    try {
+    await withOverlay(async () => {
       const accepted = await this.policies.uploadPolicyDocs(
         department,
         documentName,
@@ -70,9 +69,7 @@ export class PolicyDocumentActions {
       else formToast('Something went wrong!', AppColors.red);
       this.policies.clearPickedFile();
       void this.policies.getAllPolicyDocs();
-    } finally {
-      loadingOverlay.dismiss();
-    }
+    });
   }
 
   // After the replacement, whatever its outcome, every device is told through a push message to

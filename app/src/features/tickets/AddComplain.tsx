@@ -4,17 +4,15 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AddComplainController } from '@/features/tickets/AddComplainController';
 import { CampusChoices } from '@/data/CampusChoices';
 import { AppUtils } from '@/ui/AppUtils';
-import { AppColors } from '@/ui/Colors';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
 import { BackButtonWidget } from '@/ui/BackButtonWidget';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
-import { CameraGalleryDialog } from '@/ui/CameraGalleryDialog';
 import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
 import { CommonForAppDropdownWidget } from '@/ui/CommonForAppDropdownWidget';
+import { CompanyDropdown } from '@/ui/CompanyDropdown';
 import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
-import { PictureSlotGrid } from '@/ui/PictureSlotGrid';
-import { slotOrderRefusal } from '@/ui/slotOrderRule';
+import { PhotoSlots } from '@/ui/PhotoSlots';
 import styles from '@/features/tickets/AddComplain.module.css';
 
 const PHONE_LENGTH = 10;
@@ -25,39 +23,19 @@ export const AddComplain = observer(function AddComplain() {
   const [form] = useState(() => registry.obtain(AddComplainController, () => new AddComplainController()));
   const [choices] = useState(() => registry.obtain(CampusChoices, () => new CampusChoices()));
 
-  const choosePhoto = (slot: number) => {
-    const pick = (source: 'camera' | 'gallery') => {
-      AppUtils.closeTopOverlay();
-      const refusal = slotOrderRefusal(
-        slot,
-        form.photos.map((file) => file !== null),
-      );
-      if (refusal) AppUtils.snackBar(refusal, AppColors.error, 2);
-      else void form.pickPhoto(slot, source);
-    };
-    CameraGalleryDialog.openDialog(
-      () => pick('camera'),
-      () => pick('gallery'),
-    );
-  };
-
   const selectedCategory = choices.ticketCategories.find(
     (category) => String(category.id) === choices.selectedCategoryId,
   );
   return (
     <IonPage id="add-complain-page">
       <AppBar title="Create New Ticket" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <div className={styles.form}>
-          <CommonForAppDropdownWidget
-            items={choices.companies}
+          <CompanyDropdown
+            companies={choices.companies}
             selected={choices.selectedCompany}
-            hintText="Select Company"
-            itemBuilder={(company) => company.company_name}
-            headerBuilder={(company) => company.company_name}
-            itemKey={(company) => String(company.id)}
             onSearch={(text) => choices.getFakeRequestDataForCompany(text)}
-            onChanged={(company) => choices.setSelectedCompanyId(String(company.id))}
+            onChosen={(companyId) => choices.setSelectedCompanyId(companyId)}
           />
           <CommonForAppDropdownWidget
             items={choices.ticketCategories}
@@ -94,9 +72,10 @@ export const AddComplain = observer(function AddComplain() {
             validator={AppUtils.validateTicketDescription}
             onChange={() => form.descriptionField.validate()}
           />
-          <PictureSlotGrid
+          <PhotoSlots
             picked={form.photos}
-            onTapSlot={choosePhoto}
+            inSlotOrder
+            onPick={(slot, source) => void form.pickPhoto(slot, source)}
             onDelete={(slot) => form.setPhoto(slot, null)}
           />
           <CommonButtonWidget height={50} onPressed={() => form.submit()}>

@@ -1,13 +1,14 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { api, type FilePart } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
+import { withPictureAt } from '@/ui/PictureSlots';
 import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
@@ -62,14 +63,7 @@ export class AddComplainController {
   }
 
   setPhoto(slot: number, file: PickedFile | null): void {
-    const next = [...this.photos] as [
-      PickedFile | null,
-      PickedFile | null,
-      PickedFile | null,
-      PickedFile | null,
-    ];
-    next[slot] = file;
-    this.photos = next;
+    this.photos = withPictureAt(this.photos, slot, file);
   }
 
   // A cancelled pick empties the slot; the photo of slot 2 is compressed after the pick.
@@ -103,38 +97,37 @@ export class AddComplainController {
   }
 
   private async sendTicket(phone: string): Promise<void> {
-    loadingOverlay.show();
-    try {
-      if (exceedsUploadLimit([...this.photos])) {
-        AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 4);
-        return;
+    await withOverlay(async () => {
+      try {
+        if (exceedsUploadLimit([...this.photos])) {
+          AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 4);
+          return;
+        }
+        await sessionStore.open();
+        const files: FilePart[] = this.photos.flatMap((file, slot) =>
+          file ? [{ name: PART_NAMES[slot], file }] : [],
+        );
+        const response = await api.postMultipart(
+          '/api/ticketsadd/',
+          [
+            ['complaints_user', sessionStore.getString(SessionKeys.uuid) ?? ''],
+            ['company_id', this.choices.selectedCompanyId],
+            ['department_id', HANDLING_DEPARTMENT_ID],
+            ['subject', this.subjectField.text],
+            ['contact_number', phone],
+            ['description', this.descriptionField.text],
+            ['tickets_categories', this.choices.selectedCategoryId],
+          ],
+          files,
+        );
+        if (response.status !== 201) return;
+        const tickets = registry.obtain(ComplainController, () => new ComplainController());
+        void navigation().open(tickets.isAdministrator ? 'allComplainList' : 'complainList', 'replace');
+        AppUtils.snackBar('Ticket Submited Succesfully!', AppColors.success, 3);
+        void tickets.complainUserListApi();
+      } catch (error) {
+        debugLog(String(error));
       }
-      await sessionStore.open();
-      const files: FilePart[] = this.photos.flatMap((file, slot) =>
-        file ? [{ name: PART_NAMES[slot], file }] : [],
-      );
-      const response = await api.postMultipart(
-        '/api/ticketsadd/',
-        [
-          ['complaints_user', sessionStore.getString(SessionKeys.uuid) ?? ''],
-          ['company_id', this.choices.selectedCompanyId],
-          ['department_id', HANDLING_DEPARTMENT_ID],
-          ['subject', this.subjectField.text],
-          ['contact_number', phone],
-          ['description', this.descriptionField.text],
-          ['tickets_categories', this.choices.selectedCategoryId],
-        ],
-        files,
-      );
-      if (response.status !== 201) return;
-      const tickets = registry.obtain(ComplainController, () => new ComplainController());
-      void navigation().open(tickets.isAdministrator ? 'allComplainList' : 'complainList', 'replace');
-      AppUtils.snackBar('Ticket Submited Succesfully!', AppColors.success, 3);
-      void tickets.complainUserListApi();
-    } catch (error) {
-      debugLog(String(error));
-    } finally {
-      loadingOverlay.dismiss();
-    }
+    });
   }
 }

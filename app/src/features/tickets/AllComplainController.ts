@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
 import { asJsonObject } from '@/data/JsonFields';
 import { TicketCategoryModal } from '@/data/TicketCategoryModal';
@@ -56,17 +56,16 @@ export class AllComplainController {
 
   // A failed read keeps the counters shown.
   async readCounts(): Promise<void> {
-    loadingOverlay.show();
-    try {
-      const response = await api.get(ticketCountsAddress(this.duration, this.category));
-      if (response.status !== 200) throw new Error(`the ticket counts answered ${response.status}`);
-      const counters = ticketCountersFromJson(response.json());
-      runInAction(() => (this.counters = counters));
-    } catch (error) {
-      debugLog(String(error));
-    } finally {
-      loadingOverlay.dismiss();
-    }
+    await withOverlay(async () => {
+      try {
+        const response = await api.get(ticketCountsAddress(this.duration, this.category));
+        if (response.status !== 200) throw new Error(`the ticket counts answered ${response.status}`);
+        const counters = ticketCountersFromJson(response.json());
+        runInAction(() => (this.counters = counters));
+      } catch (error) {
+        debugLog(String(error));
+      }
+    });
   }
 
   /**
@@ -74,38 +73,36 @@ export class AllComplainController {
    * backend's order; undefined when they could not be read.
    */
   async readTicketsOfStatus(code: string): Promise<ComplainDataModal[] | undefined> {
-    loadingOverlay.show();
-    try {
-      const response = await api.get(ticketListAddress(this.duration, this.category, code));
-      if (response.status !== 200) throw new Error(`the ticket list answered ${response.status}`);
-      return ComplainDataModal.listFromJson(asJsonObject(response.json(), 'the reply').result);
-    } catch (error) {
-      debugLog(String(error));
-      return undefined;
-    } finally {
-      loadingOverlay.dismiss();
-    }
+    return withOverlay(async () => {
+      try {
+        const response = await api.get(ticketListAddress(this.duration, this.category, code));
+        if (response.status !== 200) throw new Error(`the ticket list answered ${response.status}`);
+        return ComplainDataModal.listFromJson(asJsonObject(response.json(), 'the reply').result);
+      } catch (error) {
+        debugLog(String(error));
+        return undefined;
+      }
+    });
   }
 
   // The fetched categories follow "All"; a reply without "result" adds none.
   async readCategories(): Promise<void> {
-    loadingOverlay.show();
-    try {
-      const response = await api.get('/api/catagories-list');
-      if (response.status !== 200) return;
-      const body = response.json();
-      const hasList = asJsonObject(body, 'the reply').result !== undefined;
-      const categories = hasList ? TicketCategoryModal.listFromReply(body) : [];
-      runInAction(() => {
-        this.categoryOptions = [
-          ALL_CATEGORIES,
-          ...categories.map((c) => ({ id: String(c.id), categoriesName: c.categories_name })),
-        ];
-      });
-    } catch (error) {
-      debugLog(String(error));
-    } finally {
-      loadingOverlay.dismiss();
-    }
+    await withOverlay(async () => {
+      try {
+        const response = await api.get('/api/catagories-list');
+        if (response.status !== 200) return;
+        const body = response.json();
+        const hasList = asJsonObject(body, 'the reply').result !== undefined;
+        const categories = hasList ? TicketCategoryModal.listFromReply(body) : [];
+        runInAction(() => {
+          this.categoryOptions = [
+            ALL_CATEGORIES,
+            ...categories.map((c) => ({ id: String(c.id), categoriesName: c.categories_name })),
+          ];
+        });
+      } catch (error) {
+        debugLog(String(error));
+      }
+    });
   }
 }

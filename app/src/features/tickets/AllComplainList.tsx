@@ -68,7 +68,7 @@ export const AllComplainList = observer(function AllComplainList() {
   return (
     <IonPage id="all-complain-list-page">
       <AppBar title="Infra Dashboard" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <div className={styles.body}>
           <div className={styles.actions}>
             <IonButton className={styles.action} onClick={() => void openMyTickets()}>

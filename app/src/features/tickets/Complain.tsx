@@ -48,7 +48,7 @@ export const Complain = observer(function Complain() {
   return (
     <IonPage id="complain-page">
       <AppBar title="My Tickets" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content} scrollY={false}>
+      <IonContent scrollY={false}>
         {loading ? (
           <ShimmerListWidget />
         ) : tickets.length === 0 ? (

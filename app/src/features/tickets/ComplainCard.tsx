@@ -3,6 +3,7 @@ import { ownTicketOutlineColor, ticketStatus } from '@/features/tickets/TicketSt
 import { containerWidgetStatus } from '@/ui/containerWidgetStatus';
 import { utf8Text } from '@/data/utf8Text';
 import styles from '@/features/tickets/ComplainCard.module.css';
+import { TicketCardFrame } from '@/features/tickets/TicketCardFrame';
 import { ticketCreatedDate } from '@/features/tickets/ticketDates';
 
 export interface ComplainCardProps {
@@ -19,19 +20,16 @@ function firstUpper(text: string): string {
 export function ComplainCard({ ticket, onOpen }: ComplainCardProps) {
   const status = ticketStatus(ticket.status);
   return (
-    <button
-      type="button"
+    <TicketCardFrame
       className={styles.card}
-      style={{ '--outline-color': ownTicketOutlineColor(ticket.status) }}
-      onClick={onOpen}
+      outlineColor={ownTicketOutlineColor(ticket.status)}
+      subject={`Subject: ${firstUpper(utf8Text(ticket.subject))}`}
+      onOpen={onOpen}
     >
-      <span className={`${styles.line} ${styles.subject}`}>
-        Subject: {firstUpper(utf8Text(ticket.subject))}
-      </span>
       <span className={styles.line}>Categories Name: {utf8Text(ticket.categories_name)}</span>
       <span className={styles.line}>Phone Number: {utf8Text(ticket.contact_number)}</span>
       <span className={styles.line}>Created Date: {ticketCreatedDate(ticket.create_date)}</span>
       {status && <span className={styles.badge}>{containerWidgetStatus(status.label, status.color)}</span>}
-    </button>
+    </TicketCardFrame>
   );
 }

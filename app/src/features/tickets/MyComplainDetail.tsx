@@ -25,7 +25,7 @@ export const MyComplainDetail = observer(function MyComplainDetail({ ticket }: M
   return (
     <IonPage id="my-complain-detail-page">
       <AppBar title="Ticket Details" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         {status && <TicketTracker status={status} />}
         <div className={styles.body}>
           <h2 className={styles.subject}>{subject.charAt(0).toUpperCase() + subject.slice(1)}</h2>

@@ -3,6 +3,7 @@ import { ticketOutlineColor, ticketStatus } from '@/features/tickets/TicketStatu
 import { containerWidgetStatus } from '@/ui/containerWidgetStatus';
 import { utf8Text } from '@/data/utf8Text';
 import styles from '@/features/tickets/StatusTicketCard.module.css';
+import { TicketCardFrame } from '@/features/tickets/TicketCardFrame';
 import { ticketListDate } from '@/features/tickets/ticketDates';
 
 export interface StatusTicketCardProps {
@@ -19,13 +20,12 @@ export function StatusTicketCard({ ticket, onOpen }: StatusTicketCardProps) {
   const status = ticketStatus(ticket.status);
   const isNew = ticket.status === '1';
   return (
-    <button
-      type="button"
+    <TicketCardFrame
       className={styles.card}
-      style={{ '--outline-color': ticketOutlineColor(ticket.status) }}
-      onClick={onOpen}
+      outlineColor={ticketOutlineColor(ticket.status)}
+      subject={firstUpper(utf8Text(ticket.subject))}
+      onOpen={onOpen}
     >
-      <span className={`${styles.line} ${styles.subject}`}>{firstUpper(utf8Text(ticket.subject))}</span>
       <span className={styles.line}>
         {isNew ? 'Created Date: ' : 'Resolved Date: '}
         {ticketListDate(isNew ? ticket.create_date : ticket.resolved_date)}
@@ -38,6 +38,6 @@ export function StatusTicketCard({ ticket, onOpen }: StatusTicketCardProps) {
         <span className={styles.description}>Description: {utf8Text(ticket.description)}</span>
         {status && <span className={styles.badge}>{containerWidgetStatus(status.label, status.color)}</span>}
       </span>
-    </button>
+    </TicketCardFrame>
   );
 }

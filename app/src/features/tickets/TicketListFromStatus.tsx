@@ -33,7 +33,7 @@ export const TicketListFromStatus = observer(function TicketListFromStatus({
   return (
     <IonPage id="ticket-list-from-status-page">
       <AppBar title="Ticket List" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content} scrollY={false}>
+      <IonContent scrollY={false}>
         {sorted.length === 0 ? (
           <div className={styles.empty}>
             <p>No data found!</p>

@@ -13,11 +13,10 @@ import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
 import { AppBar } from '@/ui/AppBar';
 import { BackButtonWidget } from '@/ui/BackButtonWidget';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
-import { CameraGalleryDialog } from '@/ui/CameraGalleryDialog';
 import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
 import { CommonDropdownWidget } from '@/ui/CommonDropdownWidget';
 import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
-import { PictureSlotGrid } from '@/ui/PictureSlotGrid';
+import { PhotoSlots } from '@/ui/PhotoSlots';
 import { utf8Text } from '@/data/utf8Text';
 import { DateTimePickerDialog } from '@/features/tickets/DateTimePickerDialog';
 import styles from '@/features/tickets/UpdateDepartmentStatus.module.css';
@@ -37,17 +36,6 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
   const [form] = useState(() => new UpdateTicketStatusController(ticket, utf8Text(ticket.remarks)));
 
   const shown = form.pickedDateTime ?? form.referenceDateTime;
-
-  const choosePhoto = (slot: number) => {
-    const pick = (source: 'camera' | 'gallery') => {
-      AppUtils.closeTopOverlay();
-      void form.pickPhoto(slot, source);
-    };
-    CameraGalleryDialog.openDialog(
-      () => pick('camera'),
-      () => pick('gallery'),
-    );
-  };
 
   // The date first, then the time; a cancelled picker leaves the picked date-time as it was.
   const onTimeChosen = (date: string, value: string) => {
@@ -94,7 +82,7 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
   return (
     <IonPage id="update-department-status-page">
       <AppBar title="Update Ticket Status" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         <div className={styles.form}>
           <button
             type="button"
@@ -119,9 +107,9 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
             maxLines={6}
             maxLength={1000}
           />
-          <PictureSlotGrid
+          <PhotoSlots
             picked={form.photos}
-            onTapSlot={choosePhoto}
+            onPick={(slot, source) => void form.pickPhoto(slot, source)}
             onDelete={(slot) => form.setPhoto(slot, null)}
           />
           <div className={styles.submit}>

@@ -1,13 +1,14 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { api, type FilePart } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { withOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
 import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
 import { asJsonObject } from '@/data/JsonFields';
+import { withPictureAt } from '@/ui/PictureSlots';
 import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
 import { navigation } from '@/app/navigation/Navigation';
 import type { TicketPhotoSlots } from '@/features/tickets/AddComplainController';
@@ -66,14 +67,7 @@ export class UpdateTicketStatusController {
   }
 
   setPhoto(slot: number, file: PickedFile | null): void {
-    const next = [...this.photos] as [
-      PickedFile | null,
-      PickedFile | null,
-      PickedFile | null,
-      PickedFile | null,
-    ];
-    next[slot] = file;
-    this.photos = next;
+    this.photos = withPictureAt(this.photos, slot, file);
   }
 
   async pickPhoto(slot: number, source: ImageSource): Promise<void> {
@@ -102,22 +96,23 @@ export class UpdateTicketStatusController {
       AppUtils.toast('Please select DatTime');
       return;
     }
-    loadingOverlay.show();
+    const pickedDateTime = this.pickedDateTime;
     try {
       const files: FilePart[] = this.photos.flatMap((file, slot) =>
         file ? [{ name: PART_NAMES[slot], file }] : [],
       );
-      const response = await api.putMultipart(
-        `/status_tickets/${this.ticket.id}/${this.ticket.status}/`,
-        [
-          ['status', this.chosenStatus ?? 'null'],
-          ['resolved_date', resolvedDateField(this.pickedDateTime)],
-          ['remarks', this.remarksField.text],
-        ],
-        files,
+      const response = await withOverlay(() =>
+        api.putMultipart(
+          `/status_tickets/${this.ticket.id}/${this.ticket.status}/`,
+          [
+            ['status', this.chosenStatus ?? 'null'],
+            ['resolved_date', resolvedDateField(pickedDateTime)],
+            ['remarks', this.remarksField.text],
+          ],
+          files,
+        ),
       );
       const body = asJsonObject(response.json(), 'the status update reply');
-      loadingOverlay.dismiss();
       if (response.status !== 200) {
         AppUtils.toast('Something went wrong!');
         return;
@@ -130,7 +125,6 @@ export class UpdateTicketStatusController {
       AppUtils.toast('Status Updated Successfully');
       void navigation().open('allComplainList');
     } catch (error) {
-      loadingOverlay.dismiss();
       debugLog(String(error));
     }
   }

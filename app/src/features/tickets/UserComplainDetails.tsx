@@ -45,7 +45,7 @@ export const UserComplainDetails = observer(function UserComplainDetails({
   return (
     <IonPage id="user-complain-details-page">
       <AppBar title="My Complain Details" leading={<BackButtonWidget />} />
-      <IonContent className={styles.content}>
+      <IonContent>
         {status && <TicketTracker status={status} />}
         <div className={styles.body}>
           <h2 className={styles.subject}>{utf8Text(ticket.subject)}</h2>
