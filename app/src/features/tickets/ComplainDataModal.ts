@@ -5,11 +5,12 @@ import {
   member,
   optionalInt,
   optionalText,
+  type WireKey,
   type WireObject,
 } from '@/data/JsonFields';
 
 // A JSON value kept as the backend sent it; a missing or null one reads as "".
-function unconverted(json: WireObject<TicketWire>, key: 'complaints_user' | 'company_id'): unknown {
+function unconverted(json: WireObject<TicketWire>, key: WireKey<TicketWire>): unknown {
   const value = member(json, key);
   return value === undefined || value === null ? '' : value;
 }
