@@ -60,6 +60,20 @@ export default tseslint.config(
           ],
         },
       ],
+      // The shared record definitions carry TypeBox, which stays out of the app's bundle: the app
+      // imports their types only. The bus pass check rules are plain code that both sides run.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@velmora/shared/*', '!@velmora/shared/passCheckRules'],
+              allowTypeImports: true,
+              message: 'Import the shared record definitions with `import type`.',
+            },
+          ],
+        },
+      ],
       // Styles live in the CSS module beside each component; an inline style may only hand over
       // values computed at run time, as CSS custom properties (style={{ '--slide-width': w }}).
       'no-restricted-syntax': [

@@ -30,6 +30,7 @@ export const AnnouncementListReply = Type.Object({
   results: Type.Array(Type.Object({ ...announcementFields, seen_by: Type.Optional(Type.Integer()) })),
   ...nextCursorField,
 });
+export type AnnouncementListReply = Static<typeof AnnouncementListReply>;
 
 export const AnnouncementListQuery = Type.Object({ ...pageQueryFields, ...searchQueryField });
 
@@ -59,3 +60,4 @@ export const AnnouncementViewersReply = Type.Object({
     Type.Object({ account_id: Type.Integer(), name: Type.String(), viewed_at: Type.String() }),
   ),
 });
+export type AnnouncementViewersReply = Static<typeof AnnouncementViewersReply>;

@@ -124,6 +124,7 @@ export const PassCodeReply = Type.Object({
     exp: Type.Integer(),
   }),
 });
+export type PassCodeReply = Static<typeof PassCodeReply>;
 
 /** A scanned code, and the bus the guard is checking (none: any bus). */
 export const PassVerifyBody = Type.Object({
@@ -151,3 +152,4 @@ export const PassVerifyReply = Type.Object({
   bus_number: Type.String(),
   pickup: Type.String(),
 });
+export type PassVerifyReply = Static<typeof PassVerifyReply>;

@@ -58,6 +58,7 @@ export const LoginEmployeeDetails = Type.Object({
   department: Type.Integer(),
   company_group: Type.String(),
 });
+export type LoginEmployeeDetails = Static<typeof LoginEmployeeDetails>;
 
 export const CompanyRecord = Type.Object({
   id: Type.Integer(),
@@ -91,9 +92,12 @@ export const EmployeeListReply = Type.Object({
   ...resultReply(Type.Object({ result_data: Type.Array(EmployeeRecord) })).properties,
   ...nextCursorField,
 });
+export type EmployeeListReply = Static<typeof EmployeeListReply>;
 
 export const CompanyListReply = Type.Object({ ...CompanyListRows.properties, ...nextCursorField });
+export type CompanyListReply = Static<typeof CompanyListReply>;
 export const DepartmentListReply = Type.Object({ ...DepartmentListRows.properties, ...nextCursorField });
+export type DepartmentListReply = Static<typeof DepartmentListReply>;
 
 export const CompanyListQuery = Type.Object({ ...pageQueryFields, ...searchQueryField });
 export const DepartmentListQuery = Type.Object(pageQueryFields);

@@ -14,3 +14,4 @@ export const FaqRecord = Type.Object({
 export type FaqRecord = Static<typeof FaqRecord>;
 
 export const FaqListReply = resultReply(Type.Array(FaqRecord));
+export type FaqListReply = Static<typeof FaqListReply>;

@@ -58,6 +58,7 @@ export const GatewayOrderReply = Type.Object({
   settlements: link,
   terminal_data: optionalText,
 });
+export type GatewayOrderReply = Static<typeof GatewayOrderReply>;
 
 export const MealRequestBody = Type.Object({
   username: shortText,
@@ -120,3 +121,4 @@ export const FoodCardReply = Type.Object({
   message: Type.String(),
   result: nullable(FoodCardRecord),
 });
+export type FoodCardReply = Static<typeof FoodCardReply>;

@@ -45,6 +45,7 @@ export const TicketCategoryRecord = Type.Object({
 export type TicketCategoryRecord = Static<typeof TicketCategoryRecord>;
 
 export const TicketCategoryListReply = resultReply(Type.Array(TicketCategoryRecord));
+export type TicketCategoryListReply = Static<typeof TicketCategoryListReply>;
 
 /** The dashboard's counters of tickets by status, named as in the ticket overview. */
 export const TicketCountsRecord = Type.Object({

@@ -1,4 +1,5 @@
-import { asJsonArray, asJsonObject, optionalInt, optionalText } from '@/data/JsonFields';
+import type { CompanyListReply, CompanyRecord as CompanyWire } from '@velmora/shared/directory';
+import { asJsonArray, asJsonObject, member, optionalInt, optionalText } from '@/data/JsonFields';
 
 // One company of the company list.
 export class CompanyDataModal {
@@ -18,7 +19,7 @@ export class CompanyDataModal {
   // Lenient: a missing or null key takes its default (0 or "");
   // a value of the wrong kind throws, so the whole list fails to load.
   static fromJson(value: unknown): CompanyDataModal {
-    const json = asJsonObject(value, 'a company');
+    const json = asJsonObject<CompanyWire>(value, 'a company');
     return new CompanyDataModal(
       optionalInt(json, 'id', 0),
       optionalText(json, 'company_name', ''),
@@ -35,7 +36,8 @@ export class CompanyDataModal {
 
   // The company list reply: its "result" is the list; one unreadable company fails the whole list.
   static listFromReply(body: unknown): CompanyDataModal[] {
-    return asJsonArray(asJsonObject(body, 'the reply').result, '"result"').map(CompanyDataModal.fromJson);
+    const reply = asJsonObject<CompanyListReply>(body, 'the reply');
+    return asJsonArray(member(reply, 'result'), '"result"').map(CompanyDataModal.fromJson);
   }
 
   // The company screens list the newest company (largest id) first.

@@ -1,4 +1,5 @@
-import { asJsonArray, asJsonObject, requiredInt, requiredText } from '@/data/JsonFields';
+import type { DepartmentListReply, DepartmentRecord as DepartmentWire } from '@velmora/shared/directory';
+import { asJsonArray, asJsonObject, member, requiredInt, requiredText } from '@/data/JsonFields';
 
 // One department of a department list.
 export class DepartmentDataModal {
@@ -12,7 +13,7 @@ export class DepartmentDataModal {
   // Strict: every key is required; a missing, null or mistyped one throws,
   // so the whole list fails to load.
   static fromJson(value: unknown): DepartmentDataModal {
-    const json = asJsonObject(value, 'a department');
+    const json = asJsonObject<DepartmentWire>(value, 'a department');
     requiredInt(json, 'added_by_user'); // checked only, not kept
     return new DepartmentDataModal(
       requiredInt(json, 'id'),
@@ -24,6 +25,7 @@ export class DepartmentDataModal {
 
   // A department list reply: its "result" is the list; one unreadable department fails the whole list.
   static listFromReply(body: unknown): DepartmentDataModal[] {
-    return asJsonArray(asJsonObject(body, 'the reply').result, '"result"').map(DepartmentDataModal.fromJson);
+    const reply = asJsonObject<DepartmentListReply>(body, 'the reply');
+    return asJsonArray(member(reply, 'result'), '"result"').map(DepartmentDataModal.fromJson);
   }
 }

@@ -1,8 +1,26 @@
 // Typed reads of one key of a decoded JSON object, shared by the records' fromJson.
 // "required" reads throw when the key is missing, null or of another kind;
 // "optional" reads give the fallback for a missing or null key but still throw on another kind.
+//
+// A record that crosses the wire opens its JSON as its shared definition
+// (`asJsonObject<TicketWire>(value, 'a ticket')`); the reads of that object then accept only the
+// keys that definition gives a value of the kind read, so a shared definition that changes under
+// a record's decoding fails the type check. An object opened without a definition reads any key.
 
 export type JsonObject = Record<string, unknown>;
+
+declare const wireRecord: unique symbol;
+
+/** A decoded JSON object read as the shared definition `Wire`; its values are still unchecked. */
+export type WireObject<Wire> = JsonObject & { readonly [wireRecord]?: Wire };
+
+/** The keys of `Wire`, or any key for an object opened without a definition. */
+export type WireKey<Wire> = string extends keyof Wire ? string : keyof Wire & string;
+
+/** The keys of `Wire` whose value, when there is one, is a `Value`. */
+export type WireKeyOf<Wire, Value> = string extends keyof Wire
+  ? string
+  : { [K in keyof Wire]-?: NonNullable<Wire[K]> extends Value ? K : never }[keyof Wire] & string;
 
 export class JsonShapeError extends Error {}
 
@@ -25,11 +43,16 @@ function read(json: JsonObject, key: string, kind: Kind, required: boolean): unk
   return value;
 }
 
-export function asJsonObject(value: unknown, what: string): JsonObject {
+export function asJsonObject<Wire = JsonObject>(value: unknown, what: string): WireObject<Wire> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new JsonShapeError(`${what} is not an object`);
   }
-  return value as JsonObject;
+  return value as WireObject<Wire>;
+}
+
+/** The value of a key as it came, unchecked. */
+export function member<Wire = JsonObject>(json: WireObject<Wire>, key: NoInfer<WireKey<Wire>>): unknown {
+  return json[key];
 }
 
 export function asJsonArray(value: unknown, what: string): unknown[] {
@@ -37,26 +60,39 @@ export function asJsonArray(value: unknown, what: string): unknown[] {
   return value;
 }
 
-export function requiredText(json: JsonObject, key: string): string {
+export function requiredText<Wire = JsonObject>(
+  json: WireObject<Wire>,
+  key: NoInfer<WireKeyOf<Wire, string>>,
+): string {
   return read(json, key, 'text', true) as string;
 }
 
-export function requiredInt(json: JsonObject, key: string): number {
+export function requiredInt<Wire = JsonObject>(
+  json: WireObject<Wire>,
+  key: NoInfer<WireKeyOf<Wire, number>>,
+): number {
   return read(json, key, 'integer', true) as number;
 }
 
-export function requiredBool(json: JsonObject, key: string): boolean {
+export function requiredBool<Wire = JsonObject>(
+  json: WireObject<Wire>,
+  key: NoInfer<WireKeyOf<Wire, boolean>>,
+): boolean {
   return read(json, key, 'boolean', true) as boolean;
 }
 
-export function optionalText<F extends string | null>(
-  json: JsonObject,
-  key: string,
+export function optionalText<F extends string | null, Wire = JsonObject>(
+  json: WireObject<Wire>,
+  key: NoInfer<WireKeyOf<Wire, string>>,
   fallback: F,
 ): string | F {
   return (read(json, key, 'text', false) as string | undefined) ?? fallback;
 }
 
-export function optionalInt<F extends number | null>(json: JsonObject, key: string, fallback: F): number | F {
+export function optionalInt<F extends number | null, Wire = JsonObject>(
+  json: WireObject<Wire>,
+  key: NoInfer<WireKeyOf<Wire, number>>,
+  fallback: F,
+): number | F {
   return (read(json, key, 'integer', false) as number | undefined) ?? fallback;
 }

@@ -1,13 +1,22 @@
+import type { AnnouncementListReply } from '@velmora/shared/announcements';
 import {
   asJsonObject,
+  member,
   optionalInt,
   optionalText,
   JsonShapeError,
-  type JsonObject,
+  type WireKeyOf,
+  type WireObject,
 } from '@/data/JsonFields';
 
-function optionalBool(json: JsonObject, key: string): boolean | null {
-  const value = json[key];
+/** One entry of the announcement list as the server sends it. */
+type AnnouncementWire = AnnouncementListReply['results'][number];
+
+function optionalBool(
+  json: WireObject<AnnouncementWire>,
+  key: WireKeyOf<AnnouncementWire, boolean>,
+): boolean | null {
+  const value = member(json, key);
   if (value === undefined || value === null) return null;
   if (typeof value !== 'boolean') throw new JsonShapeError(`"${key}" is not a boolean`);
   return value;
@@ -31,7 +40,7 @@ export class Results {
   ) {}
 
   static fromJson(value: unknown): Results {
-    const json = asJsonObject(value, 'an announcement');
+    const json = asJsonObject<AnnouncementWire>(value, 'an announcement');
     return new Results(
       optionalInt(json, 'id', null),
       optionalText(json, 'title', null),

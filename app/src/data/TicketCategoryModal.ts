@@ -1,4 +1,8 @@
-import { asJsonArray, asJsonObject, optionalInt, optionalText } from '@/data/JsonFields';
+import type {
+  TicketCategoryListReply,
+  TicketCategoryRecord as TicketCategoryWire,
+} from '@velmora/shared/tickets';
+import { asJsonArray, asJsonObject, member, optionalInt, optionalText } from '@/data/JsonFields';
 
 // One ticket category, as registration and the ticket form hold it.
 export class TicketCategoryModal {
@@ -12,7 +16,7 @@ export class TicketCategoryModal {
   // Lenient: a missing or null key takes its default (0 or "");
   // a value of the wrong kind throws, so the whole list fails to load.
   static fromJson(value: unknown): TicketCategoryModal {
-    const json = asJsonObject(value, 'a ticket category');
+    const json = asJsonObject<TicketCategoryWire>(value, 'a ticket category');
     return new TicketCategoryModal(
       optionalInt(json, 'id', 0),
       optionalText(json, 'categories_name', ''),
@@ -23,6 +27,7 @@ export class TicketCategoryModal {
 
   // The category list reply: its "result" is the list; one unreadable category fails the whole list.
   static listFromReply(body: unknown): TicketCategoryModal[] {
-    return asJsonArray(asJsonObject(body, 'the reply').result, '"result"').map(TicketCategoryModal.fromJson);
+    const reply = asJsonObject<TicketCategoryListReply>(body, 'the reply');
+    return asJsonArray(member(reply, 'result'), '"result"').map(TicketCategoryModal.fromJson);
   }
 }

@@ -1,3 +1,4 @@
+import type { LoginEmployeeDetails as LoginEmployeeWire } from '@velmora/shared/directory';
 import { asJsonObject, optionalInt, optionalText } from '@/data/JsonFields';
 
 // One entry of the login reply's "employee_details".
@@ -18,7 +19,7 @@ export class LoginDataModal {
   // Lenient about absence (an absent text is "", an absent number 0),
   // strict about kind: a value of another type throws and makes the whole login reply unreadable.
   static fromJson(value: unknown): LoginDataModal {
-    const json = asJsonObject(value, 'an employee detail');
+    const json = asJsonObject<LoginEmployeeWire>(value, 'an employee detail');
     optionalInt(json, 'pincode', 0); // type-checked only, not kept
     return new LoginDataModal(
       optionalText(json, 'other_number', ''),

@@ -1,4 +1,5 @@
-import { asJsonArray, asJsonObject } from '@/data/JsonFields';
+import type { AnnouncementListReply } from '@velmora/shared/announcements';
+import { asJsonArray, asJsonObject, member } from '@/data/JsonFields';
 import { Results } from '@/data/Results';
 
 // The body of the announcement list. Without a "results" key the model holds no list at all
@@ -7,9 +8,9 @@ export class AnnouncementModel {
   constructor(readonly results: Results[] | null = null) {}
 
   static fromJson(value: unknown): AnnouncementModel {
-    const json = asJsonObject(value, 'the announcement list');
-    if (json.results === undefined || json.results === null) return new AnnouncementModel(null);
-    return new AnnouncementModel(asJsonArray(json.results, '"results"').map(Results.fromJson));
+    const results = member(asJsonObject<AnnouncementListReply>(value, 'the announcement list'), 'results');
+    if (results === undefined || results === null) return new AnnouncementModel(null);
+    return new AnnouncementModel(asJsonArray(results, '"results"').map(Results.fromJson));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,7 @@
-import { asJsonArray, asJsonObject, requiredInt, requiredText } from '@/data/JsonFields';
+import type { AnnouncementViewersReply } from '@velmora/shared/announcements';
+import { asJsonArray, asJsonObject, member, requiredInt, requiredText } from '@/data/JsonFields';
+
+type AnnouncementViewerWire = AnnouncementViewersReply['results'][number];
 
 // One employee who has seen an announcement, with the first time. Strict: the administrator's
 // list of readers is ours end to end, so a missing or mistyped key fails the whole list.
@@ -10,7 +13,7 @@ export class AnnouncementViewer {
   ) {}
 
   static fromJson(value: unknown): AnnouncementViewer {
-    const json = asJsonObject(value, 'an announcement reader');
+    const json = asJsonObject<AnnouncementViewerWire>(value, 'an announcement reader');
     return new AnnouncementViewer(
       requiredInt(json, 'account_id'),
       requiredText(json, 'name'),
@@ -20,8 +23,7 @@ export class AnnouncementViewer {
 
   /** The "results" of the readers' list. */
   static listFromJson(value: unknown): AnnouncementViewer[] {
-    return asJsonArray(asJsonObject(value, 'the readers list').results, '"results"').map(
-      AnnouncementViewer.fromJson,
-    );
+    const list = asJsonObject<AnnouncementViewersReply>(value, 'the readers list');
+    return asJsonArray(member(list, 'results'), '"results"').map(AnnouncementViewer.fromJson);
   }
 }

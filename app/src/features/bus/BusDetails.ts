@@ -1,5 +1,13 @@
-import { readDefaultedFields, type FieldValues } from '@/features/bus/BusRecordFields';
-import { asJsonArray, asJsonObject, optionalText, type JsonObject } from '@/data/JsonFields';
+import type { BusRecord as BusWire } from '@velmora/shared/buses';
+import { readDefaultedFields, type FieldValues, type WireFieldTable } from '@/features/bus/BusRecordFields';
+import {
+  asJsonArray,
+  asJsonObject,
+  member,
+  optionalText,
+  type JsonObject,
+  type WireKey,
+} from '@/data/JsonFields';
 import { RouteDetails } from '@/features/bus/RouteDetails';
 
 // "vehicle_no" and "route_details" have no default and are read on their own.
@@ -22,7 +30,7 @@ const DEFAULTED_FIELDS = {
   contact_number: 'text',
   status: 'text',
   available_seats: 'integer',
-} as const;
+} as const satisfies WireFieldTable<BusWire>;
 
 const KEY_ORDER = [
   'id',
@@ -45,7 +53,7 @@ const KEY_ORDER = [
   'status',
   'route_details',
   'available_seats',
-] as const;
+] as const satisfies readonly WireKey<BusWire>[];
 
 /** One bus; "status" "1" is active, "2" inactive. Without "route_details" the list is absent. */
 export type BusDetails = FieldValues<typeof DEFAULTED_FIELDS, true> & {
@@ -55,8 +63,8 @@ export type BusDetails = FieldValues<typeof DEFAULTED_FIELDS, true> & {
 
 export const BusDetails = {
   fromJson(value: unknown): BusDetails {
-    const json = asJsonObject(value, 'a bus');
-    const routes = json.route_details;
+    const json = asJsonObject<BusWire>(value, 'a bus');
+    const routes = member(json, 'route_details');
     return {
       ...readDefaultedFields(json, DEFAULTED_FIELDS, 'a bus'),
       vehicle_no: optionalText(json, 'vehicle_no', null),

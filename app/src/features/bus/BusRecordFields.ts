@@ -1,4 +1,4 @@
-import { asJsonObject, optionalInt, optionalText, type JsonObject } from '@/data/JsonFields';
+import { asJsonObject, optionalInt, optionalText, type JsonObject, type WireKeyOf } from '@/data/JsonFields';
 
 // The bus records are flat tables of text and integer keys, read and written in their table's
 // order. A key of the wrong JSON type fails the read; an absent or null key takes the table's
@@ -6,6 +6,14 @@ import { asJsonObject, optionalInt, optionalText, type JsonObject } from '@/data
 
 type FieldKind = 'text' | 'integer';
 export type FieldTable = Readonly<Record<string, FieldKind>>;
+
+/**
+ * A table of the shared definition `Wire`: each key one of its keys, with the kind of its value.
+ * Each record's table `satisfies` it, so that the type check follows the shared definition.
+ */
+export type WireFieldTable<Wire> = { readonly [K in WireKeyOf<Wire, string>]?: 'text' } & {
+  readonly [K in WireKeyOf<Wire, number>]?: 'integer';
+};
 
 type ValueOf<K extends FieldKind> = K extends 'text' ? string : number;
 

@@ -1,4 +1,11 @@
-import { emptyFields, readFields, writeFields, type FieldValues } from '@/features/bus/BusRecordFields';
+import type { PassCheckRecord as PassCheckWire } from '@velmora/shared/buses';
+import {
+  emptyFields,
+  readFields,
+  writeFields,
+  type FieldValues,
+  type WireFieldTable,
+} from '@/features/bus/BusRecordFields';
 
 const FIELDS = {
   username: 'text',
@@ -22,7 +29,7 @@ const FIELDS = {
   issuedate: 'text',
   expiredate: 'text',
   user_type: 'text',
-} as const;
+} as const satisfies WireFieldTable<PassCheckWire>;
 
 /** The pass check result: the employee's pass and bus, and whether the employee may apply. */
 export type CheckUserHavingPassModel = FieldValues<typeof FIELDS, false>;

@@ -1,4 +1,11 @@
-import { emptyFields, readFields, writeFields, type FieldValues } from '@/features/bus/BusRecordFields';
+import type { BusPassRecord as BusPassWire } from '@velmora/shared/buses';
+import {
+  emptyFields,
+  readFields,
+  writeFields,
+  type FieldValues,
+  type WireFieldTable,
+} from '@/features/bus/BusRecordFields';
 
 const FIELDS = {
   id: 'integer',
@@ -17,7 +24,7 @@ const FIELDS = {
   payable: 'integer',
   issuedate: 'text',
   expiredate: 'text',
-} as const;
+} as const satisfies WireFieldTable<BusPassWire>;
 
 /** A pass as the administrator sees it, in a bus's pass list or read by its id. */
 export type GetBusPassByBusNumber = FieldValues<typeof FIELDS, false>;

@@ -1,4 +1,12 @@
-import { asJsonObject, JsonShapeError, optionalText, requiredBool, requiredText } from '@/data/JsonFields';
+import type { PassVerifyReply as PassVerifyWire } from '@velmora/shared/buses';
+import {
+  asJsonObject,
+  JsonShapeError,
+  member,
+  optionalText,
+  requiredBool,
+  requiredText,
+} from '@/data/JsonFields';
 
 const REASONS = ['revoked', 'expired', 'not_yet_valid', 'wrong_bus', 'forged'] as const;
 export type PassCheckReason = (typeof REASONS)[number];
@@ -16,8 +24,8 @@ export class PassCheckReply {
   ) {}
 
   static fromJson(value: unknown): PassCheckReply {
-    const json = asJsonObject(value, 'the pass check');
-    const holder = asJsonObject(json.holder, '"holder"');
+    const json = asJsonObject<PassVerifyWire>(value, 'the pass check');
+    const holder = asJsonObject<PassVerifyWire['holder']>(member(json, 'holder'), '"holder"');
     const valid = requiredBool(json, 'valid');
     const reason = optionalText(json, 'reason', null);
     if (reason !== null && !REASONS.includes(reason as PassCheckReason)) {

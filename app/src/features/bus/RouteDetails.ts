@@ -1,9 +1,11 @@
+import type { RouteRecord as RouteWire } from '@velmora/shared/buses';
 import {
   emptyFields,
   readDefaultedFields,
   readFields,
   writeFields,
   type FieldValues,
+  type WireFieldTable,
 } from '@/features/bus/BusRecordFields';
 
 const FIELDS = {
@@ -14,7 +16,7 @@ const FIELDS = {
   departure_time: 'text',
   status: 'text',
   amount: 'integer',
-} as const;
+} as const satisfies WireFieldTable<RouteWire>;
 
 /** One pickup point of a bus; "bus_name" is the id of its bus, "amount" the fare. */
 export type RouteDetails = FieldValues<typeof FIELDS, true>;

@@ -1,4 +1,7 @@
+import type { PassCodeReply as PassCodeWire } from '@velmora/shared/buses';
 import { asJsonObject, requiredInt, requiredText } from '@/data/JsonFields';
+
+type SignedPassWire = PassCodeWire['data'];
 
 // The employee's own pass as the server signs it for the check at the bus door: the QR code's
 // text, what the card shows beside it and when the code stops being good (seconds since the
@@ -13,7 +16,7 @@ export class SignedPassModel {
   ) {}
 
   static fromJson(value: unknown): SignedPassModel {
-    const json = asJsonObject(value, 'the signed pass');
+    const json = asJsonObject<SignedPassWire>(value, 'the signed pass');
     return new SignedPassModel(
       requiredText(json, 'code'),
       requiredText(json, 'holder'),

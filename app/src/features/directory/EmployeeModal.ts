@@ -1,5 +1,13 @@
 import { EmployeeUser } from '@/features/directory/EmployeeUser';
-import { asJsonArray, asJsonObject, optionalText, requiredInt, requiredText } from '@/data/JsonFields';
+import type { EmployeeListReply, EmployeeRecord as EmployeeWire } from '@velmora/shared/directory';
+import {
+  asJsonArray,
+  asJsonObject,
+  member,
+  optionalText,
+  requiredInt,
+  requiredText,
+} from '@/data/JsonFields';
 
 // The photo shown for an employee who has none of their own.
 const defaultProfileImage = '/media/uploads/profile/logo.png';
@@ -23,7 +31,7 @@ export class EmployeeModal {
   // Strict: every key is required except "profile_image" (missing or null reads as the default photo);
   // a missing, null or mistyped key throws, so the whole list fails to load.
   static fromJson(value: unknown): EmployeeModal {
-    const json = asJsonObject(value, 'an employee');
+    const json = asJsonObject<EmployeeWire>(value, 'an employee');
     requiredText(json, 'other_mobile_number'); // checked only, not kept
     requiredText(json, 'employee_number'); // checked only, not kept
     requiredInt(json, 'pincode'); // checked only, not kept
@@ -38,14 +46,15 @@ export class EmployeeModal {
       requiredText(json, 'other_email'),
       requiredText(json, 'status'),
       requiredText(json, 'phone_number'),
-      EmployeeUser.fromJson(json['user_id']),
+      EmployeeUser.fromJson(member(json, 'user_id')),
     );
   }
 
   // The employee list reply nests the list one level deeper: "result" then "result_data".
   // One unreadable employee fails the whole list.
   static listFromReply(body: unknown): EmployeeModal[] {
-    const result = asJsonObject(asJsonObject(body, 'the reply').result, '"result"');
-    return asJsonArray(result.result_data, '"result_data"').map(EmployeeModal.fromJson);
+    const reply = asJsonObject<EmployeeListReply>(body, 'the reply');
+    const result = asJsonObject<EmployeeListReply['result']>(member(reply, 'result'), '"result"');
+    return asJsonArray(member(result, 'result_data'), '"result_data"').map(EmployeeModal.fromJson);
   }
 }

@@ -1,3 +1,4 @@
+import type { EmployeeRecord as EmployeeWire } from '@velmora/shared/directory';
 import { asJsonObject, requiredBool, requiredInt, requiredText } from '@/data/JsonFields';
 
 // The account behind an employee record (its "user_id").
@@ -10,7 +11,7 @@ export class EmployeeUser {
 
   // Strict: every key is required; a missing, null or mistyped one throws.
   static fromJson(value: unknown): EmployeeUser {
-    const json = asJsonObject(value, '"user_id"');
+    const json = asJsonObject<EmployeeWire['user_id']>(value, '"user_id"');
     requiredText(json, 'last_name'); // checked only, not kept
     return new EmployeeUser(
       requiredInt(json, 'id'),

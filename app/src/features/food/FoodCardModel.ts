@@ -1,3 +1,8 @@
+import type {
+  FoodCardRecord as FoodCardWire,
+  FoodCardReply as FoodCardReplyWire,
+} from '@velmora/shared/food';
+import { member, type WireKeyOf } from '@/data/JsonFields';
 import { asObjectOrEmpty, textOrNone } from '@/features/food/FoodJsonReads';
 
 // The user's running meal plan, as the food card shows it.
@@ -16,8 +21,8 @@ export class FoodCardModel {
 
   // Lenient: a missing or mistyped key reads as "".
   static fromJson(value: unknown): FoodCardModel {
-    const json = asObjectOrEmpty(value);
-    const text = (key: string) => textOrNone(json, key) ?? '';
+    const json = asObjectOrEmpty<FoodCardWire>(value);
+    const text = (key: WireKeyOf<FoodCardWire, string>) => textOrNone(json, key) ?? '';
     return new FoodCardModel(
       text('order_id'),
       text('username'),
@@ -33,7 +38,7 @@ export class FoodCardModel {
 
   /** The card of the food card reply; none when the reply names no running plan. */
   static fromReply(body: unknown): FoodCardModel | null {
-    const result = asObjectOrEmpty(body).result;
+    const result = member(asObjectOrEmpty<FoodCardReplyWire>(body), 'result');
     return result && typeof result === 'object' && !Array.isArray(result)
       ? FoodCardModel.fromJson(result)
       : null;

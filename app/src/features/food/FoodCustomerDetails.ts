@@ -1,4 +1,7 @@
+import type { GatewayOrderReply as GatewayOrderWire } from '@velmora/shared/food';
 import { asObjectOrEmpty, textOrNone } from '@/features/food/FoodJsonReads';
+
+type CustomerDetailsWire = NonNullable<GatewayOrderWire['customer_details']>;
 
 // The customer of a gateway order.
 export class CustomerDetails {
@@ -12,7 +15,7 @@ export class CustomerDetails {
 
   // Lenient: every key is optional; a missing or mistyped one reads as none.
   static fromJson(value: unknown): CustomerDetails {
-    const json = asObjectOrEmpty(value);
+    const json = asObjectOrEmpty<CustomerDetailsWire>(value);
     return new CustomerDetails(
       textOrNone(json, 'customer_id'),
       textOrNone(json, 'customer_name'),

@@ -1,10 +1,15 @@
+import type { GatewayOrderReply as GatewayOrderWire } from '@velmora/shared/food';
 import { CustomerDetails } from '@/features/food/FoodCustomerDetails';
 import { asObjectOrEmpty, numberOrNone, objectOrNone, textOrNone } from '@/features/food/FoodJsonReads';
 import { OrderMeta } from '@/features/food/FoodOrderMeta';
 import { Payments } from '@/features/food/FoodPayments';
-import type { JsonObject } from '@/data/JsonFields';
+import type { JsonObject, WireKey, WireObject } from '@/data/JsonFields';
 
-function nested<T>(json: JsonObject, key: string, read: (value: unknown) => T): T | null {
+function nested<T>(
+  json: WireObject<GatewayOrderWire>,
+  key: WireKey<GatewayOrderWire>,
+  read: (value: unknown) => T,
+): T | null {
   const value = objectOrNone(json, key);
   return value === null ? null : read(value);
 }
@@ -33,7 +38,10 @@ export class OrderDetailsModel {
 
   // Lenient: every key is optional; a missing or mistyped one reads as none.
   static fromJson(value: unknown): OrderDetailsModel {
-    const json = asObjectOrEmpty(value);
+    const json = asObjectOrEmpty<GatewayOrderWire>(value);
+    // The gateway sends its tags as an object of texts (or null), which this text read gives as
+    // none; the key is still one of the shared order record's.
+    const tags: JsonObject = json;
     return new OrderDetailsModel(
       textOrNone(json, 'cf_order_id'),
       textOrNone(json, 'created_at'),
@@ -46,7 +54,7 @@ export class OrderDetailsModel {
       nested(json, 'order_meta', OrderMeta.fromJson),
       textOrNone(json, 'order_note'),
       textOrNone(json, 'order_status'),
-      textOrNone(json, 'order_tags'),
+      textOrNone(tags, 'order_tags' satisfies WireKey<GatewayOrderWire>),
       textOrNone(json, 'payment_session_id'),
       nested(json, 'payments', Payments.fromJson),
       nested(json, 'refunds', Payments.fromJson),

@@ -1,4 +1,7 @@
+import type { GatewayOrderReply as GatewayOrderWire } from '@velmora/shared/food';
 import { asObjectOrEmpty, textOrNone } from '@/features/food/FoodJsonReads';
+
+type OrderMetaWire = NonNullable<GatewayOrderWire['order_meta']>;
 
 // The addresses and payment methods of a gateway order.
 export class OrderMeta {
@@ -10,7 +13,7 @@ export class OrderMeta {
 
   // Lenient: every key is optional; a missing or mistyped one reads as none.
   static fromJson(value: unknown): OrderMeta {
-    const json = asObjectOrEmpty(value);
+    const json = asObjectOrEmpty<OrderMetaWire>(value);
     return new OrderMeta(
       textOrNone(json, 'return_url'),
       textOrNone(json, 'notify_url'),

@@ -1,4 +1,8 @@
+import type { GatewayOrderReply as GatewayOrderWire } from '@velmora/shared/food';
 import { asObjectOrEmpty, textOrNone } from '@/features/food/FoodJsonReads';
+
+// The payments, refunds and settlements links share one shape.
+type PaymentsWire = NonNullable<GatewayOrderWire['payments']>;
 
 // A link of a gateway order: its payments, refunds or settlements.
 export class Payments {
@@ -6,7 +10,7 @@ export class Payments {
 
   // Lenient: a missing or mistyped "url" reads as none.
   static fromJson(value: unknown): Payments {
-    return new Payments(textOrNone(asObjectOrEmpty(value), 'url'));
+    return new Payments(textOrNone(asObjectOrEmpty<PaymentsWire>(value), 'url'));
   }
 
   toJson(): Record<string, unknown> {

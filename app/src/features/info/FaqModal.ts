@@ -1,4 +1,5 @@
-import { asJsonArray, asJsonObject, requiredInt, requiredText } from '@/data/JsonFields';
+import type { FaqListReply, FaqRecord as FaqWire } from '@velmora/shared/faq';
+import { asJsonArray, asJsonObject, member, requiredInt, requiredText } from '@/data/JsonFields';
 
 // One question of the backend's FAQ list.
 export class FaqModal {
@@ -11,7 +12,7 @@ export class FaqModal {
   // Strict: every key is required; a missing, null or mistyped one throws,
   // so the whole list fails to load. The author, question and answer are checked, not kept.
   static fromJson(value: unknown): FaqModal {
-    const json = asJsonObject(value, 'a FAQ entry');
+    const json = asJsonObject<FaqWire>(value, 'a FAQ entry');
     requiredInt(json, 'added_by');
     requiredText(json, 'question');
     requiredText(json, 'answer');
@@ -24,6 +25,7 @@ export class FaqModal {
 
   // The FAQ list reply: its "result" is the list; one unreadable entry fails the whole list.
   static listFromReply(body: unknown): FaqModal[] {
-    return asJsonArray(asJsonObject(body, 'the reply').result, '"result"').map(FaqModal.fromJson);
+    const reply = asJsonObject<FaqListReply>(body, 'the reply');
+    return asJsonArray(member(reply, 'result'), '"result"').map(FaqModal.fromJson);
   }
 }

@@ -1,3 +1,4 @@
+import type { PolicyRecord as PolicyWire } from '@velmora/shared/policies';
 import { asJsonArray, asJsonObject, optionalInt, optionalText } from '@/data/JsonFields';
 
 // One policy document. The backend spells these keys with capitals.
@@ -12,7 +13,7 @@ export class GetAllPolicyModel {
   // Lenient about absence: every field may be missing or null and then reads as null;
   // a value of another kind throws, so the whole list fails to load.
   static fromJson(value: unknown): GetAllPolicyModel {
-    const json = asJsonObject(value, 'a policy document');
+    const json = asJsonObject<PolicyWire>(value, 'a policy document');
     return new GetAllPolicyModel(
       optionalInt(json, 'id', null),
       optionalText(json, 'DepartmentName', null),

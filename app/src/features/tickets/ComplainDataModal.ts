@@ -1,8 +1,17 @@
-import { asJsonArray, asJsonObject, optionalInt, optionalText, type JsonObject } from '@/data/JsonFields';
+import type { TicketRecord as TicketWire } from '@velmora/shared/tickets';
+import {
+  asJsonArray,
+  asJsonObject,
+  member,
+  optionalInt,
+  optionalText,
+  type WireKey,
+  type WireObject,
+} from '@/data/JsonFields';
 
 // A JSON value kept as the backend sent it; a missing or null one reads as "".
-function unconverted(json: JsonObject, key: string): unknown {
-  const value = json[key];
+function unconverted(json: WireObject<TicketWire>, key: WireKey<TicketWire>): unknown {
+  const value = member(json, key);
   return value === undefined || value === null ? '' : value;
 }
 
@@ -38,7 +47,7 @@ export class ComplainDataModal {
   categories_name = '';
 
   static fromJson(value: unknown): ComplainDataModal {
-    const json = asJsonObject(value, 'a ticket');
+    const json = asJsonObject<TicketWire>(value, 'a ticket');
     const ticket = new ComplainDataModal();
     ticket.id = optionalInt(json, 'id', 0);
     ticket.complaints_user = unconverted(json, 'complaints_user');

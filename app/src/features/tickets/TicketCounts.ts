@@ -1,4 +1,5 @@
-import { asJsonObject } from '@/data/JsonFields';
+import type { TicketCountsRecord as TicketCountsWire } from '@velmora/shared/tickets';
+import { asJsonObject, member, type WireKey, type WireObject } from '@/data/JsonFields';
 
 /** The counters of the administrator's ticket dashboard, as the backend writes them. */
 export interface TicketCounters {
@@ -22,8 +23,8 @@ export const ZERO_COUNTERS: TicketCounters = {
 };
 
 // A member written as text; a missing one reads as "null".
-function memberText(json: Record<string, unknown>, key: string): string {
-  const value = json[key];
+function memberText(json: WireObject<TicketCountsWire>, key: WireKey<TicketCountsWire>): string {
+  const value = member(json, key);
   if (value === undefined || value === null) return 'null';
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
@@ -33,7 +34,7 @@ function memberText(json: Record<string, unknown>, key: string): string {
  * what it showed.
  */
 export function ticketCountersFromJson(body: unknown): TicketCounters {
-  const result = asJsonObject(asJsonObject(body, 'the reply').result, '"result"');
+  const result = asJsonObject<TicketCountsWire>(asJsonObject(body, 'the reply').result, '"result"');
   return {
     total: memberText(result, 'number_of_tickets'),
     newTickets: memberText(result, 'New Tickets'),
