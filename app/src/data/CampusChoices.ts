@@ -1,0 +1,111 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { api } from '@/data/api/ApiClient';
+import { debugLog } from '@/data/api/DebugLog';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { CompanyDataModal } from '@/data/CompanyDataModal';
+import { DepartmentDataModal } from '@/data/DepartmentDataModal';
+import { TicketCategoryModal } from '@/data/TicketCategoryModal';
+
+// The searchable drop-downs answer after this fixed delay.
+const SEARCH_DELAY_MS = 1000;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function containsIgnoringCase(name: string, text: string): boolean {
+  return name.toLowerCase().includes(text.toLowerCase());
+}
+
+/**
+ * The company, department and ticket category lists that registration, the ticket form and the
+ * food request form choose from, with the company and category picked in them. One instance is
+ * shared through the controller registry.
+ */
+export class CampusChoices {
+  selectedCompanyId = '';
+  companies: CompanyDataModal[] = [];
+  departments: DepartmentDataModal[] = [];
+  ticketCategories: TicketCategoryModal[] = [];
+  selectedCategoryId = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {
+    void this.companyListApi();
+    void this.ticketCategoriesList();
+  }
+
+  /** The company of the selected id, as a form shows it; none once the id is reset. */
+  get selectedCompany(): CompanyDataModal | undefined {
+    return this.companies.find((company) => String(company.id) === this.selectedCompanyId);
+  }
+
+  setSelectedCompanyId(id: string): void {
+    this.selectedCompanyId = id;
+  }
+
+  setSelectedCategoryId(id: string): void {
+    this.selectedCategoryId = id;
+  }
+
+  // An empty answer or another status keeps the list as it was.
+  async companyListApi(): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await api.get('/api/company-list');
+      loadingOverlay.dismiss();
+      if (response.status !== 200) return;
+      const list = CompanyDataModal.listFromReply(response.json());
+      if (list.length > 0) runInAction(() => (this.companies = list));
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+
+  // The departments of the selected company; an unreadable answer empties the list.
+  async departmentList(): Promise<void> {
+    try {
+      const response = await api.postForm('/api/department-list', [['company_id', this.selectedCompanyId]]);
+      if (response.status !== 200) return;
+      let list: DepartmentDataModal[] = [];
+      try {
+        list = DepartmentDataModal.listFromReply(response.json());
+      } catch (error) {
+        debugLog(String(error));
+      }
+      runInAction(() => (this.departments = list));
+    } catch (error) {
+      debugLog(String(error));
+    }
+  }
+
+  async ticketCategoriesList(): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await api.get('/api/catagories-list');
+      loadingOverlay.dismiss();
+      if (response.status !== 200) return;
+      const list = TicketCategoryModal.listFromReply(response.json());
+      runInAction(() => (this.ticketCategories = list));
+    } catch (error) {
+      loadingOverlay.dismiss();
+      debugLog(String(error));
+    }
+  }
+
+  // The search of the company drop-down: the loaded companies whose name contains the text.
+  async getFakeRequestDataForCompany(text: string): Promise<CompanyDataModal[]> {
+    await wait(SEARCH_DELAY_MS);
+    return this.companies.filter((company) => containsIgnoringCase(company.company_name, text));
+  }
+
+  // The search of the category drop-down: the loaded categories whose name contains the text.
+  async getFakeRequestDataCategories(text: string): Promise<TicketCategoryModal[]> {
+    await wait(SEARCH_DELAY_MS);
+    return this.ticketCategories.filter((category) => containsIgnoringCase(category.categories_name, text));
+  }
+}
