@@ -22,6 +22,12 @@ const features = [
 // Modules that nothing imports yet, each kept for the screens that will use it.
 const modulesKeptForComingScreens = {};
 
+// Modules that only the tests import.
+const modulesOfTheTests = {
+  'testing/campusServer.ts': 'the controller tests run against the real backend through it',
+  'testing/nodeWindow.ts': 'the controller tests load the client modules in Node through it',
+};
+
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', 'data/**', '**/.tmp/**', 'app/android/**', 'app/ios/**'] },
   js.configs.recommended,
@@ -67,7 +73,7 @@ export default tseslint.config(
       // A module that nothing reaches from the entry fails the lint, unless a coming screen keeps it.
       'unused-modules/no-unreached-module': [
         'error',
-        { srcDir: 'app/src', entry: 'main.tsx', allow: modulesKeptForComingScreens },
+        { srcDir: 'app/src', entry: 'main.tsx', allow: { ...modulesKeptForComingScreens, ...modulesOfTheTests } },
       ],
       // Styles live in the CSS module beside each component; an inline style may only hand over
       // values computed at run time, as CSS custom properties (style={{ '--slide-width': w }}).

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampusChoices } from '@/data/CampusChoices';
 import { CompanyDataModal } from '@/data/CompanyDataModal';
+import { CompanyList } from '@/data/CompanyList';
 import { TicketCategoryModal } from '@/data/TicketCategoryModal';
 
 const companies = ['ZENTHARI', 'Arvan Steel', 'Northgate Textiles', 'Kestrel Arvantis'].map((name, index) =>
@@ -11,8 +12,9 @@ const categories = ['Electrical', 'Housekeeping', 'Civil Works', 'Plumbing'].map
 );
 
 function controllerWithLists(): CampusChoices {
-  const controller = new CampusChoices();
-  controller.companies = companies;
+  const loaded = new CompanyList();
+  loaded.companies = companies;
+  const controller = new CampusChoices(undefined, loaded);
   controller.ticketCategories = categories;
   return controller;
 }

@@ -1,4 +1,4 @@
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
@@ -11,12 +11,14 @@ import { navigation } from '@/app/navigation/Navigation';
 
 // The signed-in user's password change; it holds no state.
 export class ChangePasswordController {
+  constructor(private readonly api: ApiClient = appApi) {}
+
   // A changed password ends the session entirely, remembered login included, and leads to an empty login screen.
   async changePassword(oldPassword: string, newPassword: string): Promise<void> {
     loadingOverlay.show();
     try {
       await sessionStore.open();
-      const response = await api.postForm('/api/change-password/', [
+      const response = await this.api.postForm('/api/change-password/', [
         ['uuid', String(sessionStore.getInt(SessionKeys.uuid) ?? '')],
         ['old_password', oldPassword],
         ['new_password', newPassword],

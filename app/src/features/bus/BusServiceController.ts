@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
@@ -55,8 +55,12 @@ export class BusServiceController implements Controller {
   isLoading = false;
   userRole = '';
 
-  constructor() {
-    makeAutoObservable(this, { busRouteList: observableRef, routesListByBusNumber: observableRef });
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<BusServiceController, 'api'>(this, {
+      api: false,
+      busRouteList: observableRef,
+      routesListByBusNumber: observableRef,
+    });
   }
 
   onInit(): void {}
@@ -73,7 +77,7 @@ export class BusServiceController implements Controller {
   async getBusRouteList(): Promise<void> {
     this.isLoading = true;
     try {
-      const response = await api.getMultipart('/api/Get_busroute_details');
+      const response = await this.api.getMultipart('/api/Get_busroute_details');
       const list = asJsonArray(response.json(), 'the vehicle list').map((bus) =>
         asJsonObject(bus, 'a vehicle'),
       );
@@ -91,7 +95,7 @@ export class BusServiceController implements Controller {
     loadingOverlay.show();
     try {
       const key = await this.sessionKey();
-      const response = await api.get(`/api/CheckNewOrExistingBusPassUser/${key}`);
+      const response = await this.api.get(`/api/CheckNewOrExistingBusPassUser/${key}`);
       const body = asJsonObject(response.json(), 'the pass check');
       return response.status === 200
         ? CheckUserHavingPassModel.fromJson(body)
@@ -109,7 +113,7 @@ export class BusServiceController implements Controller {
     loadingOverlay.show();
     try {
       const key = await this.sessionKey();
-      const response = await api.postMultipart('/api/EmployeeBusPassAPI', [
+      const response = await this.api.postMultipart('/api/EmployeeBusPassAPI', [
         ['user', key],
         ['pickup', pickup],
         ['drop', DROP_POINT],
@@ -135,7 +139,7 @@ export class BusServiceController implements Controller {
     await sessionStore.open();
     // The editing administrator's name as stored, not the pass user key.
     const user = `${sessionStore.getString(SessionKeys.firstName) ?? ''}${sessionStore.getInt(SessionKeys.uuid) ?? ''}`;
-    const response = await api.putMultipart(`/api/EditEmployeeBusPassAPI/${passId}`, [
+    const response = await this.api.putMultipart(`/api/EditEmployeeBusPassAPI/${passId}`, [
       ['user', user],
       ['pickup', pickup],
       ['drop', drop],
@@ -150,7 +154,7 @@ export class BusServiceController implements Controller {
   async getBusPassByBusNumber(busNumber: string): Promise<GetBusPassByBusNumber[]> {
     loadingOverlay.show();
     try {
-      const response = await api.get(`/api/GetEmployeePassRecordByBusNo/${busNumber}`);
+      const response = await this.api.get(`/api/GetEmployeePassRecordByBusNo/${busNumber}`);
       return asJsonArray(response.json(), 'the pass list').map(GetBusPassByBusNumber.fromJson);
     } finally {
       loadingOverlay.dismiss();
@@ -158,7 +162,7 @@ export class BusServiceController implements Controller {
   }
 
   async getBusPassByPassId(passId: string): Promise<GetBusPassByPassIdModel> {
-    const response = await api.get(`/api/GetEmployeePassRecordByID/${passId}`);
+    const response = await this.api.get(`/api/GetEmployeePassRecordByID/${passId}`);
     if (response.status !== 200) return GetBusPassByBusNumber.empty();
     return GetBusPassByBusNumber.fromJson(response.json());
   }
@@ -167,7 +171,7 @@ export class BusServiceController implements Controller {
   async getBusRoutesListByBusNumber(busNumber: string): Promise<boolean> {
     loadingOverlay.show();
     try {
-      const response = await api.get(`/api/GetRouteDetailsById/${busNumber}`);
+      const response = await this.api.get(`/api/GetRouteDetailsById/${busNumber}`);
       const body = asJsonObject(response.json(), 'the routes of a bus');
       if (response.status !== 200) return false;
       const record = GetRoutesListByBusNumber.fromJson(body);
@@ -179,7 +183,7 @@ export class BusServiceController implements Controller {
   }
 
   async getRouteById(routeId: string): Promise<GetRouteByIdModel> {
-    const response = await api.get(`/api/GetRoutesById/${routeId}`);
+    const response = await this.api.get(`/api/GetRoutesById/${routeId}`);
     if (response.status !== 200) return GetRouteByIdModel.empty();
     return GetRouteByIdModel.fromJson(asJsonArray(response.json(), 'the route')[0]);
   }
@@ -194,7 +198,7 @@ export class BusServiceController implements Controller {
   ): Promise<void> {
     loadingOverlay.show();
     try {
-      const response = await api.postMultipart('/api/BusfacRouteRegisterApi', [
+      const response = await this.api.postMultipart('/api/BusfacRouteRegisterApi', [
         ['bus_name', busId],
         ['route_name', routeName],
         ['amount', fare],
@@ -222,7 +226,7 @@ export class BusServiceController implements Controller {
   ): Promise<void> {
     loadingOverlay.show();
     try {
-      const response = await api.postMultipart(`/api/UpdateBusRouteDetailsAPI/${routeId}`, [
+      const response = await this.api.postMultipart(`/api/UpdateBusRouteDetailsAPI/${routeId}`, [
         ['bus_name', busId],
         ['route_name', routeName],
         ['amount', fare],
@@ -244,7 +248,7 @@ export class BusServiceController implements Controller {
   async deleteRouteById(routeId: string, routeName: string): Promise<void> {
     loadingOverlay.show();
     try {
-      const response = await api.delete(`/api/DeleteBusRouteDetailsAPI/${routeId}`);
+      const response = await this.api.delete(`/api/DeleteBusRouteDetailsAPI/${routeId}`);
       if (response.status !== 200) return;
       loadingOverlay.dismiss();
       AppUtils.snackBar(`Route ${routeName} deleted!`, AppColors.error, SNACK_SECONDS);
@@ -270,7 +274,7 @@ export class BusServiceController implements Controller {
     try {
       await sessionStore.open();
       const adding = vehicleId === 'null';
-      const response = await api.postMultipart(
+      const response = await this.api.postMultipart(
         adding ? '/api/busfac_register/' : `/api/UpdateBusDetailsAPI/${vehicleId}`,
         [
           ['user', String(sessionStore.getInt(SessionKeys.uuid) ?? '')],

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
@@ -12,9 +12,9 @@ export class DepartmentController implements Controller {
   userRole = '';
   list: DepartmentDataModal[] = [];
 
-  constructor() {
+  constructor(private readonly api: ApiClient = appApi) {
     // The lists can hold thousands of records, always replaced whole: only their reference is observed.
-    makeAutoObservable(this, { list: observableRef });
+    makeAutoObservable<DepartmentController, 'api'>(this, { api: false, list: observableRef });
   }
 
   onInit(): void {
@@ -31,7 +31,7 @@ export class DepartmentController implements Controller {
   async departmentList(): Promise<void> {
     loadingOverlay.show();
     try {
-      const response = await api.get('/api/department-get-list');
+      const response = await this.api.get('/api/department-get-list');
       loadingOverlay.dismiss();
       if (response.status !== 200) return;
       const list = DepartmentDataModal.listFromReply(response.json());

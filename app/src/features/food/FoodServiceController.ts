@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, type ApiResponse } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient, type ApiResponse } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { sessionStore } from '@/data/session/SessionStore';
@@ -61,8 +61,15 @@ export class FoodServiceController implements Controller {
   /** How far the backend's clock is ahead of this device's, as last measured. */
   clockOffsetMs = 0;
 
-  constructor(private readonly checkout: PaymentCheckout = paymentCheckout) {
-    makeAutoObservable<FoodServiceController, 'checkout'>(this, { checkout: false }, { autoBind: true });
+  constructor(
+    private readonly checkout: PaymentCheckout = paymentCheckout,
+    private readonly api: ApiClient = appApi,
+  ) {
+    makeAutoObservable<FoodServiceController, 'checkout' | 'api'>(
+      this,
+      { api: false, checkout: false },
+      { autoBind: true },
+    );
   }
 
   onClose(): void {
@@ -111,7 +118,7 @@ export class FoodServiceController implements Controller {
   async companyList(): Promise<void> {
     loadingOverlay.show();
     try {
-      const response = await api.get('/api/company-list');
+      const response = await this.api.get('/api/company-list');
       if (response.status !== 200) return;
       const list = CompanyDataModal.listFromReply(response.json());
       runInAction(() => (this.companies = list));
@@ -125,7 +132,7 @@ export class FoodServiceController implements Controller {
   /** Asks the backend for the user's running plan; the card-active flag follows its answer. */
   async checkCardActiveStatus(): Promise<void> {
     try {
-      const response = await api.get('/api/food-card/');
+      const response = await this.api.get('/api/food-card/');
       if (response.status !== 200) return;
       const card = FoodCardModel.fromReply(response.json());
       runInAction(() => {
@@ -166,7 +173,7 @@ export class FoodServiceController implements Controller {
     const orderId = this.generateRandomOrderId();
     const firstName = sessionStore.getString(SessionKeys.firstName) ?? '';
     const lastName = sessionStore.getString(SessionKeys.lastName) ?? '';
-    const response = await api.postJson('/api/payments/orders', {
+    const response = await this.api.postJson('/api/payments/orders', {
       order_amount: amount,
       order_id: orderId,
       order_currency: CURRENCY,
@@ -252,7 +259,7 @@ export class FoodServiceController implements Controller {
   }
 
   async getOrderStatusByOrderId(orderId: string): Promise<OrderDetailsModel> {
-    const response = await api.get(`/api/payments/orders/${encodeURIComponent(orderId)}`);
+    const response = await this.api.get(`/api/payments/orders/${encodeURIComponent(orderId)}`);
     return OrderDetailsModel.fromJson(response.json());
   }
 
@@ -267,7 +274,7 @@ export class FoodServiceController implements Controller {
     orderId: string,
   ): Promise<void> {
     const username = this.getUserName();
-    const response = await api.postMultipart('/userfoodrequest/create/', [
+    const response = await this.api.postMultipart('/userfoodrequest/create/', [
       ['username', username],
       ['phoneno', phone],
       ['fromdate', fromDate],
@@ -304,7 +311,7 @@ export class FoodServiceController implements Controller {
     toDate: string,
     username: string,
   ): Promise<void> {
-    await api.postMultipart('/create/', [
+    await this.api.postMultipart('/create/', [
       ['cf_order_id', cfOrderId],
       ['created_at', createdAt],
       ['order_amount', orderAmount],
@@ -321,13 +328,13 @@ export class FoodServiceController implements Controller {
   }
 
   async invoiceGenerateApi(orderId: string): Promise<ApiResponse> {
-    return api.get(`/generate_invoice/${encodeURIComponent(orderId)}`);
+    return this.api.get(`/generate_invoice/${encodeURIComponent(orderId)}`);
   }
 
   async feedbackPostApi(rating: number, comment: string): Promise<void> {
     const firstName = sessionStore.getString(SessionKeys.firstName) ?? '';
     try {
-      const response = await api.postMultipart('/FeedbackPost/', [
+      const response = await this.api.postMultipart('/FeedbackPost/', [
         ['user', `${firstName}${sessionStore.getString(SessionKeys.uuid) ?? ''}`],
         ['stars', String(rating)],
         ['comment', comment],

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { FaqModal } from '@/features/info/FaqModal';
@@ -9,8 +9,8 @@ import type { Controller } from '@/app/navigation/ControllerRegistry';
 export class FAQController implements Controller {
   list: FaqModal[] = [];
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<FAQController, 'api'>(this, { api: false });
   }
 
   onInit(): void {
@@ -20,7 +20,7 @@ export class FAQController implements Controller {
   async faqList(): Promise<void> {
     loadingOverlay.show();
     try {
-      const response = await api.get('/api/faq-list');
+      const response = await this.api.get('/api/faq-list');
       loadingOverlay.dismiss();
       if (response.status !== 200) return;
       const list = FaqModal.listFromReply(response.json());

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
@@ -27,9 +27,10 @@ export class OrganizationPolicyController implements Controller {
   // The file behind pickedFilePath: on the web a path names no file on disk, so the bytes are kept here.
   private lastPickedFile: PickedFile | null = null;
 
-  constructor() {
+  constructor(private readonly api: ApiClient = appApi) {
     // The lists can hold thousands of records, always replaced whole: only their reference is observed.
-    makeAutoObservable<OrganizationPolicyController, 'lastPickedFile'>(this, {
+    makeAutoObservable<OrganizationPolicyController, 'lastPickedFile' | 'api'>(this, {
+      api: false,
       lastPickedFile: false,
       policyList: observableRef,
     });
@@ -49,7 +50,7 @@ export class OrganizationPolicyController implements Controller {
   async getAllPolicyDocs(): Promise<void> {
     this.isLoading = true;
     try {
-      const response = await api.get(`${policyListPath}/`);
+      const response = await this.api.get(`${policyListPath}/`);
       if (response.status === 200) {
         const list = GetAllPolicyModel.listFromReply(response.json());
         runInAction(() => (this.policyList = list));
@@ -65,7 +66,9 @@ export class OrganizationPolicyController implements Controller {
     loadingOverlay.show();
     try {
       // The department name is outside input: it is encoded so it cannot change the address.
-      const response = await api.get(`${policyListPath}/?department_name=${encodeURIComponent(department)}`);
+      const response = await this.api.get(
+        `${policyListPath}/?department_name=${encodeURIComponent(department)}`,
+      );
       if (response.status === 200) {
         const list = GetAllPolicyModel.listFromReply(response.json());
         runInAction(() => (this.policyList = list));
@@ -81,7 +84,7 @@ export class OrganizationPolicyController implements Controller {
   async uploadPolicyDocs(department: string, documentName: string, path: string): Promise<boolean> {
     loadingOverlay.show();
     try {
-      const response = await api.postMultipart(
+      const response = await this.api.postMultipart(
         '/api/organizationPolicyPost/',
         [
           ['DepartmentName', department],
@@ -101,7 +104,7 @@ export class OrganizationPolicyController implements Controller {
   async updatePolicyDocs(id: string, department: string, documentName: string, path: string): Promise<void> {
     loadingOverlay.show();
     try {
-      const response = await api.putMultipart(
+      const response = await this.api.putMultipart(
         `/api/UpdatePolicyDetailsAPI/${id}`,
         [
           ['DepartmentName', department],
@@ -125,7 +128,7 @@ export class OrganizationPolicyController implements Controller {
 
   async deleteDocsPolicy(id: string): Promise<void> {
     try {
-      const response = await api.delete(`/api/DeletePolicyDetailsAPI/${id}`);
+      const response = await this.api.delete(`/api/DeletePolicyDetailsAPI/${id}`);
       if (response.status === 200) {
         void this.getAllPolicyDocs();
         policyToast('Deleted Succesfully!', AppColors.green);
