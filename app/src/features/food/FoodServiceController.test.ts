@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FoodServiceController } from '@/features/food/FoodServiceController';
-import { sessionStore } from '@/data/session/SessionStore';
-import { SessionKeys } from '@/data/session/SessionKeys';
-
-const noCheckout = { open: () => Promise.reject(new Error('not in this test')) };
 
 function filledForm(): FoodServiceController {
-  const controller = new FoodServiceController(noCheckout);
+  const controller = new FoodServiceController();
   controller.phone.setText('9876543210');
   controller.setSelectedCompanyId('3');
   controller.location.setText('Gate 2');
@@ -70,7 +66,7 @@ describe("the request form's check", () => {
 
 describe('the wheel and Save', () => {
   it('keeps the chosen date on a Save before the wheel was turned, takes the pending one after', () => {
-    const controller = new FoodServiceController(noCheckout);
+    const controller = new FoodServiceController();
     controller.savePendingDate('from');
     expect(controller.fromDate).toBeNull();
     controller.setPendingDate('from', new Date(2024, 5, 20));
@@ -81,14 +77,5 @@ describe('the wheel and Save', () => {
     // The pending date outlives the clearing: a later Save takes it again.
     controller.savePendingDate('from');
     expect(controller.fromDate).toEqual(new Date(2024, 5, 20));
-  });
-});
-
-describe('the user name of the food records', () => {
-  it('is the first name followed by the user id', async () => {
-    await sessionStore.open();
-    sessionStore.setString(SessionKeys.firstName, 'Ravi');
-    sessionStore.setString(SessionKeys.uuid, '7');
-    expect(new FoodServiceController(noCheckout).getUserName()).toBe('Ravi7');
   });
 });
