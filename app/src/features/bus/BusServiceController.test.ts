@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { busErrorText } from '@/features/bus/BusErrorText';
 import { passUserKey } from '@/features/bus/BusPassUserKey';
-import { sortedByIdDescending, storedPassStatus } from '@/features/bus/BusServiceController';
+import { sortedByIdDescending } from '@/features/bus/BusServiceController';
+import { storedPassStatus } from '@/features/bus/BusPassController';
 
 describe('the pass user key', () => {
   it.each([
