@@ -33,12 +33,23 @@ export interface CampusServer {
 }
 
 function clientOf(baseUrl: string, token?: string): ApiClient {
-  return createApiClient({ baseUrl: () => baseUrl, token: () => token, requestTimeoutMs: () => REQUEST_TIMEOUT_MS });
+  return createApiClient({
+    baseUrl: () => baseUrl,
+    token: () => token,
+    requestTimeoutMs: () => REQUEST_TIMEOUT_MS,
+  });
 }
 
 interface LoginResult {
   token: string;
-  result: { uuid: number; first_name: string; last_name: string; user_role: string; email: string; login_id: number };
+  result: {
+    uuid: number;
+    first_name: string;
+    last_name: string;
+    user_role: string;
+    email: string;
+    login_id: number;
+  };
 }
 
 async function closedAddress(): Promise<string> {
