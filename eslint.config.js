@@ -26,6 +26,7 @@ const modulesKeptForComingScreens = {};
 const modulesOfTheTests = {
   'testing/campusServer.ts': 'the controller tests run against the real backend through it',
   'testing/nodeWindow.ts': 'the controller tests load the client modules in Node through it',
+  'testing/openedScreens.ts': 'the controller tests see through it which screens a controller opens',
 };
 
 export default tseslint.config(

@@ -31,7 +31,7 @@ export class ChangePasswordController {
       const reply = asJsonObject(response.json(), 'the password change reply');
       if (reply.res_code === 200) {
         // The session ends here, as at logout: its token must not outlive it on the server.
-        endServerSession();
+        endServerSession(this.api);
         await sessionStore.clearAll();
         void navigation().open('login', 'removeAll');
       } else {
