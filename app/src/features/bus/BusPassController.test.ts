@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
-import { BusPassController } from '@/features/bus/BusPassController';
+import { BusPassController, storedPassStatus } from '@/features/bus/BusPassController';
 import { CheckUserHavingPassModel } from '@/features/bus/CheckUserHavingPassModel';
 import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
 
@@ -40,5 +40,18 @@ describe('a pass request', () => {
       new BusPassController(campus.refusedClient()).submitBusPassRequest('Gate 2', 'KA01', 'new'),
     ).rejects.toThrow();
     expect(loadingOverlay.visible).toBe(false);
+  });
+});
+
+describe('the pass status as stored', () => {
+  it.each([
+    ['Pending', 'pending'],
+    ['Approved', 'approved'],
+    ['Renewal', 'renewal'],
+    ['Rejected', 'rejected'],
+    ['approved', 'rejected'],
+    ['', 'rejected'],
+  ])('%s is sent as %s', (shown, stored) => {
+    expect(storedPassStatus(shown)).toBe(stored);
   });
 });

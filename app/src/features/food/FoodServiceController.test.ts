@@ -1,5 +1,18 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment node
+import '@/testing/nodeWindow';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ApiClient } from '@/data/api/ApiClient';
+import { CompanyList } from '@/data/CompanyList';
 import { FoodServiceController } from '@/features/food/FoodServiceController';
+import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+
+let campus: CampusServer;
+let employee: ApiClient;
+beforeAll(async () => {
+  campus = await startCampusServer();
+  employee = await campus.loginAs(demoLogins.employee);
+});
+afterAll(() => campus.close());
 
 function filledForm(): FoodServiceController {
   const controller = new FoodServiceController();
@@ -77,5 +90,37 @@ describe('the wheel and Save', () => {
     // The pending date outlives the clearing: a later Save takes it again.
     controller.savePendingDate('from');
     expect(controller.fromDate).toEqual(new Date(2024, 5, 20));
+  });
+});
+
+describe('the food plan', () => {
+  it('shows the food card of a running plan, and none without one', async () => {
+    const withPlan = await campus.loginAs('priya.sharma@velmora.test');
+    const planned = new FoodServiceController(withPlan, new CompanyList(withPlan));
+    await planned.checkCardActiveStatus();
+    expect(planned.isCardActive).toBe(true);
+    expect(planned.foodCard?.location).toBe('Food Court');
+
+    const without = new FoodServiceController(employee, new CompanyList(employee));
+    await without.checkCardActiveStatus();
+    expect(without.isCardActive).toBe(false);
+    expect(without.foodCard).toBeNull();
+  });
+
+  it.each<[string, () => ApiClient]>([
+    ['without a login', () => campus.client()],
+    ['on a refused call', () => campus.refusedClient()],
+    ['on an unreadable answer', () => campus.unreadableClient()],
+  ])('keeps the card flag as it was %s', async (_case, client) => {
+    const controller = new FoodServiceController(client(), new CompanyList(client()));
+    controller.isCardActive = true;
+    await controller.checkCardActiveStatus();
+    expect(controller.isCardActive).toBe(true);
+  });
+
+  it('offers the companies of the one company list', async () => {
+    const companies = new CompanyList(employee);
+    await new FoodServiceController(employee, companies).companyList();
+    expect(companies.companies.map((c) => c.company_name)).toContain('ZENTHARI');
   });
 });
