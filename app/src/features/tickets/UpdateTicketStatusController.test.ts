@@ -43,6 +43,9 @@ async function update(controller: UpdateTicketStatusController): Promise<void> {
   await vi.waitFor(() => expect(uiOverlayStore.toast).toBeDefined());
 }
 
+/** The toast shown last, read anew each time. */
+const toldText = () => uiOverlayStore.toast?.text;
+
 const pickedNow = { year: 2026, month: 6, day: 12, hour: 10, minute: 30 };
 
 describe('the ticket status update', () => {
@@ -54,7 +57,7 @@ describe('the ticket status update', () => {
     controller.pickDateTime(pickedNow);
     controller.remarksField.setText('An electrician is on the way.');
     await update(controller);
-    expect(uiOverlayStore.toast?.text).toBe('Status Updated Successfully');
+    expect(toldText()).toBe('Status Updated Successfully');
     expect(screens.opened).toEqual([['allComplainList', undefined]]);
     const after = await new AllComplainController(administrator).readTicketsOfStatus('0');
     expect(after?.find((t) => t.id === ticket.id)?.status).toBe('3');
@@ -74,7 +77,7 @@ describe('the ticket status update', () => {
     stale.chooseStatus('Canceled');
     stale.pickDateTime(pickedNow);
     await update(stale);
-    expect(uiOverlayStore.toast?.text).toBe(
+    expect(toldText()).toBe(
       "This ticket's status was changed meanwhile. Open the ticket again to see its current status.",
     );
     expect(screens.opened).toEqual([]);
@@ -84,7 +87,7 @@ describe('the ticket status update', () => {
     const controller = new UpdateTicketStatusController(await newTicket(), '', administrator);
     controller.chooseStatus('Resolved');
     await update(controller);
-    expect(uiOverlayStore.toast?.text).toBe('Please select DatTime');
+    expect(toldText()).toBe('Please select DatTime');
   });
 
   it('says "Something went wrong!" when the backend refuses an employee', async () => {
@@ -94,7 +97,7 @@ describe('the ticket status update', () => {
     controller.chooseStatus('Resolved');
     controller.pickDateTime(pickedNow);
     await update(controller);
-    expect(uiOverlayStore.toast?.text).toBe('Something went wrong!');
+    expect(toldText()).toBe('Something went wrong!');
     expect(screens.opened).toEqual([]);
     await campus.loginAs(demoLogins.administrator);
   });
