@@ -21,6 +21,12 @@ beforeAll(async () => {
 });
 afterAll(() => campus.close());
 
+/** The text with one character replaced by another. */
+function withChangedCharacter(text: string, at: number): string {
+  const replacement = text[at] === 'A' ? 'B' : 'A';
+  return text.slice(0, at) + replacement + text.slice(at + 1);
+}
+
 async function scanned(client: ApiClient, text: string, onBus = ''): Promise<PassScanController> {
   const controller = new PassScanController(client);
   controller.setBusNumber(onBus);
@@ -37,12 +43,7 @@ describe('the pass check at the bus door', () => {
   it.each<[string, () => string, string, string]>([
     ['on another bus', () => code, 'NO-SUCH-BUS', 'wrong_bus'],
     ['for a code that is no pass', () => 'not a pass', '', 'forged'],
-    [
-      'for a pass with a changed character',
-      () => code.slice(0, -2) + (code.endsWith('A') ? 'B' : 'A') + code.slice(-1),
-      '',
-      'forged',
-    ],
+    ['for a pass with a changed character', () => withChangedCharacter(code, code.length - 2), '', 'forged'],
   ])('refuses %s', async (_case, text, onBus, refusal) => {
     expect((await scanned(administrator, text(), onBus)).verdict?.refusal).toBe(refusal);
   });
