@@ -4,7 +4,7 @@ import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { CompanyDataModal } from '@/data/CompanyDataModal';
 
-export interface CompanyListLoad {
+interface CompanyListLoad {
   /** Shows the loading spinner while the list is fetched. */
   overlay?: boolean;
   /** An empty answer keeps the companies already loaded. */

@@ -20,7 +20,7 @@ export interface FilePart {
 type Fields = [string, string][];
 
 /** Where a client sends its calls and with what: read on every call, so that changes apply at once. */
-export interface ApiSource {
+interface ApiSource {
   /** The backend's base address, without a trailing slash. */
   baseUrl(): string;
   /** The session token, or none when nobody is logged in. */
