@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defaultServerConditions, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { randomBytes } from 'node:crypto';
@@ -189,6 +189,8 @@ export default defineConfig({
       'ionicons-svg': path.join(path.dirname(createRequire(import.meta.url).resolve('ionicons')), 'svg'),
     },
   },
+  // The controller tests run the backend in-process, which reads the shared package the same way.
+  ssr: { resolve: { conditions: ['source', ...defaultServerConditions] } },
   // `npm run dev` serves the app with hot reload; the backend runs beside it (`npm start -w server`).
   server: {
     proxy: Object.fromEntries(

@@ -123,7 +123,7 @@ export async function multipart(
   for (const file of files) {
     data.append(
       file.name,
-      new Blob([file.bytes], { type: file.type ?? 'application/octet-stream' }),
+      new Blob([new Uint8Array(file.bytes)], { type: file.type ?? 'application/octet-stream' }),
       file.fileName,
     );
   }

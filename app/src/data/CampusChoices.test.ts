@@ -1,7 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment node
+import '@/testing/nodeWindow';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiClient } from '@/data/api/ApiClient';
 import { CampusChoices } from '@/data/CampusChoices';
 import { CompanyDataModal } from '@/data/CompanyDataModal';
+import { CompanyList } from '@/data/CompanyList';
 import { TicketCategoryModal } from '@/data/TicketCategoryModal';
+import { startCampusServer, type CampusServer } from '@/testing/campusServer';
 
 const companies = ['ZENTHARI', 'Arvan Steel', 'Northgate Textiles', 'Kestrel Arvantis'].map((name, index) =>
   CompanyDataModal.fromJson({ id: index + 1, company_name: name }),
@@ -11,8 +16,9 @@ const categories = ['Electrical', 'Housekeeping', 'Civil Works', 'Plumbing'].map
 );
 
 function controllerWithLists(): CampusChoices {
-  const controller = new CampusChoices();
-  controller.companies = companies;
+  const loaded = new CompanyList();
+  loaded.companies = companies;
+  const controller = new CampusChoices(undefined, loaded);
   controller.ticketCategories = categories;
   return controller;
 }
@@ -58,5 +64,44 @@ describe('the searches of the company and category drop-downs', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await search;
     expect(controller.companies).toEqual(companies);
+  });
+});
+
+describe('the lists from the backend', () => {
+  let campus: CampusServer;
+  beforeAll(async () => (campus = await startCampusServer()));
+  afterAll(() => campus.close());
+
+  const choicesOf = (client: ApiClient) => new CampusChoices(client, new CompanyList(client));
+
+  it('loads the companies and categories, then the departments of the chosen company, without a login', async () => {
+    const choices = choicesOf(campus.client());
+    await Promise.all([choices.companyListApi(), choices.ticketCategoriesList()]);
+    expect(choices.companies.map((c) => c.company_name)).toContain('ZENTHARI');
+    expect(choices.ticketCategories.length).toBeGreaterThan(0);
+    choices.setSelectedCompanyId(String(choices.companies[0]?.id));
+    await choices.departmentList();
+    expect(choices.departments.length).toBeGreaterThan(0);
+  });
+
+  it('a company without departments empties the department list', async () => {
+    const choices = choicesOf(campus.client());
+    choices.setSelectedCompanyId('1');
+    await choices.departmentList();
+    expect(choices.departments.length).toBeGreaterThan(0);
+    choices.setSelectedCompanyId('999999');
+    await choices.departmentList();
+    expect(choices.departments).toEqual([]);
+  });
+
+  it.each<[string, () => ApiClient]>([
+    ['a refused call', () => campus.refusedClient()],
+    ['an unreadable answer', () => campus.unreadableClient()],
+  ])('keeps every list after %s', async (_case, client) => {
+    const choices = controllerWithLists();
+    const failing = new CampusChoices(client(), new CompanyList(client()));
+    failing.ticketCategories = choices.ticketCategories;
+    await Promise.all([failing.companyListApi(), failing.ticketCategoriesList()]);
+    expect(failing.ticketCategories).toBe(choices.ticketCategories);
   });
 });

@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
-import { CompanyDataModal } from '@/data/CompanyDataModal';
+import type { CompanyDataModal } from '@/data/CompanyDataModal';
+import { companyList, type CompanyList } from '@/data/CompanyList';
 import { DepartmentDataModal } from '@/data/DepartmentDataModal';
 import { TicketCategoryModal } from '@/data/TicketCategoryModal';
 
@@ -24,13 +25,19 @@ function containsIgnoringCase(name: string, text: string): boolean {
  */
 export class CampusChoices {
   selectedCompanyId = '';
-  companies: CompanyDataModal[] = [];
   departments: DepartmentDataModal[] = [];
   ticketCategories: TicketCategoryModal[] = [];
   selectedCategoryId = '';
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(
+    private readonly api: ApiClient = appApi,
+    private readonly companyStore: CompanyList = companyList,
+  ) {
+    makeAutoObservable<CampusChoices, 'api' | 'companyStore'>(this, { api: false, companyStore: false });
+  }
+
+  get companies(): CompanyDataModal[] {
+    return this.companyStore.companies;
   }
 
   onInit(): void {
@@ -52,24 +59,14 @@ export class CampusChoices {
   }
 
   // An empty answer or another status keeps the list as it was.
-  async companyListApi(): Promise<void> {
-    loadingOverlay.show();
-    try {
-      const response = await api.get('/api/company-list');
-      loadingOverlay.dismiss();
-      if (response.status !== 200) return;
-      const list = CompanyDataModal.listFromReply(response.json());
-      if (list.length > 0) runInAction(() => (this.companies = list));
-    } catch (error) {
-      loadingOverlay.dismiss();
-      debugLog(String(error));
-    }
+  companyListApi(): Promise<void> {
+    return this.companyStore.load({ overlay: true, keepWhenEmpty: true });
   }
 
   // The departments of the selected company; an unreadable answer empties the list.
   async departmentList(): Promise<void> {
     try {
-      const response = await api.postForm('/api/department-list', [['company_id', this.selectedCompanyId]]);
+      const response = await this.api.postForm('/api/department-list', [['company_id', this.selectedCompanyId]]);
       if (response.status !== 200) return;
       let list: DepartmentDataModal[] = [];
       try {
@@ -86,7 +83,7 @@ export class CampusChoices {
   async ticketCategoriesList(): Promise<void> {
     loadingOverlay.show();
     try {
-      const response = await api.get('/api/catagories-list');
+      const response = await this.api.get('/api/catagories-list');
       loadingOverlay.dismiss();
       if (response.status !== 200) return;
       const list = TicketCategoryModal.listFromReply(response.json());

@@ -6,9 +6,6 @@ import type { PaymentCheckout } from '@/platform/PaymentCheckoutTypes';
 // the order's status decides). Which checkout opens comes from settings.json:
 // the gateway's web checkout, or the gateway stand-in's page on a test or demo server.
 
-// Callers of the checkout take its session and interface from here, with the checkout itself.
-export type { CheckoutSession, PaymentCheckout } from '@/platform/PaymentCheckoutTypes';
-
 const unavailable: PaymentCheckout = {
   open: () => Promise.reject(new Error('No payment checkout is configured')),
 };

@@ -19,34 +19,26 @@ export interface FilePart {
 
 type Fields = [string, string][];
 
-// The backend address of a path: backendBaseUrl followed by the path, joined as plain text.
-export function apiUrl(path: string): string {
-  return settings().backendBaseUrl + path;
+/** Where a client sends its calls and with what: read on every call, so that changes apply at once. */
+interface ApiSource {
+  /** The backend's base address, without a trailing slash. */
+  baseUrl(): string;
+  /** The session token, or none when nobody is logged in. */
+  token(): string | undefined;
+  requestTimeoutMs(): number;
+}
+
+interface EncodedBody {
+  body: BodyInit;
+  contentType?: string;
 }
 
 function isFullAddress(pathOrAddress: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(pathOrAddress);
 }
 
-function addressOf(pathOrAddress: string): string {
-  return isFullAddress(pathOrAddress) ? pathOrAddress : apiUrl(pathOrAddress);
-}
-
-// The session token goes to the backend only, never to another host.
-function authorization(address: string): Record<string, string> {
-  const token = sessionStore.getString(SessionKeys.token);
-  if (!token) return {};
-  const backend = new URL(settings().backendBaseUrl).origin;
-  return new URL(address, window.location.href).origin === backend ? { Authorization: `Bearer ${token}` } : {};
-}
-
 function formBody(fields: Fields): EncodedBody {
   return { body: new URLSearchParams(fields) };
-}
-
-interface EncodedBody {
-  body: BodyInit;
-  contentType?: string;
 }
 
 // The multipart body is encoded to bytes before sending, so that it goes out with its length
@@ -59,55 +51,82 @@ async function multipartBody(fields: Fields, files: FilePart[] = []): Promise<En
   return { body: await encoded.arrayBuffer(), contentType: encoded.headers.get('Content-Type') ?? undefined };
 }
 
-async function send(method: string, pathOrAddress: string, encoded?: EncodedBody): Promise<ApiResponse> {
-  const body = encoded?.body;
-  const contentType = encoded?.contentType;
-  const address = addressOf(pathOrAddress);
-  const headers: Record<string, string> = { ...authorization(address) };
-  if (contentType) headers['Content-Type'] = contentType;
-  // The timeout covers the reply's body too: a call that stops answering midway fails as well.
-  const signal = AbortSignal.timeout(settings().requestTimeoutMs);
-  const response = await fetch(address, { method, headers, body, signal });
-  const text = decodeResponseText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+// A client of the backend that `source` names. A call rejects only when the request could not be
+// sent, its reply not read, or no reply came within the request timeout; any HTTP status is a response.
+export function createApiClient(source: ApiSource) {
+  const addressOf = (pathOrAddress: string) =>
+    isFullAddress(pathOrAddress) ? pathOrAddress : source.baseUrl() + pathOrAddress;
+
+  // The session token goes to the backend only, never to another host.
+  const authorization = (address: string): Record<string, string> => {
+    const token = source.token();
+    if (!token) return {};
+    const backend = new URL(source.baseUrl()).origin;
+    return new URL(address, backend).origin === backend ? { Authorization: `Bearer ${token}` } : {};
+  };
+
+  const send = async (method: string, pathOrAddress: string, encoded?: EncodedBody): Promise<ApiResponse> => {
+    const body = encoded?.body;
+    const contentType = encoded?.contentType;
+    const address = addressOf(pathOrAddress);
+    const headers: Record<string, string> = { ...authorization(address) };
+    if (contentType) headers['Content-Type'] = contentType;
+    // The timeout covers the reply's body too: a call that stops answering midway fails as well.
+    const signal = AbortSignal.timeout(source.requestTimeoutMs());
+    const response = await fetch(address, { method, headers, body, signal });
+    const text = decodeResponseText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+    return {
+      status: response.status,
+      statusText: response.statusText,
+      text,
+      json<T>(): T {
+        return JSON.parse(text) as T;
+      },
+    };
+  };
+
   return {
-    status: response.status,
-    statusText: response.statusText,
-    text,
-    json<T>(): T {
-      return JSON.parse(text) as T;
+    get(path: string): Promise<ApiResponse> {
+      return send('GET', path);
+    },
+    delete(path: string): Promise<ApiResponse> {
+      return send('DELETE', path);
+    },
+    postForm(path: string, fields: Fields): Promise<ApiResponse> {
+      return send('POST', path, formBody(fields));
+    },
+    putForm(path: string, fields: Fields): Promise<ApiResponse> {
+      return send('PUT', path, formBody(fields));
+    },
+    postMultipart(path: string, fields: Fields, files?: FilePart[]): Promise<ApiResponse> {
+      return multipartBody(fields, files).then((body) => send('POST', path, body));
+    },
+    putMultipart(path: string, fields: Fields, files?: FilePart[]): Promise<ApiResponse> {
+      return multipartBody(fields, files).then((body) => send('PUT', path, body));
+    },
+    // The reads described as empty multipart GETs: a plain GET is the same for the backend.
+    getMultipart(path: string): Promise<ApiResponse> {
+      return send('GET', path);
+    },
+    postJson(path: string, body: unknown): Promise<ApiResponse> {
+      return send('POST', path, { body: JSON.stringify(body), contentType: 'application/json' });
     },
   };
 }
 
-// Every backend call goes through here. A call rejects only when the request could not be sent,
-// its reply not read, or no reply came within the request timeout; any HTTP status is a response.
-export const api = {
-  get(path: string): Promise<ApiResponse> {
-    return send('GET', path);
-  },
-  delete(path: string): Promise<ApiResponse> {
-    return send('DELETE', path);
-  },
-  postForm(path: string, fields: Fields): Promise<ApiResponse> {
-    return send('POST', path, formBody(fields));
-  },
-  putForm(path: string, fields: Fields): Promise<ApiResponse> {
-    return send('PUT', path, formBody(fields));
-  },
-  postMultipart(path: string, fields: Fields, files?: FilePart[]): Promise<ApiResponse> {
-    return multipartBody(fields, files).then((body) => send('POST', path, body));
-  },
-  putMultipart(path: string, fields: Fields, files?: FilePart[]): Promise<ApiResponse> {
-    return multipartBody(fields, files).then((body) => send('PUT', path, body));
-  },
-  // The reads described as empty multipart GETs: a plain GET is the same for the backend.
-  getMultipart(path: string): Promise<ApiResponse> {
-    return send('GET', path);
-  },
-  postJson(path: string, body: unknown): Promise<ApiResponse> {
-    return send('POST', path, { body: JSON.stringify(body), contentType: 'application/json' });
-  },
-};
+export type ApiClient = ReturnType<typeof createApiClient>;
+
+// The backend address of a path: backendBaseUrl followed by the path, joined as plain text.
+export function apiUrl(path: string): string {
+  return settings().backendBaseUrl + path;
+}
+
+// The app's one client: the backend of the settings, with the token of the session store.
+export const api: ApiClient = createApiClient({
+  baseUrl: () => settings().backendBaseUrl,
+  token: () => sessionStore.getString(SessionKeys.token),
+  requestTimeoutMs: () => settings().requestTimeoutMs,
+});
 
 type EnvelopeOutcome = 'success' | 'notDone' | 'failure' | 'serverError';
 

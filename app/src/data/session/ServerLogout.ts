@@ -1,4 +1,4 @@
-import { api } from '@/data/api/ApiClient';
+import { api, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
@@ -8,9 +8,9 @@ import { sessionStore } from '@/data/session/SessionStore';
  * starts, so the caller may clear the session right after; nobody waits for the answer, and a
  * failure (offline, 401) only reaches the debug log: the local logout goes on either way.
  */
-export function endServerSession(): void {
+export function endServerSession(client: ApiClient = api): void {
   if (!sessionStore.getString(SessionKeys.token)) return;
-  api.postForm('/api/logout', []).then(
+  client.postForm('/api/logout', []).then(
     (response) => {
       if (response.status !== 200) debugLog(`logout: the backend answered ${response.status}`);
     },

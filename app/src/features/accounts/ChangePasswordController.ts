@@ -1,4 +1,4 @@
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
@@ -11,12 +11,14 @@ import { navigation } from '@/app/navigation/Navigation';
 
 // The signed-in user's password change; it holds no state.
 export class ChangePasswordController {
+  constructor(private readonly api: ApiClient = appApi) {}
+
   // A changed password ends the session entirely, remembered login included, and leads to an empty login screen.
   async changePassword(oldPassword: string, newPassword: string): Promise<void> {
     try {
       const response = await withOverlay(async () => {
         await sessionStore.open();
-        return api.postForm('/api/change-password/', [
+        return this.api.postForm('/api/change-password/', [
           ['uuid', String(sessionStore.getInt(SessionKeys.uuid) ?? '')],
           ['old_password', oldPassword],
           ['new_password', newPassword],
@@ -29,7 +31,7 @@ export class ChangePasswordController {
       const reply = asJsonObject(response.json(), 'the password change reply');
       if (reply.res_code === 200) {
         // The session ends here, as at logout: its token must not outlive it on the server.
-        endServerSession();
+        endServerSession(this.api);
         await sessionStore.clearAll();
         void navigation().open('login', 'removeAll');
       } else {

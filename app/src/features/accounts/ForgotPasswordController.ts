@@ -1,4 +1,4 @@
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { settings } from '@/data/Settings';
@@ -9,9 +9,13 @@ import { navigation } from '@/app/navigation/Navigation';
 
 // The password recovery request by e-mail address; it holds no state.
 export class ForgotPasswordController {
+  constructor(private readonly api: ApiClient = appApi) {}
+
   async forgotPasswordApi(email: string): Promise<void> {
     try {
-      const response = await withOverlay(() => api.postForm('/api/forget-password/', [['email_id', email]]));
+      const response = await withOverlay(() =>
+        this.api.postForm('/api/forget-password/', [['email_id', email]]),
+      );
       if (response.status !== 200) {
         AppUtils.snackBar('Server Error', AppColors.brand, 4);
         return;

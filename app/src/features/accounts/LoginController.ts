@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { settings } from '@/data/Settings';
@@ -51,8 +51,8 @@ export class LoginController implements Controller {
   /** The login button waits out its submit delay. */
   submitting = false;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<LoginController, 'api'>(this, { api: false });
   }
 
   onInit(): void {
@@ -106,7 +106,7 @@ export class LoginController implements Controller {
     try {
       const response = await withOverlay(async () => {
         await sessionStore.open();
-        return api.postForm('/api/user-login/', [
+        return this.api.postForm('/api/user-login/', [
           ['email', email],
           ['password', withoutSpaces(typedPassword)],
           ['device_id', settings().loginDeviceId],
@@ -188,7 +188,7 @@ export class LoginController implements Controller {
 
   async getLoginAndUserManual(): Promise<void> {
     try {
-      const response = await api.get('/api/loginandusermanual/');
+      const response = await this.api.get('/api/loginandusermanual/');
       if (response.status !== 200) {
         debugLog(response.statusText);
         return;

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
 import { settings } from '@/data/Settings';
@@ -59,8 +59,8 @@ export class MyProfileController implements Controller {
   photoPath = '';
   fullName = '';
 
-  constructor() {
-    makeAutoObservable(this, { pickedImage: observableRef });
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<MyProfileController, 'api'>(this, { api: false, pickedImage: observableRef });
   }
 
   onInit(): void {
@@ -77,7 +77,7 @@ export class MyProfileController implements Controller {
     await sessionStore.open();
     const uuid = sessionStore.getInt(SessionKeys.uuid);
     debugLog(`userid is: ${uuid}`);
-    const response = await api.get(`/api/employee/${uuid}/`);
+    const response = await this.api.get(`/api/employee/${uuid}/`);
     return readOwnEmployeeRecord(response.json());
   }
 
@@ -160,7 +160,7 @@ export class MyProfileController implements Controller {
     ];
     const files = picked === null ? [] : [{ name: 'profile_image', file: picked }];
     try {
-      const response = await api.postMultipart('/api/update-profile/', fields, files);
+      const response = await this.api.postMultipart('/api/update-profile/', fields, files);
       const message = text(response.json<{ message?: unknown }>().message);
       if (response.status === 200) {
         runInAction(() => {

@@ -1,4 +1,4 @@
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { AppUtils } from '@/ui/AppUtils';
@@ -22,7 +22,10 @@ export class RegistrationController {
   // The compression of the picked photo; the submit waits for it, so the smaller bytes go out.
   private photoReady: Promise<void> = Promise.resolve();
 
-  constructor(private readonly choices: CampusChoices) {}
+  constructor(
+    private readonly choices: CampusChoices,
+    private readonly api: ApiClient = appApi,
+  ) {}
 
   // A picked photo is compressed at once; its compressed bytes replace the picked file's.
   compressPhoto(photo: PickedFile): void {
@@ -43,7 +46,7 @@ export class RegistrationController {
       return;
     }
     try {
-      const response = await api.postMultipart(
+      const response = await this.api.postMultipart(
         '/api/user-register/',
         [
           ['company_id', this.choices.selectedCompanyId],

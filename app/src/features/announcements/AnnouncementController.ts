@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { api, type FilePart } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient, type FilePart } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
@@ -49,8 +49,9 @@ export class AnnouncementController implements Controller {
   isPosting = false;
   private removeInterceptor: (() => void) | undefined;
 
-  constructor() {
-    makeAutoObservable<AnnouncementController, 'removeInterceptor'>(this, {
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<AnnouncementController, 'removeInterceptor' | 'api'>(this, {
+      api: false,
       pickedImages: observableRef,
       announcementList: observableRef,
       titleController: false,
@@ -85,7 +86,7 @@ export class AnnouncementController implements Controller {
   async getAnnouncementList(): Promise<void> {
     this.isLoading = true;
     try {
-      const response = await api.getMultipart(LIST_PATH);
+      const response = await this.api.getMultipart(LIST_PATH);
       if (response.status === 200) {
         const model = AnnouncementModel.fromJson(response.json()).sortedNewestFirst();
         runInAction(() => (this.announcementList = model));
@@ -143,7 +144,7 @@ export class AnnouncementController implements Controller {
       if (!this.checkNewAnnouncement()) return;
       const title = this.titleController.text;
       const description = this.descriptionController.text;
-      const response = await api.postMultipart(
+      const response = await this.api.postMultipart(
         LIST_PATH,
         [
           ['title', title],
@@ -171,7 +172,7 @@ export class AnnouncementController implements Controller {
         AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 3);
         return;
       }
-      const response = await api.putMultipart(
+      const response = await this.api.putMultipart(
         announcementPath(id),
         [
           ['title', this.titleController.text],
@@ -192,7 +193,7 @@ export class AnnouncementController implements Controller {
 
   async updateAnnouncementStatus(id: string, status: 'true' | 'false'): Promise<void> {
     try {
-      const response = await api.putMultipart(announcementPath(id), [['status', status]]);
+      const response = await this.api.putMultipart(announcementPath(id), [['status', status]]);
       if (response.status !== 200) {
         debugLog(response.statusText);
         return;

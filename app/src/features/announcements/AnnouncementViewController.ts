@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
@@ -26,8 +26,8 @@ async function reportedIds(): Promise<Set<number>> {
 export class AnnouncementViewController {
   viewers: AnnouncementViewer[] = [];
 
-  constructor() {
-    makeAutoObservable(this, { viewers: observableRef });
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<AnnouncementViewController, 'api'>(this, { api: false, viewers: observableRef });
   }
 
   /** Reports the announcements an employee has just been shown; administrators do not count. */
@@ -38,7 +38,7 @@ export class AnnouncementViewController {
     const fresh = [...new Set(ids)].filter((id) => !reported.has(id));
     if (fresh.length === 0) return;
     try {
-      const response = await api.postJson(VIEWS_PATH, { ids: fresh });
+      const response = await this.api.postJson(VIEWS_PATH, { ids: fresh });
       if (response.status !== 200) return debugLog(response.statusText);
       const all = [...(await reportedIds()), ...fresh];
       await preferences.set(REPORTED_KEY, JSON.stringify([...new Set(all)]));
@@ -50,7 +50,7 @@ export class AnnouncementViewController {
   async getViewers(id: string): Promise<void> {
     runInAction(() => (this.viewers = []));
     try {
-      const response = await api.get(viewersPath(id));
+      const response = await this.api.get(viewersPath(id));
       if (response.status !== 200) return debugLog(response.statusText);
       const viewers = AnnouncementViewer.listFromJson(response.json());
       runInAction(() => (this.viewers = viewers));

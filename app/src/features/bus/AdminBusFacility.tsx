@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { BusServiceController, sortedByIdDescending } from '@/features/bus/BusServiceController';
+import { BusPassController } from '@/features/bus/BusPassController';
 import { debugLog } from '@/data/api/DebugLog';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
@@ -21,6 +22,7 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
   const [controller] = useState(() =>
     registry.obtain(BusServiceController, () => new BusServiceController()),
   );
+  const [passController] = useState(() => new BusPassController());
 
   // The route list opens only on this bus's own routes: a refused read opens nothing.
   const openRoutes = async () => {
@@ -34,7 +36,7 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
   const openPasses = async () => {
     try {
       const passes = sortedByIdDescending(
-        await controller.getBusPassByBusNumber(busNumber),
+        await passController.getBusPassByBusNumber(busNumber),
         (pass) => pass.id,
       );
       const positions = positionsByStatus(passes);

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { BusServiceController } from '@/features/bus/BusServiceController';
+import { BusPassController } from '@/features/bus/BusPassController';
 import { debugLog } from '@/data/api/DebugLog';
 import { FieldController } from '@/data/FieldController';
 import type { GetBusPassByPassIdModel } from '@/features/bus/GetBusPassByBusNumber';
-import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
 import { BackButtonWidget } from '@/ui/BackButtonWidget';
@@ -27,9 +26,7 @@ const SCREENS_TO_CLOSE = 3;
 // The administrator's edit of one pass; saving stores it, tells the employee and goes back to the
 // bus's facility screen, where "Bus Passes" reads the passes anew.
 export function BusPassesUpdate({ record }: BusPassesUpdateProps) {
-  const [controller] = useState(() =>
-    registry.obtain(BusServiceController, () => new BusServiceController()),
-  );
+  const [controller] = useState(() => new BusPassController());
   const [fields] = useState(() => ({
     pickup: new FieldController(record.pickup ?? ''),
     drop: new FieldController(record.drop ?? ''),

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { BusServiceController, DROP_POINT } from '@/features/bus/BusServiceController';
+import { BusPassController } from '@/features/bus/BusPassController';
 import { debugLog } from '@/data/api/DebugLog';
 import { AppUtils } from '@/ui/AppUtils';
 import type { BusListEntry } from '@/features/bus/BusDetails';
@@ -32,6 +33,7 @@ export const BusRoutesView = observer(function BusRoutesView({
   const [controller] = useState(() =>
     registry.obtain(BusServiceController, () => new BusServiceController()),
   );
+  const [passes] = useState(() => new BusPassController());
   const [selected, setSelected] = useState('');
 
   // The role decides the dashboard the request returns to; refreshed on every draw.
@@ -44,7 +46,7 @@ export const BusRoutesView = observer(function BusRoutesView({
   const submitRequest = async () => {
     if (busNumber === '' || selected === '') return;
     try {
-      await controller.submitBusPassRequest(selected, busNumber, userType);
+      await passes.submitBusPassRequest(selected, busNumber, userType);
     } catch (error) {
       // The request did not reach the backend: the dialog stays open.
       debugLog(String(error));

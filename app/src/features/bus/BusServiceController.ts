@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
@@ -7,10 +7,7 @@ import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { busErrorText } from '@/features/bus/BusErrorText';
-import { passUserKey } from '@/features/bus/BusPassUserKey';
 import type { BusListEntry } from '@/features/bus/BusDetails';
-import { CheckUserHavingPassModel } from '@/features/bus/CheckUserHavingPassModel';
-import { GetBusPassByBusNumber, type GetBusPassByPassIdModel } from '@/features/bus/GetBusPassByBusNumber';
 import { GetRoutesListByBusNumber } from '@/features/bus/GetRoutesListByBusNumber';
 import { GetRouteByIdModel } from '@/features/bus/RouteDetails';
 import { asJsonArray, asJsonObject } from '@/data/JsonFields';
@@ -36,44 +33,33 @@ export function sortedByIdDescending<T>(records: readonly T[], idOf: (record: T)
   return [...records].sort((a, b) => id(b) - id(a));
 }
 
-/** The shown pass status as the backend stores it; anything unknown is a rejection. */
-export function storedPassStatus(shown: string): string {
-  if (shown === 'Pending') return 'pending';
-  if (shown === 'Approved') return 'approved';
-  if (shown === 'Renewal') return 'renewal';
-  return 'rejected';
-}
-
 async function closeScreens(count: number): Promise<void> {
   for (let i = 0; i < count; i += 1) await navigation().back();
 }
 
-// The bus facility: the vehicles, their pickup points and the passes, for every bus screen.
+// The bus facility's vehicles and their pickup points, for every bus screen; the passes are the pass controller's.
 export class BusServiceController implements Controller {
   busRouteList: BusListEntry[] = [];
   routesListByBusNumber: GetRoutesListByBusNumber = GetRoutesListByBusNumber.empty();
   isLoading = false;
   userRole = '';
 
-  constructor() {
-    makeAutoObservable(this, { busRouteList: observableRef, routesListByBusNumber: observableRef });
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<BusServiceController, 'api'>(this, {
+      api: false,
+      busRouteList: observableRef,
+      routesListByBusNumber: observableRef,
+    });
   }
 
   onInit(): void {}
 
   onClose(): void {}
 
-  private async sessionKey(): Promise<string> {
-    await sessionStore.open();
-    const firstName = sessionStore.getString(SessionKeys.firstName);
-    if (!firstName) throw new Error('No stored first name');
-    return passUserKey(firstName, sessionStore.getInt(SessionKeys.uuid) ?? 0);
-  }
-
   async getBusRouteList(): Promise<void> {
     this.isLoading = true;
     try {
-      const response = await api.getMultipart('/api/Get_busroute_details');
+      const response = await this.api.getMultipart('/api/Get_busroute_details');
       const list = asJsonArray(response.json(), 'the vehicle list').map((bus) =>
         asJsonObject(bus, 'a vehicle'),
       );
@@ -87,87 +73,11 @@ export class BusServiceController implements Controller {
     }
   }
 
-  async checkUserHavingPassorNot(): Promise<CheckUserHavingPassModel> {
-    loadingOverlay.show();
-    try {
-      const key = await this.sessionKey();
-      const response = await api.get(`/api/CheckNewOrExistingBusPassUser/${key}`);
-      const body = asJsonObject(response.json(), 'the pass check');
-      return response.status === 200
-        ? CheckUserHavingPassModel.fromJson(body)
-        : CheckUserHavingPassModel.empty();
-    } catch (error) {
-      debugLog(String(error));
-      AppUtils.snackBar('User has no Employee!', AppColors.brand, 2);
-      return CheckUserHavingPassModel.empty();
-    } finally {
-      loadingOverlay.dismiss();
-    }
-  }
-
-  async submitBusPassRequest(pickup: string, busNumber: string, userType: string): Promise<void> {
-    loadingOverlay.show();
-    try {
-      const key = await this.sessionKey();
-      const response = await api.postMultipart('/api/EmployeeBusPassAPI', [
-        ['user', key],
-        ['pickup', pickup],
-        ['drop', DROP_POINT],
-        ['busno', busNumber],
-        ['status', userType === 'renewal' ? 'renewal' : 'pending'],
-        ['remarks', ''],
-      ]);
-      // The server tells the administrators' devices of the request itself.
-      asJsonObject(response.json(), 'the pass request reply');
-    } finally {
-      loadingOverlay.dismiss();
-    }
-  }
-
-  async updateBusPasByPassId(
-    passId: string,
-    pickup: string,
-    drop: string,
-    busNumber: string,
-    shownStatus: string,
-    remarks: string,
-  ): Promise<void> {
-    await sessionStore.open();
-    // The editing administrator's name as stored, not the pass user key.
-    const user = `${sessionStore.getString(SessionKeys.firstName) ?? ''}${sessionStore.getInt(SessionKeys.uuid) ?? ''}`;
-    const response = await api.putMultipart(`/api/EditEmployeeBusPassAPI/${passId}`, [
-      ['user', user],
-      ['pickup', pickup],
-      ['drop', drop],
-      ['busno', busNumber],
-      ['status', storedPassStatus(shownStatus)],
-      ['remarks', remarks],
-    ]);
-    // The server tells the holder's devices of the change itself.
-    asJsonObject(response.json(), 'the pass edit reply');
-  }
-
-  async getBusPassByBusNumber(busNumber: string): Promise<GetBusPassByBusNumber[]> {
-    loadingOverlay.show();
-    try {
-      const response = await api.get(`/api/GetEmployeePassRecordByBusNo/${busNumber}`);
-      return asJsonArray(response.json(), 'the pass list').map(GetBusPassByBusNumber.fromJson);
-    } finally {
-      loadingOverlay.dismiss();
-    }
-  }
-
-  async getBusPassByPassId(passId: string): Promise<GetBusPassByPassIdModel> {
-    const response = await api.get(`/api/GetEmployeePassRecordByID/${passId}`);
-    if (response.status !== 200) return GetBusPassByBusNumber.empty();
-    return GetBusPassByBusNumber.fromJson(response.json());
-  }
-
   /** Reads the routes of a bus; true when the read answered 200 (the record is this bus's). */
   async getBusRoutesListByBusNumber(busNumber: string): Promise<boolean> {
     loadingOverlay.show();
     try {
-      const response = await api.get(`/api/GetRouteDetailsById/${busNumber}`);
+      const response = await this.api.get(`/api/GetRouteDetailsById/${busNumber}`);
       const body = asJsonObject(response.json(), 'the routes of a bus');
       if (response.status !== 200) return false;
       const record = GetRoutesListByBusNumber.fromJson(body);
@@ -179,7 +89,7 @@ export class BusServiceController implements Controller {
   }
 
   async getRouteById(routeId: string): Promise<GetRouteByIdModel> {
-    const response = await api.get(`/api/GetRoutesById/${routeId}`);
+    const response = await this.api.get(`/api/GetRoutesById/${routeId}`);
     if (response.status !== 200) return GetRouteByIdModel.empty();
     return GetRouteByIdModel.fromJson(asJsonArray(response.json(), 'the route')[0]);
   }
@@ -194,7 +104,7 @@ export class BusServiceController implements Controller {
   ): Promise<void> {
     loadingOverlay.show();
     try {
-      const response = await api.postMultipart('/api/BusfacRouteRegisterApi', [
+      const response = await this.api.postMultipart('/api/BusfacRouteRegisterApi', [
         ['bus_name', busId],
         ['route_name', routeName],
         ['amount', fare],
@@ -222,7 +132,7 @@ export class BusServiceController implements Controller {
   ): Promise<void> {
     loadingOverlay.show();
     try {
-      const response = await api.postMultipart(`/api/UpdateBusRouteDetailsAPI/${routeId}`, [
+      const response = await this.api.postMultipart(`/api/UpdateBusRouteDetailsAPI/${routeId}`, [
         ['bus_name', busId],
         ['route_name', routeName],
         ['amount', fare],
@@ -244,7 +154,7 @@ export class BusServiceController implements Controller {
   async deleteRouteById(routeId: string, routeName: string): Promise<void> {
     loadingOverlay.show();
     try {
-      const response = await api.delete(`/api/DeleteBusRouteDetailsAPI/${routeId}`);
+      const response = await this.api.delete(`/api/DeleteBusRouteDetailsAPI/${routeId}`);
       if (response.status !== 200) return;
       loadingOverlay.dismiss();
       AppUtils.snackBar(`Route ${routeName} deleted!`, AppColors.error, SNACK_SECONDS);
@@ -270,7 +180,7 @@ export class BusServiceController implements Controller {
     try {
       await sessionStore.open();
       const adding = vehicleId === 'null';
-      const response = await api.postMultipart(
+      const response = await this.api.postMultipart(
         adding ? '/api/busfac_register/' : `/api/UpdateBusDetailsAPI/${vehicleId}`,
         [
           ['user', String(sessionStore.getInt(SessionKeys.uuid) ?? '')],

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { serverClock } from '@/features/bus/ServerClock';
 import { SignedPassModel } from '@/features/bus/SignedPassModel';
@@ -30,15 +30,15 @@ export class PassCodeController {
   /** The QR code of the signed pass as an image address; null until drawn. */
   qrImage: string | null = null;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<PassCodeController, 'api'>(this, { api: false });
   }
 
   /** The server's signed pass, kept for later; without an answer, the one kept last time. */
   async loadSignedPass(): Promise<void> {
     let pass: SignedPassModel | null;
     try {
-      const response = await api.get(CODE_PATH);
+      const response = await this.api.get(CODE_PATH);
       if (response.status === 200) {
         pass = SignedPassModel.fromJson(response.json<{ data: unknown }>().data);
         await preferences.set(STORED_PASS_KEY, JSON.stringify(pass.toJson()));

@@ -1,4 +1,5 @@
 import { BusServiceController } from '@/features/bus/BusServiceController';
+import { BusPassController } from '@/features/bus/BusPassController';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AllBusesView } from '@/features/bus/AllBusesView';
@@ -8,8 +9,7 @@ import { UserBusPassStatus } from '@/features/bus/UserBusPassStatus';
 // Asks the backend for the employee's pass and opens the screen that fits it: the bus list when
 // the employee may apply, the request's status, or the pass card. "user_type" is decided first.
 export async function runPassEntryDecision(): Promise<void> {
-  const controller = registry.obtain(BusServiceController, () => new BusServiceController());
-  const pass = await controller.checkUserHavingPassorNot();
+  const pass = await new BusPassController().checkUserHavingPassorNot();
   const userType = pass.user_type;
   if (userType === 'renewal' || userType === 'new') {
     void navigator.push(() => <AllBusesView userType={userType} />);

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
-import { BusServiceController } from '@/features/bus/BusServiceController';
+import { BusPassController } from '@/features/bus/BusPassController';
 import { debugLog } from '@/data/api/DebugLog';
 import type { GetBusPassByBusNumber } from '@/features/bus/GetBusPassByBusNumber';
-import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
 import { BackButtonWidget } from '@/ui/BackButtonWidget';
@@ -24,9 +23,7 @@ export interface PassListViewProps {
 // The passes of one status (the pending, approved, rejected or renewal list), only the cards on
 // screen drawn; a tap reads the pass and opens its update form.
 export function PassListView({ passes, look }: PassListViewProps) {
-  const [controller] = useState(() =>
-    registry.obtain(BusServiceController, () => new BusServiceController()),
-  );
+  const [controller] = useState(() => new BusPassController());
   const shown = passes.filter((pass) => pass.status === look.status);
 
   // A pass that cannot be read, or reads as empty, opens no form: no update is sent for it.

@@ -7,7 +7,7 @@ import {
   type PassVerdict,
 } from '@/features/bus/passCodeCheck';
 import { serverClock } from '@/features/bus/ServerClock';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { settings } from '@/data/Settings';
 import { PassCheckReply } from '@/features/bus/PassCheckReply';
@@ -39,8 +39,8 @@ export class PassScanController implements Controller {
   busNumber = '';
   offline = false;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<PassScanController, 'api'>(this, { api: false });
   }
 
   onInit(): void {
@@ -94,7 +94,7 @@ export class PassScanController implements Controller {
   /** The server's verdict; null when it cannot be had, and the device's check takes over. */
   private async checkOnline(text: string, busNumber: string | undefined): Promise<PassVerdict | null> {
     try {
-      const response = await api.postJson(VERIFY_PATH, { code: text.trim(), bus_number: busNumber });
+      const response = await this.api.postJson(VERIFY_PATH, { code: text.trim(), bus_number: busNumber });
       if (response.status !== 200) {
         debugLog(`pass check: HTTP ${response.status}`);
         return null;

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, type ApiResponse } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient, type ApiResponse } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
@@ -14,7 +14,7 @@ import { navigation } from '@/app/navigation/Navigation';
 import { CompanyController } from '@/features/directory/CompanyController';
 
 /** The company form's texts, in the order the request sends them. */
-const companyFieldKeys = [
+export const companyFieldKeys = [
   'company_name',
   'mobile_number_first',
   'mobile_number_second',
@@ -36,11 +36,14 @@ export class CompanyFormController {
   readonly fields: Record<CompanyFieldKey, FieldController>;
   logo: PickedFile | null = null;
 
-  constructor(record?: CompanyDataModal) {
+  constructor(
+    record?: CompanyDataModal,
+    private readonly api: ApiClient = appApi,
+  ) {
     const fields = {} as Record<CompanyFieldKey, FieldController>;
     for (const key of companyFieldKeys) fields[key] = new FieldController(record ? record[key] : '');
     this.fields = fields;
-    makeAutoObservable(this, { fields: false });
+    makeAutoObservable<CompanyFormController, 'api'>(this, { api: false, fields: false });
   }
 
   // Cancelling the picker clears a previously picked logo.
@@ -80,7 +83,9 @@ export class CompanyFormController {
     const logo = this.logo;
     try {
       const response = await withOverlay(() =>
-        api.postMultipart('/api/company-register', this.formFields(), [{ name: 'company_logo', file: logo }]),
+        this.api.postMultipart('/api/company-register', this.formFields(), [
+          { name: 'company_logo', file: logo },
+        ]),
       );
       if (response.status !== 200) return;
       if (resCodeOf(response) === 200) {
@@ -103,7 +108,7 @@ export class CompanyFormController {
     if (this.logoTooLarge()) return;
     const files = this.logo ? [{ name: 'company_logo', file: this.logo }] : [];
     try {
-      const response = await api.postMultipart(
+      const response = await this.api.postMultipart(
         '/api/company-update',
         [['uuid', String(companyId)], ...this.formFields()],
         files,

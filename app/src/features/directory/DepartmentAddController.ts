@@ -1,12 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { makeAutoObservable } from 'mobx';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
 import { FieldController } from '@/data/FieldController';
-import { CompanyDataModal } from '@/data/CompanyDataModal';
+import type { CompanyDataModal } from '@/data/CompanyDataModal';
+import { companyList, type CompanyList } from '@/data/CompanyList';
 import { asJsonObject } from '@/data/JsonFields';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
@@ -14,24 +15,27 @@ import { DepartmentController } from '@/features/directory/DepartmentController'
 
 // One opening of the department add form: the company choices, the chosen company and the name.
 export class DepartmentAddController {
-  companies: CompanyDataModal[] = [];
   selectedCompanyId = '';
   readonly name = new FieldController();
 
-  constructor() {
-    makeAutoObservable(this, { name: false });
+  constructor(
+    private readonly api: ApiClient = appApi,
+    private readonly companyStore: CompanyList = companyList,
+  ) {
+    makeAutoObservable<DepartmentAddController, 'api' | 'companyStore'>(this, {
+      api: false,
+      companyStore: false,
+      name: false,
+    });
+  }
+
+  get companies(): CompanyDataModal[] {
+    return this.companyStore.companies;
   }
 
   // Without an overlay; a failure keeps the choices as they are.
-  async companyList(): Promise<void> {
-    try {
-      const response = await api.get('/api/company-list');
-      if (response.status !== 200) return;
-      const list = CompanyDataModal.listFromReply(response.json());
-      runInAction(() => (this.companies = list));
-    } catch (error) {
-      debugLog(String(error));
-    }
+  companyList(): Promise<void> {
+    return this.companyStore.load();
   }
 
   selectCompany(company: CompanyDataModal): void {
@@ -54,7 +58,7 @@ export class DepartmentAddController {
     try {
       const response = await withOverlay(async () => {
         await sessionStore.open();
-        return api.postForm('/api/department-register', [
+        return this.api.postForm('/api/department-register', [
           ['company_id', this.selectedCompanyId],
           ['department_name', this.name.text],
           ['user_id', String(sessionStore.getInt(SessionKeys.uuid) ?? '')],

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
@@ -12,9 +12,9 @@ export class DepartmentController implements Controller {
   userRole = '';
   list: DepartmentDataModal[] = [];
 
-  constructor() {
+  constructor(private readonly api: ApiClient = appApi) {
     // The lists can hold thousands of records, always replaced whole: only their reference is observed.
-    makeAutoObservable(this, { list: observableRef });
+    makeAutoObservable<DepartmentController, 'api'>(this, { api: false, list: observableRef });
   }
 
   onInit(): void {
@@ -30,7 +30,7 @@ export class DepartmentController implements Controller {
   // Failures are silent: the previous list stays, in the backend's order.
   async departmentList(): Promise<void> {
     try {
-      const response = await withOverlay(() => api.get('/api/department-get-list'));
+      const response = await withOverlay(() => this.api.get('/api/department-get-list'));
       if (response.status !== 200) return;
       const list = DepartmentDataModal.listFromReply(response.json());
       runInAction(() => (this.list = list));

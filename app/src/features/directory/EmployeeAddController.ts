@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
@@ -22,8 +22,12 @@ export class EmployeeAddController {
   departmentId = '';
   photo: PickedFile | null = null;
 
-  constructor(private readonly employees: EmployeesController) {
-    makeAutoObservable<EmployeeAddController, 'employees'>(this, {
+  constructor(
+    private readonly employees: EmployeesController,
+    private readonly api: ApiClient = appApi,
+  ) {
+    makeAutoObservable<EmployeeAddController, 'employees' | 'api'>(this, {
+      api: false,
       firstName: false,
       lastName: false,
       mobileNumber: false,
@@ -62,7 +66,7 @@ export class EmployeeAddController {
   private async updateApi(): Promise<void> {
     try {
       const response = await withOverlay(() =>
-        api.postMultipart(
+        this.api.postMultipart(
           '/api/employee-creation/',
           [
             ['company_id', this.employees.selectedCompanyId],

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { AppUtils } from '@/ui/AppUtils';
-import { CompanyDataModal } from '@/data/CompanyDataModal';
+import { companyList, type CompanyList } from '@/data/CompanyList';
 import { DepartmentDataModal } from '@/data/DepartmentDataModal';
 import { EmployeeModal } from '@/features/directory/EmployeeModal';
 import { asJsonObject } from '@/data/JsonFields';
@@ -13,14 +13,20 @@ import type { Controller } from '@/app/navigation/ControllerRegistry';
 // creation form offers.
 export class EmployeesController implements Controller {
   employeeList: EmployeeModal[] = [];
-  companyList: CompanyDataModal[] = [];
   departmentlist: DepartmentDataModal[] = [];
   // Nothing changes it: the department list and created accounts are for company "1".
   selectedCompanyId = '1';
 
-  constructor() {
+  constructor(
+    private readonly api: ApiClient = appApi,
+    private readonly companyStore: CompanyList = companyList,
+  ) {
     // The lists can hold thousands of records, always replaced whole: only their reference is observed.
-    makeAutoObservable(this, { employeeList: observableRef, companyList: observableRef });
+    makeAutoObservable<EmployeesController, 'api' | 'companyStore'>(this, {
+      api: false,
+      companyStore: false,
+      employeeList: observableRef,
+    });
   }
 
   /** The registrations that wait for an administrator's approval. */
@@ -38,7 +44,7 @@ export class EmployeesController implements Controller {
   async employeeListApi(): Promise<void> {
     await withOverlay(async () => {
       try {
-        const response = await api.get('/api/employee-list');
+        const response = await this.api.get('/api/employee-list');
         if (response.status !== 200) return;
         const list = EmployeeModal.listFromReply(response.json());
         runInAction(() => (this.employeeList = list));
@@ -48,22 +54,18 @@ export class EmployeesController implements Controller {
     });
   }
 
-  async companyListApi(): Promise<void> {
-    try {
-      const response = await api.get('/api/company-list');
-      if (response.status !== 200) return;
-      const list = CompanyDataModal.listFromReply(response.json());
-      runInAction(() => (this.companyList = list));
-    } catch (error) {
-      debugLog(String(error));
-    }
+  // The creation form's company choices, kept in the one company list.
+  companyListApi(): Promise<void> {
+    return this.companyStore.load();
   }
 
   // An unreadable list on HTTP 200 empties the department list; any other status keeps it.
   async departmentListApi(): Promise<void> {
     await withOverlay(async () => {
       try {
-        const response = await api.postForm('/api/department-list', [['company_id', this.selectedCompanyId]]);
+        const response = await this.api.postForm('/api/department-list', [
+          ['company_id', this.selectedCompanyId],
+        ]);
         if (response.status !== 200) return;
         let list: DepartmentDataModal[] = [];
         try {
@@ -82,7 +84,7 @@ export class EmployeesController implements Controller {
   async updateStatusApi(accountId: string, status: string): Promise<void> {
     try {
       const response = await withOverlay(() =>
-        api.postForm('/api/status-employee', [
+        this.api.postForm('/api/status-employee', [
           ['uuid', accountId],
           ['status', status],
         ]),

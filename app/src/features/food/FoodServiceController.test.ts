@@ -1,12 +1,21 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment node
+import '@/testing/nodeWindow';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ApiClient } from '@/data/api/ApiClient';
+import { CompanyList } from '@/data/CompanyList';
 import { FoodServiceController } from '@/features/food/FoodServiceController';
-import { sessionStore } from '@/data/session/SessionStore';
-import { SessionKeys } from '@/data/session/SessionKeys';
+import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
 
-const noCheckout = { open: () => Promise.reject(new Error('not in this test')) };
+let campus: CampusServer;
+let employee: ApiClient;
+beforeAll(async () => {
+  campus = await startCampusServer();
+  employee = await campus.loginAs(demoLogins.employee);
+});
+afterAll(() => campus.close());
 
 function filledForm(): FoodServiceController {
-  const controller = new FoodServiceController(noCheckout);
+  const controller = new FoodServiceController();
   controller.phone.setText('9876543210');
   controller.setSelectedCompanyId('3');
   controller.location.setText('Gate 2');
@@ -70,7 +79,7 @@ describe("the request form's check", () => {
 
 describe('the wheel and Save', () => {
   it('keeps the chosen date on a Save before the wheel was turned, takes the pending one after', () => {
-    const controller = new FoodServiceController(noCheckout);
+    const controller = new FoodServiceController();
     controller.savePendingDate('from');
     expect(controller.fromDate).toBeNull();
     controller.setPendingDate('from', new Date(2024, 5, 20));
@@ -84,11 +93,34 @@ describe('the wheel and Save', () => {
   });
 });
 
-describe('the user name of the food records', () => {
-  it('is the first name followed by the user id', async () => {
-    await sessionStore.open();
-    sessionStore.setString(SessionKeys.firstName, 'Ravi');
-    sessionStore.setString(SessionKeys.uuid, '7');
-    expect(new FoodServiceController(noCheckout).getUserName()).toBe('Ravi7');
+describe('the food plan', () => {
+  it('shows the food card of a running plan, and none without one', async () => {
+    const withPlan = await campus.loginAs('priya.sharma@velmora.test');
+    const planned = new FoodServiceController(withPlan, new CompanyList(withPlan));
+    await planned.checkCardActiveStatus();
+    expect(planned.isCardActive).toBe(true);
+    expect(planned.foodCard?.location).toBe('Food Court');
+
+    const without = new FoodServiceController(employee, new CompanyList(employee));
+    await without.checkCardActiveStatus();
+    expect(without.isCardActive).toBe(false);
+    expect(without.foodCard).toBeNull();
+  });
+
+  it.each<[string, () => ApiClient]>([
+    ['without a login', () => campus.client()],
+    ['on a refused call', () => campus.refusedClient()],
+    ['on an unreadable answer', () => campus.unreadableClient()],
+  ])('keeps the card flag as it was %s', async (_case, client) => {
+    const controller = new FoodServiceController(client(), new CompanyList(client()));
+    controller.isCardActive = true;
+    await controller.checkCardActiveStatus();
+    expect(controller.isCardActive).toBe(true);
+  });
+
+  it('offers the companies of the one company list', async () => {
+    const companies = new CompanyList(employee);
+    await new FoodServiceController(employee, companies).companyList();
+    expect(companies.companies.map((c) => c.company_name)).toContain('ZENTHARI');
   });
 });

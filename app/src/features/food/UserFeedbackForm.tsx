@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
-import { FoodServiceController } from '@/features/food/FoodServiceController';
+import { FoodFeedbackController } from '@/features/food/FoodFeedbackController';
 import { AppUtils } from '@/ui/AppUtils';
 import { FieldController } from '@/data/FieldController';
-import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { AppBar } from '@/ui/AppBar';
 import { BackButtonWidget } from '@/ui/BackButtonWidget';
@@ -23,9 +22,7 @@ const faces = [
 
 // "Feedback Form": a rating face and an optional comment; the form closes once the post is answered.
 export const UserFeedbackForm = observer(function UserFeedbackForm() {
-  const [controller] = useState(() =>
-    registry.obtain(FoodServiceController, () => new FoodServiceController()),
-  );
+  const [controller] = useState(() => new FoodFeedbackController());
   const [comment] = useState(() => new FieldController());
   const [rating, setRating] = useState<number | null>(null);
 

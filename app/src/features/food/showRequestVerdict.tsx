@@ -1,4 +1,5 @@
 import type { FoodServiceController, RequestVerdict } from '@/features/food/FoodServiceController';
+import { FoodPaymentController } from '@/features/food/FoodPaymentController';
 import { amountText } from '@/features/food/FoodPlanRules';
 import { sessionStore } from '@/data/session/SessionStore';
 import { SessionKeys } from '@/data/session/SessionKeys';
@@ -37,7 +38,7 @@ function showPaymentDialog(controller: FoodServiceController, days: number, amou
         maxHeight={400}
         onCancel={close}
         onConfirm={() => {
-          void controller.pay(controller.phone.text, amount);
+          void new FoodPaymentController(controller).pay(controller.phone.text, amount);
           close();
         }}
       />

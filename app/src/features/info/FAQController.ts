@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { FaqModal } from '@/features/info/FaqModal';
@@ -9,8 +9,8 @@ import type { Controller } from '@/app/navigation/ControllerRegistry';
 export class FAQController implements Controller {
   list: FaqModal[] = [];
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<FAQController, 'api'>(this, { api: false });
   }
 
   onInit(): void {
@@ -19,7 +19,7 @@ export class FAQController implements Controller {
 
   async faqList(): Promise<void> {
     try {
-      const response = await withOverlay(() => api.get('/api/faq-list'));
+      const response = await withOverlay(() => this.api.get('/api/faq-list'));
       if (response.status !== 200) return;
       const list = FaqModal.listFromReply(response.json());
       runInAction(() => (this.list = list));

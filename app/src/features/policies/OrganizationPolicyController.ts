@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
@@ -27,9 +27,10 @@ export class OrganizationPolicyController implements Controller {
   // The file behind pickedFilePath: on the web a path names no file on disk, so the bytes are kept here.
   private lastPickedFile: PickedFile | null = null;
 
-  constructor() {
+  constructor(private readonly api: ApiClient = appApi) {
     // The lists can hold thousands of records, always replaced whole: only their reference is observed.
-    makeAutoObservable<OrganizationPolicyController, 'lastPickedFile'>(this, {
+    makeAutoObservable<OrganizationPolicyController, 'lastPickedFile' | 'api'>(this, {
+      api: false,
       lastPickedFile: false,
       policyList: observableRef,
     });
@@ -62,7 +63,7 @@ export class OrganizationPolicyController implements Controller {
   // A failed read keeps the list shown.
   private async readPolicyList(address: string): Promise<void> {
     try {
-      const response = await api.get(address);
+      const response = await this.api.get(address);
       if (response.status !== 200) return;
       const list = GetAllPolicyModel.listFromReply(response.json());
       runInAction(() => (this.policyList = list));
@@ -75,7 +76,7 @@ export class OrganizationPolicyController implements Controller {
   async uploadPolicyDocs(department: string, documentName: string, path: string): Promise<boolean> {
     return withOverlay(async () => {
       try {
-        const response = await api.postMultipart(
+        const response = await this.api.postMultipart(
           '/api/organizationPolicyPost/',
           [
             ['DepartmentName', department],
@@ -94,7 +95,7 @@ export class OrganizationPolicyController implements Controller {
   async updatePolicyDocs(id: string, department: string, documentName: string, path: string): Promise<void> {
     await withOverlay(async () => {
       try {
-        const response = await api.putMultipart(
+        const response = await this.api.putMultipart(
           `/api/UpdatePolicyDetailsAPI/${id}`,
           [
             ['DepartmentName', department],
@@ -117,7 +118,7 @@ export class OrganizationPolicyController implements Controller {
 
   async deleteDocsPolicy(id: string): Promise<void> {
     try {
-      const response = await api.delete(`/api/DeletePolicyDetailsAPI/${id}`);
+      const response = await this.api.delete(`/api/DeletePolicyDetailsAPI/${id}`);
       if (response.status === 200) {
         void this.getAllPolicyDocs();
         policyToast('Deleted Succesfully!', AppColors.green);

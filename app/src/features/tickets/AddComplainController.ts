@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { api, type FilePart } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient, type FilePart } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
@@ -39,8 +39,9 @@ export class AddComplainController {
   photos: TicketPhotoSlots = NO_PHOTOS;
   submitting = false;
 
-  constructor() {
-    makeAutoObservable(this, {
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<AddComplainController, 'api'>(this, {
+      api: false,
       photos: observableRef,
       phoneField: false,
       subjectField: false,
@@ -107,7 +108,7 @@ export class AddComplainController {
         const files: FilePart[] = this.photos.flatMap((file, slot) =>
           file ? [{ name: PART_NAMES[slot], file }] : [],
         );
-        const response = await api.postMultipart(
+        const response = await this.api.postMultipart(
           '/api/ticketsadd/',
           [
             ['complaints_user', sessionStore.getString(SessionKeys.uuid) ?? ''],

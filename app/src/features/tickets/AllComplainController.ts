@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
@@ -40,8 +40,8 @@ export class AllComplainController {
   category = ANY_CATEGORY;
   categoryOptions: FilterOption[] = [ALL_CATEGORIES];
 
-  constructor() {
-    makeAutoObservable(this, { counters: observableRef });
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<AllComplainController, 'api'>(this, { api: false, counters: observableRef });
   }
 
   setDuration(value: string): void {
@@ -58,7 +58,7 @@ export class AllComplainController {
   async readCounts(): Promise<void> {
     await withOverlay(async () => {
       try {
-        const response = await api.get(ticketCountsAddress(this.duration, this.category));
+        const response = await this.api.get(ticketCountsAddress(this.duration, this.category));
         if (response.status !== 200) throw new Error(`the ticket counts answered ${response.status}`);
         const counters = ticketCountersFromJson(response.json());
         runInAction(() => (this.counters = counters));
@@ -75,7 +75,7 @@ export class AllComplainController {
   async readTicketsOfStatus(code: string): Promise<ComplainDataModal[] | undefined> {
     return withOverlay(async () => {
       try {
-        const response = await api.get(ticketListAddress(this.duration, this.category, code));
+        const response = await this.api.get(ticketListAddress(this.duration, this.category, code));
         if (response.status !== 200) throw new Error(`the ticket list answered ${response.status}`);
         return ComplainDataModal.listFromJson(asJsonObject(response.json(), 'the reply').result);
       } catch (error) {
@@ -89,7 +89,7 @@ export class AllComplainController {
   async readCategories(): Promise<void> {
     await withOverlay(async () => {
       try {
-        const response = await api.get('/api/catagories-list');
+        const response = await this.api.get('/api/catagories-list');
         if (response.status !== 200) return;
         const body = response.json();
         const hasList = asJsonObject(body, 'the reply').result !== undefined;

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { api } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
@@ -19,8 +19,12 @@ export class ComplainController implements Controller {
   /** The list's read per opening of "My Tickets"; the controller's start makes the first. */
   readonly openingRead = new OpeningRead(() => this.complainUserListApi());
 
-  constructor() {
-    makeAutoObservable(this, { ownTickets: observableRef, openingRead: false });
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<ComplainController, 'api'>(this, {
+      api: false,
+      ownTickets: observableRef,
+      openingRead: false,
+    });
   }
 
   onInit(): void {
@@ -43,7 +47,7 @@ export class ComplainController implements Controller {
     try {
       await sessionStore.open();
       const uuid = sessionStore.getString(SessionKeys.uuid) ?? '';
-      const response = await api.postMultipart('/api/ticket-user-list', [['complaints_user', uuid]]);
+      const response = await this.api.postMultipart('/api/ticket-user-list', [['complaints_user', uuid]]);
       if (response.status !== 200) return;
       const tickets = ComplainDataModal.listFromJson(asJsonObject(response.json(), 'the reply').result);
       runInAction(() => (this.ownTickets = tickets));
@@ -56,7 +60,7 @@ export class ComplainController implements Controller {
 
   async closedTicketFromUserApi(id: string): Promise<void> {
     try {
-      const response = await api.putMultipart(`/api/update_ticket/${id}/`, [
+      const response = await this.api.putMultipart(`/api/update_ticket/${id}/`, [
         ['status', '7'],
         ['closed_date', closedDateText(new Date())],
       ]);

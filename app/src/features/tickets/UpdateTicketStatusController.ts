@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { api, type FilePart } from '@/data/api/ApiClient';
+import { api as appApi, type ApiClient, type FilePart } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
@@ -46,11 +46,17 @@ export class UpdateTicketStatusController {
   constructor(
     readonly ticket: ComplainDataModal,
     remarks: string,
+    private readonly api: ApiClient = appApi,
   ) {
     const reference = ticket.status === '1' ? ticket.create_date : ticket.resolved_date;
     this.referenceDateTime = readPickedDateTime(reference) ?? nowToTheMinute(new Date());
     this.remarksField.setText(remarks);
-    makeAutoObservable(this, { photos: observableRef, remarksField: false, ticket: false });
+    makeAutoObservable<UpdateTicketStatusController, 'api'>(this, {
+      api: false,
+      photos: observableRef,
+      remarksField: false,
+      ticket: false,
+    });
   }
 
   /** The status menu's hint: the ticket's current status. */
@@ -102,7 +108,7 @@ export class UpdateTicketStatusController {
         file ? [{ name: PART_NAMES[slot], file }] : [],
       );
       const response = await withOverlay(() =>
-        api.putMultipart(
+        this.api.putMultipart(
           `/status_tickets/${this.ticket.id}/${this.ticket.status}/`,
           [
             ['status', this.chosenStatus ?? 'null'],

@@ -1,0 +1,34 @@
+// @vitest-environment node
+import '@/testing/nodeWindow';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CompanyList } from '@/data/CompanyList';
+import { CompanyDataModal } from '@/data/CompanyDataModal';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import type { ApiClient } from '@/data/api/ApiClient';
+import { startCampusServer, type CampusServer } from '@/testing/campusServer';
+
+let campus: CampusServer;
+beforeAll(async () => (campus = await startCampusServer()));
+afterAll(() => campus.close());
+
+const earlier = [CompanyDataModal.fromJson({ id: 99, company_name: 'Loaded before' })];
+
+describe('the company list', () => {
+  it('loads the demo campus companies without a login, and hides the spinner after', async () => {
+    const list = new CompanyList(campus.client());
+    await list.load({ overlay: true });
+    expect(list.companies.map((c) => c.company_name)).toContain('ZENTHARI');
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it.each<[string, () => ApiClient]>([
+    ['a refused call', () => campus.refusedClient()],
+    ['an unreadable answer', () => campus.unreadableClient()],
+  ])('keeps the companies it had after %s', async (_case, client) => {
+    const list = new CompanyList(client());
+    list.companies = earlier;
+    await list.load({ overlay: true });
+    expect(list.companies).toBe(earlier);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+});

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import '@/testing/nodeWindow';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ApiClient } from '@/data/api/ApiClient';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { SessionKeys } from '@/data/session/SessionKeys';
+import { sessionStore } from '@/data/session/SessionStore';
+import { uiOverlayStore } from '@/ui/UiOverlayStore';
+import { LoginController } from '@/features/accounts/LoginController';
+import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
+import { demoPassword } from '../../../../server/test/helpers';
+
+let campus: CampusServer;
+let screens: OpenedScreens;
+beforeAll(async () => (campus = await startCampusServer()));
+afterAll(() => campus.close());
+beforeEach(async () => {
+  screens = recordOpenedScreens();
+  uiOverlayStore.snackBar = undefined;
+  await sessionStore.clearAll();
+});
+
+describe('the login', () => {
+  it("starts the administrator's session and opens the Admin Dashboard in place of the login", async () => {
+    await new LoginController(campus.client()).loginApi(` ${demoLogins.administrator} `, demoPassword);
+    expect(sessionStore.getString(SessionKeys.token)).toMatch(/\S/);
+    expect(sessionStore.getString(SessionKeys.userRole)).toBe('2');
+    expect(sessionStore.getInt(SessionKeys.uuid)).toBe(
+      await campus.server.accountIdOf(demoLogins.administrator),
+    );
+    expect(screens.opened).toEqual([['adminDashboard', 'replace']]);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a wrong password', demoLogins.employee, 'Not-the-password1', 'Invalid Credential'],
+    [
+      'an account awaiting approval',
+      'pending@velmora.test',
+      demoPassword,
+      'Your account is awaiting approval by an administrator.',
+    ],
+  ])('tells %s and starts no session', async (_case, email, password, told) => {
+    await new LoginController(campus.client()).loginApi(email, password);
+    expect(uiOverlayStore.snackBar?.text).toBe(told);
+    expect(sessionStore.getString(SessionKeys.token)).toBeUndefined();
+    expect(screens.opened).toEqual([]);
+  });
+
+  it.each<[string, () => ApiClient]>([
+    ['a refused call', () => campus.refusedClient()],
+    ['an answer that is not the backend', () => campus.unreadableClient()],
+  ])('says "Server Error" after %s', async (_case, client) => {
+    await new LoginController(client()).loginApi(demoLogins.administrator, demoPassword);
+    expect(uiOverlayStore.snackBar?.text).toBe('Server Error');
+    expect(sessionStore.getString(SessionKeys.token)).toBeUndefined();
+    expect(loadingOverlay.visible).toBe(false);
+  });
+});
+
+describe('the user manual of the login screen', () => {
+  it('offers the address of the first manual', async () => {
+    const controller = new LoginController(campus.client());
+    await controller.getLoginAndUserManual();
+    expect(controller.firstUserManualAddress).toMatch(/\S/);
+  });
+});

@@ -1,0 +1,57 @@
+// @vitest-environment node
+import '@/testing/nodeWindow';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ApiClient } from '@/data/api/ApiClient';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { uiOverlayStore } from '@/ui/UiOverlayStore';
+import { BusPassController, storedPassStatus } from '@/features/bus/BusPassController';
+import { CheckUserHavingPassModel } from '@/features/bus/CheckUserHavingPassModel';
+import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+
+let campus: CampusServer;
+let employee: ApiClient;
+beforeAll(async () => {
+  campus = await startCampusServer();
+  employee = await campus.loginAs(demoLogins.employee);
+});
+afterAll(() => campus.close());
+
+describe("the employee's pass check", () => {
+  it('reads the pass record of the logged-in employee', async () => {
+    const pass = await new BusPassController(employee).checkUserHavingPassorNot();
+    expect(pass.emailid).toBe(demoLogins.employee);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it.each<[string, () => ApiClient]>([
+    ['a refused call', () => campus.refusedClient()],
+    ['an unreadable answer', () => campus.unreadableClient()],
+  ])('after %s gives no pass and says so', async (_case, client) => {
+    const pass = await new BusPassController(client()).checkUserHavingPassorNot();
+    expect(pass).toEqual(CheckUserHavingPassModel.empty());
+    expect(uiOverlayStore.snackBar?.text).toBe('User has no Employee!');
+    expect(loadingOverlay.visible).toBe(false);
+  });
+});
+
+describe('a pass request', () => {
+  it('fails loudly on a refused call, with the spinner hidden', async () => {
+    await expect(
+      new BusPassController(campus.refusedClient()).submitBusPassRequest('Gate 2', 'KA01', 'new'),
+    ).rejects.toThrow();
+    expect(loadingOverlay.visible).toBe(false);
+  });
+});
+
+describe('the pass status as stored', () => {
+  it.each([
+    ['Pending', 'pending'],
+    ['Approved', 'approved'],
+    ['Renewal', 'renewal'],
+    ['Rejected', 'rejected'],
+    ['approved', 'rejected'],
+    ['', 'rejected'],
+  ])('%s is sent as %s', (shown, stored) => {
+    expect(storedPassStatus(shown)).toBe(stored);
+  });
+});

@@ -1,0 +1,109 @@
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
+import { debugLog } from '@/data/api/DebugLog';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { SessionKeys } from '@/data/session/SessionKeys';
+import { sessionStore } from '@/data/session/SessionStore';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import { passUserKey } from '@/features/bus/BusPassUserKey';
+import { CheckUserHavingPassModel } from '@/features/bus/CheckUserHavingPassModel';
+import { GetBusPassByBusNumber, type GetBusPassByPassIdModel } from '@/features/bus/GetBusPassByBusNumber';
+import { asJsonArray, asJsonObject } from '@/data/JsonFields';
+import { DROP_POINT } from '@/features/bus/BusServiceController';
+
+/** The shown pass status as the backend stores it; anything unknown is a rejection. */
+export function storedPassStatus(shown: string): string {
+  if (shown === 'Pending') return 'pending';
+  if (shown === 'Approved') return 'approved';
+  if (shown === 'Renewal') return 'renewal';
+  return 'rejected';
+}
+
+// The bus passes: the user's own pass check and request, and the administrator's pass lists and edits.
+// It holds no state.
+export class BusPassController {
+  constructor(private readonly api: ApiClient = appApi) {}
+
+  private async sessionKey(): Promise<string> {
+    await sessionStore.open();
+    const firstName = sessionStore.getString(SessionKeys.firstName);
+    if (!firstName) throw new Error('No stored first name');
+    return passUserKey(firstName, sessionStore.getInt(SessionKeys.uuid) ?? 0);
+  }
+
+  async checkUserHavingPassorNot(): Promise<CheckUserHavingPassModel> {
+    loadingOverlay.show();
+    try {
+      const key = await this.sessionKey();
+      const response = await this.api.get(`/api/CheckNewOrExistingBusPassUser/${key}`);
+      const body = asJsonObject(response.json(), 'the pass check');
+      return response.status === 200
+        ? CheckUserHavingPassModel.fromJson(body)
+        : CheckUserHavingPassModel.empty();
+    } catch (error) {
+      debugLog(String(error));
+      AppUtils.snackBar('User has no Employee!', AppColors.brand, 2);
+      return CheckUserHavingPassModel.empty();
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  async submitBusPassRequest(pickup: string, busNumber: string, userType: string): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const key = await this.sessionKey();
+      const response = await this.api.postMultipart('/api/EmployeeBusPassAPI', [
+        ['user', key],
+        ['pickup', pickup],
+        ['drop', DROP_POINT],
+        ['busno', busNumber],
+        ['status', userType === 'renewal' ? 'renewal' : 'pending'],
+        ['remarks', ''],
+      ]);
+      // The server tells the administrators' devices of the request itself.
+      asJsonObject(response.json(), 'the pass request reply');
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  async updateBusPasByPassId(
+    passId: string,
+    pickup: string,
+    drop: string,
+    busNumber: string,
+    shownStatus: string,
+    remarks: string,
+  ): Promise<void> {
+    await sessionStore.open();
+    // The editing administrator's name as stored, not the pass user key.
+    const user = `${sessionStore.getString(SessionKeys.firstName) ?? ''}${sessionStore.getInt(SessionKeys.uuid) ?? ''}`;
+    const response = await this.api.putMultipart(`/api/EditEmployeeBusPassAPI/${passId}`, [
+      ['user', user],
+      ['pickup', pickup],
+      ['drop', drop],
+      ['busno', busNumber],
+      ['status', storedPassStatus(shownStatus)],
+      ['remarks', remarks],
+    ]);
+    // The server tells the holder's devices of the change itself.
+    asJsonObject(response.json(), 'the pass edit reply');
+  }
+
+  async getBusPassByBusNumber(busNumber: string): Promise<GetBusPassByBusNumber[]> {
+    loadingOverlay.show();
+    try {
+      const response = await this.api.get(`/api/GetEmployeePassRecordByBusNo/${busNumber}`);
+      return asJsonArray(response.json(), 'the pass list').map(GetBusPassByBusNumber.fromJson);
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  async getBusPassByPassId(passId: string): Promise<GetBusPassByPassIdModel> {
+    const response = await this.api.get(`/api/GetEmployeePassRecordByID/${passId}`);
+    if (response.status !== 200) return GetBusPassByBusNumber.empty();
+    return GetBusPassByBusNumber.fromJson(response.json());
+  }
+}

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import '@/testing/nodeWindow';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ApiClient } from '@/data/api/ApiClient';
+import { CompanyList } from '@/data/CompanyList';
+import { pickedFileFrom } from '@/platform/PickedFile';
+import { uiOverlayStore } from '@/ui/UiOverlayStore';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { CompanyController } from '@/features/directory/CompanyController';
+import { CompanyFormController, companyFieldKeys } from '@/features/directory/CompanyFormController';
+import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
+import { samples } from '../../../../server/test/helpers';
+
+let campus: CampusServer;
+let administrator: ApiClient;
+let screens: OpenedScreens;
+let directory: CompanyList;
+beforeAll(async () => {
+  campus = await startCampusServer();
+  administrator = await campus.loginAs(demoLogins.administrator);
+});
+afterAll(() => campus.close());
+beforeEach(() => {
+  screens = recordOpenedScreens();
+  uiOverlayStore.toast = undefined;
+  // The company directory that a saved company refreshes reads the same backend.
+  directory = new CompanyList(administrator);
+  registry.delete(CompanyController);
+  registry.put(CompanyController, new CompanyController(directory));
+});
+
+const image = (bytes: Buffer, name: string, type: string) =>
+  pickedFileFrom(new Blob([new Uint8Array(bytes)], { type }), name);
+
+function filledForm(client: ApiClient, name: string): CompanyFormController {
+  const form = new CompanyFormController(undefined, client);
+  const texts: Record<(typeof companyFieldKeys)[number], string> = {
+    company_name: name,
+    mobile_number_first: '9000000101',
+    mobile_number_second: '9000000102',
+    email_id: 'office@example.test',
+    company_address: 'Plot 7, Velmora Industrial Campus',
+    description: 'Makes things',
+    type: 'Manufacturing',
+    url: 'https://example.test',
+  };
+  for (const key of companyFieldKeys) form.fields[key].setText(texts[key]);
+  form.logo = image(samples.png, 'logo.png', 'image/png');
+  return form;
+}
+
+const namesIn = (list: CompanyList) => list.companies.map((c) => c.company_name);
+
+describe('the company form', () => {
+  it('registers a company with its logo, closes and refreshes the directory', async () => {
+    await filledForm(administrator, 'Pelleas Glassworks').register();
+    expect(uiOverlayStore.toast?.text).toBe('Company Added Successfully');
+    expect(screens.backs).toBe(1);
+    await registry.find(CompanyController).getCompanyList();
+    expect(namesIn(directory)).toContain('Pelleas Glassworks');
+  });
+
+  it('asks for a logo and sends nothing without one', async () => {
+    const form = filledForm(administrator, 'Logoless Ltd');
+    form.logo = null;
+    await form.register();
+    expect(uiOverlayStore.toast?.text).toBe('Please upload company logo!');
+    expect(screens.backs).toBe(0);
+  });
+
+  it('stays open, silently, when the backend refuses a logo that is not an image', async () => {
+    const form = filledForm(administrator, 'Textlogo Ltd');
+    form.logo = image(samples.text, 'logo.png', 'image/png');
+    await form.register();
+    expect(uiOverlayStore.toast).toBeUndefined();
+    expect(screens.backs).toBe(0);
+    await directory.load();
+    expect(namesIn(directory)).not.toContain('Textlogo Ltd');
+  });
+
+  it('updates a company and closes with the backend message', async () => {
+    await directory.load();
+    const company = directory.companies.find((c) => c.company_name === 'ZENTHARI')!;
+    const form = new CompanyFormController(company, administrator);
+    form.fields.description.setText('The campus operator');
+    await form.update(Number(company.id));
+    expect(uiOverlayStore.toast?.text).toBe('Company updated successfully');
+    expect(screens.backs).toBe(1);
+    await directory.load();
+    expect(directory.companies.find((c) => c.id === company.id)?.description).toBe('The campus operator');
+  });
+
+  it.each<[string, () => ApiClient, string | undefined]>([
+    ['a call without a login', () => campus.client(), 'Something went wrong!'],
+    ['a refused call', () => campus.refusedClient(), undefined],
+  ])('an update that meets %s keeps the form open', async (_case, client, told) => {
+    await directory.load();
+    const company = directory.companies[0]!;
+    await new CompanyFormController(company, client()).update(Number(company.id));
+    expect(uiOverlayStore.toast?.text).toBe(told);
+    expect(screens.backs).toBe(0);
+  });
+});

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import '@/testing/nodeWindow';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiClient } from '@/data/api/ApiClient';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { uiOverlayStore } from '@/ui/UiOverlayStore';
+import { AllComplainController } from '@/features/tickets/AllComplainController';
+import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import { UpdateTicketStatusController } from '@/features/tickets/UpdateTicketStatusController';
+import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
+import { raiseTicket } from '../../../../server/test/helpers';
+
+let campus: CampusServer;
+let administrator: ApiClient;
+let screens: OpenedScreens;
+beforeAll(async () => {
+  campus = await startCampusServer();
+  administrator = await campus.loginAs(demoLogins.administrator);
+});
+afterAll(() => campus.close());
+beforeEach(() => {
+  screens = recordOpenedScreens();
+  uiOverlayStore.toast = undefined;
+  // Only the update's own delay is skipped; the calls run on real time.
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+});
+afterEach(() => vi.useRealTimers());
+
+/** A ticket just raised by the demo employee, as the administrator's list reads it. */
+async function newTicket(): Promise<ComplainDataModal> {
+  const reporter = await campus.server.accountIdOf(demoLogins.employee);
+  const id = await raiseTicket(campus.server, await campus.server.tokenFor(demoLogins.employee), reporter);
+  const all = await new AllComplainController(administrator).readTicketsOfStatus('0');
+  return all!.find((ticket) => Number(ticket.id) === id)!;
+}
+
+async function update(controller: UpdateTicketStatusController): Promise<void> {
+  controller.updateTicket();
+  await vi.advanceTimersByTimeAsync(2000);
+  vi.useRealTimers();
+  await vi.waitFor(() => expect(loadingOverlay.visible).toBe(false));
+  await vi.waitFor(() => expect(uiOverlayStore.toast).toBeDefined());
+}
+
+/** The toast shown last, read anew each time. */
+const toldText = () => uiOverlayStore.toast?.text;
+
+const pickedNow = { year: 2026, month: 6, day: 12, hour: 10, minute: 30 };
+
+describe('the ticket status update', () => {
+  it('moves a ticket to In-Progress and goes to the ticket dashboard', async () => {
+    const ticket = await newTicket();
+    const controller = new UpdateTicketStatusController(ticket, '', administrator);
+    expect(controller.statusHint).toBe('New');
+    controller.chooseStatus('In-Progress');
+    controller.pickDateTime(pickedNow);
+    controller.remarksField.setText('An electrician is on the way.');
+    await update(controller);
+    expect(toldText()).toBe('Status Updated Successfully');
+    expect(screens.opened).toEqual([['allComplainList', undefined]]);
+    const after = await new AllComplainController(administrator).readTicketsOfStatus('0');
+    expect(after?.find((t) => t.id === ticket.id)?.status).toBe('3');
+  });
+
+  it('tells when the ticket was changed meanwhile, and stays', async () => {
+    const ticket = await newTicket();
+    const first = new UpdateTicketStatusController(ticket, '', administrator);
+    first.chooseStatus('Pending');
+    first.pickDateTime(pickedNow);
+    await update(first);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    uiOverlayStore.toast = undefined;
+    screens = recordOpenedScreens();
+
+    const stale = new UpdateTicketStatusController(ticket, '', administrator);
+    stale.chooseStatus('Canceled');
+    stale.pickDateTime(pickedNow);
+    await update(stale);
+    expect(toldText()).toBe(
+      "This ticket's status was changed meanwhile. Open the ticket again to see its current status.",
+    );
+    expect(screens.opened).toEqual([]);
+  });
+
+  it('asks for the date and time first', async () => {
+    const controller = new UpdateTicketStatusController(await newTicket(), '', administrator);
+    controller.chooseStatus('Resolved');
+    await update(controller);
+    expect(toldText()).toBe('Please select DatTime');
+  });
+
+  it('says "Something went wrong!" when the backend refuses an employee', async () => {
+    const ticket = await newTicket();
+    const employee = await campus.loginAs(demoLogins.employee);
+    const controller = new UpdateTicketStatusController(ticket, '', employee);
+    controller.chooseStatus('Resolved');
+    controller.pickDateTime(pickedNow);
+    await update(controller);
+    expect(toldText()).toBe('Something went wrong!');
+    expect(screens.opened).toEqual([]);
+    await campus.loginAs(demoLogins.administrator);
+  });
+});
