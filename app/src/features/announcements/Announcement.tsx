@@ -6,7 +6,7 @@ import { IonFab, IonFabButton } from '@/ui/IonicFab';
 import { add } from 'ionicons/icons';
 import { AnnouncementController } from '@/features/announcements/AnnouncementController';
 import { settings } from '@/data/Settings';
-import type { Results } from '@/data/Results';
+import type { Results } from '@/features/announcements/Results';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { navigation } from '@/app/navigation/Navigation';

@@ -1,5 +1,5 @@
 import { settings } from '@/data/Settings';
-import type { Results } from '@/data/Results';
+import type { Results } from '@/features/announcements/Results';
 import { containerWidgetStatus } from '@/ui/containerWidgetStatus';
 import styles from '@/features/announcements/AnnouncementCard.module.css';
 import { AnnouncementThumbnail } from '@/features/announcements/AnnouncementThumbnail';

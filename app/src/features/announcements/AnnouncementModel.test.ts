@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnnouncementModel } from '@/features/announcements/AnnouncementModel';
-import { Results } from '@/data/Results';
+import { Results } from '@/features/announcements/Results';
 
 const announcement = {
   id: 7,

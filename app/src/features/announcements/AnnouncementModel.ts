@@ -1,6 +1,6 @@
 import type { AnnouncementListReply } from '@velmora/shared/announcements';
 import { asJsonArray, asJsonObject, member } from '@/data/JsonFields';
-import { Results } from '@/data/Results';
+import { Results } from '@/features/announcements/Results';
 
 // The body of the announcement list. Without a "results" key the model holds no list at all
 // (null), which the list screen treats like an empty one.
