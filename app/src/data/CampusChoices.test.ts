@@ -3,16 +3,16 @@ import '@/testing/nodeWindow';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { CampusChoices } from '@/data/CampusChoices';
-import { CompanyDataModal } from '@/data/CompanyDataModal';
+import { CompanyRecord } from '@/data/CompanyRecord';
 import { CompanyList } from '@/data/CompanyList';
-import { TicketCategoryModal } from '@/data/TicketCategoryModal';
+import { TicketCategoryRecord } from '@/data/TicketCategoryRecord';
 import { startCampusServer, type CampusServer } from '@/testing/campusServer';
 
 const companies = ['ZENTHARI', 'Arvan Steel', 'Northgate Textiles', 'Kestrel Arvantis'].map((name, index) =>
-  CompanyDataModal.fromJson({ id: index + 1, company_name: name }),
+  CompanyRecord.fromJson({ id: index + 1, company_name: name }),
 );
 const categories = ['Electrical', 'Housekeeping', 'Civil Works', 'Plumbing'].map((name, index) =>
-  TicketCategoryModal.fromJson({ id: index + 1, categories_name: name }),
+  TicketCategoryRecord.fromJson({ id: index + 1, categories_name: name }),
 );
 
 function controllerWithLists(): CampusChoices {
@@ -28,7 +28,7 @@ describe('the searches of the company and category drop-downs', () => {
   afterEach(() => vi.useRealTimers());
 
   it('answers only after one second', async () => {
-    let answer: CompanyDataModal[] | undefined;
+    let answer: CompanyRecord[] | undefined;
     void controllerWithLists()
       .getFakeRequestDataForCompany('zen')
       .then((found) => (answer = found));

@@ -2,10 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
-import type { CompanyDataModal } from '@/data/CompanyDataModal';
+import type { CompanyRecord } from '@/data/CompanyRecord';
 import { companyList, type CompanyList } from '@/data/CompanyList';
-import { DepartmentDataModal } from '@/data/DepartmentDataModal';
-import { TicketCategoryModal } from '@/data/TicketCategoryModal';
+import { DepartmentRecord } from '@/data/DepartmentRecord';
+import { TicketCategoryRecord } from '@/data/TicketCategoryRecord';
 
 // The searchable drop-downs answer after this fixed delay.
 const SEARCH_DELAY_MS = 1000;
@@ -25,8 +25,8 @@ function containsIgnoringCase(name: string, text: string): boolean {
  */
 export class CampusChoices {
   selectedCompanyId = '';
-  departments: DepartmentDataModal[] = [];
-  ticketCategories: TicketCategoryModal[] = [];
+  departments: DepartmentRecord[] = [];
+  ticketCategories: TicketCategoryRecord[] = [];
   selectedCategoryId = '';
 
   constructor(
@@ -36,7 +36,7 @@ export class CampusChoices {
     makeAutoObservable<CampusChoices, 'api' | 'companyStore'>(this, { api: false, companyStore: false });
   }
 
-  get companies(): CompanyDataModal[] {
+  get companies(): CompanyRecord[] {
     return this.companyStore.companies;
   }
 
@@ -46,7 +46,7 @@ export class CampusChoices {
   }
 
   /** The company of the selected id, as a form shows it; none once the id is reset. */
-  get selectedCompany(): CompanyDataModal | undefined {
+  get selectedCompany(): CompanyRecord | undefined {
     return this.companies.find((company) => String(company.id) === this.selectedCompanyId);
   }
 
@@ -66,11 +66,13 @@ export class CampusChoices {
   // The departments of the selected company; an unreadable answer empties the list.
   async departmentList(): Promise<void> {
     try {
-      const response = await this.api.postForm('/api/department-list', [['company_id', this.selectedCompanyId]]);
+      const response = await this.api.postForm('/api/department-list', [
+        ['company_id', this.selectedCompanyId],
+      ]);
       if (response.status !== 200) return;
-      let list: DepartmentDataModal[] = [];
+      let list: DepartmentRecord[] = [];
       try {
-        list = DepartmentDataModal.listFromReply(response.json());
+        list = DepartmentRecord.listFromReply(response.json());
       } catch (error) {
         debugLog(String(error));
       }
@@ -86,7 +88,7 @@ export class CampusChoices {
       const response = await this.api.get('/api/catagories-list');
       loadingOverlay.dismiss();
       if (response.status !== 200) return;
-      const list = TicketCategoryModal.listFromReply(response.json());
+      const list = TicketCategoryRecord.listFromReply(response.json());
       runInAction(() => (this.ticketCategories = list));
     } catch (error) {
       loadingOverlay.dismiss();
@@ -95,13 +97,13 @@ export class CampusChoices {
   }
 
   // The search of the company drop-down: the loaded companies whose name contains the text.
-  async getFakeRequestDataForCompany(text: string): Promise<CompanyDataModal[]> {
+  async getFakeRequestDataForCompany(text: string): Promise<CompanyRecord[]> {
     await wait(SEARCH_DELAY_MS);
     return this.companies.filter((company) => containsIgnoringCase(company.company_name, text));
   }
 
   // The search of the category drop-down: the loaded categories whose name contains the text.
-  async getFakeRequestDataCategories(text: string): Promise<TicketCategoryModal[]> {
+  async getFakeRequestDataCategories(text: string): Promise<TicketCategoryRecord[]> {
     await wait(SEARCH_DELAY_MS);
     return this.ticketCategories.filter((category) => containsIgnoringCase(category.categories_name, text));
   }

@@ -2,7 +2,7 @@
 import '@/testing/nodeWindow';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CompanyList } from '@/data/CompanyList';
-import { CompanyDataModal } from '@/data/CompanyDataModal';
+import { CompanyRecord } from '@/data/CompanyRecord';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { startCampusServer, type CampusServer } from '@/testing/campusServer';
@@ -11,7 +11,7 @@ let campus: CampusServer;
 beforeAll(async () => (campus = await startCampusServer()));
 afterAll(() => campus.close());
 
-const earlier = [CompanyDataModal.fromJson({ id: 99, company_name: 'Loaded before' })];
+const earlier = [CompanyRecord.fromJson({ id: 99, company_name: 'Loaded before' })];
 
 describe('the company list', () => {
   it('loads the demo campus companies without a login, and hides the spinner after', async () => {

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
-import { CompanyDataModal } from '@/data/CompanyDataModal';
+import { CompanyRecord } from '@/data/CompanyRecord';
 
 interface CompanyListLoad {
   /** Shows the loading spinner while the list is fetched. */
@@ -16,7 +16,7 @@ interface CompanyListLoad {
  * here once for all of them. A refused call or an unreadable answer keeps the list as it was.
  */
 export class CompanyList {
-  companies: CompanyDataModal[] = [];
+  companies: CompanyRecord[] = [];
 
   constructor(private readonly api: ApiClient = appApi) {
     // The list can hold thousands of records, always replaced whole: only its reference is observed.
@@ -28,7 +28,7 @@ export class CompanyList {
       try {
         const response = await this.api.get('/api/company-list');
         if (response.status !== 200) return;
-        const list = CompanyDataModal.listFromReply(response.json());
+        const list = CompanyRecord.listFromReply(response.json());
         if (list.length > 0 || !keepWhenEmpty) runInAction(() => (this.companies = list));
       } catch (error) {
         debugLog(String(error));

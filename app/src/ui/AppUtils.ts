@@ -45,7 +45,7 @@ export const AppUtils = {
   },
 
   // A yes/no box; the yes-action is responsible for closing it (closeTopOverlay).
-  commonAlertDialogBox(title: string, message: string, onYes: () => void): void {
+  askYesNo(title: string, message: string, onYes: () => void): void {
     uiOverlayStore.openModal({ kind: 'yesNo', title, message, onYes }, { label: title });
   },
 
@@ -64,7 +64,7 @@ export const AppUtils = {
     );
   },
 
-  // Shows a dialog drawn by `render` (CustomeDialogForAll, CommonAlertDialog, ...); `close` closes it.
+  // Shows a dialog drawn by `render` (ConfirmDialog, MessageDialog, ...); `close` closes it.
   // A tap outside or Escape closes it unless barrierDismissible is false; `label` names the dialog.
   showDialog(
     render: (close: () => void) => ReactNode,

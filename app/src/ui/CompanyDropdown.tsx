@@ -1,10 +1,10 @@
-import type { CompanyDataModal } from '@/data/CompanyDataModal';
-import { CommonForAppDropdownWidget } from '@/ui/CommonForAppDropdownWidget';
+import type { CompanyRecord } from '@/data/CompanyRecord';
+import { SearchableSelectField } from '@/ui/SearchableSelectField';
 
 export interface CompanyDropdownProps {
-  companies: readonly CompanyDataModal[];
-  selected: CompanyDataModal | undefined;
-  onSearch: (text: string) => Promise<readonly CompanyDataModal[]>;
+  companies: readonly CompanyRecord[];
+  selected: CompanyRecord | undefined;
+  onSearch: (text: string) => Promise<readonly CompanyRecord[]>;
   /** The chosen company's id. */
   onChosen: (companyId: string) => void;
 }
@@ -12,7 +12,7 @@ export interface CompanyDropdownProps {
 // "Select Company" with a search box: the forms' company choice, each company by its name.
 export function CompanyDropdown({ companies, selected, onSearch, onChosen }: CompanyDropdownProps) {
   return (
-    <CommonForAppDropdownWidget
+    <SearchableSelectField
       items={companies}
       selected={selected}
       hintText="Select Company"

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { FieldController, Validator } from '@/data/FieldController';
-import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { TextField } from '@/ui/TextField';
 import { PasswordEyeButton } from '@/ui/PasswordEyeButton';
 
 export interface PasswordTextFieldProps {
@@ -26,7 +26,7 @@ export function PasswordTextField({
 }: PasswordTextFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
-    <CommonTextFieldWidget
+    <TextField
       field={field}
       keyboardType="visiblePassword"
       hintText={hintText}

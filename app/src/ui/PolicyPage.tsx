@@ -4,7 +4,7 @@ import { PolicyBlocks } from '@/ui/PolicyBlocks';
 import column from '@/ui/ReadingColumn.module.css';
 import styles from '@/ui/PolicyPage.module.css';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 
 export interface PolicyPageProps {
   pageId: string;
@@ -22,7 +22,7 @@ export function PolicyPage({ pageId, title, heading, dateLine, datePlacement, bl
   const date = <p className={styles.date}>{dateLine}</p>;
   return (
     <IonPage id={pageId}>
-      <AppBar title={title} leading={<BackButtonWidget />} />
+      <AppBar title={title} leading={<BackArrowButton />} />
       <IonContent>
         {/* Focusable, so that the keyboard can scroll the text, which holds no control. */}
         <div className={column.column} tabIndex={0}>

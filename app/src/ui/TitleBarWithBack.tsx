@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ui/IonicToolbar';
 import styles from '@/ui/AppBar.module.css';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 
 export interface TitleBarWithBackProps {
   title: string;
@@ -16,7 +16,7 @@ export function TitleBarWithBack({ title, actions }: TitleBarWithBackProps) {
     <IonHeader>
       <IonToolbar className={styles.toolbar}>
         <IonButtons slot="start">
-          <BackButtonWidget />
+          <BackArrowButton />
         </IonButtons>
         <IonTitle className={styles.title}>{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}

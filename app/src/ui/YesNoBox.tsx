@@ -8,7 +8,7 @@ export interface YesNoBoxProps {
   onNo: () => void;
 }
 
-// The yes/no confirmation box of AppUtils.commonAlertDialogBox.
+// The yes/no confirmation box of AppUtils.askYesNo.
 export function YesNoBox({ title, message, onYes, onNo }: YesNoBoxProps) {
   return (
     <AlertDialogBox title={title} className={styles.box}>

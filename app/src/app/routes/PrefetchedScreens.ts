@@ -6,7 +6,7 @@ export const prefetchedScreenModules: Partial<Record<ScreenName, string>> = {
   employeeDashboard: 'app/routes/EmployeeDashboardPage',
   adminDashboard: 'app/routes/AdminDashboardPage',
   announcementList: 'features/announcements/Announcement',
-  complainList: 'features/tickets/Complain',
-  allComplainList: 'features/tickets/AllComplainList',
+  complainList: 'features/tickets/MyTickets',
+  allComplainList: 'features/tickets/AllTicketList',
   organizationPolicy: 'features/policies/AdminAndUserPdfView',
 };

@@ -38,8 +38,8 @@ export const screenEntries: Record<EntryName, () => void> = {
     }, 'announcementList'),
   tickets: () =>
     openWithReadAhead(async () => {
-      const { ComplainController } = await import('@/features/tickets/ComplainController');
-      return registry.obtain(ComplainController, () => new ComplainController());
+      const { TicketController } = await import('@/features/tickets/TicketController');
+      return registry.obtain(TicketController, () => new TicketController());
     }, 'complainList'),
   // Loads the FAQ list, then opens the FAQ screen.
   faqWithList: () => {

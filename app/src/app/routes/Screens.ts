@@ -25,14 +25,14 @@ export const screenPages: Record<ScreenName, PageLoader> = {
   faq: async () => pageOf((await import('@/features/info/FAQ')).FAQ),
   myProfile: async () => pageOf((await import('@/features/accounts/MyProfile')).MyProfile),
   announcementList: async () => pageOf((await import('@/features/announcements/Announcement')).Announcement),
-  complainList: async () => pageOf((await import('@/features/tickets/Complain')).Complain),
-  allComplainList: async () => pageOf((await import('@/features/tickets/AllComplainList')).AllComplainList),
+  complainList: async () => pageOf((await import('@/features/tickets/MyTickets')).MyTickets),
+  allComplainList: async () => pageOf((await import('@/features/tickets/AllTicketList')).AllTicketList),
   privacyPolicy: async () =>
     pageOf((await import('@/features/info/PrivacyAndPolicyPage')).PrivacyAndPolicyPage),
   termsAndConditions: async () =>
     pageOf((await import('@/features/info/TermsAndConditionPage')).TermsAndConditionPage),
   cancellationAndRefund: async () =>
-    pageOf((await import('@/features/info/CancellationAndRefundPlolicy')).CancellationAndRefundPlolicy),
+    pageOf((await import('@/features/info/CancellationAndRefundPolicy')).CancellationAndRefundPolicy),
   shippingAndDelivery: async () =>
     pageOf((await import('@/features/info/ShippingAndDeliveryPolicy')).ShippingAndDeliveryPolicy),
   contactSupport: async () =>

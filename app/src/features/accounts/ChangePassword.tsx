@@ -6,9 +6,9 @@ import { AppUtils } from '@/ui/AppUtils';
 import { FieldController } from '@/data/FieldController';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextField } from '@/ui/TextField';
 import { PasswordTextField } from '@/ui/PasswordTextField';
 import styles from '@/features/accounts/ChangePassword.module.css';
 
@@ -35,11 +35,11 @@ export const ChangePassword = observer(function ChangePassword() {
 
   return (
     <IonPage id="change-password-page">
-      <AppBar title="Change Password" leading={<BackButtonWidget />} />
+      <AppBar title="Change Password" leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <img src={`${import.meta.env.BASE_URL}assets/setting.png`} alt="" className={styles.picture} />
-          <CommonTextFieldWidget
+          <TextField
             field={oldPassword}
             keyboardType="visiblePassword"
             hintText="Old Password"
@@ -59,9 +59,9 @@ export const ChangePassword = observer(function ChangePassword() {
             autoComplete="new-password"
           />
           <div className={styles.update}>
-            <CommonButtonWidget height={50} onPressed={update}>
+            <PrimaryButton height={50} onPressed={update}>
               Update
-            </CommonButtonWidget>
+            </PrimaryButton>
           </div>
         </div>
       </IonContent>

@@ -6,8 +6,8 @@ import { AppUtils } from '@/ui/AppUtils';
 import { FieldController } from '@/data/FieldController';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextField } from '@/ui/TextField';
 import { FormLogo } from '@/ui/FormLogo';
 import styles from '@/features/accounts/ForgotPassword.module.css';
 
@@ -29,7 +29,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
         <div className={styles.form}>
           <FormLogo />
           <div className={styles.field}>
-            <CommonTextFieldWidget
+            <TextField
               field={email}
               keyboardType="email"
               hintText="Enter Email"
@@ -38,9 +38,9 @@ export const ForgotPassword = observer(function ForgotPassword() {
               onChange={() => email.validate()}
             />
           </div>
-          <CommonButtonWidget height={50} onPressed={submit}>
+          <PrimaryButton height={50} onPressed={submit}>
             Submit
-          </CommonButtonWidget>
+          </PrimaryButton>
         </div>
       </IonContent>
     </IonPage>

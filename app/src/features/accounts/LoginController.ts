@@ -10,7 +10,7 @@ import { AppColors } from '@/ui/Colors';
 import type { FieldController } from '@/data/FieldController';
 import { FirebaseApi } from '@/data/push/FirebaseApi';
 import { asJsonArray, asJsonObject, requiredInt, requiredText, type JsonObject } from '@/data/JsonFields';
-import { LoginDataModal } from '@/features/accounts/LoginDataModal';
+import { LoginRecord } from '@/features/accounts/LoginRecord';
 import { registry, type Controller } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { loadCode } from '@/app/navigation/PageLoad';
@@ -145,7 +145,7 @@ export class LoginController implements Controller {
   private async startSession(reply: JsonObject, email: string): Promise<void> {
     const result = asJsonObject(reply.result, '"result"');
     const rawDetails = asJsonArray(result.employee_details, '"employee_details"');
-    const details = rawDetails.map(LoginDataModal.fromJson);
+    const details = rawDetails.map(LoginRecord.fromJson);
     const uuid = requiredInt(result, 'uuid');
     const firstName = requiredText(result, 'first_name');
     const lastName = requiredText(result, 'last_name');
@@ -202,7 +202,7 @@ export class LoginController implements Controller {
   }
 }
 
-function writeProfile(details: LoginDataModal): void {
+function writeProfile(details: LoginRecord): void {
   sessionStore.setString(SessionKeys.otherNumber, details.other_number);
   sessionStore.setString(SessionKeys.phoneNumber, details.phone_number);
   sessionStore.setString(SessionKeys.profileImage, details.profile_image);

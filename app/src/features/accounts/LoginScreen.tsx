@@ -8,8 +8,8 @@ import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { loadCode } from '@/app/navigation/PageLoad';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextField } from '@/ui/TextField';
 import { FormLogo } from '@/ui/FormLogo';
 import { PasswordTextField } from '@/ui/PasswordTextField';
 import { TextLinkButton } from '@/ui/TextLinkButton';
@@ -59,7 +59,7 @@ export const LoginScreen = observer(function LoginScreen() {
         <div className={styles.form}>
           <FormLogo />
           <div className={styles.fields}>
-            <CommonTextFieldWidget
+            <TextField
               field={emailField}
               keyboardType="email"
               hintText="Email ID"
@@ -89,7 +89,7 @@ export const LoginScreen = observer(function LoginScreen() {
               Forgot Password?
             </TextLinkButton>
           </div>
-          <CommonButtonWidget height={50} onPressed={busy ? undefined : () => void submitForm()}>
+          <PrimaryButton height={50} onPressed={busy ? undefined : () => void submitForm()}>
             {busy ? (
               <>
                 <span aria-hidden="true">
@@ -100,7 +100,7 @@ export const LoginScreen = observer(function LoginScreen() {
             ) : (
               'Login'
             )}
-          </CommonButtonWidget>
+          </PrimaryButton>
           <p className={styles.signUp}>
             {"Don't have an account? "}
             <TextLinkButton onClick={() => void signUp()}>Sign Up</TextLinkButton>

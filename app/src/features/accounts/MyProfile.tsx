@@ -6,10 +6,10 @@ import { nameInputFormatter } from '@/data/NameInputFormatter';
 import { MyProfileController } from '@/features/accounts/MyProfileController';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextField } from '@/ui/TextField';
 import { ProfilePhoto } from '@/features/accounts/ProfilePhoto';
 import styles from '@/features/accounts/MyProfile.module.css';
 
@@ -36,11 +36,11 @@ export const MyProfile = observer(function MyProfile() {
 
   return (
     <IonPage id="profile-page">
-      <AppBar title="My Profile" leading={<BackButtonWidget />} />
+      <AppBar title="My Profile" leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <ProfilePhoto profile={profile} />
-          <CommonTextFieldWidget
+          <TextField
             field={profile.firstNameCtrl}
             keyboardType="name"
             hintText="First Name"
@@ -49,7 +49,7 @@ export const MyProfile = observer(function MyProfile() {
             validator={AppUtils.validateFirstName}
             onChange={() => profile.firstNameCtrl.validate()}
           />
-          <CommonTextFieldWidget
+          <TextField
             field={profile.lastNameCtrl}
             keyboardType="text"
             hintText="Last Name"
@@ -58,7 +58,7 @@ export const MyProfile = observer(function MyProfile() {
             validator={AppUtils.validateLastName}
             onChange={() => profile.lastNameCtrl.validate()}
           />
-          <CommonTextFieldWidget
+          <TextField
             field={profile.mobileNumberCtrl}
             keyboardType="phone"
             hintText="Mobile Number"
@@ -68,7 +68,7 @@ export const MyProfile = observer(function MyProfile() {
             validator={AppUtils.validatePhoneNumber}
             onChange={() => profile.mobileNumberCtrl.validate()}
           />
-          <CommonTextFieldWidget
+          <TextField
             field={profile.emailCtrl}
             keyboardType="email"
             hintText="Email ID"
@@ -77,15 +77,15 @@ export const MyProfile = observer(function MyProfile() {
             validator={AppUtils.validateEmail}
             onChange={() => profile.emailCtrl.validate()}
           />
-          <CommonTextFieldWidget
+          <TextField
             field={profile.addressCtrl}
             keyboardType="text"
             hintText="Address"
             autoComplete="street-address"
           />
-          <CommonButtonWidget height={50} onPressed={submit}>
+          <PrimaryButton height={50} onPressed={submit}>
             {profile.busy ? <ButtonSpinner /> : 'Update'}
-          </CommonButtonWidget>
+          </PrimaryButton>
         </div>
       </IonContent>
     </IonPage>

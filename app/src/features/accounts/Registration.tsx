@@ -11,9 +11,9 @@ import { imagePicker, type ImageSource, type PickedFile } from '@/platform/Image
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { CompanyDropdown } from '@/ui/CompanyDropdown';
-import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { TextField } from '@/ui/TextField';
 import { PasswordTextField } from '@/ui/PasswordTextField';
 import { PhotoWithCameraButton } from '@/ui/PhotoWithCameraButton';
 import { TextLinkButton } from '@/ui/TextLinkButton';
@@ -105,7 +105,7 @@ export const Registration = observer(function Registration() {
               void choices.departmentList();
             }}
           />
-          <CommonTextFieldWidget
+          <TextField
             field={firstName}
             keyboardType="text"
             hintText="First Name"
@@ -114,7 +114,7 @@ export const Registration = observer(function Registration() {
             validator={AppUtils.validateFirstName}
             onChange={() => firstName.validate()}
           />
-          <CommonTextFieldWidget
+          <TextField
             field={lastName}
             keyboardType="name"
             hintText="Last Name"
@@ -123,7 +123,7 @@ export const Registration = observer(function Registration() {
             validator={AppUtils.validateLastName}
             onChange={() => lastName.validate()}
           />
-          <CommonTextFieldWidget
+          <TextField
             field={email}
             keyboardType="email"
             hintText="Email ID"
@@ -147,7 +147,7 @@ export const Registration = observer(function Registration() {
             validator={validateConfirmPassword}
             onChange={() => confirmPassword.validate()}
           />
-          <CommonTextFieldWidget
+          <TextField
             field={mobileNumber}
             keyboardType="phone"
             hintText="Mobile No."
@@ -156,9 +156,9 @@ export const Registration = observer(function Registration() {
             validator={AppUtils.validatePhoneNumber}
             onChange={() => mobileNumber.validate()}
           />
-          <CommonButtonWidget height={50} onPressed={() => void submit()}>
+          <PrimaryButton height={50} onPressed={() => void submit()}>
             Submit
-          </CommonButtonWidget>
+          </PrimaryButton>
           <p className={styles.signIn}>
             {'Already have an account? '}
             <TextLinkButton onClick={() => void signIn()}>Sign In</TextLinkButton>

@@ -6,13 +6,13 @@ import { IonFab, IonFabButton } from '@/ui/IonicFab';
 import { add } from 'ionicons/icons';
 import { AnnouncementController } from '@/features/announcements/AnnouncementController';
 import { settings } from '@/data/Settings';
-import type { Results } from '@/features/announcements/Results';
+import type { AnnouncementRecord } from '@/features/announcements/AnnouncementRecord';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { navigation } from '@/app/navigation/Navigation';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import { ShimmerListWidget } from '@/ui/ShimmerListWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { ShimmerList } from '@/ui/ShimmerList';
 import { useContentScroller } from '@/ui/useContentScroller';
 import { VirtualList } from '@/ui/VirtualList';
 import styles from '@/features/announcements/Announcement.module.css';
@@ -47,7 +47,7 @@ export const Announcement = observer(function Announcement() {
     void navigation().open(controller.isAdministrator ? 'adminDashboard' : 'employeeDashboard', 'replace');
   };
 
-  const open = (announcement: Results) => {
+  const open = (announcement: AnnouncementRecord) => {
     controller.clearAllFild();
     const id = String(announcement.id ?? '');
     if (controller.isAdministrator) {
@@ -86,10 +86,10 @@ export const Announcement = observer(function Announcement() {
   const list = (stored ?? []).filter((announcement) => isAdministrator || announcement.status === true);
   return (
     <IonPage id="announcement-page">
-      <AppBar title="Announcement 📢" leading={<BackButtonWidget onBack={backToDashboard} />} />
+      <AppBar title="Announcement 📢" leading={<BackArrowButton onBack={backToDashboard} />} />
       <IonContent ref={content}>
         {controller.isLoading ? (
-          <ShimmerListWidget />
+          <ShimmerList />
         ) : !stored || stored.length === 0 ? (
           <div className={styles.empty}>
             <p>No Announcement Found!</p>

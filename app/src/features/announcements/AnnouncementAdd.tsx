@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AnnouncementController } from '@/features/announcements/AnnouncementController';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { AnnouncementForm } from '@/features/announcements/AnnouncementForm';
 
 // The administrator's form for a new announcement: title, description and up to four pictures,
@@ -16,7 +16,7 @@ export const AnnouncementAdd = observer(function AnnouncementAdd() {
 
   return (
     <IonPage id="announcement-add-page">
-      <AppBar title="Add New Announcement" leading={<BackButtonWidget />} />
+      <AppBar title="Add New Announcement" leading={<BackArrowButton />} />
       <IonContent>
         <AnnouncementForm
           controller={controller}

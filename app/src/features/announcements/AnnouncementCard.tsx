@@ -1,6 +1,6 @@
 import { settings } from '@/data/Settings';
-import type { Results } from '@/features/announcements/Results';
-import { containerWidgetStatus } from '@/ui/containerWidgetStatus';
+import type { AnnouncementRecord } from '@/features/announcements/AnnouncementRecord';
+import { statusBadge } from '@/ui/statusBadge';
 import styles from '@/features/announcements/AnnouncementCard.module.css';
 import { AnnouncementThumbnail } from '@/features/announcements/AnnouncementThumbnail';
 import { postedDate } from '@/features/announcements/postedDate';
@@ -11,7 +11,7 @@ const activeBadge = 'var(--ion-color-success-shade)';
 const inactiveBadge = 'var(--ion-color-danger-shade)';
 
 export interface AnnouncementCardProps {
-  announcement: Results;
+  announcement: AnnouncementRecord;
   isAdministrator: boolean;
   onOpen: () => void;
   onSwitchStatus: () => void;
@@ -45,7 +45,7 @@ export function AnnouncementCard({
         </button>
         {isAdministrator && (
           <button type="button" className={styles.status} onClick={onSwitchStatus}>
-            {containerWidgetStatus(active ? 'Active' : 'In-Active', active ? activeBadge : inactiveBadge)}
+            {statusBadge(active ? 'Active' : 'In-Active', active ? activeBadge : inactiveBadge)}
           </button>
         )}
       </div>

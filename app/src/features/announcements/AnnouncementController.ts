@@ -9,7 +9,7 @@ import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
 import { FirebaseApi } from '@/data/push/FirebaseApi';
-import { AnnouncementModel } from '@/features/announcements/AnnouncementModel';
+import { AnnouncementListRecord } from '@/features/announcements/AnnouncementListRecord';
 import { onBackButton, BackButtonPriority } from '@/platform/BackButton';
 import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
@@ -31,7 +31,7 @@ function fileParts(pictures: PictureSlots): FilePart[] {
 
 // Opening the list counts as having seen what it shows. The read counts' code is fetched only
 // then, so that the first screen does not carry it.
-async function reportListShown(model: AnnouncementModel): Promise<void> {
+async function reportListShown(model: AnnouncementListRecord): Promise<void> {
   const ids = (model.results ?? []).flatMap((entry) => (entry.id === null ? [] : [entry.id]));
   const { reportAnnouncementViews } = await import('@/features/announcements/AnnouncementViewController');
   await reportAnnouncementViews(ids);
@@ -41,7 +41,7 @@ async function reportListShown(model: AnnouncementModel): Promise<void> {
 // message after a new announcement.
 export class AnnouncementController implements Controller {
   role = '';
-  announcementList = new AnnouncementModel();
+  announcementList = new AnnouncementListRecord();
   isLoading = false;
   readonly titleController = new FieldController();
   readonly descriptionController = new FieldController();
@@ -88,7 +88,7 @@ export class AnnouncementController implements Controller {
     try {
       const response = await this.api.getMultipart(LIST_PATH);
       if (response.status === 200) {
-        const model = AnnouncementModel.fromJson(response.json()).sortedNewestFirst();
+        const model = AnnouncementListRecord.fromJson(response.json()).sortedNewestFirst();
         runInAction(() => (this.announcementList = model));
         void reportListShown(model);
       } else {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { AnnouncementController } from '@/features/announcements/AnnouncementController';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
-import { ShimmerListWidget } from '@/ui/ShimmerListWidget';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextField } from '@/ui/TextField';
+import { ShimmerList } from '@/ui/ShimmerList';
 import styles from '@/features/announcements/AnnouncementForm.module.css';
 import { DescriptionField } from '@/features/announcements/DescriptionField';
 import { PhotoSlots } from '@/ui/PhotoSlots';
@@ -28,10 +28,10 @@ export interface AnnouncementFormProps {
 export const AnnouncementForm = observer(function AnnouncementForm(props: AnnouncementFormProps) {
   const { controller } = props;
 
-  if (controller.isLoading) return <ShimmerListWidget />;
+  if (controller.isLoading) return <ShimmerList />;
   return (
     <div className={styles.form}>
-      <CommonTextFieldWidget
+      <TextField
         field={controller.titleController}
         hintText={props.titleHint}
         keyboardType="name"
@@ -51,9 +51,9 @@ export const AnnouncementForm = observer(function AnnouncementForm(props: Announ
         onPick={(slot, source) => void controller.pickImage(slot, source)}
         onDelete={(slot) => controller.setPickedImage(slot, null)}
       />
-      <CommonButtonWidget height={50} onPressed={props.onSubmit}>
+      <PrimaryButton height={50} onPressed={props.onSubmit}>
         {controller.isPosting ? <ButtonSpinner /> : props.submitLabel}
-      </CommonButtonWidget>
+      </PrimaryButton>
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { FieldController } from '@/data/FieldController';
-import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { TextField } from '@/ui/TextField';
 import styles from '@/features/announcements/DescriptionField.module.css';
 
 export interface DescriptionFieldProps {
@@ -22,7 +22,7 @@ export const DescriptionField = observer(function DescriptionField({
   return (
     <div>
       <div className={styles.caption}>Announcement Description</div>
-      <CommonTextFieldWidget
+      <TextField
         field={field}
         hintText={hintText}
         minLines={minLines}

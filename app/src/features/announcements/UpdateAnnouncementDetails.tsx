@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AnnouncementController } from '@/features/announcements/AnnouncementController';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { AnnouncementForm } from '@/features/announcements/AnnouncementForm';
 import { AnnouncementViewers } from '@/features/announcements/AnnouncementViewers';
 import { utf8Text } from '@/data/utf8Text';
@@ -33,7 +33,7 @@ export const UpdateAnnouncementDetails = observer(function UpdateAnnouncementDet
 
   return (
     <IonPage id="update-announcement-page">
-      <AppBar title="Update Announcement" leading={<BackButtonWidget />} />
+      <AppBar title="Update Announcement" leading={<BackArrowButton />} />
       <IonContent>
         <AnnouncementForm
           controller={controller}

@@ -3,8 +3,8 @@ import { reportAnnouncementViews } from '@/features/announcements/AnnouncementVi
 import { IonContent, IonPage } from '@ionic/react';
 import { settings } from '@/data/Settings';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import { NetworkImageWidget } from '@/ui/NetworkImageWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { NetworkImage } from '@/ui/NetworkImage';
 import styles from '@/features/announcements/UserAnnouncementDetail.module.css';
 import { detailGridCells } from '@/features/announcements/detailGridCells';
 import { postedDate } from '@/features/announcements/postedDate';
@@ -45,7 +45,7 @@ export function UserAnnouncementDetail({
   }, [id]);
   return (
     <IonPage id="announcement-detail-page">
-      <AppBar title="Announcement Details" leading={<BackButtonWidget />} />
+      <AppBar title="Announcement Details" leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.body}>
           <CaptionedBox caption="Announcement">{utf8Text(title)}</CaptionedBox>
@@ -59,7 +59,7 @@ export function UserAnnouncementDetail({
           >
             {grid.cells.map((path, index) => (
               <div key={index} data-picture={path ? 'shown' : 'empty'} className={styles.cell}>
-                {path && NetworkImageWidget.getImage(settings().backendBaseUrl + path)}
+                {path && NetworkImage.getImage(settings().backendBaseUrl + path)}
               </div>
             ))}
           </div>

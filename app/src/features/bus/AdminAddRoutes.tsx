@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
-import { BusServiceController } from '@/features/bus/BusServiceController';
+import { BusController } from '@/features/bus/BusController';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
-import type { GetRouteByIdModel } from '@/features/bus/RouteDetails';
+import type { RouteByIdRecord } from '@/features/bus/RouteRecord';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CustomDropdown } from '@/ui/CustomDropdown';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { PlainSelectField } from '@/ui/PlainSelectField';
 import styles from '@/features/bus/BusForm.module.css';
 import { FormField } from '@/features/bus/FormField';
 import { timeRuleMessage } from '@/features/bus/timeRule';
@@ -22,7 +22,7 @@ export interface AdminAddRoutesProps {
   busId: string;
   /** "" when adding. */
   routeId: string;
-  record: GetRouteByIdModel;
+  record: RouteByIdRecord;
   update: boolean;
 }
 
@@ -47,9 +47,7 @@ export const AdminAddRoutes = observer(function AdminAddRoutes({
   record,
   update,
 }: AdminAddRoutesProps) {
-  const [controller] = useState(() =>
-    registry.obtain(BusServiceController, () => new BusServiceController()),
-  );
+  const [controller] = useState(() => registry.obtain(BusController, () => new BusController()));
   const editing = routeId !== '';
   const [fields] = useState(() => ({
     routeName: new FieldController(editing ? (record.route_name ?? '') : ''),
@@ -104,10 +102,7 @@ export const AdminAddRoutes = observer(function AdminAddRoutes({
   const emptyText = (name: FieldName) => (empty[name] ? EMPTY : undefined);
   return (
     <IonPage id="add-route-page">
-      <AppBar
-        title={update ? 'Update Pickup Point' : 'Add New Pickup Point'}
-        leading={<BackButtonWidget />}
-      />
+      <AppBar title={update ? 'Update Pickup Point' : 'Add New Pickup Point'} leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <FormField
@@ -137,11 +132,11 @@ export const AdminAddRoutes = observer(function AdminAddRoutes({
             maxLength={TIME_LENGTH}
             error={emptyText('departure') ?? timeMessages.departure}
           />
-          <CustomDropdown value={status} items={STATUS_WORDS} onChanged={setStatus} label="Status" />
+          <PlainSelectField value={status} items={STATUS_WORDS} onChanged={setStatus} label="Status" />
           <div className={styles.submit}>
-            <CommonButtonWidget onPressed={submit}>
+            <PrimaryButton onPressed={submit}>
               {submitting ? <ButtonSpinner /> : editing ? 'Update' : 'Submit'}
-            </CommonButtonWidget>
+            </PrimaryButton>
           </div>
         </div>
       </IonContent>

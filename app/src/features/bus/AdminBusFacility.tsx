@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { BusServiceController, sortedByIdDescending } from '@/features/bus/BusServiceController';
+import { BusController, sortedByIdDescending } from '@/features/bus/BusController';
 import { BusPassController } from '@/features/bus/BusPassController';
 import { debugLog } from '@/data/api/DebugLog';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import styles from '@/features/bus/AdminBusFacility.module.css';
 import { AdminVehicleRouteList } from '@/features/bus/AdminVehicleRouteList';
 import { BusPass } from '@/features/bus/BusPass';
@@ -19,9 +19,7 @@ export interface AdminBusFacilityProps {
 
 // One bus's facility screen: its pickup points and its passes.
 export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
-  const [controller] = useState(() =>
-    registry.obtain(BusServiceController, () => new BusServiceController()),
-  );
+  const [controller] = useState(() => registry.obtain(BusController, () => new BusController()));
   const [passController] = useState(() => new BusPassController());
 
   // The route list opens only on this bus's own routes: a refused read opens nothing.
@@ -48,7 +46,7 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
 
   return (
     <IonPage id="bus-facility-page">
-      <AppBar title="Vehicle Facility" leading={<BackButtonWidget />} />
+      <AppBar title="Vehicle Facility" leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.tiles}>
           <button type="button" className={styles.tile} onClick={() => void openRoutes()}>

@@ -4,14 +4,14 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/IonicIcon';
 import { IonFab, IonFabButton } from '@/ui/IonicFab';
 import { add, close } from 'ionicons/icons';
-import { BusServiceController } from '@/features/bus/BusServiceController';
-import type { BusListEntry } from '@/features/bus/BusDetails';
-import { GetRoutesListByBusNumber } from '@/features/bus/GetRoutesListByBusNumber';
+import { BusController } from '@/features/bus/BusController';
+import type { BusListEntry } from '@/features/bus/BusRecord';
+import { BusRoutesRecord } from '@/features/bus/BusRoutesRecord';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import { TitleAndValueWidget } from '@/ui/TitleAndValueWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { TitleAndValue } from '@/ui/TitleAndValue';
 import cards from '@/features/bus/BusCards.module.css';
 import styles from '@/features/bus/AdminVehicleList.module.css';
 import { AdminBusFacility } from '@/features/bus/AdminBusFacility';
@@ -25,9 +25,7 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 // Every bus, whatever its status, for the administrator: open its facility screen, edit it, add a
 // bus, or apply for a pass of one's own.
 export const AdminVehicleList = observer(function AdminVehicleList() {
-  const [controller] = useState(() =>
-    registry.obtain(BusServiceController, () => new BusServiceController()),
-  );
+  const [controller] = useState(() => registry.obtain(BusController, () => new BusController()));
   const [unfolded, setUnfolded] = useState(false);
 
   const openFacility = (bus: BusListEntry) => {
@@ -46,7 +44,7 @@ export const AdminVehicleList = observer(function AdminVehicleList() {
 
   const addBus = () => {
     setUnfolded(false);
-    void navigator.push(() => <VehicleAdd record={GetRoutesListByBusNumber.empty()} />);
+    void navigator.push(() => <VehicleAdd record={BusRoutesRecord.empty()} />);
   };
 
   const applyBusPass = async () => {
@@ -57,7 +55,7 @@ export const AdminVehicleList = observer(function AdminVehicleList() {
   const list = controller.busRouteList;
   return (
     <IonPage id="vehicle-list-page">
-      <AppBar title="Vehicle List" leading={<BackButtonWidget />} />
+      <AppBar title="Vehicle List" leading={<BackArrowButton />} />
       <IonContent>
         {list.length === 0 ? (
           <div className={cards.empty}>
@@ -74,9 +72,9 @@ export const AdminVehicleList = observer(function AdminVehicleList() {
                 >
                   <img src="assets/bus.png" alt="" className={cards.picture} />
                   <span className={cards.texts}>
-                    <TitleAndValueWidget label="Bus Number" value={textOf(bus.bus_number)} />
+                    <TitleAndValue label="Bus Number" value={textOf(bus.bus_number)} />
                     <span>{`${textOf(bus.start_point)} To ${textOf(bus.end_point)}`}</span>
-                    <TitleAndValueWidget label="Available Seats" value={textOf(bus.available_seats)} />
+                    <TitleAndValue label="Available Seats" value={textOf(bus.available_seats)} />
                   </span>
                 </button>
                 <RowMenu

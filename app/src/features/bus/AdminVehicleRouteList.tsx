@@ -3,34 +3,32 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/IonicIcon';
 import { IonFab, IonFabButton } from '@/ui/IonicFab';
 import { add, trash } from 'ionicons/icons';
-import { BusServiceController } from '@/features/bus/BusServiceController';
+import { BusController } from '@/features/bus/BusController';
 import { AppColors } from '@/ui/Colors';
-import type { GetRoutesListByBusNumber } from '@/features/bus/GetRoutesListByBusNumber';
-import { GetRouteByIdModel, type RouteDetails } from '@/features/bus/RouteDetails';
+import type { BusRoutesRecord } from '@/features/bus/BusRoutesRecord';
+import { RouteByIdRecord, type RouteRecord } from '@/features/bus/RouteRecord';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import { CustomDialog } from '@/ui/CustomDialog';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { YesNoDialog } from '@/ui/YesNoDialog';
 import cards from '@/features/bus/BusCards.module.css';
 import rows from '@/features/bus/AdminVehicleList.module.css';
 import { AdminAddRoutes } from '@/features/bus/AdminAddRoutes';
 import { RowMenu } from '@/features/bus/RowMenu';
 
 export interface AdminVehicleRouteListProps {
-  record: GetRoutesListByBusNumber;
+  record: BusRoutesRecord;
   busId: string;
   busNumber: string;
 }
 
 // The pickup points of one bus, whatever their status; every change made from here closes it.
 export function AdminVehicleRouteList({ record, busId }: AdminVehicleRouteListProps) {
-  const [controller] = useState(() =>
-    registry.obtain(BusServiceController, () => new BusServiceController()),
-  );
+  const [controller] = useState(() => registry.obtain(BusController, () => new BusController()));
   const routes = record.bus_details?.route_details ?? [];
 
-  const openRoute = async (route: RouteDetails) => {
+  const openRoute = async (route: RouteRecord) => {
     const routeId = String(route.id);
     const read = await controller.getRouteById(routeId).catch(() => undefined);
     if (!read) return;
@@ -39,12 +37,12 @@ export function AdminVehicleRouteList({ record, busId }: AdminVehicleRouteListPr
 
   const addRoute = () =>
     void navigator.push(() => (
-      <AdminAddRoutes busId={busId} routeId="" record={GetRouteByIdModel.empty()} update={false} />
+      <AdminAddRoutes busId={busId} routeId="" record={RouteByIdRecord.empty()} update={false} />
     ));
 
   // After the deletion the list closes, back on the facility screen, which reads the routes anew.
-  const confirmDelete = (route: RouteDetails) =>
-    CustomDialog.showAlertDialog(
+  const confirmDelete = (route: RouteRecord) =>
+    YesNoDialog.showAlertDialog(
       'Are you sure you want to delete this route?',
       () => void controller.deleteRouteById(String(route.id), route.route_name).then(() => navigator.pop()),
       AppColors.error,
@@ -53,7 +51,7 @@ export function AdminVehicleRouteList({ record, busId }: AdminVehicleRouteListPr
 
   return (
     <IonPage id="vehicle-route-list-page">
-      <AppBar title="Pickup Routes" leading={<BackButtonWidget />} />
+      <AppBar title="Pickup Routes" leading={<BackArrowButton />} />
       <IonContent>
         {routes.length === 0 ? (
           <div className={cards.empty}>

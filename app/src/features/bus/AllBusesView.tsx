@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
-import { BusServiceController, DROP_POINT } from '@/features/bus/BusServiceController';
-import type { BusListEntry } from '@/features/bus/BusDetails';
+import { BusController, DROP_POINT } from '@/features/bus/BusController';
+import type { BusListEntry } from '@/features/bus/BusRecord';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import { ShimmerListWidget } from '@/ui/ShimmerListWidget';
-import { TitleAndValueWidget } from '@/ui/TitleAndValueWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { ShimmerList } from '@/ui/ShimmerList';
+import { TitleAndValue } from '@/ui/TitleAndValue';
 import styles from '@/features/bus/BusCards.module.css';
 import { BusRoutesView } from '@/features/bus/BusRoutesView';
 
@@ -21,9 +21,7 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 // The buses an employee may pick from: only the active ones ("status" "1").
 export const AllBusesView = observer(function AllBusesView({ userType }: AllBusesViewProps) {
-  const [controller] = useState(() =>
-    registry.obtain(BusServiceController, () => new BusServiceController()),
-  );
+  const [controller] = useState(() => registry.obtain(BusController, () => new BusController()));
 
   const open = (bus: BusListEntry) => {
     const routes = Array.isArray(bus.route_details) ? (bus.route_details as BusListEntry[]) : [];
@@ -34,10 +32,10 @@ export const AllBusesView = observer(function AllBusesView({ userType }: AllBuse
   const list = controller.busRouteList;
   return (
     <IonPage id="all-buses-page">
-      <AppBar title="Vehicles" leading={<BackButtonWidget />} />
+      <AppBar title="Vehicles" leading={<BackArrowButton />} />
       <IonContent>
         {controller.isLoading ? (
-          <ShimmerListWidget />
+          <ShimmerList />
         ) : list.length === 0 ? (
           <div className={styles.empty}>
             <p>No Buses Found!</p>
@@ -51,11 +49,8 @@ export const AllBusesView = observer(function AllBusesView({ userType }: AllBuse
                   <button type="button" className={styles.card} onClick={() => open(bus)}>
                     <img src="assets/bus.png" alt="" className={styles.picture} />
                     <span className={styles.texts}>
-                      <TitleAndValueWidget label="Bus Number" value={textOf(bus.bus_number)} />
-                      <TitleAndValueWidget
-                        label="Routes"
-                        value={`${textOf(bus.start_point)} To ${DROP_POINT}`}
-                      />
+                      <TitleAndValue label="Bus Number" value={textOf(bus.bus_number)} />
+                      <TitleAndValue label="Routes" value={`${textOf(bus.start_point)} To ${DROP_POINT}`} />
                     </span>
                   </button>
                 </div>

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { exportListSheet } from '@/ui/exportListSheet';
-import type { GetBusPassByBusNumber } from '@/features/bus/GetBusPassByBusNumber';
+import type { BusPassRecord } from '@/features/bus/BusPassRecord';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ExportSheetAction } from '@/ui/ExportSheetAction';
 import styles from '@/features/bus/BusPass.module.css';
 import { busPassSheet } from '@/features/bus/busPassSheet';
@@ -15,7 +15,7 @@ import { ScanPass } from '@/features/bus/ScanPass';
 
 export interface BusPassProps {
   /** The bus's passes, the largest id first. */
-  passes: GetBusPassByBusNumber[];
+  passes: BusPassRecord[];
   positions: Record<PassStatus, number[]>;
   busNumber: string;
 }
@@ -26,7 +26,7 @@ export function BusPass({ passes, positions, busNumber }: BusPassProps) {
     <IonPage id="bus-pass-overview-page">
       <AppBar
         title="Bus Passes"
-        leading={<BackButtonWidget />}
+        leading={<BackArrowButton />}
         actions={
           <ExportSheetAction
             disabled={passes.length === 0}
@@ -55,9 +55,9 @@ export function BusPass({ passes, positions, busNumber }: BusPassProps) {
           </div>
         )}
         <div slot="fixed" className={styles.scan}>
-          <CommonButtonWidget onPressed={() => void navigator.push(() => <ScanPass busNumber={busNumber} />)}>
+          <PrimaryButton onPressed={() => void navigator.push(() => <ScanPass busNumber={busNumber} />)}>
             Scan Pass
-          </CommonButtonWidget>
+          </PrimaryButton>
         </div>
       </IonContent>
     </IonPage>

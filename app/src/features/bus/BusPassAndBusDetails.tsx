@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { settings } from '@/data/Settings';
-import type { CheckUserHavingPassModel } from '@/features/bus/CheckUserHavingPassModel';
+import type { PassHolderRecord } from '@/features/bus/PassHolderRecord';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import { TitleAndValueWidget } from '@/ui/TitleAndValueWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { TitleAndValue } from '@/ui/TitleAndValue';
 import styles from '@/features/bus/BusPassAndBusDetails.module.css';
 import { PassQrCode } from '@/features/bus/PassQrCode';
 
 export interface BusPassAndBusDetailsProps {
-  pass: CheckUserHavingPassModel;
+  pass: PassHolderRecord;
 }
 
 type Row = [label: string, value: string | number | null];
@@ -22,7 +22,7 @@ function PassCard({ heading, rows }: { heading: string; rows: Row[] }) {
       </div>
       <hr className={styles.divider} />
       {rows.map(([label, value]) => (
-        <TitleAndValueWidget key={label} label={label} value={value === null ? '' : String(value)} />
+        <TitleAndValue key={label} label={label} value={value === null ? '' : String(value)} />
       ))}
     </section>
   );
@@ -34,7 +34,7 @@ export function BusPassAndBusDetails({ pass }: BusPassAndBusDetailsProps) {
   const { busCoordinatorName, busCoordinatorPhone } = settings();
   return (
     <IonPage id="bus-pass-page">
-      <AppBar title="Bus Pass" leading={<BackButtonWidget />} />
+      <AppBar title="Bus Pass" leading={<BackArrowButton />} />
       <IonContent>
         <PassCard
           heading="Bus Pass"

@@ -5,7 +5,7 @@ import type { ApiClient } from '@/data/api/ApiClient';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { BusPassController, storedPassStatus } from '@/features/bus/BusPassController';
-import { CheckUserHavingPassModel } from '@/features/bus/CheckUserHavingPassModel';
+import { PassHolderRecord } from '@/features/bus/PassHolderRecord';
 import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
 
 let campus: CampusServer;
@@ -28,7 +28,7 @@ describe("the employee's pass check", () => {
     ['an unreadable answer', () => campus.unreadableClient()],
   ])('after %s gives no pass and says so', async (_case, client) => {
     const pass = await new BusPassController(client()).checkUserHavingPassorNot();
-    expect(pass).toEqual(CheckUserHavingPassModel.empty());
+    expect(pass).toEqual(PassHolderRecord.empty());
     expect(uiOverlayStore.snackBar?.text).toBe('User has no Employee!');
     expect(loadingOverlay.visible).toBe(false);
   });

@@ -6,10 +6,10 @@ import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { passUserKey } from '@/features/bus/BusPassUserKey';
-import { CheckUserHavingPassModel } from '@/features/bus/CheckUserHavingPassModel';
-import { GetBusPassByBusNumber, type GetBusPassByPassIdModel } from '@/features/bus/GetBusPassByBusNumber';
+import { PassHolderRecord } from '@/features/bus/PassHolderRecord';
+import { BusPassRecord, type BusPassByIdRecord } from '@/features/bus/BusPassRecord';
 import { asJsonArray, asJsonObject } from '@/data/JsonFields';
-import { DROP_POINT } from '@/features/bus/BusServiceController';
+import { DROP_POINT } from '@/features/bus/BusController';
 
 /** The shown pass status as the backend stores it; anything unknown is a rejection. */
 export function storedPassStatus(shown: string): string {
@@ -31,19 +31,17 @@ export class BusPassController {
     return passUserKey(firstName, sessionStore.getInt(SessionKeys.uuid) ?? 0);
   }
 
-  async checkUserHavingPassorNot(): Promise<CheckUserHavingPassModel> {
+  async checkUserHavingPassorNot(): Promise<PassHolderRecord> {
     loadingOverlay.show();
     try {
       const key = await this.sessionKey();
       const response = await this.api.get(`/api/CheckNewOrExistingBusPassUser/${key}`);
       const body = asJsonObject(response.json(), 'the pass check');
-      return response.status === 200
-        ? CheckUserHavingPassModel.fromJson(body)
-        : CheckUserHavingPassModel.empty();
+      return response.status === 200 ? PassHolderRecord.fromJson(body) : PassHolderRecord.empty();
     } catch (error) {
       debugLog(String(error));
       AppUtils.snackBar('User has no Employee!', AppColors.brand, 2);
-      return CheckUserHavingPassModel.empty();
+      return PassHolderRecord.empty();
     } finally {
       loadingOverlay.dismiss();
     }
@@ -91,19 +89,19 @@ export class BusPassController {
     asJsonObject(response.json(), 'the pass edit reply');
   }
 
-  async getBusPassByBusNumber(busNumber: string): Promise<GetBusPassByBusNumber[]> {
+  async getBusPassByBusNumber(busNumber: string): Promise<BusPassRecord[]> {
     loadingOverlay.show();
     try {
       const response = await this.api.get(`/api/GetEmployeePassRecordByBusNo/${busNumber}`);
-      return asJsonArray(response.json(), 'the pass list').map(GetBusPassByBusNumber.fromJson);
+      return asJsonArray(response.json(), 'the pass list').map(BusPassRecord.fromJson);
     } finally {
       loadingOverlay.dismiss();
     }
   }
 
-  async getBusPassByPassId(passId: string): Promise<GetBusPassByPassIdModel> {
+  async getBusPassByPassId(passId: string): Promise<BusPassByIdRecord> {
     const response = await this.api.get(`/api/GetEmployeePassRecordByID/${passId}`);
-    if (response.status !== 200) return GetBusPassByBusNumber.empty();
-    return GetBusPassByBusNumber.fromJson(response.json());
+    if (response.status !== 200) return BusPassRecord.empty();
+    return BusPassRecord.fromJson(response.json());
   }
 }

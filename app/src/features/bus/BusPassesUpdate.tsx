@@ -3,19 +3,19 @@ import { IonContent, IonPage } from '@ionic/react';
 import { BusPassController } from '@/features/bus/BusPassController';
 import { debugLog } from '@/data/api/DebugLog';
 import { FieldController } from '@/data/FieldController';
-import type { GetBusPassByPassIdModel } from '@/features/bus/GetBusPassByBusNumber';
+import type { BusPassByIdRecord } from '@/features/bus/BusPassRecord';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CustomDropdown } from '@/ui/CustomDropdown';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { PlainSelectField } from '@/ui/PlainSelectField';
 import styles from '@/features/bus/BusForm.module.css';
 import { FormField } from '@/features/bus/FormField';
 import { shownPassStatus } from '@/features/bus/passStatuses';
 
 export interface BusPassesUpdateProps {
-  record: GetBusPassByPassIdModel;
+  record: BusPassByIdRecord;
 }
 
 const SUBMIT_DELAY_MS = 2000;
@@ -68,7 +68,7 @@ export function BusPassesUpdate({ record }: BusPassesUpdateProps) {
 
   return (
     <IonPage id="bus-pass-update-page">
-      <AppBar title="Update Bus Pass Status" leading={<BackButtonWidget />} />
+      <AppBar title="Update Bus Pass Status" leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <FormField
@@ -89,12 +89,10 @@ export function BusPassesUpdate({ record }: BusPassesUpdateProps) {
             field={fields.busNumber}
             error={undefined}
           />
-          <CustomDropdown value={status} items={STATUS_ITEMS} onChanged={setStatus} label="Status" />
+          <PlainSelectField value={status} items={STATUS_ITEMS} onChanged={setStatus} label="Status" />
           <FormField label="Remarks" hint="Please Enter Remarks:" field={fields.remarks} error={undefined} />
           <div className={styles.submit}>
-            <CommonButtonWidget onPressed={update}>
-              {submitting ? <ButtonSpinner /> : 'Update'}
-            </CommonButtonWidget>
+            <PrimaryButton onPressed={update}>{submitting ? <ButtonSpinner /> : 'Update'}</PrimaryButton>
           </div>
         </div>
       </IonContent>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BusDetails } from '@/features/bus/BusDetails';
-import { CheckUserHavingPassModel } from '@/features/bus/CheckUserHavingPassModel';
-import { GetBusPassByBusNumber } from '@/features/bus/GetBusPassByBusNumber';
-import { GetRoutesListByBusNumber } from '@/features/bus/GetRoutesListByBusNumber';
-import { GetRouteByIdModel, RouteDetails } from '@/features/bus/RouteDetails';
+import { BusRecord } from '@/features/bus/BusRecord';
+import { PassHolderRecord } from '@/features/bus/PassHolderRecord';
+import { BusPassRecord } from '@/features/bus/BusPassRecord';
+import { BusRoutesRecord } from '@/features/bus/BusRoutesRecord';
+import { RouteByIdRecord, RouteRecord } from '@/features/bus/RouteRecord';
 
 const route = {
   id: 4,
@@ -59,45 +59,42 @@ const pass = {
 
 describe('the bus records', () => {
   it.each([
-    ['a pass', GetBusPassByBusNumber, pass],
-    ['a route read by id', GetRouteByIdModel, route],
-    ['a route', RouteDetails, route],
-    ['a bus', BusDetails, bus],
-    ['the routes of a bus', GetRoutesListByBusNumber, { bus_details: bus }],
+    ['a pass', BusPassRecord, pass],
+    ['a route read by id', RouteByIdRecord, route],
+    ['a route', RouteRecord, route],
+    ['a bus', BusRecord, bus],
+    ['the routes of a bus', BusRoutesRecord, { bus_details: bus }],
   ] as const)('%s turns back into the same keys in the same order', (_case, record, json) => {
     const written = (record.toJson as (m: unknown) => object)(record.fromJson(json));
     expect(JSON.stringify(written)).toBe(JSON.stringify(json));
   });
 
   it.each([
-    ['a text "id" of a pass', () => GetBusPassByBusNumber.fromJson({ ...pass, id: '9' })],
-    ['a numeric "status" of a pass', () => GetBusPassByBusNumber.fromJson({ ...pass, status: 1 })],
-    ['a text fare of a route', () => RouteDetails.fromJson({ ...route, amount: '1200' })],
-    ['a fractional seat count', () => BusDetails.fromJson({ ...bus, available_seats: 4.5 })],
+    ['a text "id" of a pass', () => BusPassRecord.fromJson({ ...pass, id: '9' })],
+    ['a numeric "status" of a pass', () => BusPassRecord.fromJson({ ...pass, status: 1 })],
+    ['a text fare of a route', () => RouteRecord.fromJson({ ...route, amount: '1200' })],
+    ['a fractional seat count', () => BusRecord.fromJson({ ...bus, available_seats: 4.5 })],
     [
       'a route inside a bus with a text id',
-      () => BusDetails.fromJson({ ...bus, route_details: [{ id: '1' }] }),
+      () => BusRecord.fromJson({ ...bus, route_details: [{ id: '1' }] }),
     ],
-    ['"route_details" that is not a list', () => BusDetails.fromJson({ ...bus, route_details: {} })],
-    [
-      'a text "payable_amount" in the pass check',
-      () => CheckUserHavingPassModel.fromJson({ payable_amount: '5' }),
-    ],
-    ['a pass check that is a list', () => CheckUserHavingPassModel.fromJson([])],
+    ['"route_details" that is not a list', () => BusRecord.fromJson({ ...bus, route_details: {} })],
+    ['a text "payable_amount" in the pass check', () => PassHolderRecord.fromJson({ payable_amount: '5' })],
+    ['a pass check that is a list', () => PassHolderRecord.fromJson([])],
   ])('fails on %s', (_case, read) => {
     expect(read).toThrow();
   });
 
   it('leaves the pass check and a route read by id empty where keys are absent or null', () => {
-    const check = CheckUserHavingPassModel.fromJson({ status: 'approved', user_type: null });
+    const check = PassHolderRecord.fromJson({ status: 'approved', user_type: null });
     expect(check.status).toBe('approved');
     expect(check.user_type).toBeNull();
     expect(check.payable_amount).toBeNull();
-    expect(GetRouteByIdModel.fromJson({}).boarding_time).toBeNull();
+    expect(RouteByIdRecord.fromJson({}).boarding_time).toBeNull();
   });
 
   it('gives a bus and a route their defaults, with no route list without "route_details"', () => {
-    const read = BusDetails.fromJson({ bus_number: 'B-1' });
+    const read = BusRecord.fromJson({ bus_number: 'B-1' });
     expect([read.id, read.start_point, read.vehicle_no, read.route_details, read.available_seats]).toEqual([
       0,
       '',
@@ -105,13 +102,13 @@ describe('the bus records', () => {
       null,
       0,
     ]);
-    expect(BusDetails.toJson(read)).not.toHaveProperty('route_details');
-    expect(BusDetails.fromJson({ route_details: [] }).route_details).toEqual([]);
-    expect(RouteDetails.fromJson({})).toMatchObject({ id: 0, route_name: '', amount: 0 });
+    expect(BusRecord.toJson(read)).not.toHaveProperty('route_details');
+    expect(BusRecord.fromJson({ route_details: [] }).route_details).toEqual([]);
+    expect(RouteRecord.fromJson({})).toMatchObject({ id: 0, route_name: '', amount: 0 });
   });
 
   it('holds no bus details when the routes reply has none', () => {
-    expect(GetRoutesListByBusNumber.fromJson({ bus_details: null }).bus_details).toBeNull();
-    expect(GetRoutesListByBusNumber.toJson(GetRoutesListByBusNumber.fromJson({}))).toEqual({});
+    expect(BusRoutesRecord.fromJson({ bus_details: null }).bus_details).toBeNull();
+    expect(BusRoutesRecord.toJson(BusRoutesRecord.fromJson({}))).toEqual({});
   });
 });

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
-import { BusServiceController, DROP_POINT } from '@/features/bus/BusServiceController';
+import { BusController, DROP_POINT } from '@/features/bus/BusController';
 import { BusPassController } from '@/features/bus/BusPassController';
 import { debugLog } from '@/data/api/DebugLog';
 import { AppUtils } from '@/ui/AppUtils';
-import type { BusListEntry } from '@/features/bus/BusDetails';
+import type { BusListEntry } from '@/features/bus/BusRecord';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { dashboardOf, navigation } from '@/app/navigation/Navigation';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CustomeDialogForAll } from '@/ui/CustomeDialogForAll';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import cards from '@/features/bus/BusCards.module.css';
 import styles from '@/features/bus/BusRoutesView.module.css';
 
@@ -30,9 +30,7 @@ export const BusRoutesView = observer(function BusRoutesView({
   busNumber,
   userType,
 }: BusRoutesViewProps) {
-  const [controller] = useState(() =>
-    registry.obtain(BusServiceController, () => new BusServiceController()),
-  );
+  const [controller] = useState(() => registry.obtain(BusController, () => new BusController()));
   const [passes] = useState(() => new BusPassController());
   const [selected, setSelected] = useState('');
 
@@ -59,7 +57,7 @@ export const BusRoutesView = observer(function BusRoutesView({
   const confirm = () => {
     AppUtils.showDialog(
       (close) => (
-        <CustomeDialogForAll
+        <ConfirmDialog
           title="Confirmation"
           message={`Are you sure you want to submit your request for Admin approval from ${selected} to ${DROP_POINT} ?`}
           confirmLabel="Submit"
@@ -75,7 +73,7 @@ export const BusRoutesView = observer(function BusRoutesView({
 
   return (
     <IonPage id="bus-routes-page">
-      <AppBar title={`Pickup Routes (${busNumber})`} leading={<BackButtonWidget />} />
+      <AppBar title={`Pickup Routes (${busNumber})`} leading={<BackArrowButton />} />
       <IonContent>
         {routes.length === 0 ? (
           <div className={cards.empty}>
@@ -109,7 +107,7 @@ export const BusRoutesView = observer(function BusRoutesView({
       </IonContent>
       {selected !== '' && (
         <div className={styles.requestBar}>
-          <CommonButtonWidget onPressed={confirm}>Submit</CommonButtonWidget>
+          <PrimaryButton onPressed={confirm}>Submit</PrimaryButton>
         </div>
       )}
     </IonPage>

@@ -1,5 +1,5 @@
 import type { FieldController } from '@/data/FieldController';
-import { CommonTextFieldWidget, type KeyboardKind } from '@/ui/CommonTextFieldWidget';
+import { TextField, type KeyboardKind } from '@/ui/TextField';
 import styles from '@/features/bus/BusForm.module.css';
 
 export interface FormFieldProps {
@@ -18,7 +18,7 @@ export function FormField({ label, hint, field, error, maxLength, keyboardType, 
   return (
     <>
       <span className={styles.label}>{label}</span>
-      <CommonTextFieldWidget
+      <TextField
         field={field}
         hintText={hint}
         maxLength={maxLength}

@@ -5,7 +5,7 @@ import { PassScanController } from '@/features/bus/PassScanController';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { registry } from '@/app/navigation/ControllerRegistry';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { PassQrCode } from '@/features/bus/PassQrCode';
 import { ScanPassPanel } from '@/features/bus/ScanPassPanel';
 import styles from '@/features/bus/OfflinePass.module.css';
@@ -42,8 +42,8 @@ export const OfflinePass = observer(function OfflinePass() {
   return (
     <div className={styles.offers}>
       <div className={styles.buttons}>
-        {hasPass && <CommonButtonWidget onPressed={() => setShown('pass')}>Show Bus Pass</CommonButtonWidget>}
-        {canScan && <CommonButtonWidget onPressed={() => setShown('scan')}>Scan Pass</CommonButtonWidget>}
+        {hasPass && <PrimaryButton onPressed={() => setShown('pass')}>Show Bus Pass</PrimaryButton>}
+        {canScan && <PrimaryButton onPressed={() => setShown('scan')}>Scan Pass</PrimaryButton>}
       </div>
       {shown === 'pass' && hasPass && <PassQrCode kept />}
       {shown === 'scan' && canScan && <ScanPassPanel offline />}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PassCheckReply } from '@/features/bus/PassCheckReply';
-import { SignedPassModel } from '@/features/bus/SignedPassModel';
+import { SignedPassRecord } from '@/features/bus/SignedPassRecord';
 
 const pass = {
   code: 'VP2.e30.c2ln',
@@ -19,7 +19,7 @@ const check = {
 
 describe('the strict records of the pass check', () => {
   it.each([
-    ['a signed pass', () => SignedPassModel.fromJson(pass).toJson(), pass],
+    ['a signed pass', () => SignedPassRecord.fromJson(pass).toJson(), pass],
     [
       'a pass check',
       () => ({ ...PassCheckReply.fromJson(check) }),
@@ -42,9 +42,9 @@ describe('the strict records of the pass check', () => {
   });
 
   it.each([
-    ['a pass without "code"', () => SignedPassModel.fromJson({ ...pass, code: undefined })],
-    ['a pass with a numeric "valid_to"', () => SignedPassModel.fromJson({ ...pass, valid_to: 20261231 })],
-    ['a pass without "exp"', () => SignedPassModel.fromJson({ ...pass, exp: undefined })],
+    ['a pass without "code"', () => SignedPassRecord.fromJson({ ...pass, code: undefined })],
+    ['a pass with a numeric "valid_to"', () => SignedPassRecord.fromJson({ ...pass, valid_to: 20261231 })],
+    ['a pass without "exp"', () => SignedPassRecord.fromJson({ ...pass, exp: undefined })],
     ['a check with an unknown "reason"', () => PassCheckReply.fromJson({ ...check, reason: 'stolen' })],
     ['a check that is valid with a "reason"', () => PassCheckReply.fromJson({ ...check, valid: true })],
     ['a check without "holder"', () => PassCheckReply.fromJson({ ...check, holder: undefined })],

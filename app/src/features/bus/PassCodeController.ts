@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { serverClock } from '@/features/bus/ServerClock';
-import { SignedPassModel } from '@/features/bus/SignedPassModel';
+import { SignedPassRecord } from '@/features/bus/SignedPassRecord';
 import { preferences } from '@/platform/Preferences';
 
 const CODE_PATH = '/api/bus-pass/code';
@@ -10,12 +10,12 @@ const CODE_PATH = '/api/bus-pass/code';
 // until the code expires. A logout clears it with the rest of the session's keys.
 const STORED_PASS_KEY = 'signed_bus_pass';
 
-async function storedPass(): Promise<SignedPassModel | null> {
-  let pass: SignedPassModel;
+async function storedPass(): Promise<SignedPassRecord | null> {
+  let pass: SignedPassRecord;
   try {
     const text = await preferences.get(STORED_PASS_KEY);
     if (!text) return null;
-    pass = SignedPassModel.fromJson(JSON.parse(text));
+    pass = SignedPassRecord.fromJson(JSON.parse(text));
   } catch {
     return null;
   }
@@ -26,7 +26,7 @@ const drawingLibrary = () => import('qrcode');
 
 // The employee's signed pass, which the pass card shows as a QR code for the check at the bus door.
 export class PassCodeController {
-  signedPass: SignedPassModel | null = null;
+  signedPass: SignedPassRecord | null = null;
   /** The QR code of the signed pass as an image address; null until drawn. */
   qrImage: string | null = null;
 
@@ -36,11 +36,11 @@ export class PassCodeController {
 
   /** The server's signed pass, kept for later; without an answer, the one kept last time. */
   async loadSignedPass(): Promise<void> {
-    let pass: SignedPassModel | null;
+    let pass: SignedPassRecord | null;
     try {
       const response = await this.api.get(CODE_PATH);
       if (response.status === 200) {
-        pass = SignedPassModel.fromJson(response.json<{ data: unknown }>().data);
+        pass = SignedPassRecord.fromJson(response.json<{ data: unknown }>().data);
         await preferences.set(STORED_PASS_KEY, JSON.stringify(pass.toJson()));
       } else {
         // No pass in force any more: a kept code must not go on showing.
@@ -68,7 +68,7 @@ export class PassCodeController {
     if (kept) await this.loadSignedPass();
   }
 
-  private async show(pass: SignedPassModel | null): Promise<void> {
+  private async show(pass: SignedPassRecord | null): Promise<void> {
     // The drawing library is fetched on first use: only the pass card needs it. Without a
     // network it may not be fetched at all, and then there is no code to show.
     const qrImage = pass

@@ -1,4 +1,4 @@
-import { BusServiceController } from '@/features/bus/BusServiceController';
+import { BusController } from '@/features/bus/BusController';
 import { BusPassController } from '@/features/bus/BusPassController';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
@@ -23,5 +23,5 @@ export async function runPassEntryDecision(): Promise<void> {
 /** The dashboards' way in: the decision, then the vehicles, which the bus list shows as they arrive. */
 export async function openBusFacilityFromDashboard(): Promise<void> {
   await runPassEntryDecision();
-  await registry.obtain(BusServiceController, () => new BusServiceController()).getBusRouteList();
+  await registry.obtain(BusController, () => new BusController()).getBusRouteList();
 }

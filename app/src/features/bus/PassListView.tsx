@@ -3,10 +3,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
 import { BusPassController } from '@/features/bus/BusPassController';
 import { debugLog } from '@/data/api/DebugLog';
-import type { GetBusPassByBusNumber } from '@/features/bus/GetBusPassByBusNumber';
+import type { BusPassRecord } from '@/features/bus/BusPassRecord';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import overview from '@/features/bus/BusPass.module.css';
 import cards from '@/features/bus/BusCards.module.css';
 import styles from '@/features/bus/PassListView.module.css';
@@ -16,7 +16,7 @@ import type { PassStatusLook } from '@/features/bus/passStatuses';
 
 export interface PassListViewProps {
   /** The bus's whole sorted pass list; the screen shows those of its status. */
-  passes: GetBusPassByBusNumber[];
+  passes: BusPassRecord[];
   look: PassStatusLook;
 }
 
@@ -27,7 +27,7 @@ export function PassListView({ passes, look }: PassListViewProps) {
   const shown = passes.filter((pass) => pass.status === look.status);
 
   // A pass that cannot be read, or reads as empty, opens no form: no update is sent for it.
-  const open = async (pass: GetBusPassByBusNumber) => {
+  const open = async (pass: BusPassRecord) => {
     try {
       const record = await controller.getBusPassByPassId(String(pass.id));
       if (record.id === null) return;
@@ -39,7 +39,7 @@ export function PassListView({ passes, look }: PassListViewProps) {
 
   return (
     <IonPage id="pass-list-page">
-      <AppBar title={look.title} leading={<BackButtonWidget />} />
+      <AppBar title={look.title} leading={<BackArrowButton />} />
       <IonContent scrollY={false}>
         {shown.length === 0 ? (
           <div className={overview.empty}>

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ScanPassPanel } from '@/features/bus/ScanPassPanel';
 
 export interface ScanPassProps {
@@ -13,7 +13,7 @@ export interface ScanPassProps {
 export function ScanPass({ busNumber }: ScanPassProps) {
   return (
     <IonPage id="scan-pass-page">
-      <AppBar title="Scan Pass" leading={<BackButtonWidget />} />
+      <AppBar title="Scan Pass" leading={<BackArrowButton />} />
       <IonContent>
         <ScanPassPanel busNumber={busNumber} />
       </IonContent>

@@ -6,7 +6,7 @@ import type { PassRefusal } from '@velmora/shared/passCheckRules';
 import { settings } from '@/data/Settings';
 import { barcodeScanner, type StopScan } from '@/platform/BarcodeScanner';
 import { registry } from '@/app/navigation/ControllerRegistry';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import styles from '@/features/bus/ScanPass.module.css';
 
 const refusalWords: Record<PassRefusal, string> = {
@@ -108,10 +108,8 @@ export const ScanPassPanel = observer(function ScanPassPanel({
       {controller.verdict && <Verdict verdict={controller.verdict} />}
       {controller.noCodeInPicture && <p role="status">No QR code found in this picture</p>}
       {controller.failure && <p role="alert">{failureWords[controller.failure]}</p>}
-      <CommonButtonWidget onPressed={() => void startCamera()}>Use Camera</CommonButtonWidget>
-      <CommonButtonWidget onPressed={() => void controller.checkPicture()}>
-        Scan from Picture
-      </CommonButtonWidget>
+      <PrimaryButton onPressed={() => void startCamera()}>Use Camera</PrimaryButton>
+      <PrimaryButton onPressed={() => void controller.checkPicture()}>Scan from Picture</PrimaryButton>
     </div>
   );
 });

@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
-import type { CheckUserHavingPassModel } from '@/features/bus/CheckUserHavingPassModel';
+import type { PassHolderRecord } from '@/features/bus/PassHolderRecord';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ErrorMark, HourglassMark } from '@/features/bus/BusIcons';
 import styles from '@/features/bus/UserBusPassStatus.module.css';
 
 export interface UserBusPassStatusProps {
-  pass: CheckUserHavingPassModel;
+  pass: PassHolderRecord;
 }
 
 interface StatusLook {
@@ -38,7 +38,7 @@ export function UserBusPassStatus({ pass }: UserBusPassStatusProps) {
     AppUtils.snackBar(remarks, AppColors.brand, REASON_SECONDS, 'Reason for Rejection');
   return (
     <IonPage id="bus-pass-status-page">
-      <AppBar title="Bus Pass Status" leading={<BackButtonWidget />} />
+      <AppBar title="Bus Pass Status" leading={<BackArrowButton />} />
       <IonContent>
         <button
           type="button"

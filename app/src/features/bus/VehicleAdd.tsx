@@ -1,25 +1,25 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
-import { BusServiceController, type BusScreen } from '@/features/bus/BusServiceController';
+import { BusController, type BusScreen } from '@/features/bus/BusController';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
-import type { GetRoutesListByBusNumber } from '@/features/bus/GetRoutesListByBusNumber';
+import type { BusRoutesRecord } from '@/features/bus/BusRoutesRecord';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
-import { CommonAlertDialog } from '@/ui/CommonAlertDialog';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CustomDropdown } from '@/ui/CustomDropdown';
+import { MessageDialog } from '@/ui/MessageDialog';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { PlainSelectField } from '@/ui/PlainSelectField';
 import styles from '@/features/bus/BusForm.module.css';
 import { FormField } from '@/features/bus/FormField';
 import { STATUS_WORDS, statusCodeOf, statusWordOf } from '@/features/bus/statusWords';
 
 export interface VehicleAddProps {
   /** Without bus details a new bus is added; with them, that bus is edited. */
-  record: GetRoutesListByBusNumber;
+  record: BusRoutesRecord;
 }
 
 const SUBMIT_DELAY_MS = 2000;
@@ -46,9 +46,7 @@ const NO_ERRORS: Record<FieldName, boolean> = {
 // The add and edit form of one bus: the number rules are checked while typing, the place names
 // only on submit; the backend's refusal comes back as the "Error!" dialog.
 export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddProps) {
-  const [controller] = useState(() =>
-    registry.obtain(BusServiceController, () => new BusServiceController()),
-  );
+  const [controller] = useState(() => registry.obtain(BusController, () => new BusController()));
   const bus = record.bus_details;
   const [fields] = useState(() => ({
     busNumber: new FieldController(bus?.bus_number ?? ''),
@@ -70,7 +68,7 @@ export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddPro
     showErrorDialog: (text) =>
       AppUtils.showDialog(
         (close) => (
-          <CommonAlertDialog title="Error!" message={text} titleColor={AppColors.error} onClose={close} />
+          <MessageDialog title="Error!" message={text} titleColor={AppColors.error} onClose={close} />
         ),
         { label: 'Error!' },
       ),
@@ -107,7 +105,7 @@ export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddPro
   const errorOf = (name: FieldName) => (errors[name] ? RULES[name].error : undefined);
   return (
     <IonPage id="vehicle-add-page">
-      <AppBar title={bus ? 'Update Bus Details' : 'Add New Vehicle'} leading={<BackButtonWidget />} />
+      <AppBar title={bus ? 'Update Bus Details' : 'Add New Vehicle'} leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <FormField
@@ -149,11 +147,11 @@ export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddPro
             error={errorOf('endPoint')}
             onChange={() => setError('endPoint', false)}
           />
-          <CustomDropdown value={status} items={STATUS_WORDS} onChanged={setStatus} label="Status" />
+          <PlainSelectField value={status} items={STATUS_WORDS} onChanged={setStatus} label="Status" />
           <div className={styles.submit}>
-            <CommonButtonWidget onPressed={submit}>
+            <PrimaryButton onPressed={submit}>
               {submitting ? <ButtonSpinner /> : bus ? 'Update' : 'Submit'}
-            </CommonButtonWidget>
+            </PrimaryButton>
           </div>
         </div>
       </IonContent>

@@ -1,11 +1,11 @@
 import { SERIAL_NUMBER, sheetOf, type SheetColumn } from '@/data/export/sheetOf';
 import type { SpreadsheetTable } from '@/data/export/SpreadsheetTable';
-import type { GetBusPassByBusNumber } from '@/features/bus/GetBusPassByBusNumber';
+import type { BusPassRecord } from '@/features/bus/BusPassRecord';
 
 // A missing value reads as an empty cell.
 const text = (value: string | number | null) => (value === null ? '' : String(value));
 
-const PASS_COLUMNS: readonly SheetColumn<GetBusPassByBusNumber>[] = [
+const PASS_COLUMNS: readonly SheetColumn<BusPassRecord>[] = [
   SERIAL_NUMBER,
   { title: 'Name', value: (pass) => text(pass.username) },
   { title: 'Email Id', value: (pass) => text(pass.emailid) },
@@ -23,6 +23,6 @@ const PASS_COLUMNS: readonly SheetColumn<GetBusPassByBusNumber>[] = [
 ];
 
 /** A bus's passes as a sheet, in the list's order. */
-export function busPassSheet(passes: readonly GetBusPassByBusNumber[]): SpreadsheetTable {
+export function busPassSheet(passes: readonly BusPassRecord[]): SpreadsheetTable {
   return sheetOf(PASS_COLUMNS, passes);
 }

@@ -6,7 +6,7 @@ import { RouteText } from '@/app/navigation/RouteText';
 // dashboard's DashboardActions).
 
 /** Opens the administrator's ticket overview. */
-export function openAllComplainList(): void {
+export function openAllTicketList(): void {
   void navigation().open('allComplainList');
 }
 

@@ -1,5 +1,5 @@
 import type { CarouselSlide } from '@/data/Settings';
-import { NetworkImageWidget } from '@/ui/NetworkImageWidget';
+import { NetworkImage } from '@/ui/NetworkImage';
 import styles from '@/features/dashboards/CarouselSlideView.module.css';
 
 interface CarouselSlideViewProps {
@@ -16,8 +16,7 @@ interface CarouselSlideViewProps {
 export function CarouselSlideView({ slide, picture, first, onPictureDone }: CarouselSlideViewProps) {
   return (
     <div className={styles.slide}>
-      {picture &&
-        NetworkImageWidget.getImageWithoutZooming(slide.image, first ? 'high' : 'auto', onPictureDone)}
+      {picture && NetworkImage.getImageWithoutZooming(slide.image, first ? 'high' : 'auto', onPictureDone)}
       <div className={styles.caption}>
         <div className={styles.title}>{slide.title}</div>
         <div className={styles.text}>{slide.caption}</div>

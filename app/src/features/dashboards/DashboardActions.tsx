@@ -34,7 +34,5 @@ export function openOrganizationPolicy(): void {
 }
 
 export function confirmLogout(): void {
-  AppUtils.commonAlertDialogBox('Logout', 'Are you sure you want to Logout?', () =>
-    navigation().enter('logout'),
-  );
+  AppUtils.askYesNo('Logout', 'Are you sure you want to Logout?', () => navigation().enter('logout'));
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { settings } from '@/data/Settings';
-import { NetworkImageWidget } from '@/ui/NetworkImageWidget';
+import { NetworkImage } from '@/ui/NetworkImage';
 import { dp } from '@/ui/theme/dp';
 import styles from '@/features/dashboards/DrawerHeader.module.css';
 
@@ -34,7 +34,7 @@ export const DrawerHeader = observer(function DrawerHeader({ profile, height }: 
           type="button"
           className={styles.photoButton}
           aria-label="Profile photo"
-          onClick={() => NetworkImageWidget.openImageViewer(photoUrl)}
+          onClick={() => NetworkImage.openImageViewer(photoUrl)}
         >
           <img className={styles.photo} src={photoUrl} alt="" />
         </button>

@@ -41,7 +41,7 @@ export function openContactSupport(): void {
 }
 
 export function confirmDeleteAccount(): void {
-  AppUtils.commonAlertDialogBox('Delete Account', 'Are you sure to delete your account?', () => {
+  AppUtils.askYesNo('Delete Account', 'Are you sure to delete your account?', () => {
     navigation().enter('deleteAccount');
   });
 }

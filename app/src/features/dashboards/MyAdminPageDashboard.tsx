@@ -25,7 +25,7 @@ import {
   openTermsAndConditions,
 } from '@/features/dashboards/DashboardActions';
 import {
-  openAllComplainList,
+  openAllTicketList,
   openBusManagement,
   openCompanies,
   openDepartments,
@@ -39,7 +39,7 @@ import {
 const tiles: DashboardTile[] = [
   { title: 'Announcements', image: 'assets/announcement.png', onTap: openAnnouncements },
   { title: "FAQ's", image: 'assets/faq.png', onTap: openFaq },
-  { title: 'Tickets', image: 'assets/tickets.png', onTap: openAllComplainList },
+  { title: 'Tickets', image: 'assets/tickets.png', onTap: openAllTicketList },
   { title: 'Bus Management', image: 'assets/bus.png', onTap: openBusManagement },
   { title: 'Organization Policy', image: 'assets/organizationpolicy.png', onTap: openOrganizationPolicy },
 ];

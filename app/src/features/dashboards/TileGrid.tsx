@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { CardWidget } from '@/ui/CardWidget';
+import { TileCard } from '@/ui/TileCard';
 import { tileColumns } from '@/features/dashboards/tileColumns';
 import styles from '@/features/dashboards/TileGrid.module.css';
 
@@ -26,7 +26,7 @@ export function TileGrid({ tiles }: { tiles: DashboardTile[] }) {
     <div className={styles.grid} style={{ '--columns': columns }}>
       {tiles.map((tile) => (
         <div key={tile.title} className={styles.tile}>
-          <CardWidget title={tile.title} image={tile.image} onTap={tile.onTap} />
+          <TileCard title={tile.title} image={tile.image} onTap={tile.onTap} />
         </div>
       ))}
     </div>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { CompanyController } from '@/features/directory/CompanyController';
 import { exportListSheet } from '@/ui/exportListSheet';
-import type { CompanyDataModal } from '@/data/CompanyDataModal';
+import type { CompanyRecord } from '@/data/CompanyRecord';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { ExportSheetAction } from '@/ui/ExportSheetAction';
@@ -29,7 +29,7 @@ export const Company = observer(function Company() {
   });
 
   const role = controller.userRole;
-  const open = (company: CompanyDataModal) => {
+  const open = (company: CompanyRecord) => {
     if (role === '2') void navigator.push(() => <CompanyUpdate company={company} />);
     else if (role === '1') void navigator.push(() => <CompanyDetails company={company} />);
   };

@@ -1,10 +1,10 @@
 import { IonIcon } from '@/ui/IonicIcon';
 import { business } from 'ionicons/icons';
-import type { CompanyDataModal } from '@/data/CompanyDataModal';
+import type { CompanyRecord } from '@/data/CompanyRecord';
 import styles from '@/features/directory/CompanyCard.module.css';
 
 export interface CompanyCardProps {
-  company: CompanyDataModal;
+  company: CompanyRecord;
   /** Absent: tapping the card does nothing. */
   onOpen?: () => void;
 }

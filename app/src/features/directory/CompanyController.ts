@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
-import { CompanyDataModal } from '@/data/CompanyDataModal';
+import { CompanyRecord } from '@/data/CompanyRecord';
 import { companyList, type CompanyList } from '@/data/CompanyList';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 
@@ -14,8 +14,8 @@ export class CompanyController implements Controller {
   }
 
   /** The campus companies, the newest first. */
-  get list(): CompanyDataModal[] {
-    return CompanyDataModal.sortedByIdDescending(this.companies.companies);
+  get list(): CompanyRecord[] {
+    return CompanyRecord.sortedByIdDescending(this.companies.companies);
   }
 
   onInit(): void {

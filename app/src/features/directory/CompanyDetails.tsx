@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CompanyFormController } from '@/features/directory/CompanyFormController';
-import type { CompanyDataModal } from '@/data/CompanyDataModal';
+import type { CompanyRecord } from '@/data/CompanyRecord';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
 import { CompanyForm } from '@/features/directory/CompanyForm';
 
 export interface CompanyDetailsProps {
-  company: CompanyDataModal;
+  company: CompanyRecord;
 }
 
 // A company's details for employees: the update form's fields, filled and read-only.

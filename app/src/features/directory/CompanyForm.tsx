@@ -5,8 +5,8 @@ import type { CompanyFieldKey, CompanyFormController } from '@/features/director
 import { mustBeFilled } from '@/data/FilledValidator';
 import { BlobImage } from '@/ui/BlobImage';
 import { CameraGalleryDialog } from '@/ui/CameraGalleryDialog';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CommonTextFieldWidget, type KeyboardKind } from '@/ui/CommonTextFieldWidget';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextField, type KeyboardKind } from '@/ui/TextField';
 import styles from '@/features/directory/CompanyForm.module.css';
 
 export interface CompanyFormProps {
@@ -69,7 +69,7 @@ export const CompanyForm = observer(function CompanyForm(props: CompanyFormProps
       )}
       {[...shownFields, { key: 'url' as const, hint: props.urlHint, keyboard: 'text' as const }].map(
         ({ key, hint, keyboard }) => (
-          <CommonTextFieldWidget
+          <TextField
             key={key}
             field={form.fields[key]}
             hintText={hint}
@@ -79,7 +79,7 @@ export const CompanyForm = observer(function CompanyForm(props: CompanyFormProps
           />
         ),
       )}
-      {submit && <CommonButtonWidget onPressed={submit.onPressed}>{submit.label}</CommonButtonWidget>}
+      {submit && <PrimaryButton onPressed={submit.onPressed}>{submit.label}</PrimaryButton>}
     </div>
   );
 });

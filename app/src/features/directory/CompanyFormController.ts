@@ -6,7 +6,7 @@ import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
-import type { CompanyDataModal } from '@/data/CompanyDataModal';
+import type { CompanyRecord } from '@/data/CompanyRecord';
 import { asJsonObject } from '@/data/JsonFields';
 import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
 import { registry } from '@/app/navigation/ControllerRegistry';
@@ -37,7 +37,7 @@ export class CompanyFormController {
   logo: PickedFile | null = null;
 
   constructor(
-    record?: CompanyDataModal,
+    record?: CompanyRecord,
     private readonly api: ApiClient = appApi,
   ) {
     const fields = {} as Record<CompanyFieldKey, FieldController>;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CompanyFormController } from '@/features/directory/CompanyFormController';
-import type { CompanyDataModal } from '@/data/CompanyDataModal';
+import type { CompanyRecord } from '@/data/CompanyRecord';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
 import { CompanyForm } from '@/features/directory/CompanyForm';
 
 export interface CompanyUpdateProps {
-  company: CompanyDataModal;
+  company: CompanyRecord;
 }
 
 // The administrator's edit of a company, filled from the record; a new logo is optional.

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { DepartmentAddController } from '@/features/directory/DepartmentAddController';
 import { mustBeFilled } from '@/data/FilledValidator';
-import type { CompanyDataModal } from '@/data/CompanyDataModal';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import type { CompanyRecord } from '@/data/CompanyRecord';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextField } from '@/ui/TextField';
 import { DropdownField } from '@/ui/DropdownField';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
 import styles from '@/features/directory/DepartmentAdd.module.css';
 
-const companyName = (company: CompanyDataModal) => company.company_name;
+const companyName = (company: CompanyRecord) => company.company_name;
 
 // The administrator's registration of a department for a company.
 export const DepartmentAdd = observer(function DepartmentAdd() {
@@ -38,13 +38,9 @@ export const DepartmentAdd = observer(function DepartmentAdd() {
           />
           <label className={styles.label}>
             Department Name
-            <CommonTextFieldWidget
-              field={form.name}
-              hintText="Enter department name"
-              validator={mustBeFilled}
-            />
+            <TextField field={form.name} hintText="Enter department name" validator={mustBeFilled} />
           </label>
-          <CommonButtonWidget onPressed={() => void form.submit()}>Submit</CommonButtonWidget>
+          <PrimaryButton onPressed={() => void form.submit()}>Submit</PrimaryButton>
         </div>
       </IonContent>
     </IonPage>

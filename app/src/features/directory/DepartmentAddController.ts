@@ -6,7 +6,7 @@ import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
 import { FieldController } from '@/data/FieldController';
-import type { CompanyDataModal } from '@/data/CompanyDataModal';
+import type { CompanyRecord } from '@/data/CompanyRecord';
 import { companyList, type CompanyList } from '@/data/CompanyList';
 import { asJsonObject } from '@/data/JsonFields';
 import { registry } from '@/app/navigation/ControllerRegistry';
@@ -29,7 +29,7 @@ export class DepartmentAddController {
     });
   }
 
-  get companies(): CompanyDataModal[] {
+  get companies(): CompanyRecord[] {
     return this.companyStore.companies;
   }
 
@@ -38,11 +38,11 @@ export class DepartmentAddController {
     return this.companyStore.load();
   }
 
-  selectCompany(company: CompanyDataModal): void {
+  selectCompany(company: CompanyRecord): void {
     this.selectedCompanyId = String(company.id);
   }
 
-  get selectedCompany(): CompanyDataModal | undefined {
+  get selectedCompany(): CompanyRecord | undefined {
     return this.companies.find((company) => String(company.id) === this.selectedCompanyId);
   }
 

@@ -4,13 +4,13 @@ import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
-import { DepartmentDataModal } from '@/data/DepartmentDataModal';
+import { DepartmentRecord } from '@/data/DepartmentRecord';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 
 // The full department list shown by the department screens, and the user's role.
 export class DepartmentController implements Controller {
   userRole = '';
-  list: DepartmentDataModal[] = [];
+  list: DepartmentRecord[] = [];
 
   constructor(private readonly api: ApiClient = appApi) {
     // The lists can hold thousands of records, always replaced whole: only their reference is observed.
@@ -32,7 +32,7 @@ export class DepartmentController implements Controller {
     try {
       const response = await withOverlay(() => this.api.get('/api/department-get-list'));
       if (response.status !== 200) return;
-      const list = DepartmentDataModal.listFromReply(response.json());
+      const list = DepartmentRecord.listFromReply(response.json());
       runInAction(() => (this.list = list));
     } catch (error) {
       debugLog(String(error));

@@ -4,19 +4,19 @@ import { IonContent, IonPage } from '@ionic/react';
 import { EmployeeAddController } from '@/features/directory/EmployeeAddController';
 import { EmployeesController } from '@/features/directory/EmployeesController';
 import { mustBeFilled } from '@/data/FilledValidator';
-import type { DepartmentDataModal } from '@/data/DepartmentDataModal';
+import type { DepartmentRecord } from '@/data/DepartmentRecord';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { BlobImage } from '@/ui/BlobImage';
 import { CameraGalleryDialog } from '@/ui/CameraGalleryDialog';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextField } from '@/ui/TextField';
 import { DropdownField } from '@/ui/DropdownField';
 import { PasswordTextField } from '@/ui/PasswordTextField';
 import styles from '@/features/directory/EmployeeAdd.module.css';
 
-const departmentName = (department: DepartmentDataModal) => department.department_name;
+const departmentName = (department: DepartmentRecord) => department.department_name;
 
 // The administrator's creation of an approved employee account; department and photo are optional.
 export const EmployeeAdd = observer(function EmployeeAdd() {
@@ -27,7 +27,7 @@ export const EmployeeAdd = observer(function EmployeeAdd() {
 
   return (
     <IonPage id="employee-add-page">
-      <AppBar title="Add New Employee" leading={<BackButtonWidget />} />
+      <AppBar title="Add New Employee" leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <button
@@ -57,25 +57,25 @@ export const EmployeeAdd = observer(function EmployeeAdd() {
             label="Select Department"
             fieldClassName={styles.dropdown}
           />
-          <CommonTextFieldWidget
+          <TextField
             field={form.firstName}
             hintText="Enter Employee First Name"
             keyboardType="name"
             validator={mustBeFilled}
           />
-          <CommonTextFieldWidget
+          <TextField
             field={form.lastName}
             hintText="Enter Employee Last Name"
             keyboardType="name"
             validator={mustBeFilled}
           />
-          <CommonTextFieldWidget
+          <TextField
             field={form.mobileNumber}
             hintText="Enter Employee Mobile No"
             keyboardType="phone"
             validator={mustBeFilled}
           />
-          <CommonTextFieldWidget
+          <TextField
             field={form.email}
             hintText="Enter Email Address"
             keyboardType="email"
@@ -89,7 +89,7 @@ export const EmployeeAdd = observer(function EmployeeAdd() {
             autoComplete="new-password"
             validator={mustBeFilled}
           />
-          <CommonButtonWidget onPressed={() => void form.submit()}>Update</CommonButtonWidget>
+          <PrimaryButton onPressed={() => void form.submit()}>Update</PrimaryButton>
         </div>
       </IonContent>
     </IonPage>

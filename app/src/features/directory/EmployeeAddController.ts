@@ -6,7 +6,7 @@ import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
-import type { DepartmentDataModal } from '@/data/DepartmentDataModal';
+import type { DepartmentRecord } from '@/data/DepartmentRecord';
 import { asJsonObject } from '@/data/JsonFields';
 import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
 import { navigation } from '@/app/navigation/Navigation';
@@ -37,11 +37,11 @@ export class EmployeeAddController {
     });
   }
 
-  selectDepartment(department: DepartmentDataModal): void {
+  selectDepartment(department: DepartmentRecord): void {
     this.departmentId = String(department.id);
   }
 
-  get selectedDepartment(): DepartmentDataModal | undefined {
+  get selectedDepartment(): DepartmentRecord | undefined {
     return this.employees.departmentlist.find((d) => String(d.id) === this.departmentId);
   }
 

@@ -1,9 +1,9 @@
 import { settings } from '@/data/Settings';
-import type { EmployeeModal } from '@/features/directory/EmployeeModal';
+import type { EmployeeRecord } from '@/features/directory/EmployeeRecord';
 import styles from '@/features/directory/EmployeeCard.module.css';
 
 export interface EmployeeCardProps {
-  employee: EmployeeModal;
+  employee: EmployeeRecord;
   onSwitchStatus: () => void;
 }
 

@@ -6,7 +6,7 @@ import { exportListSheet } from '@/ui/exportListSheet';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ExportSheetAction } from '@/ui/ExportSheetAction';
 import { useContentScroller } from '@/ui/useContentScroller';
 import { VirtualList } from '@/ui/VirtualList';
@@ -29,7 +29,7 @@ export const Employees = observer(function Employees(_props: EmployeesProps) {
     <IonPage id="employees-page">
       <AppBar
         title="User List"
-        leading={<BackButtonWidget />}
+        leading={<BackArrowButton />}
         actions={
           <ExportSheetAction
             disabled={controller.employeeList.length === 0}

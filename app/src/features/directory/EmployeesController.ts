@@ -4,16 +4,16 @@ import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { AppUtils } from '@/ui/AppUtils';
 import { companyList, type CompanyList } from '@/data/CompanyList';
-import { DepartmentDataModal } from '@/data/DepartmentDataModal';
-import { EmployeeModal } from '@/features/directory/EmployeeModal';
+import { DepartmentRecord } from '@/data/DepartmentRecord';
+import { EmployeeRecord } from '@/features/directory/EmployeeRecord';
 import { asJsonObject } from '@/data/JsonFields';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 
 // The employee directory and the calls on employee accounts: activation; also the lists the
 // creation form offers.
 export class EmployeesController implements Controller {
-  employeeList: EmployeeModal[] = [];
-  departmentlist: DepartmentDataModal[] = [];
+  employeeList: EmployeeRecord[] = [];
+  departmentlist: DepartmentRecord[] = [];
   // Nothing changes it: the department list and created accounts are for company "1".
   selectedCompanyId = '1';
 
@@ -46,7 +46,7 @@ export class EmployeesController implements Controller {
       try {
         const response = await this.api.get('/api/employee-list');
         if (response.status !== 200) return;
-        const list = EmployeeModal.listFromReply(response.json());
+        const list = EmployeeRecord.listFromReply(response.json());
         runInAction(() => (this.employeeList = list));
       } catch (error) {
         debugLog(String(error));
@@ -67,9 +67,9 @@ export class EmployeesController implements Controller {
           ['company_id', this.selectedCompanyId],
         ]);
         if (response.status !== 200) return;
-        let list: DepartmentDataModal[] = [];
+        let list: DepartmentRecord[] = [];
         try {
-          list = DepartmentDataModal.listFromReply(response.json());
+          list = DepartmentRecord.listFromReply(response.json());
         } catch (error) {
           debugLog(String(error));
         }

@@ -1,8 +1,8 @@
 import { SERIAL_NUMBER, sheetOf, type SheetColumn } from '@/data/export/sheetOf';
 import type { SpreadsheetTable } from '@/data/export/SpreadsheetTable';
-import type { CompanyDataModal } from '@/data/CompanyDataModal';
+import type { CompanyRecord } from '@/data/CompanyRecord';
 
-const COMPANY_COLUMNS: readonly SheetColumn<CompanyDataModal>[] = [
+const COMPANY_COLUMNS: readonly SheetColumn<CompanyRecord>[] = [
   SERIAL_NUMBER,
   { title: 'Company Name', value: (company) => company.company_name },
   { title: 'Mobile Number', value: (company) => company.mobile_number_first },
@@ -15,6 +15,6 @@ const COMPANY_COLUMNS: readonly SheetColumn<CompanyDataModal>[] = [
 ];
 
 /** The company list as a sheet, in the list's order. */
-export function companySheet(companies: readonly CompanyDataModal[]): SpreadsheetTable {
+export function companySheet(companies: readonly CompanyRecord[]): SpreadsheetTable {
   return sheetOf(COMPANY_COLUMNS, companies);
 }

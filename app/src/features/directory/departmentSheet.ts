@@ -1,8 +1,8 @@
 import { SERIAL_NUMBER, sheetOf, type SheetColumn } from '@/data/export/sheetOf';
 import type { SpreadsheetTable } from '@/data/export/SpreadsheetTable';
-import type { DepartmentDataModal } from '@/data/DepartmentDataModal';
+import type { DepartmentRecord } from '@/data/DepartmentRecord';
 
-const DEPARTMENT_COLUMNS: readonly SheetColumn<DepartmentDataModal>[] = [
+const DEPARTMENT_COLUMNS: readonly SheetColumn<DepartmentRecord>[] = [
   SERIAL_NUMBER,
   { title: 'Department Name', value: (department) => department.department_name },
   { title: 'Company Name', value: (department) => department.company_name },
@@ -10,6 +10,6 @@ const DEPARTMENT_COLUMNS: readonly SheetColumn<DepartmentDataModal>[] = [
 ];
 
 /** The department list as a sheet, in the list's order. */
-export function departmentSheet(departments: readonly DepartmentDataModal[]): SpreadsheetTable {
+export function departmentSheet(departments: readonly DepartmentRecord[]): SpreadsheetTable {
   return sheetOf(DEPARTMENT_COLUMNS, departments);
 }

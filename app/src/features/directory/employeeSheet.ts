@@ -1,8 +1,8 @@
 import { SERIAL_NUMBER, sheetOf, type SheetColumn } from '@/data/export/sheetOf';
 import type { SpreadsheetTable } from '@/data/export/SpreadsheetTable';
-import type { EmployeeModal } from '@/features/directory/EmployeeModal';
+import type { EmployeeRecord } from '@/features/directory/EmployeeRecord';
 
-const EMPLOYEE_COLUMNS: readonly SheetColumn<EmployeeModal>[] = [
+const EMPLOYEE_COLUMNS: readonly SheetColumn<EmployeeRecord>[] = [
   SERIAL_NUMBER,
   { title: 'Name', value: (employee) => employee.user_id.first_name },
   { title: 'Mobile No', value: (employee) => employee.phone_number },
@@ -16,6 +16,6 @@ const EMPLOYEE_COLUMNS: readonly SheetColumn<EmployeeModal>[] = [
 ];
 
 /** The employee list as a sheet, in the list's order. */
-export function employeeSheet(employees: readonly EmployeeModal[]): SpreadsheetTable {
+export function employeeSheet(employees: readonly EmployeeRecord[]): SpreadsheetTable {
   return sheetOf(EMPLOYEE_COLUMNS, employees);
 }

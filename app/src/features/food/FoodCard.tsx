@@ -1,4 +1,4 @@
-import { TitleAndValueWidget } from '@/ui/TitleAndValueWidget';
+import { TitleAndValue } from '@/ui/TitleAndValue';
 import styles from '@/features/food/FoodCard.module.css';
 
 export interface FoodCardProps {
@@ -32,7 +32,7 @@ export function FoodCard(props: FoodCardProps) {
       <p className={styles.orderId}>Order Id: {props.orderId}</p>
       <hr className={styles.divider} />
       {rows.map(([label, value]) => (
-        <TitleAndValueWidget key={label} label={label} value={value} />
+        <TitleAndValue key={label} label={label} value={value} />
       ))}
     </section>
   );

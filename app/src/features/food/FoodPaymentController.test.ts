@@ -9,7 +9,7 @@ import type { CheckoutOutcome, CheckoutSession, PaymentCheckout } from '@/platfo
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { FoodFeedbackController } from '@/features/food/FoodFeedbackController';
 import { FoodPaymentController } from '@/features/food/FoodPaymentController';
-import { FoodServiceController } from '@/features/food/FoodServiceController';
+import { FoodPlanController } from '@/features/food/FoodPlanController';
 import { payableAmount } from '@/features/food/FoodPlanRules';
 import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
 import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
@@ -53,8 +53,8 @@ function checkoutPressing(button: 'pay' | 'fail', reported: CheckoutOutcome): Pa
 const unopenable: PaymentCheckout = { open: () => Promise.reject(new Error('no checkout window')) };
 
 /** A six-day plan from three days ahead, as the request form holds it once checked. */
-function checkedPlan(client: ApiClient): FoodServiceController {
-  const plan = new FoodServiceController(client, new CompanyList(client));
+function checkedPlan(client: ApiClient): FoodPlanController {
+  const plan = new FoodPlanController(client, new CompanyList(client));
   const from = new Date();
   from.setDate(from.getDate() + 3);
   const to = new Date(from);
@@ -112,6 +112,6 @@ describe('the user name of the food records', () => {
     await sessionStore.open();
     sessionStore.setString(SessionKeys.firstName, 'Ravi');
     sessionStore.setString(SessionKeys.uuid, '7');
-    expect(new FoodPaymentController(new FoodServiceController(), unopenable).getUserName()).toBe('Ravi7');
+    expect(new FoodPaymentController(new FoodPlanController(), unopenable).getUserName()).toBe('Ravi7');
   });
 });

@@ -4,8 +4,8 @@ import { sessionStore } from '@/data/session/SessionStore';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { paymentCheckout } from '@/platform/PaymentCheckout';
 import type { CheckoutSession, PaymentCheckout } from '@/platform/PaymentCheckoutTypes';
-import { OrderDetailsModel } from '@/features/food/FoodOrderDetailsModel';
-import type { FoodServiceController } from '@/features/food/FoodServiceController';
+import { FoodOrderDetailsRecord } from '@/features/food/FoodOrderDetailsRecord';
+import type { FoodPlanController } from '@/features/food/FoodPlanController';
 import { navigation } from '@/app/navigation/Navigation';
 import { amountText, dateTimeText, generateRandomOrderId } from '@/features/food/FoodPlanRules';
 
@@ -22,7 +22,7 @@ const PAYMENT_GATEWAY_CHARGE = '1.9';
  */
 export class FoodPaymentController {
   constructor(
-    private readonly plan: FoodServiceController,
+    private readonly plan: FoodPlanController,
     private readonly checkout: PaymentCheckout = paymentCheckout,
     private readonly api: ApiClient = appApi,
   ) {}
@@ -126,9 +126,9 @@ export class FoodPaymentController {
     void navigation().open('paymentFailure', 'removeAll');
   }
 
-  async getOrderStatusByOrderId(orderId: string): Promise<OrderDetailsModel> {
+  async getOrderStatusByOrderId(orderId: string): Promise<FoodOrderDetailsRecord> {
     const response = await this.api.get(`/api/payments/orders/${encodeURIComponent(orderId)}`);
-    return OrderDetailsModel.fromJson(response.json());
+    return FoodOrderDetailsRecord.fromJson(response.json());
   }
 
   async foodRequestApi(
@@ -138,7 +138,7 @@ export class FoodPaymentController {
     toDate: string,
     location: string,
     cost: string,
-    order: OrderDetailsModel,
+    order: FoodOrderDetailsRecord,
     orderId: string,
   ): Promise<void> {
     const username = this.getUserName();

@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { IonIcon } from '@/ui/IonicIcon';
 import { close } from 'ionicons/icons';
-import { FoodServiceController } from '@/features/food/FoodServiceController';
+import { FoodPlanController } from '@/features/food/FoodPlanController';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { PaymentOutcome } from '@/features/food/PaymentOutcome';
 
 // After a failed or abandoned checkout; "Try Again" clears the form and opens the dashboard alone.
 export function PaymentFailurePage() {
-  const [controller] = useState(() =>
-    registry.obtain(FoodServiceController, () => new FoodServiceController()),
-  );
+  const [controller] = useState(() => registry.obtain(FoodPlanController, () => new FoodPlanController()));
   return (
     <PaymentOutcome
       pageId="payment-failure-page"

@@ -6,9 +6,9 @@ import { AppUtils } from '@/ui/AppUtils';
 import { FieldController } from '@/data/FieldController';
 import { navigation } from '@/app/navigation/Navigation';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextField } from '@/ui/TextField';
 import styles from '@/features/food/UserFeedbackForm.module.css';
 
 // The rating faces from left to right, with the rating each one sends.
@@ -37,7 +37,7 @@ export const UserFeedbackForm = observer(function UserFeedbackForm() {
 
   return (
     <IonPage id="food-feedback-page">
-      <AppBar title="Feedback Form" leading={<BackButtonWidget />} />
+      <AppBar title="Feedback Form" leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <h2 className={styles.heading}>Share your Feedback</h2>
@@ -60,9 +60,9 @@ export const UserFeedbackForm = observer(function UserFeedbackForm() {
           </div>
           <label className={styles.commentLabel}>
             Comment(Optional)
-            <CommonTextFieldWidget field={comment} hintText="Enter your comment(optional)..." />
+            <TextField field={comment} hintText="Enter your comment(optional)..." />
           </label>
-          <CommonButtonWidget onPressed={() => void submit()}>Submit</CommonButtonWidget>
+          <PrimaryButton onPressed={() => void submit()}>Submit</PrimaryButton>
         </div>
       </IonContent>
     </IonPage>

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
-import { FoodServiceController, type RequestVerdict } from '@/features/food/FoodServiceController';
+import { FoodPlanController, type RequestVerdict } from '@/features/food/FoodPlanController';
 import { CampusChoices } from '@/data/CampusChoices';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { CompanyDropdown } from '@/ui/CompanyDropdown';
-import { CommonOtherTextFieldWidget } from '@/ui/CommonOtherTextFieldWidget';
-import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { OutlinedTextField } from '@/ui/OutlinedTextField';
+import { TextField } from '@/ui/TextField';
 import { AppUtils } from '@/ui/AppUtils';
 import { openFoodDatePopup } from '@/features/food/openFoodDatePopup';
 import { showRequestVerdict } from '@/features/food/showRequestVerdict';
@@ -24,9 +24,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 // "Food Request Form": company, phone, location, the menu and price, the plan's first and last
 // day, and the submit that checks everything against the network time before the terms.
 export const UserFoodRequestForm = observer(function UserFoodRequestForm() {
-  const [controller] = useState(() =>
-    registry.obtain(FoodServiceController, () => new FoodServiceController()),
-  );
+  const [controller] = useState(() => registry.obtain(FoodPlanController, () => new FoodPlanController()));
   const [companies] = useState(() => registry.obtain(CampusChoices, () => new CampusChoices()));
   const [submitting, setSubmitting] = useState(false);
   // Two quick taps start one check: the flag is read before React has redrawn the button.
@@ -60,7 +58,7 @@ export const UserFoodRequestForm = observer(function UserFoodRequestForm() {
 
   return (
     <IonPage id="food-request-form-page">
-      <AppBar title="Food Request Form" leading={<BackButtonWidget />} />
+      <AppBar title="Food Request Form" leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <CompanyDropdown
@@ -69,7 +67,7 @@ export const UserFoodRequestForm = observer(function UserFoodRequestForm() {
             onSearch={(text) => companies.getFakeRequestDataForCompany(text)}
             onChosen={(companyId) => controller.setSelectedCompanyId(companyId)}
           />
-          <CommonTextFieldWidget
+          <TextField
             field={controller.phone}
             keyboardType="phone"
             hintText="Enter your phone..."
@@ -77,15 +75,11 @@ export const UserFoodRequestForm = observer(function UserFoodRequestForm() {
             validator={AppUtils.validatePhoneNumber}
             onChange={() => controller.phone.validate()}
           />
-          <CommonTextFieldWidget
-            field={controller.location}
-            keyboardType="text"
-            hintText="Enter your location..."
-          />
+          <TextField field={controller.location} keyboardType="text" hintText="Enter your location..." />
           <p className={styles.menu} aria-disabled="true">
             {'Menu: Flavoured Rice,Curry,Curd Rice \nAmount: ₹ 40/Dabba'}
           </p>
-          {CommonOtherTextFieldWidget.textFieldWidget(
+          {OutlinedTextField.textField(
             controller.fromDate ? onScreenDate(controller.fromDate) : 'From Date',
             'Enter from date',
             controller.fromDateText,
@@ -93,7 +87,7 @@ export const UserFoodRequestForm = observer(function UserFoodRequestForm() {
             false,
             () => openFoodDatePopup(controller, 'from'),
           )}
-          {CommonOtherTextFieldWidget.textFieldWidget(
+          {OutlinedTextField.textField(
             controller.toDate ? onScreenDate(controller.toDate) : 'To Date',
             'Enter to date',
             controller.toDateText,
@@ -101,9 +95,9 @@ export const UserFoodRequestForm = observer(function UserFoodRequestForm() {
             false,
             () => openFoodDatePopup(controller, 'to'),
           )}
-          <CommonButtonWidget onPressed={() => void submitForm()}>
+          <PrimaryButton onPressed={() => void submitForm()}>
             {submitting ? 'Please wait...' : 'Submit Request'}
-          </CommonButtonWidget>
+          </PrimaryButton>
         </div>
       </IonContent>
     </IonPage>

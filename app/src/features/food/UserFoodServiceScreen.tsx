@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/IonicIcon';
 import { call, chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { FoodServiceController } from '@/features/food/FoodServiceController';
+import { FoodPlanController } from '@/features/food/FoodPlanController';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { FoodCard } from '@/features/food/FoodCard';
 import { onScreenDate } from '@/features/food/onScreenDate';
 import { FoodServiceTile } from '@/features/food/FoodServiceTile';
@@ -16,9 +16,7 @@ import styles from '@/features/food/UserFoodServiceScreen.module.css';
 // "Food Services": the request tile (or the active food card), the feedback tile while a card is
 // active, and the talk-to-us tile.
 export const UserFoodServiceScreen = observer(function UserFoodServiceScreen() {
-  const [controller] = useState(() =>
-    registry.obtain(FoodServiceController, () => new FoodServiceController()),
-  );
+  const [controller] = useState(() => registry.obtain(FoodPlanController, () => new FoodPlanController()));
   useEffect(() => void controller.checkCardActiveStatus(), [controller]);
   const card = controller.foodCard;
   const openRequestForm = () => {
@@ -27,7 +25,7 @@ export const UserFoodServiceScreen = observer(function UserFoodServiceScreen() {
   };
   return (
     <IonPage id="food-service-page">
-      <AppBar title="Food Services" leading={<BackButtonWidget />} />
+      <AppBar title="Food Services" leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.column}>
           {!controller.isCardActive && (

@@ -1,4 +1,4 @@
-import type { FoodServiceController } from '@/features/food/FoodServiceController';
+import type { FoodPlanController } from '@/features/food/FoodPlanController';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { FoodDatePopup } from '@/features/food/FoodDatePopup';
 
@@ -6,7 +6,7 @@ import { FoodDatePopup } from '@/features/food/FoodDatePopup';
  * Opens the bottom date popup of the from or to date: turning the wheel sets the pending date,
  * "Save" takes it (when there is one), "Exit" leaves the chosen date as it was.
  */
-export function openFoodDatePopup(controller: FoodServiceController, which: 'from' | 'to'): void {
+export function openFoodDatePopup(controller: FoodPlanController, which: 'from' | 'to'): void {
   const earliest = controller.correctedNow();
   const pending = which === 'from' ? controller.pendingFromDate : controller.pendingToDate;
   const chosen = which === 'from' ? controller.fromDate : controller.toDate;

@@ -1,12 +1,12 @@
-import type { FoodServiceController, RequestVerdict } from '@/features/food/FoodServiceController';
+import type { FoodPlanController, RequestVerdict } from '@/features/food/FoodPlanController';
 import { FoodPaymentController } from '@/features/food/FoodPaymentController';
 import { amountText } from '@/features/food/FoodPlanRules';
 import { sessionStore } from '@/data/session/SessionStore';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
-import { CommonAlertDialog } from '@/ui/CommonAlertDialog';
-import { CustomeDialogForAll } from '@/ui/CustomeDialogForAll';
+import { MessageDialog } from '@/ui/MessageDialog';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 
 const TERMS =
   "➢1. Kindly notify us at least 24 hours in advance if you won't be requiring food for the day. This allows us to either carry forward your meal. Failure to provide timely notice may result in the loss of your day's meal. \n\n➢2. We will charge the full amount for all-day meals in advance.";
@@ -17,12 +17,12 @@ const OVER_FOR_TODAY =
 
 function alert(title: string, message: string, titleColor: string): void {
   AppUtils.showDialog(
-    (close) => <CommonAlertDialog title={title} message={message} titleColor={titleColor} onClose={close} />,
+    (close) => <MessageDialog title={title} message={message} titleColor={titleColor} onClose={close} />,
     { label: title },
   );
 }
 
-function showPaymentDialog(controller: FoodServiceController, days: number, amount: number): void {
+function showPaymentDialog(controller: FoodPlanController, days: number, amount: number): void {
   const firstName = sessionStore.getString(SessionKeys.firstName) ?? '';
   const lastName = sessionStore.getString(SessionKeys.lastName) ?? '';
   const message =
@@ -30,7 +30,7 @@ function showPaymentDialog(controller: FoodServiceController, days: number, amou
     `\n➢Payable Amount: ₹ ${amountText(amount)}\n(Inclusive of all taxes)`;
   AppUtils.showDialog(
     (close) => (
-      <CustomeDialogForAll
+      <ConfirmDialog
         title="Payment Details"
         message={message}
         confirmLabel="Pay Now"
@@ -47,10 +47,10 @@ function showPaymentDialog(controller: FoodServiceController, days: number, amou
   );
 }
 
-function showDialogWidget(controller: FoodServiceController, days: number, amount: number): void {
+function showTermsDialog(controller: FoodPlanController, days: number, amount: number): void {
   AppUtils.showDialog(
     (close) => (
-      <CustomeDialogForAll
+      <ConfirmDialog
         title="Terms & Conditions"
         message={TERMS}
         confirmLabel="Agree"
@@ -68,7 +68,7 @@ function showDialogWidget(controller: FoodServiceController, days: number, amoun
 }
 
 /** Shows what the request form's check decided: a toast, the snack bar, an alert, or the terms. */
-export function showRequestVerdict(controller: FoodServiceController, verdict: RequestVerdict): void {
+export function showRequestVerdict(controller: FoodPlanController, verdict: RequestVerdict): void {
   switch (verdict.kind) {
     case 'missing':
       AppUtils.toast(verdict.toast, { position: 'bottom' });
@@ -83,6 +83,6 @@ export function showRequestVerdict(controller: FoodServiceController, verdict: R
       alert('Alert', OVER_FOR_TODAY, AppColors.error);
       return;
     case 'terms':
-      showDialogWidget(controller, verdict.days, verdict.amount);
+      showTermsDialog(controller, verdict.days, verdict.amount);
   }
 }

@@ -6,7 +6,7 @@ import styles from '@/features/info/ContactSupportScreen.module.css';
 import { navigation } from '@/app/navigation/Navigation';
 import { SupportActionCard } from '@/features/info/SupportActionCard';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 
 const welcome =
   'Welcome to VELMORA App support, your go-to resource for assistance and guidance on using our innovative ' +
@@ -23,7 +23,7 @@ function mailSupport(): void {
 export function ContactSupportScreen() {
   return (
     <IonPage id="contact-support-page">
-      <AppBar title="Contact Support" leading={<BackButtonWidget />} />
+      <AppBar title="Contact Support" leading={<BackArrowButton />} />
       <IonContent>
         <div onClick={mailSupport} className={styles.column}>
           <div className={styles.pictureFrame}>

@@ -9,7 +9,7 @@ import column from '@/ui/ReadingColumn.module.css';
 import styles from '@/features/info/FAQ.module.css';
 import { nextOpenIndex } from '@/features/info/faqExpansion';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 
 // The FAQ: an introduction to the app and one expandable entry per service, at most one open.
 // Its content is built in, so it looks the same with or without the backend.
@@ -23,7 +23,7 @@ export const FAQ = observer(function FAQ() {
 
   return (
     <IonPage id="faq-page">
-      <AppBar title="FAQ's" leading={<BackButtonWidget />} />
+      <AppBar title="FAQ's" leading={<BackArrowButton />} />
       <IonContent>
         <div className={column.column}>
           <h1 className={column.heading}>{faqHeading}</h1>

@@ -2,12 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
-import { FaqModal } from '@/features/info/FaqModal';
+import { FaqRecord } from '@/features/info/FaqRecord';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 
 // The backend's FAQ list. The FAQ screen shows its own built-in entries, so a failed load is silent.
 export class FAQController implements Controller {
-  list: FaqModal[] = [];
+  list: FaqRecord[] = [];
 
   constructor(private readonly api: ApiClient = appApi) {
     makeAutoObservable<FAQController, 'api'>(this, { api: false });
@@ -21,7 +21,7 @@ export class FAQController implements Controller {
     try {
       const response = await withOverlay(() => this.api.get('/api/faq-list'));
       if (response.status !== 200) return;
-      const list = FaqModal.listFromReply(response.json());
+      const list = FaqRecord.listFromReply(response.json());
       runInAction(() => (this.list = list));
     } catch (error) {
       debugLog(String(error));

@@ -10,14 +10,14 @@ import { OrganizationPolicyController } from '@/features/policies/OrganizationPo
 import { DOWNLOADABLE_DEPARTMENT, PolicyDocumentActions } from '@/features/policies/PolicyDocumentActions';
 import { settings } from '@/data/Settings';
 import { AppColors } from '@/ui/Colors';
-import type { GetAllPolicyModel } from '@/features/policies/GetAllPolicyModel';
+import type { PolicyRecord } from '@/features/policies/PolicyRecord';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
-import { CustomDialog } from '@/ui/CustomDialog';
-import { CustomDropdownExample } from '@/ui/CustomDropdownExample';
-import { ShimmerListWidget } from '@/ui/ShimmerListWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { YesNoDialog } from '@/ui/YesNoDialog';
+import { HintedSelectField } from '@/ui/HintedSelectField';
+import { ShimmerList } from '@/ui/ShimmerList';
 import { PDFViewerScreen } from '@/features/policies/PDFViewerScreen';
 import { PolicyCard } from '@/features/policies/PolicyCard';
 import { openPolicyDocumentDialog } from '@/features/policies/PolicyDocumentDialog';
@@ -56,7 +56,7 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
     else void controller.getPolicyByDepartmentName(choice);
   };
 
-  const openDocument = (policy: GetAllPolicyModel) => {
+  const openDocument = (policy: PolicyRecord) => {
     const url = settings().backendBaseUrl + (policy.Document ?? '');
     void navigator.push(() => <PDFViewerScreen url={url} standaloneTitleBar={false} />);
   };
@@ -73,7 +73,7 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
     });
   };
 
-  const openUpdate = (policy: GetAllPolicyModel) => {
+  const openUpdate = (policy: PolicyRecord) => {
     controller.clearPickedFile();
     openPolicyDocumentDialog(controller, actions, {
       title: 'Update Document',
@@ -85,8 +85,8 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
     });
   };
 
-  const confirmRemove = (policy: GetAllPolicyModel) =>
-    CustomDialog.showAlertDialog(
+  const confirmRemove = (policy: PolicyRecord) =>
+    YesNoDialog.showAlertDialog(
       'Are you sure you want to delete this policy?',
       () => void controller.deleteDocsPolicy(String(policy.id ?? '')),
       AppColors.red,
@@ -97,13 +97,13 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
   const [content, scroller] = useContentScroller();
   return (
     <IonPage id="organization-policy-page">
-      <AppBar title="Organization Policy" leading={<BackButtonWidget />} />
+      <AppBar title="Organization Policy" leading={<BackArrowButton />} />
       <IonContent ref={content}>
         <div className={styles.filter}>
-          <CustomDropdownExample items={filterItems} hintText="All" onChanged={filter} />
+          <HintedSelectField items={filterItems} hintText="All" onChanged={filter} />
         </div>
         {controller.isLoading ? (
-          <ShimmerListWidget />
+          <ShimmerList />
         ) : list.length === 0 ? (
           <p className={styles.empty}>No Policy Found!</p>
         ) : (

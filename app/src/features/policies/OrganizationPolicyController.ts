@@ -6,7 +6,7 @@ import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
-import { GetAllPolicyModel } from '@/features/policies/GetAllPolicyModel';
+import { PolicyRecord } from '@/features/policies/PolicyRecord';
 import { pickFile } from '@/platform/FilePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
@@ -22,7 +22,7 @@ function policyToast(text: string, background: string): void {
 export class OrganizationPolicyController implements Controller {
   userRole = '';
   pickedFilePath = '';
-  policyList: GetAllPolicyModel[] = [];
+  policyList: PolicyRecord[] = [];
   isLoading = false;
   // The file behind pickedFilePath: on the web a path names no file on disk, so the bytes are kept here.
   private lastPickedFile: PickedFile | null = null;
@@ -65,7 +65,7 @@ export class OrganizationPolicyController implements Controller {
     try {
       const response = await this.api.get(address);
       if (response.status !== 200) return;
-      const list = GetAllPolicyModel.listFromReply(response.json());
+      const list = PolicyRecord.listFromReply(response.json());
       runInAction(() => (this.policyList = list));
     } catch (error) {
       debugLog(String(error));

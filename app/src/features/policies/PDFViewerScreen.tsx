@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ui/IonicToolbar';
 import appBarStyles from '@/ui/AppBar.module.css';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { IonProgressBar } from '@/ui/IonicProgressBar';
 import { openPdfDocument } from '@/features/policies/PdfDocument';
 import { PdfPageStack } from '@/features/policies/PdfPageStack';
@@ -101,13 +101,13 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
         <IonHeader>
           <IonToolbar className={appBarStyles.toolbar}>
             <IonButtons slot="start">
-              <BackButtonWidget />
+              <BackArrowButton />
             </IonButtons>
             <IonTitle>PDF Viewer</IonTitle>
           </IonToolbar>
         </IonHeader>
       ) : (
-        <AppBar title="PDF Viewer" leading={<BackButtonWidget />} />
+        <AppBar title="PDF Viewer" leading={<BackArrowButton />} />
       )}
       <IonContent ref={contentRef} scrollX className={styles.content}>
         {state === 'loading' && <IonProgressBar type="indeterminate" aria-label="Loading document" />}

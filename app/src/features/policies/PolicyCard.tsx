@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { IonIcon } from '@/ui/IonicIcon';
 import { createOutline, documentText, download, ellipsisVertical, trashOutline } from 'ionicons/icons';
-import type { GetAllPolicyModel } from '@/features/policies/GetAllPolicyModel';
+import type { PolicyRecord } from '@/features/policies/PolicyRecord';
 import styles from '@/features/policies/PolicyCard.module.css';
 
 export interface PolicyCardProps {
-  policy: GetAllPolicyModel;
+  policy: PolicyRecord;
   onOpen: () => void;
   /** The administrator's menu; absent for everyone else. */
   menu?: { onUpdate: () => void; onRemove: () => void };

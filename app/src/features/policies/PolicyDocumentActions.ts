@@ -6,7 +6,7 @@ import { settings } from '@/data/Settings';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { safeFileName } from '@/data/SafeFileName';
-import type { GetAllPolicyModel } from '@/features/policies/GetAllPolicyModel';
+import type { PolicyRecord } from '@/features/policies/PolicyRecord';
 import { documentSaver } from '@/platform/DocumentSaver';
 import type { OrganizationPolicyController } from '@/features/policies/OrganizationPolicyController';
 import { POLICY_MESSAGE_ROUTE } from '@/features/policies/PolicyMessageRoute';
@@ -83,7 +83,7 @@ export class PolicyDocumentActions {
   }
 
   // Saves the document as its name followed by ".pdf"; nothing is shown, failures included.
-  async download(policy: GetAllPolicyModel): Promise<void> {
+  async download(policy: PolicyRecord): Promise<void> {
     try {
       const response = await fetch(settings().backendBaseUrl + (policy.Document ?? ''));
       await documentSaver.save(`${safeFileName(policy.DocumentName ?? '')}.pdf`, await response.blob());

@@ -4,7 +4,7 @@ import type { OrganizationPolicyController } from '@/features/policies/Organizat
 import type { PolicyDocumentActions } from '@/features/policies/PolicyDocumentActions';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { AlertDialogBox } from '@/ui/AlertDialogBox';
-import { CustomDropdownExample } from '@/ui/CustomDropdownExample';
+import { HintedSelectField } from '@/ui/HintedSelectField';
 import styles from '@/features/policies/PolicyDocumentDialog.module.css';
 
 /** The departments a document can be filed under. */
@@ -47,7 +47,7 @@ const PolicyDocumentDialog = observer(function PolicyDocumentDialog(props: Dialo
     <AlertDialogBox title={props.title} className={styles.box}>
       <h2 className={styles.title}>{props.title}</h2>
       <div className={styles.body}>
-        <CustomDropdownExample
+        <HintedSelectField
           items={formDepartments}
           hintText={props.department === '' ? 'Select Department' : props.department}
           onChanged={setDepartment}

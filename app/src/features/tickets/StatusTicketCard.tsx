@@ -1,13 +1,13 @@
-import { shownText, type ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import { shownText, type TicketRecord } from '@/features/tickets/TicketRecord';
 import { ticketOutlineColor, ticketStatus } from '@/features/tickets/TicketStatus';
-import { containerWidgetStatus } from '@/ui/containerWidgetStatus';
+import { statusBadge } from '@/ui/statusBadge';
 import { utf8Text } from '@/data/utf8Text';
 import styles from '@/features/tickets/StatusTicketCard.module.css';
 import { TicketCardFrame } from '@/features/tickets/TicketCardFrame';
 import { ticketListDate } from '@/features/tickets/ticketDates';
 
 export interface StatusTicketCardProps {
-  ticket: ComplainDataModal;
+  ticket: TicketRecord;
   onOpen: () => void;
 }
 
@@ -36,7 +36,7 @@ export function StatusTicketCard({ ticket, onOpen }: StatusTicketCardProps) {
       <span className={styles.line}>Company: {shownText(ticket.company_id)}</span>
       <span className={styles.lastRow}>
         <span className={styles.description}>Description: {utf8Text(ticket.description)}</span>
-        {status && <span className={styles.badge}>{containerWidgetStatus(status.label, status.color)}</span>}
+        {status && <span className={styles.badge}>{statusBadge(status.label, status.color)}</span>}
       </span>
     </TicketCardFrame>
   );

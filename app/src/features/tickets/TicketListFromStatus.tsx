@@ -2,24 +2,24 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
-import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import type { TicketRecord } from '@/features/tickets/TicketRecord';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ExportToExcelButton } from '@/ui/ExportToExcelButton';
 import styles from '@/features/tickets/TicketListFromStatus.module.css';
-import { GenerateExcleFile } from '@/features/tickets/GenerateExcleFile';
-import { MyComplainDetail } from '@/features/tickets/MyComplainDetail';
+import { GenerateExcelFile } from '@/features/tickets/GenerateExcelFile';
+import { MyTicketDetail } from '@/features/tickets/MyTicketDetail';
 import { StatusTicketCard } from '@/features/tickets/StatusTicketCard';
 
 export interface TicketListFromStatusProps {
   /** The tile's status code; "0" for every ticket. */
   code: string;
-  tickets: ComplainDataModal[];
+  tickets: TicketRecord[];
 }
 
 // New tickets by creation time, the others by the time of their last status change, latest first.
-function sortInPlace(code: string, tickets: ComplainDataModal[]): ComplainDataModal[] {
+function sortInPlace(code: string, tickets: TicketRecord[]): TicketRecord[] {
   const key = code === '0' || code === '1' ? 'create_date' : 'resolved_date';
   return tickets.sort((a, b) => (a[key] < b[key] ? 1 : a[key] > b[key] ? -1 : 0));
 }
@@ -32,7 +32,7 @@ export const TicketListFromStatus = observer(function TicketListFromStatus({
   const [sorted] = useState(() => sortInPlace(code, tickets));
   return (
     <IonPage id="ticket-list-from-status-page">
-      <AppBar title="Ticket List" leading={<BackButtonWidget />} />
+      <AppBar title="Ticket List" leading={<BackArrowButton />} />
       <IonContent scrollY={false}>
         {sorted.length === 0 ? (
           <div className={styles.empty}>
@@ -43,7 +43,7 @@ export const TicketListFromStatus = observer(function TicketListFromStatus({
             <div className={styles.header}>
               <ExportToExcelButton
                 label="Export to Excel"
-                onExport={() => GenerateExcleFile.generateExcelFile(sorted)}
+                onExport={() => GenerateExcelFile.generateExcelFile(sorted)}
               />
             </div>
             <Virtuoso
@@ -56,7 +56,7 @@ export const TicketListFromStatus = observer(function TicketListFromStatus({
                 <div role="listitem" className={styles.item}>
                   <StatusTicketCard
                     ticket={ticket}
-                    onOpen={() => void navigator.push(() => <MyComplainDetail ticket={ticket} />)}
+                    onOpen={() => void navigator.push(() => <MyTicketDetail ticket={ticket} />)}
                   />
                 </div>
               )}

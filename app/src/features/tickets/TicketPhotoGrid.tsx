@@ -1,4 +1,4 @@
-import { NetworkImageWidget } from '@/ui/NetworkImageWidget';
+import { NetworkImage } from '@/ui/NetworkImage';
 import styles from '@/features/tickets/TicketPhotoGrid.module.css';
 
 export interface TicketPhotoGridProps {
@@ -17,7 +17,7 @@ export function TicketPhotoGrid({ paths, framesEmptyCells }: TicketPhotoGridProp
       {paths.map((path, slot) => (
         <div key={slot} className={styles.cell}>
           {path !== ''
-            ? NetworkImageWidget.getImageWithBaseurl(path)
+            ? NetworkImage.getImageWithBaseurl(path)
             : framesEmptyCells && <img className={styles.frame} src={frameAddress} alt="" />}
         </div>
       ))}

@@ -9,20 +9,20 @@ import {
 } from '@/features/tickets/UpdateTicketStatusController';
 import { isoDate, nowToTheMinute, shownDateTime } from '@/features/tickets/ticketStatusDate';
 import { AppUtils } from '@/ui/AppUtils';
-import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import type { TicketRecord } from '@/features/tickets/TicketRecord';
 import { AppBar } from '@/ui/AppBar';
-import { BackButtonWidget } from '@/ui/BackButtonWidget';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
-import { CommonButtonWidget } from '@/ui/CommonButtonWidget';
-import { CommonDropdownWidget } from '@/ui/CommonDropdownWidget';
-import { CommonTextFieldWidget } from '@/ui/CommonTextFieldWidget';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SelectField } from '@/ui/SelectField';
+import { TextField } from '@/ui/TextField';
 import { PhotoSlots } from '@/ui/PhotoSlots';
 import { utf8Text } from '@/data/utf8Text';
 import { DateTimePickerDialog } from '@/features/tickets/DateTimePickerDialog';
 import styles from '@/features/tickets/UpdateDepartmentStatus.module.css';
 
 export interface UpdateDepartmentStatusProps {
-  ticket: ComplainDataModal;
+  ticket: TicketRecord;
 }
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -81,7 +81,7 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
 
   return (
     <IonPage id="update-department-status-page">
-      <AppBar title="Update Ticket Status" leading={<BackButtonWidget />} />
+      <AppBar title="Update Ticket Status" leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <button
@@ -93,13 +93,13 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
             <span className={styles.dateTimeText}>{shownDateTime(shown)}</span>
             <IonIcon icon={calendarOutline} aria-hidden="true" />
           </button>
-          <CommonDropdownWidget
+          <SelectField
             items={STATUS_CHOICES}
             hintText={form.statusHint}
             onChanged={(name) => form.chooseStatus(name)}
           />
           <div className={styles.caption}>Remarks</div>
-          <CommonTextFieldWidget
+          <TextField
             field={form.remarksField}
             keyboardType="text"
             hintText="Please Enter Remarks"
@@ -113,9 +113,9 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
             onDelete={(slot) => form.setPhoto(slot, null)}
           />
           <div className={styles.submit}>
-            <CommonButtonWidget height={50} onPressed={() => form.updateTicket()}>
+            <PrimaryButton height={50} onPressed={() => form.updateTicket()}>
               {form.submitting ? <ButtonSpinner /> : 'Update Ticket'}
-            </CommonButtonWidget>
+            </PrimaryButton>
           </div>
         </div>
       </IonContent>

@@ -4,8 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ApiClient } from '@/data/api/ApiClient';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
-import { AllComplainController } from '@/features/tickets/AllComplainController';
-import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import { AllTicketController } from '@/features/tickets/AllTicketController';
+import type { TicketRecord } from '@/features/tickets/TicketRecord';
 import { UpdateTicketStatusController } from '@/features/tickets/UpdateTicketStatusController';
 import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
 import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
@@ -28,10 +28,10 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 /** A ticket just raised by the demo employee, as the administrator's list reads it. */
-async function newTicket(): Promise<ComplainDataModal> {
+async function newTicket(): Promise<TicketRecord> {
   const reporter = await campus.server.accountIdOf(demoLogins.employee);
   const id = await raiseTicket(campus.server, await campus.server.tokenFor(demoLogins.employee), reporter);
-  const all = await new AllComplainController(administrator).readTicketsOfStatus('0');
+  const all = await new AllTicketController(administrator).readTicketsOfStatus('0');
   return all!.find((ticket) => Number(ticket.id) === id)!;
 }
 
@@ -59,7 +59,7 @@ describe('the ticket status update', () => {
     await update(controller);
     expect(toldText()).toBe('Status Updated Successfully');
     expect(screens.opened).toEqual([['allComplainList', undefined]]);
-    const after = await new AllComplainController(administrator).readTicketsOfStatus('0');
+    const after = await new AllTicketController(administrator).readTicketsOfStatus('0');
     expect(after?.find((t) => t.id === ticket.id)?.status).toBe('3');
   });
 

@@ -6,12 +6,12 @@ import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
-import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import type { TicketRecord } from '@/features/tickets/TicketRecord';
 import { asJsonObject } from '@/data/JsonFields';
 import { withPictureAt } from '@/ui/PictureSlots';
 import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
 import { navigation } from '@/app/navigation/Navigation';
-import type { TicketPhotoSlots } from '@/features/tickets/AddComplainController';
+import type { TicketPhotoSlots } from '@/features/tickets/AddTicketController';
 import {
   nowToTheMinute,
   readPickedDateTime,
@@ -44,7 +44,7 @@ export class UpdateTicketStatusController {
 
   /** `remarks`: the ticket's remarks as the screen shows them. */
   constructor(
-    readonly ticket: ComplainDataModal,
+    readonly ticket: TicketRecord,
     remarks: string,
     private readonly api: ApiClient = appApi,
   ) {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { inOwnTicketOrder } from '@/features/tickets/ownTicketOrder';
-import { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import { TicketRecord } from '@/features/tickets/TicketRecord';
 
 const ticket = (id: number, status: string, create_date: string) =>
-  ComplainDataModal.fromJson({ id, status, create_date });
+  TicketRecord.fromJson({ id, status, create_date });
 
 describe('inOwnTicketOrder', () => {
   it('puts status codes in text order, and within one status the newest first', () => {

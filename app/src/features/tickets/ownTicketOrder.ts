@@ -1,11 +1,11 @@
-import type { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import type { TicketRecord } from '@/features/tickets/TicketRecord';
 
 /**
  * The own ticket list's order: by status code as text, ascending, and within one status newest
  * first. Throws when a "create_date" cannot be read, so the caller keeps the backend's order.
  */
-export function inOwnTicketOrder(tickets: readonly ComplainDataModal[]): ComplainDataModal[] {
-  const created = new Map<ComplainDataModal, number>();
+export function inOwnTicketOrder(tickets: readonly TicketRecord[]): TicketRecord[] {
+  const created = new Map<TicketRecord, number>();
   for (const ticket of tickets) {
     const time = Date.parse(ticket.create_date);
     if (Number.isNaN(time))

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import { TicketRecord } from '@/features/tickets/TicketRecord';
 import { ticketSheet } from '@/features/tickets/ticketSheet';
 
 const ticket = (json: Record<string, unknown>) =>
-  ComplainDataModal.fromJson({
+  TicketRecord.fromJson({
     complaints_user: 'Asha',
     tickets_categories: 'Plumbing',
     subject: 'Tap',

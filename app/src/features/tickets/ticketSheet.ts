@@ -1,6 +1,6 @@
 import { sheetOf, type SheetColumn } from '@/data/export/sheetOf';
 import type { SpreadsheetTable } from '@/data/export/SpreadsheetTable';
-import { shownText, type ComplainDataModal } from '@/features/tickets/ComplainDataModal';
+import { shownText, type TicketRecord } from '@/features/tickets/TicketRecord';
 import { utf8Text } from '@/data/utf8Text';
 import { ticketCreatedDate } from '@/features/tickets/ticketDates';
 
@@ -19,7 +19,7 @@ function sheetStatusLabel(code: string): string {
 }
 
 // Positions count from 0; only a resolved ticket has a close date.
-const TICKET_COLUMNS: readonly SheetColumn<ComplainDataModal>[] = [
+const TICKET_COLUMNS: readonly SheetColumn<TicketRecord>[] = [
   { title: 'Sr No.', value: (_ticket, position) => String(position) },
   { title: 'First Name', value: (ticket) => shownText(ticket.complaints_user) },
   { title: 'Ticket Category', value: (ticket) => ticket.tickets_categories },
@@ -34,6 +34,6 @@ const TICKET_COLUMNS: readonly SheetColumn<ComplainDataModal>[] = [
 ];
 
 /** The tickets as the spreadsheet's one sheet, in the order given. */
-export function ticketSheet(tickets: readonly ComplainDataModal[]): SpreadsheetTable {
+export function ticketSheet(tickets: readonly TicketRecord[]): SpreadsheetTable {
   return sheetOf(TICKET_COLUMNS, tickets);
 }

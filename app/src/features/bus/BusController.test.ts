@@ -1,0 +1,138 @@
+// @vitest-environment node
+import '@/testing/nodeWindow';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { busErrorText } from '@/features/bus/BusErrorText';
+import { passUserKey } from '@/features/bus/BusPassUserKey';
+import { BusController, sortedByIdDescending, type BusScreen } from '@/features/bus/BusController';
+import type { ApiClient } from '@/data/api/ApiClient';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { uiOverlayStore } from '@/ui/UiOverlayStore';
+import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
+
+describe('the pass user key', () => {
+  it.each([
+    ['anna maria', 7, 'Annamaria7'],
+    ['ravi KUMAR', 57, 'Ravikumar57'],
+    [' priya', 3, 'priya3'],
+    ['É', 12, 'É12'],
+  ])('%s with uuid %i gives %s', (firstName, uuid, key) => {
+    expect(passUserKey(firstName, uuid)).toBe(key);
+  });
+});
+
+describe('the refused-bus dialog text', () => {
+  it.each([
+    [
+      'one key with one message',
+      { bus_number: ['Bus number already exists.'] },
+      'bus_number: Bus number already exists.',
+    ],
+    [
+      'two keys, in the order received',
+      { vehicle_no: ['Invalid vehicle number.'], bus_number: ['Bus number already exists.'] },
+      'vehicle_no: Invalid vehicle number., bus_number: Bus number already exists.',
+    ],
+    ['a list of two messages', { bus_number: ['a', 'b'] }, 'bus_number: a, b'],
+    ['brackets inside a message', { message: 'see [x] {y}' }, 'message: see x y'],
+    ['a plain list', ['a', 1, null], 'a, 1, null'],
+  ])('%s', (_case, body, text) => {
+    expect(busErrorText(body)).toBe(text);
+  });
+});
+
+describe('the sorts by id', () => {
+  it('puts the largest "id" first and a record without one last', () => {
+    const vehicles = [{ id: 3 }, { id: 11 }, { name: 'no id' }, { id: 5 }];
+    expect(sortedByIdDescending(vehicles, (v) => v.id)).toEqual([
+      { id: 11 },
+      { id: 5 },
+      { id: 3 },
+      { name: 'no id' },
+    ]);
+  });
+
+  it('leaves the list it was given as it was', () => {
+    const passes = [{ id: 4 }, { id: 9 }, { id: 7 }];
+    expect(sortedByIdDescending(passes, (p) => p.id).map((p) => p.id)).toEqual([9, 7, 4]);
+    expect(passes.map((p) => p.id)).toEqual([4, 9, 7]);
+  });
+});
+
+let campus: CampusServer;
+let administrator: ApiClient;
+let screens: OpenedScreens;
+beforeAll(async () => {
+  campus = await startCampusServer();
+  administrator = await campus.loginAs(demoLogins.administrator);
+});
+afterAll(() => campus.close());
+beforeEach(() => (screens = recordOpenedScreens()));
+
+/** The vehicle form's dialog, as the screen shows it. */
+function dialogLog(): BusScreen & { shown: string[] } {
+  const shown: string[] = [];
+  return { shown, showErrorDialog: (text) => void shown.push(text) };
+}
+
+const addVehicle = (controller: BusController, screen: BusScreen, vehicleNumber: string) =>
+  controller.addBusDetailsOrUpdate(
+    'D-40',
+    '52',
+    vehicleNumber,
+    'North Gate',
+    'ZENTHARI',
+    '1',
+    'null',
+    screen,
+  );
+
+describe('the vehicles and their pickup points', () => {
+  it('adds a vehicle, which heads the list, and its pickup point', async () => {
+    const controller = new BusController(administrator);
+    const screen = dialogLog();
+    await addVehicle(controller, screen, 'AP 11 XY 4040');
+    expect(screen.shown).toEqual([]);
+    expect(uiOverlayStore.toast?.text).toBe('Bus Added Successfully!');
+    expect(screens.backs).toBe(1);
+    await controller.getBusRouteList();
+    expect(controller.busRouteList[0]?.bus_number).toBe('D-40');
+
+    expect(await controller.getBusRoutesListByBusNumber('D-40')).toBe(true);
+    const busId = String(controller.routesListByBusNumber.bus_details?.id);
+    await controller.addRoutesByAdmin(busId, 'Ring Road', '900', '08:00', '08:05', '1');
+    expect(uiOverlayStore.toast?.text).toBe('Routes Added Successfully!');
+    expect(screens.backs).toBe(3);
+    await controller.getBusRoutesListByBusNumber('D-40');
+    const routes = controller.routesListByBusNumber.bus_details?.route_details ?? [];
+    expect(routes.map((r) => r.route_name)).toEqual(['Ring Road']);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it('shows the backend refusal of a second bus with the same number in the dialog, and stays', async () => {
+    const controller = new BusController(administrator);
+    const screen = dialogLog();
+    await addVehicle(controller, screen, 'AP 11 XY 4041');
+    expect(screen.shown).toEqual(['bus_number: A bus with this bus number already exists']);
+    expect(screens.backs).toBe(0);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it.each<[string, () => ApiClient]>([
+    ['a refused call', () => campus.refusedClient()],
+    ['an unreadable answer', () => campus.unreadableClient()],
+  ])('keeps the vehicle list after %s and stops loading', async (_case, client) => {
+    const loaded = new BusController(administrator);
+    await loaded.getBusRouteList();
+    const failing = new BusController(client());
+    failing.busRouteList = loaded.busRouteList;
+    await failing.getBusRouteList();
+    expect(failing.busRouteList).toBe(loaded.busRouteList);
+    expect(failing.isLoading).toBe(false);
+  });
+
+  it('tells a bus number it does not know from one it does', async () => {
+    const controller = new BusController(administrator);
+    expect(await controller.getBusRoutesListByBusNumber('NO-SUCH-BUS')).toBe(false);
+  });
+});

@@ -1,0 +1,213 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
+import { debugLog } from '@/data/api/DebugLog';
+import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { SessionKeys } from '@/data/session/SessionKeys';
+import { sessionStore } from '@/data/session/SessionStore';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import { busErrorText } from '@/features/bus/BusErrorText';
+import type { BusListEntry } from '@/features/bus/BusRecord';
+import { BusRoutesRecord } from '@/features/bus/BusRoutesRecord';
+import { RouteByIdRecord } from '@/features/bus/RouteRecord';
+import { asJsonArray, asJsonObject } from '@/data/JsonFields';
+import type { Controller } from '@/app/navigation/ControllerRegistry';
+import { navigation } from '@/app/navigation/Navigation';
+
+/** The destination of every pass request and edit. */
+export const DROP_POINT = 'ZENTHARI';
+
+/** What the calling screen does for the controller: show the refused-bus dialog. */
+export interface BusScreen {
+  showErrorDialog(text: string): void;
+}
+
+const SNACK_SECONDS = 4;
+
+/** Sorts records by their "id", the largest first; a record without one goes last. */
+export function sortedByIdDescending<T>(records: readonly T[], idOf: (record: T) => unknown): T[] {
+  const id = (record: T) => {
+    const value = idOf(record);
+    return typeof value === 'number' ? value : -Infinity;
+  };
+  return [...records].sort((a, b) => id(b) - id(a));
+}
+
+async function closeScreens(count: number): Promise<void> {
+  for (let i = 0; i < count; i += 1) await navigation().back();
+}
+
+// The bus facility's vehicles and their pickup points, for every bus screen; the passes are the pass controller's.
+export class BusController implements Controller {
+  busRouteList: BusListEntry[] = [];
+  routesListByBusNumber: BusRoutesRecord = BusRoutesRecord.empty();
+  isLoading = false;
+  userRole = '';
+
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<BusController, 'api'>(this, {
+      api: false,
+      busRouteList: observableRef,
+      routesListByBusNumber: observableRef,
+    });
+  }
+
+  onInit(): void {}
+
+  onClose(): void {}
+
+  async getBusRouteList(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const response = await this.api.getMultipart('/api/Get_busroute_details');
+      const list = asJsonArray(response.json(), 'the vehicle list').map((bus) =>
+        asJsonObject(bus, 'a vehicle'),
+      );
+      if (response.status === 200) {
+        runInAction(() => (this.busRouteList = sortedByIdDescending(list, (bus) => bus.id)));
+      }
+    } catch (error) {
+      debugLog(String(error));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Reads the routes of a bus; true when the read answered 200 (the record is this bus's). */
+  async getBusRoutesListByBusNumber(busNumber: string): Promise<boolean> {
+    loadingOverlay.show();
+    try {
+      const response = await this.api.get(`/api/GetRouteDetailsById/${busNumber}`);
+      const body = asJsonObject(response.json(), 'the routes of a bus');
+      if (response.status !== 200) return false;
+      const record = BusRoutesRecord.fromJson(body);
+      runInAction(() => (this.routesListByBusNumber = record));
+      return true;
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  async getRouteById(routeId: string): Promise<RouteByIdRecord> {
+    const response = await this.api.get(`/api/GetRoutesById/${routeId}`);
+    if (response.status !== 200) return RouteByIdRecord.empty();
+    return RouteByIdRecord.fromJson(asJsonArray(response.json(), 'the route')[0]);
+  }
+
+  async addRoutesByAdmin(
+    busId: string,
+    routeName: string,
+    fare: string,
+    boarding: string,
+    departure: string,
+    status: string,
+  ): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await this.api.postMultipart('/api/BusfacRouteRegisterApi', [
+        ['bus_name', busId],
+        ['route_name', routeName],
+        ['amount', fare],
+        ['boarding_time', boarding],
+        ['departure_time', departure],
+        ['status', status],
+      ]);
+      if (response.status !== 201) return;
+      loadingOverlay.dismiss();
+      AppUtils.toast('Routes Added Successfully!', { seconds: 1 });
+      await closeScreens(2);
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  async updateRoutesByAdmin(
+    routeId: string,
+    busId: string,
+    routeName: string,
+    fare: string,
+    boarding: string,
+    departure: string,
+    status: string,
+  ): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await this.api.postMultipart(`/api/UpdateBusRouteDetailsAPI/${routeId}`, [
+        ['bus_name', busId],
+        ['route_name', routeName],
+        ['amount', fare],
+        ['boarding_time', boarding],
+        ['departure_time', departure],
+        ['status', status],
+      ]);
+      if (response.status !== 200) return;
+      loadingOverlay.dismiss();
+      AppUtils.toast('Routes Updated Successfully!', { seconds: 1 });
+      await closeScreens(2);
+    } catch (error) {
+      AppUtils.snackBar(String(error), AppColors.brand, SNACK_SECONDS);
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  async deleteRouteById(routeId: string, routeName: string): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await this.api.delete(`/api/DeleteBusRouteDetailsAPI/${routeId}`);
+      if (response.status !== 200) return;
+      loadingOverlay.dismiss();
+      AppUtils.snackBar(`Route ${routeName} deleted!`, AppColors.error, SNACK_SECONDS);
+      void this.getBusRouteList();
+    } catch (error) {
+      debugLog(String(error));
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  async addBusDetailsOrUpdate(
+    busNumber: string,
+    seats: string,
+    vehicleNumber: string,
+    startPoint: string,
+    endPoint: string,
+    status: string,
+    vehicleId: string,
+    screen: BusScreen,
+  ): Promise<void> {
+    loadingOverlay.show();
+    try {
+      await sessionStore.open();
+      const adding = vehicleId === 'null';
+      const response = await this.api.postMultipart(
+        adding ? '/api/busfac_register/' : `/api/UpdateBusDetailsAPI/${vehicleId}`,
+        [
+          ['user', String(sessionStore.getInt(SessionKeys.uuid) ?? '')],
+          ['bus_number', busNumber],
+          ['vehicle_no', vehicleNumber],
+          ['start_point', startPoint],
+          ['end_point', endPoint],
+          ['status', status],
+          ['No_of_seats', seats],
+        ],
+      );
+      if (response.status === 200 || response.status === 201) {
+        AppUtils.toast(adding ? 'Bus Added Successfully!' : 'Bus Updated Successfully!', { seconds: 1 });
+        void this.getBusRouteList();
+        await navigation().back();
+      } else if (response.status === 400) {
+        screen.showErrorDialog(busErrorText(response.json()));
+      }
+    } catch (error) {
+      debugLog(String(error));
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
+  async getUserRole(): Promise<void> {
+    await sessionStore.open();
+    runInAction(() => (this.userRole = sessionStore.getString(SessionKeys.userRole) ?? ''));
+  }
+}

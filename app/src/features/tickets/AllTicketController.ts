@@ -1,0 +1,108 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
+import { debugLog } from '@/data/api/DebugLog';
+import { withOverlay } from '@/data/api/LoadingOverlay';
+import { TicketRecord } from '@/features/tickets/TicketRecord';
+import { asJsonObject } from '@/data/JsonFields';
+import { TicketCategoryRecord } from '@/data/TicketCategoryRecord';
+import { ticketCountersFromJson, ZERO_COUNTERS, type TicketCounters } from '@/features/tickets/TicketCounts';
+import {
+  ANY_CATEGORY,
+  ANY_DURATION,
+  ticketCountsAddress,
+  ticketListAddress,
+} from '@/features/tickets/ticketDashboardAddresses';
+
+/** One choice of the dashboard's two filters: its label and the value it sends. */
+export interface FilterOption {
+  id: string;
+  categoriesName: string;
+}
+
+export const DURATION_OPTIONS: readonly FilterOption[] = [
+  { id: ANY_DURATION, categoriesName: 'All' },
+  { id: '7', categoriesName: 'last 7 days' },
+  { id: '15', categoriesName: 'last 15 days' },
+  { id: '30', categoriesName: 'last 1 month' },
+  { id: '90', categoriesName: 'last 3 month' },
+  { id: '180', categoriesName: 'last 6 month' },
+  { id: '365', categoriesName: 'last 1 year' },
+];
+
+const ALL_CATEGORIES: FilterOption = { id: ANY_CATEGORY, categoriesName: 'All' };
+
+// The administrator's ticket dashboard, one per opening: the filters and the counters the
+// backend counts for them. Tickets are read only when a tile or the export asks for them, so that
+// opening the dashboard costs one small read however many tickets there are.
+export class AllTicketController {
+  counters: TicketCounters = ZERO_COUNTERS;
+  duration = ANY_DURATION;
+  category = ANY_CATEGORY;
+  categoryOptions: FilterOption[] = [ALL_CATEGORIES];
+
+  constructor(private readonly api: ApiClient = appApi) {
+    makeAutoObservable<AllTicketController, 'api'>(this, { api: false, counters: observableRef });
+  }
+
+  setDuration(value: string): void {
+    this.duration = value;
+    void this.readCounts();
+  }
+
+  setCategory(value: string): void {
+    this.category = value;
+    void this.readCounts();
+  }
+
+  // A failed read keeps the counters shown.
+  async readCounts(): Promise<void> {
+    await withOverlay(async () => {
+      try {
+        const response = await this.api.get(ticketCountsAddress(this.duration, this.category));
+        if (response.status !== 200) throw new Error(`the ticket counts answered ${response.status}`);
+        const counters = ticketCountersFromJson(response.json());
+        runInAction(() => (this.counters = counters));
+      } catch (error) {
+        debugLog(String(error));
+      }
+    });
+  }
+
+  /**
+   * The tickets of a status tile under the current filters (every ticket for "0"), in the
+   * backend's order; undefined when they could not be read.
+   */
+  async readTicketsOfStatus(code: string): Promise<TicketRecord[] | undefined> {
+    return withOverlay(async () => {
+      try {
+        const response = await this.api.get(ticketListAddress(this.duration, this.category, code));
+        if (response.status !== 200) throw new Error(`the ticket list answered ${response.status}`);
+        return TicketRecord.listFromJson(asJsonObject(response.json(), 'the reply').result);
+      } catch (error) {
+        debugLog(String(error));
+        return undefined;
+      }
+    });
+  }
+
+  // The fetched categories follow "All"; a reply without "result" adds none.
+  async readCategories(): Promise<void> {
+    await withOverlay(async () => {
+      try {
+        const response = await this.api.get('/api/catagories-list');
+        if (response.status !== 200) return;
+        const body = response.json();
+        const hasList = asJsonObject(body, 'the reply').result !== undefined;
+        const categories = hasList ? TicketCategoryRecord.listFromReply(body) : [];
+        runInAction(() => {
+          this.categoryOptions = [
+            ALL_CATEGORIES,
+            ...categories.map((c) => ({ id: String(c.id), categoriesName: c.categories_name })),
+          ];
+        });
+      } catch (error) {
+        debugLog(String(error));
+      }
+    });
+  }
+}

@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@/ui/IonicToolbar';
+import { AllTicketController, DURATION_OPTIONS } from '@/features/tickets/AllTicketController';
+import { TicketController } from '@/features/tickets/TicketController';
+import { ANY_STATUS } from '@/features/tickets/ticketDashboardAddresses';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import { ticketOutlineColor } from '@/features/tickets/TicketStatus';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { navigation } from '@/app/navigation/Navigation';
+import { navigator } from '@/app/navigation/Navigator';
+import { AppBar } from '@/ui/AppBar';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { TicketCategorySelect } from '@/ui/TicketCategorySelect';
+import { ExportToExcelButton } from '@/ui/ExportToExcelButton';
+import styles from '@/features/tickets/AllTicketList.module.css';
+import { GenerateExcelFile } from '@/features/tickets/GenerateExcelFile';
+import { TicketListFromStatus } from '@/features/tickets/TicketListFromStatus';
+
+const ticketsIcon = `${import.meta.env.BASE_URL}assets/tickets.png`;
+
+// "Infra Dashboard": the administrator's filters by period and category, and the seven status
+// tiles with the backend's counters; a tile reads the tickets of its status and opens them. White
+// text is not legible on the light status colours, so those tiles write in black.
+export const AllTicketList = observer(function AllTicketList() {
+  const [dashboard] = useState(() => new AllTicketController());
+
+  // The unfiltered counts and the category list, once per opening.
+  useEffect(() => {
+    void dashboard.readCounts();
+    void dashboard.readCategories();
+  }, [dashboard]);
+
+  const openMyTickets = async () => {
+    await registry.obtain(TicketController, () => new TicketController()).readOwnTickets();
+    void navigation().open('complainList');
+  };
+
+  // Every ticket of the current filters, read for the export; a failed read exports nothing.
+  const exportTickets = async () => {
+    const tickets = await dashboard.readTicketsOfStatus(ANY_STATUS);
+    if (!tickets) return;
+    if (tickets.length === 0) {
+      AppUtils.snackBar('No Tickets Found', AppColors.green, 2);
+      return;
+    }
+    await GenerateExcelFile.generateExcelFile(tickets);
+  };
+
+  // A status list opens only when its tickets could be read.
+  const openStatusList = async (code: string) => {
+    const tickets = await dashboard.readTicketsOfStatus(code);
+    if (tickets) void navigator.push(() => <TicketListFromStatus code={code} tickets={tickets} />);
+  };
+
+  const { counters } = dashboard;
+  const tiles = [
+    { label: 'Total Tickets', count: counters.total, color: AppColors.brand, code: '0' },
+    { label: 'New', count: counters.newTickets, color: ticketOutlineColor('1'), code: '1' },
+    { label: 'Pending', count: counters.pending, color: ticketOutlineColor('2'), code: '2' },
+    { label: 'In-Progress', count: counters.inProgress, color: ticketOutlineColor('3'), code: '3' },
+    { label: 'Resolved', count: counters.completed, color: ticketOutlineColor('4'), code: '4' },
+    { label: 'Closed', count: counters.closed, color: ticketOutlineColor('7'), code: '7' },
+    { label: 'Canceled', count: counters.canceled, color: ticketOutlineColor('5'), code: '5' },
+  ];
+  return (
+    <IonPage id="all-complain-list-page">
+      <AppBar title="Infra Dashboard" leading={<BackArrowButton />} />
+      <IonContent>
+        <div className={styles.body}>
+          <div className={styles.actions}>
+            <IonButton className={styles.action} onClick={() => void openMyTickets()}>
+              <img className={styles.icon} src={ticketsIcon} alt="" />
+              My Tickets
+            </IonButton>
+            <ExportToExcelButton className={styles.action} label="Export To Excel" onExport={exportTickets} />
+          </div>
+          <TicketCategorySelect
+            caption="Select Ticket Duration:"
+            items={DURATION_OPTIONS}
+            onChanged={(value) => dashboard.setDuration(value)}
+          />
+          <TicketCategorySelect
+            caption="Select Ticket Category:"
+            items={dashboard.categoryOptions}
+            onChanged={(value) => dashboard.setCategory(value)}
+          />
+          <div className={styles.tiles}>
+            {tiles.map((tile) => (
+              <button
+                key={tile.code}
+                type="button"
+                className={styles.tile}
+                style={{ '--tile-color': tile.color }}
+                data-light={tile.code !== '0'}
+                onClick={() => void openStatusList(tile.code)}
+              >
+                {tile.count}
+                <br />
+                <br />
+                {tile.label}
+              </button>
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

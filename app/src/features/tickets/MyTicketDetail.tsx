@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import type { TicketRecord } from '@/features/tickets/TicketRecord';
+import { ticketStatus } from '@/features/tickets/TicketStatus';
+import { navigator } from '@/app/navigation/Navigator';
+import { AppBar } from '@/ui/AppBar';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { utf8Text } from '@/data/utf8Text';
+import own from '@/features/tickets/MyTicketDetail.module.css';
+import styles from '@/features/tickets/TicketDetail.module.css';
+import { TicketPhotoGrid } from '@/features/tickets/TicketPhotoGrid';
+import { TicketTracker } from '@/features/tickets/TicketTracker';
+import { UpdateDepartmentStatus } from '@/features/tickets/UpdateDepartmentStatus';
+
+export interface MyTicketDetailProps {
+  ticket: TicketRecord;
+}
+
+// The administrator's view of one ticket, from which its status is changed.
+export const MyTicketDetail = observer(function MyTicketDetail({ ticket }: MyTicketDetailProps) {
+  const status = ticketStatus(ticket.status);
+  const subject = utf8Text(ticket.subject);
+  const showsRemarks = ticket.remarks !== '' && ticket.remarks !== 'null';
+  return (
+    <IonPage id="my-complain-detail-page">
+      <AppBar title="Ticket Details" leading={<BackArrowButton />} />
+      <IonContent>
+        {status && <TicketTracker status={status} />}
+        <div className={styles.body}>
+          <h2 className={styles.subject}>{subject.charAt(0).toUpperCase() + subject.slice(1)}</h2>
+          <p className={styles.text}>{utf8Text(ticket.description)}</p>
+          <p className={styles.text}>{utf8Text(ticket.tickets_categories)}</p>
+          <TicketPhotoGrid paths={ticket.photos} framesEmptyCells />
+          {showsRemarks && <p className={own.remarks}>Remarks: {utf8Text(ticket.remarks)}</p>}
+          <PrimaryButton
+            height={50}
+            onPressed={() => void navigator.push(() => <UpdateDepartmentStatus ticket={ticket} />)}
+          >
+            Change Status
+          </PrimaryButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

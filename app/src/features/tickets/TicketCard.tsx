@@ -1,0 +1,35 @@
+import type { TicketRecord } from '@/features/tickets/TicketRecord';
+import { ownTicketOutlineColor, ticketStatus } from '@/features/tickets/TicketStatus';
+import { statusBadge } from '@/ui/statusBadge';
+import { utf8Text } from '@/data/utf8Text';
+import styles from '@/features/tickets/TicketCard.module.css';
+import { TicketCardFrame } from '@/features/tickets/TicketCardFrame';
+import { ticketCreatedDate } from '@/features/tickets/ticketDates';
+
+export interface TicketCardProps {
+  ticket: TicketRecord;
+  onOpen: () => void;
+}
+
+function firstUpper(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+// One of the reporter's tickets: subject, category, phone and creation time, outlined in the
+// status colour, with the status badge at the bottom right. A tap opens the ticket.
+export function TicketCard({ ticket, onOpen }: TicketCardProps) {
+  const status = ticketStatus(ticket.status);
+  return (
+    <TicketCardFrame
+      className={styles.card}
+      outlineColor={ownTicketOutlineColor(ticket.status)}
+      subject={`Subject: ${firstUpper(utf8Text(ticket.subject))}`}
+      onOpen={onOpen}
+    >
+      <span className={styles.line}>Categories Name: {utf8Text(ticket.categories_name)}</span>
+      <span className={styles.line}>Phone Number: {utf8Text(ticket.contact_number)}</span>
+      <span className={styles.line}>Created Date: {ticketCreatedDate(ticket.create_date)}</span>
+      {status && <span className={styles.badge}>{statusBadge(status.label, status.color)}</span>}
+    </TicketCardFrame>
+  );
+}

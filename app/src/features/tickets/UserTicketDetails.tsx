@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { TicketController } from '@/features/tickets/TicketController';
+import { AppColors } from '@/ui/Colors';
+import type { TicketRecord } from '@/features/tickets/TicketRecord';
+import { ticketStatus } from '@/features/tickets/TicketStatus';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { navigation } from '@/app/navigation/Navigation';
+import { AppBar } from '@/ui/AppBar';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { YesNoDialog } from '@/ui/YesNoDialog';
+import { utf8Text } from '@/data/utf8Text';
+import { TicketPhotoGrid } from '@/features/tickets/TicketPhotoGrid';
+import { TicketTracker } from '@/features/tickets/TicketTracker';
+import styles from '@/features/tickets/TicketDetail.module.css';
+
+export interface UserTicketDetailsProps {
+  ticket: TicketRecord;
+}
+
+// The reporter's view of one ticket: the tracker, the texts, the photos and the remarks; a
+// resolved ticket can be closed from here.
+export const UserTicketDetails = observer(function UserTicketDetails({ ticket }: UserTicketDetailsProps) {
+  const [controller] = useState(() => registry.obtain(TicketController, () => new TicketController()));
+  const status = ticketStatus(ticket.status);
+
+  const confirmClose = () => {
+    YesNoDialog.showAlertDialog(
+      'Are you sure you want to close this ticket?',
+      () => {
+        void controller
+          .closedTicketFromUserApi(String(ticket.id))
+          .finally(() => navigation().open('complainList', 'replace'));
+      },
+      AppColors.brand,
+      'Alert! ⚠️',
+    );
+  };
+
+  const showsRemarks = ticket.remarks !== '' && ticket.remarks !== 'null';
+  return (
+    <IonPage id="user-complain-details-page">
+      <AppBar title="My Complain Details" leading={<BackArrowButton />} />
+      <IonContent>
+        {status && <TicketTracker status={status} />}
+        <div className={styles.body}>
+          <h2 className={styles.subject}>{utf8Text(ticket.subject)}</h2>
+          <p className={styles.text}>{utf8Text(ticket.description)}</p>
+          <p className={styles.text}>{ticket.categories_name}</p>
+          <TicketPhotoGrid paths={ticket.photos} framesEmptyCells={false} />
+          {showsRemarks && <p className={styles.text}>Remarks: {ticket.remarks}</p>}
+          {ticket.status === '4' && (
+            <PrimaryButton height={50} onPressed={confirmClose}>
+              Closed Ticket
+            </PrimaryButton>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
