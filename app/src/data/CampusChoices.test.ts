@@ -1,12 +1,12 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { CampusChoices } from '@/data/CampusChoices';
 import { CompanyRecord } from '@/data/CompanyRecord';
 import { CompanyList } from '@/data/CompanyList';
 import { TicketCategoryRecord } from '@/data/TicketCategoryRecord';
-import { startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { campusForTests } from '@/testing/campusForTests';
 
 const companies = ['ZENTHARI', 'Arvan Steel', 'Northgate Textiles', 'Kestrel Arvantis'].map((name, index) =>
   CompanyRecord.fromJson({ id: index + 1, company_name: name }),
@@ -68,9 +68,7 @@ describe('the searches of the company and category drop-downs', () => {
 });
 
 describe('the lists from the backend', () => {
-  let campus: CampusServer;
-  beforeAll(async () => (campus = await startCampusServer()));
-  afterAll(() => campus.close());
+  const campus = campusForTests();
 
   const choicesOf = (client: ApiClient) => new CampusChoices(client, new CompanyList(client));
 

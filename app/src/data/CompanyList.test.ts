@@ -1,15 +1,12 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CompanyList } from '@/data/CompanyList';
 import { CompanyRecord } from '@/data/CompanyRecord';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
-import type { ApiClient } from '@/data/api/ApiClient';
-import { startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { campusForTests } from '@/testing/campusForTests';
 
-let campus: CampusServer;
-beforeAll(async () => (campus = await startCampusServer()));
-afterAll(() => campus.close());
+const campus = campusForTests();
 
 const earlier = [CompanyRecord.fromJson({ id: 99, company_name: 'Loaded before' })];
 
@@ -21,10 +18,7 @@ describe('the company list', () => {
     expect(loadingOverlay.visible).toBe(false);
   });
 
-  it.each<[string, () => ApiClient]>([
-    ['a refused call', () => campus.refusedClient()],
-    ['an unreadable answer', () => campus.unreadableClient()],
-  ])('keeps the companies it had after %s', async (_case, client) => {
+  it.each(campus.failingClients)('keeps the companies it had after %s', async (_case, client) => {
     const list = new CompanyList(client());
     list.companies = earlier;
     await list.load({ overlay: true });

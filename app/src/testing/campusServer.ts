@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createServer, type AddressInfo } from 'node:net';
 import { demoPassword, startTestServer, type TestServer } from '../../../server/test/helpers';
-import { createApiClient, type ApiClient } from '@/data/api/ApiClient';
+import { createApiClient, type ApiClient, type ApiResponse } from '@/data/api/ApiClient';
 import { sessionStore } from '@/data/session/SessionStore';
 import { SessionKeys } from '@/data/session/SessionKeys';
 
@@ -29,6 +29,8 @@ export interface CampusServer {
   refusedClient(): ApiClient;
   /** Logs in through the real endpoint, writes the session as the login screen does, and gives the user's client. */
   loginAs(email: string): Promise<ApiClient>;
+  /** The `res_code` the login endpoint answers to `email` with `password`; no session is written. */
+  loginCode(email: string, password: string): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -38,6 +40,14 @@ function clientOf(baseUrl: string, token?: string): ApiClient {
     token: () => token,
     requestTimeoutMs: () => REQUEST_TIMEOUT_MS,
   });
+}
+
+function postLogin(baseUrl: string, email: string, password: string): Promise<ApiResponse> {
+  return clientOf(baseUrl).postForm('/api/user-login/', [
+    ['email', email],
+    ['password', password],
+    ['device_id', 'abcd12345678'],
+  ]);
 }
 
 interface LoginResult {
@@ -77,11 +87,7 @@ export async function startCampusServer(env: Record<string, string> = {}): Promi
     unreadableClient: () => clientOf(`${address}/not-the-backend`),
     refusedClient: () => clientOf(refused),
     async loginAs(email) {
-      const reply = await clientOf(address).postForm('/api/user-login/', [
-        ['email', email],
-        ['password', demoPassword],
-        ['device_id', 'abcd12345678'],
-      ]);
+      const reply = await postLogin(address, email, demoPassword);
       const { token, result } = reply.json<LoginResult>();
       await sessionStore.open();
       sessionStore.setString(SessionKeys.token, token);
@@ -92,6 +98,9 @@ export async function startCampusServer(env: Record<string, string> = {}): Promi
       sessionStore.setString(SessionKeys.email, result.email);
       sessionStore.setInt(SessionKeys.loginId, result.login_id);
       return clientOf(address, token);
+    },
+    async loginCode(email, password) {
+      return (await postLogin(address, email, password)).json<{ res_code: number }>().res_code;
     },
     async close() {
       await server.close();

@@ -1,4 +1,4 @@
-import { AlertDialogBox } from '@/ui/AlertDialogBox';
+import { TitledAlertBox } from '@/ui/TitledAlertBox';
 import styles from '@/ui/MessageDialog.module.css';
 
 export interface MessageDialogProps {
@@ -11,14 +11,13 @@ export interface MessageDialogProps {
 // A standard alert with one "Close" button. Shown with AppUtils.showDialog.
 export function MessageDialog({ title, message, onClose, titleColor }: MessageDialogProps) {
   return (
-    <AlertDialogBox title={title} className={styles.box} style={{ '--title-color': titleColor }}>
-      <div className={styles.title}>{title}</div>
+    <TitledAlertBox title={title} titleColor={titleColor} className={styles.box}>
       <div className={styles.message}>{message}</div>
       <div className={styles.actions}>
         <button type="button" className={styles.close} onClick={onClose}>
           Close
         </button>
       </div>
-    </AlertDialogBox>
+    </TitledAlertBox>
   );
 }

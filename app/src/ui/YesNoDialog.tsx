@@ -1,5 +1,5 @@
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
-import { AlertDialogBox } from '@/ui/AlertDialogBox';
+import { TitledAlertBox } from '@/ui/TitledAlertBox';
 import styles from '@/ui/YesNoDialog.module.css';
 
 interface AlertBoxProps {
@@ -12,8 +12,7 @@ interface AlertBoxProps {
 
 function AlertBox({ message, title, titleColor, onYes, onNo }: AlertBoxProps) {
   return (
-    <AlertDialogBox title={title} className={styles.box} style={{ '--title-color': titleColor }}>
-      <div className={styles.title}>{title}</div>
+    <TitledAlertBox title={title} titleColor={titleColor} className={styles.box}>
       <div className={styles.message}>{message}</div>
       <div className={styles.answers}>
         <button type="button" className={`${styles.answer} ${styles.yes}`} onClick={onYes}>
@@ -23,7 +22,7 @@ function AlertBox({ message, title, titleColor, onYes, onNo }: AlertBoxProps) {
           No
         </button>
       </div>
-    </AlertDialogBox>
+    </TitledAlertBox>
   );
 }
 

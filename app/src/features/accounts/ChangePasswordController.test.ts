@@ -1,23 +1,15 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { ChangePasswordController } from '@/features/accounts/ChangePasswordController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
-import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
+import { campusForTests } from '@/testing/campusForTests';
+import { demoLogins } from '@/testing/campusServer';
 import { demoPassword } from '../../../../server/test/helpers';
 
-let campus: CampusServer;
-let screens: OpenedScreens;
-beforeAll(async () => (campus = await startCampusServer()));
-afterAll(() => campus.close());
-beforeEach(() => {
-  screens = recordOpenedScreens();
-  uiOverlayStore.toast = undefined;
-  uiOverlayStore.snackBar = undefined;
-});
+const campus = campusForTests();
 
 describe('the password change', () => {
   it('refuses a wrong old password and keeps the session', async () => {
@@ -25,7 +17,7 @@ describe('the password change', () => {
     await new ChangePasswordController(employee).changePassword('not-the-password', 'Another@123');
     expect(uiOverlayStore.snackBar?.text).toBe('Incorrect old password. Please try again');
     expect(sessionStore.getString(SessionKeys.token)).toBeDefined();
-    expect(screens.opened).toEqual([]);
+    expect(campus.screens.opened).toEqual([]);
   });
 
   it('says "Server Error" when the call is refused', async () => {
@@ -38,13 +30,8 @@ describe('the password change', () => {
   it('changes the password, ends the session and opens an empty login', async () => {
     const administrator = await campus.loginAs(demoLogins.administrator);
     await new ChangePasswordController(administrator).changePassword(demoPassword, 'Another@123');
-    expect(screens.opened).toEqual([['login', 'removeAll']]);
+    expect(campus.screens.opened).toEqual([['login', 'removeAll']]);
     expect(sessionStore.getString(SessionKeys.token)).toBeUndefined();
-    const oldLogin = await campus.client().postForm('/api/user-login/', [
-      ['email', demoLogins.administrator],
-      ['password', demoPassword],
-      ['device_id', 'abcd12345678'],
-    ]);
-    expect(oldLogin.json<{ res_code: number }>().res_code).not.toBe(200);
+    expect(await campus.loginCode(demoLogins.administrator, demoPassword)).not.toBe(200);
   });
 });

@@ -1,25 +1,17 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ApiClient } from '@/data/api/ApiClient';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { LoginController } from '@/features/accounts/LoginController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
-import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
+import { campusForTests } from '@/testing/campusForTests';
+import { demoLogins } from '@/testing/campusServer';
 import { demoPassword } from '../../../../server/test/helpers';
 
-let campus: CampusServer;
-let screens: OpenedScreens;
-beforeAll(async () => (campus = await startCampusServer()));
-afterAll(() => campus.close());
-beforeEach(async () => {
-  screens = recordOpenedScreens();
-  uiOverlayStore.snackBar = undefined;
-  await sessionStore.clearAll();
-});
+const campus = campusForTests();
+beforeEach(() => sessionStore.clearAll());
 
 describe('the login', () => {
   it("starts the administrator's session and opens the Admin Dashboard in place of the login", async () => {
@@ -29,7 +21,7 @@ describe('the login', () => {
     expect(sessionStore.getInt(SessionKeys.uuid)).toBe(
       await campus.server.accountIdOf(demoLogins.administrator),
     );
-    expect(screens.opened).toEqual([['adminDashboard', 'replace']]);
+    expect(campus.screens.opened).toEqual([['adminDashboard', 'replace']]);
     expect(loadingOverlay.visible).toBe(false);
   });
 
@@ -45,13 +37,10 @@ describe('the login', () => {
     await new LoginController(campus.client()).loginApi(email, password);
     expect(uiOverlayStore.snackBar?.text).toBe(told);
     expect(sessionStore.getString(SessionKeys.token)).toBeUndefined();
-    expect(screens.opened).toEqual([]);
+    expect(campus.screens.opened).toEqual([]);
   });
 
-  it.each<[string, () => ApiClient]>([
-    ['a refused call', () => campus.refusedClient()],
-    ['an answer that is not the backend', () => campus.unreadableClient()],
-  ])('says "Server Error" after %s', async (_case, client) => {
+  it.each(campus.failingClients)('says "Server Error" after %s', async (_case, client) => {
     await new LoginController(client()).loginApi(demoLogins.administrator, demoPassword);
     expect(uiOverlayStore.snackBar?.text).toBe('Server Error');
     expect(sessionStore.getString(SessionKeys.token)).toBeUndefined();

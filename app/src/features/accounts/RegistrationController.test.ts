@@ -1,20 +1,17 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { CampusChoices } from '@/data/CampusChoices';
 import { CompanyList } from '@/data/CompanyList';
-import { pickedFileFrom } from '@/platform/PickedFile';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { RegistrationController, type RegistrationForm } from '@/features/accounts/RegistrationController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
-import { samples } from '../../../../server/test/helpers';
+import { campusForTests } from '@/testing/campusForTests';
+import { pickedImage } from '@/testing/pickedImage';
+import { demoLogins } from '@/testing/campusServer';
 
-let campus: CampusServer;
-beforeAll(async () => (campus = await startCampusServer()));
-afterAll(() => campus.close());
-beforeEach(() => (uiOverlayStore.toast = undefined));
+const campus = campusForTests();
 
 const form = (email: string): RegistrationForm => ({
   firstName: 'Nisha',
@@ -32,17 +29,12 @@ function registrationFor(client: ApiClient): RegistrationController {
 
 describe('the self-registration', () => {
   it('registers with a photo and gives the message for the "Success" dialog; the login then waits for approval', async () => {
-    const photo = pickedFileFrom(new Blob([new Uint8Array(samples.png)], { type: 'image/png' }), 'nisha.png');
+    const photo = pickedImage('nisha.png');
     const message = await registrationFor(campus.client()).registerApi(form('nisha.rao@velmora.test'), photo);
     expect(message).toBe(
       'Your account has been created. You can log in once an administrator has approved it.',
     );
-    const login = await campus.client().postForm('/api/user-login/', [
-      ['email', 'nisha.rao@velmora.test'],
-      ['password', 'Velmora@789'],
-      ['device_id', 'abcd12345678'],
-    ]);
-    expect(login.json<{ res_code: number }>().res_code).toBe(201);
+    expect(await campus.loginCode('nisha.rao@velmora.test', 'Velmora@789')).toBe(201);
     expect(loadingOverlay.visible).toBe(false);
   });
 

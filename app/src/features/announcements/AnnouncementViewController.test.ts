@@ -1,40 +1,32 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ApiClient } from '@/data/api/ApiClient';
-import { pickedFileFrom } from '@/platform/PickedFile';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AnnouncementController } from '@/features/announcements/AnnouncementController';
 import { AnnouncementViewController } from '@/features/announcements/AnnouncementViewController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
-import { samples } from '../../../../server/test/helpers';
+import { campusForTests } from '@/testing/campusForTests';
+import { pickedImage } from '@/testing/pickedImage';
+import { demoLogins } from '@/testing/campusServer';
 
-let campus: CampusServer;
-let administrator: ApiClient;
+const campus = campusForTests({ as: 'administrator' });
 let announcementId: number;
 const employeeName = 'Ravi Kumar';
 
 const viewerNames = async (id: number) => {
-  const detail = new AnnouncementViewController(administrator);
+  const detail = new AnnouncementViewController(campus.administrator);
   await detail.getViewers(String(id));
   return detail.viewers.map((viewer) => viewer.name);
 };
 
 beforeAll(async () => {
-  campus = await startCampusServer();
-  administrator = await campus.loginAs(demoLogins.administrator);
   // A new announcement, which nobody has seen yet.
-  const form = new AnnouncementController(administrator);
+  const form = new AnnouncementController(campus.administrator);
   form.titleController.setText('Canteen hours');
   form.descriptionController.setText('The canteen opens at 07:30 from Monday.');
-  form.setPickedImage(
-    0,
-    pickedFileFrom(new Blob([new Uint8Array(samples.png)], { type: 'image/png' }), 'canteen.png'),
-  );
+  form.setPickedImage(0, pickedImage('canteen.png'));
   await form.postAnnouncement();
   await form.getAnnouncementList();
   announcementId = Number(form.announcementList.results?.[0]?.id);
 });
-afterAll(() => campus.close());
 
 describe('the read counts', () => {
   it("reports what an employee's device showed, which the administrator then sees", async () => {
@@ -50,14 +42,11 @@ describe('the read counts', () => {
     await new AnnouncementViewController(employee).reportViews([announcementId]);
     const once = await viewerNames(announcementId);
     await campus.loginAs(demoLogins.administrator);
-    await new AnnouncementViewController(administrator).reportViews([announcementId]);
+    await new AnnouncementViewController(campus.administrator).reportViews([announcementId]);
     expect(await viewerNames(announcementId)).toEqual(once);
   });
 
-  it.each<[string, () => ApiClient]>([
-    ['a refused call', () => campus.refusedClient()],
-    ['an unreadable answer', () => campus.unreadableClient()],
-  ])('shows no viewers after %s', async (_case, client) => {
+  it.each(campus.failingClients)('shows no viewers after %s', async (_case, client) => {
     const detail = new AnnouncementViewController(client());
     await detail.getViewers(String(announcementId));
     expect(detail.viewers).toEqual([]);

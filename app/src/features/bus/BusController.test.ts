@@ -1,14 +1,12 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { busErrorText } from '@/features/bus/BusErrorText';
 import { passUserKey } from '@/features/bus/BusPassUserKey';
 import { BusController, sortedByIdDescending, type BusScreen } from '@/features/bus/BusController';
-import type { ApiClient } from '@/data/api/ApiClient';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
-import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
+import { campusForTests } from '@/testing/campusForTests';
 
 describe('the pass user key', () => {
   it.each([
@@ -59,15 +57,7 @@ describe('the sorts by id', () => {
   });
 });
 
-let campus: CampusServer;
-let administrator: ApiClient;
-let screens: OpenedScreens;
-beforeAll(async () => {
-  campus = await startCampusServer();
-  administrator = await campus.loginAs(demoLogins.administrator);
-});
-afterAll(() => campus.close());
-beforeEach(() => (screens = recordOpenedScreens()));
+const campus = campusForTests({ as: 'administrator' });
 
 /** The vehicle form's dialog, as the screen shows it. */
 function dialogLog(): BusScreen & { shown: string[] } {
@@ -89,12 +79,12 @@ const addVehicle = (controller: BusController, screen: BusScreen, vehicleNumber:
 
 describe('the vehicles and their pickup points', () => {
   it('adds a vehicle, which heads the list, and its pickup point', async () => {
-    const controller = new BusController(administrator);
+    const controller = new BusController(campus.administrator);
     const screen = dialogLog();
     await addVehicle(controller, screen, 'AP 11 XY 4040');
     expect(screen.shown).toEqual([]);
     expect(uiOverlayStore.toast?.text).toBe('Bus Added Successfully!');
-    expect(screens.backs).toBe(1);
+    expect(campus.screens.backs).toBe(1);
     await controller.getBusRouteList();
     expect(controller.busRouteList[0]?.bus_number).toBe('D-40');
 
@@ -102,7 +92,7 @@ describe('the vehicles and their pickup points', () => {
     const busId = String(controller.routesListByBusNumber.bus_details?.id);
     await controller.addRoutesByAdmin(busId, 'Ring Road', '900', '08:00', '08:05', '1');
     expect(uiOverlayStore.toast?.text).toBe('Routes Added Successfully!');
-    expect(screens.backs).toBe(3);
+    expect(campus.screens.backs).toBe(3);
     await controller.getBusRoutesListByBusNumber('D-40');
     const routes = controller.routesListByBusNumber.bus_details?.route_details ?? [];
     expect(routes.map((r) => r.route_name)).toEqual(['Ring Road']);
@@ -110,29 +100,29 @@ describe('the vehicles and their pickup points', () => {
   });
 
   it('shows the backend refusal of a second bus with the same number in the dialog, and stays', async () => {
-    const controller = new BusController(administrator);
+    const controller = new BusController(campus.administrator);
     const screen = dialogLog();
     await addVehicle(controller, screen, 'AP 11 XY 4041');
     expect(screen.shown).toEqual(['bus_number: A bus with this bus number already exists']);
-    expect(screens.backs).toBe(0);
+    expect(campus.screens.backs).toBe(0);
     expect(loadingOverlay.visible).toBe(false);
   });
 
-  it.each<[string, () => ApiClient]>([
-    ['a refused call', () => campus.refusedClient()],
-    ['an unreadable answer', () => campus.unreadableClient()],
-  ])('keeps the vehicle list after %s and stops loading', async (_case, client) => {
-    const loaded = new BusController(administrator);
-    await loaded.getBusRouteList();
-    const failing = new BusController(client());
-    failing.busRouteList = loaded.busRouteList;
-    await failing.getBusRouteList();
-    expect(failing.busRouteList).toBe(loaded.busRouteList);
-    expect(failing.isLoading).toBe(false);
-  });
+  it.each(campus.failingClients)(
+    'keeps the vehicle list after %s and stops loading',
+    async (_case, client) => {
+      const loaded = new BusController(campus.administrator);
+      await loaded.getBusRouteList();
+      const failing = new BusController(client());
+      failing.busRouteList = loaded.busRouteList;
+      await failing.getBusRouteList();
+      expect(failing.busRouteList).toBe(loaded.busRouteList);
+      expect(failing.isLoading).toBe(false);
+    },
+  );
 
   it('tells a bus number it does not know from one it does', async () => {
-    const controller = new BusController(administrator);
+    const controller = new BusController(campus.administrator);
     expect(await controller.getBusRoutesListByBusNumber('NO-SUCH-BUS')).toBe(false);
   });
 });

@@ -1,32 +1,23 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ApiClient } from '@/data/api/ApiClient';
+import { describe, expect, it } from 'vitest';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { BusPassController, storedPassStatus } from '@/features/bus/BusPassController';
 import { PassHolderRecord } from '@/features/bus/PassHolderRecord';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { campusForTests } from '@/testing/campusForTests';
+import { demoLogins } from '@/testing/campusServer';
 
-let campus: CampusServer;
-let employee: ApiClient;
-beforeAll(async () => {
-  campus = await startCampusServer();
-  employee = await campus.loginAs(demoLogins.employee);
-});
-afterAll(() => campus.close());
+const campus = campusForTests({ as: 'employee' });
 
 describe("the employee's pass check", () => {
   it('reads the pass record of the logged-in employee', async () => {
-    const pass = await new BusPassController(employee).checkUserHavingPassorNot();
+    const pass = await new BusPassController(campus.employee).checkUserHavingPassorNot();
     expect(pass.emailid).toBe(demoLogins.employee);
     expect(loadingOverlay.visible).toBe(false);
   });
 
-  it.each<[string, () => ApiClient]>([
-    ['a refused call', () => campus.refusedClient()],
-    ['an unreadable answer', () => campus.unreadableClient()],
-  ])('after %s gives no pass and says so', async (_case, client) => {
+  it.each(campus.failingClients)('after %s gives no pass and says so', async (_case, client) => {
     const pass = await new BusPassController(client()).checkUserHavingPassorNot();
     expect(pass).toEqual(PassHolderRecord.empty());
     expect(uiOverlayStore.snackBar?.text).toBe('User has no Employee!');

@@ -1,17 +1,17 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { PassScanController } from '@/features/bus/PassScanController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { campusForTests } from '@/testing/campusForTests';
+import { demoLogins } from '@/testing/campusServer';
 
-let campus: CampusServer;
+const campus = campusForTests();
 let administrator: ApiClient;
 /** The signed pass code on the demo pass card of Meera Nair (an approved pass). */
 let code: string;
 let busNumber: string;
 beforeAll(async () => {
-  campus = await startCampusServer();
   const holder = await campus.loginAs('employee3@velmora.test');
   const pass = (await holder.get('/api/bus-pass/code')).json<{ data: { code: string } }>().data;
   code = pass.code;
@@ -19,7 +19,6 @@ beforeAll(async () => {
   const checked = await administrator.postJson('/api/bus-pass/verify', { code });
   busNumber = checked.json<{ bus_number: string }>().bus_number;
 });
-afterAll(() => campus.close());
 
 /** The text with one character replaced by another. */
 function withChangedCharacter(text: string, at: number): string {

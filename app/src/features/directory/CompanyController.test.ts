@@ -1,22 +1,15 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ApiClient } from '@/data/api/ApiClient';
+import { describe, expect, it } from 'vitest';
 import { CompanyList } from '@/data/CompanyList';
 import { CompanyController } from '@/features/directory/CompanyController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { campusForTests } from '@/testing/campusForTests';
 
-let campus: CampusServer;
-let administrator: ApiClient;
-beforeAll(async () => {
-  campus = await startCampusServer();
-  administrator = await campus.loginAs(demoLogins.administrator);
-});
-afterAll(() => campus.close());
+const campus = campusForTests({ as: 'administrator' });
 
 describe('the company directory', () => {
   it('shows the shared company list newest first', async () => {
-    const companies = new CompanyList(administrator);
+    const companies = new CompanyList(campus.administrator);
     const controller = new CompanyController(companies);
     await controller.getCompanyList();
     const ids = controller.list.map((company) => Number(company.id));

@@ -1,37 +1,24 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { CompanyList } from '@/data/CompanyList';
-import { pickedFileFrom } from '@/platform/PickedFile';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { CompanyController } from '@/features/directory/CompanyController';
 import { CompanyFormController, companyFieldKeys } from '@/features/directory/CompanyFormController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
-import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
+import { campusForTests } from '@/testing/campusForTests';
+import { pickedImage } from '@/testing/pickedImage';
 import { samples } from '../../../../server/test/helpers';
 
-let campus: CampusServer;
-let administrator: ApiClient;
-let screens: OpenedScreens;
+const campus = campusForTests({ as: 'administrator' });
 let directory: CompanyList;
-beforeAll(async () => {
-  campus = await startCampusServer();
-  administrator = await campus.loginAs(demoLogins.administrator);
-});
-afterAll(() => campus.close());
 beforeEach(() => {
-  screens = recordOpenedScreens();
-  uiOverlayStore.toast = undefined;
   // The company directory that a saved company refreshes reads the same backend.
-  directory = new CompanyList(administrator);
+  directory = new CompanyList(campus.administrator);
   registry.delete(CompanyController);
   registry.put(CompanyController, new CompanyController(directory));
 });
-
-const image = (bytes: Buffer, name: string, type: string) =>
-  pickedFileFrom(new Blob([new Uint8Array(bytes)], { type }), name);
 
 function filledForm(client: ApiClient, name: string): CompanyFormController {
   const form = new CompanyFormController(undefined, client);
@@ -46,7 +33,7 @@ function filledForm(client: ApiClient, name: string): CompanyFormController {
     url: 'https://example.test',
   };
   for (const key of companyFieldKeys) form.fields[key].setText(texts[key]);
-  form.logo = image(samples.png, 'logo.png', 'image/png');
+  form.logo = pickedImage('logo.png');
   return form;
 }
 
@@ -54,27 +41,27 @@ const namesIn = (list: CompanyList) => list.companies.map((c) => c.company_name)
 
 describe('the company form', () => {
   it('registers a company with its logo, closes and refreshes the directory', async () => {
-    await filledForm(administrator, 'Pelleas Glassworks').register();
+    await filledForm(campus.administrator, 'Pelleas Glassworks').register();
     expect(uiOverlayStore.toast?.text).toBe('Company Added Successfully');
-    expect(screens.backs).toBe(1);
+    expect(campus.screens.backs).toBe(1);
     await registry.find(CompanyController).getCompanyList();
     expect(namesIn(directory)).toContain('Pelleas Glassworks');
   });
 
   it('asks for a logo and sends nothing without one', async () => {
-    const form = filledForm(administrator, 'Logoless Ltd');
+    const form = filledForm(campus.administrator, 'Logoless Ltd');
     form.logo = null;
     await form.register();
     expect(uiOverlayStore.toast?.text).toBe('Please upload company logo!');
-    expect(screens.backs).toBe(0);
+    expect(campus.screens.backs).toBe(0);
   });
 
   it('stays open, silently, when the backend refuses a logo that is not an image', async () => {
-    const form = filledForm(administrator, 'Textlogo Ltd');
-    form.logo = image(samples.text, 'logo.png', 'image/png');
+    const form = filledForm(campus.administrator, 'Textlogo Ltd');
+    form.logo = pickedImage('logo.png', samples.text);
     await form.register();
     expect(uiOverlayStore.toast).toBeUndefined();
-    expect(screens.backs).toBe(0);
+    expect(campus.screens.backs).toBe(0);
     await directory.load();
     expect(namesIn(directory)).not.toContain('Textlogo Ltd');
   });
@@ -82,11 +69,11 @@ describe('the company form', () => {
   it('updates a company and closes with the backend message', async () => {
     await directory.load();
     const company = directory.companies.find((c) => c.company_name === 'ZENTHARI')!;
-    const form = new CompanyFormController(company, administrator);
+    const form = new CompanyFormController(company, campus.administrator);
     form.fields.description.setText('The campus operator');
     await form.update(Number(company.id));
     expect(uiOverlayStore.toast?.text).toBe('Company updated successfully');
-    expect(screens.backs).toBe(1);
+    expect(campus.screens.backs).toBe(1);
     await directory.load();
     expect(directory.companies.find((c) => c.id === company.id)?.description).toBe('The campus operator');
   });
@@ -99,6 +86,6 @@ describe('the company form', () => {
     const company = directory.companies[0]!;
     await new CompanyFormController(company, client()).update(Number(company.id));
     expect(uiOverlayStore.toast?.text).toBe(told);
-    expect(screens.backs).toBe(0);
+    expect(campus.screens.backs).toBe(0);
   });
 });

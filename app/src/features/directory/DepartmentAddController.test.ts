@@ -1,29 +1,20 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { CompanyList } from '@/data/CompanyList';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { DepartmentAddController } from '@/features/directory/DepartmentAddController';
 import { DepartmentController } from '@/features/directory/DepartmentController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
-import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
+import { campusForTests } from '@/testing/campusForTests';
+import { demoLogins } from '@/testing/campusServer';
 
-let campus: CampusServer;
-let administrator: ApiClient;
-let screens: OpenedScreens;
-beforeAll(async () => {
-  campus = await startCampusServer();
-  administrator = await campus.loginAs(demoLogins.administrator);
-});
-afterAll(() => campus.close());
+const campus = campusForTests({ as: 'administrator' });
 beforeEach(() => {
-  screens = recordOpenedScreens();
-  uiOverlayStore.toast = undefined;
   // The department list that a new department refreshes reads the same backend.
   registry.delete(DepartmentController);
-  registry.put(DepartmentController, new DepartmentController(administrator));
+  registry.put(DepartmentController, new DepartmentController(campus.administrator));
 });
 
 async function openedForm(client: ApiClient): Promise<DepartmentAddController> {
@@ -34,7 +25,7 @@ async function openedForm(client: ApiClient): Promise<DepartmentAddController> {
 
 describe('the department add form', () => {
   it('offers the campus companies and adds a department to the chosen one', async () => {
-    const form = await openedForm(administrator);
+    const form = await openedForm(campus.administrator);
     const company = form.companies.find((c) => c.company_name === 'ZENTHARI');
     expect(company).toBeDefined();
     form.selectCompany(company!);
@@ -42,27 +33,27 @@ describe('the department add form', () => {
     form.name.setText('Quality Lab');
     await form.submit();
     expect(uiOverlayStore.toast?.text).toBe('Department Added Successfully');
-    expect(screens.backs).toBe(1);
-    const departments = await administrator.get('/api/department-get-list');
+    expect(campus.screens.backs).toBe(1);
+    const departments = await campus.administrator.get('/api/department-get-list');
     expect(departments.text).toContain('Quality Lab');
   });
 
   it('sends nothing without a chosen company', async () => {
-    const form = await openedForm(administrator);
+    const form = await openedForm(campus.administrator);
     form.name.setText('Quality Lab 2');
     await form.submit();
     expect(uiOverlayStore.toast).toBeUndefined();
-    expect(screens.backs).toBe(0);
+    expect(campus.screens.backs).toBe(0);
   });
 
   it("stays open with the typed name when the backend refuses an employee's request", async () => {
     const employee = await campus.loginAs(demoLogins.employee);
-    const form = await openedForm(administrator);
+    const form = await openedForm(campus.administrator);
     const refused = new DepartmentAddController(employee, new CompanyList(employee));
     refused.selectCompany(form.companies[0]!);
     refused.name.setText('Quality Lab 3');
     await refused.submit();
-    expect(screens.backs).toBe(0);
+    expect(campus.screens.backs).toBe(0);
     expect(refused.name.text).toBe('Quality Lab 3');
     await campus.loginAs(demoLogins.administrator);
   });

@@ -1,32 +1,25 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { DepartmentController } from '@/features/directory/DepartmentController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { campusForTests } from '@/testing/campusForTests';
 
-let campus: CampusServer;
-let administrator: ApiClient;
-beforeAll(async () => {
-  campus = await startCampusServer();
-  administrator = await campus.loginAs(demoLogins.administrator);
-});
-afterAll(() => campus.close());
+const campus = campusForTests({ as: 'administrator' });
 
 describe('the department directory', () => {
   it("loads the campus departments and the user's role", async () => {
-    const controller = new DepartmentController(administrator);
+    const controller = new DepartmentController(campus.administrator);
     await Promise.all([controller.departmentList(), controller.getUserRole()]);
     expect(controller.list.length).toBeGreaterThan(0);
     expect(controller.userRole).toBe('2');
   });
 
   it.each<[string, () => ApiClient]>([
-    ['without a login', () => campus.client()],
-    ['on a refused call', () => campus.refusedClient()],
-    ['on an unreadable answer', () => campus.unreadableClient()],
-  ])('keeps the list it had %s', async (_case, client) => {
-    const loaded = new DepartmentController(administrator);
+    ['a call without a login', () => campus.client()],
+    ...campus.failingClients,
+  ])('keeps the list it had after %s', async (_case, client) => {
+    const loaded = new DepartmentController(campus.administrator);
     await loaded.departmentList();
     const before = loaded.list;
     const again = new DepartmentController(client());

@@ -1,34 +1,23 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ApiClient } from '@/data/api/ApiClient';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CompanyList } from '@/data/CompanyList';
-import { pickedFileFrom } from '@/platform/PickedFile';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { EmployeeAddController } from '@/features/directory/EmployeeAddController';
 import { EmployeesController } from '@/features/directory/EmployeesController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
-import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
-import { samples } from '../../../../server/test/helpers';
+import { campusForTests } from '@/testing/campusForTests';
+import { pickedImage } from '@/testing/pickedImage';
+import { demoLogins } from '@/testing/campusServer';
 
-let campus: CampusServer;
-let administrator: ApiClient;
+const campus = campusForTests({ as: 'administrator' });
 let employees: EmployeesController;
-let screens: OpenedScreens;
 beforeAll(async () => {
-  campus = await startCampusServer();
-  administrator = await campus.loginAs(demoLogins.administrator);
-  employees = new EmployeesController(administrator, new CompanyList(administrator));
+  employees = new EmployeesController(campus.administrator, new CompanyList(campus.administrator));
   await employees.departmentListApi();
-});
-afterAll(() => campus.close());
-beforeEach(() => {
-  screens = recordOpenedScreens();
-  uiOverlayStore.toast = undefined;
 });
 
 function filledForm(email: string): EmployeeAddController {
-  const form = new EmployeeAddController(employees, administrator);
+  const form = new EmployeeAddController(employees, campus.administrator);
   form.firstName.setText('Kavya');
   form.lastName.setText('Iyer');
   form.mobileNumber.setText('9876500042');
@@ -41,21 +30,16 @@ function filledForm(email: string): EmployeeAddController {
 describe('the employee creation form', () => {
   it('creates the account with its photo, which can then log in, and opens the Admin Dashboard', async () => {
     const form = filledForm('kavya.iyer@velmora.test');
-    form.photo = pickedFileFrom(new Blob([new Uint8Array(samples.png)], { type: 'image/png' }), 'kavya.png');
+    form.photo = pickedImage('kavya.png');
     await form.submit();
-    expect(screens.opened).toEqual([['adminDashboard', 'push']]);
-    const login = await campus.client().postForm('/api/user-login/', [
-      ['email', 'kavya.iyer@velmora.test'],
-      ['password', 'Velmora@456'],
-      ['device_id', 'abcd12345678'],
-    ]);
-    expect(login.json<{ res_code: number }>().res_code).toBe(200);
+    expect(campus.screens.opened).toEqual([['adminDashboard', 'push']]);
+    expect(await campus.loginCode('kavya.iyer@velmora.test', 'Velmora@456')).toBe(200);
   });
 
   it('tells the backend refusal of an address already registered, and stays', async () => {
     await filledForm(demoLogins.employee).submit();
     expect(uiOverlayStore.toast?.text).toBe('This e-mail address is already registered');
-    expect(screens.opened).toEqual([]);
+    expect(campus.screens.opened).toEqual([]);
   });
 
   it('shows the chosen department from the directory', () => {

@@ -1,23 +1,17 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ApiClient } from '@/data/api/ApiClient';
+import { describe, expect, it } from 'vitest';
 import { CompanyList } from '@/data/CompanyList';
 import { EmployeesController } from '@/features/directory/EmployeesController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { campusForTests } from '@/testing/campusForTests';
+import { demoLogins } from '@/testing/campusServer';
 
-let campus: CampusServer;
-let administrator: ApiClient;
-beforeAll(async () => {
-  campus = await startCampusServer();
-  administrator = await campus.loginAs(demoLogins.administrator);
-});
-afterAll(() => campus.close());
+const campus = campusForTests({ as: 'administrator' });
 
 describe('the employee directory', () => {
   it('counts the registrations waiting for approval and fills the one company list', async () => {
-    const companies = new CompanyList(administrator);
-    const controller = new EmployeesController(administrator, companies);
+    const companies = new CompanyList(campus.administrator);
+    const controller = new EmployeesController(campus.administrator, companies);
     await Promise.all([controller.employeeListApi(), controller.companyListApi()]);
     expect(controller.employeeList.length).toBeGreaterThan(0);
     expect(controller.pendingRegistrationCount).toBeGreaterThan(0);

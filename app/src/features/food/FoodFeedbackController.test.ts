@@ -1,14 +1,13 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { FoodFeedbackController } from '@/features/food/FoodFeedbackController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { campusForTests } from '@/testing/campusForTests';
+import { demoLogins } from '@/testing/campusServer';
 
-let campus: CampusServer;
-beforeAll(async () => (campus = await startCampusServer()));
-afterAll(() => campus.close());
+const campus = campusForTests();
 
 describe('the food feedback', () => {
   it('thanks a user who has requested food by first name', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { CompanyList } from '@/data/CompanyList';
 import { sessionStore } from '@/data/session/SessionStore';
@@ -11,23 +11,17 @@ import { FoodFeedbackController } from '@/features/food/FoodFeedbackController';
 import { FoodPaymentController } from '@/features/food/FoodPaymentController';
 import { FoodPlanController } from '@/features/food/FoodPlanController';
 import { payableAmount } from '@/features/food/FoodPlanRules';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
-import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
+import { campusForTests } from '@/testing/campusForTests';
 
-let campus: CampusServer;
-let employee: ApiClient;
-let screens: OpenedScreens;
-beforeAll(async () => {
-  campus = await startCampusServer({
+const campus = campusForTests({
+  as: 'employee',
+  env: {
     STANDINS: '1',
     PAYMENT_GATEWAY_CLIENT_ID: 'test-client',
     PAYMENT_GATEWAY_CLIENT_SECRET: 'test-secret-value',
     PAYMENT_GATEWAY_WEBHOOK_SECRET: 'test-notice-key',
-  });
-  employee = await campus.loginAs(demoLogins.employee);
+  },
 });
-afterAll(() => campus.close());
-beforeEach(() => (screens = recordOpenedScreens()));
 
 /**
  * The gateway stand-in's checkout, used as a person would: Pay or Fail is pressed on its page, and
@@ -72,13 +66,13 @@ const SIX_DAYS = payableAmount(6);
 describe('paying for a food plan', () => {
   it('a paid checkout opens the thank-you screen and records the plan, after which feedback is taken', async () => {
     const payment = new FoodPaymentController(
-      checkedPlan(employee),
+      checkedPlan(campus.employee),
       checkoutPressing('pay', 'paid'),
-      employee,
+      campus.employee,
     );
     await payment.pay('9876543210', SIX_DAYS);
-    expect(screens.opened).toEqual([['thankYou', 'removeAll']]);
-    await new FoodFeedbackController(employee).feedbackPostApi(5, 'Good rice');
+    expect(campus.screens.opened).toEqual([['thankYou', 'removeAll']]);
+    await new FoodFeedbackController(campus.employee).feedbackPostApi(5, 'Good rice');
     const firstName = sessionStore.getString(SessionKeys.firstName);
     expect(uiOverlayStore.toast?.text).toBe(`Thank you ${firstName} for your feedback!`);
   });
@@ -93,8 +87,11 @@ describe('paying for a food plan', () => {
     ],
     ['a checkout that cannot open', unopenable, 'paymentFailure'],
   ])('%s ends on the %s screen', async (_case, checkout, screen) => {
-    await new FoodPaymentController(checkedPlan(employee), checkout, employee).pay('9876543210', SIX_DAYS);
-    expect(screens.opened).toEqual([[screen, 'removeAll']]);
+    await new FoodPaymentController(checkedPlan(campus.employee), checkout, campus.employee).pay(
+      '9876543210',
+      SIX_DAYS,
+    );
+    expect(campus.screens.opened).toEqual([[screen, 'removeAll']]);
   });
 
   it('opens no checkout when the order cannot be created', async () => {
@@ -103,7 +100,7 @@ describe('paying for a food plan', () => {
     const refused = campus.refusedClient();
     await new FoodPaymentController(checkedPlan(refused), watched, refused).pay('9876543210', SIX_DAYS);
     expect(opened).toBe(false);
-    expect(screens.opened).toEqual([]);
+    expect(campus.screens.opened).toEqual([]);
   });
 });
 

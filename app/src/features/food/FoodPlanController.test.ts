@@ -1,18 +1,12 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { CompanyList } from '@/data/CompanyList';
 import { FoodPlanController } from '@/features/food/FoodPlanController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { campusForTests } from '@/testing/campusForTests';
 
-let campus: CampusServer;
-let employee: ApiClient;
-beforeAll(async () => {
-  campus = await startCampusServer();
-  employee = await campus.loginAs(demoLogins.employee);
-});
-afterAll(() => campus.close());
+const campus = campusForTests({ as: 'employee' });
 
 function filledForm(): FoodPlanController {
   const controller = new FoodPlanController();
@@ -101,17 +95,16 @@ describe('the food plan', () => {
     expect(planned.isCardActive).toBe(true);
     expect(planned.foodCard?.location).toBe('Food Court');
 
-    const without = new FoodPlanController(employee, new CompanyList(employee));
+    const without = new FoodPlanController(campus.employee, new CompanyList(campus.employee));
     await without.checkCardActiveStatus();
     expect(without.isCardActive).toBe(false);
     expect(without.foodCard).toBeNull();
   });
 
   it.each<[string, () => ApiClient]>([
-    ['without a login', () => campus.client()],
-    ['on a refused call', () => campus.refusedClient()],
-    ['on an unreadable answer', () => campus.unreadableClient()],
-  ])('keeps the card flag as it was %s', async (_case, client) => {
+    ['a call without a login', () => campus.client()],
+    ...campus.failingClients,
+  ])('keeps the card flag as it was after %s', async (_case, client) => {
     const controller = new FoodPlanController(client(), new CompanyList(client()));
     controller.isCardActive = true;
     await controller.checkCardActiveStatus();
@@ -119,8 +112,8 @@ describe('the food plan', () => {
   });
 
   it('offers the companies of the one company list', async () => {
-    const companies = new CompanyList(employee);
-    await new FoodPlanController(employee, companies).companyList();
+    const companies = new CompanyList(campus.employee);
+    await new FoodPlanController(campus.employee, companies).companyList();
     expect(companies.companies.map((c) => c.company_name)).toContain('ZENTHARI');
   });
 });

@@ -1,14 +1,11 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ApiClient } from '@/data/api/ApiClient';
+import { describe, expect, it } from 'vitest';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { FAQController } from '@/features/info/FAQController';
-import { startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { campusForTests } from '@/testing/campusForTests';
 
-let campus: CampusServer;
-beforeAll(async () => (campus = await startCampusServer()));
-afterAll(() => campus.close());
+const campus = campusForTests();
 
 describe("the backend's FAQ list", () => {
   it('loads the campus questions without a login', async () => {
@@ -18,16 +15,16 @@ describe("the backend's FAQ list", () => {
     expect(loadingOverlay.visible).toBe(false);
   });
 
-  it.each<[string, () => ApiClient]>([
-    ['a refused call', () => campus.refusedClient()],
-    ['an unreadable answer', () => campus.unreadableClient()],
-  ])('keeps what it had after %s, with the spinner hidden', async (_case, client) => {
-    const loaded = new FAQController(campus.client());
-    await loaded.faqList();
-    const failing = new FAQController(client());
-    failing.list = loaded.list;
-    await failing.faqList();
-    expect(failing.list).toBe(loaded.list);
-    expect(loadingOverlay.visible).toBe(false);
-  });
+  it.each(campus.failingClients)(
+    'keeps what it had after %s, with the spinner hidden',
+    async (_case, client) => {
+      const loaded = new FAQController(campus.client());
+      await loaded.faqList();
+      const failing = new FAQController(client());
+      failing.list = loaded.list;
+      await failing.faqList();
+      expect(failing.list).toBe(loaded.list);
+      expect(loadingOverlay.visible).toBe(false);
+    },
+  );
 });

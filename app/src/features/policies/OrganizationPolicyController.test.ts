@@ -1,20 +1,13 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { OrganizationPolicyController } from '@/features/policies/OrganizationPolicyController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { campusForTests } from '@/testing/campusForTests';
 
-let campus: CampusServer;
-let administrator: ApiClient;
-beforeAll(async () => {
-  campus = await startCampusServer();
-  administrator = await campus.loginAs(demoLogins.administrator);
-});
-afterAll(() => campus.close());
-beforeEach(() => (uiOverlayStore.toast = undefined));
+const campus = campusForTests({ as: 'administrator' });
 
 async function loaded(client: ApiClient): Promise<OrganizationPolicyController> {
   const controller = new OrganizationPolicyController(client);
@@ -24,7 +17,7 @@ async function loaded(client: ApiClient): Promise<OrganizationPolicyController> 
 
 describe('the policy documents', () => {
   it("lists the campus documents, and one department's alone", async () => {
-    const all = await loaded(administrator);
+    const all = await loaded(campus.administrator);
     expect(all.policyList.length).toBeGreaterThan(0);
     expect(all.isLoading).toBe(false);
     const department = all.policyList[0]?.DepartmentName ?? '';
@@ -35,11 +28,11 @@ describe('the policy documents', () => {
   });
 
   it('deletes a document, which leaves the list', async () => {
-    const controller = await loaded(administrator);
+    const controller = await loaded(campus.administrator);
     const doomed = controller.policyList[0]!;
     await controller.deleteDocsPolicy(String(doomed.id));
     expect(uiOverlayStore.toast?.text).toBe('Deleted Succesfully!');
-    const after = await loaded(administrator);
+    const after = await loaded(campus.administrator);
     expect(after.policyList.map((p) => p.id)).not.toContain(doomed.id);
   });
 
@@ -47,18 +40,15 @@ describe('the policy documents', () => {
     ['a refused call', () => campus.refusedClient()],
     ['a call without a login', () => campus.client()],
   ])('says "Something went wrong!" when a delete meets %s, and the document stays', async (_case, client) => {
-    const controller = await loaded(administrator);
+    const controller = await loaded(campus.administrator);
     const kept = controller.policyList[0]!;
     await new OrganizationPolicyController(client()).deleteDocsPolicy(String(kept.id));
     expect(uiOverlayStore.toast?.text).toBe('Something went wrong!');
-    expect((await loaded(administrator)).policyList.map((p) => p.id)).toContain(kept.id);
+    expect((await loaded(campus.administrator)).policyList.map((p) => p.id)).toContain(kept.id);
   });
 
-  it.each<[string, () => ApiClient]>([
-    ['a refused call', () => campus.refusedClient()],
-    ['an unreadable answer', () => campus.unreadableClient()],
-  ])('keeps the list after %s', async (_case, client) => {
-    const before = (await loaded(administrator)).policyList;
+  it.each(campus.failingClients)('keeps the list after %s', async (_case, client) => {
+    const before = (await loaded(campus.administrator)).policyList;
     const failing = new OrganizationPolicyController(client());
     failing.policyList = before;
     await failing.getAllPolicyDocs();

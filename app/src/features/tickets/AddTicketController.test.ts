@@ -1,35 +1,24 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { CampusChoices } from '@/data/CampusChoices';
 import { CompanyList } from '@/data/CompanyList';
-import { pickedFileFrom } from '@/platform/PickedFile';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { AddTicketController } from '@/features/tickets/AddTicketController';
 import { TicketController } from '@/features/tickets/TicketController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
-import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
-import { samples } from '../../../../server/test/helpers';
+import { campusForTests } from '@/testing/campusForTests';
+import { pickedImage } from '@/testing/pickedImage';
 
-let campus: CampusServer;
-let employee: ApiClient;
+const campus = campusForTests({ as: 'employee' });
 let choices: CampusChoices;
-let screens: OpenedScreens;
-beforeAll(async () => {
-  campus = await startCampusServer();
-  employee = await campus.loginAs(demoLogins.employee);
-});
-afterAll(() => campus.close());
 beforeEach(async () => {
-  screens = recordOpenedScreens();
-  uiOverlayStore.snackBar = undefined;
   // The form's company and category choices and the ticket list it refreshes read the same backend.
   registry.closeAll();
-  choices = registry.put(CampusChoices, new CampusChoices(employee, new CompanyList(employee)));
-  registry.put(TicketController, new TicketController(employee));
+  choices = registry.put(CampusChoices, new CampusChoices(campus.employee, new CompanyList(campus.employee)));
+  registry.put(TicketController, new TicketController(campus.employee));
   await choices.ticketCategoriesList();
 });
 
@@ -40,10 +29,7 @@ function filledForm(client: ApiClient, subject: string): AddTicketController {
   form.phoneField.setText('9876543210');
   form.subjectField.setText(subject);
   form.descriptionField.setText('The window of room 12 does not close.');
-  form.setPhoto(
-    0,
-    pickedFileFrom(new Blob([new Uint8Array(samples.png)], { type: 'image/png' }), 'window.png'),
-  );
+  form.setPhoto(0, pickedImage('window.png'));
   return form;
 }
 
@@ -51,9 +37,9 @@ const sendingDone = () => vi.waitFor(() => expect(loadingOverlay.visible).toBe(f
 
 describe('the ticket form', () => {
   it('sends a ticket with its photo, opens "My Tickets" in its place and lists the ticket there', async () => {
-    filledForm(employee, 'Broken window').submit();
+    filledForm(campus.employee, 'Broken window').submit();
     await vi.waitFor(() => expect(uiOverlayStore.snackBar?.text).toBe('Ticket Submited Succesfully!'));
-    expect(screens.opened).toEqual([['complainList', 'replace']]);
+    expect(campus.screens.opened).toEqual([['complainList', 'replace']]);
     const own = registry.find(TicketController);
     await own.readOwnTickets();
     expect(own.ownTickets.map((t) => t.subject)).toContain('Broken window');
@@ -64,12 +50,12 @@ describe('the ticket form', () => {
     ['no category', () => choices.setSelectedCategoryId(''), 'Please select ticket category!'],
     ['no first photo', (form) => form.setPhoto(0, null), 'Please upload at least 1st image!'],
   ])('with %s tells so and sends nothing', async (_case, spoil, told) => {
-    const form = filledForm(employee, 'Not sent');
+    const form = filledForm(campus.employee, 'Not sent');
     spoil(form);
     form.submit();
     expect(uiOverlayStore.snackBar?.text).toBe(told);
     expect(loadingOverlay.visible).toBe(false);
-    expect(screens.opened).toEqual([]);
+    expect(campus.screens.opened).toEqual([]);
   });
 
   it('stays on the form, with the spinner gone, when the call is refused', async () => {
@@ -77,12 +63,12 @@ describe('the ticket form', () => {
     form.submit();
     await sendingDone();
     expect(uiOverlayStore.snackBar).toBeUndefined();
-    expect(screens.opened).toEqual([]);
+    expect(campus.screens.opened).toEqual([]);
     expect(form.subjectField.text).toBe('Refused');
   });
 
   it('opens empty: no text, photo, company or category', () => {
-    const form = filledForm(employee, 'To be cleared');
+    const form = filledForm(campus.employee, 'To be cleared');
     form.clearForm();
     expect([form.subjectField.text, choices.selectedCompanyId, choices.selectedCategoryId]).toEqual([
       '',

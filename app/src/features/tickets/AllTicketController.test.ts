@@ -1,24 +1,23 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { AllTicketController } from '@/features/tickets/AllTicketController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { campusForTests } from '@/testing/campusForTests';
+import { demoLogins } from '@/testing/campusServer';
 import { raiseTicket } from '../../../../server/test/helpers';
 
-let campus: CampusServer;
+const campus = campusForTests();
 let administrator: ApiClient;
 let employee: ApiClient;
 let raisedId: number;
 beforeAll(async () => {
-  campus = await startCampusServer();
   administrator = await campus.loginAs(demoLogins.administrator);
   const token = await campus.server.tokenFor(demoLogins.employee);
   raisedId = await raiseTicket(campus.server, token, await campus.server.accountIdOf(demoLogins.employee));
   employee = await campus.loginAs(demoLogins.employee);
 });
-afterAll(() => campus.close());
 
 describe("the administrator's ticket dashboard", () => {
   it('counts every ticket and lists them by status tile', async () => {
@@ -39,18 +38,17 @@ describe("the administrator's ticket dashboard", () => {
     expect(controller.categoryOptions.length).toBeGreaterThan(1);
   });
 
-  it.each<[string, () => ApiClient]>([
-    ['a refused call', () => campus.refusedClient()],
-    ['an unreadable answer', () => campus.unreadableClient()],
-    ["an employee's login", () => employee],
-  ])('keeps the counters shown and reads no tickets after %s', async (_case, client) => {
-    const loaded = new AllTicketController(administrator);
-    await loaded.readCounts();
-    const failing = new AllTicketController(client());
-    failing.counters = loaded.counters;
-    await failing.readCounts();
-    expect(failing.counters).toBe(loaded.counters);
-    expect(await failing.readTicketsOfStatus('0')).toBeUndefined();
-    expect(loadingOverlay.visible).toBe(false);
-  });
+  it.each<[string, () => ApiClient]>([...campus.failingClients, ["an employee's login", () => employee]])(
+    'keeps the counters shown and reads no tickets after %s',
+    async (_case, client) => {
+      const loaded = new AllTicketController(administrator);
+      await loaded.readCounts();
+      const failing = new AllTicketController(client());
+      failing.counters = loaded.counters;
+      await failing.readCounts();
+      expect(failing.counters).toBe(loaded.counters);
+      expect(await failing.readTicketsOfStatus('0')).toBeUndefined();
+      expect(loadingOverlay.visible).toBe(false);
+    },
+  );
 });

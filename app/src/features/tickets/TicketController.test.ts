@@ -1,22 +1,21 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { TicketController } from '@/features/tickets/TicketController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
+import { campusForTests } from '@/testing/campusForTests';
+import { demoLogins } from '@/testing/campusServer';
 import { raiseTicket } from '../../../../server/test/helpers';
 
-let campus: CampusServer;
+const campus = campusForTests();
 let employee: ApiClient;
 let raisedId: number;
 beforeAll(async () => {
-  campus = await startCampusServer();
   const token = await campus.server.tokenFor(demoLogins.employee);
   raisedId = await raiseTicket(campus.server, token, await campus.server.accountIdOf(demoLogins.employee));
   // "My Tickets" reads the tickets of the session's user.
   employee = await campus.loginAs(demoLogins.employee);
 });
-afterAll(() => campus.close());
 
 describe("the employee's own tickets", () => {
   it('lists the ticket the employee raised', async () => {

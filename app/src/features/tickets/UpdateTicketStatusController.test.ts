@@ -1,27 +1,17 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '@/data/api/ApiClient';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { AllTicketController } from '@/features/tickets/AllTicketController';
 import type { TicketRecord } from '@/features/tickets/TicketRecord';
 import { UpdateTicketStatusController } from '@/features/tickets/UpdateTicketStatusController';
-import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
-import { recordOpenedScreens, type OpenedScreens } from '@/testing/openedScreens';
+import { campusForTests } from '@/testing/campusForTests';
+import { demoLogins } from '@/testing/campusServer';
 import { raiseTicket } from '../../../../server/test/helpers';
 
-let campus: CampusServer;
-let administrator: ApiClient;
-let screens: OpenedScreens;
-beforeAll(async () => {
-  campus = await startCampusServer();
-  administrator = await campus.loginAs(demoLogins.administrator);
-});
-afterAll(() => campus.close());
+const campus = campusForTests({ as: 'administrator' });
 beforeEach(() => {
-  screens = recordOpenedScreens();
-  uiOverlayStore.toast = undefined;
   // Only the update's own delay is skipped; the calls run on real time.
   vi.useFakeTimers({ toFake: ['setTimeout'] });
 });
@@ -31,7 +21,7 @@ afterEach(() => vi.useRealTimers());
 async function newTicket(): Promise<TicketRecord> {
   const reporter = await campus.server.accountIdOf(demoLogins.employee);
   const id = await raiseTicket(campus.server, await campus.server.tokenFor(demoLogins.employee), reporter);
-  const all = await new AllTicketController(administrator).readTicketsOfStatus('0');
+  const all = await new AllTicketController(campus.administrator).readTicketsOfStatus('0');
   return all!.find((ticket) => Number(ticket.id) === id)!;
 }
 
@@ -51,40 +41,39 @@ const pickedNow = { year: 2026, month: 6, day: 12, hour: 10, minute: 30 };
 describe('the ticket status update', () => {
   it('moves a ticket to In-Progress and goes to the ticket dashboard', async () => {
     const ticket = await newTicket();
-    const controller = new UpdateTicketStatusController(ticket, '', administrator);
+    const controller = new UpdateTicketStatusController(ticket, '', campus.administrator);
     expect(controller.statusHint).toBe('New');
     controller.chooseStatus('In-Progress');
     controller.pickDateTime(pickedNow);
     controller.remarksField.setText('An electrician is on the way.');
     await update(controller);
     expect(toldText()).toBe('Status Updated Successfully');
-    expect(screens.opened).toEqual([['allComplainList', undefined]]);
-    const after = await new AllTicketController(administrator).readTicketsOfStatus('0');
+    expect(campus.screens.opened).toEqual([['allComplainList', undefined]]);
+    const after = await new AllTicketController(campus.administrator).readTicketsOfStatus('0');
     expect(after?.find((t) => t.id === ticket.id)?.status).toBe('3');
   });
 
   it('tells when the ticket was changed meanwhile, and stays', async () => {
     const ticket = await newTicket();
-    const first = new UpdateTicketStatusController(ticket, '', administrator);
+    const first = new UpdateTicketStatusController(ticket, '', campus.administrator);
     first.chooseStatus('Pending');
     first.pickDateTime(pickedNow);
     await update(first);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    uiOverlayStore.toast = undefined;
-    screens = recordOpenedScreens();
+    campus.startAfresh();
 
-    const stale = new UpdateTicketStatusController(ticket, '', administrator);
+    const stale = new UpdateTicketStatusController(ticket, '', campus.administrator);
     stale.chooseStatus('Canceled');
     stale.pickDateTime(pickedNow);
     await update(stale);
     expect(toldText()).toBe(
       "This ticket's status was changed meanwhile. Open the ticket again to see its current status.",
     );
-    expect(screens.opened).toEqual([]);
+    expect(campus.screens.opened).toEqual([]);
   });
 
   it('asks for the date and time first', async () => {
-    const controller = new UpdateTicketStatusController(await newTicket(), '', administrator);
+    const controller = new UpdateTicketStatusController(await newTicket(), '', campus.administrator);
     controller.chooseStatus('Resolved');
     await update(controller);
     expect(toldText()).toBe('Please select DatTime');
@@ -98,7 +87,7 @@ describe('the ticket status update', () => {
     controller.pickDateTime(pickedNow);
     await update(controller);
     expect(toldText()).toBe('Something went wrong!');
-    expect(screens.opened).toEqual([]);
+    expect(campus.screens.opened).toEqual([]);
     await campus.loginAs(demoLogins.administrator);
   });
 });
