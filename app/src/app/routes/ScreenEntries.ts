@@ -4,7 +4,6 @@ import { navigation, type EntryName } from '@/app/navigation/Navigation';
 import { navigator } from '@/app/navigation/Navigator';
 import { loadCode, loadPage } from '@/app/navigation/PageLoad';
 import { debugLog } from '@/data/api/DebugLog';
-import { deleteOwnAccount } from '@/features/accounts/AccountRemoval';
 import { LoginController } from '@/features/accounts/LoginController';
 import { logout } from '@/features/accounts/Logout';
 
@@ -70,6 +69,11 @@ export const screenEntries: Record<EntryName, () => void> = {
     }
     void openDocument(docs, { standaloneTitleBar: false });
   },
-  deleteAccount: () => void deleteOwnAccount(),
+  // The removal needs the network anyway, so its code is fetched only then.
+  deleteAccount: () => {
+    void loadCode(() => import('@/features/accounts/AccountRemoval'), 'account removal').then((code) =>
+      code?.deleteOwnAccount(),
+    );
+  },
   logout: () => void logout(),
 };
