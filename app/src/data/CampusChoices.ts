@@ -5,6 +5,7 @@ import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import type { CompanyRecord } from '@/data/CompanyRecord';
 import { companyList, type CompanyList } from '@/data/CompanyList';
 import { DepartmentRecord } from '@/data/DepartmentRecord';
+import { readDepartments } from '@/data/departmentList';
 import { TicketCategoryRecord } from '@/data/TicketCategoryRecord';
 
 // The searchable drop-downs answer after this fixed delay.
@@ -65,21 +66,8 @@ export class CampusChoices {
 
   // The departments of the selected company; an unreadable answer empties the list.
   async departmentList(): Promise<void> {
-    try {
-      const response = await this.api.postForm('/api/department-list', [
-        ['company_id', this.selectedCompanyId],
-      ]);
-      if (response.status !== 200) return;
-      let list: DepartmentRecord[] = [];
-      try {
-        list = DepartmentRecord.listFromReply(response.json());
-      } catch (error) {
-        debugLog(String(error));
-      }
-      runInAction(() => (this.departments = list));
-    } catch (error) {
-      debugLog(String(error));
-    }
+    const list = await readDepartments(this.api, this.selectedCompanyId);
+    if (list) runInAction(() => (this.departments = list));
   }
 
   async ticketCategoriesList(): Promise<void> {

@@ -5,6 +5,7 @@ import { withOverlay } from '@/data/api/LoadingOverlay';
 import { AppUtils } from '@/ui/AppUtils';
 import { companyList, type CompanyList } from '@/data/CompanyList';
 import { DepartmentRecord } from '@/data/DepartmentRecord';
+import { readDepartments } from '@/data/departmentList';
 import { EmployeeRecord } from '@/features/directory/EmployeeRecord';
 import { asJsonObject } from '@/data/JsonFields';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
@@ -61,23 +62,8 @@ export class EmployeesController implements Controller {
 
   // An unreadable list on HTTP 200 empties the department list; any other status keeps it.
   async departmentListApi(): Promise<void> {
-    await withOverlay(async () => {
-      try {
-        const response = await this.api.postForm('/api/department-list', [
-          ['company_id', this.selectedCompanyId],
-        ]);
-        if (response.status !== 200) return;
-        let list: DepartmentRecord[] = [];
-        try {
-          list = DepartmentRecord.listFromReply(response.json());
-        } catch (error) {
-          debugLog(String(error));
-        }
-        runInAction(() => (this.departmentlist = list));
-      } catch (error) {
-        debugLog(String(error));
-      }
-    });
+    const list = await withOverlay(() => readDepartments(this.api, this.selectedCompanyId));
+    if (list) runInAction(() => (this.departmentlist = list));
   }
 
   // status: "1" activates the account, "2" deactivates it.
