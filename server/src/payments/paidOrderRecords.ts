@@ -16,7 +16,7 @@ import type { TaxInvoiceSettings } from '../gst/taxInvoiceSettings.js';
 import { amountPaise } from './amountPaise.js';
 import { InvoiceFiles } from './invoiceFiles.js';
 import { isOrderCurrency, otherCurrencyNotRecorded } from './orderCurrency.js';
-import { issueTaxInvoice } from './taxInvoiceIssue.js';
+import { issueTaxInvoice, type InvoicedPayment } from './taxInvoiceIssue.js';
 
 /** The lunch box menu of every meal plan, as the app sends it. */
 export const foodMenu = 'flavoured_rice,curry,curd_rice';
@@ -114,9 +114,11 @@ export class PaidOrderRecords {
     by: FoodRecordedBy,
   ): Promise<FoodPayment> {
     ensureRecordable(order);
+    const invoiced = await this.invoicedPayment(order, order.order_amount);
     const at = this.issuing.now();
     try {
       return await this.db.transaction().execute(async (trx) => {
+        // The insert comes first, so the transaction holds the write lock from its first statement.
         const payment = await recordPaymentOnce(trx, {
           order_id: order.order_id,
           request_id: request.id,
@@ -131,7 +133,7 @@ export class PaidOrderRecords {
           recorded_by: by,
           created_at: at.toISOString(),
         });
-        await this.issueUnlessIssued(trx, order, payment, at);
+        if (!(await findTaxInvoiceOfOrder(trx, order.order_id))) await this.issue(trx, invoiced, at);
         return payment;
       });
     } catch (error) {
@@ -142,20 +144,17 @@ export class PaidOrderRecords {
     }
   }
 
-  private async issueUnlessIssued(trx: Kysely<Database>, order: FoodOrder, payment: FoodPayment, at: Date) {
-    if (await findTaxInvoiceOfOrder(trx, order.order_id)) return;
-    const account = await accountOf(trx, order.account_id);
-    await issueTaxInvoice(
-      trx,
-      this.issuing.settings,
-      this.issuing.timeZone,
-      {
-        orderId: order.order_id,
-        customerName: `${account.first_name} ${account.last_name}`,
-        totalPaise: amountPaise(payment.order_amount),
-      },
-      at,
-    );
+  private async invoicedPayment(order: FoodOrder, amount: string): Promise<InvoicedPayment> {
+    const account = await accountOf(this.db, order.account_id);
+    return {
+      orderId: order.order_id,
+      customerName: `${account.first_name} ${account.last_name}`,
+      totalPaise: amountPaise(amount),
+    };
+  }
+
+  private issue(trx: Kysely<Database>, payment: InvoicedPayment, at: Date): Promise<void> {
+    return issueTaxInvoice(trx, this.issuing.settings, this.issuing.timeZone, payment, at);
   }
 
   /**
@@ -165,12 +164,11 @@ export class PaidOrderRecords {
   private async taxInvoiceOf(order: FoodOrder, payment: FoodPayment): Promise<TaxInvoice> {
     const found = await findTaxInvoiceOfOrder(this.db, order.order_id);
     if (found) return found;
+    const invoiced = await this.invoicedPayment(order, payment.order_amount);
     try {
-      await this.db
-        .transaction()
-        .execute((trx) => this.issueUnlessIssued(trx, order, payment, this.issuing.now()));
+      await this.db.transaction().execute((trx) => this.issue(trx, invoiced, this.issuing.now()));
     } catch (error) {
-      // Issued by another process meanwhile; that one is read below.
+      // Issued by another call meanwhile (the order is unique among invoices); that one is read below.
       if (!isUniqueViolation(error)) throw error;
     }
     const issued = await findTaxInvoiceOfOrder(this.db, order.order_id);
