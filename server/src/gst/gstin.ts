@@ -9,7 +9,7 @@ const shape = /^(\d{2})([A-Z]{5}\d{4}[A-Z])([1-9A-Z])Z([0-9A-Z])$/;
  * and 2 alternately, its product's base-36 digits summed, and the character that brings the sum to
  * a multiple of 36.
  */
-export function gstinCheckCharacter(first14: string): string {
+function gstinCheckCharacter(first14: string): string {
   let sum = 0;
   for (let i = 0; i < 14; i++) {
     const product = alphabet.indexOf(first14[i]) * (i % 2 === 0 ? 1 : 2);

@@ -2,7 +2,7 @@
 // last two digits of its two calendar years, and the serial, six digits or more.
 
 /** What an invoice number may hold at most. */
-export const invoiceNumberMaxLength = 16;
+const invoiceNumberMaxLength = 16;
 const serialDigits = 6;
 
 /** The longest prefix that leaves room for the year and a six-digit serial. */

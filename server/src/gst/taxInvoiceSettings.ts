@@ -4,7 +4,7 @@ import { seriesPrefixMaxLength } from './invoiceNumber.js';
 import type { BasisPoints } from './taxSplit.js';
 
 /** Who supplies the meals, as every tax invoice names them. */
-export interface Supplier {
+interface Supplier {
   name: string;
   /** The postal address, PIN code included. */
   address: string;
