@@ -33,6 +33,7 @@ const percent = (rate: number) => `${rate / 100} %`;
 
 const left = 50;
 const right = 545;
+const valueColumn = 220;
 
 /** Draws lines of text down the page, wrapping long ones at the right margin. */
 class PageWriter {
@@ -54,12 +55,19 @@ class PageWriter {
     }
   }
 
-  /** A label and its value on one line, the value right-aligned at the margin. */
+  /** A label and its value beside it, wrapped when long (a delivery location is the app's text). */
   row(label: string, value: string, font = this.regular) {
+    this.page.drawText(printable(label), { x: left, y: this.y, size: 10, font: this.regular });
+    this.text(value, { font, x: valueColumn });
+  }
+
+  /** A label and a figure right-aligned at the margin, the figure in words below. */
+  amount(label: string, figure: string, words: string, font = this.regular) {
     this.page.drawText(printable(label), { x: left, y: this.y, size: 10, font });
-    const shown = printable(value);
-    this.page.drawText(shown, { x: right - font.widthOfTextAtSize(shown, 10), y: this.y, size: 10, font });
+    this.page.drawText(figure, { x: right - font.widthOfTextAtSize(figure, 10), y: this.y, size: 10, font });
     this.y -= 14;
+    this.text(words, { size: 8, x: left + 12 });
+    this.gap(4);
   }
 
   rule() {
@@ -134,10 +142,8 @@ export async function invoicePdf(facts: InvoiceFacts): Promise<Uint8Array> {
   );
   out.text(`SAC ${invoice.sac} (canteen services)`);
   out.gap();
-  const amountRow = (label: string, paise: number, font = out.regular) => {
-    out.row(label, `INR ${rupeeFigures(paise)}`, font);
-    out.text(amountInWords(paise), { size: 8, x: left + 12 });
-  };
+  const amountRow = (label: string, paise: number, font = out.regular) =>
+    out.amount(label, `INR ${rupeeFigures(paise)}`, amountInWords(paise), font);
   amountRow('Taxable value', invoice.taxable_paise);
   amountRow(`CGST @ ${percent(invoice.cgst_rate)}`, invoice.cgst_paise);
   amountRow(`${secondTax} @ ${percent(invoice.sgst_rate)}`, invoice.sgst_paise);
