@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { taxInvoiceSettingsFrom, type TaxInvoiceSettings } from './gst/taxInvoiceSettings.js';
 import { isTimeZone } from './records/campusTime.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -77,6 +78,8 @@ export interface ServerConfig {
   /** How many days an approved bus pass is valid, its issue day included. */
   busPassValidityDays: number;
   payments: PaymentSettings;
+  /** The supplier, service code, GST rates and number series of the food service's tax invoices. */
+  taxInvoice: TaxInvoiceSettings;
   /**
    * A file holding the instant the server's clock reads (ISO 8601), for end-to-end tests of the
    * ordering window; unset (always in use): the machine's clock.
@@ -428,6 +431,12 @@ function campusTimeZoneFrom(env: Env): string {
   return name;
 }
 
+function taxInvoiceFrom(env: Env): TaxInvoiceSettings {
+  const settings = taxInvoiceSettingsFrom(env);
+  if ('problem' in settings) throw new ConfigError(settings.problem);
+  return settings;
+}
+
 /** Reads and checks every setting once; a bad one throws a ConfigError naming it. */
 export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerConfig {
   const demoPassword = env.DEMO_PASSWORD || randomBytes(9).toString('base64url');
@@ -474,6 +483,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     busPassRenewalDays: wholeNumber(env, 'BUS_PASS_RENEWAL_DAYS', 15, 0, 365),
     busPassValidityDays: wholeNumber(env, 'BUS_PASS_VALIDITY_DAYS', 365, 1, 3650),
     payments: paymentsFrom(env),
+    taxInvoice: taxInvoiceFrom(env),
     testClockFile: env.TEST_CLOCK_FILE ? path.resolve(cwd, env.TEST_CLOCK_FILE) : undefined,
     passCheck: passCheckFrom(env),
     passwordHashConcurrency: passwordHashConcurrencyFrom(env),

@@ -106,14 +106,22 @@ export function findInvoiceOfOrder(db: Kysely<Database>, orderId: string) {
   return db.selectFrom('food_invoices').selectAll().where('order_id', '=', orderId).executeTakeFirst();
 }
 
-export async function recordInvoiceOnce(
+/**
+ * Records the order's invoice file, or, when it has one of an earlier number (an invoice of the form
+ * used before tax invoices), names the new number and file instead.
+ */
+export async function recordInvoiceFile(
   db: Kysely<Database>,
   invoice: { order_id: string; invoice_number: string; file_name: string; created_at: string },
 ) {
   await db
     .insertInto('food_invoices')
     .values(invoice)
-    .onConflict((oc) => oc.column('order_id').doNothing())
+    .onConflict((oc) =>
+      oc
+        .column('order_id')
+        .doUpdateSet({ invoice_number: invoice.invoice_number, file_name: invoice.file_name }),
+    )
     .execute();
 }
 

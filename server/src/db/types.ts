@@ -1,4 +1,4 @@
-import type { Generated, Insertable, Selectable, Updateable } from 'kysely';
+import type { ColumnType, Generated, Insertable, Selectable, Updateable } from 'kysely';
 
 // Timestamps are ISO 8601 texts; truth values are 0/1 integers, so SQLite and PostgreSQL read alike.
 
@@ -300,6 +300,39 @@ interface FoodInvoicesTable {
   created_at: string;
 }
 
+/** The last serial number given in a financial year's invoice series. */
+interface InvoiceSeriesTable {
+  /** The calendar year the financial year starts in: 2026 for April 2026 to March 2027. */
+  financial_year: number;
+  last_serial: number;
+}
+
+/**
+ * The tax invoice of a paid order, with everything it states as it stood when issued. Rates are in
+ * hundredths of a per cent (250: 2.5 %), amounts in paise.
+ */
+interface TaxInvoicesTable {
+  id: Generated<number>;
+  order_id: string;
+  invoice_number: string;
+  financial_year: number;
+  serial: number;
+  /** An instant: PostgreSQL gives a Date, SQLite the ISO 8601 UTC text written. */
+  issued_at: ColumnType<Date | string, string, never>;
+  customer_name: string;
+  supplier_name: string;
+  supplier_address: string;
+  supplier_gstin: string;
+  supply_state_code: string;
+  sac: string;
+  cgst_rate: number;
+  sgst_rate: number;
+  taxable_paise: number;
+  cgst_paise: number;
+  sgst_paise: number;
+  total_paise: number;
+}
+
 interface FoodFeedbackTable {
   id: Generated<number>;
   account_id: number;
@@ -337,6 +370,8 @@ export interface Database {
   food_requests: FoodRequestsTable;
   food_payments: FoodPaymentsTable;
   food_invoices: FoodInvoicesTable;
+  invoice_series: InvoiceSeriesTable;
+  tax_invoices: TaxInvoicesTable;
   food_feedback: FoodFeedbackTable;
   pass_reminders: PassRemindersTable;
   announcement_views: AnnouncementViewsTable;
@@ -365,3 +400,5 @@ export type FoodRequest = Selectable<FoodRequestsTable>;
 export type NewFoodRequest = Insertable<FoodRequestsTable>;
 export type FoodPayment = Selectable<FoodPaymentsTable>;
 export type NewFoodPayment = Insertable<FoodPaymentsTable>;
+export type StoredTaxInvoice = Selectable<TaxInvoicesTable>;
+export type NewTaxInvoice = Insertable<TaxInvoicesTable>;

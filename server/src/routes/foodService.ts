@@ -6,6 +6,7 @@ import { PaidOrderRecords } from '../payments/paidOrderRecords.js';
 import { PaymentCheck } from '../payments/paymentCheck.js';
 import { gatewayEndpoint } from '../payments/paymentSetup.js';
 import { gatewayStandinRoutes } from '../standins/gateway.js';
+import { serverNow } from '../time/serverClock.js';
 import type { AppContext } from './appContext.js';
 import { foodRoutes } from './food.js';
 import { foodInvoiceRoutes } from './foodInvoice.js';
@@ -22,7 +23,12 @@ export async function foodServiceRoutes(app: RouteApp, context: AppContext) {
   const endpoint = gatewayEndpoint(settings, config.standins, ownOrigin);
   const gateway = new GatewayApi(endpoint, settings.gatewayTimeoutMs);
   const invoices = new InvoiceFiles(config.invoiceDir);
-  const records = new PaidOrderRecords(db, invoices, config.campusTimeZone);
+  const records = new PaidOrderRecords(db, {
+    files: invoices,
+    settings: config.taxInvoice,
+    timeZone: config.campusTimeZone,
+    now: () => serverNow(config.testClockFile),
+  });
   const check = new PaymentCheck(db, gateway, records, settings, app.log);
   app.addHook('onListen', async () => check.start());
   app.addHook('preClose', async () => check.stop());
