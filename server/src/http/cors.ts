@@ -6,6 +6,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 // no credentials mode is offered.
 const allowedMethods = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'];
 const allowedHeaders = ['authorization', 'content-type'];
+// An export's file name, which the app saves the download under.
+const exposedHeaders = ['content-disposition'];
 // A phone asks again after ten minutes rather than before every call.
 const preflightMaxAgeSeconds = 600;
 
@@ -35,6 +37,7 @@ export async function installCors(app: FastifyInstance, origins: readonly string
     origin: [...origins],
     methods: allowedMethods,
     allowedHeaders,
+    exposedHeaders,
     credentials: false,
     maxAge: preflightMaxAgeSeconds,
   });
