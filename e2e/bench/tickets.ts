@@ -25,7 +25,7 @@ const SQLite = createRequire(join(repoRoot, 'server', 'package.json'))(
 ) as typeof BetterSqlite3;
 
 /** Adds `count` tickets like the first demo ticket, of every status, created over the last 300 days. */
-function seedTickets(dataDir: string, count: number): void {
+export function seedTickets(dataDir: string, count: number): void {
   const db = new SQLite(join(dataDir, 'velmora.sqlite'));
   db.pragma('busy_timeout = 5000');
   try {
