@@ -1,5 +1,5 @@
 /** How many rows an export reads from the database at a time. */
-export const exportPageSize = 500;
+const exportPageSize = 500;
 
 /**
  * Every row of a list, read page by page from its keyset: `read` gives the rows after the given
