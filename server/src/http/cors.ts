@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 const allowedMethods = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'];
 const allowedHeaders = ['authorization', 'content-type'];
 // An export's file name, which the app saves the download under.
-const exposedHeaders = ['content-disposition'];
+const exposedHeaders = 'content-disposition';
 // A phone asks again after ten minutes rather than before every call.
 const preflightMaxAgeSeconds = 600;
 
@@ -37,8 +37,13 @@ export async function installCors(app: FastifyInstance, origins: readonly string
     origin: [...origins],
     methods: allowedMethods,
     allowedHeaders,
-    exposedHeaders,
     credentials: false,
     maxAge: preflightMaxAgeSeconds,
+  });
+  // Only a permitted origin is told which extra headers it may read, as it alone may read the answer.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (reply.hasHeader('access-control-allow-origin'))
+      reply.header('access-control-expose-headers', exposedHeaders);
+    return payload;
   });
 }
