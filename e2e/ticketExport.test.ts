@@ -241,6 +241,15 @@ test("the export shows its download's progress while the file arrives, and hides
     );
   const page = await velmora.newPage({ acceptDownloads: true });
   const dashboard = await categoryDashboard(page, 'General Enquiry', await categoryCount(11));
+  // A slow phone network, so that the file arrives over a second or so.
+  const network = await page.context().newCDPSession(page);
+  await network.send('Network.enable');
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 20,
+    downloadThroughput: 50_000,
+    uploadThroughput: 50_000,
+  });
   // Every text the progress shows, gathered as it changes.
   await page.evaluate(() => {
     const seen: string[] = [];
@@ -255,14 +264,15 @@ test("the export shows its download's progress while the file arrives, and hides
   );
   expect(rows.length).toBeGreaterThan(tickets);
   const texts = await page.evaluate(() => (window as unknown as { progressTexts: string[] }).progressTexts);
-  // The server streams the file without announcing its length, so the bytes so far are shown.
-  const sizes = texts.map((text) => /^Downloading (\d+(?:\.\d)?) (B|KB|MB)$/.exec(text));
-  expect(sizes.length, texts.join(' | ')).toBeGreaterThan(0);
-  expect(sizes.every(Boolean), texts.join(' | ')).toBe(true);
-  expect(
-    sizes.some((size) => Number(size![1]) > 0),
-    texts.join(' | '),
-  ).toBe(true);
+  // The server streams the file without announcing its length, so the bytes so far are shown,
+  // growing as they arrive.
+  const kilobytes = texts.map((text) => {
+    const size = /^Downloading (\d+(?:\.\d)?) (B|KB|MB)$/.exec(text);
+    expect(size, text).not.toBeNull();
+    return Number(size![1]) * { B: 1 / 1024, KB: 1, MB: 1024 }[size![2] as 'B' | 'KB' | 'MB'];
+  });
+  expect(new Set(kilobytes).size, texts.join(' | ')).toBeGreaterThan(2);
+  expect(kilobytes).toEqual([...kilobytes].sort((a, b) => a - b));
   await expect.poll(() => page.getByText(/^Downloading /).count()).toBe(0);
 });
 
