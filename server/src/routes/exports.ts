@@ -18,7 +18,7 @@ import { companyColumns } from '../exports/companySheet.js';
 import { departmentColumns } from '../exports/departmentSheet.js';
 import { employeeColumns } from '../exports/employeeSheet.js';
 import { keysetRows } from '../exports/keysetRows.js';
-import { sendSpreadsheet } from '../exports/spreadsheetReply.js';
+import { sendSpreadsheet } from '../exports/sendSpreadsheet.js';
 import { ticketColumns } from '../exports/ticketSheet.js';
 import { HttpError } from '../http/httpError.js';
 import type { RouteApp } from '../http/routeApp.js';
