@@ -151,9 +151,9 @@ function installableApp() {
     workbox: {
       globPatterns: ['**/*.{html,js,mjs,css,woff2,png,svg,json}'],
       // version.json is how a page learns of a newer build, so it is always asked of the server.
-      // The PDF and spreadsheet workers (half the build's bytes) only ever work on what the
-      // network brings, so they are fetched when first used instead.
-      globIgnores: ['version.json', '**/*.br', '**/*.gz', 'assets/pdf.worker*', 'assets/spreadsheetWorker*'],
+      // The PDF worker (a large share of the build's bytes) only ever works on what the network
+      // brings, so it is fetched when first used instead.
+      globIgnores: ['version.json', '**/*.br', '**/*.gz', 'assets/pdf.worker*'],
       // Names under assets/ carry their content's hash already.
       dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8,}\.\w+$/,
       navigateFallback: '/index.html',

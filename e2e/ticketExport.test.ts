@@ -1,7 +1,8 @@
-// The ticket spreadsheet export against the real server: the file offered for download from the
-// administrator's dashboard and from a status list, read back with a zip and XML reader of its
-// own; its name, rows, status labels and close dates; the notification whose tap offers the file
-// again while push messages keep opening their screens; and the message of filters without tickets.
+// The ticket spreadsheet export against the real server: the file the server writes for the
+// administrator's dashboard and for a status list, downloaded with its progress shown and read back
+// with a zip and XML reader of its own; its name, rows, status labels and close dates; the
+// notification whose tap offers the file again while push messages keep opening their screens; and
+// the message of filters without tickets.
 import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
@@ -35,9 +36,12 @@ async function token(email: string): Promise<{ token: string; uuid: number }> {
   return { token: body.token, uuid: body.result.uuid };
 }
 
-/** Raises a "General Enquiry" ticket (id 11, no photo needed) and moves it to `status` on the given date. */
-async function generalEnquiry(subject: string, description: string, status?: string): Promise<void> {
-  const reporter = await token(accounts.employee);
+/** Raises a "General Enquiry" ticket (id 11, no photo needed) as the reporter; gives its id. */
+async function raiseEnquiry(
+  reporter: { token: string; uuid: number },
+  subject: string,
+  description: string,
+): Promise<number> {
   const form = new FormData();
   for (const [key, value] of Object.entries({
     complaints_user: String(reporter.uuid),
@@ -55,8 +59,13 @@ async function generalEnquiry(subject: string, description: string, status?: str
     body: form,
   });
   expect(raised.status).toBe(201);
+  return ((await raised.json()) as { result: { id: number } }).result.id;
+}
+
+/** Raises a "General Enquiry" ticket and moves it to `status` on the given date. */
+async function generalEnquiry(subject: string, description: string, status?: string): Promise<void> {
+  const id = await raiseEnquiry(await token(accounts.employee), subject, description);
   if (!status) return;
-  const { id } = ((await raised.json()) as { result: { id: number } }).result;
   const change = new FormData();
   change.append('status', status);
   change.append('resolved_date', '2024-5-1T13:5');
@@ -207,10 +216,10 @@ test('"Export To Excel" over filters without tickets tells that there are none a
   expect(downloads).toBe(0);
 });
 
-test('a spreadsheet that cannot be written is reported, and no file is offered', async () => {
+test('a download that breaks off is reported, and no file is offered', async () => {
   const page = await velmora.newPage({ acceptDownloads: true });
-  // The spreadsheet worker's script cannot be fetched.
-  await page.route('**/assets/spreadsheetWorker-*', (route) => route.abort());
+  // The connection drops before the file has arrived.
+  await page.route('**/api/tickets/export.xlsx*', (route) => route.abort('connectionreset'));
   let downloads = 0;
   page.on('download', () => downloads++);
   const dashboard = await categoryDashboard(page, 'General Enquiry', await categoryCount(11));
@@ -218,6 +227,53 @@ test('a spreadsheet that cannot be written is reported, and no file is offered',
   await page.getByText('The spreadsheet could not be saved. Please try again.', { exact: true }).waitFor();
   await expect.poll(() => dashboard.getByRole('button', { name: 'Export To Excel' }).isEnabled()).toBe(true);
   expect(downloads).toBe(0);
+});
+
+test("the export shows its download's progress while the file arrives, and hides it once saved", async () => {
+  // Enough tickets, with texts that do not compress away, for a file that arrives in several pieces.
+  const tickets = 300;
+  const reporter = await token(accounts.employee);
+  for (let index = 0; index < tickets; index++)
+    await raiseEnquiry(
+      reporter,
+      `Progress ${index}`,
+      Array.from({ length: 8 }, () => crypto.randomUUID()).join(' '),
+    );
+  const page = await velmora.newPage({ acceptDownloads: true });
+  const dashboard = await categoryDashboard(page, 'General Enquiry', await categoryCount(11));
+  // A slow phone network, so that the file arrives over a second or so.
+  const network = await page.context().newCDPSession(page);
+  await network.send('Network.enable');
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 20,
+    downloadThroughput: 50_000,
+    uploadThroughput: 50_000,
+  });
+  // Every text the progress shows, gathered as it changes.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { progressTexts: string[] }).progressTexts = seen;
+    new MutationObserver(() => {
+      for (const status of document.querySelectorAll('[role="status"]'))
+        if (status.textContent?.startsWith('Downloading')) seen.push(status.textContent);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const { rows } = await exported(page, () =>
+    dashboard.getByRole('button', { name: 'Export To Excel' }).tap(),
+  );
+  expect(rows.length).toBeGreaterThan(tickets);
+  const texts = await page.evaluate(() => (window as unknown as { progressTexts: string[] }).progressTexts);
+  // The server streams the file without announcing its length, so the bytes so far are shown,
+  // growing as they arrive.
+  const kilobytes = texts.map((text) => {
+    const size = /^Downloading (\d+(?:\.\d)?) (B|KB|MB)$/.exec(text);
+    expect(size, text).not.toBeNull();
+    return Number(size![1]) * { B: 1 / 1024, KB: 1, MB: 1024 }[size![2] as 'B' | 'KB' | 'MB'];
+  });
+  expect(new Set(kilobytes).size, texts.join(' | ')).toBeGreaterThan(2);
+  expect(kilobytes).toEqual([...kilobytes].sort((a, b) => a - b));
+  await expect.poll(() => page.getByText(/^Downloading /).count()).toBe(0);
 });
 
 test('"Export To Excel" on the "Infra Dashboard" is green with white text, beside the red "My Tickets"', async () => {

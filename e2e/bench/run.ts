@@ -1,7 +1,7 @@
 // `npm run bench`: prints the figures of the first screen's weight, the start-up timing (also on a
 // slow phone and network), the server under load, the announcements, Lighthouse, the main-thread
-// tasks of a dashboard's first draw and the long lists, beside a bare React page and a bare Ionic
-// React page built in the same run. It asserts nothing; the app must have been built (the root
+// tasks of a dashboard's first draw, the streamed ticket export and the long lists, beside a bare
+// React page and a bare Ionic React page built in the same run. It asserts nothing; the app must have been built (the root
 // script does it). Everything is measured on one snapshot of the build; the figures are written
 // to bench/results/.
 import { benchBundle } from './bundle';
@@ -30,6 +30,7 @@ try {
   // Twenty pushes in a row from one sender: more than the per-sender limit lets through.
   await (await import('./announcements')).benchAnnouncements(browser, unlimitedServer);
   await (await import('./tickets')).benchTickets(browser, build.dir);
+  await (await import('./exportStream')).benchExportStream(build.dir);
   // On the server without limits: the load test above used up the demo accounts' logins.
   await (await import('./lighthouse')).benchLighthouse(unlimitedServer.url, bareUrls);
   await (await import('./firstDraw')).benchFirstDraw(browser, unlimitedServer.url);

@@ -2,7 +2,7 @@
 // server's SQLite file, then the "Infra Dashboard" (tap to counters shown, at 10,000 and 100,000),
 // the administrator's "Ticket List" of all of them (navigation to the first card drawn, the DOM
 // nodes mounted, the longest task while scrolling to the end), and the spreadsheet export of 10,000 and of 100,000 tickets (time from the tap to the file offered, and
-// the peak memory of the page's renderer process, which runs the export worker too).
+// the peak memory of the page's renderer process, which downloads the server's file and saves it).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -25,7 +25,7 @@ const SQLite = createRequire(join(repoRoot, 'server', 'package.json'))(
 ) as typeof BetterSqlite3;
 
 /** Adds `count` tickets like the first demo ticket, of every status, created over the last 300 days. */
-function seedTickets(dataDir: string, count: number): void {
+export function seedTickets(dataDir: string, count: number): void {
   const db = new SQLite(join(dataDir, 'velmora.sqlite'));
   db.pragma('busy_timeout = 5000');
   try {

@@ -48,6 +48,7 @@ import { busRoutes } from './routes/buses.js';
 import { companyRoutes } from './routes/companies.js';
 import { departmentRoutes } from './routes/departments.js';
 import { employeeRoutes } from './routes/employees.js';
+import { exportRoutes } from './routes/exports.js';
 import { faqRoutes } from './routes/faq.js';
 import { fcmTokenRoutes } from './routes/fcmTokens.js';
 import { foodCardRoutes } from './routes/foodCard.js';
@@ -204,6 +205,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     foodServiceRoutes,
     serverTimeRoutes,
     foodCardRoutes,
+    exportRoutes,
   ]) {
     await app.register(routes, context);
   }

@@ -67,6 +67,15 @@ describe('calls from the phone shells', () => {
     expect(reply.headers['access-control-allow-credentials']).toBeUndefined();
   });
 
+  it("lets the shell read an export's file name, and an unlisted origin not even that", async () => {
+    const exportFrom = (origin: string) =>
+      server.app.inject({ method: 'GET', url: '/api/companies/export.xlsx', headers: { origin } });
+    const shell = await exportFrom('capacitor://localhost');
+    expect(shell.headers['access-control-expose-headers']).toBe('content-disposition');
+    expect(shell.headers['content-disposition']).toMatch(/^attachment; filename="Companies\d+\.xlsx"$/);
+    expect(permissionHeaders((await exportFrom('https://evil.example')).headers)).toEqual([]);
+  });
+
   it('serves an unlisted origin without permission to read the answer', async () => {
     const reply = await server.app.inject({
       method: 'GET',

@@ -1,7 +1,6 @@
 import { debugLog } from '@/data/api/DebugLog';
-import { withOverlay } from '@/data/api/LoadingOverlay';
-import { writeSpreadsheet } from '@/data/export/SpreadsheetWriter';
-import type { SpreadsheetTable } from '@/data/export/SpreadsheetTable';
+import type { DownloadProgress } from '@/data/export/DownloadProgress';
+import { downloadSpreadsheet } from '@/data/export/spreadsheetDownload';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { downloadFolder } from '@/platform/DownloadFolder';
@@ -59,29 +58,28 @@ async function showCompletedNotification(notification: CompletedNotification, pa
 }
 
 /**
- * Writes the table as an XLSX file named `fileName` in the download folder and, when given,
- * announces it with `notification`, whose tap opens the file. The loading overlay shows while it
- * runs; a failure is reported in a snack bar. Gives the file's full path, or undefined on failure.
+ * Downloads a list's spreadsheet from the backend path, telling `onProgress` as its bytes arrive,
+ * then writes it in the download folder under the name the backend gave it and, when given,
+ * announces it with `notification`, whose tap opens the file. Only a whole download is written; a
+ * failure is reported in a snack bar. Gives the file's full path, or undefined on failure.
  */
 export async function exportSpreadsheet(
-  table: SpreadsheetTable,
-  fileName: string,
+  path: string,
+  onProgress: (progress: DownloadProgress) => void,
   notification?: CompletedNotification,
 ): Promise<string | undefined> {
-  return withOverlay(async () => {
-    try {
-      await initializeNotifications().catch((error: unknown) => debugLog(String(error)));
-      await requestWritePermission();
-      const folder = await getDownloadPath();
-      if (folder === undefined) throw new Error('there is no download folder');
-      const bytes = await writeSpreadsheet(table);
-      const path = await downloadFolder.write(folder, fileName, bytes);
-      if (notification) await showCompletedNotification(notification, path);
-      return path;
-    } catch (error) {
-      debugLog(`The export of ${fileName} failed: ${String(error)}`);
-      AppUtils.snackBar(EXPORT_FAILED_TEXT, AppColors.error, 3);
-      return undefined;
-    }
-  });
+  try {
+    await initializeNotifications().catch((error: unknown) => debugLog(String(error)));
+    await requestWritePermission();
+    const folder = await getDownloadPath();
+    if (folder === undefined) throw new Error('there is no download folder');
+    const { fileName, bytes } = await downloadSpreadsheet(path, onProgress);
+    const written = await downloadFolder.write(folder, fileName, bytes);
+    if (notification) await showCompletedNotification(notification, written);
+    return written;
+  } catch (error) {
+    debugLog(`The export of ${path} failed: ${String(error)}`);
+    AppUtils.snackBar(EXPORT_FAILED_TEXT, AppColors.error, 3);
+    return undefined;
+  }
 }

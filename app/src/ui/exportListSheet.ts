@@ -1,15 +1,15 @@
 import { downloadCompleted, exportSpreadsheet } from '@/ui/SpreadsheetExport';
-import type { SpreadsheetTable } from '@/data/export/SpreadsheetTable';
-import { timestampedFileName } from '@/data/export/exportFileName';
+import type { DownloadProgress } from '@/data/export/DownloadProgress';
 
 /**
- * Exports a list's sheet as a new file, the prefix followed by the time in microseconds and
- * ".xlsx", announced as "<what> Download Completed". Gives the file's path, or undefined when it failed.
+ * Exports a list's sheet, which the backend writes at `path`, as a new file in the download folder,
+ * announced as "<what> Download Completed"; `onProgress` follows the download. Gives the file's
+ * path, or undefined when it failed.
  */
 export function exportListSheet(
-  table: SpreadsheetTable,
-  prefix: string,
+  path: string,
   what: string,
+  onProgress: (progress: DownloadProgress) => void,
 ): Promise<string | undefined> {
-  return exportSpreadsheet(table, timestampedFileName(prefix), downloadCompleted(what));
+  return exportSpreadsheet(path, onProgress, downloadCompleted(what));
 }

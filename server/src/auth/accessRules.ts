@@ -113,6 +113,13 @@ const accessTable: Readonly<Record<string, AccessLevel>> = {
   'POST /v1/projects/:projectId/messages::send': 'ownCredential',
   'POST /standins/fcm/tickets': 'loggedIn',
   'GET /standins/fcm/events': 'ownCredential',
+
+  // The lists' spreadsheet exports: open to whoever may read the list each one exports.
+  'GET /api/tickets/export.xlsx': 'administrator',
+  'GET /api/bus-passes/export.xlsx': 'administrator',
+  'GET /api/companies/export.xlsx': 'public',
+  'GET /api/employees/export.xlsx': 'administrator',
+  'GET /api/departments/export.xlsx': 'loggedIn',
 };
 
 /** The table's entry for a route; HEAD requests are answered like GET ones. */

@@ -3,13 +3,17 @@ import { inIdOrder, type ListPage } from './keysetPage.js';
 import { companyNameTexts, idsContaining, isAmong } from './textSearch.js';
 import type { Company, CompanyUpdate, Database, NewCompany } from './types.js';
 
-/** The companies in the order they were added, those whose name contains `search` when given. */
+/**
+ * The companies in the order they were added (the newest first when `direction` is "desc"), those
+ * whose name contains `search` when given.
+ */
 export function listCompanies(
   db: Kysely<Database>,
   filter: { search?: string } = {},
   page?: ListPage,
+  direction: 'asc' | 'desc' = 'asc',
 ): Promise<Company[]> {
-  let query = inIdOrder(db.selectFrom('companies').selectAll(), 'id', 'asc', page);
+  let query = inIdOrder(db.selectFrom('companies').selectAll(), 'id', direction, page);
   if (filter.search !== undefined)
     query = query.where(isAmong('id', idsContaining(db, companyNameTexts, filter.search)));
   return query.execute();

@@ -55,13 +55,9 @@ function ticketIdsContaining(db: Kysely<Database>, term: string) {
   return sql<number>`${idsContaining(db, ticketTexts, term)} union ${byReporter}`;
 }
 
-/** Tickets matching the filter, newest first; one page of them when a page is given. */
-export function listTickets(
-  db: Kysely<Database>,
-  filter: TicketFilter = {},
-  page?: ListPage,
-): Promise<TicketRow[]> {
-  let query = inIdOrder(ticketsWithNames(db), 'tickets.id', 'desc', page);
+type TicketQuery = ReturnType<typeof ticketsWithNames>;
+
+function filtered(db: Kysely<Database>, query: TicketQuery, filter: TicketFilter): TicketQuery {
   if (filter.reporterId !== undefined) query = query.where('tickets.complaints_user', '=', filter.reporterId);
   if (filter.createdSince)
     query = query.where('tickets.create_date', '>=', filter.createdSince.toISOString());
@@ -72,6 +68,55 @@ export function listTickets(
   if (filter.status !== undefined) query = query.where('tickets.status', '=', filter.status);
   if (filter.search !== undefined)
     query = query.where(isAmong('tickets.id', ticketIdsContaining(db, filter.search)));
+  return query;
+}
+
+/** Tickets matching the filter, newest first; one page of them when a page is given. */
+export function listTickets(
+  db: Kysely<Database>,
+  filter: TicketFilter = {},
+  page?: ListPage,
+): Promise<TicketRow[]> {
+  return filtered(db, inIdOrder(ticketsWithNames(db), 'tickets.id', 'desc', page), filter).execute();
+}
+
+/** The time columns a ticket list can be ordered by, the latest first. */
+export type TicketTimeColumn = 'create_date' | 'resolved_date';
+
+/** One page of a list ordered by a time: at most `limit` rows, those after the given row's time and id. */
+export interface TicketTimePage {
+  limit: number;
+  after?: { time: string | null; id: number };
+}
+
+/**
+ * Tickets matching the filter, the latest time of the column first (tickets without one last) and
+ * the larger id first among equal times; one page of them, one row beyond the limit so that the
+ * caller knows whether another page follows. The bound is a keyset on the time and the id.
+ */
+export function listTicketsByLatest(
+  db: Kysely<Database>,
+  filter: TicketFilter,
+  column: TicketTimeColumn,
+  page: TicketTimePage,
+): Promise<TicketRow[]> {
+  const time = sql.ref(`tickets.${column}`);
+  const id = sql.ref('tickets.id');
+  let query = filtered(db, ticketsWithNames(db), filter)
+    .orderBy(time, (order) => order.desc().nullsLast())
+    .orderBy(id, 'desc')
+    .limit(page.limit + 1);
+  const after = page.after;
+  if (after)
+    query = query.where((where) =>
+      after.time === null
+        ? where.and([where(time, 'is', null), where(id, '<', after.id)])
+        : where.or([
+            where(time, '<', after.time),
+            where.and([where(time, '=', after.time), where(id, '<', after.id)]),
+            where(time, 'is', null),
+          ]),
+    );
   return query.execute();
 }
 

@@ -6,6 +6,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 // no credentials mode is offered.
 const allowedMethods = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'];
 const allowedHeaders = ['authorization', 'content-type'];
+// An export's file name, which the app saves the download under.
+const exposedHeaders = 'content-disposition';
 // A phone asks again after ten minutes rather than before every call.
 const preflightMaxAgeSeconds = 600;
 
@@ -37,5 +39,11 @@ export async function installCors(app: FastifyInstance, origins: readonly string
     allowedHeaders,
     credentials: false,
     maxAge: preflightMaxAgeSeconds,
+  });
+  // Only a permitted origin is told which extra headers it may read, as it alone may read the answer.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (reply.hasHeader('access-control-allow-origin'))
+      reply.header('access-control-expose-headers', exposedHeaders);
+    return payload;
   });
 }

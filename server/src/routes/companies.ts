@@ -6,7 +6,7 @@ import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.
 import { listIdentity } from '../http/listCursors.js';
 import { keptReplyKey } from '../http/listReplies.js';
 import { searchTermOf } from '../http/searchTerm.js';
-import type { Company } from '../db/types.js';
+import { companyJson } from '../records/companyJson.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 import {
@@ -36,21 +36,6 @@ function companyTexts(body: Static<typeof CompanyRegisterBody>) {
     description: body.description.trim(),
     type: body.type.trim(),
     url: body.url.trim(),
-  };
-}
-
-function companyJson(c: Company) {
-  return {
-    id: c.id,
-    company_name: c.company_name,
-    mobile_number_first: c.mobile_number_first,
-    mobile_number_second: c.mobile_number_second,
-    email_id: c.email_id,
-    company_address: c.company_address,
-    company_logo: c.company_logo,
-    type: c.type,
-    url: c.url,
-    description: c.description,
   };
 }
 

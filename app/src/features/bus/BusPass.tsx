@@ -7,7 +7,6 @@ import { BackArrowButton } from '@/ui/BackArrowButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ExportSheetAction } from '@/ui/ExportSheetAction';
 import styles from '@/features/bus/BusPass.module.css';
-import { busPassSheet } from '@/features/bus/busPassSheet';
 import tones from '@/features/bus/PassTones.module.css';
 import { PassListView } from '@/features/bus/PassListView';
 import { PASS_STATUSES, type PassStatus } from '@/features/bus/passStatuses';
@@ -30,7 +29,13 @@ export function BusPass({ passes, positions, busNumber }: BusPassProps) {
         actions={
           <ExportSheetAction
             disabled={passes.length === 0}
-            onExport={() => exportListSheet(busPassSheet(passes), 'BusPasses', 'Bus Pass')}
+            onExport={(progress) =>
+              exportListSheet(
+                `/api/bus-passes/export.xlsx?busno=${encodeURIComponent(busNumber)}`,
+                'Bus Pass',
+                progress,
+              )
+            }
           />
         }
       />

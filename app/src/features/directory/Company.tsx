@@ -16,7 +16,6 @@ import { CompanyCard } from '@/features/directory/CompanyCard';
 import { CompanyDetails } from '@/features/directory/CompanyDetails';
 import { CompanyUpdate } from '@/features/directory/CompanyUpdate';
 import styles from '@/features/directory/Company.module.css';
-import { companySheet } from '@/features/directory/companySheet';
 
 // The company list, newest first. Administrators add companies and open one to edit it;
 // employees (role "1") open a company's details; anyone else only reads the list.
@@ -42,7 +41,7 @@ export const Company = observer(function Company() {
         actions={
           <ExportSheetAction
             disabled={controller.list.length === 0}
-            onExport={() => exportListSheet(companySheet(controller.list), 'Companies', 'Company')}
+            onExport={(progress) => exportListSheet('/api/companies/export.xlsx', 'Company', progress)}
           />
         }
       />

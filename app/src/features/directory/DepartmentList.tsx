@@ -12,7 +12,6 @@ import { VirtualList } from '@/ui/VirtualList';
 import { AddButton } from '@/features/directory/AddButton';
 import { DepartmentAdd } from '@/features/directory/DepartmentAdd';
 import styles from '@/features/directory/DepartmentList.module.css';
-import { departmentSheet } from '@/features/directory/departmentSheet';
 
 // Every department with its company. Employees (role "1") see the plain names; anyone else sees
 // them with their labels and may register a department.
@@ -34,7 +33,7 @@ export const DepartmentList = observer(function DepartmentList() {
         actions={
           <ExportSheetAction
             disabled={controller.list.length === 0}
-            onExport={() => exportListSheet(departmentSheet(controller.list), 'Departments', 'Department')}
+            onExport={(progress) => exportListSheet('/api/departments/export.xlsx', 'Department', progress)}
           />
         }
       />

@@ -14,7 +14,6 @@ import { AddButton } from '@/features/directory/AddButton';
 import { EmployeeAdd } from '@/features/directory/EmployeeAdd';
 import { EmployeeCard } from '@/features/directory/EmployeeCard';
 import styles from '@/features/directory/Employees.module.css';
-import { employeeSheet } from '@/features/directory/employeeSheet';
 
 export interface EmployeesProps {
   /** The text the opener registered for this list; the list does not show it. */
@@ -33,7 +32,7 @@ export const Employees = observer(function Employees(_props: EmployeesProps) {
         actions={
           <ExportSheetAction
             disabled={controller.employeeList.length === 0}
-            onExport={() => exportListSheet(employeeSheet(controller.employeeList), 'Employees', 'Employee')}
+            onExport={(progress) => exportListSheet('/api/employees/export.xlsx', 'Employee', progress)}
           />
         }
       />

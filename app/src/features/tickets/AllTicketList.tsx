@@ -4,7 +4,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '@/ui/IonicToolbar';
 import { AllTicketController, DURATION_OPTIONS } from '@/features/tickets/AllTicketController';
 import { TicketController } from '@/features/tickets/TicketController';
-import { ANY_STATUS } from '@/features/tickets/ticketDashboardAddresses';
+import { statusListSheetAddress, ticketSheetAddress } from '@/features/tickets/ticketDashboardAddresses';
+import type { DownloadProgress } from '@/data/export/DownloadProgress';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { ticketOutlineColor } from '@/features/tickets/TicketStatus';
@@ -38,21 +39,27 @@ export const AllTicketList = observer(function AllTicketList() {
     void navigation().open('complainList');
   };
 
-  // Every ticket of the current filters, read for the export; a failed read exports nothing.
-  const exportTickets = async () => {
-    const tickets = await dashboard.readTicketsOfStatus(ANY_STATUS);
-    if (!tickets) return;
-    if (tickets.length === 0) {
+  // The backend's spreadsheet of every ticket of the current filters; the counters tell when
+  // there is none.
+  const exportTickets = async (progress: (progress: DownloadProgress) => void) => {
+    if (dashboard.counters.total === '0') {
       AppUtils.snackBar('No Tickets Found', AppColors.green, 2);
       return;
     }
-    await GenerateExcelFile.generateExcelFile(tickets);
+    await GenerateExcelFile.generateExcelFile(
+      ticketSheetAddress(dashboard.duration, dashboard.category),
+      progress,
+    );
   };
 
   // A status list opens only when its tickets could be read.
   const openStatusList = async (code: string) => {
     const tickets = await dashboard.readTicketsOfStatus(code);
-    if (tickets) void navigator.push(() => <TicketListFromStatus code={code} tickets={tickets} />);
+    const sheetAddress = statusListSheetAddress(dashboard.duration, dashboard.category, code);
+    if (tickets)
+      void navigator.push(() => (
+        <TicketListFromStatus code={code} tickets={tickets} sheetAddress={sheetAddress} />
+      ));
   };
 
   const { counters } = dashboard;

@@ -1,12 +1,14 @@
 import { exportListSheet } from '@/ui/exportListSheet';
-import type { TicketRecord } from '@/features/tickets/TicketRecord';
-import { ticketSheet } from '@/features/tickets/ticketSheet';
+import type { DownloadProgress } from '@/data/export/DownloadProgress';
 
-// The ticket export: the tickets as a spreadsheet in the download folder, announced by a
-// notification whose tap opens the file.
+// The ticket export: the backend's spreadsheet of the tickets at `address`, saved in the download
+// folder and announced by a notification whose tap opens the file.
 export const GenerateExcelFile = {
   /** Completes when the file is written and announced; gives its path, or undefined when it failed. */
-  generateExcelFile(tickets: readonly TicketRecord[]): Promise<string | undefined> {
-    return exportListSheet(ticketSheet(tickets), 'Tickets', 'Ticket');
+  generateExcelFile(
+    address: string,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<string | undefined> {
+    return exportListSheet(address, 'Ticket', onProgress);
   },
 };

@@ -16,6 +16,8 @@ export interface TicketListFromStatusProps {
   /** The tile's status code; "0" for every ticket. */
   code: string;
   tickets: TicketRecord[];
+  /** The backend address of the list's spreadsheet, under the dashboard's filters. */
+  sheetAddress: string;
 }
 
 // New tickets by creation time, the others by the time of their last status change, latest first.
@@ -28,6 +30,7 @@ function sortInPlace(code: string, tickets: TicketRecord[]): TicketRecord[] {
 export const TicketListFromStatus = observer(function TicketListFromStatus({
   code,
   tickets,
+  sheetAddress,
 }: TicketListFromStatusProps) {
   const [sorted] = useState(() => sortInPlace(code, tickets));
   return (
@@ -43,7 +46,7 @@ export const TicketListFromStatus = observer(function TicketListFromStatus({
             <div className={styles.header}>
               <ExportToExcelButton
                 label="Export to Excel"
-                onExport={() => GenerateExcelFile.generateExcelFile(sorted)}
+                onExport={(progress) => GenerateExcelFile.generateExcelFile(sheetAddress, progress)}
               />
             </div>
             <Virtuoso

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ticketCountsAddress, ticketListAddress } from '@/features/tickets/ticketDashboardAddresses';
+import {
+  statusListSheetAddress,
+  ticketCountsAddress,
+  ticketListAddress,
+  ticketSheetAddress,
+} from '@/features/tickets/ticketDashboardAddresses';
 
 describe('ticket dashboard addresses', () => {
   it.each([
@@ -18,5 +23,22 @@ describe('ticket dashboard addresses', () => {
     ['30', '4', '2', '/api/ticket-get-list?status=2&num_days=30&category_id=4'],
   ])('duration %s, category %s and status %s list at %s', (duration, category, status, address) => {
     expect(ticketListAddress(duration, category, status)).toBe(address);
+  });
+
+  it.each([
+    ['1', '0', '/api/tickets/export.xlsx'],
+    ['30', '4', '/api/tickets/export.xlsx?num_days=30&category_id=4'],
+  ])('duration %s and category %s export at %s', (duration, category, address) => {
+    expect(ticketSheetAddress(duration, category)).toBe(address);
+  });
+
+  // A status list exports in its own order: new tickets by creation, the others by their last change.
+  it.each([
+    ['1', '0', '0', '/api/tickets/export.xlsx?sort=create_date'],
+    ['1', '0', '1', '/api/tickets/export.xlsx?status=1&sort=create_date'],
+    ['15', '4', '4', '/api/tickets/export.xlsx?status=4&num_days=15&category_id=4&sort=resolved_date'],
+    ['1', '0', '7', '/api/tickets/export.xlsx?status=7&sort=resolved_date'],
+  ])('duration %s, category %s and status %s export at %s', (duration, category, status, address) => {
+    expect(statusListSheetAddress(duration, category, status)).toBe(address);
   });
 });

@@ -3,7 +3,7 @@ export const ANY_DURATION = '1';
 /** The category filter's value of every category. */
 export const ANY_CATEGORY = '0';
 /** The status code of the "Total Tickets" tile: tickets of every status. */
-export const ANY_STATUS = '0';
+const ANY_STATUS = '0';
 
 // The query of the dashboard's two filters, with a status in front when one is named.
 function filterQuery(duration: string, category: string, status = ANY_STATUS): string {
@@ -22,4 +22,19 @@ export function ticketCountsAddress(duration: string, category: string): string 
 /** The address of the tickets of one status tile (every ticket for "0") under the two filters. */
 export function ticketListAddress(duration: string, category: string, status: string): string {
   return `/api/ticket-get-list${filterQuery(duration, category, status)}`;
+}
+
+/** The address of the dashboard's export: every ticket under the two filters, newest first. */
+export function ticketSheetAddress(duration: string, category: string): string {
+  return `/api/tickets/export.xlsx${filterQuery(duration, category)}`;
+}
+
+/**
+ * The address of a status list's export (every ticket for "0") under the two filters, in the list's
+ * order: new tickets by creation time, the others by the time of their last status change.
+ */
+export function statusListSheetAddress(duration: string, category: string, status: string): string {
+  const sort = status === ANY_STATUS || status === '1' ? 'create_date' : 'resolved_date';
+  const query = filterQuery(duration, category, status);
+  return `/api/tickets/export.xlsx${query}${query ? '&' : '?'}sort=${sort}`;
 }

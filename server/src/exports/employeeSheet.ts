@@ -1,9 +1,9 @@
-import { SERIAL_NUMBER, sheetOf, type SheetColumn } from '@/data/export/sheetOf';
-import type { SpreadsheetTable } from '@/data/export/SpreadsheetTable';
-import type { EmployeeRecord } from '@/features/directory/EmployeeRecord';
+import type { EmployeeRecord } from '@velmora/shared/directory';
+import { serialNumber, type SheetColumn } from './sheetColumns.js';
 
-const EMPLOYEE_COLUMNS: readonly SheetColumn<EmployeeRecord>[] = [
-  SERIAL_NUMBER,
+/** The columns of the employee export. */
+export const employeeColumns: readonly SheetColumn<EmployeeRecord>[] = [
+  serialNumber,
   { title: 'Name', value: (employee) => employee.user_id.first_name },
   { title: 'Mobile No', value: (employee) => employee.phone_number },
   { title: 'Email', value: (employee) => employee.other_email },
@@ -14,8 +14,3 @@ const EMPLOYEE_COLUMNS: readonly SheetColumn<EmployeeRecord>[] = [
   { title: 'Address', value: (employee) => employee.address },
   { title: 'Status', value: (employee) => (employee.user_id.is_active ? 'Active' : 'In-Active') },
 ];
-
-/** The employee list as a sheet, in the list's order. */
-export function employeeSheet(employees: readonly EmployeeRecord[]): SpreadsheetTable {
-  return sheetOf(EMPLOYEE_COLUMNS, employees);
-}

@@ -8,7 +8,7 @@ function nowInMicroseconds(): number {
   return lastMicroseconds;
 }
 
-/** A new export's file name: the prefix, the time in microseconds and the extension ("Tickets1714567890123456.xlsx"). */
-export function timestampedFileName(prefix: string, extension = '.xlsx'): string {
-  return `${prefix}${nowInMicroseconds()}${extension}`;
+/** A new export's file name: the list's prefix, the time in microseconds and ".xlsx" ("Tickets1714567890123456.xlsx"). */
+export function exportFileName(prefix: string): string {
+  return `${prefix}${nowInMicroseconds()}.xlsx`;
 }
