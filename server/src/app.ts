@@ -49,6 +49,7 @@ import { companyRoutes } from './routes/companies.js';
 import { departmentRoutes } from './routes/departments.js';
 import { employeeRoutes } from './routes/employees.js';
 import { faqRoutes } from './routes/faq.js';
+import { feedbackRoutes } from './routes/feedback.js';
 import { fcmTokenRoutes } from './routes/fcmTokens.js';
 import { foodCardRoutes } from './routes/foodCard.js';
 import { foodServiceRoutes } from './routes/foodService.js';
@@ -196,6 +197,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     announcementRoutes,
     announcementViewRoutes,
     ticketRoutes,
+    feedbackRoutes,
     busRoutes,
     busPassRoutes,
     passCodeRoutes,
