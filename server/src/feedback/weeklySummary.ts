@@ -5,7 +5,7 @@ import type { Database } from '../db/types.js';
 import { lastCampusWeeks, type CampusWeek } from '../time/campusWeeks.js';
 
 /** The weeks the feedback dashboard shows. */
-export const summaryWeeks = 12;
+const summaryWeeks = 12;
 
 /** The stored ticket status codes under the dashboard's names. */
 const ticketStatusNames: Record<string, keyof WeeklyTicketStatuses> = {

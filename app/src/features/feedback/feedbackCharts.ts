@@ -2,7 +2,7 @@ import type { FeedbackWeekRecord, WeeklyTicketCounts } from '@/features/feedback
 import { weekLabel } from '@/features/feedback/weekLabel';
 
 /** One line or set of bars: its name, its figure per week, and the colour token it is drawn in. */
-export interface WeeklySeries {
+interface WeeklySeries {
   label: string;
   values: Array<number | null>;
   colorToken: string;
