@@ -59,6 +59,7 @@ import { logoutRoutes } from './routes/logout.js';
 import { passwordResetPageRoutes } from './routes/passwordResetPage.js';
 import { passwordRoutes } from './routes/passwords.js';
 import { policyRoutes } from './routes/policies.js';
+import { policyAcknowledgementRoutes } from './routes/policyAcknowledgements.js';
 import { profileRoutes } from './routes/profile.js';
 import { openPushMessages } from './routes/pushService.js';
 import type { PushMessages } from './push/pushMessages.js';
@@ -186,6 +187,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     passwordRoutes,
     passwordResetPageRoutes,
     policyRoutes,
+    policyAcknowledgementRoutes,
     companyRoutes,
     departmentRoutes,
     employeeRoutes,
