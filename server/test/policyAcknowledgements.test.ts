@@ -69,7 +69,7 @@ async function replaceDocument() {
     headers: { ...body.headers, ...bearer(login.admin) },
   });
   expect(reply.statusCode, reply.body).toBe(200);
-  return policy.document_name;
+  return { department: policy.department_name, name: policy.document_name };
 }
 
 async function phoneOf(who: Who) {
@@ -129,9 +129,9 @@ describe('policy acknowledgement', () => {
     const ravi = await phoneOf('ravi');
     const partner = await phoneOf('partner');
     try {
-      const name = await replaceDocument();
+      const { department, name } = await replaceDocument();
       expect((await ravi.next()).data).toMatchObject({
-        notification: { title: 'Policy Updated', body: `"${name}" has a new version. Please read it.` },
+        notification: { title: department, body: name },
         data: { route: '/organizationPolicy' },
       });
       expect(await reading('ravi')).toEqual({ policy_id: policyId, version: 2, acknowledged_at: null });

@@ -3,13 +3,12 @@ import type { PushNotice } from './fcmMessage.js';
 /** The route of the policy messages; a tap opens the policy list. */
 const policyRoute = '/organizationPolicy';
 
-/** What the audience's devices are told when a policy's document is replaced. */
-export function newPolicyVersionNotice(documentName: string): PushNotice {
-  return {
-    title: 'Policy Updated',
-    body: `"${documentName}" has a new version. Please read it.`,
-    route: policyRoute,
-  };
+/**
+ * What the readers' devices are told when a policy's document is replaced: its department and
+ * name, as the administrator's phone used to broadcast them.
+ */
+export function newPolicyVersionNotice(department: string, documentName: string): PushNotice {
+  return { title: department, body: documentName, route: policyRoute };
 }
 
 /** The reminder to those who have not read a policy's running version after some days. */

@@ -145,7 +145,7 @@ export async function policyRoutes(
         void unreadBy(db, running, policyAudienceGroup)
           .then((unread) =>
             push.toAccounts(
-              newPolicyVersionNotice(updated.document_name),
+              newPolicyVersionNotice(updated.department_name, updated.document_name),
               unread.map((person) => person.account_id),
             ),
           )
