@@ -70,6 +70,7 @@ import { settingsRoutes } from './routes/settings.js';
 import { staticFileRoutes } from './routes/staticFiles.js';
 import { ticketCategoryRoutes } from './routes/ticketCategories.js';
 import { ticketRoutes } from './routes/tickets.js';
+import { ticketMergeRoutes } from './routes/ticketMerges.js';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -199,6 +200,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     announcementRoutes,
     announcementViewRoutes,
     ticketRoutes,
+    ticketMergeRoutes,
     feedbackRoutes,
     busRoutes,
     busPassRoutes,

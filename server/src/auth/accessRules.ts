@@ -74,6 +74,8 @@ const accessTable: Readonly<Record<string, AccessLevel>> = {
   'GET /TicketListCombainView': 'administrator',
   'PUT /status_tickets/:id/:status/': 'administrator',
   'GET /api/ticket-counts': 'administrator',
+  'POST /api/tickets/:id/merge': 'administrator',
+  'GET /api/tickets/:id/duplicates': 'administrator',
   'GET /api/feedback/summary': 'administrator',
   // Bus facility: everybody reads the buses and asks for the own pass; administrators keep the
   // buses and pickup points and decide on the passes.

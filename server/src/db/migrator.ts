@@ -18,6 +18,7 @@ import * as fcmTokenBinding from './migrations/0016_fcm_token_binding.js';
 import * as listIndexes from './migrations/0017_list_indexes.js';
 import * as feedbackIndexes from './migrations/0020_feedback_indexes.js';
 import * as policyAcknowledgements from './migrations/0021_policy_acknowledgements.js';
+import * as ticketMerges from './migrations/0022_ticket_merges.js';
 import type { Database } from './types.js';
 
 // Listed here rather than read from the folder, so the same list works compiled, under vitest and in a bundle.
@@ -41,6 +42,7 @@ const migrations: Record<string, Migration> = {
   '0017_list_indexes': listIndexes,
   '0020_feedback_indexes': feedbackIndexes,
   '0021_policy_acknowledgements': policyAcknowledgements,
+  '0022_ticket_merges': ticketMerges,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

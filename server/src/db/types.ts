@@ -199,6 +199,8 @@ interface TicketsTable {
   in_progress_at: string | null;
   resolved_at: string | null;
   updated_at: string;
+  /** The ticket this duplicate was merged into; null for a ticket of its own. */
+  merged_into: Generated<number | null>;
 }
 
 /** Status codes of buses and pickup points: "1" active, "2" inactive. */
