@@ -51,6 +51,7 @@ test.each([
   ['admin', 'Companies', 'company-page'],
   ['admin', 'Departments', 'department-list-page'],
   ['admin', 'Employees', 'employees-page'],
+  ['admin', 'Feedback', 'feedback-page'],
   ['employee', 'Food Service', 'food-service-page'],
 ] as const)(
   'the %s drawer entry "%s" opens its screen, and one back returns to the dashboard',

@@ -34,7 +34,8 @@ export type ScreenId =
   | 'employee-dashboard-page'
   | 'admin-dashboard-page'
   | 'profile-page'
-  | 'pdf-viewer-page';
+  | 'pdf-viewer-page'
+  | 'feedback-page';
 const screenIds: ScreenId[] = [
   'splash-page',
   'offline-page',
@@ -43,6 +44,7 @@ const screenIds: ScreenId[] = [
   'admin-dashboard-page',
   'profile-page',
   'pdf-viewer-page',
+  'feedback-page',
 ];
 
 /**

@@ -50,6 +50,7 @@ import { departmentRoutes } from './routes/departments.js';
 import { employeeRoutes } from './routes/employees.js';
 import { exportRoutes } from './routes/exports.js';
 import { faqRoutes } from './routes/faq.js';
+import { feedbackRoutes } from './routes/feedback.js';
 import { fcmTokenRoutes } from './routes/fcmTokens.js';
 import { foodCardRoutes } from './routes/foodCard.js';
 import { foodServiceRoutes } from './routes/foodService.js';
@@ -59,6 +60,7 @@ import { logoutRoutes } from './routes/logout.js';
 import { passwordResetPageRoutes } from './routes/passwordResetPage.js';
 import { passwordRoutes } from './routes/passwords.js';
 import { policyRoutes } from './routes/policies.js';
+import { policyAcknowledgementRoutes } from './routes/policyAcknowledgements.js';
 import { profileRoutes } from './routes/profile.js';
 import { openPushMessages } from './routes/pushService.js';
 import type { PushMessages } from './push/pushMessages.js';
@@ -69,6 +71,7 @@ import { settingsRoutes } from './routes/settings.js';
 import { staticFileRoutes } from './routes/staticFiles.js';
 import { ticketCategoryRoutes } from './routes/ticketCategories.js';
 import { ticketRoutes } from './routes/tickets.js';
+import { ticketMergeRoutes } from './routes/ticketMerges.js';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -186,6 +189,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     passwordRoutes,
     passwordResetPageRoutes,
     policyRoutes,
+    policyAcknowledgementRoutes,
     companyRoutes,
     departmentRoutes,
     employeeRoutes,
@@ -197,6 +201,8 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     announcementRoutes,
     announcementViewRoutes,
     ticketRoutes,
+    ticketMergeRoutes,
+    feedbackRoutes,
     busRoutes,
     busPassRoutes,
     passCodeRoutes,

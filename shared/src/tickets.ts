@@ -32,6 +32,8 @@ export const TicketRecord = Type.Object({
   create_date: Type.String(),
   status: Type.String(),
   categories_name: Type.String(),
+  /** The ticket this duplicate was merged into, whose status it follows; 0 for a ticket of its own. */
+  merged_into: Type.Integer(),
 });
 
 export type TicketRecord = Static<typeof TicketRecord>;
@@ -144,3 +146,5 @@ export const TicketStatusChangeReply = Type.Object({
 
 /** The answer to a change made from a screen that showed an older status; nothing was changed. */
 export const StaleScreenReply = Type.Object({ detail: Type.String() });
+
+export const TicketMergeBody = Type.Object({ into: recordId });

@@ -40,6 +40,8 @@ const accessTable: Readonly<Record<string, AccessLevel>> = {
   'GET /api/department-get-list': 'loggedIn',
   'GET /api/OrganizationPolicyCombainGetView/': 'loggedIn',
   'GET /api/OrganizationPolicyCombainGetViewByEmail/': 'loggedIn',
+  'GET /api/policies/:id/acknowledgement': 'loggedIn',
+  'POST /api/policies/:id/acknowledge': 'loggedIn',
   'GET /api/create/announcements/': 'loggedIn',
   'POST /api/register-fcm-token/': 'loggedIn',
   'POST /api/push/send': 'administrator',
@@ -58,6 +60,7 @@ const accessTable: Readonly<Record<string, AccessLevel>> = {
   'POST /api/organizationPolicyPost/': 'administrator',
   'PUT /api/UpdatePolicyDetailsAPI/:id': 'administrator',
   'DELETE /api/DeletePolicyDetailsAPI/:id': 'administrator',
+  'GET /api/policies/:id/compliance': 'administrator',
   'POST /api/create/announcements/': 'administrator',
   'PUT /api/delete/announcements/:id/': 'administrator',
   'GET /api/announcements/:id/views': 'administrator',
@@ -71,6 +74,9 @@ const accessTable: Readonly<Record<string, AccessLevel>> = {
   'GET /TicketListCombainView': 'administrator',
   'PUT /status_tickets/:id/:status/': 'administrator',
   'GET /api/ticket-counts': 'administrator',
+  'POST /api/tickets/:id/merge': 'administrator',
+  'GET /api/tickets/:id/duplicates': 'administrator',
+  'GET /api/feedback/summary': 'administrator',
   // Bus facility: everybody reads the buses and asks for the own pass; administrators keep the
   // buses and pickup points and decide on the passes.
   'GET /api/Get_busroute_details': 'loggedIn',

@@ -5,7 +5,7 @@ import type { Account, Database } from '../db/types.js';
 import { isAdministrator, type Actor } from './actor.js';
 
 /** The operating organisation's company group: its active employees are the policies' audience. */
-const policyAudienceGroup = 'ZENTHARI';
+export const policyAudienceGroup = 'ZENTHARI';
 
 /** The membership rule: an active account whose company belongs to the operating organisation. */
 export async function isPolicyAudienceMember(

@@ -12,6 +12,19 @@ export async function fcmTokensOfAccount(db: Kysely<Database>, accountId: number
   return rows.map((row) => row.fcm_token);
 }
 
+/** The device tokens of each of these accounts. */
+export async function fcmTokensOfAccounts(db: Kysely<Database>, accountIds: number[]): Promise<string[]> {
+  if (accountIds.length === 0) return [];
+  const rows = await db
+    .selectFrom('fcm_tokens')
+    .select('fcm_token')
+    .distinct()
+    .where('account_id', 'in', accountIds)
+    .orderBy('fcm_token')
+    .execute();
+  return rows.map((row) => row.fcm_token);
+}
+
 /** The device tokens of every active administrator. */
 export async function administratorFcmTokens(
   db: Kysely<Database>,

@@ -17,6 +17,9 @@ import * as announcementViews from './migrations/0015_announcement_views.js';
 import * as fcmTokenBinding from './migrations/0016_fcm_token_binding.js';
 import * as listIndexes from './migrations/0017_list_indexes.js';
 import * as invoiceSeries from './migrations/0019_invoice_series.js';
+import * as feedbackIndexes from './migrations/0020_feedback_indexes.js';
+import * as policyAcknowledgements from './migrations/0021_policy_acknowledgements.js';
+import * as ticketMerges from './migrations/0022_ticket_merges.js';
 import type { Database } from './types.js';
 
 // Listed here rather than read from the folder, so the same list works compiled, under vitest and in a bundle.
@@ -39,6 +42,9 @@ const migrations: Record<string, Migration> = {
   '0016_fcm_token_binding': fcmTokenBinding,
   '0017_list_indexes': listIndexes,
   '0019_invoice_series': invoiceSeries,
+  '0020_feedback_indexes': feedbackIndexes,
+  '0021_policy_acknowledgements': policyAcknowledgements,
+  '0022_ticket_merges': ticketMerges,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

@@ -32,24 +32,34 @@ export function insertPolicy(
       document_path: policy.documentPath,
       created_at: policy.now.toISOString(),
       updated_at: policy.now.toISOString(),
+      version_since: policy.now.toISOString(),
     })
     .returningAll()
     .executeTakeFirstOrThrow();
 }
 
+/** Changes a policy; a replaced document starts its next version. */
 export function updatePolicy(
   db: Kysely<Database>,
   id: number,
-  changes: { departmentName: string; documentName: string; documentPath: string; now: Date },
+  changes: {
+    departmentName: string;
+    documentName: string;
+    documentPath: string;
+    newDocument: boolean;
+    now: Date;
+  },
 ): Promise<Policy | undefined> {
+  const now = changes.now.toISOString();
   return db
     .updateTable('policies')
-    .set({
+    .set((eb) => ({
       department_name: changes.departmentName,
       document_name: changes.documentName,
       document_path: changes.documentPath,
-      updated_at: changes.now.toISOString(),
-    })
+      updated_at: now,
+      ...(changes.newDocument ? { version: eb('version', '+', 1), version_since: now } : {}),
+    }))
     .where('id', '=', id)
     .returningAll()
     .executeTakeFirst();

@@ -72,6 +72,26 @@ interface PoliciesTable {
   document_path: string;
   created_at: string;
   updated_at: string;
+  /** Goes up by one whenever the document is replaced. */
+  version: Generated<number>;
+  /** When the running version's document was put in place. */
+  version_since: string | null;
+}
+
+/** An employee's "I have read this policy", for one version of it. */
+interface PolicyAcknowledgementsTable {
+  policy_id: number;
+  account_id: number;
+  version: number;
+  acknowledged_at: string;
+}
+
+/** A reminder to read a policy version, sent once to each employee who had not. */
+interface PolicyRemindersTable {
+  policy_id: number;
+  account_id: number;
+  version: number;
+  sent_at: string;
 }
 
 interface UserManualsTable {
@@ -179,6 +199,8 @@ interface TicketsTable {
   in_progress_at: string | null;
   resolved_at: string | null;
   updated_at: string;
+  /** The ticket this duplicate was merged into; null for a ticket of its own. */
+  merged_into: Generated<number | null>;
 }
 
 /** Status codes of buses and pickup points: "1" active, "2" inactive. */
@@ -376,6 +398,8 @@ export interface Database {
   pass_reminders: PassRemindersTable;
   announcement_views: AnnouncementViewsTable;
   attempt_counters: AttemptCountersTable;
+  policy_acknowledgements: PolicyAcknowledgementsTable;
+  policy_reminders: PolicyRemindersTable;
 }
 
 export type Company = Selectable<CompaniesTable>;

@@ -15,7 +15,7 @@ export function schedulePassReminders(
   const tick = () => {
     running = running
       .then(() => run(new Date()))
-      .catch((error: unknown) => app.log.error({ err: error }, 'the pass reminder job failed'));
+      .catch((error: unknown) => app.log.error({ err: error }, 'the reminder job failed'));
   };
   app.addHook('onListen', () => {
     tick();

@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { administratorFcmTokens, fcmTokensOfAccount } from '../db/fcmTokenList.js';
+import { administratorFcmTokens, fcmTokensOfAccount, fcmTokensOfAccounts } from '../db/fcmTokenList.js';
 import { removeFcmTokens } from '../db/fcmTokens.js';
 import type { Database } from '../db/types.js';
 import type { FcmFaults } from '../standins/fcmFaults.js';
@@ -45,6 +45,15 @@ export class PushMessages {
   /** The notice to each device of one account. */
   async toAccount(notice: PushNotice, accountId: number): Promise<SendReport> {
     const tokens = await fcmTokensOfAccount(this.db, accountId);
+    return this.sendToEach(
+      notice,
+      tokens.map((token) => ({ token })),
+    );
+  }
+
+  /** The notice to each device of these accounts. */
+  async toAccounts(notice: PushNotice, accountIds: number[]): Promise<SendReport> {
+    const tokens = await fcmTokensOfAccounts(this.db, accountIds);
     return this.sendToEach(
       notice,
       tokens.map((token) => ({ token })),

@@ -101,3 +101,11 @@ export function campusTime(instant: string, timeZone: string): string {
     `${sign}${two(Math.floor(absolute / 60))}:${two(absolute % 60)}`
   );
 }
+
+/** The instant at which a campus calendar date, "YYYY-MM-DD", begins. */
+export function campusMidnight(date: string, timeZone: string): Date {
+  const wall = Date.parse(`${date}T00:00:00Z`);
+  const guess = wall - offsetMs(new Date(wall), timeZone);
+  // On the day of a clock change the offset at midnight can differ from the one at the guess.
+  return new Date(wall - offsetMs(new Date(guess), timeZone));
+}

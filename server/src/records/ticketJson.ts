@@ -27,5 +27,6 @@ export function ticketJson(row: TicketRow, timeZone: string): TicketRecord {
     create_date: campusTime(row.create_date, timeZone),
     status: row.status,
     categories_name: row.categories_name ?? '',
+    merged_into: row.merged_into ?? 0,
   };
 }

@@ -1,7 +1,9 @@
 import { actorOf, isAdministrator } from '../auth/actor.js';
-import { isPolicyAudienceMember, maySeePolicies } from '../auth/policyAudience.js';
+import { isPolicyAudienceMember, maySeePolicies, policyAudienceGroup } from '../auth/policyAudience.js';
 import { findAccountByEmail, normaliseEmail } from '../db/accounts.js';
 import { deletePolicy, findPolicy, insertPolicy, listPolicies, updatePolicy } from '../db/policies.js';
+import { unreadBy } from '../db/policyAcknowledgements.js';
+import { newPolicyVersionNotice } from '../push/policyNotices.js';
 import type { Policy } from '../db/types.js';
 import { HttpError, notAllowed } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
@@ -23,7 +25,7 @@ import {
 
 export async function policyRoutes(
   app: RouteApp,
-  { db, media, signedAddresses, listReplies, listCursors, config }: AppContext,
+  { db, media, signedAddresses, listReplies, listCursors, config, push }: AppContext,
 ) {
   // "Document" is a short-lived signed address of the file, so the PDF viewer and downloads,
   // which cannot send the login token, can fetch it.
@@ -129,13 +131,26 @@ export async function policyRoutes(
         departmentName: request.body.DepartmentName,
         documentName: request.body.DocumentName.trim(),
         documentPath,
+        newDocument: file !== undefined,
         now: new Date(),
       });
       if (!updated) {
         await media.remove(file ? documentPath : undefined);
         throw new HttpError(404, 'No policy document with this id');
       }
-      if (file) await media.remove(existing.document_path);
+      if (file) {
+        await media.remove(existing.document_path);
+        // A new version: everyone it is for has it to read. The answer does not wait for FCM.
+        const running = { policyId: updated.id, version: updated.version };
+        void unreadBy(db, running, policyAudienceGroup)
+          .then((unread) =>
+            push.toAccounts(
+              newPolicyVersionNotice(updated.department_name, updated.document_name),
+              unread.map((person) => person.account_id),
+            ),
+          )
+          .catch((error: unknown) => request.log.error(`policy version push not sent: ${String(error)}`));
+      }
       return policyJson(updated);
     },
   );

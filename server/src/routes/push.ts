@@ -1,5 +1,7 @@
 import { schedulePassReminders } from '../jobs/passReminderSchedule.js';
 import { sendDuePassReminders } from '../jobs/passReminders.js';
+import { sendDuePolicyReminders } from '../jobs/policyReminders.js';
+import { policyAudienceGroup } from '../auth/policyAudience.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 import { failures } from '../schemas/failures.js';
@@ -9,20 +11,27 @@ import { PushNoticeBody } from '@velmora/shared/push';
 /**
  * The administrators' broadcast: the app asks the server to send a message to every device, and
  * the server, which alone holds the service-account key, sends it through FCM. Pushes about
- * events (a pass request, the expiry reminders) the server sends by itself.
+ * events (a pass request, the expiry reminders, the policies to read) the server sends by itself.
  */
 export async function pushRoutes(app: RouteApp, { db, config, push }: AppContext) {
   if (push.configured) {
-    schedulePassReminders(app, config.passCheck.reminderIntervalMinutes, (now) =>
-      sendDuePassReminders({
+    schedulePassReminders(app, config.passCheck.reminderIntervalMinutes, async (now) => {
+      await sendDuePassReminders({
         db,
         reminderDays: config.passCheck.reminderDays,
         timeZone: config.campusTimeZone,
         sender: push,
         now,
         onSendFailure: (error) => app.log.warn(`pass reminder not sent: ${String(error)}`),
-      }),
-    );
+      });
+      await sendDuePolicyReminders({
+        db,
+        companyGroup: policyAudienceGroup,
+        afterDays: config.policyReminderDays,
+        sender: push,
+        now,
+      });
+    });
   }
 
   app.post(

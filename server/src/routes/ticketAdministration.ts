@@ -11,6 +11,7 @@ import {
   type TicketRow,
 } from '../db/tickets.js';
 import { fcmTokensOfAccount } from '../db/fcmTokenList.js';
+import { followSurvivor, reportersOfMerged } from '../db/ticketMerges.js';
 import { HttpError } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { ticketJson } from '../records/ticketJson.js';
@@ -114,7 +115,7 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
         body: statusChangeBody,
         response: {
           200: Type.Union([TicketStatusChangeReply, StaleScreenReply]),
-          ...failures(400, 401, 403, 404, 413),
+          ...failures(400, 401, 403, 404, 409, 413),
         },
       },
     },
@@ -123,6 +124,11 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
       if (!resolvedDate) throw new HttpError(400, 'Field "resolved_date" must be a real date and time');
       const ticket = await findTicket(db, request.params.id);
       if (!ticket) throw new HttpError(404, 'No ticket with this id');
+      if (ticket.merged_into !== null)
+        throw new HttpError(
+          409,
+          `Ticket #${ticket.id} is merged into #${ticket.merged_into}; its status follows that ticket`,
+        );
       if (ticket.status !== request.params.status) return { detail: staleDetail };
 
       const workPhotos = await savePhotos(request, media);
@@ -146,11 +152,14 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
         photoSlots.filter((slot) => workPhotos[slot]).map((slot) => ticket[workPhotoColumns[slot]]),
       );
 
+      await followSurvivor(db, ticket.id, { status: request.body.status, now: new Date() });
       const updated = await findTicket(db, ticket.id);
       if (!updated) throw new HttpError(404, 'No ticket with this id');
-      // The server tells the reporter's devices itself; the answer is not kept waiting for it.
+      // The server tells the devices of the reporter and of those whose tickets were merged into
+      // this one itself; the answer is not kept waiting for it.
+      const reporters = new Set([updated.complaints_user, ...(await reportersOfMerged(db, ticket.id))]);
       void push
-        .toAccount(ticketStatusNotice(updated.status), updated.complaints_user)
+        .toAccounts(ticketStatusNotice(updated.status), [...reporters])
         .catch((error: unknown) => request.log.error(`ticket status push not sent: ${String(error)}`));
       return {
         status: updated.status,

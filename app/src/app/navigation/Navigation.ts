@@ -22,6 +22,7 @@ export type ScreenName =
   | 'companyList'
   | 'departmentList'
   | 'employeeList'
+  | 'feedbackDashboard'
   | 'organizationPolicy'
   | 'foodService'
   | 'foodRequestForm'

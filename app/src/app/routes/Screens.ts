@@ -39,6 +39,8 @@ export const screenPages: Record<ScreenName, PageLoader> = {
     pageOf((await import('@/features/info/ContactSupportScreen')).ContactSupportScreen),
   companyList: async () => pageOf((await import('@/features/directory/Company')).Company),
   departmentList: async () => pageOf((await import('@/features/directory/DepartmentList')).DepartmentList),
+  feedbackDashboard: async () =>
+    pageOf((await import('@/features/feedback/FeedbackDashboard')).FeedbackDashboard),
   organizationPolicy: async () =>
     pageOf((await import('@/features/policies/AdminAndUserPdfView')).AdminAndUserPdfView),
   foodService: async () =>

@@ -32,3 +32,8 @@ export function openEmployees(): void {
   registry.obtain(RouteText, () => new RouteText(''));
   void navigation().open('employeeList');
 }
+
+/** Opens the feedback dashboard: the last weeks' tickets, meal ratings and pass requests. */
+export function openFeedback(): void {
+  void navigation().open('feedbackDashboard');
+}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
+  barChart,
   business,
   chatbubbles,
   gitNetwork,
@@ -30,6 +31,7 @@ import {
   openCompanies,
   openDepartments,
   openEmployees,
+  openFeedback,
 } from '@/features/dashboards/AdminDashboardActions';
 import {
   PendingRegistrationsBadge,
@@ -55,6 +57,7 @@ const drawerEntries = (employees: PendingRegistrations): DrawerEntry[] => [
     onSelect: openEmployees,
     badge: <PendingRegistrationsBadge employees={employees} />,
   },
+  { title: 'Feedback', icon: drawerIcon(barChart), onSelect: openFeedback },
   { title: 'Profile', icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
   { title: "FAQ's", icon: drawerIcon(chatbubbles), onSelect: openFaq },
   { title: 'Change Password', icon: drawerIcon(lockClosed), onSelect: openChangePassword },

@@ -20,6 +20,8 @@ import { HintedSelectField } from '@/ui/HintedSelectField';
 import { ShimmerList } from '@/ui/ShimmerList';
 import { PDFViewerScreen } from '@/features/policies/PDFViewerScreen';
 import { PolicyCard } from '@/features/policies/PolicyCard';
+import { PolicyCompliance } from '@/features/policies/PolicyCompliance';
+import { PolicyReadButton } from '@/features/policies/PolicyReadButton';
 import { openPolicyDocumentDialog } from '@/features/policies/PolicyDocumentDialog';
 import styles from '@/features/policies/AdminAndUserPdfView.module.css';
 
@@ -58,7 +60,17 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
 
   const openDocument = (policy: PolicyRecord) => {
     const url = settings().backendBaseUrl + (policy.Document ?? '');
-    void navigator.push(() => <PDFViewerScreen url={url} standaloneTitleBar={false} />);
+    // Employees mark it read below the document; administrators follow who has, from the menu.
+    const footer = !isAdministrator && policy.id !== null && <PolicyReadButton policyId={policy.id} />;
+    void navigator.push(() => <PDFViewerScreen url={url} standaloneTitleBar={false} footer={footer} />);
+  };
+
+  const openCompliance = (policy: PolicyRecord) => {
+    if (policy.id === null) return;
+    const policyId = policy.id;
+    void navigator.push(() => (
+      <PolicyCompliance policyId={policyId} documentName={policy.DocumentName ?? ''} />
+    ));
   };
 
   const openUpload = () => {
@@ -120,7 +132,11 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
                   onOpen={() => openDocument(policy)}
                   menu={
                     isAdministrator
-                      ? { onUpdate: () => openUpdate(policy), onRemove: () => confirmRemove(policy) }
+                      ? {
+                          onUpdate: () => openUpdate(policy),
+                          onRemove: () => confirmRemove(policy),
+                          onCompliance: () => openCompliance(policy),
+                        }
                       : undefined
                   }
                   onDownload={

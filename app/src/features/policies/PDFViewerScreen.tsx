@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ui/IonicToolbar';
 import appBarStyles from '@/ui/AppBar.module.css';
 import { AppBar } from '@/ui/AppBar';
@@ -16,6 +16,8 @@ export interface PDFViewerScreenProps {
   url: string;
   // On: a plain title bar without the home button, for use before login.
   standaloneTitleBar: boolean;
+  /** Shown below the document, such as a policy's read button. */
+  footer?: ReactNode;
 }
 
 type LoadState = 'loading' | 'shown' | 'failed';
@@ -28,6 +30,7 @@ const pageGap = 8;
 export const PDFViewerScreen = observer(function PDFViewerScreen({
   url,
   standaloneTitleBar,
+  footer,
 }: PDFViewerScreenProps) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   const pagesRef = useRef<HTMLDivElement>(null);
@@ -126,6 +129,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
           tabIndex={0}
         />
       </IonContent>
+      {footer && <IonFooter>{footer}</IonFooter>}
     </IonPage>
   );
 });

@@ -1,6 +1,13 @@
 import { useState } from 'react';
 import { IonIcon } from '@/ui/IonicIcon';
-import { createOutline, documentText, download, ellipsisVertical, trashOutline } from 'ionicons/icons';
+import {
+  createOutline,
+  documentText,
+  download,
+  ellipsisVertical,
+  peopleOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import type { PolicyRecord } from '@/features/policies/PolicyRecord';
 import styles from '@/features/policies/PolicyCard.module.css';
 
@@ -8,7 +15,7 @@ export interface PolicyCardProps {
   policy: PolicyRecord;
   onOpen: () => void;
   /** The administrator's menu; absent for everyone else. */
-  menu?: { onUpdate: () => void; onRemove: () => void };
+  menu?: { onUpdate: () => void; onRemove: () => void; onCompliance: () => void };
   /** The download action; absent when this user may not download the document. */
   onDownload?: () => void;
 }
@@ -46,6 +53,9 @@ export function PolicyCard({ policy, onOpen, menu, onDownload }: PolicyCardProps
               </button>
               <button type="button" role="menuitem" onClick={choose(menu.onRemove)}>
                 <IonIcon icon={trashOutline} aria-hidden="true" /> Remove
+              </button>
+              <button type="button" role="menuitem" onClick={choose(menu.onCompliance)}>
+                <IonIcon icon={peopleOutline} aria-hidden="true" /> Compliance
               </button>
               {onDownload && (
                 <button type="button" role="menuitem" onClick={choose(onDownload)}>

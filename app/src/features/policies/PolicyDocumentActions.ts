@@ -1,7 +1,5 @@
-import { api } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
-import { FirebaseApi } from '@/data/push/FirebaseApi';
 import { settings } from '@/data/Settings';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
@@ -9,21 +7,6 @@ import { safeFileName } from '@/data/SafeFileName';
 import type { PolicyRecord } from '@/features/policies/PolicyRecord';
 import { documentSaver } from '@/platform/DocumentSaver';
 import type { OrganizationPolicyController } from '@/features/policies/OrganizationPolicyController';
-import { POLICY_MESSAGE_ROUTE } from '@/features/policies/PolicyMessageRoute';
-
-// The caller's own device tokens (no other account's are handed out), or null when the backend
-// does not answer with the list.
-async function getAllFcmToken(): Promise<string[] | null> {
-  try {
-    const response = await api.get('/api/all-fcm-tokens');
-    if (response.status !== 200) return null;
-    const body = response.json();
-    return Array.isArray(body) ? body.filter((token): token is string => typeof token === 'string') : null;
-  } catch (error) {
-    debugLog(String(error));
-    return null;
-  }
-}
 
 /** The department whose documents employees may download. */
 export const DOWNLOADABLE_DEPARTMENT = 'HR-Forms';
@@ -33,7 +16,7 @@ function formToast(text: string, background: string): void {
 }
 
 // What the policy screen does with its documents beyond the list: the forms' checks, the upload,
-// the replacement that tells every device, and the download. Apart from the controller, which the
+// the replacement, and the download. Apart from the controller, which the
 // login carries, so that the first screen does not carry these.
 export class PolicyDocumentActions {
   constructor(private readonly policies: OrganizationPolicyController) {}
@@ -72,13 +55,9 @@ export class PolicyDocumentActions {
     });
   }
 
-  // After the replacement, whatever its outcome, every device is told through a push message to
-  // the topic when the token list can be read (its tokens, the caller's own, address nothing).
+  // The server tells the devices of those the policy is for about the new version itself.
   async submitUpdate(id: string, department: string, documentName: string): Promise<void> {
     await this.policies.updatePolicyDocs(id, department, documentName, this.policies.pickedFilePath);
-    const tokens = await getAllFcmToken();
-    if (tokens === null) return;
-    await new FirebaseApi().sendBulkPushNotification(department, documentName, POLICY_MESSAGE_ROUTE);
     this.policies.clearPickedFile();
   }
 

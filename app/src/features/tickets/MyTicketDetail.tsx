@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import type { TicketRecord } from '@/features/tickets/TicketRecord';
@@ -12,13 +13,17 @@ import styles from '@/features/tickets/TicketDetail.module.css';
 import { TicketPhotoGrid } from '@/features/tickets/TicketPhotoGrid';
 import { TicketTracker } from '@/features/tickets/TicketTracker';
 import { UpdateDepartmentStatus } from '@/features/tickets/UpdateDepartmentStatus';
+import { LikelyDuplicates } from '@/features/tickets/LikelyDuplicates';
+import { TicketMergeController } from '@/features/tickets/TicketMergeController';
 
 export interface MyTicketDetailProps {
   ticket: TicketRecord;
 }
 
-// The administrator's view of one ticket, from which its status is changed.
+// The administrator's view of one ticket, from which its status is changed, or which is merged
+// into a ticket it duplicates; a merged ticket's status is its survivor's to change.
 export const MyTicketDetail = observer(function MyTicketDetail({ ticket }: MyTicketDetailProps) {
+  const [merge] = useState(() => new TicketMergeController(ticket));
   const status = ticketStatus(ticket.status);
   const subject = utf8Text(ticket.subject);
   const showsRemarks = ticket.remarks !== '' && ticket.remarks !== 'null';
@@ -33,12 +38,19 @@ export const MyTicketDetail = observer(function MyTicketDetail({ ticket }: MyTic
           <p className={styles.text}>{utf8Text(ticket.tickets_categories)}</p>
           <TicketPhotoGrid paths={ticket.photos} framesEmptyCells />
           {showsRemarks && <p className={own.remarks}>Remarks: {utf8Text(ticket.remarks)}</p>}
-          <PrimaryButton
-            height={50}
-            onPressed={() => void navigator.push(() => <UpdateDepartmentStatus ticket={ticket} />)}
-          >
-            Change Status
-          </PrimaryButton>
+          {merge.mergedInto !== 0 ? (
+            <p className={styles.merged}>Merged into #{merge.mergedInto}</p>
+          ) : (
+            <>
+              <PrimaryButton
+                height={50}
+                onPressed={() => void navigator.push(() => <UpdateDepartmentStatus ticket={ticket} />)}
+              >
+                Change Status
+              </PrimaryButton>
+              <LikelyDuplicates merge={merge} />
+            </>
+          )}
         </div>
       </IonContent>
     </IonPage>

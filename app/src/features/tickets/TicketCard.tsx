@@ -16,7 +16,8 @@ function firstUpper(text: string): string {
 }
 
 // One of the reporter's tickets: subject, category, phone and creation time, outlined in the
-// status colour, with the status badge at the bottom right. A tap opens the ticket.
+// status colour, with the status badge at the bottom right (beside "Merged into #…" for a
+// duplicate). A tap opens the ticket.
 export function TicketCard({ ticket, onOpen }: TicketCardProps) {
   const status = ticketStatus(ticket.status);
   return (
@@ -29,7 +30,10 @@ export function TicketCard({ ticket, onOpen }: TicketCardProps) {
       <span className={styles.line}>Categories Name: {utf8Text(ticket.categories_name)}</span>
       <span className={styles.line}>Phone Number: {utf8Text(ticket.contact_number)}</span>
       <span className={styles.line}>Created Date: {ticketCreatedDate(ticket.create_date)}</span>
-      {status && <span className={styles.badge}>{statusBadge(status.label, status.color)}</span>}
+      <span className={styles.foot}>
+        {ticket.merged_into !== 0 && <span className={styles.merged}>Merged into #{ticket.merged_into}</span>}
+        {status && <span className={styles.badge}>{statusBadge(status.label, status.color)}</span>}
+      </span>
     </TicketCardFrame>
   );
 }

@@ -22,6 +22,7 @@ const ticket = {
   create_date: '2024-05-02T10:00:00',
   status: '4',
   categories_name: 'Electrical',
+  merged_into: 9,
 };
 
 describe('TicketRecord.fromJson', () => {
@@ -37,6 +38,7 @@ describe('TicketRecord.fromJson', () => {
     ['a missing "id" reads as 0', { ...ticket, id: undefined }, 'id', 0],
     ['a null "complaints_user" reads as ""', { ...ticket, complaints_user: null }, 'complaints_user', ''],
     ['an empty object reads as defaults', {}, 'department_id', 0],
+    ['a missing "merged_into": a ticket of its own', { ...ticket, merged_into: undefined }, 'merged_into', 0],
   ])('%s', (_case, json, key, expected) => {
     expect(TicketRecord.fromJson(json)[key as keyof TicketRecord]).toBe(expected);
   });

@@ -45,6 +45,8 @@ export class TicketRecord {
   create_date = '';
   status = '';
   categories_name = '';
+  /** The ticket this duplicate was merged into, whose status it follows; 0 for a ticket of its own. */
+  merged_into = 0;
 
   static fromJson(value: unknown): TicketRecord {
     const json = asJsonObject<TicketWire>(value, 'a ticket');
@@ -54,6 +56,7 @@ export class TicketRecord {
     ticket.company_id = unconverted(json, 'company_id');
     ticket.department_id = optionalInt(json, 'department_id', 0);
     ticket.resolved_by_user = optionalInt(json, 'resolved_by_user', 0);
+    ticket.merged_into = optionalInt(json, 'merged_into', 0);
     for (const key of TEXT_KEYS) ticket[key] = optionalText(json, key, '');
     return ticket;
   }

@@ -47,6 +47,7 @@ export const UserTicketDetails = observer(function UserTicketDetails({ ticket }:
         {status && <TicketTracker status={status} />}
         <div className={styles.body}>
           <h2 className={styles.subject}>{utf8Text(ticket.subject)}</h2>
+          {ticket.merged_into !== 0 && <p className={styles.merged}>Merged into #{ticket.merged_into}</p>}
           <p className={styles.text}>{utf8Text(ticket.description)}</p>
           <p className={styles.text}>{ticket.categories_name}</p>
           <TicketPhotoGrid paths={ticket.photos} framesEmptyCells={false} />

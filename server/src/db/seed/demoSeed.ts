@@ -26,6 +26,7 @@ import { minimalPdf } from './minimalPdf.js';
 import { seedDemoTickets } from './demoTickets.js';
 import { seedDemoBuses } from './demoBuses.js';
 import { seedDemoFood } from './demoFood.js';
+import { seedDemoFeedback } from './demoFeedback.js';
 
 export interface DemoSeedOptions {
   password: string;
@@ -147,4 +148,5 @@ export async function seedDemo(db: Kysely<Database>, options: DemoSeedOptions): 
   }
   await seedDemoTickets(db, { media: options.media, staticDir: options.staticDir, now });
   await seedDemoFood(db, now, options.foodDayPricePaise);
+  await seedDemoFeedback(db, now);
 }

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { FeedbackController } from '@/features/feedback/FeedbackController';
+import { WeeklyChart } from '@/features/feedback/WeeklyChart';
+import styles from '@/features/feedback/FeedbackDashboard.module.css';
+import column from '@/ui/ReadingColumn.module.css';
+import { AppBar } from '@/ui/AppBar';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+
+// "Feedback": the last twelve weeks of tickets, meal ratings and bus pass requests, as charts
+// with their tables. Read afresh at each opening.
+export const FeedbackDashboard = observer(function FeedbackDashboard() {
+  const [controller] = useState(() => registry.obtain(FeedbackController, () => new FeedbackController()));
+
+  useEffect(() => {
+    void controller.read();
+  }, [controller]);
+
+  const body = () => {
+    if (controller.state === 'failed') {
+      return (
+        <div className={styles.failure} role="alert">
+          <p>The campus server is not answering. Check your connection and try again.</p>
+          <PrimaryButton onPressed={() => void controller.read()}>Try again</PrimaryButton>
+        </div>
+      );
+    }
+    if (controller.state === 'loading' && controller.weeks.length === 0) {
+      return (
+        <div className={styles.spinner}>
+          <IonSpinner name="circular" aria-label="Loading" />
+        </div>
+      );
+    }
+    return controller.charts.map((chart) => <WeeklyChart key={chart.title} chart={chart} />);
+  };
+
+  return (
+    <IonPage id="feedback-page">
+      <AppBar title="Feedback" leading={<BackArrowButton />} />
+      <IonContent>
+        <div className={column.column}>
+          <h1 className={column.heading}>The last 12 weeks</h1>
+          {body()}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

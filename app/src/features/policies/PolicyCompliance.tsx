@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { PolicyComplianceController } from '@/features/policies/PolicyComplianceController';
+import { departmentLabel, readShare, shareText } from '@/features/policies/complianceText';
+import styles from '@/features/policies/PolicyCompliance.module.css';
+import column from '@/ui/ReadingColumn.module.css';
+import { AppBar } from '@/ui/AppBar';
+import { BackArrowButton } from '@/ui/BackArrowButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+
+export interface PolicyComplianceProps {
+  policyId: number;
+  documentName: string;
+}
+
+// "Compliance": for one policy, each department's share of readers of the running version, and
+// who has not read it yet.
+export const PolicyCompliance = observer(function PolicyCompliance({
+  policyId,
+  documentName,
+}: PolicyComplianceProps) {
+  const [controller] = useState(() => new PolicyComplianceController(policyId));
+
+  useEffect(() => {
+    void controller.read();
+  }, [controller]);
+
+  const { compliance, state } = controller;
+  const body = () => {
+    if (state === 'failed') {
+      return (
+        <div className={styles.failure} role="alert">
+          <p>The campus server is not answering. Check your connection and try again.</p>
+          <PrimaryButton onPressed={() => void controller.read()}>Try again</PrimaryButton>
+        </div>
+      );
+    }
+    if (!compliance) return <IonSpinner name="circular" aria-label="Loading" />;
+    return (
+      <>
+        <p className={styles.muted}>Version {compliance.version}</p>
+        <h2 className={styles.subheading}>By department</h2>
+        <ul className={styles.departments}>
+          {compliance.departments.map((department) => (
+            <li key={department.departmentName ?? ''} className={styles.department}>
+              <div className={styles.departmentLine}>
+                <span>{departmentLabel(department.departmentName)}</span>
+                <span>{shareText(department)}</span>
+              </div>
+              <div className={styles.bar} aria-hidden="true" style={{ '--share': readShare(department) }} />
+            </li>
+          ))}
+        </ul>
+        <h2 className={styles.subheading}>Not read yet</h2>
+        {compliance.unread.length === 0 ? (
+          <p>Everyone has read it.</p>
+        ) : (
+          <ul className={styles.unread} aria-label="Not read yet">
+            {compliance.unread.map((person) => (
+              <li key={person.accountId} className={styles.person}>
+                <span>{person.name}</span>
+                <span className={styles.muted}>{departmentLabel(person.departmentName)}</span>
+              </li>
+            ))}
+          </ul>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <IonPage id="policy-compliance-page">
+      <AppBar title="Compliance" leading={<BackArrowButton />} />
+      <IonContent>
+        <div className={column.column}>
+          <h1 className={column.heading}>{documentName}</h1>
+          {body()}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,75 @@
+// Merging a duplicate ticket in Chromium against the real server: the administrator's ticket
+// suggests the ticket it likely duplicates, the merge asks first, and then the duplicate reads
+// "Merged into #<id>" for the administrator and on its reporter's card.
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { seriousViolations } from './accessibility';
+import { accounts, demoPassword, loginToDashboard, useVelmora } from './helpers';
+
+const velmora = useVelmora();
+
+function shown(page: Page, id: string): Locator {
+  return page.locator(`#${id}`).filter({ visible: true });
+}
+
+/** Raises a "General Enquiry" ticket (category 11, no photo needed) without a screen. */
+async function raiseTicket(email: string, subject: string): Promise<number> {
+  const login = await fetch(`${velmora.url}/api/user-login/`, {
+    method: 'POST',
+    body: new URLSearchParams({ email, password: demoPassword, device_id: 'abcd12345678' }),
+  });
+  const { token, result } = (await login.json()) as { token: string; result: { uuid: number } };
+  const form = new FormData();
+  for (const [key, value] of Object.entries({
+    complaints_user: String(result.uuid),
+    company_id: '1',
+    department_id: '7',
+    subject,
+    contact_number: '9876543210',
+    description: 'Raised by the test',
+    tickets_categories: '11',
+  }))
+    form.append(key, value);
+  const reply = await fetch(`${velmora.url}/api/ticketsadd/`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  expect(reply.status).toBe(201);
+  return ((await reply.json()) as { result: { id: number } }).result.id;
+}
+
+test('the administrator merges a likely duplicate, and its reporter sees it merged', async () => {
+  const mark = Date.now().toString(36);
+  const survivor = await raiseTicket(accounts.employee, `Canteen ${mark} tap leaking`);
+  await raiseTicket(accounts.employee, `tap leaking in canteen ${mark}`);
+
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.admin, 'admin');
+  await shown(page, 'admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
+  const dashboard = shown(page, 'all-complain-list-page');
+  await dashboard.getByRole('button', { name: /New$/ }).tap();
+  const list = shown(page, 'ticket-list-from-status-page');
+  await list
+    .getByRole('listitem')
+    .filter({ hasText: `tap leaking in canteen ${mark}` })
+    .getByRole('button')
+    .tap();
+
+  const detail = shown(page, 'my-complain-detail-page');
+  const suggestions = detail.getByRole('region', { name: 'Likely duplicates' });
+  await suggestions.getByText(`#${survivor} Canteen ${mark} tap leaking`).waitFor();
+  expect(await seriousViolations(page, '#my-complain-detail-page')).toEqual([]);
+  await suggestions.getByRole('button', { name: `Merge into #${survivor}` }).tap();
+  const confirm = page.getByRole('alertdialog', { name: 'Merge Ticket' });
+  await confirm.getByRole('button', { name: 'Yes' }).tap();
+  await detail.getByText(`Merged into #${survivor}`).waitFor();
+  expect(await detail.getByRole('button', { name: 'Change Status' }).count()).toBe(0);
+
+  const reporter = await velmora.newPage();
+  await loginToDashboard(reporter, accounts.employee, 'employee');
+  await shown(reporter, 'employee-dashboard-page').getByText('Tickets', { exact: true }).tap();
+  const own = shown(reporter, 'complain-page');
+  const card = own.getByRole('listitem').filter({ hasText: `tap leaking in canteen ${mark}` });
+  await card.getByText(`Merged into #${survivor}`).waitFor();
+});
