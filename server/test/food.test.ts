@@ -376,7 +376,7 @@ describe('the currency of an order', () => {
       .values({
         order_id: orderId,
         account_id: ids.ravi,
-        order_amount: '244.56',
+        order_amount: 24456,
         order_currency: 'IDR',
         customer_phone: '9876543210',
         cf_order_id: order.cf_order_id,

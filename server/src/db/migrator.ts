@@ -16,6 +16,7 @@ import * as passReminders from './migrations/0014_pass_reminders.js';
 import * as announcementViews from './migrations/0015_announcement_views.js';
 import * as fcmTokenBinding from './migrations/0016_fcm_token_binding.js';
 import * as listIndexes from './migrations/0017_list_indexes.js';
+import * as enforcedData from './migrations/0018_enforced_data.js';
 import type { Database } from './types.js';
 
 // Listed here rather than read from the folder, so the same list works compiled, under vitest and in a bundle.
@@ -37,6 +38,7 @@ const migrations: Record<string, Migration> = {
   '0015_announcement_views': announcementViews,
   '0016_fcm_token_binding': fcmTokenBinding,
   '0017_list_indexes': listIndexes,
+  '0018_enforced_data': enforcedData,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
