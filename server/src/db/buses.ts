@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { inIdOrder, type ListPage } from './keysetPage.js';
+import { removeUnlessUsed, type Removal } from './rowsInUse.js';
 import { paiseOfRupees, rupeesOfPaise } from './rupeeAmounts.js';
 import type { Bus, BusRoute, BusStatus, Database } from './types.js';
 
@@ -152,7 +153,31 @@ export async function updateRoute(
   return row && inRupees(row);
 }
 
-export async function deleteRoute(db: Kysely<Database>, id: number): Promise<boolean> {
-  const result = await db.deleteFrom('bus_routes').where('id', '=', id).executeTakeFirst();
-  return result.numDeletedRows > 0n;
+async function passCount(db: Kysely<Database>, busId: number, pickup?: string) {
+  let query = db.selectFrom('bus_passes').select((eb) => eb.fn.countAll<number | string>().as('count'));
+  query = query.where('bus_id', '=', busId);
+  if (pickup !== undefined) query = query.where('pickup', '=', pickup);
+  const row = await query.executeTakeFirstOrThrow();
+  return [{ count: Number(row.count), one: 'pass', many: 'passes' }];
+}
+
+/** Removes a bus with its pickup points, unless passes are for it. */
+export function deleteBus(db: Kysely<Database>, id: number): Promise<Removal> {
+  return removeUnlessUsed(
+    db,
+    (trx) => passCount(trx, id),
+    async (trx) => (await trx.deleteFrom('buses').where('id', '=', id).executeTakeFirst()).numDeletedRows > 0n,
+  );
+}
+
+/** Removes a pickup point, unless passes board there. */
+export async function deleteRoute(db: Kysely<Database>, id: number): Promise<Removal> {
+  const route = await findRouteById(db, id);
+  if (!route) return { outcome: 'missing' };
+  return removeUnlessUsed(
+    db,
+    (trx) => passCount(trx, route.bus_id, route.route_name),
+    async (trx) =>
+      (await trx.deleteFrom('bus_routes').where('id', '=', id).executeTakeFirst()).numDeletedRows > 0n,
+  );
 }

@@ -62,7 +62,8 @@ const shapes: TableShape[] = [
       text('password_hash'),
       text('first_name'),
       text('last_name'),
-      text('user_role', { oneOf: ['1', '2'] }),
+      // "2" administrator; "1" and "3" employees.
+      text('user_role', { oneOf: ['1', '2', '3'] }),
       text('status', { oneOf: ['pending', 'active', 'inactive', 'removed'] }),
       instant('created_at'),
     ],
