@@ -52,3 +52,9 @@ export async function migrateToLatest(db: Kysely<Database>): Promise<{ createdNo
   );
   return { createdNow };
 }
+
+/** Brings the schema up to the named migration and no further, as an older version left it. */
+export async function migrateTo(db: Kysely<Database>, name: string): Promise<void> {
+  const { error } = await new Migrator({ db, provider }).migrateTo(name);
+  if (error) throw error;
+}

@@ -348,7 +348,12 @@ function instantOf(value: string): string | undefined {
   if (!match) return undefined;
   const [, year, month, day, hour = '00', minute = '00', second = '00', fraction = '', zone = 'Z'] = match;
   const millis = (fraction + '000').slice(0, 3);
-  const offset = zone.toUpperCase() === 'Z' ? 'Z' : zone.length === 3 ? `${zone}:00` : zone.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
+  const offset =
+    zone.toUpperCase() === 'Z'
+      ? 'Z'
+      : zone.length === 3
+        ? `${zone}:00`
+        : zone.replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
   const text = `${year}-${month}-${day}T${hour}:${minute}:${second}.${millis}${offset}`;
   const time = Date.parse(text);
   if (Number.isNaN(time)) return undefined;
@@ -410,7 +415,9 @@ async function report(db: Kysely<unknown>, findings: Finding[]) {
   }
   if (findings.length > 0) {
     const rows = findings.map((f) => `${f.table} ${f.rowId} ${f.column}: ${f.action}`).join('; ');
-    console.warn(`Migration 0018_enforced_data changed ${findings.length} values (see migration_report): ${rows}`);
+    console.warn(
+      `Migration 0018_enforced_data changed ${findings.length} values (see migration_report): ${rows}`,
+    );
   }
 }
 
@@ -482,7 +489,13 @@ async function mendOrphans(db: Kysely<unknown>, findings: Finding[]) {
     } else {
       await insertRow(db, target, placeholders[target]!(id));
     }
-    findings.push({ table: target, rowId: String(id), column: 'id', value: null, action: 'kept as removed placeholder' });
+    findings.push({
+      table: target,
+      rowId: String(id),
+      column: 'id',
+      value: null,
+      action: 'kept as removed placeholder',
+    });
   };
 
   // A reference that may be empty is emptied; one that may not points at a kept placeholder.
@@ -494,7 +507,13 @@ async function mendOrphans(db: Kysely<unknown>, findings: Finding[]) {
   for (const [table, column, target] of nullable) {
     for (const orphan of await missingIds(db, table, column, target)) {
       await sql`update ${sql.table(table)} set ${sql.ref(column)} = null where id = ${orphan.id}`.execute(db);
-      findings.push({ table, rowId: orphan.id, column, value: String(orphan.missing), action: `no ${target} row: set to null` });
+      findings.push({
+        table,
+        rowId: orphan.id,
+        column,
+        value: String(orphan.missing),
+        action: `no ${target} row: set to null`,
+      });
     }
   }
   const required: Array<[table: string, column: string, target: string]> = [
@@ -524,7 +543,12 @@ async function mendOrphans(db: Kysely<unknown>, findings: Finding[]) {
   }
 
   // A pass whose pickup point is gone gets it back as an inactive point of its bus.
-  const { rows: lostPoints } = await sql<{ id: number; bus_id: number; pickup: string; pickup_amount: number }>`
+  const { rows: lostPoints } = await sql<{
+    id: number;
+    bus_id: number;
+    pickup: string;
+    pickup_amount: number;
+  }>`
     select p.id, p.bus_id, p.pickup, p.pickup_amount from bus_passes p
     where not exists (select 1 from bus_routes r where r.bus_id = p.bus_id and r.route_name = p.pickup)
     order by p.id`.execute(db);
@@ -534,7 +558,9 @@ async function mendOrphans(db: Kysely<unknown>, findings: Finding[]) {
     if (!madePoints.has(point)) {
       madePoints.add(point);
       await sql`insert into bus_routes (bus_id, route_name, amount, boarding_time, departure_time, status, created_at)
-        values (${pass.bus_id}, ${pass.pickup}, ${pass.pickup_amount}, '00:00', '00:00', '2', ${epoch})`.execute(db);
+        values (${pass.bus_id}, ${pass.pickup}, ${pass.pickup_amount}, '00:00', '00:00', '2', ${epoch})`.execute(
+        db,
+      );
     }
     findings.push({
       table: 'bus_passes',
@@ -623,7 +649,9 @@ async function convertValues(db: Kysely<unknown>, findings: Finding[]) {
             rowId: String(row.id),
             column: column.name,
             value: row.value === null ? null : String(row.value),
-            action: amount ? `not whole paise: rounded to ${amount.paise} paise` : 'no amount: set to 0 paise',
+            action: amount
+              ? `not whole paise: rounded to ${amount.paise} paise`
+              : 'no amount: set to 0 paise',
           });
         }
         const converted = amount?.paise ?? 0;
@@ -645,10 +673,15 @@ function idOf(table: string): string {
 async function columnIsText(db: Kysely<unknown>, table: string, column: string): Promise<boolean> {
   if (isPostgres(db)) {
     const { rows } = await sql<{ data_type: string }>`select data_type from information_schema.columns
-      where table_schema = current_schema() and table_name = ${table} and column_name = ${column}`.execute(db);
+      where table_schema = current_schema() and table_name = ${table} and column_name = ${column}`.execute(
+      db,
+    );
     return rows[0]?.data_type === 'text';
   }
-  const { rows } = await sql<{ name: string; type: string }>`select name, type from pragma_table_info(${table})`.execute(db);
+  const { rows } = await sql<{
+    name: string;
+    type: string;
+  }>`select name, type from pragma_table_info(${table})`.execute(db);
   return rows.find((row) => row.name === column)?.type.toLowerCase() === 'text';
 }
 
@@ -657,7 +690,8 @@ async function columnIsText(db: Kysely<unknown>, table: string, column: string):
 const literal = (value: string | number) => (typeof value === 'number' ? String(value) : `'${value}'`);
 
 /** The SQLite shape every instant is kept in. */
-const isoShape = "'[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]T[0-9][0-9]:[0-9][0-9]:[0-9][0-9].[0-9][0-9][0-9]Z'";
+const isoShape =
+  "'[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]T[0-9][0-9]:[0-9][0-9]:[0-9][0-9].[0-9][0-9][0-9]Z'";
 
 function checkOf(column: Column, postgres: boolean): string | undefined {
   if (column.oneOf) return `${column.name} in (${column.oneOf.map(literal).join(', ')})`;
@@ -704,18 +738,22 @@ function sqliteTable(shape: TableShape, name: string): string {
 async function rebuildOnSqlite(db: Kysely<unknown>, shape: TableShape) {
   const { rows: dependents } = await sql<{ sql: string }>`select sql from sqlite_master
     where tbl_name = ${shape.name} and type in ('index', 'trigger') and sql is not null`.execute(db);
-  const { rows: sequence } = await sql<{ seq: number }>`select seq from sqlite_sequence where name = ${shape.name}`.execute(
-    db,
-  );
+  const { rows: sequence } = await sql<{
+    seq: number;
+  }>`select seq from sqlite_sequence where name = ${shape.name}`.execute(db);
   const columns = shape.columns.map((c) => c.name).join(', ');
   await sql.raw(sqliteTable(shape, `${shape.name}_rebuilt`)).execute(db);
-  await sql.raw(`insert into ${shape.name}_rebuilt (${columns}) select ${columns} from ${shape.name}`).execute(db);
+  await sql
+    .raw(`insert into ${shape.name}_rebuilt (${columns}) select ${columns} from ${shape.name}`)
+    .execute(db);
   await sql.raw(`drop table ${shape.name}`).execute(db);
   await sql.raw(`alter table ${shape.name}_rebuilt rename to ${shape.name}`).execute(db);
   for (const dependent of dependents) await sql.raw(dependent.sql).execute(db);
   // Ids once given stay given, also those of rows removed at the end of the old table.
   if (sequence[0]) {
-    await sql`update sqlite_sequence set seq = max(seq, ${sequence[0].seq}) where name = ${shape.name}`.execute(db);
+    await sql`update sqlite_sequence set seq = max(seq, ${sequence[0].seq}) where name = ${shape.name}`.execute(
+      db,
+    );
   }
 }
 
@@ -729,12 +767,16 @@ async function reshapeOnPostgres(db: Kysely<unknown>, shape: TableShape) {
     if (column.kind === 'instant') await toTimestamptz(db, shape.name, column.name);
     if (column.kind === 'paise' && (await columnIsText(db, shape.name, column.name))) {
       await sql
-        .raw(`alter table ${shape.name} alter column ${column.name} type integer using ${column.name}::integer`)
+        .raw(
+          `alter table ${shape.name} alter column ${column.name} type integer using ${column.name}::integer`,
+        )
         .execute(db);
     }
     const check = checkOf(column, true);
     if (check) {
-      await sql.raw(`alter table ${shape.name} add constraint ${shape.name}_${column.name}_check check (${check})`).execute(db);
+      await sql
+        .raw(`alter table ${shape.name} add constraint ${shape.name}_${column.name}_check check (${check})`)
+        .execute(db);
     }
   }
   for (const reference of shape.references) {
@@ -753,7 +795,8 @@ async function advanceSequences(db: Kysely<unknown>) {
   for (const table of Object.keys(placeholders).concat('departments', 'bus_routes')) {
     await sql
       .raw(
-        `select setval(pg_get_serial_sequence('${table}', 'id'), greatest((select max(id) from ${table}), 1))`,
+        `select setval('${table}_id_seq', max_id) from (select max(id) as max_id from ${table}) m
+         where max_id >= (select last_value from ${table}_id_seq)`,
       )
       .execute(db);
   }
@@ -789,9 +832,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     await sql`begin immediate`.execute(db);
     try {
       await convert(db);
-      const { rows: broken } = await sql<{ table: string; rowid: number; parent: string }>`pragma foreign_key_check`.execute(
-        db,
-      );
+      const { rows: broken } = await sql<{
+        table: string;
+        rowid: number;
+        parent: string;
+      }>`pragma foreign_key_check`.execute(db);
       if (broken.length > 0) {
         const list = broken.map((b) => `${b.table} ${b.rowid} -> ${b.parent}`).join(', ');
         throw new Error(`0018_enforced_data left references to nothing: ${list}`);
