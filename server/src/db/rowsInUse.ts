@@ -15,7 +15,7 @@ export interface RowCount {
 }
 
 /** True for the error SQLite or PostgreSQL raise when a removal would leave a reference to nothing. */
-export function isForeignKeyViolation(error: unknown): boolean {
+function isForeignKeyViolation(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return code === 'SQLITE_CONSTRAINT_FOREIGNKEY' || code === '23503';
 }
