@@ -46,6 +46,7 @@ async function deleteWith(page: Page, scope: Locator, answer: 'Yes' | 'No'): Pro
 test('a bus that passes are for stays, with the message naming them', async () => {
   const page = await velmora.newPage();
   const { form } = await openBusForm(page, 'B-1');
+  expect(await seriousViolations(page, '#vehicle-add-page')).toEqual([]);
   const deletes: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'DELETE') deletes.push(new URL(request.url()).pathname);
