@@ -77,7 +77,10 @@ async function openDepartment(page: Page, name: string): Promise<Locator> {
   await page.goto('/department');
   const list = shown(page, 'department-list-page');
   const card = list.getByRole('button', { name: `Department Name: ${name}` });
-  await list.getByRole('button', { name: /^Department Name: / }).first().waitFor();
+  await list
+    .getByRole('button', { name: /^Department Name: / })
+    .first()
+    .waitFor();
   await expect
     .poll(async () => {
       if ((await card.count()) === 0) await scrollToEnd(list);

@@ -66,7 +66,10 @@ const inRupees = <Row extends { pickup_amount: number }>(row: Row): Row => ({
   pickup_amount: rupeesOfPaise(row.pickup_amount),
 });
 
-export async function findPassOfAccount(db: Kysely<Database>, accountId: number): Promise<PassView | undefined> {
+export async function findPassOfAccount(
+  db: Kysely<Database>,
+  accountId: number,
+): Promise<PassView | undefined> {
   const row = await passViews(db).where('bus_passes.account_id', '=', accountId).executeTakeFirst();
   return row && inRupees(row);
 }

@@ -106,7 +106,12 @@ export async function listRoutesOfBus(
 /** The pickup points of the given buses, in the order they were added. */
 export async function listRoutesOfBuses(db: Kysely<Database>, busIds: number[]): Promise<BusRoute[]> {
   if (busIds.length === 0) return [];
-  const rows = await db.selectFrom('bus_routes').selectAll().where('bus_id', 'in', busIds).orderBy('id').execute();
+  const rows = await db
+    .selectFrom('bus_routes')
+    .selectAll()
+    .where('bus_id', 'in', busIds)
+    .orderBy('id')
+    .execute();
   return rows.map(inRupees);
 }
 
@@ -129,7 +134,10 @@ export async function findRouteByName(
   return row && inRupees(row);
 }
 
-export async function insertRoute(db: Kysely<Database>, route: RouteFields & { now: Date }): Promise<BusRoute> {
+export async function insertRoute(
+  db: Kysely<Database>,
+  route: RouteFields & { now: Date },
+): Promise<BusRoute> {
   const { now, ...fields } = route;
   const row = await db
     .insertInto('bus_routes')
@@ -166,7 +174,8 @@ export function deleteBus(db: Kysely<Database>, id: number): Promise<Removal> {
   return removeUnlessUsed(
     db,
     (trx) => passCount(trx, id),
-    async (trx) => (await trx.deleteFrom('buses').where('id', '=', id).executeTakeFirst()).numDeletedRows > 0n,
+    async (trx) =>
+      (await trx.deleteFrom('buses').where('id', '=', id).executeTakeFirst()).numDeletedRows > 0n,
   );
 }
 

@@ -26,7 +26,10 @@ const orderOf = (row: Selectable<FoodOrdersTable>): FoodOrder => ({
   ...row,
   order_amount: rupeeTextOfPaise(row.order_amount),
 });
-const requestOf = <Row extends { cost: number }>(row: Row) => ({ ...row, cost: dialogRupeeTextOfPaise(row.cost) });
+const requestOf = <Row extends { cost: number }>(row: Row) => ({
+  ...row,
+  cost: dialogRupeeTextOfPaise(row.cost),
+});
 const paymentOf = <Row extends { order_amount: number }>(row: Row) => ({
   ...row,
   order_amount: rupeeTextOfPaise(row.order_amount),
@@ -41,7 +44,11 @@ export async function saveOrder(db: Kysely<Database>, order: NewFoodOrder): Prom
 }
 
 export async function findOrder(db: Kysely<Database>, orderId: string): Promise<FoodOrder | undefined> {
-  const row = await db.selectFrom('food_orders').selectAll().where('order_id', '=', orderId).executeTakeFirst();
+  const row = await db
+    .selectFrom('food_orders')
+    .selectAll()
+    .where('order_id', '=', orderId)
+    .executeTakeFirst();
   return row && orderOf(row);
 }
 
@@ -93,7 +100,11 @@ export async function findRequestOfOrder(
   db: Kysely<Database>,
   orderId: string,
 ): Promise<FoodRequest | undefined> {
-  const row = await db.selectFrom('food_requests').selectAll().where('order_id', '=', orderId).executeTakeFirst();
+  const row = await db
+    .selectFrom('food_requests')
+    .selectAll()
+    .where('order_id', '=', orderId)
+    .executeTakeFirst();
   return row && requestOf(row);
 }
 
@@ -113,7 +124,11 @@ export async function findPaymentOfOrder(
   db: Kysely<Database>,
   orderId: string,
 ): Promise<FoodPayment | undefined> {
-  const row = await db.selectFrom('food_payments').selectAll().where('order_id', '=', orderId).executeTakeFirst();
+  const row = await db
+    .selectFrom('food_payments')
+    .selectAll()
+    .where('order_id', '=', orderId)
+    .executeTakeFirst();
   return row && paymentOf(row);
 }
 

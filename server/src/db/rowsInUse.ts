@@ -5,7 +5,8 @@ import type { Database } from './types.js';
  * What a removal found: the row was removed, there was none, or rows that point at it keep it
  * (how many of each kind, by the name the message gives them).
  */
-export type Removal = { outcome: 'removed' } | { outcome: 'missing' } | { outcome: 'in use'; users: RowCount[] };
+export type Removal =
+  { outcome: 'removed' } | { outcome: 'missing' } | { outcome: 'in use'; users: RowCount[] };
 
 export interface RowCount {
   count: number;
