@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findRequestOfOrder } from '../src/db/food.js';
 import { webhookSignature } from '../src/payments/webhookSignature.js';
 import { bearer, multipart, startTestServer, type TestServer } from './helpers.js';
 
@@ -376,7 +377,7 @@ describe('the currency of an order', () => {
       .values({
         order_id: orderId,
         account_id: ids.ravi,
-        order_amount: '244.56',
+        order_amount: 24456,
         order_currency: 'IDR',
         customer_phone: '9876543210',
         cf_order_id: order.cf_order_id,
@@ -542,12 +543,8 @@ describe('recording a paid order', () => {
       expect(chain.paid?.statusCode).toBe(201);
       expect(chain.invoice?.statusCode).toBe(200);
       expect(await recordsOf(orderId)).toEqual({ requests: 1, payments: 1, invoices: 1 });
-      const request = await server.db
-        .selectFrom('food_requests')
-        .selectAll()
-        .where('order_id', '=', orderId)
-        .executeTakeFirstOrThrow();
-      expect(chain.requested.json().id).toBe(request.id);
+      const request = await findRequestOfOrder(server.db, orderId);
+      expect(chain.requested.json().id).toBe(request?.id);
       expect(request).toMatchObject({ cost: '244.56', company_id: '1', account_id: ids.ravi });
     }
   });
@@ -589,12 +586,8 @@ describe('recording a paid order', () => {
         url: `/standins/gateway/checkout/${created.json().payment_session_id}/pay`,
       });
       await recordedByServer(orderId);
-      const request = await server.db
-        .selectFrom('food_requests')
-        .select(['cost', 'recorded_by'])
-        .where('order_id', '=', orderId)
-        .executeTakeFirstOrThrow();
-      expect(request).toEqual({ cost, recorded_by: 'server' });
+      const request = await findRequestOfOrder(server.db, orderId);
+      expect(request).toMatchObject({ cost, recorded_by: 'server' });
     },
   );
 

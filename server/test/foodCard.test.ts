@@ -52,7 +52,7 @@ async function mealRequest(accountIdOf: number, todate: string, location = 'Gate
       todate,
       menu: 'flavoured_rice,curry,curd_rice',
       location,
-      cost: '244.56',
+      cost: 24456,
       payment_gateway_charge: '1.90',
       status: 'Active',
       company_id: '1',

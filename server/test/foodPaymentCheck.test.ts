@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { findPaymentOfOrder, findRequestOfOrder } from '../src/db/food.js';
 import { bearer, startTestServer, type TestServer } from './helpers.js';
 
 // Without the gateway's payment notices, the server's timed check alone records an order that was
@@ -64,17 +65,15 @@ it('records an order paid while the app was closed, without any notice', async (
       await server.db.selectFrom('food_invoices').select('id').where('order_id', '=', orderId).execute()
     ).length;
   }
-  const requests = await server.db
-    .selectFrom('food_requests')
-    .selectAll()
-    .where('order_id', '=', orderId)
-    .execute();
-  const payments = await server.db
-    .selectFrom('food_payments')
-    .selectAll()
-    .where('order_id', '=', orderId)
-    .execute();
   expect(invoices).toBe(1);
-  expect(requests).toMatchObject([{ cost: '407.6', location: 'Gate 2', recorded_by: 'server' }]);
-  expect(payments).toMatchObject([{ order_amount: '407.6', order_status: 'PAID', recorded_by: 'server' }]);
+  expect(await findRequestOfOrder(server.db, orderId)).toMatchObject({
+    cost: '407.6',
+    location: 'Gate 2',
+    recorded_by: 'server',
+  });
+  expect(await findPaymentOfOrder(server.db, orderId)).toMatchObject({
+    order_amount: '407.6',
+    order_status: 'PAID',
+    recorded_by: 'server',
+  });
 });

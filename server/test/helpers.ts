@@ -21,7 +21,7 @@ export interface TestServer extends BuiltApp {
  * With TEST_POSTGRES_URL set (a server where we may create databases), every test server gets a
  * new PostgreSQL database instead of the SQLite file, so the same tests cover both.
  */
-async function freshPostgresDatabase(): Promise<{ url?: string; drop(): Promise<void> }> {
+export async function freshPostgresDatabase(): Promise<{ url?: string; drop(): Promise<void> }> {
   const adminUrl = process.env.TEST_POSTGRES_URL;
   if (!adminUrl) return { drop: async () => {} };
   const name = `velmora_test_${Math.random().toString(36).slice(2, 10)}`;

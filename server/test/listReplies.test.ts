@@ -1,6 +1,7 @@
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { sql } from 'kysely';
+import { deleteAccount } from '../src/db/accounts.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addSupplierCompanies, bearer, startTestServer, type TestServer } from './helpers.js';
 
@@ -120,10 +121,7 @@ describe('kept list replies', () => {
       case: 'a removed account, gone from the employee list with its employee record',
       url: '/api/employee-list',
       change: async () => {
-        await server.db
-          .deleteFrom('accounts')
-          .where('id', '=', await accountIdOf('employee3@velmora.test'))
-          .execute();
+        await deleteAccount(server.db, await accountIdOf('employee3@velmora.test'));
       },
       hides: 'employee3',
       whoseName: async () => {
@@ -136,7 +134,7 @@ describe('kept list replies', () => {
       },
     },
     {
-      case: 'a bus pass, in its bus list, and gone with its holder',
+      case: 'a bus pass, in its bus list, and gone when removed',
       url: '/api/GetEmployeePassRecordByBusNo/B-1',
       before: async () => {
         const bus = await server.db
@@ -163,7 +161,7 @@ describe('kept list replies', () => {
           .execute();
       },
       change: async () => {
-        await server.db.deleteFrom('accounts').where('email', '=', 'pending@velmora.test').execute();
+        await server.db.deleteFrom('bus_passes').where('drop_point', '=', 'Hidden Lane').execute();
       },
       hides: 'Hidden Lane',
     },

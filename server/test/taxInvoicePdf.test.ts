@@ -94,7 +94,8 @@ describe('the tax invoice of a demo payment', () => {
     expect(pieces).toContain('SAC 996333 (canteen services)');
 
     // 25 days at 40.76: 1,019.00 paid, of which 970.48 taxable and 24.26 of each tax.
-    expect(order.order_amount).toBe('1019.00');
+    // Stored in paise.
+    expect(order.order_amount).toBe(101900);
     const taxable = paiseOf(after_('Taxable value'));
     const cgst = paiseOf(after_('CGST @ 2.5 %'));
     const sgst = paiseOf(after_('SGST @ 2.5 %'));

@@ -9,8 +9,14 @@ export function findAccountByEmail(db: Kysely<Database>, email: string): Promise
   return db.selectFrom('accounts').selectAll().where('email', '=', normaliseEmail(email)).executeTakeFirst();
 }
 
+/** The account with this id; a removed one is gone for everything that looks an account up. */
 export function findAccountById(db: Kysely<Database>, id: number): Promise<Account | undefined> {
-  return db.selectFrom('accounts').selectAll().where('id', '=', id).executeTakeFirst();
+  return db
+    .selectFrom('accounts')
+    .selectAll()
+    .where('id', '=', id)
+    .where('status', '!=', 'removed')
+    .executeTakeFirst();
 }
 
 export async function insertAccount(db: Kysely<Database>, account: NewAccount): Promise<number> {
@@ -27,7 +33,12 @@ export async function setAccountStatus(
   id: number,
   status: AccountStatus,
 ): Promise<boolean> {
-  const result = await db.updateTable('accounts').set({ status }).where('id', '=', id).executeTakeFirst();
+  const result = await db
+    .updateTable('accounts')
+    .set({ status })
+    .where('id', '=', id)
+    .where('status', '!=', 'removed')
+    .executeTakeFirst();
   return result.numUpdatedRows > 0n;
 }
 
@@ -62,8 +73,28 @@ export async function replacePasswordHash(
   return result.numUpdatedRows > 0n;
 }
 
-/** Removes the account; its employee record, sessions and device tokens go with it (cascade). */
-export async function deleteAccount(db: Kysely<Database>, id: number): Promise<boolean> {
-  const result = await db.deleteFrom('accounts').where('id', '=', id).executeTakeFirst();
-  return result.numDeletedRows > 0n;
+/**
+ * Removes the account: its employee record, logins, device tokens and password resets go; the row
+ * stays, marked removed, without its e-mail address (which may register again) and password, so
+ * that its tickets and passes keep naming who raised and held them.
+ */
+export function deleteAccount(db: Kysely<Database>, id: number): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    const result = await trx
+      .updateTable('accounts')
+      .set({ status: 'removed', email: removedEmail(id), password_hash: '' })
+      .where('id', '=', id)
+      .where('status', '!=', 'removed')
+      .executeTakeFirst();
+    if (result.numUpdatedRows === 0n) return false;
+    for (const table of ['employees', 'sessions', 'fcm_tokens', 'password_resets'] as const) {
+      await trx.deleteFrom(table).where('account_id', '=', id).execute();
+    }
+    return true;
+  });
+}
+
+/** The address a removed account keeps: unique, and one no mail is ever sent to. */
+function removedEmail(id: number): string {
+  return `removed-account-${id}@removed.invalid`;
 }

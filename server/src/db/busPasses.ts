@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { inIdOrder, type ListPage } from './keysetPage.js';
+import { paiseOfRupees, rupeesOfPaise } from './rupeeAmounts.js';
 import type { BusPass, BusPassStatus, Database } from './types.js';
 
 /** The person a pass is for, as the pass shows them. */
@@ -59,16 +60,27 @@ function passViews(db: Kysely<Database>) {
     ]);
 }
 
-export function findPassOfAccount(db: Kysely<Database>, accountId: number): Promise<PassView | undefined> {
-  return passViews(db).where('bus_passes.account_id', '=', accountId).executeTakeFirst();
+/** The fare is kept in paise and given in rupees. */
+const inRupees = <Row extends { pickup_amount: number }>(row: Row): Row => ({
+  ...row,
+  pickup_amount: rupeesOfPaise(row.pickup_amount),
+});
+
+export async function findPassOfAccount(
+  db: Kysely<Database>,
+  accountId: number,
+): Promise<PassView | undefined> {
+  const row = await passViews(db).where('bus_passes.account_id', '=', accountId).executeTakeFirst();
+  return row && inRupees(row);
 }
 
-export function findPassById(db: Kysely<Database>, id: number): Promise<PassView | undefined> {
-  return passViews(db).where('bus_passes.id', '=', id).executeTakeFirst();
+export async function findPassById(db: Kysely<Database>, id: number): Promise<PassView | undefined> {
+  const row = await passViews(db).where('bus_passes.id', '=', id).executeTakeFirst();
+  return row && inRupees(row);
 }
 
 /** The passes of a bus, newest first, of one status when given; one page of them when a page is given. */
-export function listPassesOfBus(
+export async function listPassesOfBus(
   db: Kysely<Database>,
   busId: number,
   filter: { status?: BusPassStatus } = {},
@@ -76,7 +88,7 @@ export function listPassesOfBus(
 ): Promise<PassView[]> {
   let query = inIdOrder(passViews(db), 'bus_passes.id', 'desc', page).where('bus_passes.bus_id', '=', busId);
   if (filter.status !== undefined) query = query.where('bus_passes.status', '=', filter.status);
-  return query.execute();
+  return (await query.execute()).map(inRupees);
 }
 
 export interface PassRequest {
@@ -100,7 +112,7 @@ export async function savePassRequest(db: Kysely<Database>, request: PassRequest
     drop_point: request.drop,
     status: request.status,
     remarks: '',
-    pickup_amount: request.amount,
+    pickup_amount: paiseOfRupees(request.amount),
     requested_at: request.now.toISOString(),
     updated_at: request.now.toISOString(),
   };
@@ -134,7 +146,7 @@ export async function updatePass(db: Kysely<Database>, id: number, decision: Pas
       drop_point: decision.drop,
       status: decision.status,
       remarks: decision.remarks,
-      pickup_amount: decision.amount,
+      pickup_amount: paiseOfRupees(decision.amount),
       issue_date: decision.issueDate,
       expire_date: decision.expireDate,
       updated_at: decision.now.toISOString(),

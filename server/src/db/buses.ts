@@ -1,5 +1,7 @@
 import type { Kysely } from 'kysely';
 import { inIdOrder, type ListPage } from './keysetPage.js';
+import { removeUnlessUsed, type Removal } from './rowsInUse.js';
+import { paiseOfRupees, rupeesOfPaise } from './rupeeAmounts.js';
 import type { Bus, BusRoute, BusStatus, Database } from './types.js';
 
 export interface BusFields {
@@ -85,54 +87,106 @@ export function updateBus(
     .executeTakeFirst();
 }
 
+// A pickup point's fare is kept in paise and given and taken in rupees.
+const inRupees = (route: BusRoute): BusRoute => ({ ...route, amount: rupeesOfPaise(route.amount) });
+const inPaise = (route: RouteFields): RouteFields => ({ ...route, amount: paiseOfRupees(route.amount) });
+
 /** The pickup points of one bus, in the order they were added; one page of them when a page is given. */
-export function listRoutesOfBus(db: Kysely<Database>, busId: number, page?: ListPage): Promise<BusRoute[]> {
-  return inIdOrder(db.selectFrom('bus_routes').selectAll(), 'id', 'asc', page)
+export async function listRoutesOfBus(
+  db: Kysely<Database>,
+  busId: number,
+  page?: ListPage,
+): Promise<BusRoute[]> {
+  const rows = await inIdOrder(db.selectFrom('bus_routes').selectAll(), 'id', 'asc', page)
     .where('bus_id', '=', busId)
     .execute();
+  return rows.map(inRupees);
 }
 
 /** The pickup points of the given buses, in the order they were added. */
-export function listRoutesOfBuses(db: Kysely<Database>, busIds: number[]): Promise<BusRoute[]> {
-  if (busIds.length === 0) return Promise.resolve([]);
-  return db.selectFrom('bus_routes').selectAll().where('bus_id', 'in', busIds).orderBy('id').execute();
+export async function listRoutesOfBuses(db: Kysely<Database>, busIds: number[]): Promise<BusRoute[]> {
+  if (busIds.length === 0) return [];
+  const rows = await db
+    .selectFrom('bus_routes')
+    .selectAll()
+    .where('bus_id', 'in', busIds)
+    .orderBy('id')
+    .execute();
+  return rows.map(inRupees);
 }
 
-export function findRouteById(db: Kysely<Database>, id: number): Promise<BusRoute | undefined> {
-  return db.selectFrom('bus_routes').selectAll().where('id', '=', id).executeTakeFirst();
+export async function findRouteById(db: Kysely<Database>, id: number): Promise<BusRoute | undefined> {
+  const row = await db.selectFrom('bus_routes').selectAll().where('id', '=', id).executeTakeFirst();
+  return row && inRupees(row);
 }
 
-export function findRouteByName(
+export async function findRouteByName(
   db: Kysely<Database>,
   busId: number,
   routeName: string,
 ): Promise<BusRoute | undefined> {
-  return db
+  const row = await db
     .selectFrom('bus_routes')
     .selectAll()
     .where('bus_id', '=', busId)
     .where('route_name', '=', routeName)
     .executeTakeFirst();
+  return row && inRupees(row);
 }
 
-export function insertRoute(db: Kysely<Database>, route: RouteFields & { now: Date }): Promise<BusRoute> {
+export async function insertRoute(
+  db: Kysely<Database>,
+  route: RouteFields & { now: Date },
+): Promise<BusRoute> {
   const { now, ...fields } = route;
-  return db
+  const row = await db
     .insertInto('bus_routes')
-    .values({ ...fields, created_at: now.toISOString() })
+    .values({ ...inPaise(fields), created_at: now.toISOString() })
     .returningAll()
     .executeTakeFirstOrThrow();
+  return inRupees(row);
 }
 
-export function updateRoute(
+export async function updateRoute(
   db: Kysely<Database>,
   id: number,
   route: RouteFields,
 ): Promise<BusRoute | undefined> {
-  return db.updateTable('bus_routes').set(route).where('id', '=', id).returningAll().executeTakeFirst();
+  const row = await db
+    .updateTable('bus_routes')
+    .set(inPaise(route))
+    .where('id', '=', id)
+    .returningAll()
+    .executeTakeFirst();
+  return row && inRupees(row);
 }
 
-export async function deleteRoute(db: Kysely<Database>, id: number): Promise<boolean> {
-  const result = await db.deleteFrom('bus_routes').where('id', '=', id).executeTakeFirst();
-  return result.numDeletedRows > 0n;
+async function passCount(db: Kysely<Database>, busId: number, pickup?: string) {
+  let query = db.selectFrom('bus_passes').select((eb) => eb.fn.countAll<number | string>().as('count'));
+  query = query.where('bus_id', '=', busId);
+  if (pickup !== undefined) query = query.where('pickup', '=', pickup);
+  const row = await query.executeTakeFirstOrThrow();
+  return [{ count: Number(row.count), one: 'pass', many: 'passes' }];
+}
+
+/** Removes a bus with its pickup points, unless passes are for it. */
+export function deleteBus(db: Kysely<Database>, id: number): Promise<Removal> {
+  return removeUnlessUsed(
+    db,
+    (trx) => passCount(trx, id),
+    async (trx) =>
+      (await trx.deleteFrom('buses').where('id', '=', id).executeTakeFirst()).numDeletedRows > 0n,
+  );
+}
+
+/** Removes a pickup point, unless passes board there. */
+export async function deleteRoute(db: Kysely<Database>, id: number): Promise<Removal> {
+  const route = await findRouteById(db, id);
+  if (!route) return { outcome: 'missing' };
+  return removeUnlessUsed(
+    db,
+    (trx) => passCount(trx, route.bus_id, route.route_name),
+    async (trx) =>
+      (await trx.deleteFrom('bus_routes').where('id', '=', id).executeTakeFirst()).numDeletedRows > 0n,
+  );
 }

@@ -58,9 +58,17 @@ export interface DatabaseOptions {
 export async function openDatabase(options: DatabaseOptions): Promise<Kysely<Database>> {
   if (options.databaseUrl) {
     const { default: pg } = await import('pg');
+    // Instants are timestamptz; the db modules read them as the ISO-8601 UTC texts SQLite keeps.
+    const readTimestamptz = pg.types.getTypeParser(pg.types.builtins.TIMESTAMPTZ);
+    const types = {
+      getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+        oid === pg.types.builtins.TIMESTAMPTZ
+          ? (value: string) => (readTimestamptz(value) as Date).toISOString()
+          : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+    };
     return new Kysely<Database>({
       dialect: new PostgresDialect({
-        pool: new pg.Pool({ connectionString: options.databaseUrl, max: options.postgresPoolMax }),
+        pool: new pg.Pool({ connectionString: options.databaseUrl, max: options.postgresPoolMax, types }),
       }),
     });
   }

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { inIdOrder, type ListPage } from './keysetPage.js';
+import { removeUnlessUsed, type Removal } from './rowsInUse.js';
 import type { Database, NewDepartment } from './types.js';
 
 export interface DepartmentRow {
@@ -45,4 +46,26 @@ export async function insertDepartment(db: Kysely<Database>, department: NewDepa
 
 export function findDepartment(db: Kysely<Database>, id: number) {
   return db.selectFrom('departments').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+async function rowsOfDepartment(db: Kysely<Database>, table: 'employees' | 'tickets', id: number) {
+  const row = await db
+    .selectFrom(table)
+    .select((eb) => eb.fn.countAll<number | string>().as('count'))
+    .where('department_id', '=', id)
+    .executeTakeFirstOrThrow();
+  return Number(row.count);
+}
+
+/** Removes a department, unless employees are in it or tickets were raised in it. */
+export function deleteDepartment(db: Kysely<Database>, id: number): Promise<Removal> {
+  return removeUnlessUsed(
+    db,
+    async (trx) => [
+      { count: await rowsOfDepartment(trx, 'employees', id), one: 'employee', many: 'employees' },
+      { count: await rowsOfDepartment(trx, 'tickets', id), one: 'ticket', many: 'tickets' },
+    ],
+    async (trx) =>
+      (await trx.deleteFrom('departments').where('id', '=', id).executeTakeFirst()).numDeletedRows > 0n,
+  );
 }

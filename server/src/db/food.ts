@@ -1,4 +1,5 @@
-import type { Insertable, Kysely } from 'kysely';
+import type { Insertable, Kysely, Selectable } from 'kysely';
+import { dialogRupeeTextOfPaise, paiseOfRupees, rupeeTextOfPaise } from './rupeeAmounts.js';
 import type {
   Database,
   FoodOrder,
@@ -13,19 +14,42 @@ import type {
 // invoice: each table is unique on the order id, and the writers insert "or do nothing" and read
 // back what is there, so the app's calls and the server's own payment check can race safely.
 
+// Amounts are kept in paise and given in the rupee texts the app sends and reads: the order's as
+// the gateway was asked ("1019"), the meal request's cost as the payment dialog writes it ("1019.0").
+
 /** A new order: everything but its id and the time its records were completed. */
-export type NewFoodOrder = Omit<Insertable<FoodOrdersTable>, 'id' | 'recorded_at'>;
+export type NewFoodOrder = Omit<Insertable<FoodOrdersTable>, 'id' | 'recorded_at' | 'order_amount'> & {
+  order_amount: string;
+};
+
+const orderOf = (row: Selectable<FoodOrdersTable>): FoodOrder => ({
+  ...row,
+  order_amount: rupeeTextOfPaise(row.order_amount),
+});
+const requestOf = <Row extends { cost: number }>(row: Row) => ({
+  ...row,
+  cost: dialogRupeeTextOfPaise(row.cost),
+});
+const paymentOf = <Row extends { order_amount: number }>(row: Row) => ({
+  ...row,
+  order_amount: rupeeTextOfPaise(row.order_amount),
+});
 
 export async function saveOrder(db: Kysely<Database>, order: NewFoodOrder): Promise<void> {
   await db
     .insertInto('food_orders')
-    .values(order)
+    .values({ ...order, order_amount: paiseOfRupees(order.order_amount) })
     .onConflict((oc) => oc.column('order_id').doNothing())
     .execute();
 }
 
-export function findOrder(db: Kysely<Database>, orderId: string): Promise<FoodOrder | undefined> {
-  return db.selectFrom('food_orders').selectAll().where('order_id', '=', orderId).executeTakeFirst();
+export async function findOrder(db: Kysely<Database>, orderId: string): Promise<FoodOrder | undefined> {
+  const row = await db
+    .selectFrom('food_orders')
+    .selectAll()
+    .where('order_id', '=', orderId)
+    .executeTakeFirst();
+  return row && orderOf(row);
 }
 
 /** What the gateway last said about an order. */
@@ -49,8 +73,8 @@ export async function markOrderRecorded(db: Kysely<Database>, orderId: string, a
 }
 
 /** Orders made since `since` whose records are not complete yet: the payment check goes over them. */
-export function unrecordedOrdersSince(db: Kysely<Database>, since: string): Promise<FoodOrder[]> {
-  return db
+export async function unrecordedOrdersSince(db: Kysely<Database>, since: string): Promise<FoodOrder[]> {
+  const rows = await db
     .selectFrom('food_orders')
     .selectAll()
     .where('recorded_at', 'is', null)
@@ -58,27 +82,37 @@ export function unrecordedOrdersSince(db: Kysely<Database>, since: string): Prom
     .where('created_at', '>=', since)
     .orderBy('id')
     .execute();
+  return rows.map(orderOf);
 }
 
 /** An account's orders, newest first. */
-export function ordersOfAccount(db: Kysely<Database>, accountId: number): Promise<FoodOrder[]> {
-  return db
+export async function ordersOfAccount(db: Kysely<Database>, accountId: number): Promise<FoodOrder[]> {
+  const rows = await db
     .selectFrom('food_orders')
     .selectAll()
     .where('account_id', '=', accountId)
     .orderBy('id', 'desc')
     .execute();
+  return rows.map(orderOf);
 }
 
-export function findRequestOfOrder(db: Kysely<Database>, orderId: string): Promise<FoodRequest | undefined> {
-  return db.selectFrom('food_requests').selectAll().where('order_id', '=', orderId).executeTakeFirst();
+export async function findRequestOfOrder(
+  db: Kysely<Database>,
+  orderId: string,
+): Promise<FoodRequest | undefined> {
+  const row = await db
+    .selectFrom('food_requests')
+    .selectAll()
+    .where('order_id', '=', orderId)
+    .executeTakeFirst();
+  return row && requestOf(row);
 }
 
 /** Inserts the order's meal request unless it has one, and gives the one it has. */
 export async function recordRequestOnce(db: Kysely<Database>, request: NewFoodRequest): Promise<FoodRequest> {
   await db
     .insertInto('food_requests')
-    .values(request)
+    .values({ ...request, cost: paiseOfRupees(request.cost) })
     .onConflict((oc) => oc.column('order_id').doNothing())
     .execute();
   const kept = await findRequestOfOrder(db, request.order_id);
@@ -86,15 +120,23 @@ export async function recordRequestOnce(db: Kysely<Database>, request: NewFoodRe
   return kept;
 }
 
-export function findPaymentOfOrder(db: Kysely<Database>, orderId: string): Promise<FoodPayment | undefined> {
-  return db.selectFrom('food_payments').selectAll().where('order_id', '=', orderId).executeTakeFirst();
+export async function findPaymentOfOrder(
+  db: Kysely<Database>,
+  orderId: string,
+): Promise<FoodPayment | undefined> {
+  const row = await db
+    .selectFrom('food_payments')
+    .selectAll()
+    .where('order_id', '=', orderId)
+    .executeTakeFirst();
+  return row && paymentOf(row);
 }
 
 /** Inserts the order's payment record unless it has one, and gives the one it has. */
 export async function recordPaymentOnce(db: Kysely<Database>, payment: NewFoodPayment): Promise<FoodPayment> {
   await db
     .insertInto('food_payments')
-    .values(payment)
+    .values({ ...payment, order_amount: paiseOfRupees(payment.order_amount) })
     .onConflict((oc) => oc.column('order_id').doNothing())
     .execute();
   const kept = await findPaymentOfOrder(db, payment.order_id);
@@ -166,8 +208,8 @@ export function accountOf(db: Kysely<Database>, accountId: number) {
  * The account's newest meal request whose last day ("todate", date first) is `today` or later,
  * with its company's name; undefined when the account has none.
  */
-export function activeRequestOfAccount(db: Kysely<Database>, accountId: number, today: string) {
-  return db
+export async function activeRequestOfAccount(db: Kysely<Database>, accountId: number, today: string) {
+  const row = await db
     .selectFrom('food_requests')
     .leftJoin('companies', (join) =>
       join.on((eb) => eb(eb.cast('companies.id', 'text'), '=', eb.ref('food_requests.company_id'))),
@@ -187,4 +229,5 @@ export function activeRequestOfAccount(db: Kysely<Database>, accountId: number, 
     .where((eb) => eb(eb.fn('substr', ['food_requests.todate', eb.val(1), eb.val(10)]), '>=', today))
     .orderBy('food_requests.id', 'desc')
     .executeTakeFirst();
+  return row && requestOf(row);
 }

@@ -16,6 +16,7 @@ import * as passReminders from './migrations/0014_pass_reminders.js';
 import * as announcementViews from './migrations/0015_announcement_views.js';
 import * as fcmTokenBinding from './migrations/0016_fcm_token_binding.js';
 import * as listIndexes from './migrations/0017_list_indexes.js';
+import * as enforcedData from './migrations/0018_enforced_data.js';
 import * as invoiceSeries from './migrations/0019_invoice_series.js';
 import * as feedbackIndexes from './migrations/0020_feedback_indexes.js';
 import * as policyAcknowledgements from './migrations/0021_policy_acknowledgements.js';
@@ -41,6 +42,7 @@ const migrations: Record<string, Migration> = {
   '0015_announcement_views': announcementViews,
   '0016_fcm_token_binding': fcmTokenBinding,
   '0017_list_indexes': listIndexes,
+  '0018_enforced_data': enforcedData,
   '0019_invoice_series': invoiceSeries,
   '0020_feedback_indexes': feedbackIndexes,
   '0021_policy_acknowledgements': policyAcknowledgements,
@@ -57,4 +59,10 @@ export async function migrateToLatest(db: Kysely<Database>): Promise<{ createdNo
     (r) => r.migrationName === '0001_accounts' && r.status === 'Success',
   );
   return { createdNow };
+}
+
+/** Brings the schema up to the named migration and no further, as an older version left it. */
+export async function migrateTo(db: Kysely<Database>, name: string): Promise<void> {
+  const { error } = await new Migrator({ db, provider }).migrateTo(name);
+  if (error) throw error;
 }

@@ -1,6 +1,9 @@
 import type { ColumnType, Generated, Insertable, Selectable, Updateable } from 'kysely';
 
-// Timestamps are ISO 8601 texts; truth values are 0/1 integers, so SQLite and PostgreSQL read alike.
+// Instants are read and written as ISO-8601 UTC texts ("2024-05-01T09:05:00.000Z"): SQLite keeps them
+// so, PostgreSQL as timestamptz given back in the same text. Amounts are kept as integer paise and
+// read and written by the db modules in the units they always had. Truth values are 0/1 integers, so
+// SQLite and PostgreSQL read alike.
 
 interface CompaniesTable {
   id: Generated<number>;
@@ -26,8 +29,11 @@ interface DepartmentsTable {
   created_at: string;
 }
 
-/** 'pending': registered, awaiting an administrator; 'active': may log in; 'inactive': deactivated. */
-export type AccountStatus = 'pending' | 'active' | 'inactive';
+/**
+ * 'pending': registered, awaiting an administrator; 'active': may log in; 'inactive': deactivated;
+ * 'removed': removed, kept so that its tickets and passes still name their reporter and holder.
+ */
+export type AccountStatus = 'pending' | 'active' | 'inactive' | 'removed';
 
 interface AccountsTable {
   id: Generated<number>;
@@ -225,7 +231,7 @@ interface BusRoutesTable {
   id: Generated<number>;
   bus_id: number;
   route_name: string;
-  /** The fare in rupees. */
+  /** The fare, in paise. */
   amount: number;
   /** "HH:MM", 24-hour. */
   boarding_time: string;
@@ -245,7 +251,7 @@ interface BusPassesTable {
   drop_point: string;
   status: BusPassStatus;
   remarks: string;
-  /** The fare of the pickup point when it was chosen, in rupees. */
+  /** The fare of the pickup point when it was chosen, in paise. */
   pickup_amount: number;
   /** Campus dates "YYYY-MM-DD", set when the pass is approved. */
   issue_date: string | null;
@@ -262,8 +268,8 @@ export interface FoodOrdersTable {
   id: Generated<number>;
   order_id: string;
   account_id: number;
-  /** The amount as the gateway was asked for it, in decimal text ("244.56"). */
-  order_amount: string;
+  /** The amount as the gateway was asked for it, in paise. */
+  order_amount: number;
   order_currency: string;
   customer_phone: string;
   cf_order_id: string | null;
@@ -289,7 +295,8 @@ interface FoodRequestsTable {
   todate: string;
   menu: string;
   location: string;
-  cost: string;
+  /** In paise. */
+  cost: number;
   payment_gateway_charge: string;
   status: string;
   company_id: string;
@@ -303,7 +310,8 @@ interface FoodPaymentsTable {
   request_id: number;
   cf_order_id: string;
   gateway_created_at: string;
-  order_amount: string;
+  /** In paise. */
+  order_amount: number;
   order_status: string;
   from_date: string;
   to_date: string;
@@ -417,12 +425,17 @@ export type Faq = Selectable<FaqsTable>;
 export type Announcement = Selectable<AnnouncementsTable>;
 export type Ticket = Selectable<TicketsTable>;
 export type Bus = Selectable<BusesTable>;
+/** A pickup point as the db module gives it: the fare in rupees. */
 export type BusRoute = Selectable<BusRoutesTable>;
+/** A pass as the db module gives it: the fare in rupees. */
 export type BusPass = Selectable<BusPassesTable>;
-export type FoodOrder = Selectable<FoodOrdersTable>;
-export type FoodRequest = Selectable<FoodRequestsTable>;
-export type NewFoodRequest = Insertable<FoodRequestsTable>;
-export type FoodPayment = Selectable<FoodPaymentsTable>;
-export type NewFoodPayment = Insertable<FoodPaymentsTable>;
+
+/** The amounts of the food records as the db module reads and writes them: decimal rupee texts ("244.56"). */
+type InRupeeText<Row, Amount extends keyof Row> = Omit<Row, Amount> & { [K in Amount]: string };
+export type FoodOrder = InRupeeText<Selectable<FoodOrdersTable>, 'order_amount'>;
+export type FoodRequest = InRupeeText<Selectable<FoodRequestsTable>, 'cost'>;
+export type NewFoodRequest = InRupeeText<Insertable<FoodRequestsTable>, 'cost'>;
+export type FoodPayment = InRupeeText<Selectable<FoodPaymentsTable>, 'order_amount'>;
+export type NewFoodPayment = InRupeeText<Insertable<FoodPaymentsTable>, 'order_amount'>;
 export type StoredTaxInvoice = Selectable<TaxInvoicesTable>;
 export type NewTaxInvoice = Insertable<TaxInvoicesTable>;

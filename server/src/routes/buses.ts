@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import { Type, type Static } from 'typebox';
 import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
 import {
+  deleteBus,
   deleteRoute,
   findBusById,
   findBusByNumber,
@@ -21,6 +22,7 @@ import {
 import type { Bus, Database } from '../db/types.js';
 import { isUniqueViolation } from '../db/uniqueViolation.js';
 import { HttpError } from '../http/httpError.js';
+import { inUseMessage } from './inUseMessage.js';
 import { listIdentity } from '../http/listCursors.js';
 import { multipartBody } from '../http/multipartBody.js';
 import type { AppContext } from './appContext.js';
@@ -266,12 +268,34 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
     },
   );
 
+  // A bus or pickup point that passes are for stays: the passes would point at nothing.
   app.delete(
     '/api/DeleteBusRouteDetailsAPI/:id',
     { schema: { params: IdParams, response: { 200: envelope, ...refusals } } },
     async (request) => {
-      if (!(await deleteRoute(db, request.params.id))) throw noRoute();
+      const route = await findRouteById(db, request.params.id);
+      if (!route) throw noRoute();
+      const removal = await deleteRoute(db, route.id);
+      if (removal.outcome === 'missing') throw noRoute();
+      if (removal.outcome === 'in use') {
+        throw new HttpError(409, inUseMessage(removal.users, `pickup point ${route.route_name}`));
+      }
       return { res_code: 200, message: 'Pickup point deleted' };
+    },
+  );
+
+  app.delete(
+    '/api/DeleteBusDetailsAPI/:id',
+    { schema: { params: IdParams, response: { 200: envelope, ...refusals } } },
+    async (request) => {
+      const bus = await findBusById(db, request.params.id);
+      if (!bus) throw noBus();
+      const removal = await deleteBus(db, bus.id);
+      if (removal.outcome === 'missing') throw noBus();
+      if (removal.outcome === 'in use') {
+        throw new HttpError(409, inUseMessage(removal.users, `bus ${bus.bus_number}`));
+      }
+      return { res_code: 200, message: 'Bus deleted' };
     },
   );
 };

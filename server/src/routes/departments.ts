@@ -1,11 +1,19 @@
 import { actorOf } from '../auth/actor.js';
 import { findCompany } from '../db/companies.js';
-import { insertDepartment, listDepartments, listDepartmentsOfCompany } from '../db/departments.js';
+import {
+  deleteDepartment,
+  findDepartment,
+  insertDepartment,
+  listDepartments,
+  listDepartmentsOfCompany,
+} from '../db/departments.js';
 import type { DepartmentRow } from '../db/departments.js';
 import type { ListPage } from '../db/keysetPage.js';
+import { HttpError } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
+import { inUseMessage } from './inUseMessage.js';
 import {
   CompanyDepartmentsBody,
   DepartmentListQuery,
@@ -13,7 +21,7 @@ import {
   DepartmentRegisterBody,
 } from '@velmora/shared/directory';
 import { failures } from '../schemas/failures.js';
-import { MessageReply } from '@velmora/shared/envelopes';
+import { IdParams, MessageReply } from '@velmora/shared/envelopes';
 
 export async function departmentRoutes(app: RouteApp, { db, listCursors }: AppContext) {
   /** The whole list, or the page asked for with the cursor of the next one. */
@@ -79,6 +87,23 @@ export async function departmentRoutes(app: RouteApp, { db, listCursors }: AppCo
         created_at: new Date().toISOString(),
       });
       return { res_code: 200, message: 'Department added' };
+    },
+  );
+
+  // A department with employees in it, or tickets raised in it, stays.
+  app.delete(
+    '/api/department-delete/:id',
+    { schema: { params: IdParams, response: { 200: MessageReply, ...failures(400, 401, 403, 404, 409) } } },
+    async (request) => {
+      const noDepartment = () => new HttpError(404, 'No department with this id');
+      const department = await findDepartment(db, request.params.id);
+      if (!department) throw noDepartment();
+      const removal = await deleteDepartment(db, department.id);
+      if (removal.outcome === 'missing') throw noDepartment();
+      if (removal.outcome === 'in use') {
+        throw new HttpError(409, inUseMessage(removal.users, `department ${department.department_name}`));
+      }
+      return { res_code: 200, message: 'Department deleted' };
     },
   );
 }

@@ -30,7 +30,10 @@ export async function loginRoutes(app: RouteApp, { db, config }: AppContext) {
       password,
       account?.password_hash ?? (await decoyPasswordHash()),
     );
-    if (!account || !passwordMatches) return { res_code: 400, message: 'Invalid e-mail or password' };
+    // A removed account is kept only as the name on its tickets and passes: it is no login.
+    if (!account || account.status === 'removed' || !passwordMatches) {
+      return { res_code: 400, message: 'Invalid e-mail or password' };
+    }
     if (account.status !== 'active') return { res_code: 201, message: notYetAllowed[account.status] };
 
     const employee = await findEmployeeOfAccount(db, account.id);

@@ -166,6 +166,29 @@ export class BusController implements Controller {
     }
   }
 
+  /**
+   * Deletes a bus with its pickup points. A bus that passes are for is refused by the backend with
+   * a message naming them, shown as the screen's error dialog; the bus stays.
+   */
+  async deleteBus(busId: string, screen: BusScreen): Promise<void> {
+    loadingOverlay.show();
+    try {
+      const response = await this.api.delete(`/api/DeleteBusDetailsAPI/${busId}`);
+      if (response.status === 200) {
+        AppUtils.toast('Bus Deleted Successfully!', { seconds: 1 });
+        void this.getBusRouteList();
+        await navigation().back();
+      } else if (response.status === 409) {
+        const message = asJsonObject(response.json(), 'the refusal').message;
+        if (typeof message === 'string') screen.showErrorDialog(message);
+      }
+    } catch (error) {
+      debugLog(String(error));
+    } finally {
+      loadingOverlay.dismiss();
+    }
+  }
+
   async addBusDetailsOrUpdate(
     busNumber: string,
     seats: string,

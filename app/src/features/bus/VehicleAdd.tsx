@@ -13,6 +13,7 @@ import { ButtonSpinner } from '@/ui/ButtonSpinner';
 import { MessageDialog } from '@/ui/MessageDialog';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { PlainSelectField } from '@/ui/PlainSelectField';
+import { YesNoDialog } from '@/ui/YesNoDialog';
 import styles from '@/features/bus/BusForm.module.css';
 import { FormField } from '@/features/bus/FormField';
 import { STATUS_WORDS, statusCodeOf, statusWordOf } from '@/features/bus/statusWords';
@@ -102,6 +103,15 @@ export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddPro
     }, SUBMIT_DELAY_MS);
   };
 
+  // A bus is deleted only after a Yes; one that passes are for stays, with the backend's reason.
+  const confirmDelete = (busId: number) =>
+    YesNoDialog.showAlertDialog(
+      'Are you sure you want to delete this bus?',
+      () => void controller.deleteBus(String(busId), screen),
+      AppColors.error,
+      'Alert !',
+    );
+
   const errorOf = (name: FieldName) => (errors[name] ? RULES[name].error : undefined);
   return (
     <IonPage id="vehicle-add-page">
@@ -153,6 +163,11 @@ export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddPro
               {submitting ? <ButtonSpinner /> : bus ? 'Update' : 'Submit'}
             </PrimaryButton>
           </div>
+          {bus && (
+            <button type="button" className={styles.delete} onClick={() => confirmDelete(bus.id)}>
+              Delete
+            </button>
+          )}
         </div>
       </IonContent>
     </IonPage>

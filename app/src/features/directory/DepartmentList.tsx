@@ -11,6 +11,7 @@ import { useContentScroller } from '@/ui/useContentScroller';
 import { VirtualList } from '@/ui/VirtualList';
 import { AddButton } from '@/features/directory/AddButton';
 import { DepartmentAdd } from '@/features/directory/DepartmentAdd';
+import { DepartmentDetails } from '@/features/directory/DepartmentDetails';
 import styles from '@/features/directory/DepartmentList.module.css';
 
 // Every department with its company. Employees (role "1") see the plain names; anyone else sees
@@ -38,7 +39,7 @@ export const DepartmentList = observer(function DepartmentList() {
         }
       />
       <IonContent ref={content}>
-        {/* Focusable, so that the keyboard can scroll the list, whose cards hold no control. */}
+        {/* Focusable, so that the keyboard can scroll the list, whose employee cards hold no control. */}
         <VirtualList
           label="Departments"
           className={styles.list}
@@ -46,16 +47,26 @@ export const DepartmentList = observer(function DepartmentList() {
           items={controller.list}
           scroller={scroller}
           keyOf={(department) => department.id}
-          renderItem={(department) => (
-            <div role="listitem" className={styles.card}>
-              <span className={styles.name}>
-                {plain ? department.department_name : `Department Name: ${department.department_name}`}
-              </span>
-              <span className={styles.company}>
-                {plain ? department.company_name : `Company Name: ${department.company_name}`}
-              </span>
-            </div>
-          )}
+          renderItem={(department) =>
+            plain ? (
+              <div role="listitem" className={styles.card}>
+                <span className={styles.name}>{department.department_name}</span>
+                <span className={styles.company}>{department.company_name}</span>
+              </div>
+            ) : (
+              // An administrator opens the department, where one added by mistake is deleted.
+              <div role="listitem">
+                <button
+                  type="button"
+                  className={`${styles.card} ${styles.open}`}
+                  onClick={() => void navigator.push(() => <DepartmentDetails department={department} />)}
+                >
+                  <span className={styles.name}>{`Department Name: ${department.department_name}`}</span>
+                  <span className={styles.company}>{`Company Name: ${department.company_name}`}</span>
+                </button>
+              </div>
+            )
+          }
         />
         {!plain && (
           <AddButton label="Add department" onPressed={() => void navigator.push(() => <DepartmentAdd />)} />

@@ -1,4 +1,4 @@
-import { sql, type Kysely } from 'kysely';
+import { PostgresAdapter, sql, type Kysely } from 'kysely';
 
 // Frozen: this file describes the schema as it was when written and imports nothing from the app.
 
@@ -7,13 +7,20 @@ import { sql, type Kysely } from 'kysely';
  * is replaced, an acknowledgement counts for the version it was given for, and a reminder to read
  * a version goes to each employee once.
  */
+/** The SQLite shape every instant is kept in; PostgreSQL keeps them as timestamptz. */
+const isoShape =
+  "'[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]T[0-9][0-9]:[0-9][0-9]:[0-9][0-9].[0-9][0-9][0-9]Z'";
+
 export async function up(db: Kysely<unknown>): Promise<void> {
+  const postgres = db.getExecutor().adapter instanceof PostgresAdapter;
+  const instant = postgres ? 'timestamptz' : 'text';
+  const instantCheck = (column: string) => sql.raw(postgres ? 'true' : `${column} glob ${isoShape}`);
   await db.schema
     .alterTable('policies')
     .addColumn('version', 'integer', (c) => c.notNull().defaultTo(1))
     .execute();
   // When the running version's document was put in place; the reminders count from it.
-  await db.schema.alterTable('policies').addColumn('version_since', 'text').execute();
+  await db.schema.alterTable('policies').addColumn('version_since', instant).execute();
   await sql`update policies set version_since = updated_at`.execute(db);
 
   await db.schema
@@ -21,8 +28,9 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('policy_id', 'integer', (c) => c.notNull().references('policies.id').onDelete('cascade'))
     .addColumn('account_id', 'integer', (c) => c.notNull().references('accounts.id').onDelete('cascade'))
     .addColumn('version', 'integer', (c) => c.notNull())
-    .addColumn('acknowledged_at', 'text', (c) => c.notNull())
+    .addColumn('acknowledged_at', instant, (c) => c.notNull())
     .addPrimaryKeyConstraint('policy_acknowledgements_key', ['policy_id', 'version', 'account_id'])
+    .addCheckConstraint('policy_acknowledgements_acknowledged_at', instantCheck('acknowledged_at'))
     .execute();
 
   await db.schema
@@ -30,8 +38,9 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('policy_id', 'integer', (c) => c.notNull().references('policies.id').onDelete('cascade'))
     .addColumn('account_id', 'integer', (c) => c.notNull().references('accounts.id').onDelete('cascade'))
     .addColumn('version', 'integer', (c) => c.notNull())
-    .addColumn('sent_at', 'text', (c) => c.notNull())
+    .addColumn('sent_at', instant, (c) => c.notNull())
     .addPrimaryKeyConstraint('policy_reminders_key', ['policy_id', 'version', 'account_id'])
+    .addCheckConstraint('policy_reminders_sent_at', instantCheck('sent_at'))
     .execute();
 }
 

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonPage } from '@ionic/react';
+import { DepartmentController, type DepartmentScreen } from '@/features/directory/DepartmentController';
+import type { DepartmentRecord } from '@/data/DepartmentRecord';
+import { registry } from '@/app/navigation/ControllerRegistry';
+import { AppUtils } from '@/ui/AppUtils';
+import { AppColors } from '@/ui/Colors';
+import { MessageDialog } from '@/ui/MessageDialog';
+import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
+import { YesNoDialog } from '@/ui/YesNoDialog';
+import styles from '@/features/directory/DepartmentDetails.module.css';
+
+export interface DepartmentDetailsProps {
+  department: DepartmentRecord;
+}
+
+// The administrator's screen of one department, where one registered by mistake is deleted after a
+// Yes; one that employees or tickets still use stays, with the backend's reason.
+export const DepartmentDetails = observer(function DepartmentDetails({ department }: DepartmentDetailsProps) {
+  const [controller] = useState(() =>
+    registry.obtain(DepartmentController, () => new DepartmentController()),
+  );
+
+  const screen: DepartmentScreen = {
+    showErrorDialog: (text) =>
+      AppUtils.showDialog(
+        (close) => (
+          <MessageDialog title="Error!" message={text} titleColor={AppColors.error} onClose={close} />
+        ),
+        { label: 'Error!' },
+      ),
+  };
+
+  const confirmDelete = () =>
+    YesNoDialog.showAlertDialog(
+      'Are you sure you want to delete this department?',
+      () => void controller.deleteDepartment(department.id, screen),
+      AppColors.error,
+      'Alert !',
+    );
+
+  return (
+    <IonPage id="department-details-page">
+      <TitleBarWithBack title="Department Details" />
+      <IonContent>
+        <div className={styles.details}>
+          <span className={styles.name}>{department.department_name}</span>
+          <span className={styles.company}>{department.company_name}</span>
+          <button type="button" className={styles.delete} onClick={confirmDelete}>
+            Delete
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
