@@ -110,7 +110,12 @@ export function createApiClient(source: ApiSource) {
     putForm(path: string, fields: Fields): Promise<ApiResponse> {
       return send('PUT', path, formBody(fields));
     },
-    postMultipart(path: string, fields: Fields, files?: FilePart[], options?: CallOptions): Promise<ApiResponse> {
+    postMultipart(
+      path: string,
+      fields: Fields,
+      files?: FilePart[],
+      options?: CallOptions,
+    ): Promise<ApiResponse> {
       return multipartBody(fields, files).then((body) => send('POST', path, body, options));
     },
     putMultipart(path: string, fields: Fields, files?: FilePart[]): Promise<ApiResponse> {
@@ -154,7 +159,11 @@ export function judgeEnvelope(status: number, body: unknown, expectedStatus = 20
   if (!body || typeof body !== 'object' || Array.isArray(body)) return { outcome: 'failure' };
   const envelope = body as Record<string, unknown>;
   const message = typeof envelope.message === 'string' ? envelope.message : undefined;
-  const judged = (outcome: EnvelopeOutcome): EnvelopeJudgement => ({ outcome, message, result: envelope.result });
+  const judged = (outcome: EnvelopeOutcome): EnvelopeJudgement => ({
+    outcome,
+    message,
+    result: envelope.result,
+  });
   if (envelope.res_code === 200) return judged('success');
   if (envelope.res_code === 201) return judged('notDone');
   return judged('failure');

@@ -22,7 +22,10 @@ afterAll(() => {
 describe('a cancelled call', () => {
   it.each([
     ['a GET', (signal: AbortSignal) => client.get('/api/held', { signal })],
-    ['a multipart POST', (signal: AbortSignal) => client.postMultipart('/api/held', [['a', 'b']], [], { signal })],
+    [
+      'a multipart POST',
+      (signal: AbortSignal) => client.postMultipart('/api/held', [['a', 'b']], [], { signal }),
+    ],
   ])('%s rejects with an AbortError when its signal is aborted', async (_name, call) => {
     const cancel = new AbortController();
     const sent = call(cancel.signal);
