@@ -33,8 +33,9 @@ export const AllTicketList = observer(function AllTicketList() {
     void dashboard.readCategories();
   }, [dashboard]);
 
-  const openMyTickets = async () => {
-    await registry.obtain(TicketController, () => new TicketController()).readOwnTickets();
+  // The list's first page is read beside the opening of the screen, which waits on that read.
+  const openMyTickets = () => {
+    registry.obtain(TicketController, () => new TicketController()).openingRead.start();
     void navigation().open('complainList');
   };
 
@@ -71,7 +72,7 @@ export const AllTicketList = observer(function AllTicketList() {
       <IonContent>
         <div className={styles.body}>
           <div className={styles.actions}>
-            <IonButton className={styles.action} onClick={() => void openMyTickets()}>
+            <IonButton className={styles.action} onClick={openMyTickets}>
               <img className={styles.icon} src={ticketsIcon} alt="" />
               My Tickets
             </IonButton>
