@@ -18,8 +18,8 @@ export interface PagedListProps<Item> extends Pick<HTMLAttributes<HTMLElement>, 
   keyOf: (item: Item, index: number) => string | number;
   /** One row: the element that carries role "listitem". */
   renderItem: (item: Item, index: number) => ReactNode;
-  /** What a successful read of no rows says ("No Tickets Found!"). */
-  emptyText: string;
+  /** What a successful read of no rows says ("No Tickets Found!"); such a list shows nothing without one. */
+  emptyText?: string;
   /** The screen's own look of the empty text. */
   emptyClassName?: string;
   /** Room kept below the last row, for a floating button. */
@@ -94,6 +94,7 @@ function PagedListView<Item>({
       if (read.status === 'idle' || read.status === 'loadingFirst') return <ShimmerList />;
     }
     if (rows.length === 0 && read.status === 'done') {
+      if (emptyText === undefined) return null;
       return (
         <div className={emptyClassName ?? styles.empty}>
           <p>{emptyText}</p>
