@@ -75,9 +75,13 @@ export class PagedRead<Row> {
     });
   }
 
-  /** The first page afresh, with the rows of an earlier opening gone: what opening the list reads. */
-  readFirstPage(): Promise<void> {
+  /**
+   * The first page afresh, with the rows of an earlier opening gone: what opening the list reads.
+   * `filter`, when given, replaces the filters (a screen whose filter opens on its first choice).
+   */
+  readFirstPage(filter?: Readonly<Record<string, string>>): Promise<void> {
     this.cancelRestart();
+    if (filter) this.filter = filter;
     return this.read(undefined, { keepRows: false });
   }
 
@@ -97,7 +101,7 @@ export class PagedRead<Row> {
   retry(): Promise<void> {
     if (this.rows.length > 0 && this.nextCursor !== null)
       return this.read(this.nextCursor, { keepRows: true });
-    return this.readFirstPage();
+    return this.read(undefined, { keepRows: false });
   }
 
   /** Searches for `text`, once the typing pauses; resolves when that search's read is over. */
@@ -107,10 +111,14 @@ export class PagedRead<Row> {
     return this.restartSoon();
   }
 
-  /** Sets one filter (an empty value drops it), read like a new search. */
+  /**
+   * Sets one filter (an empty value drops it), read like a new search; the rows of the old filter
+   * go at once, since they answer another question than the one now on screen.
+   */
   setFilter(name: string, value: string): Promise<void> {
     if ((this.filter[name] ?? '') === value) return Promise.resolve();
     this.filter = { ...this.filter, [name]: value };
+    this.rows = [];
     return this.restartSoon();
   }
 
