@@ -50,10 +50,10 @@ export const AllTicketList = observer(function AllTicketList() {
     await GenerateExcelFile.generateExcelFile(tickets);
   };
 
-  // A status list opens only when its tickets could be read.
-  const openStatusList = async (code: string) => {
-    const tickets = await dashboard.readTicketsOfStatus(code);
-    if (tickets) void navigator.push(() => <TicketListFromStatus code={code} tickets={tickets} />);
+  // A status list reads its tickets as it opens, under the filters of the moment of the tap.
+  const openStatusList = (code: string) => {
+    const tickets = dashboard.ticketsOfStatus(code);
+    void navigator.push(() => <TicketListFromStatus tickets={tickets} />);
   };
 
   const { counters } = dashboard;
@@ -96,7 +96,7 @@ export const AllTicketList = observer(function AllTicketList() {
                 className={styles.tile}
                 style={{ '--tile-color': tile.color }}
                 data-light={tile.code !== '0'}
-                onClick={() => void openStatusList(tile.code)}
+                onClick={() => openStatusList(tile.code)}
               >
                 {tile.count}
                 <br />
