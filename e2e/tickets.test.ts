@@ -395,7 +395,9 @@ test("the administrator's filters build the four addresses of the counts read, t
   await dashboard.getByRole('button', { name: /Resolved$/ }).tap();
   const list = shownAdmin(page, 'ticket-list-from-status-page');
   await list.getByRole('listitem').first().waitFor();
-  expect(ticketLists.requests.map((request) => new URL(request.url()).search)).toEqual(['?status=4']);
+  expect(ticketLists.requests.map((request) => new URL(request.url()).search)).toEqual([
+    '?status=4&limit=50',
+  ]);
   const badges = await list.getByRole('listitem').allTextContents();
   expect(badges.length).toBeGreaterThan(0);
   for (const card of badges) expect(card).toMatch(/Resolved$/);
