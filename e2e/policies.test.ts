@@ -65,7 +65,7 @@ test('an employee downloads only the "HR-Forms" documents, under a file name tha
   const downloads = screen.getByRole('button', { name: /^Download / });
   await expect
     .poll(() => downloads.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))))
-    .toEqual(['Download ../../Travel claim', 'Download Leave Application Form']);
+    .toEqual(['Download Leave Application Form', 'Download ../../Travel claim']);
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     screen.getByRole('button', { name: 'Download ../../Travel claim' }).tap(),
@@ -81,13 +81,13 @@ test('the filter asks for one department, and "All" for the full list', async ()
   await screen.getByText('HR-Forms', { exact: true }).tap();
   await screen.getByText('Leave Application Form').waitFor();
   await expect.poll(() => screen.getByText('Code of Conduct').count()).toBe(0);
-  expect(new URL(reads.requests[0].url()).search).toBe('?department_name=HR-Forms');
+  expect(new URL(reads.requests[0].url()).search).toBe('?limit=50&department_name=HR-Forms');
 
   // The field keeps its hint as its name; the chosen item shows inside it.
   await screen.getByRole('button', { name: 'All' }).tap();
   await screen.getByText('All', { exact: true }).last().tap();
   await screen.getByText('Code of Conduct').waitFor();
-  expect(new URL(reads.requests[1].url()).search).toBe('');
+  expect(new URL(reads.requests[1].url()).search).toBe('?limit=50');
 });
 
 test('the upload form checks in order, shows the picked file, and the upload joins the list', async () => {

@@ -233,7 +233,7 @@ test('a slot is filled only after the one before it, and deleting photo 1 asks f
   await expectSnack(page, 'Please upload at least 1st image!');
 });
 
-test('"My Tickets" orders by status, newest first within one; a resolved ticket is closed from its detail', async () => {
+test('"My Tickets" lists the newest first, each with its status; a resolved ticket is closed from its detail', async () => {
   const older = `older resolved ${Date.now()}`;
   const newer = `newer resolved ${Date.now()}`;
   const olderId = await raiseTicket(accounts.employee3, older);
@@ -251,17 +251,15 @@ test('"My Tickets" orders by status, newest first within one; a resolved ticket 
     (await list.getByRole('listitem').allTextContents()).map(
       (text) => /Subject: (.*?)Categories/.exec(text)?.[1],
     );
-  // employee3's demo tickets: In-Progress, Resolved (raised long ago) and Canceled.
+  // The three just raised, then employee3's demo tickets (In-Progress, Resolved, Canceled) raised before.
   await expect
-    .poll(subjects)
-    .toEqual([
-      `S${fresh.slice(1)}`,
-      'Spill near the loading dock',
-      `N${newer.slice(1)}`,
-      `O${older.slice(1)}`,
-      'Low water pressure in the washrooms',
-      'Street light out near Plot 12',
-    ]);
+    .poll(async () => (await subjects()).slice(0, 3))
+    .toEqual([`S${fresh.slice(1)}`, `N${newer.slice(1)}`, `O${older.slice(1)}`]);
+  expect((await subjects()).slice(3).sort()).toEqual([
+    'Low water pressure in the washrooms',
+    'Spill near the loading dock',
+    'Street light out near Plot 12',
+  ]);
 
   await list.getByRole('listitem').filter({ hasText: older }).getByRole('button').tap();
   let detail = shown(page, 'user-complain-details-page');
@@ -284,7 +282,8 @@ test('"My Tickets" orders by status, newest first within one; a resolved ticket 
   const refreshed = shown(page, 'complain-page');
   const closedCard = refreshed.getByRole('listitem').filter({ hasText: older });
   await closedCard.getByText('Closed', { exact: true }).waitFor();
-  await expect.poll(async () => (await subjects()).at(-1)).toBe(`O${older.slice(1)}`);
+  // A closed ticket keeps its place: the list is by the time of raising.
+  expect((await subjects())[2]).toBe(`O${older.slice(1)}`);
 
   await closedCard.getByRole('button').tap();
   detail = shown(page, 'user-complain-details-page');
@@ -396,7 +395,9 @@ test("the administrator's filters build the four addresses of the counts read, t
   await dashboard.getByRole('button', { name: /Resolved$/ }).tap();
   const list = shownAdmin(page, 'ticket-list-from-status-page');
   await list.getByRole('listitem').first().waitFor();
-  expect(ticketLists.requests.map((request) => new URL(request.url()).search)).toEqual(['?status=4']);
+  expect(ticketLists.requests.map((request) => new URL(request.url()).search)).toEqual([
+    '?status=4&limit=50',
+  ]);
   const badges = await list.getByRole('listitem').allTextContents();
   expect(badges.length).toBeGreaterThan(0);
   for (const card of badges) expect(card).toMatch(/Resolved$/);

@@ -70,10 +70,3 @@ describe('CompanyRecord.listFromReply', () => {
     expect(() => CompanyRecord.listFromReply(body)).toThrow();
   });
 });
-
-describe('CompanyRecord.sortedByIdDescending', () => {
-  it('lists ids 3, 10, 7 as 10, 7, 3', () => {
-    const list = [3, 10, 7].map((id) => CompanyRecord.fromJson({ ...company, id }));
-    expect(CompanyRecord.sortedByIdDescending(list).map((c) => c.id)).toEqual([10, 7, 3]);
-  });
-});

@@ -39,9 +39,4 @@ export class CompanyRecord {
     const reply = asJsonObject<CompanyListReply>(body, 'the reply');
     return asJsonArray(member(reply, 'result'), '"result"').map(CompanyRecord.fromJson);
   }
-
-  // The company screens list the newest company (largest id) first.
-  static sortedByIdDescending(list: readonly CompanyRecord[]): CompanyRecord[] {
-    return [...list].sort((a, b) => b.id - a.id);
-  }
 }

@@ -3,4 +3,3 @@
 export function nameInputFormatter(oldText: string, newText: string): string {
   return /^[a-zA-Z\s]*$/.test(newText) ? newText : oldText;
 }
-

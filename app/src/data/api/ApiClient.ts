@@ -33,6 +33,12 @@ interface EncodedBody {
   contentType?: string;
 }
 
+/** What a caller may add to one call. */
+export interface CallOptions {
+  /** Cancels the call: it then rejects with an AbortError, as fetch does. */
+  signal?: AbortSignal;
+}
+
 function isFullAddress(pathOrAddress: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(pathOrAddress);
 }
@@ -65,14 +71,20 @@ export function createApiClient(source: ApiSource) {
     return new URL(address, backend).origin === backend ? { Authorization: `Bearer ${token}` } : {};
   };
 
-  const send = async (method: string, pathOrAddress: string, encoded?: EncodedBody): Promise<ApiResponse> => {
+  const send = async (
+    method: string,
+    pathOrAddress: string,
+    encoded?: EncodedBody,
+    options: CallOptions = {},
+  ): Promise<ApiResponse> => {
     const body = encoded?.body;
     const contentType = encoded?.contentType;
     const address = addressOf(pathOrAddress);
     const headers: Record<string, string> = { ...authorization(address) };
     if (contentType) headers['Content-Type'] = contentType;
     // The timeout covers the reply's body too: a call that stops answering midway fails as well.
-    const signal = AbortSignal.timeout(source.requestTimeoutMs());
+    const timeout = AbortSignal.timeout(source.requestTimeoutMs());
+    const signal = options.signal ? AbortSignal.any([timeout, options.signal]) : timeout;
     const response = await fetch(address, { method, headers, body, signal });
     const text = decodeResponseText(await response.arrayBuffer(), response.headers.get('Content-Type'));
     return {
@@ -86,8 +98,8 @@ export function createApiClient(source: ApiSource) {
   };
 
   return {
-    get(path: string): Promise<ApiResponse> {
-      return send('GET', path);
+    get(path: string, options?: CallOptions): Promise<ApiResponse> {
+      return send('GET', path, undefined, options);
     },
     delete(path: string): Promise<ApiResponse> {
       return send('DELETE', path);
@@ -98,8 +110,13 @@ export function createApiClient(source: ApiSource) {
     putForm(path: string, fields: Fields): Promise<ApiResponse> {
       return send('PUT', path, formBody(fields));
     },
-    postMultipart(path: string, fields: Fields, files?: FilePart[]): Promise<ApiResponse> {
-      return multipartBody(fields, files).then((body) => send('POST', path, body));
+    postMultipart(
+      path: string,
+      fields: Fields,
+      files?: FilePart[],
+      options?: CallOptions,
+    ): Promise<ApiResponse> {
+      return multipartBody(fields, files).then((body) => send('POST', path, body, options));
     },
     putMultipart(path: string, fields: Fields, files?: FilePart[]): Promise<ApiResponse> {
       return multipartBody(fields, files).then((body) => send('PUT', path, body));
@@ -142,7 +159,11 @@ export function judgeEnvelope(status: number, body: unknown, expectedStatus = 20
   if (!body || typeof body !== 'object' || Array.isArray(body)) return { outcome: 'failure' };
   const envelope = body as Record<string, unknown>;
   const message = typeof envelope.message === 'string' ? envelope.message : undefined;
-  const judged = (outcome: EnvelopeOutcome): EnvelopeJudgement => ({ outcome, message, result: envelope.result });
+  const judged = (outcome: EnvelopeOutcome): EnvelopeJudgement => ({
+    outcome,
+    message,
+    result: envelope.result,
+  });
   if (envelope.res_code === 200) return judged('success');
   if (envelope.res_code === 201) return judged('notDone');
   return judged('failure');

@@ -64,15 +64,22 @@ export class SessionStore {
   }
 
   getPassword(): Promise<string | undefined> {
-    return this.secure.get(SessionKeys.password).then((v) => v ?? undefined, () => undefined);
+    return this.secure.get(SessionKeys.password).then(
+      (v) => v ?? undefined,
+      () => undefined,
+    );
   }
 
   setPassword(value: string): Promise<void> {
-    return this.secure.set(SessionKeys.password, value).catch((error) => debugLog(`password store: ${String(error)}`));
+    return this.secure
+      .set(SessionKeys.password, value)
+      .catch((error) => debugLog(`password store: ${String(error)}`));
   }
 
   removePassword(): Promise<void> {
-    return this.secure.remove(SessionKeys.password).catch((error) => debugLog(`password store: ${String(error)}`));
+    return this.secure
+      .remove(SessionKeys.password)
+      .catch((error) => debugLog(`password store: ${String(error)}`));
   }
 
   // Removes every key not named in `keep`, from memory and from the device.

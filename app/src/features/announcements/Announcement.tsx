@@ -12,9 +12,8 @@ import { navigator } from '@/app/navigation/Navigator';
 import { navigation } from '@/app/navigation/Navigation';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
-import { ShimmerList } from '@/ui/ShimmerList';
+import { PagedList } from '@/ui/PagedList';
 import { useContentScroller } from '@/ui/useContentScroller';
-import { VirtualList } from '@/ui/VirtualList';
 import styles from '@/features/announcements/Announcement.module.css';
 import { AnnouncementAdd } from '@/features/announcements/AnnouncementAdd';
 import { AnnouncementCard } from '@/features/announcements/AnnouncementCard';
@@ -25,15 +24,15 @@ function pictureAddress(path: string | null): string | null {
   return path ? settings().backendBaseUrl + path : null;
 }
 
-// The announcement list, newest first. Employees see the active announcements only;
-// administrators see all of them with their status badge, and the "+" button. Only the cards on
-// screen are mounted.
+// The announcement list, newest first, read a page at a time as the user scrolls. Employees see
+// the active announcements only; administrators see all of them with their status badge, and the
+// "+" button. Only the cards on screen are mounted.
 export const Announcement = observer(function Announcement() {
   const [controller] = useState(() =>
     registry.obtain(AnnouncementController, () => new AnnouncementController()),
   );
 
-  // The one read of the list per opening of the screen: the one its tile began, or a new one.
+  // The one read of the first page per opening of the screen: the one its tile began, or a new one.
   useEffect(() => {
     void controller.openingRead.take();
   }, [controller]);
@@ -82,42 +81,37 @@ export const Announcement = observer(function Announcement() {
 
   const [content, scroller] = useContentScroller();
   const isAdministrator = controller.isAdministrator;
-  const stored = controller.announcementList.results;
-  const list = (stored ?? []).filter((announcement) => isAdministrator || announcement.status === true);
+  const announcements = controller.announcements;
+  const list = announcements.rows.filter((announcement) => isAdministrator || announcement.status === true);
   return (
     <IonPage id="announcement-page">
       <AppBar title="Announcement 📢" leading={<BackArrowButton onBack={backToDashboard} />} />
       <IonContent ref={content}>
-        {controller.isLoading ? (
-          <ShimmerList />
-        ) : !stored || stored.length === 0 ? (
-          <div className={styles.empty}>
-            <p>No Announcement Found!</p>
-          </div>
-        ) : (
-          <VirtualList
-            label="Announcements"
-            className={styles.list}
-            items={list}
-            scroller={scroller}
-            keyOf={(announcement, index) => announcement.id ?? `position-${index}`}
-            renderItem={(announcement) => (
-              <div role="listitem">
-                <AnnouncementCard
-                  announcement={announcement}
-                  isAdministrator={isAdministrator}
-                  onOpen={() => open(announcement)}
-                  onSwitchStatus={() =>
-                    void controller.updateAnnouncementStatus(
-                      String(announcement.id ?? ''),
-                      announcement.status === true ? 'false' : 'true',
-                    )
-                  }
-                />
-              </div>
-            )}
-          />
-        )}
+        <PagedList
+          label="Announcements"
+          className={styles.list}
+          read={announcements}
+          items={list}
+          scroller={scroller}
+          emptyText="No Announcement Found!"
+          emptyClassName={styles.empty}
+          keyOf={(announcement, index) => announcement.id ?? `position-${index}`}
+          renderItem={(announcement) => (
+            <div role="listitem">
+              <AnnouncementCard
+                announcement={announcement}
+                isAdministrator={isAdministrator}
+                onOpen={() => open(announcement)}
+                onSwitchStatus={() =>
+                  void controller.updateAnnouncementStatus(
+                    String(announcement.id ?? ''),
+                    announcement.status === true ? 'false' : 'true',
+                  )
+                }
+              />
+            </div>
+          )}
+        />
         {isAdministrator && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton color="primary" aria-label="Add announcement" onClick={openAddForm}>

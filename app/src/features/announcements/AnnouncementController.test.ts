@@ -18,8 +18,7 @@ function filledForm(client: ApiClient, title: string): AnnouncementController {
   return controller;
 }
 
-const titles = (controller: AnnouncementController) =>
-  (controller.announcementList.results ?? []).map((r) => r.title);
+const titles = (controller: AnnouncementController) => controller.announcements.rows.map((r) => r.title);
 
 describe('the announcements', () => {
   it('posts an announcement with its picture, which then heads the list', async () => {
@@ -28,7 +27,7 @@ describe('the announcements', () => {
     expect(campus.screens.backs).toBe(1);
     await controller.getAnnouncementList();
     expect(titles(controller)[0]).toBe('Gate hours');
-    expect(controller.announcementList.results?.[0]?.image1).toMatch(/\S/);
+    expect(controller.announcements.rows[0]?.image1).toMatch(/\S/);
     expect(controller.isPosting).toBe(false);
   });
 
@@ -56,18 +55,16 @@ describe('the announcements', () => {
   it('switches an announcement off and tells so', async () => {
     const controller = new AnnouncementController(campus.administrator);
     await controller.getAnnouncementList();
-    const first = controller.announcementList.results?.[0];
+    const first = controller.announcements.rows[0];
     await controller.updateAnnouncementStatus(String(first?.id), 'false');
     expect(uiOverlayStore.snackBar?.text).toBe('Status changed to In-Active!');
   });
 
-  it.each(campus.failingClients)('keeps the list after %s and stops loading', async (_case, client) => {
-    const loaded = new AnnouncementController(campus.administrator);
-    await loaded.getAnnouncementList();
+  it.each(campus.failingClients)('shows a failure, not an empty list, after %s', async (_case, client) => {
     const failing = new AnnouncementController(client());
-    failing.announcementList = loaded.announcementList;
-    await failing.getAnnouncementList();
-    expect(failing.announcementList).toBe(loaded.announcementList);
+    await failing.openingRead.take();
+    expect(failing.announcements.status).toBe('failed');
+    expect(failing.announcements.rows).toEqual([]);
     expect(failing.isLoading).toBe(false);
   });
 });

@@ -15,6 +15,9 @@ import { imagePicker, type ImageSource, type PickedFile } from '@/platform/Image
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { OpeningRead } from '@/data/OpeningRead';
+import { PagedRead } from '@/data/PagedRead';
+import { pagedGet } from '@/data/pagedGet';
+import type { AnnouncementRecord } from '@/features/announcements/AnnouncementRecord';
 import { withPictureAt, type PictureSlots } from '@/ui/PictureSlots';
 
 const LIST_PATH = '/api/create/announcements/';
@@ -29,10 +32,10 @@ function fileParts(pictures: PictureSlots): FilePart[] {
   return pictures.flatMap((file, index) => (file ? [{ name: `image${index + 1}`, file }] : []));
 }
 
-// Opening the list counts as having seen what it shows. The read counts' code is fetched only
-// then, so that the first screen does not carry it.
-async function reportListShown(model: AnnouncementListRecord): Promise<void> {
-  const ids = (model.results ?? []).flatMap((entry) => (entry.id === null ? [] : [entry.id]));
+// A page of the list shown counts as having seen what it holds. The read counts' code is fetched
+// only then, so that the first screen does not carry it.
+async function reportListShown(page: AnnouncementRecord[]): Promise<void> {
+  const ids = page.flatMap((entry) => (entry.id === null ? [] : [entry.id]));
   const { reportAnnouncementViews } = await import('@/features/announcements/AnnouncementViewController');
   await reportAnnouncementViews(ids);
 }
@@ -41,8 +44,8 @@ async function reportListShown(model: AnnouncementListRecord): Promise<void> {
 // message after a new announcement.
 export class AnnouncementController implements Controller {
   role = '';
-  announcementList = new AnnouncementListRecord();
-  isLoading = false;
+  /** The announcements, newest first, read a page at a time; employees are given the active ones only. */
+  readonly announcements: PagedRead<AnnouncementRecord>;
   readonly titleController = new FieldController();
   readonly descriptionController = new FieldController();
   pickedImages: PictureSlots = NO_PICTURES;
@@ -50,10 +53,14 @@ export class AnnouncementController implements Controller {
   private removeInterceptor: (() => void) | undefined;
 
   constructor(private readonly api: ApiClient = appApi) {
+    this.announcements = new PagedRead(
+      pagedGet(api, LIST_PATH, (reply) => AnnouncementListRecord.fromJson(reply).results ?? []),
+      { onPage: (page) => void reportListShown(page) },
+    );
     makeAutoObservable<AnnouncementController, 'removeInterceptor' | 'api'>(this, {
       api: false,
       pickedImages: observableRef,
-      announcementList: observableRef,
+      announcements: false,
       titleController: false,
       descriptionController: false,
       removeInterceptor: false,
@@ -61,8 +68,8 @@ export class AnnouncementController implements Controller {
     });
   }
 
-  /** The list's read per opening of the list screen, which the tile may start ahead. */
-  readonly openingRead = new OpeningRead(() => this.getAnnouncementList());
+  /** The first page's read per opening of the list screen, which the tile may start ahead. */
+  readonly openingRead = new OpeningRead(() => this.announcements.readFirstPage());
 
   // The list itself is read once per opening of the list screen.
   onInit(): void {
@@ -83,22 +90,14 @@ export class AnnouncementController implements Controller {
     return true;
   }
 
-  async getAnnouncementList(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const response = await this.api.getMultipart(LIST_PATH);
-      if (response.status === 200) {
-        const model = AnnouncementListRecord.fromJson(response.json()).sortedNewestFirst();
-        runInAction(() => (this.announcementList = model));
-        void reportListShown(model);
-      } else {
-        debugLog(response.statusText);
-      }
-    } catch (error) {
-      debugLog(String(error));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  /** While the list's first page is on its way. */
+  get isLoading(): boolean {
+    return this.announcements.status === 'loadingFirst';
+  }
+
+  /** Reads the list again from its first page (after a change), keeping the shown cards until it arrives. */
+  getAnnouncementList(): Promise<void> {
+    return this.announcements.refresh();
   }
 
   async getUserRole(): Promise<void> {

@@ -44,15 +44,4 @@ describe('AnnouncementListRecord', () => {
     expect(model.toJson()).toEqual({});
     expect(AnnouncementListRecord.fromJson({ results: [] }).results).toEqual([]);
   });
-
-  it('lists the later "create_date" text first', () => {
-    const model = AnnouncementListRecord.fromJson({
-      results: [
-        { ...announcement, id: 1, create_date: '2024-04-30T18:00:00' },
-        { ...announcement, id: 2, create_date: '2024-05-01T09:00:00' },
-        { ...announcement, id: 3, create_date: null },
-      ],
-    }).sortedNewestFirst();
-    expect(model.results?.map((r) => r.id)).toEqual([2, 1, 3]);
-  });
 });

@@ -16,15 +16,4 @@ export class AnnouncementListRecord {
   toJson(): Record<string, unknown> {
     return this.results ? { results: this.results.map((r) => r.toJson()) } : {};
   }
-
-  // Newest first: "create_date" texts compared character by character, the later text first.
-  sortedNewestFirst(): AnnouncementListRecord {
-    if (!this.results || this.results.length === 0) return this;
-    const sorted = [...this.results].sort((a, b) => compareTexts(b.create_date ?? '', a.create_date ?? ''));
-    return new AnnouncementListRecord(sorted);
-  }
-}
-
-function compareTexts(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
 }

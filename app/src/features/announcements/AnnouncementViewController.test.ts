@@ -25,7 +25,7 @@ beforeAll(async () => {
   form.setPickedImage(0, pickedImage('canteen.png'));
   await form.postAnnouncement();
   await form.getAnnouncementList();
-  announcementId = Number(form.announcementList.results?.[0]?.id);
+  announcementId = Number(form.announcements.rows[0]?.id);
 });
 
 describe('the read counts', () => {

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { BusController, sortedByIdDescending } from '@/features/bus/BusController';
+import { sortedByIdDescending } from '@/features/bus/BusController';
 import { BusPassController } from '@/features/bus/BusPassController';
 import { debugLog } from '@/data/api/DebugLog';
-import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
@@ -19,15 +18,11 @@ export interface AdminBusFacilityProps {
 
 // One bus's facility screen: its pickup points and its passes.
 export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
-  const [controller] = useState(() => registry.obtain(BusController, () => new BusController()));
   const [passController] = useState(() => new BusPassController());
 
-  // The route list opens only on this bus's own routes: a refused read opens nothing.
-  const openRoutes = async () => {
-    const read = await controller.getBusRoutesListByBusNumber(busNumber).catch(() => false);
-    if (!read) return;
-    const record = controller.routesListByBusNumber;
-    void navigator.push(() => <AdminVehicleRouteList record={record} busId={busId} busNumber={busNumber} />);
+  // The route list reads this bus's pickup points as it opens, and says so when it cannot.
+  const openRoutes = () => {
+    void navigator.push(() => <AdminVehicleRouteList busId={busId} busNumber={busNumber} />);
   };
 
   // The overview opens only when the passes could be read.
@@ -49,7 +44,7 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
       <AppBar title="Vehicle Facility" leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.tiles}>
-          <button type="button" className={styles.tile} onClick={() => void openRoutes()}>
+          <button type="button" className={styles.tile} onClick={openRoutes}>
             <img src="assets/routeicon.png" alt="" className={styles.picture} />
             Routes
           </button>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/IonicIcon';
@@ -11,7 +11,9 @@ import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
+import { PagedList } from '@/ui/PagedList';
 import { TitleAndValue } from '@/ui/TitleAndValue';
+import { useContentScroller } from '@/ui/useContentScroller';
 import cards from '@/features/bus/BusCards.module.css';
 import styles from '@/features/bus/AdminVehicleList.module.css';
 import { AdminBusFacility } from '@/features/bus/AdminBusFacility';
@@ -22,11 +24,16 @@ import { VehicleAdd } from '@/features/bus/VehicleAdd';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-// Every bus, whatever its status, for the administrator: open its facility screen, edit it, add a
+// Every bus, whatever its status, for the administrator, read a page at a time: open its facility screen, edit it, add a
 // bus, or apply for a pass of one's own.
 export const AdminVehicleList = observer(function AdminVehicleList() {
   const [controller] = useState(() => registry.obtain(BusController, () => new BusController()));
   const [unfolded, setUnfolded] = useState(false);
+
+  // The one read of the first page per opening of the screen: the one its entry began, or a new one.
+  useEffect(() => {
+    void controller.vehiclesOpening.take();
+  }, [controller]);
 
   const openFacility = (bus: BusListEntry) => {
     const busNumber = textOf(bus.bus_number);
@@ -47,46 +54,42 @@ export const AdminVehicleList = observer(function AdminVehicleList() {
     void navigator.push(() => <VehicleAdd record={BusRoutesRecord.empty()} />);
   };
 
-  const applyBusPass = async () => {
-    await runPassEntryDecision();
-    await controller.getBusRouteList();
-  };
-
-  const list = controller.busRouteList;
+  const [content, scroller] = useContentScroller();
   return (
     <IonPage id="vehicle-list-page">
       <AppBar title="Vehicle List" leading={<BackArrowButton />} />
-      <IonContent>
-        {list.length === 0 ? (
-          <div className={cards.empty}>
-            <p>No Bus Found!</p>
-          </div>
-        ) : (
-          <div role="list" aria-label="Vehicles" className={styles.list}>
-            {list.map((bus, index) => (
-              <div role="listitem" key={textOf(bus.id) || `position-${index}`} className={styles.row}>
-                <button
-                  type="button"
-                  className={`${cards.card} ${styles.open}`}
-                  onClick={() => openFacility(bus)}
-                >
-                  <img src="assets/bus.png" alt="" className={cards.picture} />
-                  <span className={cards.texts}>
-                    <TitleAndValue label="Bus Number" value={textOf(bus.bus_number)} />
-                    <span>{`${textOf(bus.start_point)} To ${textOf(bus.end_point)}`}</span>
-                    <TitleAndValue label="Available Seats" value={textOf(bus.available_seats)} />
-                  </span>
-                </button>
-                <RowMenu
-                  label={`Menu of ${textOf(bus.bus_number)}`}
-                  item="Edit"
-                  icon={<PencilMark />}
-                  onItem={() => edit(bus)}
-                />
-              </div>
-            ))}
-          </div>
-        )}
+      <IonContent ref={content}>
+        <PagedList
+          label="Vehicles"
+          className={styles.list}
+          read={controller.vehicles}
+          scroller={scroller}
+          emptyText="No Bus Found!"
+          emptyClassName={cards.empty}
+          keyOf={(bus, index) => textOf(bus.id) || `position-${index}`}
+          renderItem={(bus) => (
+            <div role="listitem" className={styles.row}>
+              <button
+                type="button"
+                className={`${cards.card} ${styles.open}`}
+                onClick={() => openFacility(bus)}
+              >
+                <img src="assets/bus.png" alt="" className={cards.picture} />
+                <span className={cards.texts}>
+                  <TitleAndValue label="Bus Number" value={textOf(bus.bus_number)} />
+                  <span>{`${textOf(bus.start_point)} To ${textOf(bus.end_point)}`}</span>
+                  <TitleAndValue label="Available Seats" value={textOf(bus.available_seats)} />
+                </span>
+              </button>
+              <RowMenu
+                label={`Menu of ${textOf(bus.bus_number)}`}
+                item="Edit"
+                icon={<PencilMark />}
+                onItem={() => edit(bus)}
+              />
+            </div>
+          )}
+        />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           {unfolded && (
             <div className={styles.fabActions}>
@@ -94,7 +97,7 @@ export const AdminVehicleList = observer(function AdminVehicleList() {
                 Add New Bus
                 <IonIcon icon={add} className={styles.fabMark} aria-hidden="true" />
               </button>
-              <button type="button" className={styles.fabAction} onClick={() => void applyBusPass()}>
+              <button type="button" className={styles.fabAction} onClick={() => void runPassEntryDecision()}>
                 Apply Bus Pass
                 <img src="assets/bus.png" alt="" className={styles.fabMark} />
               </button>

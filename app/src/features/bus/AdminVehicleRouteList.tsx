@@ -1,16 +1,18 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/IonicIcon';
 import { IonFab, IonFabButton } from '@/ui/IonicFab';
 import { add, trash } from 'ionicons/icons';
 import { BusController } from '@/features/bus/BusController';
 import { AppColors } from '@/ui/Colors';
-import type { BusRoutesRecord } from '@/features/bus/BusRoutesRecord';
 import { RouteByIdRecord, type RouteRecord } from '@/features/bus/RouteRecord';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
+import { PagedList } from '@/ui/PagedList';
+import { useContentScroller } from '@/ui/useContentScroller';
 import { YesNoDialog } from '@/ui/YesNoDialog';
 import cards from '@/features/bus/BusCards.module.css';
 import rows from '@/features/bus/AdminVehicleList.module.css';
@@ -18,15 +20,24 @@ import { AdminAddRoutes } from '@/features/bus/AdminAddRoutes';
 import { RowMenu } from '@/features/bus/RowMenu';
 
 export interface AdminVehicleRouteListProps {
-  record: BusRoutesRecord;
   busId: string;
   busNumber: string;
 }
 
-// The pickup points of one bus, whatever their status; every change made from here closes it.
-export function AdminVehicleRouteList({ record, busId }: AdminVehicleRouteListProps) {
+// The pickup points of one bus, whatever their status, read a page at a time; every change made
+// from here closes it.
+export const AdminVehicleRouteList = observer(function AdminVehicleRouteList({
+  busId,
+  busNumber,
+}: AdminVehicleRouteListProps) {
   const [controller] = useState(() => registry.obtain(BusController, () => new BusController()));
-  const routes = record.bus_details?.route_details ?? [];
+  const [routes] = useState(() => controller.pickupPoints(busNumber));
+
+  // One read of the first page per opening; a read still on its way when the screen closes is dropped.
+  useEffect(() => {
+    void routes.readFirstPage();
+    return () => routes.cancel();
+  }, [routes]);
 
   const openRoute = async (route: RouteRecord) => {
     const routeId = String(route.id);
@@ -49,39 +60,41 @@ export function AdminVehicleRouteList({ record, busId }: AdminVehicleRouteListPr
       'Alert !',
     );
 
+  const [content, scroller] = useContentScroller();
   return (
     <IonPage id="vehicle-route-list-page">
       <AppBar title="Pickup Routes" leading={<BackArrowButton />} />
-      <IonContent>
-        {routes.length === 0 ? (
-          <div className={cards.empty}>
-            <p>No routes found!</p>
-          </div>
-        ) : (
-          <div role="list" aria-label="Pickup routes" className={rows.list}>
-            {routes.map((route, index) => (
-              <div role="listitem" key={route.id || `position-${index}`} className={rows.row}>
-                <button
-                  type="button"
-                  className={`${cards.card} ${rows.open}`}
-                  onClick={() => void openRoute(route)}
-                >
-                  <img src="assets/routeicon.png" alt="" className={cards.smallPicture} />
-                  <span className={cards.texts}>
-                    <span className={cards.name}>{route.route_name}</span>
-                    <span>Fare: ₹{route.amount}</span>
-                  </span>
-                </button>
-                <RowMenu
-                  label={`Menu of ${route.route_name}`}
-                  item="Delete"
-                  icon={<IonIcon icon={trash} aria-hidden="true" />}
-                  onItem={() => confirmDelete(route)}
-                />
-              </div>
-            ))}
-          </div>
-        )}
+      <IonContent ref={content}>
+        <PagedList
+          label="Pickup routes"
+          className={rows.list}
+          read={routes}
+          scroller={scroller}
+          emptyText="No routes found!"
+          emptyClassName={cards.empty}
+          keyOf={(route, index) => route.id || `position-${index}`}
+          renderItem={(route) => (
+            <div role="listitem" className={rows.row}>
+              <button
+                type="button"
+                className={`${cards.card} ${rows.open}`}
+                onClick={() => void openRoute(route)}
+              >
+                <img src="assets/routeicon.png" alt="" className={cards.smallPicture} />
+                <span className={cards.texts}>
+                  <span className={cards.name}>{route.route_name}</span>
+                  <span>Fare: ₹{route.amount}</span>
+                </span>
+              </button>
+              <RowMenu
+                label={`Menu of ${route.route_name}`}
+                item="Delete"
+                icon={<IonIcon icon={trash} aria-hidden="true" />}
+                onItem={() => confirmDelete(route)}
+              />
+            </div>
+          )}
+        />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton color="primary" aria-label="Add pickup point" onClick={addRoute}>
             <IonIcon icon={add} aria-hidden="true" />
@@ -90,4 +103,4 @@ export function AdminVehicleRouteList({ record, busId }: AdminVehicleRouteListPr
       </IonContent>
     </IonPage>
   );
-}
+});

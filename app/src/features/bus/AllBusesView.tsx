@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { BusController, DROP_POINT } from '@/features/bus/BusController';
@@ -7,8 +7,9 @@ import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
-import { ShimmerList } from '@/ui/ShimmerList';
+import { PagedList } from '@/ui/PagedList';
 import { TitleAndValue } from '@/ui/TitleAndValue';
+import { useContentScroller } from '@/ui/useContentScroller';
 import styles from '@/features/bus/BusCards.module.css';
 import { BusRoutesView } from '@/features/bus/BusRoutesView';
 
@@ -19,9 +20,15 @@ export interface AllBusesViewProps {
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-// The buses an employee may pick from: only the active ones ("status" "1").
+// The buses an employee may pick from: only the active ones ("status" "1"), which the server
+// picks, read a page at a time.
 export const AllBusesView = observer(function AllBusesView({ userType }: AllBusesViewProps) {
   const [controller] = useState(() => registry.obtain(BusController, () => new BusController()));
+
+  // The one read of the first page per opening of the screen: the one the pass check began, or a new one.
+  useEffect(() => {
+    void controller.activeVehiclesOpening.take();
+  }, [controller]);
 
   const open = (bus: BusListEntry) => {
     const routes = Array.isArray(bus.route_details) ? (bus.route_details as BusListEntry[]) : [];
@@ -29,34 +36,31 @@ export const AllBusesView = observer(function AllBusesView({ userType }: AllBuse
     void navigator.push(() => <BusRoutesView routes={routes} busNumber={busNumber} userType={userType} />);
   };
 
-  const list = controller.busRouteList;
+  const [content, scroller] = useContentScroller();
   return (
     <IonPage id="all-buses-page">
       <AppBar title="Vehicles" leading={<BackArrowButton />} />
-      <IonContent>
-        {controller.isLoading ? (
-          <ShimmerList />
-        ) : list.length === 0 ? (
-          <div className={styles.empty}>
-            <p>No Buses Found!</p>
-          </div>
-        ) : (
-          <div role="list" aria-label="Vehicles" className={styles.list}>
-            {list
-              .filter((bus) => bus.status === '1')
-              .map((bus, index) => (
-                <div role="listitem" key={textOf(bus.id) || `position-${index}`}>
-                  <button type="button" className={styles.card} onClick={() => open(bus)}>
-                    <img src="assets/bus.png" alt="" className={styles.picture} />
-                    <span className={styles.texts}>
-                      <TitleAndValue label="Bus Number" value={textOf(bus.bus_number)} />
-                      <TitleAndValue label="Routes" value={`${textOf(bus.start_point)} To ${DROP_POINT}`} />
-                    </span>
-                  </button>
-                </div>
-              ))}
-          </div>
-        )}
+      <IonContent ref={content}>
+        <PagedList
+          label="Vehicles"
+          className={styles.list}
+          read={controller.activeVehicles}
+          scroller={scroller}
+          emptyText="No Buses Found!"
+          emptyClassName={styles.empty}
+          keyOf={(bus, index) => textOf(bus.id) || `position-${index}`}
+          renderItem={(bus) => (
+            <div role="listitem">
+              <button type="button" className={styles.card} onClick={() => open(bus)}>
+                <img src="assets/bus.png" alt="" className={styles.picture} />
+                <span className={styles.texts}>
+                  <TitleAndValue label="Bus Number" value={textOf(bus.bus_number)} />
+                  <TitleAndValue label="Routes" value={`${textOf(bus.start_point)} To ${DROP_POINT}`} />
+                </span>
+              </button>
+            </div>
+          )}
+        />
       </IonContent>
     </IonPage>
   );

@@ -85,8 +85,8 @@ describe('the vehicles and their pickup points', () => {
     expect(screen.shown).toEqual([]);
     expect(uiOverlayStore.toast?.text).toBe('Bus Added Successfully!');
     expect(campus.screens.backs).toBe(1);
-    await controller.getBusRouteList();
-    expect(controller.busRouteList[0]?.bus_number).toBe('D-40');
+    await controller.vehiclesOpening.take();
+    expect(controller.vehicles.rows[0]?.bus_number).toBe('D-40');
 
     expect(await controller.getBusRoutesListByBusNumber('D-40')).toBe(true);
     const busId = String(controller.routesListByBusNumber.bus_details?.id);
@@ -108,18 +108,25 @@ describe('the vehicles and their pickup points', () => {
     expect(loadingOverlay.visible).toBe(false);
   });
 
-  it.each(campus.failingClients)(
-    'keeps the vehicle list after %s and stops loading',
-    async (_case, client) => {
-      const loaded = new BusController(campus.administrator);
-      await loaded.getBusRouteList();
-      const failing = new BusController(client());
-      failing.busRouteList = loaded.busRouteList;
-      await failing.getBusRouteList();
-      expect(failing.busRouteList).toBe(loaded.busRouteList);
-      expect(failing.isLoading).toBe(false);
-    },
-  );
+  it('reads the pickup points of a bus, and only the active buses for the employee', async () => {
+    const controller = new BusController(campus.administrator);
+    const points = controller.pickupPoints('D-40');
+    await points.readFirstPage();
+    expect(points.rows.map((route) => route.route_name)).toEqual(['Ring Road']);
+    await controller.activeVehiclesOpening.take();
+    expect(controller.activeVehicles.rows.length).toBeGreaterThan(0);
+    expect(controller.activeVehicles.rows.every((bus) => bus.status === '1')).toBe(true);
+  });
+
+  it.each(campus.failingClients)('shows a failure, not an empty list, after %s', async (_case, client) => {
+    const failing = new BusController(client());
+    const points = failing.pickupPoints('D-40');
+    await Promise.all([failing.vehiclesOpening.take(), points.readFirstPage()]);
+    for (const read of [failing.vehicles, points]) {
+      expect(read.status).toBe('failed');
+      expect(read.rows).toEqual([]);
+    }
+  });
 
   it('tells a bus number it does not know from one it does', async () => {
     const controller = new BusController(campus.administrator);

@@ -9,9 +9,12 @@ import { AppColors } from '@/ui/Colors';
 import { busErrorText } from '@/features/bus/BusErrorText';
 import type { BusListEntry } from '@/features/bus/BusRecord';
 import { BusRoutesRecord } from '@/features/bus/BusRoutesRecord';
-import { RouteByIdRecord } from '@/features/bus/RouteRecord';
+import { RouteByIdRecord, type RouteRecord } from '@/features/bus/RouteRecord';
 import { asJsonArray, asJsonObject } from '@/data/JsonFields';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
+import { OpeningRead } from '@/data/OpeningRead';
+import { PagedRead } from '@/data/PagedRead';
+import { pagedGet } from '@/data/pagedGet';
 import { navigation } from '@/app/navigation/Navigation';
 
 /** The destination of every pass request and edit. */
@@ -23,6 +26,12 @@ export interface BusScreen {
 }
 
 const SNACK_SECONDS = 4;
+
+const VEHICLE_LIST_PATH = '/api/Get_busroute_details';
+
+function vehicleRows(reply: Record<string, unknown>): BusListEntry[] {
+  return asJsonArray(reply.result, 'the vehicle list').map((bus) => asJsonObject(bus, 'a vehicle'));
+}
 
 /** Sorts records by their "id", the largest first; a record without one goes last. */
 export function sortedByIdDescending<T>(records: readonly T[], idOf: (record: T) => unknown): T[] {
@@ -39,39 +48,46 @@ async function closeScreens(count: number): Promise<void> {
 
 // The bus facility's vehicles and their pickup points, for every bus screen; the passes are the pass controller's.
 export class BusController implements Controller {
-  busRouteList: BusListEntry[] = [];
+  /** Every bus, whatever its status, the newest first: the administrator's vehicle list. */
+  readonly vehicles: PagedRead<BusListEntry>;
+  /** The buses an employee may pick from (status "1"), the newest first. */
+  readonly activeVehicles: PagedRead<BusListEntry>;
+  /** The first page's read per opening of the vehicle list, which its entry may start ahead. */
+  readonly vehiclesOpening = new OpeningRead(() => this.vehicles.readFirstPage());
+  /** The same for the employee's bus list. */
+  readonly activeVehiclesOpening = new OpeningRead(() => this.activeVehicles.readFirstPage());
   routesListByBusNumber: BusRoutesRecord = BusRoutesRecord.empty();
-  isLoading = false;
   userRole = '';
 
   constructor(private readonly api: ApiClient = appApi) {
+    this.vehicles = new PagedRead(pagedGet(api, VEHICLE_LIST_PATH, vehicleRows));
+    this.activeVehicles = new PagedRead(pagedGet(api, VEHICLE_LIST_PATH, vehicleRows), {
+      filter: { status: '1' },
+    });
     makeAutoObservable<BusController, 'api'>(this, {
       api: false,
-      busRouteList: observableRef,
+      vehicles: false,
+      activeVehicles: false,
+      vehiclesOpening: false,
+      activeVehiclesOpening: false,
       routesListByBusNumber: observableRef,
     });
+  }
+
+  /** The pickup points of one bus, in the order they were added, read a page at a time. */
+  pickupPoints(busNumber: string): PagedRead<RouteRecord> {
+    return new PagedRead(
+      pagedGet(this.api, `/api/GetRouteDetailsById/${encodeURIComponent(busNumber)}`, (reply) => {
+        const bus = BusRoutesRecord.fromJson(reply).bus_details;
+        if (!bus) throw new Error('the pickup points came without their bus');
+        return bus.route_details ?? [];
+      }),
+    );
   }
 
   onInit(): void {}
 
   onClose(): void {}
-
-  async getBusRouteList(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const response = await this.api.getMultipart('/api/Get_busroute_details');
-      const list = asJsonArray(response.json(), 'the vehicle list').map((bus) =>
-        asJsonObject(bus, 'a vehicle'),
-      );
-      if (response.status === 200) {
-        runInAction(() => (this.busRouteList = sortedByIdDescending(list, (bus) => bus.id)));
-      }
-    } catch (error) {
-      debugLog(String(error));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
-  }
 
   /** Reads the routes of a bus; true when the read answered 200 (the record is this bus's). */
   async getBusRoutesListByBusNumber(busNumber: string): Promise<boolean> {
@@ -158,7 +174,7 @@ export class BusController implements Controller {
       if (response.status !== 200) return;
       loadingOverlay.dismiss();
       AppUtils.snackBar(`Route ${routeName} deleted!`, AppColors.error, SNACK_SECONDS);
-      void this.getBusRouteList();
+      void this.vehicles.refresh();
     } catch (error) {
       debugLog(String(error));
     } finally {
@@ -176,7 +192,7 @@ export class BusController implements Controller {
       const response = await this.api.delete(`/api/DeleteBusDetailsAPI/${busId}`);
       if (response.status === 200) {
         AppUtils.toast('Bus Deleted Successfully!', { seconds: 1 });
-        void this.getBusRouteList();
+        void this.vehicles.refresh();
         await navigation().back();
       } else if (response.status === 409) {
         const message = asJsonObject(response.json(), 'the refusal').message;
@@ -217,7 +233,7 @@ export class BusController implements Controller {
       );
       if (response.status === 200 || response.status === 201) {
         AppUtils.toast(adding ? 'Bus Added Successfully!' : 'Bus Updated Successfully!', { seconds: 1 });
-        void this.getBusRouteList();
+        void this.vehicles.refresh();
         await navigation().back();
       } else if (response.status === 400) {
         screen.showErrorDialog(busErrorText(response.json()));

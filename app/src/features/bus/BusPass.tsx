@@ -52,7 +52,7 @@ export function BusPass({ passes, positions, busNumber }: BusPassProps) {
                 type="button"
                 className={`${styles.tile} ${tones.tone}`}
                 data-tone={look.tone}
-                onClick={() => void navigator.push(() => <PassListView passes={passes} look={look} />)}
+                onClick={() => void navigator.push(() => <PassListView busNumber={busNumber} look={look} />)}
               >
                 {`${positions[look.status].length}\n ${look.word}`}
               </button>

@@ -46,3 +46,23 @@ describe('the pass status as stored', () => {
     expect(storedPassStatus(shown)).toBe(stored);
   });
 });
+
+describe("a bus's passes of one status", () => {
+  it('reads only the passes of that status, the newest first', async () => {
+    const administrator = await campus.loginAs(demoLogins.administrator);
+    const whole = await new BusPassController(administrator).getBusPassByBusNumber('B-1');
+    const pending = new BusPassController(administrator).passesOfStatus('B-1', 'pending');
+    await pending.readFirstPage();
+    const expected = whole.filter((pass) => pass.status === 'pending').map((pass) => pass.id);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(pending.rows.map((pass) => pass.id)).toEqual([...expected].sort((a, b) => (b ?? 0) - (a ?? 0)));
+    await campus.loginAs(demoLogins.employee);
+  });
+
+  it.each(campus.failingClients)('shows a failure, not an empty list, after %s', async (_case, client) => {
+    const passes = new BusPassController(client()).passesOfStatus('B-1', 'pending');
+    await passes.readFirstPage();
+    expect(passes.status).toBe('failed');
+    expect(passes.rows).toEqual([]);
+  });
+});

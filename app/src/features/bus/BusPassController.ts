@@ -10,6 +10,9 @@ import { PassHolderRecord } from '@/features/bus/PassHolderRecord';
 import { BusPassRecord, type BusPassByIdRecord } from '@/features/bus/BusPassRecord';
 import { asJsonArray, asJsonObject } from '@/data/JsonFields';
 import { DROP_POINT } from '@/features/bus/BusController';
+import { PagedRead } from '@/data/PagedRead';
+import { pagedGet } from '@/data/pagedGet';
+import type { PassStatus } from '@/features/bus/passStatuses';
 
 /** The shown pass status as the backend stores it; anything unknown is a rejection. */
 export function storedPassStatus(shown: string): string {
@@ -97,6 +100,14 @@ export class BusPassController {
     } finally {
       loadingOverlay.dismiss();
     }
+  }
+
+  /** The passes of one bus with one status, the newest first, read a page at a time. */
+  passesOfStatus(busNumber: string, status: PassStatus): PagedRead<BusPassRecord> {
+    const path = `/api/GetEmployeePassRecordByBusNo/${encodeURIComponent(busNumber)}`;
+    const rows = (reply: Record<string, unknown>) =>
+      asJsonArray(reply.result, 'the pass list').map(BusPassRecord.fromJson);
+    return new PagedRead(pagedGet(this.api, path, rows), { filter: { status } });
   }
 
   async getBusPassByPassId(passId: string): Promise<BusPassByIdRecord> {

@@ -7,11 +7,13 @@ import { BusPassAndBusDetails } from '@/features/bus/BusPassAndBusDetails';
 import { UserBusPassStatus } from '@/features/bus/UserBusPassStatus';
 
 // Asks the backend for the employee's pass and opens the screen that fits it: the bus list when
-// the employee may apply, the request's status, or the pass card. "user_type" is decided first.
+// the employee may apply (its buses read beside its opening), the request's status, or the pass
+// card. "user_type" is decided first.
 export async function runPassEntryDecision(): Promise<void> {
   const pass = await new BusPassController().checkUserHavingPassorNot();
   const userType = pass.user_type;
   if (userType === 'renewal' || userType === 'new') {
+    registry.obtain(BusController, () => new BusController()).activeVehiclesOpening.start();
     void navigator.push(() => <AllBusesView userType={userType} />);
   } else if (pass.status === 'pending' || pass.status === 'rejected' || pass.status === 'renewal') {
     void navigator.push(() => <UserBusPassStatus pass={pass} />);
@@ -20,8 +22,7 @@ export async function runPassEntryDecision(): Promise<void> {
   }
 }
 
-/** The dashboards' way in: the decision, then the vehicles, which the bus list shows as they arrive. */
+/** The dashboards' way in: the decision opens the screen that fits, the bus list reading its buses. */
 export async function openBusFacilityFromDashboard(): Promise<void> {
   await runPassEntryDecision();
-  await registry.obtain(BusController, () => new BusController()).getBusRouteList();
 }

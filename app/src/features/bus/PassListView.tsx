@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
-import { Virtuoso } from 'react-virtuoso';
 import { BusPassController } from '@/features/bus/BusPassController';
 import { debugLog } from '@/data/api/DebugLog';
 import type { BusPassRecord } from '@/features/bus/BusPassRecord';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
+import { PagedList } from '@/ui/PagedList';
+import { useContentScroller } from '@/ui/useContentScroller';
 import overview from '@/features/bus/BusPass.module.css';
 import cards from '@/features/bus/BusCards.module.css';
 import styles from '@/features/bus/PassListView.module.css';
@@ -15,16 +17,22 @@ import { BusPassesUpdate } from '@/features/bus/BusPassesUpdate';
 import type { PassStatusLook } from '@/features/bus/passStatuses';
 
 export interface PassListViewProps {
-  /** The bus's whole sorted pass list; the screen shows those of its status. */
-  passes: BusPassRecord[];
+  busNumber: string;
   look: PassStatusLook;
 }
 
-// The passes of one status (the pending, approved, rejected or renewal list), only the cards on
-// screen drawn; a tap reads the pass and opens its update form.
-export function PassListView({ passes, look }: PassListViewProps) {
+// The passes of one bus with one status (the pending, approved, rejected or renewal list), the
+// newest first, read a page at a time with only the cards on screen drawn; a tap reads the pass
+// and opens its update form.
+export const PassListView = observer(function PassListView({ busNumber, look }: PassListViewProps) {
   const [controller] = useState(() => new BusPassController());
-  const shown = passes.filter((pass) => pass.status === look.status);
+  const [passes] = useState(() => controller.passesOfStatus(busNumber, look.status));
+
+  // One read of the first page per opening; a read still on its way when the screen closes is dropped.
+  useEffect(() => {
+    void passes.readFirstPage();
+    return () => passes.cancel();
+  }, [passes]);
 
   // A pass that cannot be read, or reads as empty, opens no form: no update is sent for it.
   const open = async (pass: BusPassRecord) => {
@@ -37,20 +45,21 @@ export function PassListView({ passes, look }: PassListViewProps) {
     }
   };
 
+  const [content, scroller] = useContentScroller();
   return (
     <IonPage id="pass-list-page">
       <AppBar title={look.title} leading={<BackArrowButton />} />
-      <IonContent scrollY={false}>
-        {shown.length === 0 ? (
-          <div className={overview.empty}>
-            <p>No Pass Found!</p>
-          </div>
-        ) : (
-          <Virtuoso
-            className={styles.list}
-            data={shown}
-            computeItemKey={(index, pass) => pass.id ?? `position-${index}`}
-            itemContent={(_index, pass) => (
+      <IonContent ref={content}>
+        <PagedList
+          label={look.title}
+          className={styles.list}
+          read={passes}
+          scroller={scroller}
+          emptyText="No Pass Found!"
+          emptyClassName={overview.empty}
+          keyOf={(pass, index) => pass.id ?? `position-${index}`}
+          renderItem={(pass) => (
+            <div role="listitem">
               <button
                 type="button"
                 className={`${cards.card} ${styles.card} ${tones.tone}`}
@@ -64,10 +73,10 @@ export function PassListView({ passes, look }: PassListViewProps) {
                 </span>
                 <span>{pass.status}</span>
               </button>
-            )}
-          />
-        )}
+            </div>
+          )}
+        />
       </IonContent>
     </IonPage>
   );
-}
+});

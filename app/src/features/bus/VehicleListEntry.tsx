@@ -5,6 +5,6 @@ import { AdminVehicleList } from '@/features/bus/AdminVehicleList';
 
 /** Starts reading the vehicles and opens the vehicle list, which fills in as they arrive. */
 export function openVehicleList(): void {
-  void registry.obtain(BusController, () => new BusController()).getBusRouteList();
+  registry.obtain(BusController, () => new BusController()).vehiclesOpening.start();
   void navigator.push(() => <AdminVehicleList />);
 }

@@ -8,8 +8,8 @@ import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { ExportSheetAction } from '@/ui/ExportSheetAction';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
+import { PagedList } from '@/ui/PagedList';
 import { useContentScroller } from '@/ui/useContentScroller';
-import { VirtualList } from '@/ui/VirtualList';
 import { AddButton } from '@/features/directory/AddButton';
 import { CompanyAdd } from '@/features/directory/CompanyAdd';
 import { CompanyCard } from '@/features/directory/CompanyCard';
@@ -17,10 +17,15 @@ import { CompanyDetails } from '@/features/directory/CompanyDetails';
 import { CompanyUpdate } from '@/features/directory/CompanyUpdate';
 import styles from '@/features/directory/Company.module.css';
 
-// The company list, newest first. Administrators add companies and open one to edit it;
+// The company list in the order the companies were added, read a page at a time. Administrators add companies and open one to edit it;
 // employees (role "1") open a company's details; anyone else only reads the list.
 export const Company = observer(function Company() {
   const [controller] = useState(() => registry.obtain(CompanyController, () => new CompanyController()));
+
+  // The one read of the first page per opening of the screen.
+  useEffect(() => {
+    void controller.openingRead.take();
+  }, [controller]);
 
   // The role is re-read on every draw (it changes when another user logs in).
   useEffect(() => {
@@ -46,27 +51,23 @@ export const Company = observer(function Company() {
         }
       />
       <IonContent ref={content}>
-        {controller.list.length === 0 ? (
-          <div className={styles.empty}>
-            <p>No Company Found!</p>
-          </div>
-        ) : (
-          <VirtualList
-            label="Companies"
-            className={styles.list}
-            items={controller.list}
-            scroller={scroller}
-            keyOf={(company) => company.id}
-            renderItem={(company) => (
-              <div role="listitem">
-                <CompanyCard
-                  company={company}
-                  onOpen={role === '1' || role === '2' ? () => open(company) : undefined}
-                />
-              </div>
-            )}
-          />
-        )}
+        <PagedList
+          label="Companies"
+          className={styles.list}
+          read={controller.companies}
+          scroller={scroller}
+          emptyText="No Company Found!"
+          emptyClassName={styles.empty}
+          keyOf={(company) => company.id}
+          renderItem={(company) => (
+            <div role="listitem">
+              <CompanyCard
+                company={company}
+                onOpen={role === '1' || role === '2' ? () => open(company) : undefined}
+              />
+            </div>
+          )}
+        />
         {role === '2' && (
           <AddButton label="Add company" onPressed={() => void navigator.push(() => <CompanyAdd />)} />
         )}

@@ -1,26 +1,33 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { CompanyRecord } from '@/data/CompanyRecord';
-import { companyList, type CompanyList } from '@/data/CompanyList';
+import { OpeningRead } from '@/data/OpeningRead';
+import { PagedRead } from '@/data/PagedRead';
+import { pagedGet } from '@/data/pagedGet';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 
 // The company directory shown by the company screens, and the user's role that decides what they offer.
 export class CompanyController implements Controller {
   userRole = '';
+  /** The campus companies in the order they were added, read a page at a time. */
+  readonly companies: PagedRead<CompanyRecord>;
+  /** The first page's read per opening of the company list. */
+  readonly openingRead = new OpeningRead(() => this.companies.readFirstPage());
 
-  constructor(private readonly companies: CompanyList = companyList) {
-    makeAutoObservable<CompanyController, 'companies'>(this, { companies: false });
+  constructor(api: ApiClient = appApi) {
+    this.companies = new PagedRead(pagedGet(api, '/api/company-list', CompanyRecord.listFromReply));
+    makeAutoObservable<CompanyController>(this, { companies: false, openingRead: false });
   }
 
-  /** The campus companies, the newest first. */
-  get list(): CompanyRecord[] {
-    return CompanyRecord.sortedByIdDescending(this.companies.companies);
+  /** The companies read so far. */
+  get list(): readonly CompanyRecord[] {
+    return this.companies.rows;
   }
 
   onInit(): void {
     void this.getUserRole();
-    void this.getCompanyList();
   }
 
   async getUserRole(): Promise<void> {
@@ -28,8 +35,8 @@ export class CompanyController implements Controller {
     runInAction(() => (this.userRole = sessionStore.getString(SessionKeys.userRole) ?? ''));
   }
 
-  // Failures are silent: the previous list stays.
+  /** Reads the list again from its first page (after a change), keeping the shown cards until it arrives. */
   getCompanyList(): Promise<void> {
-    return this.companies.load({ overlay: true });
+    return this.companies.refresh();
   }
 }

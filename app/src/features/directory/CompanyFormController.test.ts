@@ -2,7 +2,6 @@
 import '@/testing/nodeWindow';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
-import { CompanyList } from '@/data/CompanyList';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { CompanyController } from '@/features/directory/CompanyController';
@@ -12,12 +11,12 @@ import { pickedImage } from '@/testing/pickedImage';
 import { samples } from '../../../../server/test/helpers';
 
 const campus = campusForTests({ as: 'administrator' });
-let directory: CompanyList;
+let directory: CompanyController;
 beforeEach(() => {
   // The company directory that a saved company refreshes reads the same backend.
-  directory = new CompanyList(campus.administrator);
+  directory = new CompanyController(campus.administrator);
   registry.delete(CompanyController);
-  registry.put(CompanyController, new CompanyController(directory));
+  registry.put(CompanyController, directory);
 });
 
 function filledForm(client: ApiClient, name: string): CompanyFormController {
@@ -37,7 +36,7 @@ function filledForm(client: ApiClient, name: string): CompanyFormController {
   return form;
 }
 
-const namesIn = (list: CompanyList) => list.companies.map((c) => c.company_name);
+const namesIn = (list: CompanyController) => list.list.map((c) => c.company_name);
 
 describe('the company form', () => {
   it('registers a company with its logo, closes and refreshes the directory', async () => {
@@ -62,28 +61,28 @@ describe('the company form', () => {
     await form.register();
     expect(uiOverlayStore.toast).toBeUndefined();
     expect(campus.screens.backs).toBe(0);
-    await directory.load();
+    await directory.getCompanyList();
     expect(namesIn(directory)).not.toContain('Textlogo Ltd');
   });
 
   it('updates a company and closes with the backend message', async () => {
-    await directory.load();
-    const company = directory.companies.find((c) => c.company_name === 'ZENTHARI')!;
+    await directory.getCompanyList();
+    const company = directory.list.find((c) => c.company_name === 'ZENTHARI')!;
     const form = new CompanyFormController(company, campus.administrator);
     form.fields.description.setText('The campus operator');
     await form.update(Number(company.id));
     expect(uiOverlayStore.toast?.text).toBe('Company updated successfully');
     expect(campus.screens.backs).toBe(1);
-    await directory.load();
-    expect(directory.companies.find((c) => c.id === company.id)?.description).toBe('The campus operator');
+    await directory.getCompanyList();
+    expect(directory.list.find((c) => c.id === company.id)?.description).toBe('The campus operator');
   });
 
   it.each<[string, () => ApiClient, string | undefined]>([
     ['a call without a login', () => campus.client(), 'Something went wrong!'],
     ['a refused call', () => campus.refusedClient(), undefined],
   ])('an update that meets %s keeps the form open', async (_case, client, told) => {
-    await directory.load();
-    const company = directory.companies[0]!;
+    await directory.getCompanyList();
+    const company = directory.list[0]!;
     await new CompanyFormController(company, client()).update(Number(company.id));
     expect(uiOverlayStore.toast?.text).toBe(told);
     expect(campus.screens.backs).toBe(0);

@@ -10,7 +10,7 @@ const campus = campusForTests({ as: 'administrator' });
 describe('the department directory', () => {
   it("loads the campus departments and the user's role", async () => {
     const controller = new DepartmentController(campus.administrator);
-    await Promise.all([controller.departmentList(), controller.getUserRole()]);
+    await Promise.all([controller.openingRead.take(), controller.getUserRole()]);
     expect(controller.list.length).toBeGreaterThan(0);
     expect(controller.userRole).toBe('2');
   });
@@ -18,13 +18,10 @@ describe('the department directory', () => {
   it.each<[string, () => ApiClient]>([
     ['a call without a login', () => campus.client()],
     ...campus.failingClients,
-  ])('keeps the list it had after %s', async (_case, client) => {
-    const loaded = new DepartmentController(campus.administrator);
-    await loaded.departmentList();
-    const before = loaded.list;
-    const again = new DepartmentController(client());
-    again.list = before;
-    await again.departmentList();
-    expect(again.list).toBe(before);
+  ])('shows a failure, not an empty list, after %s', async (_case, client) => {
+    const controller = new DepartmentController(client());
+    await controller.openingRead.take();
+    expect(controller.departments.status).toBe('failed');
+    expect(controller.list).toEqual([]);
   });
 });

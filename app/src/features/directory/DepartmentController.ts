@@ -1,10 +1,13 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { DepartmentRecord } from '@/data/DepartmentRecord';
+import { OpeningRead } from '@/data/OpeningRead';
+import { PagedRead } from '@/data/PagedRead';
+import { pagedGet } from '@/data/pagedGet';
 import { asJsonObject } from '@/data/JsonFields';
 import { AppUtils } from '@/ui/AppUtils';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
@@ -15,20 +18,33 @@ export interface DepartmentScreen {
   showErrorDialog(text: string): void;
 }
 
-// The full department list shown by the department screens, the user's role, and the deletion of
-// a department registered by mistake.
+// The department list shown by the department screens, read a page at a time, the user's role,
+// and the deletion of a department registered by mistake.
 export class DepartmentController implements Controller {
   userRole = '';
-  list: DepartmentRecord[] = [];
+  /** The departments in the order they were added. */
+  readonly departments: PagedRead<DepartmentRecord>;
+  /** The first page's read per opening of the department list. */
+  readonly openingRead = new OpeningRead(() => this.departments.readFirstPage());
 
   constructor(private readonly api: ApiClient = appApi) {
-    // The lists can hold thousands of records, always replaced whole: only their reference is observed.
-    makeAutoObservable<DepartmentController, 'api'>(this, { api: false, list: observableRef });
+    this.departments = new PagedRead(
+      pagedGet(api, '/api/department-get-list', DepartmentRecord.listFromReply),
+    );
+    makeAutoObservable<DepartmentController, 'api'>(this, {
+      api: false,
+      departments: false,
+      openingRead: false,
+    });
+  }
+
+  /** The departments read so far. */
+  get list(): readonly DepartmentRecord[] {
+    return this.departments.rows;
   }
 
   onInit(): void {
     void this.getUserRole();
-    void this.departmentList();
   }
 
   async getUserRole(): Promise<void> {
@@ -36,16 +52,9 @@ export class DepartmentController implements Controller {
     runInAction(() => (this.userRole = sessionStore.getString(SessionKeys.userRole) ?? ''));
   }
 
-  // Failures are silent: the previous list stays, in the backend's order.
-  async departmentList(): Promise<void> {
-    try {
-      const response = await withOverlay(() => this.api.get('/api/department-get-list'));
-      if (response.status !== 200) return;
-      const list = DepartmentRecord.listFromReply(response.json());
-      runInAction(() => (this.list = list));
-    } catch (error) {
-      debugLog(String(error));
-    }
+  /** Reads the list again from its first page (after a change), keeping the shown rows until it arrives. */
+  departmentList(): Promise<void> {
+    return this.departments.refresh();
   }
 
   /**

@@ -7,22 +7,24 @@ import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { ExportSheetAction } from '@/ui/ExportSheetAction';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
+import { PagedList } from '@/ui/PagedList';
 import { useContentScroller } from '@/ui/useContentScroller';
-import { VirtualList } from '@/ui/VirtualList';
 import { AddButton } from '@/features/directory/AddButton';
 import { DepartmentAdd } from '@/features/directory/DepartmentAdd';
 import { DepartmentDetails } from '@/features/directory/DepartmentDetails';
 import styles from '@/features/directory/DepartmentList.module.css';
 
-// Every department with its company. Employees (role "1") see the plain names; anyone else sees
-// them with their labels and may register a department.
+// Every department with its company, read a page at a time as the user scrolls. Employees (role
+// "1") see the plain names; anyone else sees them with their labels and may register a department.
 export const DepartmentList = observer(function DepartmentList() {
   const [controller] = useState(() =>
     registry.obtain(DepartmentController, () => new DepartmentController()),
   );
 
+  // The role, and the one read of the first page per opening of the screen.
   useEffect(() => {
     void controller.getUserRole();
+    void controller.openingRead.take();
   }, [controller]);
 
   const plain = controller.userRole === '1';
@@ -40,11 +42,11 @@ export const DepartmentList = observer(function DepartmentList() {
       />
       <IonContent ref={content}>
         {/* Focusable, so that the keyboard can scroll the list, whose employee cards hold no control. */}
-        <VirtualList
+        <PagedList
           label="Departments"
           className={styles.list}
           tabIndex={0}
-          items={controller.list}
+          read={controller.departments}
           scroller={scroller}
           keyOf={(department) => department.id}
           renderItem={(department) =>

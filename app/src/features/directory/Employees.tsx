@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { EmployeesController } from '@/features/directory/EmployeesController';
@@ -8,8 +8,8 @@ import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ExportSheetAction } from '@/ui/ExportSheetAction';
+import { PagedList } from '@/ui/PagedList';
 import { useContentScroller } from '@/ui/useContentScroller';
-import { VirtualList } from '@/ui/VirtualList';
 import { AddButton } from '@/features/directory/AddButton';
 import { EmployeeAdd } from '@/features/directory/EmployeeAdd';
 import { EmployeeCard } from '@/features/directory/EmployeeCard';
@@ -20,10 +20,17 @@ export interface EmployeesProps {
   text: string;
 }
 
-// Every employee account with its activation badge, and the "+" that creates an account.
+// Every employee account with its activation badge, read a page at a time as the user scrolls,
+// and the "+" that creates an account.
 export const Employees = observer(function Employees(_props: EmployeesProps) {
   const [controller] = useState(() => registry.obtain(EmployeesController, () => new EmployeesController()));
   const [content, scroller] = useContentScroller();
+
+  // The one read of the first page per opening of the screen.
+  useEffect(() => {
+    void controller.openingRead.take();
+  }, [controller]);
+
   return (
     <IonPage id="employees-page">
       <AppBar
@@ -37,10 +44,10 @@ export const Employees = observer(function Employees(_props: EmployeesProps) {
         }
       />
       <IonContent ref={content}>
-        <VirtualList
+        <PagedList
           label="Employees"
           className={styles.list}
-          items={controller.employeeList}
+          read={controller.employees}
           scroller={scroller}
           keyOf={(employee) => employee.id}
           renderItem={(employee) => (

@@ -18,10 +18,19 @@ describe('the employee directory', () => {
     expect(companies.companies.length).toBeGreaterThan(0);
   });
 
+  it('reads the directory screen a page at a time', async () => {
+    const controller = new EmployeesController(campus.administrator, new CompanyList(campus.administrator));
+    await controller.openingRead.take();
+    expect(controller.employees.rows.length).toBeGreaterThan(0);
+    expect(controller.employees.status).toBe('done');
+  });
+
   it("an employee's login is refused the list, which stays empty", async () => {
     const employee = await campus.loginAs(demoLogins.employee);
     const controller = new EmployeesController(employee, new CompanyList(employee));
-    await controller.employeeListApi();
+    await Promise.all([controller.employeeListApi(), controller.openingRead.take()]);
     expect(controller.employeeList).toEqual([]);
+    expect(controller.employees.status).toBe('failed');
+    expect(controller.employees.rows).toEqual([]);
   });
 });

@@ -8,11 +8,21 @@ import { DepartmentRecord } from '@/data/DepartmentRecord';
 import { readDepartments } from '@/data/departmentList';
 import { EmployeeRecord } from '@/features/directory/EmployeeRecord';
 import { asJsonObject } from '@/data/JsonFields';
+import { OpeningRead } from '@/data/OpeningRead';
+import { PagedRead } from '@/data/PagedRead';
+import { pagedGet } from '@/data/pagedGet';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 
+const LIST_PATH = '/api/employee-list';
+
 // The employee directory and the calls on employee accounts: activation; also the lists the
-// creation form offers.
+// creation form offers. The directory screen reads the employees a page at a time; the whole list
+// stays for the count of waiting registrations and the export.
 export class EmployeesController implements Controller {
+  /** The employees in the order they were added, as the directory screen reads them. */
+  readonly employees: PagedRead<EmployeeRecord>;
+  /** The first page's read per opening of the directory screen. */
+  readonly openingRead = new OpeningRead(() => this.employees.readFirstPage());
   employeeList: EmployeeRecord[] = [];
   departmentlist: DepartmentRecord[] = [];
   // Nothing changes it: the department list and created accounts are for company "1".
@@ -22,11 +32,14 @@ export class EmployeesController implements Controller {
     private readonly api: ApiClient = appApi,
     private readonly companyStore: CompanyList = companyList,
   ) {
+    this.employees = new PagedRead(pagedGet(api, LIST_PATH, EmployeeRecord.listFromReply));
     // The lists can hold thousands of records, always replaced whole: only their reference is observed.
     makeAutoObservable<EmployeesController, 'api' | 'companyStore'>(this, {
       api: false,
       companyStore: false,
       employeeList: observableRef,
+      employees: false,
+      openingRead: false,
     });
   }
 
@@ -45,7 +58,7 @@ export class EmployeesController implements Controller {
   async employeeListApi(): Promise<void> {
     await withOverlay(async () => {
       try {
-        const response = await this.api.get('/api/employee-list');
+        const response = await this.api.get(LIST_PATH);
         if (response.status !== 200) return;
         const list = EmployeeRecord.listFromReply(response.json());
         runInAction(() => (this.employeeList = list));
@@ -79,6 +92,7 @@ export class EmployeesController implements Controller {
       if (asJsonObject(response.json(), 'the reply').res_code === 200) {
         AppUtils.toast('Status Updated Successfully', { position: 'middle' });
         void this.employeeListApi();
+        void this.employees.refresh();
       } else {
         AppUtils.toast('Some Error Occured', { position: 'middle' });
       }

@@ -3,10 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/IonicIcon';
 import { IonFab, IonFabButton } from '@/ui/IonicFab';
+import { PagedList } from '@/ui/PagedList';
 import { useContentScroller } from '@/ui/useContentScroller';
-import { VirtualList } from '@/ui/VirtualList';
 import { add } from 'ionicons/icons';
-import { OrganizationPolicyController } from '@/features/policies/OrganizationPolicyController';
+import {
+  ALL_DEPARTMENTS,
+  OrganizationPolicyController,
+} from '@/features/policies/OrganizationPolicyController';
 import { DOWNLOADABLE_DEPARTMENT, PolicyDocumentActions } from '@/features/policies/PolicyDocumentActions';
 import { settings } from '@/data/Settings';
 import { AppColors } from '@/ui/Colors';
@@ -17,7 +20,6 @@ import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
 import { YesNoDialog } from '@/ui/YesNoDialog';
 import { HintedSelectField } from '@/ui/HintedSelectField';
-import { ShimmerList } from '@/ui/ShimmerList';
 import { PDFViewerScreen } from '@/features/policies/PDFViewerScreen';
 import { PolicyCard } from '@/features/policies/PolicyCard';
 import { PolicyCompliance } from '@/features/policies/PolicyCompliance';
@@ -25,26 +27,21 @@ import { PolicyReadButton } from '@/features/policies/PolicyReadButton';
 import { openPolicyDocumentDialog } from '@/features/policies/PolicyDocumentDialog';
 import styles from '@/features/policies/AdminAndUserPdfView.module.css';
 
-const filterItems = ['All', 'HR', 'IT', 'HR-Forms'] as const;
+const filterItems = [ALL_DEPARTMENTS, 'HR', 'IT', 'HR-Forms'] as const;
 
 // The policy documents of the organisation, for everyone: filter by department, open one in the
 // PDF viewer; employees download the "HR-Forms" documents. Administrators also upload, replace,
 // remove and download any document.
 export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
-  const [{ controller, startedHere }] = useState(() => {
-    const startedBefore = registry.isStarted(OrganizationPolicyController);
-    return {
-      controller: registry.obtain(OrganizationPolicyController, () => new OrganizationPolicyController()),
-      startedHere: !startedBefore,
-    };
-  });
+  const [controller] = useState(() =>
+    registry.obtain(OrganizationPolicyController, () => new OrganizationPolicyController()),
+  );
   const [actions] = useState(() => new PolicyDocumentActions(controller));
 
-  // The one read of the full list per opening of the screen: a controller started by this
-  // opening makes it as it starts.
+  // The one read of the first page per opening of the screen, with the filter's choice as it stands.
   useEffect(() => {
-    if (!startedHere) void controller.getAllPolicyDocs();
-  }, [controller, startedHere]);
+    void controller.openingRead.take();
+  }, [controller]);
 
   // The role is refreshed on every draw (it changes when another user logs in).
   useEffect(() => {
@@ -53,10 +50,7 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
 
   const isAdministrator = controller.userRole === '2';
 
-  const filter = (choice: string) => {
-    if (choice === 'All') void controller.getAllPolicyDocs();
-    else void controller.getPolicyByDepartmentName(choice);
-  };
+  const filter = (choice: string) => void controller.showDepartment(choice);
 
   const openDocument = (policy: PolicyRecord) => {
     const url = settings().backendBaseUrl + (policy.Document ?? '');
@@ -105,7 +99,6 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
       'Alert !',
     );
 
-  const list = controller.policyList;
   const [content, scroller] = useContentScroller();
   return (
     <IonPage id="organization-policy-page">
@@ -114,41 +107,37 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
         <div className={styles.filter}>
           <HintedSelectField items={filterItems} hintText="All" onChanged={filter} />
         </div>
-        {controller.isLoading ? (
-          <ShimmerList />
-        ) : list.length === 0 ? (
-          <p className={styles.empty}>No Policy Found!</p>
-        ) : (
-          <VirtualList
-            label="Policy documents"
-            className={styles.list}
-            items={list}
-            scroller={scroller}
-            keyOf={(policy, index) => policy.id ?? `position-${index}`}
-            renderItem={(policy) => (
-              <div role="listitem">
-                <PolicyCard
-                  policy={policy}
-                  onOpen={() => openDocument(policy)}
-                  menu={
-                    isAdministrator
-                      ? {
-                          onUpdate: () => openUpdate(policy),
-                          onRemove: () => confirmRemove(policy),
-                          onCompliance: () => openCompliance(policy),
-                        }
-                      : undefined
-                  }
-                  onDownload={
-                    isAdministrator || policy.DepartmentName === DOWNLOADABLE_DEPARTMENT
-                      ? () => void actions.download(policy)
-                      : undefined
-                  }
-                />
-              </div>
-            )}
-          />
-        )}
+        <PagedList
+          label="Policy documents"
+          className={styles.list}
+          read={controller.policies}
+          scroller={scroller}
+          emptyText="No Policy Found!"
+          emptyClassName={styles.empty}
+          keyOf={(policy, index) => policy.id ?? `position-${index}`}
+          renderItem={(policy) => (
+            <div role="listitem">
+              <PolicyCard
+                policy={policy}
+                onOpen={() => openDocument(policy)}
+                menu={
+                  isAdministrator
+                    ? {
+                        onUpdate: () => openUpdate(policy),
+                        onRemove: () => confirmRemove(policy),
+                        onCompliance: () => openCompliance(policy),
+                      }
+                    : undefined
+                }
+                onDownload={
+                  isAdministrator || policy.DepartmentName === DOWNLOADABLE_DEPARTMENT
+                    ? () => void actions.download(policy)
+                    : undefined
+                }
+              />
+            </div>
+          )}
+        />
         {isAdministrator && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton color="primary" aria-label="Upload document" onClick={openUpload}>

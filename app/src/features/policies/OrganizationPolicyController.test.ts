@@ -11,7 +11,7 @@ const campus = campusForTests({ as: 'administrator' });
 
 async function loaded(client: ApiClient): Promise<OrganizationPolicyController> {
   const controller = new OrganizationPolicyController(client);
-  await controller.getAllPolicyDocs();
+  await controller.openingRead.take();
   return controller;
 }
 
@@ -21,7 +21,7 @@ describe('the policy documents', () => {
     expect(all.policyList.length).toBeGreaterThan(0);
     expect(all.isLoading).toBe(false);
     const department = all.policyList[0]?.DepartmentName ?? '';
-    await all.getPolicyByDepartmentName(department);
+    await all.showDepartment(department);
     expect(all.policyList.length).toBeGreaterThan(0);
     expect(new Set(all.policyList.map((p) => p.DepartmentName))).toEqual(new Set([department]));
     expect(loadingOverlay.visible).toBe(false);
@@ -47,12 +47,19 @@ describe('the policy documents', () => {
     expect((await loaded(campus.administrator)).policyList.map((p) => p.id)).toContain(kept.id);
   });
 
-  it.each(campus.failingClients)('keeps the list after %s', async (_case, client) => {
-    const before = (await loaded(campus.administrator)).policyList;
-    const failing = new OrganizationPolicyController(client());
-    failing.policyList = before;
-    await failing.getAllPolicyDocs();
-    expect(failing.policyList).toBe(before);
+  it('opens on every department again after a filtered visit', async () => {
+    const controller = await loaded(campus.administrator);
+    const count = controller.policyList.length;
+    await controller.showDepartment('no such department');
+    expect(controller.policyList).toEqual([]);
+    await controller.openingRead.take();
+    expect(controller.policyList.length).toBe(count);
+  });
+
+  it.each(campus.failingClients)('shows a failure, not an empty list, after %s', async (_case, client) => {
+    const failing = await loaded(client());
+    expect(failing.policies.status).toBe('failed');
+    expect(failing.policyList).toEqual([]);
     expect(failing.isLoading).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
@@ -10,8 +10,14 @@ import { PolicyRecord } from '@/features/policies/PolicyRecord';
 import { pickFile } from '@/platform/FilePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
+import { OpeningRead } from '@/data/OpeningRead';
+import { PagedRead } from '@/data/PagedRead';
+import { pagedGet } from '@/data/pagedGet';
 
-const policyListPath = '/api/OrganizationPolicyCombainGetView';
+const POLICY_LIST_PATH = '/api/OrganizationPolicyCombainGetView/';
+
+/** The department filter's choice that filters nothing. */
+export const ALL_DEPARTMENTS = 'All';
 
 function policyToast(text: string, background: string): void {
   AppUtils.toast(text, { background, position: 'middle', seconds: 2 });
@@ -22,22 +28,27 @@ function policyToast(text: string, background: string): void {
 export class OrganizationPolicyController implements Controller {
   userRole = '';
   pickedFilePath = '';
-  policyList: PolicyRecord[] = [];
-  isLoading = false;
+  /** The documents in the order they were added, all or one department's, read a page at a time. */
+  readonly policies: PagedRead<PolicyRecord>;
+  /** The first page's read per opening of the policy list, whose filter opens on "All". */
+  readonly openingRead = new OpeningRead(() => this.policies.readFirstPage({}));
   // The file behind pickedFilePath: on the web a path names no file on disk, so the bytes are kept here.
   private lastPickedFile: PickedFile | null = null;
 
   constructor(private readonly api: ApiClient = appApi) {
-    // The lists can hold thousands of records, always replaced whole: only their reference is observed.
+    this.policies = new PagedRead(
+      pagedGet(api, POLICY_LIST_PATH, (reply) => PolicyRecord.listFromReply(reply.result)),
+    );
     makeAutoObservable<OrganizationPolicyController, 'lastPickedFile' | 'api'>(this, {
       api: false,
       lastPickedFile: false,
-      policyList: observableRef,
+      policies: false,
+      openingRead: false,
     });
   }
 
   onInit(): void {
-    void this.getUserRole().then(() => this.getAllPolicyDocs());
+    void this.getUserRole();
   }
 
   async getUserRole(): Promise<void> {
@@ -47,29 +58,24 @@ export class OrganizationPolicyController implements Controller {
     });
   }
 
-  async getAllPolicyDocs(): Promise<void> {
-    this.isLoading = true;
-    await this.readPolicyList(`${policyListPath}/`);
-    runInAction(() => (this.isLoading = false));
+  /** The documents read so far. */
+  get policyList(): readonly PolicyRecord[] {
+    return this.policies.rows;
   }
 
-  async getPolicyByDepartmentName(department: string): Promise<void> {
-    // The department name is outside input: it is encoded so it cannot change the address.
-    await withOverlay(() =>
-      this.readPolicyList(`${policyListPath}/?department_name=${encodeURIComponent(department)}`),
-    );
+  /** While the list's first page is on its way. */
+  get isLoading(): boolean {
+    return this.policies.status === 'loadingFirst';
   }
 
-  // A failed read keeps the list shown.
-  private async readPolicyList(address: string): Promise<void> {
-    try {
-      const response = await this.api.get(address);
-      if (response.status !== 200) return;
-      const list = PolicyRecord.listFromReply(response.json());
-      runInAction(() => (this.policyList = list));
-    } catch (error) {
-      debugLog(String(error));
-    }
+  /** Reads the list again from its first page (after a change), keeping the shown cards until it arrives. */
+  getAllPolicyDocs(): Promise<void> {
+    return this.policies.refresh();
+  }
+
+  /** Shows one department's documents, or all of them for "All". */
+  showDepartment(choice: string): Promise<void> {
+    return this.policies.setFilter('department_name', choice === ALL_DEPARTMENTS ? '' : choice);
   }
 
   // The policy membership check. A transport failure is left to the caller (the login handles it).

@@ -31,13 +31,9 @@ export class PolicyRecord {
     };
   }
 
-  // The policy list shows the newest document (largest id) first; documents without an id go last.
-  static sortedByIdDescending(list: readonly PolicyRecord[]): PolicyRecord[] {
-    return [...list].sort((a, b) => (b.id ?? Number.MIN_SAFE_INTEGER) - (a.id ?? Number.MIN_SAFE_INTEGER));
-  }
-
-  // A policy list reply is the list itself, listed newest first; one unreadable document fails the whole list.
+  // A policy list reply is the list itself, or beside "next_cursor" for a page; one unreadable
+  // document fails the whole list.
   static listFromReply(body: unknown): PolicyRecord[] {
-    return PolicyRecord.sortedByIdDescending(asJsonArray(body, 'the reply').map(PolicyRecord.fromJson));
+    return asJsonArray(body, 'the reply').map(PolicyRecord.fromJson);
   }
 }

@@ -42,7 +42,7 @@ describe('the ticket form', () => {
     expect(campus.screens.opened).toEqual([['complainList', 'replace']]);
     const own = registry.find(TicketController);
     await own.readOwnTickets();
-    expect(own.ownTickets.map((t) => t.subject)).toContain('Broken window');
+    expect(own.ownTickets.rows.map((t) => t.subject)).toContain('Broken window');
   });
 
   it.each<[string, (form: AddTicketController) => void, string]>([

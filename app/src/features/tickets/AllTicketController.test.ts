@@ -31,6 +31,23 @@ describe("the administrator's ticket dashboard", () => {
     expect(loadingOverlay.visible).toBe(false);
   });
 
+  it.each([
+    ['1', 'the new tickets'],
+    ['0', 'every ticket'],
+  ])('a status tile "%s" reads %s a page at a time, under the filters of the tap', async (code) => {
+    const controller = new AllTicketController(administrator);
+    const tickets = controller.ticketsOfStatus(code);
+    await tickets.readFirstPage();
+    const whole = (await controller.readTicketsOfStatus(code)) ?? [];
+    expect(tickets.rows.map((t) => t.id)).toEqual(whole.map((t) => t.id));
+    expect(tickets.rows.map((t) => Number(t.id))).toContain(raisedId);
+    controller.setCategory('999');
+    const none = controller.ticketsOfStatus(code);
+    await none.readFirstPage();
+    expect(none.status).toBe('done');
+    expect(none.rows).toEqual([]);
+  });
+
   it('offers "All" first, then the campus categories', async () => {
     const controller = new AllTicketController(administrator);
     await controller.readCategories();
@@ -49,6 +66,9 @@ describe("the administrator's ticket dashboard", () => {
       expect(failing.counters).toBe(loaded.counters);
       expect(await failing.readTicketsOfStatus('0')).toBeUndefined();
       expect(loadingOverlay.visible).toBe(false);
+      const tickets = failing.ticketsOfStatus('0');
+      await tickets.readFirstPage();
+      expect(tickets.status).toBe('failed');
     },
   );
 });

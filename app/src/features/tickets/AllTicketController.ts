@@ -5,6 +5,8 @@ import { withOverlay } from '@/data/api/LoadingOverlay';
 import { TicketRecord } from '@/features/tickets/TicketRecord';
 import { asJsonObject } from '@/data/JsonFields';
 import { TicketCategoryRecord } from '@/data/TicketCategoryRecord';
+import { PagedRead } from '@/data/PagedRead';
+import { pagedGet } from '@/data/pagedGet';
 import { ticketCountersFromJson, ZERO_COUNTERS, type TicketCounters } from '@/features/tickets/TicketCounts';
 import {
   ANY_CATEGORY,
@@ -66,6 +68,15 @@ export class AllTicketController {
         debugLog(String(error));
       }
     });
+  }
+
+  /**
+   * The tickets of a status tile under the current filters (every ticket for "0"), the newest
+   * first, read a page at a time.
+   */
+  ticketsOfStatus(code: string): PagedRead<TicketRecord> {
+    const address = ticketListAddress(this.duration, this.category, code);
+    return new PagedRead(pagedGet(this.api, address, (reply) => TicketRecord.listFromJson(reply.result)));
   }
 
   /**

@@ -34,8 +34,9 @@ export const AllTicketList = observer(function AllTicketList() {
     void dashboard.readCategories();
   }, [dashboard]);
 
-  const openMyTickets = async () => {
-    await registry.obtain(TicketController, () => new TicketController()).readOwnTickets();
+  // The list's first page is read beside the opening of the screen, which waits on that read.
+  const openMyTickets = () => {
+    registry.obtain(TicketController, () => new TicketController()).openingRead.start();
     void navigation().open('complainList');
   };
 
@@ -52,14 +53,11 @@ export const AllTicketList = observer(function AllTicketList() {
     );
   };
 
-  // A status list opens only when its tickets could be read.
-  const openStatusList = async (code: string) => {
-    const tickets = await dashboard.readTicketsOfStatus(code);
+  // A status list reads its tickets as it opens, under the filters of the moment of the tap.
+  const openStatusList = (code: string) => {
+    const tickets = dashboard.ticketsOfStatus(code);
     const sheetAddress = statusListSheetAddress(dashboard.duration, dashboard.category, code);
-    if (tickets)
-      void navigator.push(() => (
-        <TicketListFromStatus code={code} tickets={tickets} sheetAddress={sheetAddress} />
-      ));
+    void navigator.push(() => <TicketListFromStatus tickets={tickets} sheetAddress={sheetAddress} />);
   };
 
   const { counters } = dashboard;
@@ -78,7 +76,7 @@ export const AllTicketList = observer(function AllTicketList() {
       <IonContent>
         <div className={styles.body}>
           <div className={styles.actions}>
-            <IonButton className={styles.action} onClick={() => void openMyTickets()}>
+            <IonButton className={styles.action} onClick={openMyTickets}>
               <img className={styles.icon} src={ticketsIcon} alt="" />
               My Tickets
             </IonButton>
@@ -102,7 +100,7 @@ export const AllTicketList = observer(function AllTicketList() {
                 className={styles.tile}
                 style={{ '--tile-color': tile.color }}
                 data-light={tile.code !== '0'}
-                onClick={() => void openStatusList(tile.code)}
+                onClick={() => openStatusList(tile.code)}
               >
                 {tile.count}
                 <br />

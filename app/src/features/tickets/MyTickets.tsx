@@ -4,7 +4,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/IonicIcon';
 import { IonFab, IonFabButton } from '@/ui/IonicFab';
 import { add } from 'ionicons/icons';
-import { Virtuoso } from 'react-virtuoso';
 import { AddTicketController } from '@/features/tickets/AddTicketController';
 import { TicketController } from '@/features/tickets/TicketController';
 import type { TicketRecord } from '@/features/tickets/TicketRecord';
@@ -12,27 +11,23 @@ import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
-import { ShimmerList } from '@/ui/ShimmerList';
+import { PagedList } from '@/ui/PagedList';
+import { useContentScroller } from '@/ui/useContentScroller';
 import styles from '@/features/tickets/MyTickets.module.css';
 import { AddTicket } from '@/features/tickets/AddTicket';
 import { TicketCard } from '@/features/tickets/TicketCard';
 import { UserTicketDetails } from '@/features/tickets/UserTicketDetails';
 
-// Room below the last card for the "+" button.
-function ListEnd() {
-  return <div className={styles.listEnd} />;
-}
-
-// "My Tickets": the user's own tickets by status, newest first within one; only the cards on
-// screen are mounted. The "+" button opens an empty ticket form.
+// "My Tickets": the user's own tickets, newest first, each with its status; read a page at a time
+// as the user scrolls, and only the cards on screen are mounted. The "+" button opens an empty
+// ticket form.
 export const MyTickets = observer(function MyTickets() {
   const [controller] = useState(() => registry.obtain(TicketController, () => new TicketController()));
-  const [loading, setLoading] = useState(true);
 
-  // The one read of the list per opening of the screen: the one its tile or the controller's
-  // start began, or a new one.
+  // The one read of the first page per opening of the screen: the one its tile or the
+  // controller's start began, or a new one.
   useEffect(() => {
-    void controller.openingRead.take().finally(() => setLoading(false));
+    void controller.openingRead.take();
   }, [controller]);
 
   const open = (ticket: TicketRecord) => {
@@ -44,32 +39,25 @@ export const MyTickets = observer(function MyTickets() {
     void navigator.push(() => <AddTicket />);
   };
 
-  const tickets = controller.ownTickets;
+  const [content, scroller] = useContentScroller();
   return (
     <IonPage id="complain-page">
       <AppBar title="My Tickets" leading={<BackArrowButton />} />
-      <IonContent scrollY={false}>
-        {loading ? (
-          <ShimmerList />
-        ) : tickets.length === 0 ? (
-          <div className={styles.empty}>
-            <p>No Tickets Found!</p>
-          </div>
-        ) : (
-          <Virtuoso
-            className={styles.list}
-            role="list"
-            aria-label="My tickets"
-            data={tickets}
-            components={{ Footer: ListEnd }}
-            computeItemKey={(index, ticket) => `${ticket.id}-${index}`}
-            itemContent={(_index, ticket) => (
-              <div role="listitem" className={styles.item}>
-                <TicketCard ticket={ticket} onOpen={() => open(ticket)} />
-              </div>
-            )}
-          />
-        )}
+      <IonContent ref={content}>
+        <PagedList
+          label="My tickets"
+          read={controller.ownTickets}
+          scroller={scroller}
+          emptyText="No Tickets Found!"
+          emptyClassName={styles.empty}
+          footerClassName={styles.listEnd}
+          keyOf={(ticket, index) => `${ticket.id}-${index}`}
+          renderItem={(ticket) => (
+            <div role="listitem" className={styles.item}>
+              <TicketCard ticket={ticket} onOpen={() => open(ticket)} />
+            </div>
+          )}
+        />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton color="primary" aria-label="Create new ticket" onClick={openForm}>
             <IonIcon icon={add} aria-hidden="true" />

@@ -2,6 +2,7 @@
 import '@/testing/nodeWindow';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
+import { SERVER_NOT_ANSWERING } from '@/data/readFailure';
 import { TicketController } from '@/features/tickets/TicketController';
 import { campusForTests } from '@/testing/campusForTests';
 import { demoLogins } from '@/testing/campusServer';
@@ -18,21 +19,21 @@ beforeAll(async () => {
 });
 
 describe("the employee's own tickets", () => {
-  it('lists the ticket the employee raised', async () => {
+  it('lists the ticket the employee raised first, newest first, one page per read', async () => {
     const controller = new TicketController(employee);
-    await controller.readOwnTickets();
-    expect(controller.ownTickets.map((t) => Number(t.id))).toContain(raisedId);
+    await controller.openingRead.take();
+    expect(Number(controller.ownTickets.rows[0]?.id)).toBe(raisedId);
+    expect(controller.ownTickets.status).toBe('done');
   });
 
-  it.each<[string, () => ApiClient]>([
-    ['a refused call', () => campus.refusedClient()],
-    ['a call without a login', () => campus.client()],
-  ])('shows an empty list after %s', async (_case, client) => {
-    const controller = new TicketController(employee);
-    await controller.readOwnTickets();
+  it.each<[string, () => ApiClient, string]>([
+    ['a refused call', () => campus.refusedClient(), SERVER_NOT_ANSWERING],
+    ['a call without a login', () => campus.client(), 'Login required'],
+  ])('shows a failure, not an empty list, after %s', async (_case, client, message) => {
     const failing = new TicketController(client());
-    failing.ownTickets = controller.ownTickets;
-    await failing.readOwnTickets();
-    expect(failing.ownTickets).toEqual([]);
+    await failing.openingRead.take();
+    expect(failing.ownTickets.status).toBe('failed');
+    expect(failing.ownTickets.failure).toBe(message);
+    expect(failing.ownTickets.rows).toEqual([]);
   });
 });

@@ -1,28 +1,31 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
-import { asJsonObject } from '@/data/JsonFields';
 import { TicketRecord } from '@/features/tickets/TicketRecord';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 import { closedDateText } from '@/features/tickets/closedDateText';
-import { inOwnTicketOrder } from '@/features/tickets/ownTicketOrder';
 import { OpeningRead } from '@/data/OpeningRead';
+import { pageAddress } from '@/data/pageAddress';
+import { pageFromResponse } from '@/data/pageReply';
+import { PagedRead, type PageRequest } from '@/data/PagedRead';
 
 // The current user's own tickets and the reporter's close of a resolved one.
 export class TicketController implements Controller {
-  ownTickets: TicketRecord[] = [];
+  /** The user's own tickets, newest first, read a page at a time. */
+  readonly ownTickets: PagedRead<TicketRecord>;
   role = '';
-  /** The list's read per opening of "My Tickets"; the controller's start makes the first. */
-  readonly openingRead = new OpeningRead(() => this.readOwnTickets());
+  /** The first page's read per opening of "My Tickets"; the controller's start makes the first. */
+  readonly openingRead = new OpeningRead(() => this.ownTickets.readFirstPage());
 
   constructor(private readonly api: ApiClient = appApi) {
+    this.ownTickets = new PagedRead((request) => this.readOwnTicketPage(request));
     makeAutoObservable<TicketController, 'api'>(this, {
       api: false,
-      ownTickets: observableRef,
+      ownTickets: false,
       openingRead: false,
     });
   }
@@ -41,21 +44,21 @@ export class TicketController implements Controller {
     runInAction(() => (this.role = sessionStore.getString(SessionKeys.userRole) ?? ''));
   }
 
-  // Every read empties the list first; the last read to finish decides what it holds.
-  async readOwnTickets(): Promise<void> {
-    this.ownTickets = [];
-    try {
-      await sessionStore.open();
-      const uuid = sessionStore.getString(SessionKeys.uuid) ?? '';
-      const response = await this.api.postMultipart('/api/ticket-user-list', [['complaints_user', uuid]]);
-      if (response.status !== 200) return;
-      const tickets = TicketRecord.listFromJson(asJsonObject(response.json(), 'the reply').result);
-      runInAction(() => (this.ownTickets = tickets));
-      const ordered = inOwnTicketOrder(tickets);
-      runInAction(() => (this.ownTickets = ordered));
-    } catch (error) {
-      debugLog(String(error));
-    }
+  /** Reads the list again from its first page, keeping the shown tickets until it arrives. */
+  readOwnTickets(): Promise<void> {
+    return this.ownTickets.refresh();
+  }
+
+  private async readOwnTicketPage(request: PageRequest) {
+    await sessionStore.open();
+    const uuid = sessionStore.getString(SessionKeys.uuid) ?? '';
+    const response = await this.api.postMultipart(
+      pageAddress('/api/ticket-user-list', request),
+      [['complaints_user', uuid]],
+      [],
+      { signal: request.signal },
+    );
+    return pageFromResponse(response, (reply) => TicketRecord.listFromJson(reply.result));
   }
 
   async closedTicketFromUserApi(id: string): Promise<void> {

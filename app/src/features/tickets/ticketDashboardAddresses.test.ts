@@ -32,12 +32,12 @@ describe('ticket dashboard addresses', () => {
     expect(ticketSheetAddress(duration, category)).toBe(address);
   });
 
-  // A status list exports in its own order: new tickets by creation, the others by their last change.
+  // A status list exports in its own order, newest first.
   it.each([
-    ['1', '0', '0', '/api/tickets/export.xlsx?sort=create_date'],
-    ['1', '0', '1', '/api/tickets/export.xlsx?status=1&sort=create_date'],
-    ['15', '4', '4', '/api/tickets/export.xlsx?status=4&num_days=15&category_id=4&sort=resolved_date'],
-    ['1', '0', '7', '/api/tickets/export.xlsx?status=7&sort=resolved_date'],
+    ['1', '0', '0', '/api/tickets/export.xlsx'],
+    ['1', '0', '1', '/api/tickets/export.xlsx?status=1'],
+    ['15', '4', '4', '/api/tickets/export.xlsx?status=4&num_days=15&category_id=4'],
+    ['1', '0', '7', '/api/tickets/export.xlsx?status=7'],
   ])('duration %s, category %s and status %s export at %s', (duration, category, status, address) => {
     expect(statusListSheetAddress(duration, category, status)).toBe(address);
   });

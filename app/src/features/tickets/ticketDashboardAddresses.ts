@@ -29,12 +29,7 @@ export function ticketSheetAddress(duration: string, category: string): string {
   return `/api/tickets/export.xlsx${filterQuery(duration, category)}`;
 }
 
-/**
- * The address of a status list's export (every ticket for "0") under the two filters, in the list's
- * order: new tickets by creation time, the others by the time of their last status change.
- */
+/** The address of a status list's export (every ticket for "0") under the two filters, newest first as the list. */
 export function statusListSheetAddress(duration: string, category: string, status: string): string {
-  const sort = status === ANY_STATUS || status === '1' ? 'create_date' : 'resolved_date';
-  const query = filterQuery(duration, category, status);
-  return `/api/tickets/export.xlsx${query}${query ? '&' : '?'}sort=${sort}`;
+  return `/api/tickets/export.xlsx${filterQuery(duration, category, status)}`;
 }
