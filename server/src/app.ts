@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { installAccessHook } from './auth/accessHook.js';
 import { SessionCache } from './auth/sessionCache.js';
+import { SessionChangeListener } from './auth/sessionChangeListener.js';
 import { PassSigner } from './auth/passSigner.js';
 import { limitPasswordHashing } from './auth/passwords.js';
 import { SignedAddresses } from './auth/signedAddresses.js';
@@ -145,7 +146,15 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   // Before the access check, which a preflight (never carrying the token) would fail.
   await installCors(app, config.corsOrigins);
   const { lifetimeMs, maxEntries: keptLogins } = config.sessionCache;
-  installAccessHook(app, db, new SessionCache(db, changes, lifetimeMs, keptLogins).find);
+  // On PostgreSQL other servers may end logins too: kept logins are trusted only while their news is heard.
+  const sessionCache = new SessionCache(db, changes, lifetimeMs, keptLogins, {
+    trusted: !config.databaseUrl,
+  });
+  if (config.databaseUrl && lifetimeMs > 0) {
+    const listener = await SessionChangeListener.start(config.databaseUrl, sessionCache);
+    app.addHook('onClose', () => listener.stop());
+  }
+  installAccessHook(app, db, sessionCache.find);
   installNulGuard(app);
 
   const mailer =

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { announceSessionChange } from './sessions.js';
 import type { Account, AccountStatus, Database, NewAccount } from './types.js';
 
 export function normaliseEmail(email: string): string {
@@ -28,6 +29,8 @@ export async function setAccountStatus(
   status: AccountStatus,
 ): Promise<boolean> {
   const result = await db.updateTable('accounts').set({ status }).where('id', '=', id).executeTakeFirst();
+  // A login is valid only while its account is active.
+  await announceSessionChange(db, { accountId: id });
   return result.numUpdatedRows > 0n;
 }
 
@@ -65,5 +68,6 @@ export async function replacePasswordHash(
 /** Removes the account; its employee record, sessions and device tokens go with it (cascade). */
 export async function deleteAccount(db: Kysely<Database>, id: number): Promise<boolean> {
   const result = await db.deleteFrom('accounts').where('id', '=', id).executeTakeFirst();
+  await announceSessionChange(db, { accountId: id });
   return result.numDeletedRows > 0n;
 }
