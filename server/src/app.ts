@@ -93,9 +93,9 @@ export interface AppOverrides {
 export async function buildApp(config: ServerConfig, overrides: AppOverrides = {}): Promise<BuiltApp> {
   limitPasswordHashing(config.passwordHashConcurrency);
   await mkdir(config.dataDir, { recursive: true, mode: privateFolderMode });
-  const engine = config.databaseUrl ? 'postgres' : 'sqlite';
-  const changes = new TableChanges(engine);
-  const db = (await openDatabase(config)).withPlugin(changes);
+  const opened = await openDatabase(config);
+  const changes = new TableChanges(opened.sqliteDataVersion);
+  const db = opened.db.withPlugin(changes);
   const { createdNow } = await migrateToLatest(db);
   const media = new MediaStore(config.mediaDir, abandonedUploadAgeMs(config.connections.requestTimeoutMs));
   await media.prepare();
@@ -166,11 +166,11 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     config.mediaLinkLifetimeSeconds,
   );
   const passSigner = await PassSigner.open(config.dataDir, config.passCheck.signingKey);
-  const { enabled, maxEntries } = config.listReplyCache;
+  const { enabled, maxEntries, maxLaterPages } = config.listReplyCache;
   const listReplies = new ListReplies(
     db,
     enabled ? changes : undefined,
-    maxEntries,
+    { entries: maxEntries, laterPages: maxLaterPages },
     config.compressionBrotliQuality,
   );
   const push = await openPushMessages(app, config, db);
