@@ -24,6 +24,8 @@ const watchScript = `
     }
     return null;
   };
+  // Every read of the page stays in its timeline, however many pictures a list loads.
+  performance.setResourceTimingBufferSize(100000);
   window.listBench = {
     // From now, notes the time at which a row matching the selector is first drawn.
     watchFirstRow(selector) {
@@ -33,6 +35,20 @@ const watchScript = `
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
+    },
+    // The bytes of the backend's answers (its JSON) that arrived between "since" (a time of the
+    // page's clock) and the first row: as the page read them, and as they crossed the wire.
+    jsonBeforeFirstRow(since) {
+      const { firstRow } = window.listBench.marks;
+      let read = 0;
+      let transferred = 0;
+      for (const entry of performance.getEntriesByType('resource')) {
+        if (!new URL(entry.name).pathname.startsWith('/api/')) continue;
+        if (entry.startTime < since || entry.responseEnd > firstRow) continue;
+        read += entry.decodedBodySize;
+        transferred += entry.encodedBodySize;
+      }
+      return { read, transferred };
     },
     // Scrolls the list down by a step per frame for the given time; resolves with the frames
     // drawn per second and the tasks of over 50 ms meanwhile.
@@ -63,8 +79,15 @@ const watchScript = `
   };
 `;
 
+/** Bytes of the backend's answers, as read (decoded) and as sent (compressed). */
+export interface JsonBytes {
+  read: number;
+  transferred: number;
+}
+
 interface ListBench {
   watchFirstRow(selector: string): void;
+  jsonBeforeFirstRow(since: number): JsonBytes;
   scroll(selector: string, step: number, ms: number): Promise<ScrollFigures>;
   marks: { start: number; firstRow?: number };
 }
@@ -88,20 +111,30 @@ export function watchFirstRow(page: Page, selector: string): Promise<void> {
   );
 }
 
-/**
- * Milliseconds from the watch's start to the first row drawn, or from the page's navigation when
- * the list was opened by its address.
- */
-export async function firstRowTime(page: Page, fromNavigation = false, timeout = 60_000): Promise<number> {
+/** Milliseconds from the watch's start to the first row drawn. */
+export async function firstRowTime(page: Page, timeout = 60_000): Promise<number> {
   await page.waitForFunction(
     () => (window as unknown as { listBench: ListBench }).listBench.marks?.firstRow !== undefined,
     undefined,
     { timeout },
   );
-  return page.evaluate((sinceNavigation) => {
+  return page.evaluate(() => {
     const { marks } = (window as unknown as { listBench: ListBench }).listBench;
-    return marks.firstRow! - (sinceNavigation ? 0 : marks.start);
-  }, fromNavigation);
+    return marks.firstRow! - marks.start;
+  });
+}
+
+/** The page's clock now, in ms. */
+export function pageClock(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+/** What the page read from the backend from `since` (its clock) to the first row; after firstRowTime. */
+export function jsonBeforeFirstRow(page: Page, since: number): Promise<JsonBytes> {
+  return page.evaluate(
+    (from) => (window as unknown as { listBench: ListBench }).listBench.jsonBeforeFirstRow(from),
+    since,
+  );
 }
 
 /** Scrolls the list by `step` pixels a frame for `ms` milliseconds. */
