@@ -8,7 +8,7 @@ export interface SessionChangeReceiver {
 }
 
 /** "session:12" or "account:7" as announceSessionChange sends it; undefined for anything else. */
-export function parseSessionChange(text: string): SessionChange | undefined {
+function parseSessionChange(text: string): SessionChange | undefined {
   const match = /^(session|account):(\d{1,15})$/.exec(text);
   if (!match) return undefined;
   const id = Number(match[2]);

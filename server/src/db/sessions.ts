@@ -54,7 +54,7 @@ export const sessionChangeChannel = 'velmora_session_changes';
 /** What ended: one session, or every login of an account ("session:12", "account:7" on the wire). */
 export type SessionChange = { sessionId: number } | { accountId: number };
 
-export function sessionChangeText(change: SessionChange): string {
+function sessionChangeText(change: SessionChange): string {
   return 'sessionId' in change ? `session:${change.sessionId}` : `account:${change.accountId}`;
 }
 
