@@ -36,19 +36,20 @@ const watchScript = `
       };
       requestAnimationFrame(frame);
     },
-    // The bytes of the backend's answers (its JSON) that arrived between "since" (a time of the
-    // page's clock) and the first row: as the page read them, and as they crossed the wire.
-    jsonBeforeFirstRow(since) {
-      const { firstRow } = window.listBench.marks;
-      let read = 0;
-      let transferred = 0;
+    // The bytes of the backend's answers (its JSON) that arrived before the first row: since
+    // the page opened, and since the watch started (the tap); as read, and as they crossed the wire.
+    jsonBeforeFirstRow() {
+      const { start, firstRow } = window.listBench.marks;
+      const sinceOpen = { read: 0, transferred: 0 };
+      const sinceTap = { read: 0, transferred: 0 };
       for (const entry of performance.getEntriesByType('resource')) {
-        if (!new URL(entry.name).pathname.startsWith('/api/')) continue;
-        if (entry.startTime < since || entry.responseEnd > firstRow) continue;
-        read += entry.decodedBodySize;
-        transferred += entry.encodedBodySize;
+        if (!new URL(entry.name).pathname.startsWith('/api/') || entry.responseEnd > firstRow) continue;
+        for (const sum of entry.startTime >= start ? [sinceOpen, sinceTap] : [sinceOpen]) {
+          sum.read += entry.decodedBodySize;
+          sum.transferred += entry.encodedBodySize;
+        }
       }
-      return { read, transferred };
+      return { sinceOpen, sinceTap };
     },
     // Scrolls the list down by a step per frame for the given time; resolves with the frames
     // drawn per second and the tasks of over 50 ms meanwhile.
@@ -80,14 +81,22 @@ const watchScript = `
 `;
 
 /** Bytes of the backend's answers, as read (decoded) and as sent (compressed). */
-export interface JsonBytes {
+interface JsonBytes {
   read: number;
   transferred: number;
 }
 
+/** What the page read from the backend before a list's first row. */
+export interface JsonBeforeFirstRow {
+  /** Since the page opened: the login and the dashboard's reads too. */
+  sinceOpen: JsonBytes;
+  /** Since the tap that opened the list. */
+  sinceTap: JsonBytes;
+}
+
 interface ListBench {
   watchFirstRow(selector: string): void;
-  jsonBeforeFirstRow(since: number): JsonBytes;
+  jsonBeforeFirstRow(): JsonBeforeFirstRow;
   scroll(selector: string, step: number, ms: number): Promise<ScrollFigures>;
   marks: { start: number; firstRow?: number };
 }
@@ -124,17 +133,9 @@ export async function firstRowTime(page: Page, timeout = 60_000): Promise<number
   });
 }
 
-/** The page's clock now, in ms. */
-export function pageClock(page: Page): Promise<number> {
-  return page.evaluate(() => performance.now());
-}
-
-/** What the page read from the backend from `since` (its clock) to the first row; after firstRowTime. */
-export function jsonBeforeFirstRow(page: Page, since: number): Promise<JsonBytes> {
-  return page.evaluate(
-    (from) => (window as unknown as { listBench: ListBench }).listBench.jsonBeforeFirstRow(from),
-    since,
-  );
+/** What the page read from the backend before the first row; after firstRowTime. */
+export function jsonBeforeFirstRow(page: Page): Promise<JsonBeforeFirstRow> {
+  return page.evaluate(() => (window as unknown as { listBench: ListBench }).listBench.jsonBeforeFirstRow());
 }
 
 /** Scrolls the list by `step` pixels a frame for `ms` milliseconds. */

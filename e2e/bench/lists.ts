@@ -1,6 +1,7 @@
 // Every list screen with 10,000 entries, under a four times slower CPU: the time from the tap on
-// its tile or drawer entry to its first row drawn, and the JSON the page read from the dashboard
-// to that row (each beside its goal), the rows mounted, the list's reads per opening, and one scroll of three
+// its tile or drawer entry to its first row drawn, and the JSON the page read before that row
+// since it opened, the login and dashboard included (each beside its goal; the JSON after the tap
+// is shown too), the rows mounted, the list's reads per opening, and one scroll of three
 // seconds (frames per second, tasks over 50 ms). The entries go straight into the bench server's
 // database. It measures whatever the screens read, a whole list or its first page.
 import type { Browser, Page } from 'playwright-core';
@@ -17,10 +18,9 @@ import {
   firstRowTime,
   installListWatch,
   jsonBeforeFirstRow,
-  pageClock,
   scrollList,
   watchFirstRow,
-  type JsonBytes,
+  type JsonBeforeFirstRow,
   type ScrollFigures,
 } from './listWatch';
 import { seedLongLists } from './longLists';
@@ -128,7 +128,7 @@ const cases: ListCase[] = [
 
 export interface ListFigures {
   firstRowMs: number;
-  jsonBeforeFirstRow: JsonBytes;
+  jsonBeforeFirstRow: JsonBeforeFirstRow;
   mountedRows: number;
   domNodes: number;
   heapMB: number;
@@ -148,8 +148,6 @@ export async function measureList(
   const page = await context.newPage();
   try {
     await loginToDashboard(page, accounts[list.account], list.account);
-    // The JSON counts from the dashboard on: a screen on the way may read the list before the tap.
-    const jsonFrom = await pageClock(page);
     await list.prepare?.(page);
     // The dashboard's own reads and fetches end before the clock starts.
     await settle(page, 3000);
@@ -163,7 +161,7 @@ export async function measureList(
     await watchFirstRow(page, rows);
     await list.open(page);
     const firstRowMs = await firstRowTime(page);
-    const json = await jsonBeforeFirstRow(page, jsonFrom);
+    const json = await jsonBeforeFirstRow(page);
     // Whatever else the opening reads arrives meanwhile.
     await page.waitForTimeout(1500);
     const mountedRows = await page.locator(rows).count();
@@ -194,17 +192,19 @@ export function printListFigures(name: string, figures: ListFigures, judged = fa
   const { firstRowMs, jsonBeforeFirstRow: json, mountedRows, domNodes, heapMB, reads, scroll } = figures;
   const longest = scroll.longTasks.length ? Math.max(...scroll.longTasks) : 0;
   const goals = judged
-    ? `   ${verdict(firstRowMs < firstRowGoalMs)} ${verdict(kb(json.read) < jsonGoalKB)}`
+    ? `   ${verdict(firstRowMs < firstRowGoalMs)} ${verdict(kb(json.sinceOpen.read) < jsonGoalKB)}`
     : '';
   console.log(
-    `  ${name.padEnd(14)} ${firstRowMs.toFixed(0).padStart(7)} ms ${kb(json.read).toFixed(1).padStart(9)} ${kb(json.transferred).toFixed(1).padStart(8)} ${String(mountedRows).padStart(8)} ${String(domNodes).padStart(9)} ${heapMB.toFixed(1).padStart(7)} ${String(reads).padStart(6)} ${scroll.fps.toFixed(0).padStart(8)} ${String(scroll.longTasks.length).padStart(7)} ${String(longest).padStart(6)} ms ${scroll.scrolled.toFixed(0).padStart(8)} px${goals}`,
+    `  ${name.padEnd(14)} ${firstRowMs.toFixed(0).padStart(7)} ms ${kb(json.sinceOpen.read).toFixed(1).padStart(9)} ${kb(json.sinceOpen.transferred).toFixed(1).padStart(8)} ${kb(json.sinceTap.read).toFixed(1).padStart(9)} ${String(mountedRows).padStart(8)} ${String(domNodes).padStart(9)} ${heapMB.toFixed(1).padStart(7)} ${String(reads).padStart(6)} ${scroll.fps.toFixed(0).padStart(8)} ${String(scroll.longTasks.length).padStart(7)} ${String(longest).padStart(6)} ms ${scroll.scrolled.toFixed(0).padStart(8)} px${goals}`,
   );
 }
 
 export function recordListFigures(prefix: string, figures: ListFigures): void {
   record(`${prefix}.firstRowMs`, figures.firstRowMs);
-  record(`${prefix}.jsonBeforeFirstRowKB`, kb(figures.jsonBeforeFirstRow.read));
-  record(`${prefix}.jsonBeforeFirstRowWireKB`, kb(figures.jsonBeforeFirstRow.transferred));
+  const { sinceOpen, sinceTap } = figures.jsonBeforeFirstRow;
+  record(`${prefix}.jsonBeforeFirstRowKB`, kb(sinceOpen.read));
+  record(`${prefix}.jsonBeforeFirstRowWireKB`, kb(sinceOpen.transferred));
+  record(`${prefix}.jsonAfterTapKB`, kb(sinceTap.read));
   record(`${prefix}.mountedRows`, figures.mountedRows);
   record(`${prefix}.domNodes`, figures.domNodes);
   record(`${prefix}.heapMB`, figures.heapMB);
@@ -217,14 +217,14 @@ export function recordListFigures(prefix: string, figures: ListFigures): void {
 export function printListHeading(judged = false): void {
   const goals = judged ? `   <${firstRowGoalMs} ms <${jsonGoalKB} KB` : '';
   console.log(
-    `  ${'list'.padEnd(14)} ${'first row'.padStart(10)} ${'JSON KB'.padStart(9)} ${'wire KB'.padStart(8)} ${'rows up'.padStart(8)} ${'DOM nodes'.padStart(9)} ${'heap MB'.padStart(7)} ${'reads'.padStart(6)} ${'fps'.padStart(8)} ${'>50 ms'.padStart(7)} ${'longest'.padStart(9)} ${'scrolled'.padStart(11)}${goals}`,
+    `  ${'list'.padEnd(14)} ${'first row'.padStart(10)} ${'JSON KB'.padStart(9)} ${'wire KB'.padStart(8)} ${'after tap'.padStart(9)} ${'rows up'.padStart(8)} ${'DOM nodes'.padStart(9)} ${'heap MB'.padStart(7)} ${'reads'.padStart(6)} ${'fps'.padStart(8)} ${'>50 ms'.padStart(7)} ${'longest'.padStart(9)} ${'scrolled'.padStart(11)}${goals}`,
   );
 }
 
 /** Measures every list, or those named in `picked`. */
 export async function benchLists(browser: Browser, server: RunningServer, picked?: string[]): Promise<void> {
   console.log(
-    `\n== Lists of ${entries.toLocaleString('en')} entries, CPU ${cpuSlowdown}x slower (first row, and the JSON read before it, from the tap on the tile or drawer entry) ==`,
+    `\n== Lists of ${entries.toLocaleString('en')} entries, CPU ${cpuSlowdown}x slower (first row from the tap on the tile or drawer entry; JSON read before it since the page opened, and after the tap) ==`,
   );
   seedLongLists(server.dataDir, entries);
   printListHeading(true);
