@@ -24,6 +24,8 @@ const watchScript = `
     }
     return null;
   };
+  // Every read of the page stays in its timeline, however many pictures a list loads.
+  performance.setResourceTimingBufferSize(100000);
   window.listBench = {
     // From now, notes the time at which a row matching the selector is first drawn.
     watchFirstRow(selector) {
@@ -33,6 +35,21 @@ const watchScript = `
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
+    },
+    // The bytes of the backend's answers (its JSON) that arrived before the first row: since
+    // the page opened, and since the watch started (the tap); as read, and as they crossed the wire.
+    jsonBeforeFirstRow() {
+      const { start, firstRow } = window.listBench.marks;
+      const sinceOpen = { read: 0, transferred: 0 };
+      const sinceTap = { read: 0, transferred: 0 };
+      for (const entry of performance.getEntriesByType('resource')) {
+        if (!new URL(entry.name).pathname.startsWith('/api/') || entry.responseEnd > firstRow) continue;
+        for (const sum of entry.startTime >= start ? [sinceOpen, sinceTap] : [sinceOpen]) {
+          sum.read += entry.decodedBodySize;
+          sum.transferred += entry.encodedBodySize;
+        }
+      }
+      return { sinceOpen, sinceTap };
     },
     // Scrolls the list down by a step per frame for the given time; resolves with the frames
     // drawn per second and the tasks of over 50 ms meanwhile.
@@ -63,8 +80,23 @@ const watchScript = `
   };
 `;
 
+/** Bytes of the backend's answers, as read (decoded) and as sent (compressed). */
+interface JsonBytes {
+  read: number;
+  transferred: number;
+}
+
+/** What the page read from the backend before a list's first row. */
+export interface JsonBeforeFirstRow {
+  /** Since the page opened: the login and the dashboard's reads too. */
+  sinceOpen: JsonBytes;
+  /** Since the tap that opened the list. */
+  sinceTap: JsonBytes;
+}
+
 interface ListBench {
   watchFirstRow(selector: string): void;
+  jsonBeforeFirstRow(): JsonBeforeFirstRow;
   scroll(selector: string, step: number, ms: number): Promise<ScrollFigures>;
   marks: { start: number; firstRow?: number };
 }
@@ -88,20 +120,22 @@ export function watchFirstRow(page: Page, selector: string): Promise<void> {
   );
 }
 
-/**
- * Milliseconds from the watch's start to the first row drawn, or from the page's navigation when
- * the list was opened by its address.
- */
-export async function firstRowTime(page: Page, fromNavigation = false, timeout = 60_000): Promise<number> {
+/** Milliseconds from the watch's start to the first row drawn. */
+export async function firstRowTime(page: Page, timeout = 60_000): Promise<number> {
   await page.waitForFunction(
     () => (window as unknown as { listBench: ListBench }).listBench.marks?.firstRow !== undefined,
     undefined,
     { timeout },
   );
-  return page.evaluate((sinceNavigation) => {
+  return page.evaluate(() => {
     const { marks } = (window as unknown as { listBench: ListBench }).listBench;
-    return marks.firstRow! - (sinceNavigation ? 0 : marks.start);
-  }, fromNavigation);
+    return marks.firstRow! - marks.start;
+  });
+}
+
+/** What the page read from the backend before the first row; after firstRowTime. */
+export function jsonBeforeFirstRow(page: Page): Promise<JsonBeforeFirstRow> {
+  return page.evaluate(() => (window as unknown as { listBench: ListBench }).listBench.jsonBeforeFirstRow());
 }
 
 /** Scrolls the list by `step` pixels a frame for `ms` milliseconds. */

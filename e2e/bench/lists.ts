@@ -1,15 +1,37 @@
-// Every list screen with 10,000 entries, under a four times slower CPU: the time from opening the
-// list to its first row drawn, the rows mounted, the list's reads per opening, and one scroll of
-// three seconds (frames per second, tasks over 50 ms). The entries go straight into the bench
-// server's database.
+// Every list screen with 10,000 entries, under a four times slower CPU: the time from the tap on
+// its tile or drawer entry to its first row drawn, and the JSON the page read before that row
+// since it opened, the login and dashboard included (each beside its goal; the JSON after the tap
+// is shown too), the rows mounted, the list's reads per opening, and one scroll of three
+// seconds (frames per second, tasks over 50 ms). The entries go straight into the bench server's
+// database. It measures whatever the screens read, a whole list or its first page.
 import type { Browser, Page } from 'playwright-core';
-import { accounts, loginToDashboard, newPhoneContext, settle, type RunningServer } from '../helpers';
-import { firstRowTime, installListWatch, scrollList, watchFirstRow, type ScrollFigures } from './listWatch';
+import {
+  accounts,
+  drawer,
+  loginToDashboard,
+  newPhoneContext,
+  openDrawer,
+  settle,
+  type RunningServer,
+} from '../helpers';
+import {
+  firstRowTime,
+  installListWatch,
+  jsonBeforeFirstRow,
+  scrollList,
+  watchFirstRow,
+  type JsonBeforeFirstRow,
+  type ScrollFigures,
+} from './listWatch';
 import { seedLongLists } from './longLists';
 import { record } from './results';
 
 const entries = 10_000;
 const cpuSlowdown = 4;
+/** A list's first row is on screen within this long of the tap, on the slower CPU. */
+const firstRowGoalMs = 1000;
+/** And the page has read less JSON than this before it. */
+const jsonGoalKB = 100;
 
 export interface ListCase {
   name: string;
@@ -19,15 +41,22 @@ export interface ListCase {
   read: RegExp;
   /** Brings the dashboard to the screen from which the list opens, before the clock starts. */
   prepare?: (page: Page) => Promise<void>;
-  /** Opens the list: a tap, or the list's page address. */
+  /** Opens the list: the tap on its tile or entry. */
   open: (page: Page) => Promise<unknown>;
-  /** Opened by page address: the time counts from the navigation. */
-  byAddress?: boolean;
 }
 
 const visibleScreen = (page: Page, id: string) => page.locator(`#${id}`).filter({ visible: true });
 const tapTile = (page: Page, dashboard: string, title: string) =>
   visibleScreen(page, dashboard).getByText(title, { exact: true }).tap();
+/** A list of the administrator's drawer: the drawer is open before the clock starts. */
+const drawerList = (name: string, entry: string, screenId: string, read: RegExp): ListCase => ({
+  name,
+  account: 'admin',
+  screenId,
+  read,
+  prepare: async (page) => void (await openDrawer(page)),
+  open: (page) => drawer(page).getByRole('button', { name: entry }).tap(),
+});
 
 /** The administrator's announcement list, opened from its dashboard tile. */
 export const announcementList: ListCase = {
@@ -70,13 +99,22 @@ const cases: ListCase[] = [
         .tap(),
   },
   {
-    name: 'employees',
+    name: 'allTickets',
     account: 'admin',
-    screenId: 'employees-page',
-    read: /\/api\/employee-list$/,
-    open: (page) => page.goto('/employees', { waitUntil: 'commit' }),
-    byAddress: true,
+    screenId: 'ticket-list-from-status-page',
+    read: /\/api\/ticket-get-list$/,
+    prepare: async (page) => {
+      await tapTile(page, 'admin-dashboard-page', 'Tickets');
+      await visibleScreen(page, 'all-complain-list-page')
+        .getByRole('button', { name: /^\d{5,}\s+Total Tickets$/ })
+        .waitFor({ timeout: 60_000 });
+    },
+    open: (page) =>
+      visibleScreen(page, 'all-complain-list-page')
+        .getByRole('button', { name: /Total Tickets$/ })
+        .tap(),
   },
+  drawerList('employees', 'Employees', 'employees-page', /\/api\/employee-list$/),
   {
     name: 'policies',
     account: 'admin',
@@ -84,26 +122,13 @@ const cases: ListCase[] = [
     read: /\/api\/OrganizationPolicyCombainGetView\/$/,
     open: (page) => tapTile(page, 'admin-dashboard-page', 'Organization Policy'),
   },
-  {
-    name: 'companies',
-    account: 'admin',
-    screenId: 'company-page',
-    read: /\/api\/company-list$/,
-    open: (page) => page.goto('/company', { waitUntil: 'commit' }),
-    byAddress: true,
-  },
-  {
-    name: 'departments',
-    account: 'admin',
-    screenId: 'department-list-page',
-    read: /\/api\/department-get-list$/,
-    open: (page) => page.goto('/department', { waitUntil: 'commit' }),
-    byAddress: true,
-  },
+  drawerList('companies', 'Companies', 'company-page', /\/api\/company-list$/),
+  drawerList('departments', 'Departments', 'department-list-page', /\/api\/department-get-list$/),
 ];
 
 export interface ListFigures {
   firstRowMs: number;
+  jsonBeforeFirstRow: JsonBeforeFirstRow;
   mountedRows: number;
   domNodes: number;
   heapMB: number;
@@ -133,10 +158,10 @@ export async function measureList(
       if (list.read.test(new URL(request.url()).pathname)) reads++;
     });
     const rows = `#${list.screenId} [data-index], #${list.screenId} [role="listitem"]`;
-    if (!list.byAddress) await watchFirstRow(page, rows);
+    await watchFirstRow(page, rows);
     await list.open(page);
-    if (list.byAddress) await watchFirstRow(page, rows);
-    const firstRowMs = await firstRowTime(page, list.byAddress);
+    const firstRowMs = await firstRowTime(page);
+    const json = await jsonBeforeFirstRow(page);
     // Whatever else the opening reads arrives meanwhile.
     await page.waitForTimeout(1500);
     const mountedRows = await page.locator(rows).count();
@@ -147,6 +172,7 @@ export async function measureList(
     const scroll = await scrollList(page, rows);
     return {
       firstRowMs,
+      jsonBeforeFirstRow: json,
       mountedRows,
       domNodes: metric('Nodes'),
       heapMB: metric('JSHeapUsedSize') / 1048576,
@@ -158,16 +184,27 @@ export async function measureList(
   }
 }
 
-export function printListFigures(name: string, figures: ListFigures): void {
-  const { firstRowMs, mountedRows, domNodes, heapMB, reads, scroll } = figures;
+const kb = (bytes: number) => bytes / 1024;
+const verdict = (met: boolean) => (met ? 'pass' : 'MISS');
+
+/** One row of the table; `judged` adds whether the first row and its JSON meet their goals. */
+export function printListFigures(name: string, figures: ListFigures, judged = false): void {
+  const { firstRowMs, jsonBeforeFirstRow: json, mountedRows, domNodes, heapMB, reads, scroll } = figures;
   const longest = scroll.longTasks.length ? Math.max(...scroll.longTasks) : 0;
+  const goals = judged
+    ? `   ${verdict(firstRowMs < firstRowGoalMs)} ${verdict(kb(json.sinceOpen.read) < jsonGoalKB)}`
+    : '';
   console.log(
-    `  ${name.padEnd(14)} ${firstRowMs.toFixed(0).padStart(7)} ms ${String(mountedRows).padStart(8)} ${String(domNodes).padStart(9)} ${heapMB.toFixed(1).padStart(7)} ${String(reads).padStart(6)} ${scroll.fps.toFixed(0).padStart(8)} ${String(scroll.longTasks.length).padStart(7)} ${String(longest).padStart(6)} ms ${scroll.scrolled.toFixed(0).padStart(8)} px`,
+    `  ${name.padEnd(14)} ${firstRowMs.toFixed(0).padStart(7)} ms ${kb(json.sinceOpen.read).toFixed(1).padStart(9)} ${kb(json.sinceOpen.transferred).toFixed(1).padStart(8)} ${kb(json.sinceTap.read).toFixed(1).padStart(9)} ${String(mountedRows).padStart(8)} ${String(domNodes).padStart(9)} ${heapMB.toFixed(1).padStart(7)} ${String(reads).padStart(6)} ${scroll.fps.toFixed(0).padStart(8)} ${String(scroll.longTasks.length).padStart(7)} ${String(longest).padStart(6)} ms ${scroll.scrolled.toFixed(0).padStart(8)} px${goals}`,
   );
 }
 
 export function recordListFigures(prefix: string, figures: ListFigures): void {
   record(`${prefix}.firstRowMs`, figures.firstRowMs);
+  const { sinceOpen, sinceTap } = figures.jsonBeforeFirstRow;
+  record(`${prefix}.jsonBeforeFirstRowKB`, kb(sinceOpen.read));
+  record(`${prefix}.jsonBeforeFirstRowWireKB`, kb(sinceOpen.transferred));
+  record(`${prefix}.jsonAfterTapKB`, kb(sinceTap.read));
   record(`${prefix}.mountedRows`, figures.mountedRows);
   record(`${prefix}.domNodes`, figures.domNodes);
   record(`${prefix}.heapMB`, figures.heapMB);
@@ -177,22 +214,25 @@ export function recordListFigures(prefix: string, figures: ListFigures): void {
   record(`${prefix}.scrollLongestTaskMs`, Math.max(0, ...figures.scroll.longTasks));
 }
 
-export function printListHeading(): void {
+export function printListHeading(judged = false): void {
+  const goals = judged ? `   <${firstRowGoalMs} ms <${jsonGoalKB} KB` : '';
   console.log(
-    `  ${'list'.padEnd(14)} ${'first row'.padStart(10)} ${'rows up'.padStart(8)} ${'DOM nodes'.padStart(9)} ${'heap MB'.padStart(7)} ${'reads'.padStart(6)} ${'fps'.padStart(8)} ${'>50 ms'.padStart(7)} ${'longest'.padStart(9)} ${'scrolled'.padStart(11)}`,
+    `  ${'list'.padEnd(14)} ${'first row'.padStart(10)} ${'JSON KB'.padStart(9)} ${'wire KB'.padStart(8)} ${'after tap'.padStart(9)} ${'rows up'.padStart(8)} ${'DOM nodes'.padStart(9)} ${'heap MB'.padStart(7)} ${'reads'.padStart(6)} ${'fps'.padStart(8)} ${'>50 ms'.padStart(7)} ${'longest'.padStart(9)} ${'scrolled'.padStart(11)}${goals}`,
   );
 }
 
-export async function benchLists(browser: Browser, server: RunningServer): Promise<void> {
+/** Measures every list, or those named in `picked`. */
+export async function benchLists(browser: Browser, server: RunningServer, picked?: string[]): Promise<void> {
   console.log(
-    `\n== Lists of ${entries.toLocaleString('en')} entries, CPU ${cpuSlowdown}x slower (first row from the tap; employees, companies, departments from the page address) ==`,
+    `\n== Lists of ${entries.toLocaleString('en')} entries, CPU ${cpuSlowdown}x slower (first row from the tap on the tile or drawer entry; JSON read before it since the page opened, and after the tap) ==`,
   );
   seedLongLists(server.dataDir, entries);
-  printListHeading();
+  printListHeading(true);
   for (const list of cases) {
+    if (picked && !picked.includes(list.name)) continue;
     try {
       const figures = await measureList(browser, server.url, list);
-      printListFigures(list.name, figures);
+      printListFigures(list.name, figures, true);
       recordListFigures(`lists.${list.name}`, figures);
     } catch (error) {
       console.log(`  ${list.name.padEnd(14)} not measured: ${String(error).split('\n')[0]}`);

@@ -27,6 +27,7 @@ try {
   // Both servers still fresh, so that the comparison of the two is fair.
   await benchServer(server, unlimitedServer);
   await (await import('./serverLoad')).benchServerLoad(build.dir);
+  await (await import('./pagedLists')).benchPagedLists(build.dir);
   // Twenty pushes in a row from one sender: more than the per-sender limit lets through.
   await (await import('./announcements')).benchAnnouncements(browser, unlimitedServer);
   await (await import('./tickets')).benchTickets(browser, build.dir);

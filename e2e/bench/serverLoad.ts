@@ -75,7 +75,7 @@ function show(title: string, velmora: Figure, bare: Figure) {
   );
 }
 
-async function login(base: string): Promise<string> {
+export async function login(base: string): Promise<string> {
   const reply = await fetch(`${base}/api/user-login/`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },

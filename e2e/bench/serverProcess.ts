@@ -61,6 +61,8 @@ export function startVelmora(options: {
   appDist: string;
   dataDir: string;
   databaseUrl?: string;
+  /** Node flags added to those of `npm start` (a CPU profile, say). */
+  nodeArgs?: string[];
 }): Promise<BenchProcess> {
   const env: NodeJS.ProcessEnv = {
     PATH: process.env.PATH,
@@ -76,7 +78,7 @@ export function startVelmora(options: {
   };
   // The same flags as scripts/start.mjs gives it.
   return launch(
-    ['--max-semi-space-size=2', '--enable-source-maps', compiledServer],
+    ['--max-semi-space-size=2', '--enable-source-maps', ...(options.nodeArgs ?? []), compiledServer],
     env,
     /Velmora is running at (http:\/\/\S+)/,
   );

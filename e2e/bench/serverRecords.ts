@@ -43,9 +43,8 @@ export function postgresStore(databaseUrl: string): RecordStore {
 const numbers = (first: number, last: number) =>
   `WITH RECURSIVE n(i) AS (SELECT ${first} UNION ALL SELECT i + 1 FROM n WHERE i < ${last})`;
 
-/** An instant text ("…Z") some hours after the new year, different for each i. */
-function instantOf(engine: 'sqlite' | 'postgres'): string {
-  const seconds = '1767225600 + i * 3607';
+/** An instant text ("…Z") at `seconds` since 1970 (an SQL expression of i); by default some hours after the new year, different for each i. */
+function instantOf(engine: 'sqlite' | 'postgres', seconds = '1767225600 + i * 3607'): string {
   return engine === 'sqlite'
     ? `strftime('%Y-%m-%dT%H:%M:%S.000Z', ${seconds}, 'unixepoch')`
     : `to_char(to_timestamp(${seconds}) AT TIME ZONE 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS".000Z"')`;
@@ -78,11 +77,7 @@ export async function fillRecords(
     `INSERT INTO employees (account_id, company_id, department_id, employee_number, phone_number, city)
      SELECT id, ${firstCompany}, ${firstDepartment}, 'E' || id, '9000000000', 'Pune' ${benchAccounts}`,
   );
-  await store.run(
-    `INSERT INTO tickets (complaints_user, company_id, department_id, tickets_categories, subject, contact_number, description, status, create_date, pending_at, updated_at)
-     ${numbers(1, count)} SELECT (SELECT id FROM accounts WHERE email = 'employee@velmora.test'), ${firstCompany}, ${firstDepartment},
-       (SELECT min(id) FROM ticket_categories), 'Broken light ' || i, '9000000000', ${text(6)}, '1', ${when}, ${when}, ${when} FROM n`,
-  );
+  await addTickets(store, engine, 1, count);
   await store.run(
     `INSERT INTO bus_passes (account_id, bus_id, pickup, drop_point, status, remarks, pickup_amount, issue_date, expire_date, requested_at, updated_at)
      SELECT id, (SELECT id FROM buses WHERE bus_number = 'B-1'), 'Shiva Ji Nagar', 'Campus Gate', 'approved', '', 1200,
@@ -105,5 +100,24 @@ export async function addAnnouncements(
   await store.run(
     `INSERT INTO announcements (title, description, image1, image2, image3, image4, status, create_date, updated_at)
      ${numbers(first, last)} SELECT 'Notice ' || i, ${text(8)}, '/media/announcements/notice.png', NULL, NULL, NULL, 1, ${when}, ${when} FROM n`,
+  );
+}
+
+/**
+ * Tickets first..last of the demo employee, subject "Broken light <i>", all new: one every quarter
+ * of an hour up to now, the last the newest, so that a period such as the last 30 days holds as
+ * many as a busy campus makes in it.
+ */
+export async function addTickets(
+  store: RecordStore,
+  engine: 'sqlite' | 'postgres',
+  first: number,
+  last: number,
+): Promise<void> {
+  const when = instantOf(engine, `${Math.floor(Date.now() / 1000)} - (${last} - i) * 900`);
+  await store.run(
+    `INSERT INTO tickets (complaints_user, company_id, department_id, tickets_categories, subject, contact_number, description, status, create_date, pending_at, updated_at)
+     ${numbers(first, last)} SELECT (SELECT id FROM accounts WHERE email = 'employee@velmora.test'), ${firstCompany}, ${firstDepartment},
+       (SELECT min(id) FROM ticket_categories), 'Broken light ' || i, '9000000000', ${text(6)}, '1', ${when}, ${when}, ${when} FROM n`,
   );
 }

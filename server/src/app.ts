@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { installAccessHook } from './auth/accessHook.js';
 import { SessionCache } from './auth/sessionCache.js';
+import { SessionChangeListener } from './auth/sessionChangeListener.js';
 import { PassSigner } from './auth/passSigner.js';
 import { limitPasswordHashing } from './auth/passwords.js';
 import { SignedAddresses } from './auth/signedAddresses.js';
@@ -96,9 +97,9 @@ export interface AppOverrides {
 export async function buildApp(config: ServerConfig, overrides: AppOverrides = {}): Promise<BuiltApp> {
   limitPasswordHashing(config.passwordHashConcurrency);
   await mkdir(config.dataDir, { recursive: true, mode: privateFolderMode });
-  const engine = config.databaseUrl ? 'postgres' : 'sqlite';
-  const changes = new TableChanges(engine);
-  const db = (await openDatabase(config)).withPlugin(changes);
+  const opened = await openDatabase(config);
+  const changes = new TableChanges(opened.sqliteDataVersion);
+  const db = opened.db.withPlugin(changes);
   const { createdNow } = await migrateToLatest(db);
   const media = new MediaStore(config.mediaDir, abandonedUploadAgeMs(config.connections.requestTimeoutMs));
   await media.prepare();
@@ -149,7 +150,15 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
   // Before the access check, which a preflight (never carrying the token) would fail.
   await installCors(app, config.corsOrigins);
   const { lifetimeMs, maxEntries: keptLogins } = config.sessionCache;
-  installAccessHook(app, db, new SessionCache(db, changes, lifetimeMs, keptLogins).find);
+  // On PostgreSQL other servers may end logins too: kept logins are trusted only while their news is heard.
+  const sessionCache = new SessionCache(db, changes, lifetimeMs, keptLogins, {
+    trusted: !config.databaseUrl,
+  });
+  if (config.databaseUrl && lifetimeMs > 0) {
+    const listener = await SessionChangeListener.start(config.databaseUrl, sessionCache);
+    app.addHook('onClose', () => listener.stop());
+  }
+  installAccessHook(app, db, sessionCache.find);
   installNulGuard(app);
 
   const mailer =
@@ -161,11 +170,11 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     config.mediaLinkLifetimeSeconds,
   );
   const passSigner = await PassSigner.open(config.dataDir, config.passCheck.signingKey);
-  const { enabled, maxEntries } = config.listReplyCache;
+  const { enabled, maxEntries, maxLaterPages } = config.listReplyCache;
   const listReplies = new ListReplies(
     db,
     enabled ? changes : undefined,
-    maxEntries,
+    { entries: maxEntries, laterPages: maxLaterPages },
     config.compressionBrotliQuality,
   );
   const push = await openPushMessages(app, config, db);

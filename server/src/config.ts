@@ -120,6 +120,8 @@ interface PassCheckSettings {
 interface ListReplyCacheSettings {
   enabled: boolean;
   maxEntries: number;
+  /** How many later pages (read by cursor) are kept besides; 0: none. */
+  maxLaterPages: number;
 }
 
 /** The payment gateway: where its orders API is, the credentials, and the server's own payment check. */
@@ -411,7 +413,11 @@ function listReplyCacheFrom(env: Env): ListReplyCacheSettings {
   if (mode !== 'on' && mode !== 'off') {
     throw new ConfigError(`Setting LIST_REPLY_CACHE must be "on" or "off", not "${mode}"`);
   }
-  return { enabled: mode === 'on', maxEntries: wholeNumber(env, 'LIST_REPLY_CACHE_ENTRIES', 64, 1, 10_000) };
+  return {
+    enabled: mode === 'on',
+    maxEntries: wholeNumber(env, 'LIST_REPLY_CACHE_ENTRIES', 64, 1, 10_000),
+    maxLaterPages: wholeNumber(env, 'LIST_REPLY_CACHE_PAGES', 256, 0, 100_000),
+  };
 }
 
 const synchronousLevels: SqliteSynchronous[] = ['EXTRA', 'FULL', 'NORMAL', 'OFF'];

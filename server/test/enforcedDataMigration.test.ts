@@ -279,13 +279,13 @@ beforeAll(async () => {
   dataDir = mkdtempSync(path.join(tmpdir(), 'velmora-migration-'));
   const postgres = await freshPostgresDatabase();
   dropPostgres = postgres.drop;
-  db = await openDatabase({
+  ({ db } = await openDatabase({
     dataDir,
     databaseUrl: postgres.url,
     sqliteStatementCacheSize: 50,
     sqliteSynchronous: 'NORMAL',
     postgresPoolMax: 2,
-  });
+  }));
   await migrateTo(db, '0017_list_indexes');
   await insertFixture();
   await migrateToLatest(db);

@@ -10,6 +10,8 @@ export const demoPassword = 'Velmora@123';
 
 export interface TestServer extends BuiltApp {
   dataDir: string;
+  /** The PostgreSQL database of this server, when TEST_POSTGRES_URL is set. */
+  databaseUrl?: string;
   /** Logs in through the real endpoint and gives the bearer token. */
   tokenFor(email: string): Promise<string>;
   /** The id of the account with this e-mail address. */
@@ -68,6 +70,7 @@ export async function startTestServer(
   return {
     ...built,
     dataDir,
+    databaseUrl: postgres.url,
     async tokenFor(email) {
       const reply = await login(built.app, email, demoPassword);
       const token = reply.json().token;

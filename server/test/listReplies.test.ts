@@ -231,3 +231,52 @@ describe('kept list replies', () => {
     expect(await ids('admin')).toContain(announcement.id);
   });
 });
+
+describe('kept later pages', () => {
+  /** The second page of two companies, read through the cursor of the first. */
+  const secondPage = async () => {
+    const first = JSON.parse(await list('/api/company-list?limit=2'));
+    return `/api/company-list?limit=2&cursor=${encodeURIComponent(first.next_cursor)}`;
+  };
+  const namesOn = async (url: string) =>
+    (JSON.parse(await list(url)).result as { company_name: string }[]).map((row) => row.company_name);
+  const secondPageCompanyId = async (url: string) =>
+    (JSON.parse(await list(url)).result as { id: number }[])[0]!.id;
+
+  it.each([
+    {
+      case: 'by this server',
+      rename: (id: number) =>
+        server.db.updateTable('companies').set({ company_name: 'Paged Here' }).where('id', '=', id).execute(),
+      shows: 'Paged Here',
+    },
+    {
+      case: 'by another process',
+      rename: (id: number) =>
+        writeElsewhere(`UPDATE companies SET company_name = 'Paged Elsewhere' WHERE id = ${id}`),
+      shows: 'Paged Elsewhere',
+    },
+  ])('show a company renamed $case in the very next reply', async ({ rename, shows }) => {
+    const url = await secondPage();
+    expect(await namesOn(url)).not.toContain(shows);
+    await rename(await secondPageCompanyId(url));
+    expect(await namesOn(url)).toContain(shows);
+  });
+
+  it.each([
+    {
+      case: "another list's cursor",
+      url: (cursor: string) => `/api/ticket-get-list?limit=1&status=1&cursor=${cursor}`,
+    },
+    {
+      case: 'an altered cursor',
+      url: (cursor: string) => `/api/ticket-get-list?limit=1&cursor=${cursor.slice(0, -2)}AA`,
+    },
+  ])('never answer $case from a kept page', async ({ url }) => {
+    const first = JSON.parse(await list('/api/ticket-get-list?limit=1'));
+    const cursor = encodeURIComponent(first.next_cursor);
+    await list(`/api/ticket-get-list?limit=1&cursor=${cursor}`);
+    const reply = await server.app.inject({ method: 'GET', url: url(cursor), headers: bearer(tokens.admin) });
+    expect(reply.statusCode).toBe(400);
+  });
+});

@@ -36,6 +36,7 @@ describe('settings checked at start', () => {
     ['UV_THREADPOOL_SIZE', '1'],
     ['LIST_REPLY_CACHE', 'sometimes'],
     ['LIST_REPLY_CACHE_ENTRIES', '0'],
+    ['LIST_REPLY_CACHE_PAGES', '-1'],
     ['COMPRESSION_BROTLI_QUALITY', '12'],
     ['SQLITE_STATEMENT_CACHE_SIZE', '0'],
     ['DB_SYNCHRONOUS', 'sometimes'],

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { announceSessionChange } from './sessions.js';
 import type { Account, AccountStatus, Database, NewAccount } from './types.js';
 
 export function normaliseEmail(email: string): string {
@@ -39,6 +40,8 @@ export async function setAccountStatus(
     .where('id', '=', id)
     .where('status', '!=', 'removed')
     .executeTakeFirst();
+  // A login is valid only while its account is active.
+  await announceSessionChange(db, { accountId: id });
   return result.numUpdatedRows > 0n;
 }
 
@@ -90,6 +93,7 @@ export function deleteAccount(db: Kysely<Database>, id: number): Promise<boolean
     for (const table of ['employees', 'sessions', 'fcm_tokens', 'password_resets'] as const) {
       await trx.deleteFrom(table).where('account_id', '=', id).execute();
     }
+    await announceSessionChange(trx, { accountId: id });
     return true;
   });
 }

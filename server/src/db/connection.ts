@@ -51,11 +51,21 @@ export interface DatabaseOptions {
   postgresPoolMax: number;
 }
 
+export interface OpenedDatabase {
+  db: Kysely<Database>;
+  /**
+   * SQLite's data version (PRAGMA data_version), read straight from the connection: it moves with
+   * every commit of another connection. Asked before each kept list reply goes out, where the
+   * query builder's round costs several times the pragma itself. Undefined on PostgreSQL.
+   */
+  sqliteDataVersion?: () => number;
+}
+
 /**
  * PostgreSQL when a DATABASE_URL is given, otherwise the embedded SQLite file in the data folder.
  * Only the driver in use is loaded.
  */
-export async function openDatabase(options: DatabaseOptions): Promise<Kysely<Database>> {
+export async function openDatabase(options: DatabaseOptions): Promise<OpenedDatabase> {
   if (options.databaseUrl) {
     const { default: pg } = await import('pg');
     // Instants are timestamptz; the db modules read them as the ISO-8601 UTC texts SQLite keeps.
@@ -66,11 +76,12 @@ export async function openDatabase(options: DatabaseOptions): Promise<Kysely<Dat
           ? (value: string) => (readTimestamptz(value) as Date).toISOString()
           : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
     };
-    return new Kysely<Database>({
+    const db = new Kysely<Database>({
       dialect: new PostgresDialect({
         pool: new pg.Pool({ connectionString: options.databaseUrl, max: options.postgresPoolMax, types }),
       }),
     });
+    return { db };
   }
   const { default: SQLite } = await import('better-sqlite3');
   mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
@@ -83,9 +94,11 @@ export async function openDatabase(options: DatabaseOptions): Promise<Kysely<Dat
   sqlite.pragma(`synchronous = ${options.sqliteSynchronous}`);
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({
+  const db = new Kysely<Database>({
     dialect: new SqliteDialect({
       database: withPreparedStatements(sqlite, options.sqliteStatementCacheSize),
     }),
   });
+  const dataVersion = sqlite.prepare('PRAGMA data_version').pluck();
+  return { db, sqliteDataVersion: () => dataVersion.get() as number };
 }

@@ -3,7 +3,7 @@ import { loadConfig } from '../config.js';
 import { openDatabase } from './connection.js';
 import { migrateToLatest } from './migrator.js';
 
-const db = await openDatabase(loadConfig());
+const { db } = await openDatabase(loadConfig());
 try {
   const { createdNow } = await migrateToLatest(db);
   console.log(createdNow ? 'Database created.' : 'Database is up to date.');

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { BusPassStatus, Database } from './types.js';
 
 /** How many tickets have each status, of those created since a moment and of one category when given. */
@@ -6,10 +6,16 @@ export async function ticketCountsByStatus(
   db: Kysely<Database>,
   filter: { createdSince?: Date; categoryId?: number },
 ): Promise<Map<string, number>> {
+  // Grouped by the status as an expression when a period is given: SQLite would otherwise read
+  // the whole status index, in the groups' order, rather than the period's few rows by their date
+  // (100,000 tickets: 12 ms against 0.6 ms for the last 30 days).
+  const status = filter.createdSince
+    ? sql<string>`${sql.ref('status')} || ''`
+    : sql<string>`${sql.ref('status')}`;
   let query = db
     .selectFrom('tickets')
-    .select((eb) => ['status', eb.fn.countAll<number | string>().as('count')])
-    .groupBy('status');
+    .select((eb) => [status.as('status'), eb.fn.countAll<number | string>().as('count')])
+    .groupBy(status);
   if (filter.createdSince) query = query.where('create_date', '>=', filter.createdSince.toISOString());
   if (filter.categoryId !== undefined) query = query.where('tickets_categories', '=', filter.categoryId);
   const rows = await query.execute();

@@ -54,7 +54,10 @@ export class TableChanges implements KyselyPlugin {
   private everything = 0;
   private foreignVersion: string | undefined;
 
-  constructor(private readonly engine: 'sqlite' | 'postgres') {}
+  constructor(
+    /** SQLite's data version, read straight from its connection; undefined on PostgreSQL. */
+    private readonly sqliteDataVersion: (() => number) | undefined,
+  ) {}
 
   private note(node: RootOperationNode) {
     const tables = changedTables(node);
@@ -90,10 +93,7 @@ export class TableChanges implements KyselyPlugin {
    * Undefined where there is none: then nothing counts as unchanged.
    */
   private async foreignWriteMark(db: Kysely<Database>): Promise<string | undefined> {
-    if (this.engine === 'sqlite') {
-      const { rows } = await sql<{ data_version: number }>`PRAGMA data_version`.execute(db);
-      return String(rows[0]?.data_version);
-    }
+    if (this.sqliteDataVersion) return String(this.sqliteDataVersion());
     try {
       const { rows } = await sql<{ mark: string }>`SELECT pg_current_snapshot()::text AS mark`.execute(db);
       return rows[0]?.mark;

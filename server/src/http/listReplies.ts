@@ -33,28 +33,33 @@ export interface ListReplyOptions {
  * rather than a hundred; those bytes go with the reply when its tables change.
  */
 export class ListReplies {
+  /** Whole lists and first pages. */
   private readonly kept = new Map<string, KeptReply>();
+  /** Later pages, apart, so that readers paging far down never push the first pages out. */
+  private readonly keptLaterPages = new Map<string, KeptReply>();
 
   constructor(
     private readonly db: Kysely<Database>,
     /** Undefined: nothing is kept (setting LIST_REPLY_CACHE=off). */
     private readonly changes: TableChanges | undefined,
-    private readonly maxEntries: number,
+    private readonly limits: { entries: number; laterPages: number },
     private readonly brotliQuality: number,
   ) {}
 
   async send(reply: FastifyReply, options: ListReplyOptions): Promise<void> {
     const { key } = options;
-    if (!this.changes || key === undefined) {
+    const laterPage = key?.startsWith(laterPageKeyStart) ?? false;
+    if (!this.changes || key === undefined || (laterPage && this.limits.laterPages === 0)) {
       await reply.send(await options.build());
       return;
     }
+    const store = laterPage ? this.keptLaterPages : this.kept;
     const version = await this.changes.versionOf(this.db, options.tables);
-    const current = this.kept.get(key);
+    const current = store.get(key);
     const entry =
       current && current.version === version && current.freshUntil > Date.now()
         ? current
-        : this.build(reply, key, options, version);
+        : this.build(reply, store, key, options, version);
     const body = await entry.body;
     const encoding = acceptedEncoding(reply.request.headers['accept-encoding']);
     reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
@@ -79,31 +84,42 @@ export class ListReplies {
     return encoded;
   }
 
-  private build(reply: FastifyReply, key: string, options: ListReplyOptions, version: string): KeptReply {
+  private build(
+    reply: FastifyReply,
+    store: Map<string, KeptReply>,
+    key: string,
+    options: ListReplyOptions,
+    version: string,
+  ): KeptReply {
     const body = options.build().then((payload) => Buffer.from(reply.serialize(payload) as string));
     const entry = { version, freshUntil: Date.now() + (options.maxAgeMs ?? Infinity), body, encoded: {} };
-    this.keep(key, entry);
-    // A failed build is not kept: the next request tries again.
-    body.catch(() => this.kept.get(key) === entry && this.kept.delete(key));
+    const bound = store === this.kept ? this.limits.entries : this.limits.laterPages;
+    store.delete(key);
+    if (store.size >= bound) store.delete(store.keys().next().value!);
+    store.set(key, entry);
+    // A failed build is not kept (a cursor refused, say): the next request tries again.
+    body.catch(() => store.get(key) === entry && store.delete(key));
     return entry;
-  }
-
-  private keep(key: string, entry: KeptReply) {
-    this.kept.delete(key);
-    if (this.kept.size >= this.maxEntries) this.kept.delete(this.kept.keys().next().value!);
-    this.kept.set(key, entry);
   }
 }
 
+/** How the key of a later page starts, which puts it among the later pages. */
+const laterPageKeyStart = 'later page ';
+
 /**
- * The key under which a list's reply is kept: only for the whole list or its first page, read
- * without a search, which every opening of a screen asks for. Later pages and searches are many
- * and each one small, so they are read afresh rather than pushing the whole lists out.
+ * The key under which a list's reply is kept: for the whole list or one of its pages, read
+ * without a search. The whole list and its first page are what every opening of a screen asks
+ * for; a later page is named by its cursor, the same for every reader of the list (the cursor
+ * signs the list and its last id), and kept apart in a bound of its own. The list's identity is in
+ * every key, so a cursor brought from another list is never answered from a kept page: it is
+ * read, and refused. Searches are many and each one small, so they are read afresh.
  */
 export function keptReplyKey(
   list: string,
   query: { limit?: string; cursor?: string },
   search?: string,
 ): string | undefined {
-  return search === undefined && query.cursor === undefined ? `${list} ${query.limit ?? 'whole'}` : undefined;
+  if (search !== undefined) return undefined;
+  if (query.cursor === undefined) return `${list} ${query.limit ?? 'whole'}`;
+  return `${laterPageKeyStart}${list} ${query.limit} ${query.cursor}`;
 }
