@@ -65,7 +65,7 @@ test('an employee downloads only the "HR-Forms" documents, under a file name tha
   const downloads = screen.getByRole('button', { name: /^Download / });
   await expect
     .poll(() => downloads.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))))
-    .toEqual(['Download Leave Application Form', 'Download ../../Travel claim']);
+    .toEqual(['Download ../../Travel claim', 'Download Leave Application Form']);
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     screen.getByRole('button', { name: 'Download ../../Travel claim' }).tap(),

@@ -3,13 +3,17 @@ import { inIdOrder, type ListPage } from './keysetPage.js';
 import { idsContaining, isAmong, policyTitleTexts } from './textSearch.js';
 import type { Database, Policy } from './types.js';
 
-/** The policies in the order they were added, of one department and matching a search when given. */
+/**
+ * The policies in the order they were added (the newest first when `direction` is "desc"), of one
+ * department and matching a search when given.
+ */
 export function listPolicies(
   db: Kysely<Database>,
   filter: { departmentName?: string; search?: string } = {},
   page?: ListPage,
+  direction: 'asc' | 'desc' = 'asc',
 ): Promise<Policy[]> {
-  let query = inIdOrder(db.selectFrom('policies').selectAll(), 'id', 'asc', page);
+  let query = inIdOrder(db.selectFrom('policies').selectAll(), 'id', direction, page);
   if (filter.departmentName !== undefined) query = query.where('department_name', '=', filter.departmentName);
   if (filter.search !== undefined)
     query = query.where(isAmong('id', idsContaining(db, policyTitleTexts, filter.search)));

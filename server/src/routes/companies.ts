@@ -51,7 +51,8 @@ export async function companyRoutes(app: RouteApp, { db, media, listReplies, lis
         key: keptReplyKey(list, request.query, search),
         tables: ['companies'],
         build: async () => {
-          const companies = await listCompanies(db, { search }, page);
+          // Pages come newest first, as the company screen shows them; the whole list keeps its order.
+          const companies = await listCompanies(db, { search }, page, page ? 'desc' : 'asc');
           if (!page) return { res_code: 200, message: 'Company list', result: companies.map(companyJson) };
           const { rows, next_cursor } = listCursors.pageFrom(companies, page, list);
           return { res_code: 200, message: 'Company list', result: rows.map(companyJson), next_cursor };

@@ -60,7 +60,13 @@ export async function policyRoutes(
         tables: ['policies'],
         maxAgeMs: listedAddressAgeMs,
         build: async () => {
-          const policies = await listPolicies(db, { departmentName: department_name, search }, page);
+          // Pages come newest first, as the policy screen shows them; the whole list keeps its order.
+          const policies = await listPolicies(
+            db,
+            { departmentName: department_name, search },
+            page,
+            page ? 'desc' : 'asc',
+          );
           if (!page) return policies.map(policyJson);
           const { rows, next_cursor } = listCursors.pageFrom(policies, page, list);
           return { result: rows.map(policyJson), next_cursor };

@@ -17,8 +17,8 @@ import { CompanyDetails } from '@/features/directory/CompanyDetails';
 import { CompanyUpdate } from '@/features/directory/CompanyUpdate';
 import styles from '@/features/directory/Company.module.css';
 
-// The company list in the order the companies were added, read a page at a time. Administrators add companies and open one to edit it;
-// employees (role "1") open a company's details; anyone else only reads the list.
+// The company list, the newest first, read a page at a time. Administrators add companies and open
+// one to edit it; employees (role "1") open a company's details; anyone else only reads the list.
 export const Company = observer(function Company() {
   const [controller] = useState(() => registry.obtain(CompanyController, () => new CompanyController()));
 

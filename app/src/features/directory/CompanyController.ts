@@ -11,7 +11,7 @@ import type { Controller } from '@/app/navigation/ControllerRegistry';
 // The company directory shown by the company screens, and the user's role that decides what they offer.
 export class CompanyController implements Controller {
   userRole = '';
-  /** The campus companies in the order they were added, read a page at a time. */
+  /** The campus companies, the newest first, read a page at a time. */
   readonly companies: PagedRead<CompanyRecord>;
   /** The first page's read per opening of the company list. */
   readonly openingRead = new OpeningRead(() => this.companies.readFirstPage());

@@ -28,7 +28,7 @@ function policyToast(text: string, background: string): void {
 export class OrganizationPolicyController implements Controller {
   userRole = '';
   pickedFilePath = '';
-  /** The documents in the order they were added, all or one department's, read a page at a time. */
+  /** The documents, the newest first, all or one department's, read a page at a time. */
   readonly policies: PagedRead<PolicyRecord>;
   /** The first page's read per opening of the policy list, whose filter opens on "All". */
   readonly openingRead = new OpeningRead(() => this.policies.readFirstPage({}));
