@@ -35,7 +35,9 @@ describe('addresses', () => {
   });
 
   it("takes the page's origin when no backend address is set", () => {
-    expect(resolveSettings({ backendBaseUrl: '' }, 'http://page.example').backendBaseUrl).toBe('http://page.example');
+    expect(resolveSettings({ backendBaseUrl: '' }, 'http://page.example').backendBaseUrl).toBe(
+      'http://page.example',
+    );
     expect(apiUrl('/api/faq-list')).toBe(`${window.location.origin}/api/faq-list`);
   });
 

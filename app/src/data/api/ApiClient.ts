@@ -2,6 +2,7 @@ import { settings } from '@/data/Settings';
 import { sessionStore } from '@/data/session/SessionStore';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { decodeResponseText } from '@/data/api/ResponseText';
+import { ServerNotAnsweringError } from '@/data/api/ServerNotAnswering';
 import type { PickedFile } from '@/platform/PickedFile';
 
 export interface ApiResponse {
@@ -51,8 +52,9 @@ async function multipartBody(fields: Fields, files: FilePart[] = []): Promise<En
   return { body: await encoded.arrayBuffer(), contentType: encoded.headers.get('Content-Type') ?? undefined };
 }
 
-// A client of the backend that `source` names. A call rejects only when the request could not be
-// sent, its reply not read, or no reply came within the request timeout; any HTTP status is a response.
+// A client of the backend that `source` names. A call rejects, with a ServerNotAnsweringError,
+// only when the request could not be sent, its reply not read, or no reply came within the
+// request timeout; any HTTP status is a response.
 export function createApiClient(source: ApiSource) {
   const addressOf = (pathOrAddress: string) =>
     isFullAddress(pathOrAddress) ? pathOrAddress : source.baseUrl() + pathOrAddress;
@@ -73,8 +75,15 @@ export function createApiClient(source: ApiSource) {
     if (contentType) headers['Content-Type'] = contentType;
     // The timeout covers the reply's body too: a call that stops answering midway fails as well.
     const signal = AbortSignal.timeout(source.requestTimeoutMs());
-    const response = await fetch(address, { method, headers, body, signal });
-    const text = decodeResponseText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+    let response: Response;
+    let bytes: ArrayBuffer;
+    try {
+      response = await fetch(address, { method, headers, body, signal });
+      bytes = await response.arrayBuffer();
+    } catch (error) {
+      throw new ServerNotAnsweringError(`${method} ${pathOrAddress}: ${String(error)}`, { cause: error });
+    }
+    const text = decodeResponseText(bytes, response.headers.get('Content-Type'));
     return {
       status: response.status,
       statusText: response.statusText,
@@ -142,7 +151,11 @@ export function judgeEnvelope(status: number, body: unknown, expectedStatus = 20
   if (!body || typeof body !== 'object' || Array.isArray(body)) return { outcome: 'failure' };
   const envelope = body as Record<string, unknown>;
   const message = typeof envelope.message === 'string' ? envelope.message : undefined;
-  const judged = (outcome: EnvelopeOutcome): EnvelopeJudgement => ({ outcome, message, result: envelope.result });
+  const judged = (outcome: EnvelopeOutcome): EnvelopeJudgement => ({
+    outcome,
+    message,
+    result: envelope.result,
+  });
   if (envelope.res_code === 200) return judged('success');
   if (envelope.res_code === 201) return judged('notDone');
   return judged('failure');

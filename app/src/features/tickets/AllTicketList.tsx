@@ -18,12 +18,15 @@ import { ExportToExcelButton } from '@/ui/ExportToExcelButton';
 import styles from '@/features/tickets/AllTicketList.module.css';
 import { GenerateExcelFile } from '@/features/tickets/GenerateExcelFile';
 import { TicketListFromStatus } from '@/features/tickets/TicketListFromStatus';
+import { ReadFailedView } from '@/ui/ReadFailedView';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 
 const ticketsIcon = `${import.meta.env.BASE_URL}assets/tickets.png`;
 
 // "Infra Dashboard": the administrator's filters by period and category, and the seven status
 // tiles with the backend's counters; a tile reads the tickets of its status and opens them. White
-// text is not legible on the light status colours, so those tiles write in black.
+// text is not legible on the light status colours, so those tiles write in black. Counts not yet
+// read show a placeholder, and counts that could not be read give way to the reason and "Try again".
 export const AllTicketList = observer(function AllTicketList() {
   const [dashboard] = useState(() => new AllTicketController());
 
@@ -38,10 +41,15 @@ export const AllTicketList = observer(function AllTicketList() {
     void navigation().open('complainList');
   };
 
-  // Every ticket of the current filters, read for the export; a failed read exports nothing.
-  const exportTickets = async () => {
-    const tickets = await dashboard.readTicketsOfStatus(ANY_STATUS);
-    if (!tickets) return;
+  // Every ticket of the current filters, read for the export; a failed read exports nothing and says so.
+  const exportTickets = async (): Promise<void> => {
+    let tickets;
+    try {
+      tickets = await dashboard.readTicketsOfStatus(ANY_STATUS);
+    } catch (error) {
+      showServerNotAnswering(error, () => void exportTickets());
+      return;
+    }
     if (tickets.length === 0) {
       AppUtils.snackBar('No Tickets Found', AppColors.green, 2);
       return;
@@ -50,20 +58,24 @@ export const AllTicketList = observer(function AllTicketList() {
   };
 
   // A status list opens only when its tickets could be read.
-  const openStatusList = async (code: string) => {
-    const tickets = await dashboard.readTicketsOfStatus(code);
-    if (tickets) void navigator.push(() => <TicketListFromStatus code={code} tickets={tickets} />);
+  const openStatusList = async (code: string): Promise<void> => {
+    try {
+      const tickets = await dashboard.readTicketsOfStatus(code);
+      void navigator.push(() => <TicketListFromStatus code={code} tickets={tickets} />);
+    } catch (error) {
+      showServerNotAnswering(error, () => void openStatusList(code));
+    }
   };
 
-  const { counters } = dashboard;
+  const { counters, countsRead } = dashboard;
   const tiles = [
-    { label: 'Total Tickets', count: counters.total, color: AppColors.brand, code: '0' },
-    { label: 'New', count: counters.newTickets, color: ticketOutlineColor('1'), code: '1' },
-    { label: 'Pending', count: counters.pending, color: ticketOutlineColor('2'), code: '2' },
-    { label: 'In-Progress', count: counters.inProgress, color: ticketOutlineColor('3'), code: '3' },
-    { label: 'Resolved', count: counters.completed, color: ticketOutlineColor('4'), code: '4' },
-    { label: 'Closed', count: counters.closed, color: ticketOutlineColor('7'), code: '7' },
-    { label: 'Canceled', count: counters.canceled, color: ticketOutlineColor('5'), code: '5' },
+    { label: 'Total Tickets', count: counters?.total, color: AppColors.brand, code: '0' },
+    { label: 'New', count: counters?.newTickets, color: ticketOutlineColor('1'), code: '1' },
+    { label: 'Pending', count: counters?.pending, color: ticketOutlineColor('2'), code: '2' },
+    { label: 'In-Progress', count: counters?.inProgress, color: ticketOutlineColor('3'), code: '3' },
+    { label: 'Resolved', count: counters?.completed, color: ticketOutlineColor('4'), code: '4' },
+    { label: 'Closed', count: counters?.closed, color: ticketOutlineColor('7'), code: '7' },
+    { label: 'Canceled', count: counters?.canceled, color: ticketOutlineColor('5'), code: '5' },
   ];
   return (
     <IonPage id="all-complain-list-page">
@@ -87,23 +99,27 @@ export const AllTicketList = observer(function AllTicketList() {
             items={dashboard.categoryOptions}
             onChanged={(value) => dashboard.setCategory(value)}
           />
-          <div className={styles.tiles}>
-            {tiles.map((tile) => (
-              <button
-                key={tile.code}
-                type="button"
-                className={styles.tile}
-                style={{ '--tile-color': tile.color }}
-                data-light={tile.code !== '0'}
-                onClick={() => void openStatusList(tile.code)}
-              >
-                {tile.count}
-                <br />
-                <br />
-                {tile.label}
-              </button>
-            ))}
-          </div>
+          {countsRead.failed ? (
+            <ReadFailedView message={countsRead.failure} onTryAgain={() => void dashboard.readCounts()} />
+          ) : (
+            <div className={styles.tiles} aria-busy={counters === null}>
+              {tiles.map((tile) => (
+                <button
+                  key={tile.code}
+                  type="button"
+                  className={styles.tile}
+                  style={{ '--tile-color': tile.color }}
+                  data-light={tile.code !== '0'}
+                  onClick={() => void openStatusList(tile.code)}
+                >
+                  {tile.count ?? <span className={styles.countPending} />}
+                  <br />
+                  <br />
+                  {tile.label}
+                </button>
+              ))}
+            </div>
+          )}
         </div>
       </IonContent>
     </IonPage>
