@@ -7,6 +7,7 @@ import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import styles from '@/features/bus/AdminBusFacility.module.css';
 import { AdminVehicleRouteList } from '@/features/bus/AdminVehicleRouteList';
 import { BusPass } from '@/features/bus/BusPass';
@@ -22,16 +23,23 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
   const [controller] = useState(() => registry.obtain(BusController, () => new BusController()));
   const [passController] = useState(() => new BusPassController());
 
-  // The route list opens only on this bus's own routes: a refused read opens nothing.
-  const openRoutes = async () => {
-    const read = await controller.getBusRoutesListByBusNumber(busNumber).catch(() => false);
+  // The route list opens only on this bus's own routes: a refused read opens nothing, and a
+  // server that does not answer is said so.
+  const openRoutes = async (): Promise<void> => {
+    let read: boolean;
+    try {
+      read = await controller.getBusRoutesListByBusNumber(busNumber);
+    } catch (error) {
+      showServerNotAnswering(error, () => void openRoutes());
+      return;
+    }
     if (!read) return;
     const record = controller.routesListByBusNumber;
     void navigator.push(() => <AdminVehicleRouteList record={record} busId={busId} busNumber={busNumber} />);
   };
 
-  // The overview opens only when the passes could be read.
-  const openPasses = async () => {
+  // The overview opens only when the passes could be read; otherwise the reason shows, with "Try again".
+  const openPasses = async (): Promise<void> => {
     try {
       const passes = sortedByIdDescending(
         await passController.getBusPassByBusNumber(busNumber),
@@ -41,6 +49,7 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
       void navigator.push(() => <BusPass passes={passes} positions={positions} busNumber={busNumber} />);
     } catch (error) {
       debugLog(String(error));
+      showServerNotAnswering(error, () => void openPasses());
     }
   };
 

@@ -5,11 +5,22 @@ import { navigator } from '@/app/navigation/Navigator';
 import { AllBusesView } from '@/features/bus/AllBusesView';
 import { BusPassAndBusDetails } from '@/features/bus/BusPassAndBusDetails';
 import { UserBusPassStatus } from '@/features/bus/UserBusPassStatus';
+import type { PassHolderRecord } from '@/features/bus/PassHolderRecord';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 
 // Asks the backend for the employee's pass and opens the screen that fits it: the bus list when
 // the employee may apply, the request's status, or the pass card. "user_type" is decided first.
-export async function runPassEntryDecision(): Promise<void> {
-  const pass = await new BusPassController().checkUserHavingPassorNot();
+// True when it could ask; a server that does not answer is said so, and "Try again" runs `tryAgain`.
+export async function runPassEntryDecision(
+  tryAgain: () => void = () => void runPassEntryDecision(),
+): Promise<boolean> {
+  let pass: PassHolderRecord;
+  try {
+    pass = await new BusPassController().checkUserHavingPassorNot();
+  } catch (error) {
+    showServerNotAnswering(error, tryAgain);
+    return false;
+  }
   const userType = pass.user_type;
   if (userType === 'renewal' || userType === 'new') {
     void navigator.push(() => <AllBusesView userType={userType} />);
@@ -18,10 +29,11 @@ export async function runPassEntryDecision(): Promise<void> {
   } else if (pass.status === 'approved') {
     void navigator.push(() => <BusPassAndBusDetails pass={pass} />);
   }
+  return true;
 }
 
 /** The dashboards' way in: the decision, then the vehicles, which the bus list shows as they arrive. */
 export async function openBusFacilityFromDashboard(): Promise<void> {
-  await runPassEntryDecision();
+  if (!(await runPassEntryDecision(() => void openBusFacilityFromDashboard()))) return;
   await registry.obtain(BusController, () => new BusController()).getBusRouteList();
 }
