@@ -34,9 +34,11 @@ describe('ReadState', () => {
     let answer!: () => void;
     const retry = state.run(() => new Promise<void>((resolve) => (answer = resolve)));
     expect(state.phase).toBe('reading');
+    expect(state.everRead).toBe(false);
     answer();
     expect(await retry).toBe(true);
     expect(state.phase).toBe('read');
+    expect(state.everRead).toBe(true);
   });
 
   it('lets only the latest run decide, however the earlier one ends', async () => {

@@ -10,6 +10,8 @@ export class ReadState {
   phase: ReadPhase = 'reading';
   /** What to tell the person when the read failed. */
   failure = '';
+  /** A read has succeeded before: while a later one runs, its data may stay shown. */
+  everRead = false;
   private runs = 0;
 
   constructor() {
@@ -33,7 +35,12 @@ export class ReadState {
     this.phase = 'reading';
     try {
       await read();
-      if (run === this.runs) runInAction(() => (this.phase = 'read'));
+      if (run === this.runs) {
+        runInAction(() => {
+          this.phase = 'read';
+          this.everRead = true;
+        });
+      }
       return true;
     } catch (error) {
       debugLog(String(error));

@@ -10,12 +10,16 @@ import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
+import { IonProgressBar } from '@/ui/IonicProgressBar';
+import { ReadFailedView } from '@/ui/ReadFailedView';
 import { ProfilePhoto } from '@/features/accounts/ProfilePhoto';
 import styles from '@/features/accounts/MyProfile.module.css';
 
 const nameFilters = [nameInputFormatter];
 
-// The user's own profile: photo, names, mobile number, e-mail (read-only) and address.
+// The user's own profile: photo, names, mobile number, e-mail (read-only) and address. A bar runs
+// while the stored record is read; a record that could not be read gives way to the reason and
+// "Try again" instead of an empty form.
 export const MyProfile = observer(function MyProfile() {
   const [profile] = useState(() => registry.obtain(MyProfileController, () => new MyProfileController()));
 
@@ -38,55 +42,63 @@ export const MyProfile = observer(function MyProfile() {
     <IonPage id="profile-page">
       <AppBar title="My Profile" leading={<BackArrowButton />} />
       <IonContent>
-        <div className={styles.form}>
-          <ProfilePhoto profile={profile} />
-          <TextField
-            field={profile.firstNameCtrl}
-            keyboardType="name"
-            hintText="First Name"
-            autoComplete="given-name"
-            inputFormatters={nameFilters}
-            validator={AppUtils.validateFirstName}
-            onChange={() => profile.firstNameCtrl.validate()}
+        {profile.formRead.reading && <IonProgressBar type="indeterminate" aria-label="Loading profile" />}
+        {profile.formRead.failed ? (
+          <ReadFailedView
+            message={profile.formRead.failure}
+            onTryAgain={() => void profile.updateEmployeeData()}
           />
-          <TextField
-            field={profile.lastNameCtrl}
-            keyboardType="text"
-            hintText="Last Name"
-            autoComplete="family-name"
-            inputFormatters={nameFilters}
-            validator={AppUtils.validateLastName}
-            onChange={() => profile.lastNameCtrl.validate()}
-          />
-          <TextField
-            field={profile.mobileNumberCtrl}
-            keyboardType="phone"
-            hintText="Mobile Number"
-            autoComplete="tel-national"
-            maxLength={10}
-            readOnly
-            validator={AppUtils.validatePhoneNumber}
-            onChange={() => profile.mobileNumberCtrl.validate()}
-          />
-          <TextField
-            field={profile.emailCtrl}
-            keyboardType="email"
-            hintText="Email ID"
-            autoComplete="email"
-            readOnly
-            validator={AppUtils.validateEmail}
-            onChange={() => profile.emailCtrl.validate()}
-          />
-          <TextField
-            field={profile.addressCtrl}
-            keyboardType="text"
-            hintText="Address"
-            autoComplete="street-address"
-          />
-          <PrimaryButton height={50} onPressed={submit}>
-            {profile.busy ? <ButtonSpinner /> : 'Update'}
-          </PrimaryButton>
-        </div>
+        ) : (
+          <div className={styles.form}>
+            <ProfilePhoto profile={profile} />
+            <TextField
+              field={profile.firstNameCtrl}
+              keyboardType="name"
+              hintText="First Name"
+              autoComplete="given-name"
+              inputFormatters={nameFilters}
+              validator={AppUtils.validateFirstName}
+              onChange={() => profile.firstNameCtrl.validate()}
+            />
+            <TextField
+              field={profile.lastNameCtrl}
+              keyboardType="text"
+              hintText="Last Name"
+              autoComplete="family-name"
+              inputFormatters={nameFilters}
+              validator={AppUtils.validateLastName}
+              onChange={() => profile.lastNameCtrl.validate()}
+            />
+            <TextField
+              field={profile.mobileNumberCtrl}
+              keyboardType="phone"
+              hintText="Mobile Number"
+              autoComplete="tel-national"
+              maxLength={10}
+              readOnly
+              validator={AppUtils.validatePhoneNumber}
+              onChange={() => profile.mobileNumberCtrl.validate()}
+            />
+            <TextField
+              field={profile.emailCtrl}
+              keyboardType="email"
+              hintText="Email ID"
+              autoComplete="email"
+              readOnly
+              validator={AppUtils.validateEmail}
+              onChange={() => profile.emailCtrl.validate()}
+            />
+            <TextField
+              field={profile.addressCtrl}
+              keyboardType="text"
+              hintText="Address"
+              autoComplete="street-address"
+            />
+            <PrimaryButton height={50} onPressed={submit}>
+              {profile.busy ? <ButtonSpinner /> : 'Update'}
+            </PrimaryButton>
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );
