@@ -7,12 +7,17 @@ import { ServerNotAnsweringDialog } from '@/ui/ServerNotAnsweringDialog';
  * runs `tryAgain` when they ask. The screen below stays as it was.
  */
 export function showServerNotAnswering(failure: unknown, tryAgain: () => void): void {
+  showFailureMessage(failureText(failure), tryAgain);
+}
+
+/** The same, with the words already chosen (a read state's failure). */
+export function showFailureMessage(message: string, tryAgain: () => void): void {
   uiOverlayStore.openModal(
     {
       kind: 'custom',
       render: (close) => (
         <ServerNotAnsweringDialog
-          message={failureText(failure)}
+          message={message}
           onClose={close}
           onTryAgain={() => {
             close();

@@ -54,4 +54,16 @@ describe('the user manual of the login screen', () => {
     await controller.getLoginAndUserManual();
     expect(controller.firstUserManualAddress).toMatch(/\S/);
   });
+
+  it('reads a list that failed again when a manual is opened, and says so when it fails again', async () => {
+    const offline = new LoginController(campus.refusedClient());
+    await offline.getLoginAndUserManual();
+    expect(offline.manualRead.phase).toBe('failed');
+    expect(await offline.userManualListReady(() => undefined)).toBe(false);
+    expect(uiOverlayStore.modals.at(-1)?.label).toBe('No answer');
+
+    const online = new LoginController(campus.client());
+    await online.getLoginAndUserManual();
+    expect(await online.userManualListReady(() => undefined)).toBe(true);
+  });
 });
