@@ -2,14 +2,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
-import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
+import { ServerNotAnsweringError, throwOnServerFailure } from '@/data/api/ServerNotAnswering';
 import { ReadState } from '@/data/ReadState';
 import { settings } from '@/data/Settings';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
-import { showFailureMessage } from '@/ui/showServerNotAnswering';
+import { showFailureMessage, showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import type { FieldController } from '@/data/FieldController';
 import { FirebaseApi } from '@/data/push/FirebaseApi';
 import { asJsonArray, asJsonObject, requiredInt, requiredText, type JsonObject } from '@/data/JsonFields';
@@ -99,12 +99,16 @@ export class LoginController implements Controller {
     if (this.submitting) return;
     this.submitting = true;
     await wait(SUBMIT_DELAY_MS);
-    if (email.text !== '' && password.text !== '') {
-      void this.loginApi(email.text, password.text).finally(() => new FirebaseApi().initNotification());
-    }
+    if (email.text !== '' && password.text !== '') void this.loginAndSetUpPush(email.text, password.text);
     runInAction(() => (this.submitting = false));
   }
 
+  private loginAndSetUpPush(typedEmail: string, typedPassword: string): Promise<void> {
+    return this.loginApi(typedEmail, typedPassword).finally(() => new FirebaseApi().initNotification());
+  }
+
+  // A login the server does not answer is said so in plain words, with "Try again" sending the
+  // same e-mail and password; the form keeps them.
   async loginApi(typedEmail: string, typedPassword: string): Promise<void> {
     const email = withoutSpaces(typedEmail);
     let body: unknown;
@@ -117,15 +121,20 @@ export class LoginController implements Controller {
           ['device_id', settings().loginDeviceId],
         ]);
       });
+      throwOnServerFailure(response.status);
       if (response.status !== 200) {
         AppUtils.snackBar('Server Error', AppColors.error, 4);
         return;
       }
       body = response.json();
     } catch (error) {
-      // No reply, a timed-out one or an unreadable one ends like a refused call.
       debugLog(String(error));
-      AppUtils.snackBar('Server Error', AppColors.error, 4);
+      if (error instanceof ServerNotAnsweringError) {
+        showServerNotAnswering(error, () => void this.loginAndSetUpPush(typedEmail, typedPassword));
+      } else {
+        // An unreadable reply ends like a refused call.
+        AppUtils.snackBar('Server Error', AppColors.error, 4);
+      }
       return;
     }
 
