@@ -85,12 +85,11 @@ export const Registration = observer(function Registration() {
         photo,
       );
     } catch (error) {
-      // Everything typed and chosen stays for another try.
+      // The server did not answer: everything typed and chosen stays for another try.
       showServerNotAnswering(error, () => void submit());
       return;
     }
-    if (accepted === undefined) return;
-    showRegistrationSuccessDialog(accepted);
+    if (accepted !== undefined) showRegistrationSuccessDialog(accepted);
     choices.setSelectedCompanyId('');
   };
 
