@@ -17,7 +17,7 @@ export class ServerNotAnsweringError extends Error {
 }
 
 /** True for a status that says the server failed, not the request. */
-export function isServerFailureStatus(status: number): boolean {
+function isServerFailureStatus(status: number): boolean {
   return status >= 500;
 }
 
