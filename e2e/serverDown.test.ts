@@ -4,6 +4,7 @@
 // again, "Try again" works without a reload.
 import type { Locator, Page, Route } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { seriousViolations } from './accessibility';
 import {
   accounts,
   demoPassword,
@@ -104,6 +105,7 @@ test.each(openingCases)(
     const failure = view.getByRole('alert').filter({ hasText: NOT_ANSWERING });
     await failure.waitFor();
     expect(await data(view).count()).toBe(0);
+    expect(await seriousViolations(page, `#${screenId}`)).toEqual([]);
 
     await reconnect(page);
     await failure.getByRole('button', { name: 'Try again' }).tap();
@@ -129,6 +131,35 @@ test('while the counts are out on a slow network, the spinner shows and no count
   // Taking the hold away lets the held read through.
   await page.unroute(counts);
   await dashboard.getByRole('button', { name: /^\d+\s*Total Tickets$/ }).waitFor();
+});
+
+test('a status tile of the "Infra Dashboard" whose tickets cannot be read keeps the counts, and "Try again" opens the list', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.admin, 'admin');
+  await screen(page, 'admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
+  const dashboard = shown(page, 'all-complain-list-page');
+  const total = dashboard.getByRole('button', { name: /^\d+\s*Total Tickets$/ });
+  await total.waitFor();
+
+  await cutOff(page);
+  await total.tap();
+  const dialog = noAnswerDialog(page);
+  await dialog.getByText(NOT_ANSWERING, { exact: true }).waitFor();
+  expect(await total.isVisible()).toBe(true);
+
+  await reconnect(page);
+  await dialog.getByRole('button', { name: 'Try again' }).tap();
+  await expect.poll(() => dashboard.isVisible()).toBe(false);
+});
+
+test("the FAQ's built-in answers show without the server", async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee');
+  await cutOff(page);
+  await openFromDrawer(page, "FAQ's");
+  const faq = shown(page, 'faq-page');
+  await faq.getByText('What is ZENTHARI VELMORA App?', { exact: true }).waitFor();
+  expect(await faq.getByRole('alert').count()).toBe(0);
 });
 
 test('the profile, read again, is filled from the stored record', async () => {
@@ -232,6 +263,22 @@ test('a login that fails keeps the typed e-mail and password, and "Try again" lo
   await reconnect(page);
   await dialog.getByRole('button', { name: 'Try again' }).tap();
   await waitForDashboard(page, 'employee');
+});
+
+test('a food request whose check cannot reach the server keeps what was typed, and says so', async () => {
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee');
+  await openFromDrawer(page, 'Food Service');
+  await shown(page, 'food-service-page').getByText('Request For Food Service', { exact: true }).tap();
+  const form = shown(page, 'food-request-form-page');
+  await form.getByPlaceholder('Enter your phone...').fill('9876543210');
+
+  await cutOff(page);
+  await form.getByRole('button', { name: 'Submit Request' }).tap();
+  const dialog = noAnswerDialog(page);
+  await dialog.getByText(NOT_ANSWERING, { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: 'Close' }).tap();
+  expect(await form.getByPlaceholder('Enter your phone...').inputValue()).toBe('9876543210');
 });
 
 test('a password recovery that fails keeps the typed e-mail, and "Try again" sends it', async () => {
