@@ -78,7 +78,7 @@ const openingCases: [string, OpeningCase][] = [
       dashboard: 'employee',
       open: (page) => openFromDrawer(page, 'Profile'),
       screenId: 'profile-page',
-      data: (view) => view.getByPlaceholder('First Name'),
+      data: (view) => view.getByPlaceholder('First Name').filter({ visible: true }),
     },
   ],
   [

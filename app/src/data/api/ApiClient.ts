@@ -54,7 +54,8 @@ async function multipartBody(fields: Fields, files: FilePart[] = []): Promise<En
 
 // A client of the backend that `source` names. A call rejects, with a ServerNotAnsweringError,
 // only when the request could not be sent, its reply not read, or no reply came within the
-// request timeout; any HTTP status is a response.
+// request timeout (a call its caller cancels rejects with an AbortError); any HTTP status is a
+// response.
 export function createApiClient(source: ApiSource) {
   const addressOf = (pathOrAddress: string) =>
     isFullAddress(pathOrAddress) ? pathOrAddress : source.baseUrl() + pathOrAddress;
@@ -81,6 +82,8 @@ export function createApiClient(source: ApiSource) {
       response = await fetch(address, { method, headers, body, signal });
       bytes = await response.arrayBuffer();
     } catch (error) {
+      // A call that was cancelled, not left unanswered, stays an AbortError: nobody is to be told of it.
+      if ((error as { name?: unknown } | null)?.name === 'AbortError') throw error;
       throw new ServerNotAnsweringError(`${method} ${pathOrAddress}: ${String(error)}`, { cause: error });
     }
     const text = decodeResponseText(bytes, response.headers.get('Content-Type'));

@@ -38,67 +38,64 @@ export const MyProfile = observer(function MyProfile() {
     if (fields.every((field) => field.validate())) void profile.updateProfile();
   };
 
+  const { formRead } = profile;
   return (
     <IonPage id="profile-page">
       <AppBar title="My Profile" leading={<BackArrowButton />} />
       <IonContent>
-        {profile.formRead.reading && <IonProgressBar type="indeterminate" aria-label="Loading profile" />}
-        {profile.formRead.failed ? (
-          <ReadFailedView
-            message={profile.formRead.failure}
-            onTryAgain={() => void profile.updateEmployeeData()}
-          />
-        ) : (
-          <div className={styles.form}>
-            <ProfilePhoto profile={profile} />
-            <TextField
-              field={profile.firstNameCtrl}
-              keyboardType="name"
-              hintText="First Name"
-              autoComplete="given-name"
-              inputFormatters={nameFilters}
-              validator={AppUtils.validateFirstName}
-              onChange={() => profile.firstNameCtrl.validate()}
-            />
-            <TextField
-              field={profile.lastNameCtrl}
-              keyboardType="text"
-              hintText="Last Name"
-              autoComplete="family-name"
-              inputFormatters={nameFilters}
-              validator={AppUtils.validateLastName}
-              onChange={() => profile.lastNameCtrl.validate()}
-            />
-            <TextField
-              field={profile.mobileNumberCtrl}
-              keyboardType="phone"
-              hintText="Mobile Number"
-              autoComplete="tel-national"
-              maxLength={10}
-              readOnly
-              validator={AppUtils.validatePhoneNumber}
-              onChange={() => profile.mobileNumberCtrl.validate()}
-            />
-            <TextField
-              field={profile.emailCtrl}
-              keyboardType="email"
-              hintText="Email ID"
-              autoComplete="email"
-              readOnly
-              validator={AppUtils.validateEmail}
-              onChange={() => profile.emailCtrl.validate()}
-            />
-            <TextField
-              field={profile.addressCtrl}
-              keyboardType="text"
-              hintText="Address"
-              autoComplete="street-address"
-            />
-            <PrimaryButton height={50} onPressed={submit}>
-              {profile.busy ? <ButtonSpinner /> : 'Update'}
-            </PrimaryButton>
-          </div>
+        {formRead.reading && <IonProgressBar type="indeterminate" aria-label="Loading profile" />}
+        {formRead.failed && (
+          <ReadFailedView message={formRead.failure} onTryAgain={() => void profile.updateEmployeeData()} />
         )}
+        <div className={styles.form} hidden={formRead.failed}>
+          <ProfilePhoto profile={profile} />
+          <TextField
+            field={profile.firstNameCtrl}
+            keyboardType="name"
+            hintText="First Name"
+            autoComplete="given-name"
+            inputFormatters={nameFilters}
+            validator={AppUtils.validateFirstName}
+            onChange={() => profile.firstNameCtrl.validate()}
+          />
+          <TextField
+            field={profile.lastNameCtrl}
+            keyboardType="text"
+            hintText="Last Name"
+            autoComplete="family-name"
+            inputFormatters={nameFilters}
+            validator={AppUtils.validateLastName}
+            onChange={() => profile.lastNameCtrl.validate()}
+          />
+          <TextField
+            field={profile.mobileNumberCtrl}
+            keyboardType="phone"
+            hintText="Mobile Number"
+            autoComplete="tel-national"
+            maxLength={10}
+            readOnly
+            validator={AppUtils.validatePhoneNumber}
+            onChange={() => profile.mobileNumberCtrl.validate()}
+          />
+          <TextField
+            field={profile.emailCtrl}
+            keyboardType="email"
+            hintText="Email ID"
+            autoComplete="email"
+            readOnly
+            validator={AppUtils.validateEmail}
+            onChange={() => profile.emailCtrl.validate()}
+          />
+          <TextField
+            field={profile.addressCtrl}
+            keyboardType="text"
+            hintText="Address"
+            autoComplete="street-address"
+          />
+          <PrimaryButton height={50} onPressed={submit}>
+            {profile.busy ? <ButtonSpinner /> : 'Update'}
+          </PrimaryButton>
+        </div>
       </IonContent>
     </IonPage>
   );

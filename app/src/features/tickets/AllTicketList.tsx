@@ -99,27 +99,26 @@ export const AllTicketList = observer(function AllTicketList() {
             items={dashboard.categoryOptions}
             onChanged={(value) => dashboard.setCategory(value)}
           />
-          {countsRead.failed ? (
+          {countsRead.failed && (
             <ReadFailedView message={countsRead.failure} onTryAgain={() => void dashboard.readCounts()} />
-          ) : (
-            <div className={styles.tiles} aria-busy={counters === null}>
-              {tiles.map((tile) => (
-                <button
-                  key={tile.code}
-                  type="button"
-                  className={styles.tile}
-                  style={{ '--tile-color': tile.color }}
-                  data-light={tile.code !== '0'}
-                  onClick={() => void openStatusList(tile.code)}
-                >
-                  {tile.count ?? <span className={styles.countPending} />}
-                  <br />
-                  <br />
-                  {tile.label}
-                </button>
-              ))}
-            </div>
           )}
+          <div className={styles.tiles} hidden={countsRead.failed} aria-busy={counters === null}>
+            {tiles.map((tile) => (
+              <button
+                key={tile.code}
+                type="button"
+                className={styles.tile}
+                style={{ '--tile-color': tile.color }}
+                data-light={tile.code !== '0'}
+                onClick={() => void openStatusList(tile.code)}
+              >
+                {tile.count ?? <span className={styles.countPending} />}
+                <br />
+                <br />
+                {tile.label}
+              </button>
+            ))}
+          </div>
         </div>
       </IonContent>
     </IonPage>
