@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { PagedRead, type PageRequest } from '@/data/PagedRead';
 import { pagedGet } from '@/data/pagedGet';
-import { SERVER_NOT_ANSWERING } from '@/data/readFailure';
+import { SERVER_NOT_ANSWERING_TEXT } from '@/data/api/ServerNotAnswering';
 import { campusForTests } from '@/testing/campusForTests';
 
 const campus = campusForTests();
@@ -58,17 +58,18 @@ describe('a paged read against the real backend', () => {
     expect(paged.rows.length).toBe(count === 'all' ? (await wholeCompanyList()).length : count);
   });
 
-  it('reads each row once, in the order of the whole list', async () => {
+  it('reads each row once, in the pages\' order: the newest company first', async () => {
     const { paged, requests } = companyPages();
     await readToTheEnd(paged);
-    expect(paged.rows.map((row) => row.id)).toEqual((await wholeCompanyList()).map((row) => row.id));
+    const whole = (await wholeCompanyList()).map((row) => row.id);
+    expect(paged.rows.map((row) => row.id)).toEqual(whole.reverse());
     expect(requests.length).toBeGreaterThan(1);
     expect(requests.every((request) => request.limit === 2)).toBe(true);
   });
 
   it.each([
-    ['a refused call', () => campus.refusedClient(), '', SERVER_NOT_ANSWERING],
-    ['an unreadable answer', () => campus.unreadableClient(), '', SERVER_NOT_ANSWERING],
+    ['a refused call', () => campus.refusedClient(), '', SERVER_NOT_ANSWERING_TEXT],
+    ['an unreadable answer', () => campus.unreadableClient(), '', SERVER_NOT_ANSWERING_TEXT],
     [
       'a search the backend refuses',
       () => campus.client(),

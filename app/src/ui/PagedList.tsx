@@ -1,9 +1,10 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedRead } from '@/data/PagedRead';
 import { IonRefresher, IonRefresherContent, type RefreshEvent } from '@/ui/IonicRefresher';
+import { ReadFailedView } from '@/ui/ReadFailedView';
 import { ShimmerList } from '@/ui/ShimmerList';
 import styles from '@/ui/PagedList.module.css';
 
@@ -26,23 +27,6 @@ export interface PagedListProps<Item> extends Pick<HTMLAttributes<HTMLElement>, 
   footerClassName?: string;
 }
 
-interface FailureProps {
-  message: string;
-  onRetry: () => void;
-}
-
-// A failed read in plain words, with the button that reads again in place.
-function ReadFailure({ message, onRetry }: FailureProps) {
-  return (
-    <div role="alert" className={styles.failure}>
-      <p>{message}</p>
-      <IonButton fill="outline" onClick={onRetry}>
-        Try again
-      </IonButton>
-    </div>
-  );
-}
-
 interface ListEndContext {
   read: Pick<PagedRead<unknown>, 'status' | 'failure' | 'retry'>;
   footerClassName?: string;
@@ -59,7 +43,7 @@ const ListEnd = observer(function ListEnd({ context }: { context: ListEndContext
         </div>
       )}
       {read.status === 'failed' && (
-        <ReadFailure message={read.failure ?? ''} onRetry={() => void read.retry()} />
+        <ReadFailedView message={read.failure ?? ''} onTryAgain={() => void read.retry()} />
       )}
     </div>
   );
@@ -90,7 +74,7 @@ function PagedListView<Item>({
 
   const body = () => {
     if (read.rows.length === 0) {
-      if (read.status === 'failed') return <ReadFailure message={read.failure ?? ''} onRetry={retry} />;
+      if (read.status === 'failed') return <ReadFailedView message={read.failure ?? ''} onTryAgain={retry} />;
       if (read.status === 'idle' || read.status === 'loadingFirst') return <ShimmerList />;
     }
     if (rows.length === 0 && read.status === 'done') {

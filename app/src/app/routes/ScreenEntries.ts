@@ -29,6 +29,19 @@ export async function openDocument(url: string, options: { standaloneTitleBar: b
   if (page) await navigator.push(page);
 }
 
+// The employees' user manual: the second entry of the manual list, read again first when the read
+// at start did not answer.
+async function openEmployeesUserManual(): Promise<void> {
+  const manuals = registry.obtain(LoginController, () => new LoginController());
+  if (!(await manuals.userManualListReady(() => void openEmployeesUserManual()))) return;
+  const docs = manuals.userManualList[1]?.docs;
+  if (typeof docs !== 'string' || docs === '') {
+    debugLog('The user manual list has no second entry yet');
+    return;
+  }
+  void openDocument(docs, { standaloneTitleBar: false });
+}
+
 export const screenEntries: Record<EntryName, () => void> = {
   announcements: () =>
     openWithReadAhead(async () => {
@@ -60,15 +73,7 @@ export const screenEntries: Record<EntryName, () => void> = {
       entry?.openVehicleList(),
     );
   },
-  // The employees' user manual: the second entry of the manual list.
-  userManual: () => {
-    const docs = registry.obtain(LoginController, () => new LoginController()).userManualList[1]?.docs;
-    if (typeof docs !== 'string' || docs === '') {
-      debugLog('The user manual list has no second entry yet');
-      return;
-    }
-    void openDocument(docs, { standaloneTitleBar: false });
-  },
+  userManual: () => void openEmployeesUserManual(),
   // The removal needs the network anyway, so its code is fetched only then.
   deleteAccount: () => {
     void loadCode(() => import('@/features/accounts/AccountRemoval'), 'account removal').then((code) =>

@@ -2,6 +2,7 @@ import { settings } from '@/data/Settings';
 import { sessionStore } from '@/data/session/SessionStore';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { decodeResponseText } from '@/data/api/ResponseText';
+import { ServerNotAnsweringError } from '@/data/api/ServerNotAnswering';
 import type { PickedFile } from '@/platform/PickedFile';
 
 export interface ApiResponse {
@@ -57,8 +58,10 @@ async function multipartBody(fields: Fields, files: FilePart[] = []): Promise<En
   return { body: await encoded.arrayBuffer(), contentType: encoded.headers.get('Content-Type') ?? undefined };
 }
 
-// A client of the backend that `source` names. A call rejects only when the request could not be
-// sent, its reply not read, or no reply came within the request timeout; any HTTP status is a response.
+// A client of the backend that `source` names. A call rejects, with a ServerNotAnsweringError,
+// only when the request could not be sent, its reply not read, or no reply came within the
+// request timeout (a call its caller cancels rejects with an AbortError); any HTTP status is a
+// response.
 export function createApiClient(source: ApiSource) {
   const addressOf = (pathOrAddress: string) =>
     isFullAddress(pathOrAddress) ? pathOrAddress : source.baseUrl() + pathOrAddress;
@@ -85,8 +88,17 @@ export function createApiClient(source: ApiSource) {
     // The timeout covers the reply's body too: a call that stops answering midway fails as well.
     const timeout = AbortSignal.timeout(source.requestTimeoutMs());
     const signal = options.signal ? AbortSignal.any([timeout, options.signal]) : timeout;
-    const response = await fetch(address, { method, headers, body, signal });
-    const text = decodeResponseText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+    let response: Response;
+    let bytes: ArrayBuffer;
+    try {
+      response = await fetch(address, { method, headers, body, signal });
+      bytes = await response.arrayBuffer();
+    } catch (error) {
+      // A call that was cancelled, not left unanswered, stays an AbortError: nobody is to be told of it.
+      if ((error as { name?: unknown } | null)?.name === 'AbortError') throw error;
+      throw new ServerNotAnsweringError(`${method} ${pathOrAddress}: ${String(error)}`, { cause: error });
+    }
+    const text = decodeResponseText(bytes, response.headers.get('Content-Type'));
     return {
       status: response.status,
       statusText: response.statusText,

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { loadingOverlay, withOverlay } from '@/data/api/LoadingOverlay';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadingOverlay, withOverlay, withOverlayAfter } from '@/data/api/LoadingOverlay';
 
 describe('withOverlay', () => {
   it('shows the spinner while the work runs and passes its result on', async () => {
@@ -28,5 +28,39 @@ describe('withOverlay', () => {
     const seen: boolean[] = [];
     await withOverlay(() => Promise.resolve()).then(() => seen.push(loadingOverlay.visible));
     expect(seen).toEqual([false]);
+  });
+});
+
+describe('two calls out at once', () => {
+  it('keep the spinner until the last one ends', async () => {
+    let endFirst!: () => void;
+    let endSecond!: () => void;
+    const first = withOverlay(() => new Promise<void>((resolve) => (endFirst = resolve)));
+    const second = withOverlay(() => new Promise<void>((resolve) => (endSecond = resolve)));
+    endFirst();
+    await first;
+    expect(loadingOverlay.visible).toBe(true);
+    endSecond();
+    await second;
+    expect(loadingOverlay.visible).toBe(false);
+  });
+});
+
+describe('withOverlayAfter', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['shows nothing for work quicker than the delay', 100, false],
+    ['shows the spinner for work slower than the delay', 300, true],
+  ])('%s', async (_case, workMs, shown) => {
+    vi.useFakeTimers();
+    let shownDuringWork = false;
+    const work = withOverlayAfter(150, async () => {
+      await vi.advanceTimersByTimeAsync(workMs);
+      shownDuringWork = loadingOverlay.visible;
+    });
+    await work;
+    expect(shownDuringWork).toBe(shown);
+    expect(loadingOverlay.visible).toBe(false);
   });
 });

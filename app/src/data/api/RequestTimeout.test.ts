@@ -38,10 +38,9 @@ describe('the request timeout', () => {
       globalThis.fetch = realFetch;
     }
     expect(settings().requestTimeoutMs).toBe(300);
-    await expect(api.get('/api/held')).rejects.toMatchObject({ name: 'TimeoutError' });
-    await expect(api.postForm('/api/held', [['email', 'a@b.c']])).rejects.toMatchObject({
-      name: 'TimeoutError',
-    });
+    const timedOut = { name: 'ServerNotAnsweringError', cause: { name: 'TimeoutError' } };
+    await expect(api.get('/api/held')).rejects.toMatchObject(timedOut);
+    await expect(api.postForm('/api/held', [['email', 'a@b.c']])).rejects.toMatchObject(timedOut);
     expect((await api.get('/api/quick')).status).toBe(200);
   });
 

@@ -20,10 +20,11 @@ describe('the password change', () => {
     expect(campus.screens.opened).toEqual([]);
   });
 
-  it('says "Server Error" when the call is refused', async () => {
+  it('says the server is not answering, with Try again, when the call is refused', async () => {
     await campus.loginAs(demoLogins.employee);
     await new ChangePasswordController(campus.refusedClient()).changePassword(demoPassword, 'Another@123');
-    expect(uiOverlayStore.toast?.text).toBe('Server Error');
+    expect(uiOverlayStore.modals.at(-1)?.label).toBe('No answer');
+    expect(campus.screens.opened).toEqual([]);
     expect(sessionStore.getString(SessionKeys.token)).toBeDefined();
   });
 

@@ -1,5 +1,7 @@
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
+import { ServerNotAnsweringError, throwOnServerFailure } from '@/data/api/ServerNotAnswering';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { endServerSession } from '@/data/session/ServerLogout';
@@ -24,6 +26,7 @@ export class ChangePasswordController {
           ['new_password', newPassword],
         ]);
       });
+      throwOnServerFailure(response.status);
       if (response.status !== 200) {
         AppUtils.toast('Server Error');
         return;
@@ -38,9 +41,12 @@ export class ChangePasswordController {
         AppUtils.snackBar('Incorrect old password. Please try again', AppColors.brand, 3);
       }
     } catch (error) {
-      // No reply, a timed-out one or an unreadable one ends like a refused call.
       debugLog(String(error));
-      AppUtils.toast('Server Error');
+      // The form keeps the passwords typed; "Try again" sends them again.
+      if (error instanceof ServerNotAnsweringError)
+        showServerNotAnswering(error, () => void this.changePassword(oldPassword, newPassword));
+      // An unreadable reply ends like a refused call.
+      else AppUtils.toast('Server Error');
     }
   }
 }

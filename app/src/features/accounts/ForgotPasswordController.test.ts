@@ -1,6 +1,7 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
 import { describe, expect, it } from 'vitest';
+import type { ApiClient } from '@/data/api/ApiClient';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { ForgotPasswordController } from '@/features/accounts/ForgotPasswordController';
@@ -25,9 +26,14 @@ describe('the password recovery request', () => {
     expect(campus.screens.opened).toEqual([]);
   });
 
-  it.each(campus.failingClients)('says "Server Error" after %s', async (_case, client) => {
+  it.each<[string, () => ApiClient, string | undefined, string[]]>([
+    ['a refused call', () => campus.refusedClient(), undefined, ['No answer']],
+    ['an unreadable answer', () => campus.unreadableClient(), 'Server Error', []],
+  ])('tells the person of %s', async (_case, client, snack, dialogs) => {
+    const before = uiOverlayStore.modals.length;
     await new ForgotPasswordController(client()).forgotPasswordApi(demoLogins.employee);
-    expect(uiOverlayStore.snackBar?.text).toBe('Server Error');
+    expect(uiOverlayStore.snackBar?.text).toBe(snack);
+    expect(uiOverlayStore.modals.slice(before).map((m) => m.label)).toEqual(dialogs);
     expect(campus.screens.opened).toEqual([]);
     expect(loadingOverlay.visible).toBe(false);
   });

@@ -1,5 +1,7 @@
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
+import { ServerNotAnsweringError, throwOnServerFailure } from '@/data/api/ServerNotAnswering';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { settings } from '@/data/Settings';
 import { AppUtils } from '@/ui/AppUtils';
@@ -16,6 +18,7 @@ export class ForgotPasswordController {
       const response = await withOverlay(() =>
         this.api.postForm('/api/forget-password/', [['email_id', email]]),
       );
+      throwOnServerFailure(response.status);
       if (response.status !== 200) {
         AppUtils.snackBar('Server Error', AppColors.brand, 4);
         return;
@@ -32,9 +35,12 @@ export class ForgotPasswordController {
         );
       }
     } catch (error) {
-      // No reply, a timed-out one or an unreadable one ends like a refused call.
       debugLog(String(error));
-      AppUtils.snackBar('Server Error', AppColors.brand, 4);
+      // The form keeps the e-mail typed; "Try again" sends it again.
+      if (error instanceof ServerNotAnsweringError)
+        showServerNotAnswering(error, () => void this.forgotPasswordApi(email));
+      // An unreadable reply ends like a refused call.
+      else AppUtils.snackBar('Server Error', AppColors.brand, 4);
     }
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ApiClient } from '@/data/api/ApiClient';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
@@ -40,9 +41,14 @@ describe('the login', () => {
     expect(campus.screens.opened).toEqual([]);
   });
 
-  it.each(campus.failingClients)('says "Server Error" after %s', async (_case, client) => {
+  it.each<[string, () => ApiClient, string | undefined, string | undefined]>([
+    ['a refused call', () => campus.refusedClient(), undefined, 'No answer'],
+    ['an unreadable answer', () => campus.unreadableClient(), 'Server Error', undefined],
+  ])('tells the person of %s, and starts no session', async (_case, client, snack, dialog) => {
+    const dialogs = uiOverlayStore.modals.length;
     await new LoginController(client()).loginApi(demoLogins.administrator, demoPassword);
-    expect(uiOverlayStore.snackBar?.text).toBe('Server Error');
+    expect(uiOverlayStore.snackBar?.text).toBe(snack);
+    expect(uiOverlayStore.modals.slice(dialogs).map((m) => m.label)).toEqual(dialog ? [dialog] : []);
     expect(sessionStore.getString(SessionKeys.token)).toBeUndefined();
     expect(loadingOverlay.visible).toBe(false);
   });
@@ -53,5 +59,17 @@ describe('the user manual of the login screen', () => {
     const controller = new LoginController(campus.client());
     await controller.getLoginAndUserManual();
     expect(controller.firstUserManualAddress).toMatch(/\S/);
+  });
+
+  it('reads a list that failed again when a manual is opened, and says so when it fails again', async () => {
+    const offline = new LoginController(campus.refusedClient());
+    await offline.getLoginAndUserManual();
+    expect(offline.manualRead.phase).toBe('failed');
+    expect(await offline.userManualListReady(() => undefined)).toBe(false);
+    expect(uiOverlayStore.modals.at(-1)?.label).toBe('No answer');
+
+    const online = new LoginController(campus.client());
+    await online.getLoginAndUserManual();
+    expect(await online.userManualListReady(() => undefined)).toBe(true);
   });
 });

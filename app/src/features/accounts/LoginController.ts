@@ -2,11 +2,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
+import { ServerNotAnsweringError, throwOnServerFailure } from '@/data/api/ServerNotAnswering';
+import { ReadState } from '@/data/ReadState';
 import { settings } from '@/data/Settings';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
+import { showFailureMessage, showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import type { FieldController } from '@/data/FieldController';
 import { FirebaseApi } from '@/data/push/FirebaseApi';
 import { asJsonArray, asJsonObject, requiredInt, requiredText, type JsonObject } from '@/data/JsonFields';
@@ -47,12 +50,14 @@ function isEmployeeRole(role: string): boolean {
 export class LoginController implements Controller {
   companyGroup = 'ZENTHARI';
   userManualList: JsonObject[] = [];
+  /** The user manual list's read: a failed one is not taken for "no manual yet". */
+  readonly manualRead = new ReadState();
   rememberMe = false;
   /** The login button waits out its submit delay. */
   submitting = false;
 
   constructor(private readonly api: ApiClient = appApi) {
-    makeAutoObservable<LoginController, 'api'>(this, { api: false });
+    makeAutoObservable<LoginController, 'api'>(this, { api: false, manualRead: false });
   }
 
   onInit(): void {
@@ -94,12 +99,16 @@ export class LoginController implements Controller {
     if (this.submitting) return;
     this.submitting = true;
     await wait(SUBMIT_DELAY_MS);
-    if (email.text !== '' && password.text !== '') {
-      void this.loginApi(email.text, password.text).finally(() => new FirebaseApi().initNotification());
-    }
+    if (email.text !== '' && password.text !== '') void this.loginAndSetUpPush(email.text, password.text);
     runInAction(() => (this.submitting = false));
   }
 
+  private loginAndSetUpPush(typedEmail: string, typedPassword: string): Promise<void> {
+    return this.loginApi(typedEmail, typedPassword).finally(() => new FirebaseApi().initNotification());
+  }
+
+  // A login the server does not answer is said so in plain words, with "Try again" sending the
+  // same e-mail and password; the form keeps them.
   async loginApi(typedEmail: string, typedPassword: string): Promise<void> {
     const email = withoutSpaces(typedEmail);
     let body: unknown;
@@ -112,15 +121,20 @@ export class LoginController implements Controller {
           ['device_id', settings().loginDeviceId],
         ]);
       });
+      throwOnServerFailure(response.status);
       if (response.status !== 200) {
         AppUtils.snackBar('Server Error', AppColors.error, 4);
         return;
       }
       body = response.json();
     } catch (error) {
-      // No reply, a timed-out one or an unreadable one ends like a refused call.
       debugLog(String(error));
-      AppUtils.snackBar('Server Error', AppColors.error, 4);
+      if (error instanceof ServerNotAnsweringError) {
+        showServerNotAnswering(error, () => void this.loginAndSetUpPush(typedEmail, typedPassword));
+      } else {
+        // An unreadable reply ends like a refused call.
+        AppUtils.snackBar('Server Error', AppColors.error, 4);
+      }
       return;
     }
 
@@ -187,18 +201,27 @@ export class LoginController implements Controller {
   }
 
   async getLoginAndUserManual(): Promise<void> {
-    try {
+    await this.manualRead.run(async () => {
       const response = await this.api.get('/api/loginandusermanual/');
-      if (response.status !== 200) {
-        debugLog(response.statusText);
-        return;
-      }
+      throwOnServerFailure(response.status);
+      if (response.status !== 200) throw new Error(`the user manual list answered ${response.statusText}`);
       const results = asJsonArray(asJsonObject(response.json(), 'the reply').results, '"results"');
       const list = results.map((entry) => asJsonObject(entry, 'a user manual'));
       runInAction(() => (this.userManualList = list));
-    } catch (error) {
-      debugLog(String(error));
-    }
+    });
+  }
+
+  /**
+   * Makes sure the user manual list is there for a tap that opens a manual: when the read at start
+   * failed it is read again; when that fails too the person is told, with "Try again" running
+   * `tryAgain`, and the answer is false.
+   */
+  async userManualListReady(tryAgain: () => void): Promise<boolean> {
+    if (this.manualRead.everRead && !this.manualRead.failed) return true;
+    await this.getLoginAndUserManual();
+    if (!this.manualRead.failed) return true;
+    showFailureMessage(this.manualRead.failure, tryAgain);
+    return false;
   }
 }
 

@@ -42,8 +42,11 @@ export const LoginScreen = observer(function LoginScreen() {
     void navigation().open('registration');
   };
 
-  const openUserManual = async () => {
-    void controller.getLoginAndUserManual();
+  // A list read before is refreshed behind the opening; one that could not be read is read now.
+  const openUserManual = async (): Promise<void> => {
+    if (controller.manualRead.everRead && !controller.manualRead.failed)
+      void controller.getLoginAndUserManual();
+    else if (!(await controller.userManualListReady(() => void openUserManual()))) return;
     const address = controller.firstUserManualAddress;
     if (!address) {
       AppUtils.toast('User manual is not available yet');

@@ -10,12 +10,16 @@ import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
+import { IonProgressBar } from '@/ui/IonicProgressBar';
+import { ReadFailedView } from '@/ui/ReadFailedView';
 import { ProfilePhoto } from '@/features/accounts/ProfilePhoto';
 import styles from '@/features/accounts/MyProfile.module.css';
 
 const nameFilters = [nameInputFormatter];
 
-// The user's own profile: photo, names, mobile number, e-mail (read-only) and address.
+// The user's own profile: photo, names, mobile number, e-mail (read-only) and address. A bar runs
+// while the stored record is read; a record that could not be read gives way to the reason and
+// "Try again" instead of an empty form.
 export const MyProfile = observer(function MyProfile() {
   const [profile] = useState(() => registry.obtain(MyProfileController, () => new MyProfileController()));
 
@@ -34,11 +38,16 @@ export const MyProfile = observer(function MyProfile() {
     if (fields.every((field) => field.validate())) void profile.updateProfile();
   };
 
+  const { formRead } = profile;
   return (
     <IonPage id="profile-page">
       <AppBar title="My Profile" leading={<BackArrowButton />} />
       <IonContent>
-        <div className={styles.form}>
+        {formRead.reading && <IonProgressBar type="indeterminate" aria-label="Loading profile" />}
+        {formRead.failed && (
+          <ReadFailedView message={formRead.failure} onTryAgain={() => void profile.updateEmployeeData()} />
+        )}
+        <div className={styles.form} hidden={formRead.failed}>
           <ProfilePhoto profile={profile} />
           <TextField
             field={profile.firstNameCtrl}

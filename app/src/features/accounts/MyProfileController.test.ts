@@ -45,9 +45,24 @@ describe('the own profile', () => {
     expect(profile.busy).toBe(false);
   });
 
-  it.each(campus.failingClients)('leaves the form empty and not busy after %s', async (_case, client) => {
+  it.each(campus.failingClients)('marks the read failed, not busy, after %s', async (_case, client) => {
     const profile = await openedProfile(client());
+    expect(profile.formRead.phase).toBe('failed');
     expect(profile.emailCtrl.text).toBe('');
     expect(profile.busy).toBe(false);
+  });
+
+  it('keeps what was typed when the server does not answer the update, and offers to try again', async () => {
+    const profile = await openedProfile(campus.employee);
+    expect(profile.formRead.phase).toBe('read');
+    profile.addressCtrl.setText('7 Hill Street');
+    const offline = new MyProfileController(campus.refusedClient());
+    for (const field of ['firstNameCtrl', 'lastNameCtrl', 'mobileNumberCtrl', 'addressCtrl'] as const)
+      offline[field].setText(profile[field].text);
+    await offline.updateProfile();
+    expect(offline.addressCtrl.text).toBe('7 Hill Street');
+    expect(offline.busy).toBe(false);
+    expect(uiOverlayStore.modals.at(-1)?.label).toBe('No answer');
+    expect(campus.screens.opened).toEqual([]);
   });
 });

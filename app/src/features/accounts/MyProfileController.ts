@@ -1,12 +1,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
+import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
+import { ReadState } from '@/data/ReadState';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
 import { settings } from '@/data/Settings';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import { FieldController } from '@/data/FieldController';
 import { imagePicker, type ImageSource, type PickedFile } from '@/platform/ImagePicker';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
@@ -58,9 +61,15 @@ export class MyProfileController implements Controller {
   /** The record's "profile_image" path as the backend gives it (relative). */
   photoPath = '';
   fullName = '';
+  /** The form's read from the stored record: a failed one is not shown as an empty form. */
+  readonly formRead = new ReadState();
 
   constructor(private readonly api: ApiClient = appApi) {
-    makeAutoObservable<MyProfileController, 'api'>(this, { api: false, pickedImage: observableRef });
+    makeAutoObservable<MyProfileController, 'api'>(this, {
+      api: false,
+      pickedImage: observableRef,
+      formRead: false,
+    });
   }
 
   onInit(): void {
@@ -78,6 +87,7 @@ export class MyProfileController implements Controller {
     const uuid = sessionStore.getInt(SessionKeys.uuid);
     debugLog(`userid is: ${uuid}`);
     const response = await this.api.get(`/api/employee/${uuid}/`);
+    throwOnServerFailure(response.status);
     return readOwnEmployeeRecord(response.json());
   }
 
@@ -95,12 +105,12 @@ export class MyProfileController implements Controller {
     }
   }
 
-  /** Fills the profile form from the stored record. */
+  /** Fills the profile form from the stored record; `formRead` says whether it could. */
   async updateEmployeeData(): Promise<void> {
     this.busy = true;
     this.deleteImage();
     this.clearTextEditingCtrl();
-    try {
+    await this.formRead.run(async () => {
       const record = await this.loadOwnRecord();
       runInAction(() => {
         if (record.firstName !== '') this.firstNameCtrl.setText(record.firstName);
@@ -112,13 +122,10 @@ export class MyProfileController implements Controller {
           this.currentImageUrl = settings().backendBaseUrl + record.profileImage;
         }
       });
-    } catch (error) {
-      debugLog(String(error));
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
-    }
+    });
+    runInAction(() => {
+      this.busy = false;
+    });
   }
 
   async pickImage(source: ImageSource): Promise<void> {
@@ -161,6 +168,7 @@ export class MyProfileController implements Controller {
     const files = picked === null ? [] : [{ name: 'profile_image', file: picked }];
     try {
       const response = await this.api.postMultipart('/api/update-profile/', fields, files);
+      throwOnServerFailure(response.status);
       const message = text(response.json<{ message?: unknown }>().message);
       if (response.status === 200) {
         runInAction(() => {
@@ -178,10 +186,12 @@ export class MyProfileController implements Controller {
         AppUtils.snackBar(message, AppColors.brand, 2);
       }
     } catch (error) {
+      // What was typed and picked stays in the form for another try.
       debugLog(String(error));
       runInAction(() => {
         this.busy = false;
       });
+      showServerNotAnswering(error, () => void this.updateProfile());
     }
   }
 

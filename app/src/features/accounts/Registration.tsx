@@ -4,6 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { RegistrationController } from '@/features/accounts/RegistrationController';
 import { CampusChoices } from '@/data/CampusChoices';
 import { AppUtils } from '@/ui/AppUtils';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
 import { nameInputFormatter } from '@/data/NameInputFormatter';
@@ -71,16 +72,23 @@ export const Registration = observer(function Registration() {
     }
     const fields = [firstName, lastName, email, password, confirmPassword, mobileNumber];
     if (!fields.every((field) => field.validate())) return;
-    const accepted = await controller.registerApi(
-      {
-        firstName: firstName.text,
-        lastName: lastName.text,
-        email: email.text,
-        password: password.text,
-        mobileNumber: mobileNumber.text,
-      },
-      photo,
-    );
+    let accepted: string | undefined;
+    try {
+      accepted = await controller.registerApi(
+        {
+          firstName: firstName.text,
+          lastName: lastName.text,
+          email: email.text,
+          password: password.text,
+          mobileNumber: mobileNumber.text,
+        },
+        photo,
+      );
+    } catch (error) {
+      // The server did not answer: everything typed and chosen stays for another try.
+      showServerNotAnswering(error, () => void submit());
+      return;
+    }
     if (accepted !== undefined) showRegistrationSuccessDialog(accepted);
     choices.setSelectedCompanyId('');
   };

@@ -3,6 +3,7 @@ import '@/testing/nodeWindow';
 import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { ServerNotAnsweringError } from '@/data/api/ServerNotAnswering';
 import { CampusChoices } from '@/data/CampusChoices';
 import { CompanyList } from '@/data/CompanyList';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
@@ -45,10 +46,17 @@ describe('the self-registration', () => {
       demoLogins.employee,
       'Email Id is Already Registered',
     ],
-    ['a refused call', () => campus.refusedClient(), 'new.one@velmora.test', 'Server Error'],
+    ['an unreadable answer', () => campus.unreadableClient(), 'new.one@velmora.test', 'Server Error'],
   ])('after %s tells so and gives no message', async (_case, client, email, told) => {
     expect(await registrationFor(client()).registerApi(form(email), null)).toBeUndefined();
     expect(uiOverlayStore.toast?.text).toBe(told);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it('rejects, for the form to offer another try, when the server does not answer', async () => {
+    await expect(
+      registrationFor(campus.refusedClient()).registerApi(form('new.one@velmora.test'), null),
+    ).rejects.toBeInstanceOf(ServerNotAnsweringError);
     expect(loadingOverlay.visible).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { ServerNotAnsweringError, throwOnServerFailure } from '@/data/api/ServerNotAnswering';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import type { PickedFile } from '@/platform/PickedFile';
@@ -35,7 +36,8 @@ export class RegistrationController {
   }
 
   // Sends the registration once the photo's compression is done. Gives the message of an
-  // accepted registration (for its "Success" dialog); undefined when it was not accepted.
+  // accepted registration (for its "Success" dialog); undefined when it was not accepted. Rejects
+  // when the server does not answer.
   async registerApi(form: RegistrationForm, photo: PickedFile | null): Promise<string | undefined> {
     // The spinner already shows while the compression finishes.
     loadingOverlay.show();
@@ -59,6 +61,7 @@ export class RegistrationController {
         photo === null ? [] : [{ name: 'profile_image', file: photo }],
       );
       loadingOverlay.dismiss();
+      throwOnServerFailure(response.status);
       if (response.status !== 200) {
         AppUtils.toast('Server Error');
         return;
@@ -67,9 +70,11 @@ export class RegistrationController {
       if (reply.res_code === 200) return typeof reply.message === 'string' ? reply.message : '';
       AppUtils.toast('Email Id is Already Registered');
     } catch (error) {
-      // No reply, a timed-out one or an unreadable one ends like a refused call.
       loadingOverlay.dismiss();
       debugLog(String(error));
+      // A server that does not answer is the form's to tell, with another try.
+      if (error instanceof ServerNotAnsweringError) throw error;
+      // An unreadable reply ends like a refused call.
       AppUtils.toast('Server Error');
     }
     return undefined;

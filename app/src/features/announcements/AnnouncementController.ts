@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api as appApi, type ApiClient, type FilePart } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
+import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
 import { SessionKeys } from '@/data/session/SessionKeys';
@@ -133,8 +135,11 @@ export class AnnouncementController implements Controller {
     return failure === undefined;
   }
 
+  // A post the server does not answer keeps the form as it is and offers another try; once the
+  // post is in, a failing push is not a reason to post it twice.
   async postAnnouncement(): Promise<void> {
     this.isPosting = true;
+    let posted = false;
     try {
       if (exceedsUploadLimit([...this.pickedImages])) {
         AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 3);
@@ -152,18 +157,22 @@ export class AnnouncementController implements Controller {
         ],
         fileParts(this.pickedImages),
       );
+      throwOnServerFailure(response.status);
       if (response.status !== 201) return;
+      posted = true;
       // The reply's "fcm_tokens" do not address the message: it goes to every device.
       await new FirebaseApi().sendBulkPushNotification(title, description, '/announcementRoute', 'image');
       void this.getAnnouncementList();
       void navigation().back();
     } catch (error) {
       debugLog(String(error));
+      if (!posted) showServerNotAnswering(error, () => void this.postAnnouncement());
     } finally {
       runInAction(() => (this.isPosting = false));
     }
   }
 
+  // An edit the server does not answer keeps the form as it is and offers another try.
   async updateAnnouncementDetails(id: string): Promise<void> {
     this.isPosting = true;
     try {
@@ -179,12 +188,14 @@ export class AnnouncementController implements Controller {
         ],
         fileParts(this.pickedImages),
       );
+      throwOnServerFailure(response.status);
       if (response.status !== 200) return;
       void this.getAnnouncementList();
       void navigation().back();
       AppUtils.snackBar('Announcement updated successfully!', AppColors.success, 2);
     } catch (error) {
       debugLog(String(error));
+      showServerNotAnswering(error, () => void this.updateAnnouncementDetails(id));
     } finally {
       runInAction(() => (this.isPosting = false));
     }

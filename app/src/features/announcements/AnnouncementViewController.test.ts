@@ -46,9 +46,10 @@ describe('the read counts', () => {
     expect(await viewerNames(announcementId)).toEqual(once);
   });
 
-  it.each(campus.failingClients)('shows no viewers after %s', async (_case, client) => {
+  it.each(campus.failingClients)('shows no viewers, and says the read failed, after %s', async (_case, client) => {
     const detail = new AnnouncementViewController(client());
     await detail.getViewers(String(announcementId));
     expect(detail.viewers).toEqual([]);
+    expect(detail.viewersRead.phase).toBe('failed');
   });
 });

@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
+import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
+import { ReadState } from '@/data/ReadState';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AnnouncementViewer } from '@/features/announcements/AnnouncementViewer';
@@ -25,9 +27,14 @@ async function reportedIds(): Promise<Set<number>> {
 // detail lists who has seen an announcement and when.
 export class AnnouncementViewController {
   viewers: AnnouncementViewer[] = [];
+  readonly viewersRead = new ReadState();
 
   constructor(private readonly api: ApiClient = appApi) {
-    makeAutoObservable<AnnouncementViewController, 'api'>(this, { api: false, viewers: observableRef });
+    makeAutoObservable<AnnouncementViewController, 'api'>(this, {
+      api: false,
+      viewers: observableRef,
+      viewersRead: false,
+    });
   }
 
   /** Reports the announcements an employee has just been shown; administrators do not count. */
@@ -47,16 +54,16 @@ export class AnnouncementViewController {
     }
   }
 
+  // `viewersRead` says whether the list could be read: a failed read is not "seen by 0".
   async getViewers(id: string): Promise<void> {
     runInAction(() => (this.viewers = []));
-    try {
+    await this.viewersRead.run(async () => {
       const response = await this.api.get(viewersPath(id));
-      if (response.status !== 200) return debugLog(response.statusText);
+      throwOnServerFailure(response.status);
+      if (response.status !== 200) throw new Error(`the viewers answered ${response.statusText}`);
       const viewers = AnnouncementViewer.listFromJson(response.json());
       runInAction(() => (this.viewers = viewers));
-    } catch (error) {
-      debugLog(String(error));
-    }
+    });
   }
 }
 

@@ -4,12 +4,14 @@ import { AnnouncementViewController } from '@/features/announcements/Announcemen
 import { registry } from '@/app/navigation/ControllerRegistry';
 import styles from '@/features/announcements/AnnouncementViewers.module.css';
 import { postedDate } from '@/features/announcements/postedDate';
+import { ReadFailedView } from '@/ui/ReadFailedView';
 
 export interface AnnouncementViewersProps {
   id: string;
 }
 
 // Who has seen the announcement, and when first: the administrator's detail shows it below the form.
+// The count shows once the list has been read; a list that could not be read says so.
 export const AnnouncementViewers = observer(function AnnouncementViewers({ id }: AnnouncementViewersProps) {
   const [controller] = useState(() =>
     registry.obtain(AnnouncementViewController, () => new AnnouncementViewController()),
@@ -18,10 +20,15 @@ export const AnnouncementViewers = observer(function AnnouncementViewers({ id }:
     void controller.getViewers(id);
   }, [controller, id]);
 
-  const viewers = controller.viewers;
+  const { viewers, viewersRead } = controller;
   return (
-    <section className={styles.viewers} aria-label="Seen by">
-      <h2 className={styles.heading}>{`Seen by ${viewers.length}`}</h2>
+    <section className={styles.viewers} aria-label="Seen by" aria-busy={viewersRead.reading}>
+      <h2 className={styles.heading}>
+        {viewersRead.phase === 'read' ? `Seen by ${viewers.length}` : 'Seen by'}
+      </h2>
+      {viewersRead.failed && (
+        <ReadFailedView message={viewersRead.failure} onTryAgain={() => void controller.getViewers(id)} />
+      )}
       <ul className={styles.list}>
         {viewers.map((viewer) => (
           <li key={viewer.account_id} className={styles.viewer}>

@@ -6,6 +6,7 @@ import { debugLog } from '@/data/api/DebugLog';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import styles from '@/features/bus/AdminBusFacility.module.css';
 import { AdminVehicleRouteList } from '@/features/bus/AdminVehicleRouteList';
 import { BusPass } from '@/features/bus/BusPass';
@@ -25,8 +26,8 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
     void navigator.push(() => <AdminVehicleRouteList busId={busId} busNumber={busNumber} />);
   };
 
-  // The overview opens only when the passes could be read.
-  const openPasses = async () => {
+  // The overview opens only when the passes could be read; otherwise the reason shows, with "Try again".
+  const openPasses = async (): Promise<void> => {
     try {
       const passes = sortedByIdDescending(
         await passController.getBusPassByBusNumber(busNumber),
@@ -36,6 +37,7 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
       void navigator.push(() => <BusPass passes={passes} positions={positions} busNumber={busNumber} />);
     } catch (error) {
       debugLog(String(error));
+      showServerNotAnswering(error, () => void openPasses());
     }
   };
 

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
@@ -94,6 +95,7 @@ export class BusController implements Controller {
     loadingOverlay.show();
     try {
       const response = await this.api.get(`/api/GetRouteDetailsById/${busNumber}`);
+      throwOnServerFailure(response.status);
       const body = asJsonObject(response.json(), 'the routes of a bus');
       if (response.status !== 200) return false;
       const record = BusRoutesRecord.fromJson(body);

@@ -2,6 +2,7 @@
 import '@/testing/nodeWindow';
 import { describe, expect, it } from 'vitest';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { ServerNotAnsweringError } from '@/data/api/ServerNotAnswering';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { BusPassController, storedPassStatus } from '@/features/bus/BusPassController';
 import { PassHolderRecord } from '@/features/bus/PassHolderRecord';
@@ -17,10 +18,18 @@ describe("the employee's pass check", () => {
     expect(loadingOverlay.visible).toBe(false);
   });
 
-  it.each(campus.failingClients)('after %s gives no pass and says so', async (_case, client) => {
-    const pass = await new BusPassController(client()).checkUserHavingPassorNot();
+  it('after an unreadable answer gives no pass and says so', async () => {
+    const pass = await new BusPassController(campus.unreadableClient()).checkUserHavingPassorNot();
     expect(pass).toEqual(PassHolderRecord.empty());
     expect(uiOverlayStore.snackBar?.text).toBe('User has no Employee!');
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it('rejects when the server does not answer, deciding nothing', async () => {
+    await expect(
+      new BusPassController(campus.refusedClient()).checkUserHavingPassorNot(),
+    ).rejects.toBeInstanceOf(ServerNotAnsweringError);
+    expect(uiOverlayStore.snackBar).toBeUndefined();
     expect(loadingOverlay.visible).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
+import { ServerNotAnsweringError, throwOnServerFailure } from '@/data/api/ServerNotAnswering';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
@@ -34,14 +35,20 @@ export class BusPassController {
     return passUserKey(firstName, sessionStore.getInt(SessionKeys.uuid) ?? 0);
   }
 
+  /**
+   * The employee's pass record. Rejects when the server does not answer: nothing is decided about
+   * a pass that could not be asked about.
+   */
   async checkUserHavingPassorNot(): Promise<PassHolderRecord> {
     loadingOverlay.show();
     try {
       const key = await this.sessionKey();
       const response = await this.api.get(`/api/CheckNewOrExistingBusPassUser/${key}`);
+      throwOnServerFailure(response.status);
       const body = asJsonObject(response.json(), 'the pass check');
       return response.status === 200 ? PassHolderRecord.fromJson(body) : PassHolderRecord.empty();
     } catch (error) {
+      if (error instanceof ServerNotAnsweringError) throw error;
       debugLog(String(error));
       AppUtils.snackBar('User has no Employee!', AppColors.brand, 2);
       return PassHolderRecord.empty();
@@ -62,6 +69,7 @@ export class BusPassController {
         ['status', userType === 'renewal' ? 'renewal' : 'pending'],
         ['remarks', ''],
       ]);
+      throwOnServerFailure(response.status);
       // The server tells the administrators' devices of the request itself.
       asJsonObject(response.json(), 'the pass request reply');
     } finally {
@@ -96,6 +104,7 @@ export class BusPassController {
     loadingOverlay.show();
     try {
       const response = await this.api.get(`/api/GetEmployeePassRecordByBusNo/${busNumber}`);
+      throwOnServerFailure(response.status);
       return asJsonArray(response.json(), 'the pass list').map(BusPassRecord.fromJson);
     } finally {
       loadingOverlay.dismiss();

@@ -12,6 +12,7 @@ import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import cards from '@/features/bus/BusCards.module.css';
 import styles from '@/features/bus/BusRoutesView.module.css';
 
@@ -46,8 +47,9 @@ export const BusRoutesView = observer(function BusRoutesView({
     try {
       await passes.submitBusPassRequest(selected, busNumber, userType);
     } catch (error) {
-      // The request did not reach the backend: the dialog stays open.
+      // The request did not reach the backend: the dialog stays open, and the person may try again.
       debugLog(String(error));
+      showServerNotAnswering(error, () => void submitRequest());
       return;
     }
     AppUtils.closeTopOverlay();

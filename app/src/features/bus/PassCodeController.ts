@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
+import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
 import { serverClock } from '@/features/bus/ServerClock';
 import { SignedPassRecord } from '@/features/bus/SignedPassRecord';
 import { preferences } from '@/platform/Preferences';
@@ -39,6 +40,8 @@ export class PassCodeController {
     let pass: SignedPassRecord | null;
     try {
       const response = await this.api.get(CODE_PATH);
+      // A failing server says nothing about the pass: the kept one stays in use.
+      throwOnServerFailure(response.status);
       if (response.status === 200) {
         pass = SignedPassRecord.fromJson(response.json<{ data: unknown }>().data);
         await preferences.set(STORED_PASS_KEY, JSON.stringify(pass.toJson()));

@@ -8,7 +8,7 @@ import styles from '@/features/feedback/FeedbackDashboard.module.css';
 import column from '@/ui/ReadingColumn.module.css';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
-import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ReadFailedView } from '@/ui/ReadFailedView';
 
 // "Feedback": the last twelve weeks of tickets, meal ratings and bus pass requests, as charts
 // with their tables. Read afresh at each opening.
@@ -21,12 +21,7 @@ export const FeedbackDashboard = observer(function FeedbackDashboard() {
 
   const body = () => {
     if (controller.state === 'failed') {
-      return (
-        <div className={styles.failure} role="alert">
-          <p>The campus server is not answering. Check your connection and try again.</p>
-          <PrimaryButton onPressed={() => void controller.read()}>Try again</PrimaryButton>
-        </div>
-      );
+      return <ReadFailedView onTryAgain={() => void controller.read()} />;
     }
     if (controller.state === 'loading' && controller.weeks.length === 0) {
       return (

@@ -101,6 +101,7 @@ describe('paying for a food plan', () => {
     await new FoodPaymentController(checkedPlan(refused), watched, refused).pay('9876543210', SIX_DAYS);
     expect(opened).toBe(false);
     expect(campus.screens.opened).toEqual([]);
+    expect(uiOverlayStore.modals.at(-1)?.label).toBe('No answer');
   });
 });
 

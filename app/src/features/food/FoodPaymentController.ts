@@ -1,5 +1,7 @@
 import { api as appApi, type ApiClient, type ApiResponse } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
+import { ServerNotAnsweringError, throwOnServerFailure } from '@/data/api/ServerNotAnswering';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import { sessionStore } from '@/data/session/SessionStore';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { paymentCheckout } from '@/platform/PaymentCheckout';
@@ -60,9 +62,11 @@ export class FoodPaymentController {
         companyname: this.plan.selectedCompanyId,
       },
     });
+    throwOnServerFailure(response.status);
     return response.status === 200 ? response.json<Record<string, unknown>>() : null;
   }
 
+  // A server that does not answer is said so, with "Try again" paying again; the form keeps its values.
   async createSession(phone: string, amount: number): Promise<CheckoutSession | null> {
     try {
       const reply = await this.createSessionID(phone, amount);
@@ -72,6 +76,8 @@ export class FoodPaymentController {
       return { orderId, paymentSessionId };
     } catch (error) {
       debugLog(String(error));
+      if (error instanceof ServerNotAnsweringError)
+        showServerNotAnswering(error, () => void this.pay(phone, amount));
       return null;
     }
   }

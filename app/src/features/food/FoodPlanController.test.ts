@@ -104,11 +104,12 @@ describe('the food plan', () => {
   it.each<[string, () => ApiClient]>([
     ['a call without a login', () => campus.client()],
     ...campus.failingClients,
-  ])('keeps the card flag as it was after %s', async (_case, client) => {
+  ])('keeps the card flag as it was, and marks the read failed, after %s', async (_case, client) => {
     const controller = new FoodPlanController(client(), new CompanyList(client()));
     controller.isCardActive = true;
     await controller.checkCardActiveStatus();
     expect(controller.isCardActive).toBe(true);
+    expect(controller.cardRead.phase).toBe('failed');
   });
 
   it('offers the companies of the one company list', async () => {

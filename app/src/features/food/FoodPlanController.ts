@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
-import { debugLog } from '@/data/api/DebugLog';
+import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
+import { ReadState } from '@/data/ReadState';
 import { FieldController } from '@/data/FieldController';
 import { companyList, type CompanyList } from '@/data/CompanyList';
 import { networkTime } from '@/platform/NetworkTime';
@@ -40,6 +41,8 @@ export class FoodPlanController implements Controller {
   cardStatus = new FoodCardStatusRecord();
   /** The running plan the food card shows while the card-active flag is set. */
   foodCard: FoodCardRecord | null = null;
+  /** The running plan's read for the food service screen. */
+  readonly cardRead = new ReadState();
   /** How far the backend's clock is ahead of this device's, as last measured. */
   clockOffsetMs = 0;
 
@@ -49,7 +52,7 @@ export class FoodPlanController implements Controller {
   ) {
     makeAutoObservable<FoodPlanController, 'api' | 'companyStore'>(
       this,
-      { api: false, companyStore: false },
+      { api: false, companyStore: false, cardRead: false },
       { autoBind: true },
     );
   }
@@ -101,19 +104,21 @@ export class FoodPlanController implements Controller {
     return this.companyStore.load({ overlay: true });
   }
 
-  /** Asks the backend for the user's running plan; the card-active flag follows its answer. */
+  /**
+   * Asks the backend for the user's running plan; the card-active flag follows its answer, and
+   * `cardRead` says whether there was one, so that a failed ask is not taken for "no plan".
+   */
   async checkCardActiveStatus(): Promise<void> {
-    try {
+    await this.cardRead.run(async () => {
       const response = await this.api.get('/api/food-card/');
-      if (response.status !== 200) return;
+      throwOnServerFailure(response.status);
+      if (response.status !== 200) throw new Error(`the food card answered ${response.status}`);
       const card = FoodCardRecord.fromReply(response.json());
       runInAction(() => {
         this.foodCard = card;
         this.isCardActive = card !== null;
       });
-    } catch (error) {
-      debugLog(String(error));
-    }
+    });
   }
 
   /** The request form's check at `now` (the network time), in the form's order. */

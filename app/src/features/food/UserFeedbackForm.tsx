@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { FoodFeedbackController } from '@/features/food/FoodFeedbackController';
 import { AppUtils } from '@/ui/AppUtils';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import { FieldController } from '@/data/FieldController';
 import { navigation } from '@/app/navigation/Navigation';
 import { AppBar } from '@/ui/AppBar';
@@ -31,7 +32,13 @@ export const UserFeedbackForm = observer(function UserFeedbackForm() {
       AppUtils.toast('Rating is required!', { position: 'bottom' });
       return;
     }
-    await controller.feedbackPostApi(rating, comment.text);
+    try {
+      await controller.feedbackPostApi(rating, comment.text);
+    } catch (error) {
+      // The rating and the comment stay for another try.
+      showServerNotAnswering(error, () => void submit());
+      return;
+    }
     void navigation().back();
   };
 

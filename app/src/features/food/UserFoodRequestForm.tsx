@@ -11,6 +11,8 @@ import { CompanyDropdown } from '@/ui/CompanyDropdown';
 import { OutlinedTextField } from '@/ui/OutlinedTextField';
 import { TextField } from '@/ui/TextField';
 import { AppUtils } from '@/ui/AppUtils';
+import { SERVER_NOT_ANSWERING_TEXT } from '@/data/api/ServerNotAnswering';
+import { showFailureMessage } from '@/ui/showServerNotAnswering';
 import { openFoodDatePopup } from '@/features/food/openFoodDatePopup';
 import { showRequestVerdict } from '@/features/food/showRequestVerdict';
 import { onScreenDate } from '@/features/food/onScreenDate';
@@ -42,8 +44,11 @@ export const UserFoodRequestForm = observer(function UserFoodRequestForm() {
     try {
       await wait(SUBMIT_PAUSE_MS);
       const now = await controller.networkNow();
-      // Without the network time the check ends silently; the user can try again.
-      if (!now) return;
+      // Without the network time nothing can be checked: the form stays as typed, and says why.
+      if (!now) {
+        showFailureMessage(SERVER_NOT_ANSWERING_TEXT, () => void submitForm());
+        return;
+      }
       const verdict: RequestVerdict = controller.checkRequest(now);
       showRequestVerdict(controller, verdict);
     } finally {

@@ -11,14 +11,20 @@ import { BackArrowButton } from '@/ui/BackArrowButton';
 import { FoodCard } from '@/features/food/FoodCard';
 import { onScreenDate } from '@/features/food/onScreenDate';
 import { FoodServiceTile } from '@/features/food/FoodServiceTile';
+import { IonProgressBar } from '@/ui/IonicProgressBar';
+import { ReadFailedView } from '@/ui/ReadFailedView';
 import styles from '@/features/food/UserFoodServiceScreen.module.css';
 
 // "Food Services": the request tile (or the active food card), the feedback tile while a card is
-// active, and the talk-to-us tile.
+// active, and the talk-to-us tile. Until the running plan has been read a bar runs in place of the
+// first two; a plan that could not be read gives way to the reason and "Try again".
 export const UserFoodServiceScreen = observer(function UserFoodServiceScreen() {
   const [controller] = useState(() => registry.obtain(FoodPlanController, () => new FoodPlanController()));
   useEffect(() => void controller.checkCardActiveStatus(), [controller]);
   const card = controller.foodCard;
+  const { cardRead } = controller;
+  // What was read stays shown while the next opening reads again.
+  const known = !cardRead.failed && cardRead.everRead;
   const openRequestForm = () => {
     controller.clearAllFields();
     void navigation().open('foodRequestForm');
@@ -27,15 +33,22 @@ export const UserFoodServiceScreen = observer(function UserFoodServiceScreen() {
     <IonPage id="food-service-page">
       <AppBar title="Food Services" leading={<BackArrowButton />} />
       <IonContent>
+        {cardRead.reading && <IonProgressBar type="indeterminate" aria-label="Loading food card" />}
         <div className={styles.column}>
-          {!controller.isCardActive && (
+          {cardRead.failed && (
+            <ReadFailedView
+              message={cardRead.failure}
+              onTryAgain={() => void controller.checkCardActiveStatus()}
+            />
+          )}
+          {known && !controller.isCardActive && (
             <FoodServiceTile
               leading={<img src={`${import.meta.env.BASE_URL}assets/foodicon.png`} alt="" />}
               text="Request For Food Service"
               onTap={openRequestForm}
             />
           )}
-          {controller.isCardActive && card && (
+          {known && controller.isCardActive && card && (
             <FoodCard
               orderId={card.order_id}
               name={card.username}
@@ -48,7 +61,7 @@ export const UserFoodServiceScreen = observer(function UserFoodServiceScreen() {
               status={card.status}
             />
           )}
-          {controller.isCardActive && (
+          {known && controller.isCardActive && (
             <FoodServiceTile
               leading={<IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />}
               text="Send us Feedback"

@@ -6,7 +6,8 @@ import appBarStyles from '@/ui/AppBar.module.css';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
 import { IonProgressBar } from '@/ui/IonicProgressBar';
-import { openPdfDocument } from '@/features/policies/PdfDocument';
+import { openPdfDocument, pdfFailureText } from '@/features/policies/PdfDocument';
+import { ReadFailedView } from '@/ui/ReadFailedView';
 import { PdfPageStack } from '@/features/policies/PdfPageStack';
 import styles from '@/features/policies/PDFViewerScreen.module.css';
 import { attachZoomGestures } from '@/features/policies/PdfZoomGestures';
@@ -26,7 +27,8 @@ type LoadState = 'loading' | 'shown' | 'failed';
 const pageGap = 8;
 
 // Shows a PDF document from a network address, every page drawn one below the other, with the
-// zoom of a PDF reader: pinch, and double tap.
+// zoom of a PDF reader: pinch, and double tap. A document that does not open gives way to the
+// reason and "Try again", which opens it afresh.
 export const PDFViewerScreen = observer(function PDFViewerScreen({
   url,
   standaloneTitleBar,
@@ -35,6 +37,9 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
   const contentRef = useRef<HTMLIonContentElement>(null);
   const pagesRef = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<LoadState>('loading');
+  const [failure, setFailure] = useState('');
+  /** Counts the tries, so that "Try again" opens the document afresh. */
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const pages = pagesRef.current;
@@ -88,15 +93,17 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
         () => closed,
         () => setState('shown'),
       );
-    })().catch(() => {
-      if (!closed) setState('failed');
+    })().catch((error: unknown) => {
+      if (closed) return;
+      setFailure(pdfFailureText(error));
+      setState('failed');
     });
     return () => {
       closed = true;
       detachGestures();
       destroy?.();
     };
-  }, [url]);
+  }, [url, attempt]);
 
   return (
     <IonPage id="pdf-viewer-page">
@@ -115,9 +122,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
       <IonContent ref={contentRef} scrollX className={styles.content}>
         {state === 'loading' && <IonProgressBar type="indeterminate" aria-label="Loading document" />}
         {state === 'failed' && (
-          <p role="alert" className={styles.failed}>
-            The document could not be loaded.
-          </p>
+          <ReadFailedView message={failure} onTryAgain={() => setAttempt((n) => n + 1)} />
         )}
         {/* Focusable, so that the keyboard can scroll the document too. */}
         <div

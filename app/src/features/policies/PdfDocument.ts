@@ -1,6 +1,11 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
+import { settings } from '@/data/Settings';
+import { SERVER_NOT_ANSWERING_TEXT } from '@/data/api/ServerNotAnswering';
+
 type Pdfjs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
+
+const DOCUMENT_NOT_LOADED_TEXT = 'The document could not be loaded.';
 
 // pdf.js is heavy, so it is fetched only when the first document is opened, together with its worker.
 // Its legacy build carries the polyfills that the web views of older phones need.
@@ -23,9 +28,26 @@ function loadPdfjs(): Promise<Pdfjs> {
   return pdfjsLoading;
 }
 
+/**
+ * Opens the document at `url`. An opening that has not answered within the request timeout is
+ * given up, as any backend call would be.
+ */
 export async function openPdfDocument(url: string): Promise<PDFDocumentProxy> {
   const pdfjs = await loadPdfjs();
-  return pdfjs.getDocument({ url }).promise;
+  const task = pdfjs.getDocument({ url });
+  const giveUp = setTimeout(() => void task.destroy(), settings().requestTimeoutMs);
+  try {
+    return await task.promise;
+  } finally {
+    clearTimeout(giveUp);
+  }
+}
+
+/** What to tell the person about a document that did not open. */
+export function pdfFailureText(failure: unknown): string {
+  const { name, status } = (failure ?? {}) as { name?: unknown; status?: unknown };
+  const refused = typeof status === 'number' && status >= 400 && status < 500;
+  return refused || name === 'InvalidPDFException' ? DOCUMENT_NOT_LOADED_TEXT : SERVER_NOT_ANSWERING_TEXT;
 }
 
 // The largest drawing of one page, in device pixels: past it a zoomed page is drawn at a lower

@@ -7,7 +7,7 @@ import styles from '@/features/policies/PolicyCompliance.module.css';
 import column from '@/ui/ReadingColumn.module.css';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
-import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ReadFailedView } from '@/ui/ReadFailedView';
 
 export interface PolicyComplianceProps {
   policyId: number;
@@ -29,12 +29,7 @@ export const PolicyCompliance = observer(function PolicyCompliance({
   const { compliance, state } = controller;
   const body = () => {
     if (state === 'failed') {
-      return (
-        <div className={styles.failure} role="alert">
-          <p>The campus server is not answering. Check your connection and try again.</p>
-          <PrimaryButton onPressed={() => void controller.read()}>Try again</PrimaryButton>
-        </div>
-      );
+      return <ReadFailedView onTryAgain={() => void controller.read()} />;
     }
     if (!compliance) return <IonSpinner name="circular" aria-label="Loading" />;
     return (

@@ -4,6 +4,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { IonIcon } from '@/ui/IonicIcon';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SERVER_NOT_ANSWERING_TEXT } from '@/data/api/ServerNotAnswering';
 import { PolicyReadingController } from '@/features/policies/PolicyReadingController';
 import { readOnText } from '@/features/policies/readOnText';
 import styles from '@/features/policies/PolicyReadButton.module.css';
@@ -11,8 +12,6 @@ import styles from '@/features/policies/PolicyReadButton.module.css';
 export interface PolicyReadButtonProps {
   policyId: number;
 }
-
-const notAnswering = 'The campus server is not answering. Check your connection and try again.';
 
 // Below a policy an employee reads: "I have read this policy" until they have read its running
 // version, then when they did.
@@ -28,7 +27,7 @@ export const PolicyReadButton = observer(function PolicyReadButton({ policyId }:
   if (state === 'failed') {
     return (
       <div className={styles.bar} role="alert">
-        <p className={styles.failure}>{notAnswering}</p>
+        <p className={styles.failure}>{SERVER_NOT_ANSWERING_TEXT}</p>
         <button type="button" className={styles.retry} onClick={() => void controller.read()}>
           Try again
         </button>
@@ -48,7 +47,7 @@ export const PolicyReadButton = observer(function PolicyReadButton({ policyId }:
     <div className={styles.bar}>
       {controller.sendFailed && (
         <p className={styles.failure} role="alert">
-          {notAnswering}
+          {SERVER_NOT_ANSWERING_TEXT}
         </p>
       )}
       <PrimaryButton onPressed={controller.sending ? undefined : () => void controller.acknowledge()}>

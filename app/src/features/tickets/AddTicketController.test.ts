@@ -58,11 +58,12 @@ describe('the ticket form', () => {
     expect(campus.screens.opened).toEqual([]);
   });
 
-  it('stays on the form, with the spinner gone, when the call is refused', async () => {
+  it('stays on the form, with the spinner gone and Try again offered, when the call is refused', async () => {
     const form = filledForm(campus.refusedClient(), 'Refused');
     form.submit();
     await sendingDone();
     expect(uiOverlayStore.snackBar).toBeUndefined();
+    expect(uiOverlayStore.modals.at(-1)?.label).toBe('No answer');
     expect(campus.screens.opened).toEqual([]);
     expect(form.subjectField.text).toBe('Refused');
   });

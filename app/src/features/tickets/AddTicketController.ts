@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { api as appApi, type ApiClient, type FilePart } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
+import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
 import { SessionKeys } from '@/data/session/SessionKeys';
@@ -121,13 +123,16 @@ export class AddTicketController {
           ],
           files,
         );
+        throwOnServerFailure(response.status);
         if (response.status !== 201) return;
         const tickets = registry.obtain(TicketController, () => new TicketController());
         void navigation().open(tickets.isAdministrator ? 'allComplainList' : 'complainList', 'replace');
         AppUtils.snackBar('Ticket Submited Succesfully!', AppColors.success, 3);
         void tickets.readOwnTickets();
       } catch (error) {
+        // The form keeps everything typed and picked; "Try again" sends it as it is then.
         debugLog(String(error));
+        showServerNotAnswering(error, () => void this.sendTicket(this.phoneField.text));
       }
     });
   }

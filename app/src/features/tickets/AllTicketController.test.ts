@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { AllTicketController } from '@/features/tickets/AllTicketController';
+import { SERVER_NOT_ANSWERING_TEXT, SERVER_REFUSED_TEXT } from '@/data/api/ServerNotAnswering';
 import { campusForTests } from '@/testing/campusForTests';
 import { demoLogins } from '@/testing/campusServer';
 import { raiseTicket } from '../../../../server/test/helpers';
@@ -23,7 +24,8 @@ describe("the administrator's ticket dashboard", () => {
   it('counts every ticket and lists them by status tile', async () => {
     const controller = new AllTicketController(administrator);
     await controller.readCounts();
-    const total = Number(controller.counters.total);
+    expect(controller.countsRead.phase).toBe('read');
+    const total = Number(controller.counters?.total);
     expect(total).toBeGreaterThan(0);
     const all = await controller.readTicketsOfStatus('0');
     expect(all?.length).toBe(total);
@@ -55,20 +57,23 @@ describe("the administrator's ticket dashboard", () => {
     expect(controller.categoryOptions.length).toBeGreaterThan(1);
   });
 
-  it.each<[string, () => ApiClient]>([...campus.failingClients, ["an employee's login", () => employee]])(
-    'keeps the counters shown and reads no tickets after %s',
-    async (_case, client) => {
-      const loaded = new AllTicketController(administrator);
-      await loaded.readCounts();
-      const failing = new AllTicketController(client());
-      failing.counters = loaded.counters;
-      await failing.readCounts();
-      expect(failing.counters).toBe(loaded.counters);
-      expect(await failing.readTicketsOfStatus('0')).toBeUndefined();
-      expect(loadingOverlay.visible).toBe(false);
-      const tickets = failing.ticketsOfStatus('0');
-      await tickets.readFirstPage();
-      expect(tickets.status).toBe('failed');
-    },
-  );
+  it.each<[string, () => ApiClient, string]>([
+    ['a refused call', () => campus.refusedClient(), SERVER_NOT_ANSWERING_TEXT],
+    ['an unreadable answer', () => campus.unreadableClient(), SERVER_REFUSED_TEXT],
+    ["an employee's login", () => employee, SERVER_REFUSED_TEXT],
+  ])('keeps the counters, says why and reads no tickets after %s', async (_case, client, failure) => {
+    const loaded = new AllTicketController(administrator);
+    await loaded.readCounts();
+    const failing = new AllTicketController(client());
+    failing.counters = loaded.counters;
+    await failing.readCounts();
+    expect(failing.counters).toBe(loaded.counters);
+    expect(failing.countsRead.phase).toBe('failed');
+    expect(failing.countsRead.failure).toBe(failure);
+    await expect(failing.readTicketsOfStatus('0')).rejects.toThrow();
+    expect(loadingOverlay.visible).toBe(false);
+    const tickets = failing.ticketsOfStatus('0');
+    await tickets.readFirstPage();
+    expect(tickets.status).toBe('failed');
+  });
 });

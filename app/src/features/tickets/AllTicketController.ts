@@ -2,12 +2,14 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
+import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
+import { ReadState } from '@/data/ReadState';
 import { TicketRecord } from '@/features/tickets/TicketRecord';
 import { asJsonObject } from '@/data/JsonFields';
 import { TicketCategoryRecord } from '@/data/TicketCategoryRecord';
 import { PagedRead } from '@/data/PagedRead';
 import { pagedGet } from '@/data/pagedGet';
-import { ticketCountersFromJson, ZERO_COUNTERS, type TicketCounters } from '@/features/tickets/TicketCounts';
+import { ticketCountersFromJson, type TicketCounters } from '@/features/tickets/TicketCounts';
 import {
   ANY_CATEGORY,
   ANY_DURATION,
@@ -37,13 +39,20 @@ const ALL_CATEGORIES: FilterOption = { id: ANY_CATEGORY, categoriesName: 'All' }
 // backend counts for them. Tickets are read only when a tile or the export asks for them, so that
 // opening the dashboard costs one small read however many tickets there are.
 export class AllTicketController {
-  counters: TicketCounters = ZERO_COUNTERS;
+  /** None until the first read has answered: unknown counts are not shown as zeros. */
+  counters: TicketCounters | null = null;
+  /** The counters' read: the tiles stand in for a failed one with its reason. */
+  readonly countsRead = new ReadState();
   duration = ANY_DURATION;
   category = ANY_CATEGORY;
   categoryOptions: FilterOption[] = [ALL_CATEGORIES];
 
   constructor(private readonly api: ApiClient = appApi) {
-    makeAutoObservable<AllTicketController, 'api'>(this, { api: false, counters: observableRef });
+    makeAutoObservable<AllTicketController, 'api'>(this, {
+      api: false,
+      counters: observableRef,
+      countsRead: false,
+    });
   }
 
   setDuration(value: string): void {
@@ -56,18 +65,17 @@ export class AllTicketController {
     void this.readCounts();
   }
 
-  // A failed read keeps the counters shown.
+  // A failed read keeps the last counters, and the read's state says it failed.
   async readCounts(): Promise<void> {
-    await withOverlay(async () => {
-      try {
+    await withOverlay(() =>
+      this.countsRead.run(async () => {
         const response = await this.api.get(ticketCountsAddress(this.duration, this.category));
+        throwOnServerFailure(response.status);
         if (response.status !== 200) throw new Error(`the ticket counts answered ${response.status}`);
         const counters = ticketCountersFromJson(response.json());
         runInAction(() => (this.counters = counters));
-      } catch (error) {
-        debugLog(String(error));
-      }
-    });
+      }),
+    );
   }
 
   /**
@@ -81,18 +89,14 @@ export class AllTicketController {
 
   /**
    * The tickets of a status tile under the current filters (every ticket for "0"), in the
-   * backend's order; undefined when they could not be read.
+   * backend's order; rejects when they could not be read.
    */
-  async readTicketsOfStatus(code: string): Promise<TicketRecord[] | undefined> {
+  async readTicketsOfStatus(code: string): Promise<TicketRecord[]> {
     return withOverlay(async () => {
-      try {
-        const response = await this.api.get(ticketListAddress(this.duration, this.category, code));
-        if (response.status !== 200) throw new Error(`the ticket list answered ${response.status}`);
-        return TicketRecord.listFromJson(asJsonObject(response.json(), 'the reply').result);
-      } catch (error) {
-        debugLog(String(error));
-        return undefined;
-      }
+      const response = await this.api.get(ticketListAddress(this.duration, this.category, code));
+      throwOnServerFailure(response.status);
+      if (response.status !== 200) throw new Error(`the ticket list answered ${response.status}`);
+      return TicketRecord.listFromJson(asJsonObject(response.json(), 'the reply').result);
     });
   }
 

@@ -19,12 +19,14 @@ import { ExportToExcelButton } from '@/ui/ExportToExcelButton';
 import styles from '@/features/tickets/AllTicketList.module.css';
 import { GenerateExcelFile } from '@/features/tickets/GenerateExcelFile';
 import { TicketListFromStatus } from '@/features/tickets/TicketListFromStatus';
+import { ReadFailedView } from '@/ui/ReadFailedView';
 
 const ticketsIcon = `${import.meta.env.BASE_URL}assets/tickets.png`;
 
 // "Infra Dashboard": the administrator's filters by period and category, and the seven status
 // tiles with the backend's counters; a tile reads the tickets of its status and opens them. White
-// text is not legible on the light status colours, so those tiles write in black.
+// text is not legible on the light status colours, so those tiles write in black. Counts not yet
+// read show a placeholder, and counts that could not be read give way to the reason and "Try again".
 export const AllTicketList = observer(function AllTicketList() {
   const [dashboard] = useState(() => new AllTicketController());
 
@@ -43,7 +45,7 @@ export const AllTicketList = observer(function AllTicketList() {
   // The backend's spreadsheet of every ticket of the current filters; the counters tell when
   // there is none.
   const exportTickets = async (progress: (progress: DownloadProgress) => void) => {
-    if (dashboard.counters.total === '0') {
+    if (dashboard.counters?.total === '0') {
       AppUtils.snackBar('No Tickets Found', AppColors.green, 2);
       return;
     }
@@ -60,15 +62,15 @@ export const AllTicketList = observer(function AllTicketList() {
     void navigator.push(() => <TicketListFromStatus tickets={tickets} sheetAddress={sheetAddress} />);
   };
 
-  const { counters } = dashboard;
+  const { counters, countsRead } = dashboard;
   const tiles = [
-    { label: 'Total Tickets', count: counters.total, color: AppColors.brand, code: '0' },
-    { label: 'New', count: counters.newTickets, color: ticketOutlineColor('1'), code: '1' },
-    { label: 'Pending', count: counters.pending, color: ticketOutlineColor('2'), code: '2' },
-    { label: 'In-Progress', count: counters.inProgress, color: ticketOutlineColor('3'), code: '3' },
-    { label: 'Resolved', count: counters.completed, color: ticketOutlineColor('4'), code: '4' },
-    { label: 'Closed', count: counters.closed, color: ticketOutlineColor('7'), code: '7' },
-    { label: 'Canceled', count: counters.canceled, color: ticketOutlineColor('5'), code: '5' },
+    { label: 'Total Tickets', count: counters?.total, color: AppColors.brand, code: '0' },
+    { label: 'New', count: counters?.newTickets, color: ticketOutlineColor('1'), code: '1' },
+    { label: 'Pending', count: counters?.pending, color: ticketOutlineColor('2'), code: '2' },
+    { label: 'In-Progress', count: counters?.inProgress, color: ticketOutlineColor('3'), code: '3' },
+    { label: 'Resolved', count: counters?.completed, color: ticketOutlineColor('4'), code: '4' },
+    { label: 'Closed', count: counters?.closed, color: ticketOutlineColor('7'), code: '7' },
+    { label: 'Canceled', count: counters?.canceled, color: ticketOutlineColor('5'), code: '5' },
   ];
   return (
     <IonPage id="all-complain-list-page">
@@ -92,7 +94,10 @@ export const AllTicketList = observer(function AllTicketList() {
             items={dashboard.categoryOptions}
             onChanged={(value) => dashboard.setCategory(value)}
           />
-          <div className={styles.tiles}>
+          {countsRead.failed && (
+            <ReadFailedView message={countsRead.failure} onTryAgain={() => void dashboard.readCounts()} />
+          )}
+          <div className={styles.tiles} hidden={countsRead.failed} aria-busy={counters === null}>
             {tiles.map((tile) => (
               <button
                 key={tile.code}
@@ -102,7 +107,7 @@ export const AllTicketList = observer(function AllTicketList() {
                 data-light={tile.code !== '0'}
                 onClick={() => openStatusList(tile.code)}
               >
-                {tile.count}
+                {tile.count ?? <span className={styles.countPending} />}
                 <br />
                 <br />
                 {tile.label}

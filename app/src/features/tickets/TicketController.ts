@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
-import { debugLog } from '@/data/api/DebugLog';
+import { withOverlay } from '@/data/api/LoadingOverlay';
+import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
@@ -61,15 +62,16 @@ export class TicketController implements Controller {
     return pageFromResponse(response, (reply) => TicketRecord.listFromJson(reply.result));
   }
 
+  /** Closes a resolved ticket of the reporter's; rejects when the backend did not close it. */
   async closedTicketFromUserApi(id: string): Promise<void> {
-    try {
-      const response = await this.api.putMultipart(`/api/update_ticket/${id}/`, [
+    const response = await withOverlay(() =>
+      this.api.putMultipart(`/api/update_ticket/${id}/`, [
         ['status', '7'],
         ['closed_date', closedDateText(new Date())],
-      ]);
-      if (response.status === 200) AppUtils.snackBar('Ticket closed successfully!', AppColors.brand, 3);
-    } catch (error) {
-      debugLog(String(error));
-    }
+      ]),
+    );
+    throwOnServerFailure(response.status);
+    if (response.status !== 200) throw new Error(`closing the ticket answered ${response.status}`);
+    AppUtils.snackBar('Ticket closed successfully!', AppColors.brand, 3);
   }
 }

@@ -12,16 +12,6 @@ export interface TicketCounters {
   closed: string;
 }
 
-export const ZERO_COUNTERS: TicketCounters = {
-  total: '0',
-  newTickets: '0',
-  pending: '0',
-  inProgress: '0',
-  completed: '0',
-  canceled: '0',
-  closed: '0',
-};
-
 // A member written as text; a missing one reads as "null".
 function memberText(json: WireObject<TicketCountsWire>, key: WireKey<TicketCountsWire>): string {
   const value = member(json, key);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient, type ApiResponse } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
+import { SERVER_NOT_ANSWERING_TEXT } from '@/data/api/ServerNotAnswering';
 import { asJsonObject, member, optionalText } from '@/data/JsonFields';
 import { TicketRecord } from '@/features/tickets/TicketRecord';
 
@@ -70,9 +71,7 @@ export class TicketMergeController {
       return true;
     } catch (error) {
       debugLog(String(error));
-      runInAction(
-        () => (this.refusal = 'The campus server is not answering. Check your connection and try again.'),
-      );
+      runInAction(() => (this.refusal = SERVER_NOT_ANSWERING_TEXT));
       return false;
     } finally {
       runInAction(() => (this.merging = false));

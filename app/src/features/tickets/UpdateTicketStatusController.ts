@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { api as appApi, type ApiClient, type FilePart } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
+import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
 import { AppUtils } from '@/ui/AppUtils';
@@ -118,6 +120,7 @@ export class UpdateTicketStatusController {
           files,
         ),
       );
+      throwOnServerFailure(response.status);
       const body = asJsonObject(response.json(), 'the status update reply');
       if (response.status !== 200) {
         AppUtils.toast('Something went wrong!');
@@ -131,7 +134,9 @@ export class UpdateTicketStatusController {
       AppUtils.toast('Status Updated Successfully');
       void navigation().open('allComplainList');
     } catch (error) {
+      // The form keeps what was chosen and typed, so that trying again sends the same.
       debugLog(String(error));
+      showServerNotAnswering(error, () => this.updateTicket());
     }
   }
 }

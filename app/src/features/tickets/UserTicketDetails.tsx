@@ -11,6 +11,7 @@ import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { YesNoDialog } from '@/ui/YesNoDialog';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import { utf8Text } from '@/data/utf8Text';
 import { TicketPhotoGrid } from '@/features/tickets/TicketPhotoGrid';
 import { TicketTracker } from '@/features/tickets/TicketTracker';
@@ -21,19 +22,25 @@ export interface UserTicketDetailsProps {
 }
 
 // The reporter's view of one ticket: the tracker, the texts, the photos and the remarks; a
-// resolved ticket can be closed from here.
+// resolved ticket can be closed from here. A close that fails leaves the ticket shown and says why.
 export const UserTicketDetails = observer(function UserTicketDetails({ ticket }: UserTicketDetailsProps) {
   const [controller] = useState(() => registry.obtain(TicketController, () => new TicketController()));
   const status = ticketStatus(ticket.status);
 
+  const closeTicket = async (): Promise<void> => {
+    try {
+      await controller.closedTicketFromUserApi(String(ticket.id));
+    } catch (error) {
+      showServerNotAnswering(error, () => void closeTicket());
+      return;
+    }
+    void navigation().open('complainList', 'replace');
+  };
+
   const confirmClose = () => {
     YesNoDialog.showAlertDialog(
       'Are you sure you want to close this ticket?',
-      () => {
-        void controller
-          .closedTicketFromUserApi(String(ticket.id))
-          .finally(() => navigation().open('complainList', 'replace'));
-      },
+      () => void closeTicket(),
       AppColors.brand,
       'Alert! ⚠️',
     );

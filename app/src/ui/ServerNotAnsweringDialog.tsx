@@ -1,0 +1,27 @@
+import { TitledAlertBox } from '@/ui/TitledAlertBox';
+import { AppColors } from '@/ui/Colors';
+import styles from '@/ui/ServerNotAnsweringDialog.module.css';
+
+export interface ServerNotAnsweringDialogProps {
+  message: string;
+  onTryAgain: () => void;
+  onClose: () => void;
+}
+
+// Says that a send or a tap's read failed, over the screen that keeps what was typed or shown,
+// with "Try again" to repeat it and "Close" to stay and change something first.
+export function ServerNotAnsweringDialog({ message, onTryAgain, onClose }: ServerNotAnsweringDialogProps) {
+  return (
+    <TitledAlertBox title="No answer" titleColor={AppColors.error} className={styles.box}>
+      <div className={styles.message}>{message}</div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={onClose}>
+          Close
+        </button>
+        <button type="button" className={styles.action} onClick={onTryAgain}>
+          Try again
+        </button>
+      </div>
+    </TitledAlertBox>
+  );
+}

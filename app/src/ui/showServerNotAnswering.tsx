@@ -1,0 +1,31 @@
+import { failureText } from '@/data/api/ServerNotAnswering';
+import { uiOverlayStore } from '@/ui/UiOverlayStore';
+import { ServerNotAnsweringDialog } from '@/ui/ServerNotAnsweringDialog';
+
+/**
+ * Tells the person that a send or a tap's read failed (`failure` is what it rejected with), and
+ * runs `tryAgain` when they ask. The screen below stays as it was.
+ */
+export function showServerNotAnswering(failure: unknown, tryAgain: () => void): void {
+  showFailureMessage(failureText(failure), tryAgain);
+}
+
+/** The same, with the words already chosen (a read state's failure). */
+export function showFailureMessage(message: string, tryAgain: () => void): void {
+  uiOverlayStore.openModal(
+    {
+      kind: 'custom',
+      render: (close) => (
+        <ServerNotAnsweringDialog
+          message={message}
+          onClose={close}
+          onTryAgain={() => {
+            close();
+            tryAgain();
+          }}
+        />
+      ),
+    },
+    { label: 'No answer', barrierDismissible: false },
+  );
+}
