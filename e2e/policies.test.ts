@@ -100,7 +100,7 @@ test('the upload form checks in order, shows the picked file, and the upload joi
 
   await dialog.getByRole('button', { name: 'Submit' }).tap();
   await toast(page, 'Department is mandatory!').waitFor();
-  await dialog.getByRole('button', { name: 'Select Department' }).tap();
+  await dialog.getByRole('combobox', { name: 'Select Department' }).tap();
   await dialog.getByText('IT', { exact: true }).tap();
   await dialog.getByRole('button', { name: 'Submit' }).tap();
   await toast(page, 'Document Name is mandatory!').waitFor();
