@@ -124,8 +124,9 @@ async function holdStill(): Promise<void> {
 
 /** Runs in the page: takes holdStill's switch away. */
 function releaseStill(): void {
-  const held = (window as unknown as { heldStill?: { sheet: CSSStyleSheet; roots: (Document | ShadowRoot)[] } })
-    .heldStill;
+  const held = (
+    window as unknown as { heldStill?: { sheet: CSSStyleSheet; roots: (Document | ShadowRoot)[] } }
+  ).heldStill;
   if (!held) return;
   for (const root of held.roots)
     root.adoptedStyleSheets = root.adoptedStyleSheets.filter((sheet) => sheet !== held.sheet);
