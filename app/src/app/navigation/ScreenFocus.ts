@@ -6,8 +6,20 @@
 // For each screen of the stack above the first, the element that had the focus on the screen below.
 const openedFrom: (Element | null)[] = [];
 
-function focusIsOn(page: HTMLElement): boolean {
-  return page.contains(document.activeElement);
+/** The focused element itself, also where it sits inside a control's shadow tree. */
+function focusedElement(): Element | null {
+  let focused = document.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  return focused;
+}
+
+/** Whether `element` lies inside `page`, counting the shadow trees of the controls between. */
+function isInside(page: HTMLElement, element: Element | null): boolean {
+  for (let node: Node | null = element; node; ) {
+    if (node === page) return true;
+    node = node instanceof ShadowRoot ? node.host : node.parentNode;
+  }
+  return false;
 }
 
 function focusHeading(page: HTMLElement): void {
@@ -20,7 +32,7 @@ function focusHeading(page: HTMLElement): void {
 export const screenFocus = {
   /** Called as a screen is pushed over the one in view. */
   leaving(): void {
-    openedFrom.push(document.activeElement);
+    openedFrom.push(focusedElement());
   },
 
   /** Called when the stack starts afresh (a new root). */
@@ -30,14 +42,14 @@ export const screenFocus = {
 
   /** Called once a pushed screen has come in. */
   arrived(page: HTMLElement | undefined): void {
-    if (page && !focusIsOn(page)) focusHeading(page);
+    if (page && !isInside(page, focusedElement())) focusHeading(page);
   },
 
   /** Called once back has shown the screen below. */
   returned(page: HTMLElement | undefined): void {
-    const opener = openedFrom.pop();
-    if (!page || focusIsOn(page)) return;
-    if (opener instanceof HTMLElement && page.contains(opener)) opener.focus({ preventScroll: true });
+    const opener = openedFrom.pop() ?? null;
+    if (!page || isInside(page, focusedElement())) return;
+    if (opener instanceof HTMLElement && isInside(page, opener)) opener.focus({ preventScroll: true });
     else focusHeading(page);
   },
 };
