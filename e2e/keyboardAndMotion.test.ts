@@ -32,7 +32,7 @@ async function tabTo(page: Page, target: Locator, limit = 12): Promise<void> {
 }
 
 /** The text of the option the list's arrows are on (its active descendant). */
-function activeOption(page: Page, owner: Locator): Promise<string | null> {
+function activeOption(owner: Locator): Promise<string | null> {
   return owner.evaluate((element) => {
     const id = element.getAttribute('aria-activedescendant');
     return id ? (document.getElementById(id)?.textContent ?? null) : null;
@@ -86,11 +86,11 @@ test('the company drop-down works from the keyboard: Tab, Enter, the arrows, Ent
   expect(await field.getAttribute('aria-expanded')).toBe('true');
   const names = (await listbox.getByRole('option').allInnerTexts()).map((name) => name.trim());
   expect(names.length).toBeGreaterThan(2);
-  expect(await activeOption(page, listbox)).toBe(names[0]);
+  expect(await activeOption(listbox)).toBe(names[0]);
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowUp');
-  expect(await activeOption(page, listbox)).toBe(names[1]);
+  expect(await activeOption(listbox)).toBe(names[1]);
 
   // Escape closes without choosing and gives the focus back to the field.
   await page.keyboard.press('Escape');
