@@ -31,6 +31,8 @@ interface Stop {
   loaded?(view: Locator): Promise<void>;
   /** Screens opened from this one; back returns here after each. */
   next?: Stop[];
+  /** A confirmation box this screen asks, judged and answered "No". */
+  box?: { name: string; open(page: Page, view: Locator): Promise<void> };
 }
 
 /** A confirmation box of the drawer: opened over the dashboard, judged, and answered "No". */
@@ -86,7 +88,21 @@ const employeeStops: Stop[] = [
     name: 'my tickets',
     id: 'complain-page',
     open: tile('Tickets'),
-    next: [{ name: 'new ticket', id: 'add-complain-page', open: button('Create new ticket') }],
+    next: [
+      { name: 'new ticket', id: 'add-complain-page', open: button('Create new ticket') },
+      {
+        name: 'resolved ticket',
+        id: 'user-complain-details-page',
+        open: async (_page, from) =>
+          from
+            .getByRole('listitem')
+            .filter({ hasText: 'Leaking tap in the pantry' })
+            .getByRole('button')
+            .first()
+            .tap(),
+        box: { name: 'close ticket box', open: button('Closed Ticket') },
+      },
+    ],
   },
   { name: 'user manual', id: 'pdf-viewer-page', open: tile('User Manual') },
   { name: 'organization policy', id: 'organization-policy-page', open: tile('Organization Policy') },
@@ -174,20 +190,38 @@ async function visit(page: Page, from: Locator, stop: Stop, findings: Findings):
   await view.waitFor();
   await stop.loaded?.(view);
   findings[stop.name] = await seriousViolations(page, `#${stop.id}`);
+  if (stop.box) await answerNo(page, stop.box.name, () => stop.box!.open(page, view), findings);
   for (const next of stop.next ?? []) await visit(page, view, next, findings);
   await page.goBack({ waitUntil: 'commit' });
   await view.waitFor({ state: 'hidden' });
   await from.waitFor();
 }
 
-async function ask(page: Page, question: Question, findings: Findings): Promise<void> {
-  const menu = await openDrawer(page);
-  await menu.getByText(question.entry, { exact: true }).tap();
+/** Opens a confirmation box, judges it, and closes it with "No". */
+async function answerNo(
+  page: Page,
+  name: string,
+  open: () => Promise<void>,
+  findings: Findings,
+): Promise<void> {
+  await open();
   const box = page.getByRole('alertdialog');
   await box.waitFor();
-  findings[question.name] = await seriousViolations(page, 'ion-modal');
+  findings[name] = await seriousViolations(page, 'ion-modal');
   await box.getByRole('button', { name: 'No', exact: true }).tap();
   await box.waitFor({ state: 'hidden' });
+}
+
+async function ask(page: Page, question: Question, findings: Findings): Promise<void> {
+  await answerNo(
+    page,
+    question.name,
+    async () => {
+      const menu = await openDrawer(page);
+      await menu.getByText(question.entry, { exact: true }).tap();
+    },
+    findings,
+  );
   // The box was asked over the drawer, which stays open behind it.
   await drawer(page).evaluate((menu) => (menu as HTMLElement & { close(): Promise<boolean> }).close());
   await drawer(page).waitFor({ state: 'hidden' });
