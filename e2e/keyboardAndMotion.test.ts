@@ -5,7 +5,8 @@
 // The carousel's advance is judged on the page's own clock, moved on by the test.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { accounts, loginToDashboard, openDrawer, screen, settle, useVelmora } from './helpers';
+import { seriousViolations } from './accessibility';
+import { accounts, loginToDashboard, openApp, openDrawer, screen, settle, useVelmora } from './helpers';
 
 const velmora = useVelmora();
 
@@ -91,6 +92,8 @@ test('the company drop-down works from the keyboard: Tab, Enter, the arrows, Ent
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowUp');
   expect(await activeOption(listbox)).toBe(names[1]);
+  // Open, the field and its list are read out right.
+  expect(await seriousViolations(page, '#department-add-page')).toEqual([]);
 
   // Escape closes without choosing and gives the focus back to the field.
   await page.keyboard.press('Escape');
@@ -122,6 +125,30 @@ test('the company drop-down works from the keyboard: Tab, Enter, the arrows, Ent
   expect(body).toContain(String(known.find((company) => company.company_name === chosen)!.id));
   expect(body).toContain('Weaving');
   await page.getByText('Department Added Successfully', { exact: true }).waitFor();
+});
+
+test('the searchable company drop-down of the registration works from the keyboard', async () => {
+  const page = await velmora.newPage();
+  await openApp(page);
+  await screen(page, 'login-page').getByRole('button', { name: 'Sign Up', exact: true }).tap();
+  const form = shown(page, 'registration-page');
+  const field = form.getByRole('combobox', { name: 'Select Company' });
+  await field.waitFor();
+
+  await field.focus();
+  await page.keyboard.press('Enter');
+  // The search box takes the focus; typing narrows the list, the arrows still move through it.
+  const search = form.getByRole('textbox', { name: 'Search' });
+  await expect.poll(() => hasFocus(search)).toBe(true);
+  await page.keyboard.type('ZEN');
+  const options = form.getByRole('listbox', { name: 'Select Company' }).getByRole('option');
+  await expect.poll(() => options.allInnerTexts()).toEqual(['ZENTHARI']);
+  await page.keyboard.press('ArrowDown');
+  expect(await activeOption(search)).toBe('ZENTHARI');
+  await page.keyboard.press('Enter');
+  await options.first().waitFor({ state: 'detached' });
+  expect(await hasFocus(field)).toBe(true);
+  expect(await shownValue(field)).toBe('ZENTHARI');
 });
 
 test('a picture of an announcement is a button that Tab reaches and Enter enlarges', async () => {
