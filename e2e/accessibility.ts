@@ -1,13 +1,20 @@
-// The accessibility check of the end-to-end tests: axe-core runs inside the page and every
-// serious or critical violation on the visible screen fails the test with its rule and nodes.
-// Colours are judged once the screen stands still, with motion switched off for the check.
+// The accessibility check of the end-to-end tests: axe-core (through @axe-core/playwright) judges
+// the visible screen, and every serious or critical violation fails the test with its rule and
+// nodes. Colours are judged once the screen stands still, with motion switched off for the check.
 // It also reads what the text fields say about their purpose (autofill hints, keyboard kind).
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
+// The axe-core of this workspace, so that one version judges every screen.
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+// WCAG 2.0 to 2.2, A and AA, and the best practices. A control's visible text must be part of its
+// name (a WCAG 2.1 rule that axe-core still counts as experimental), so that rule is asked for too.
+const judgedTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+const alsoJudged = ['label-content-name-mismatch'];
 
 interface ContrastData {
   fgColor?: string;
@@ -16,24 +23,7 @@ interface ContrastData {
   expectedContrastRatio?: string;
 }
 
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: unknown[]; any: { data: unknown }[] }[];
-}
-
-/**
- * Loads axe-core into the page from the page's own origin: the app's content policy runs only
- * scripts of its origin, so axe-core is handed out there by the test itself.
- */
-async function injectAxe(page: Page): Promise<void> {
-  if (await page.evaluate(() => 'axe' in window)) return;
-  const url = new URL('/__axe-core.js', page.url()).href;
-  await page.route(url, (route) => route.fulfill({ contentType: 'text/javascript', body: axeSource }));
-  await page.addScriptTag({ url });
-  await page.unroute(url);
-}
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
 /**
  * Waits until nothing on the page is on its way somewhere: no page of the stack is entering or
@@ -67,16 +57,25 @@ export async function seriousViolations(page: Page, screenSelector = 'body'): Pr
   // Colours are judged on a still screen, as a person reads it: motion is switched off for the
   // check, so that no fade or slide is caught half way, and put back afterwards for the test.
   await waitForStillScreen(page);
-  await injectAxe(page);
   await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.evaluate(holdStill);
   try {
-    const violations = await page.evaluate(judgeStillScreen, screenSelector);
+    const { violations } = await new AxeBuilder({ page, axeSource })
+      .include(screenSelector)
+      .options({
+        resultTypes: ['violations'],
+        runOnly: { type: 'tag', values: judgedTags },
+        rules: Object.fromEntries(alsoJudged.map((rule) => [rule, { enabled: true }])),
+      })
+      .setLegacyMode(true)
+      .analyze();
     return violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map(
         (violation) => `${violation.id} (${violation.help}): ${violation.nodes.map(describeNode).join(', ')}`,
       );
   } finally {
+    await page.evaluate(releaseStill);
     await page.emulateMedia({ reducedMotion: null });
   }
 }
@@ -92,10 +91,10 @@ function describeNode(node: Violation['nodes'][number]): string {
 
 /**
  * Runs in the page: switches off every transition and animation (in the document and in every
- * shadow tree), waits for the fonts and the pictures on screen, runs axe-core on the screen and
- * takes the switch away again.
+ * shadow tree) and waits for the fonts and the pictures on screen, so that axe-core sees what a
+ * person reads. The switch is kept on the window until releaseStill takes it away again.
  */
-async function judgeStillScreen(selector: string): Promise<Violation[]> {
+async function holdStill(): Promise<void> {
   const still = new CSSStyleSheet();
   still.replaceSync('*, *::before, *::after { transition: none !important; animation: none !important; }');
   const roots: (Document | ShadowRoot)[] = [document];
@@ -105,36 +104,33 @@ async function judgeStillScreen(selector: string): Promise<Violation[]> {
     }
   }
   for (const root of roots) root.adoptedStyleSheets = [...root.adoptedStyleSheets, still];
-  try {
-    await document.fonts.ready;
-    // Pictures in view are waited for until they are decoded (or have failed): the text drawn
-    // over them is judged against what they show, not against the box before they arrive.
-    const inView = (image: HTMLImageElement) => {
-      const box = image.getBoundingClientRect();
-      return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
-    };
-    const images = roots
-      .flatMap((root) => [...root.querySelectorAll('img')])
-      .filter((image) => image.complete || inView(image));
-    await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const axe = (
-      window as unknown as {
-        axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> };
-      }
-    ).axe;
-    const result = await axe.run(
-      { include: [selector] },
-      {
-        resultTypes: ['violations'],
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'best-practice'] },
-      },
-    );
-    return result.violations;
-  } finally {
-    for (const root of roots)
-      root.adoptedStyleSheets = root.adoptedStyleSheets.filter((sheet) => sheet !== still);
-  }
+  (window as unknown as { heldStill: { sheet: CSSStyleSheet; roots: typeof roots } }).heldStill = {
+    sheet: still,
+    roots,
+  };
+  await document.fonts.ready;
+  // Pictures in view are waited for until they are decoded (or have failed): the text drawn
+  // over them is judged against what they show, not against the box before they arrive.
+  const inView = (image: HTMLImageElement) => {
+    const box = image.getBoundingClientRect();
+    return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  };
+  const images = roots
+    .flatMap((root) => [...root.querySelectorAll('img')])
+    .filter((image) => image.complete || inView(image));
+  await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+}
+
+/** Runs in the page: takes holdStill's switch away. */
+function releaseStill(): void {
+  const held = (
+    window as unknown as { heldStill?: { sheet: CSSStyleSheet; roots: (Document | ShadowRoot)[] } }
+  ).heldStill;
+  if (!held) return;
+  for (const root of held.roots)
+    root.adoptedStyleSheets = root.adoptedStyleSheets.filter((sheet) => sheet !== held.sheet);
+  delete (window as unknown as { heldStill?: unknown }).heldStill;
 }
 
 export interface InputPurpose {

@@ -371,7 +371,7 @@ test('the picture viewer of a detail is a named dialog that Escape closes, leavi
   await card(list, title).tap();
   const detail = shown(employee, 'announcement-detail-page');
 
-  await detail.getByRole('button', { name: 'Open picture' }).first().tap();
+  await detail.getByRole('button', { name: 'Enlarge picture' }).first().tap();
   const viewer = employee.getByRole('dialog', { name: 'Picture' });
   await viewer.waitFor();
   expect(await seriousViolations(employee, 'ion-modal')).toEqual([]);

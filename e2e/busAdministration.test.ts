@@ -200,7 +200,7 @@ test('a pass request reaches the administrator, whose approval reaches the emplo
   const form = shown(admin, 'bus-pass-update-page');
   await form.getByText('Update Bus Pass Status').waitFor();
   expect(await form.getByPlaceholder('Please Enter Pickup Point:').inputValue()).toBe('Shiva Ji Nagar');
-  await form.getByRole('button', { name: 'Status' }).tap();
+  await form.getByRole('combobox', { name: 'Status' }).tap();
   await admin.getByRole('option', { name: 'Approved' }).tap();
   await expectNoSeriousViolations(admin, 'bus-pass-update-page');
   const updates: string[] = [];

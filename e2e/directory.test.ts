@@ -153,7 +153,7 @@ test('the department form sends nothing without a company, and a registration sh
   expect(registrations.count).toBe(0);
   await expectNoSeriousViolations(page, 'department-add-page');
 
-  await form.getByRole('button', { name: 'Select Company' }).tap();
+  await form.getByRole('combobox', { name: 'Select Company' }).tap();
   await form.getByText('Arkvale Textiles', { exact: true }).tap();
   await form.getByRole('button', { name: 'Submit' }).tap();
   await page.getByText('Department Added Successfully', { exact: true }).waitFor();

@@ -70,7 +70,7 @@ const fromField = (form: Locator) => form.getByPlaceholder('Enter from date');
 const toField = (form: Locator) => form.getByPlaceholder('Enter to date');
 
 async function chooseCompany(form: Locator): Promise<string> {
-  await form.getByRole('button', { name: 'Select Company' }).tap();
+  await form.getByRole('combobox', { name: 'Select Company' }).tap();
   const option = form.getByRole('listbox', { name: 'Select Company' }).getByRole('option').first();
   const name = (await option.innerText()).trim();
   await option.tap();

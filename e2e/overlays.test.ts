@@ -31,11 +31,6 @@ async function openPhotoSheet(page: Page): Promise<Locator> {
   return sheet;
 }
 
-// The serious findings other than contrast: the red "Yes" and light blue "No" are the box's design.
-async function seriousBesidesContrast(page: Page): Promise<string[]> {
-  return (await seriousViolations(page, 'ion-modal')).filter((found) => !found.startsWith('color-contrast'));
-}
-
 function focusIsInsideADialog(page: Page): Promise<boolean> {
   return page.evaluate(() => document.activeElement?.closest('ion-modal') != null);
 }
@@ -76,7 +71,7 @@ test('the logout box is a named alert dialog; "No" and Escape close it and keep 
 
   let box = await askLogout();
   await page.getByRole('dialog', { name: 'Logout' }).waitFor();
-  expect(await seriousBesidesContrast(page)).toEqual([]);
+  expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
   await box.getByRole('button', { name: 'No', exact: true }).tap();
   await box.waitFor({ state: 'hidden' });
 

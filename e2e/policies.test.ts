@@ -77,14 +77,14 @@ test('the filter asks for one department, and "All" for the full list', async ()
   const page = await velmora.newPage();
   const screen = await openPolicies(page, accounts.employee, 'employee');
   const reads = recordRequests(page, 'GET', '/api/OrganizationPolicyCombainGetView/');
-  await screen.getByRole('button', { name: 'All' }).tap();
+  await screen.getByRole('combobox', { name: 'All' }).tap();
   await screen.getByText('HR-Forms', { exact: true }).tap();
   await screen.getByText('Leave Application Form').waitFor();
   await expect.poll(() => screen.getByText('Code of Conduct').count()).toBe(0);
   expect(new URL(reads.requests[0].url()).search).toBe('?limit=50&department_name=HR-Forms');
 
   // The field keeps its hint as its name; the chosen item shows inside it.
-  await screen.getByRole('button', { name: 'All' }).tap();
+  await screen.getByRole('combobox', { name: 'All' }).tap();
   await screen.getByText('All', { exact: true }).last().tap();
   await screen.getByText('Code of Conduct').waitFor();
   expect(new URL(reads.requests[1].url()).search).toBe('?limit=50');
@@ -100,7 +100,7 @@ test('the upload form checks in order, shows the picked file, and the upload joi
 
   await dialog.getByRole('button', { name: 'Submit' }).tap();
   await toast(page, 'Department is mandatory!').waitFor();
-  await dialog.getByRole('button', { name: 'Select Department' }).tap();
+  await dialog.getByRole('combobox', { name: 'Select Department' }).tap();
   await dialog.getByText('IT', { exact: true }).tap();
   await dialog.getByRole('button', { name: 'Submit' }).tap();
   await toast(page, 'Document Name is mandatory!').waitFor();

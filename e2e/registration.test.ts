@@ -36,7 +36,7 @@ async function openRegistration(page: Page): Promise<Locator> {
 
 /** Opens the company drop-down, searches for `text` and waits until only the expected names are listed. */
 async function searchCompanies(form: Locator, text: string): Promise<Locator> {
-  await form.getByRole('button', { name: 'Select Company' }).tap();
+  await form.getByRole('combobox', { name: 'Select Company' }).tap();
   await form.getByRole('textbox', { name: 'Search' }).fill(text);
   return form.getByRole('listbox', { name: 'Select Company' }).getByRole('option');
 }
@@ -44,7 +44,7 @@ async function searchCompanies(form: Locator, text: string): Promise<Locator> {
 async function chooseCompany(form: Locator, name: string): Promise<void> {
   const options = await searchCompanies(form, name);
   await options.getByText(name, { exact: true }).tap();
-  await expect.poll(() => form.getByRole('button', { name: 'Select Company' }).innerText()).toContain(name);
+  await expect.poll(() => form.getByRole('combobox', { name: 'Select Company' }).innerText()).toContain(name);
 }
 
 interface Applicant {
@@ -284,7 +284,7 @@ test('after a refused registration the company field is empty again, as the form
   await submit(form);
   await page.getByText('Email Id is Already Registered', { exact: true }).waitFor();
 
-  const companyField = form.getByRole('button', { name: 'Select Company' });
+  const companyField = form.getByRole('combobox', { name: 'Select Company' });
   await expect.poll(() => companyField.innerText()).toContain('Select Company');
   expect(await companyField.innerText()).not.toContain('ZENTHARI');
   await submit(form);

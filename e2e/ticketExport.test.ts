@@ -96,7 +96,7 @@ async function categoryDashboard(page: Page, category: string, total: number): P
   await page.locator('#admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
   const dashboard = shown(page, 'all-complain-list-page');
   const field = 'Select Ticket Category:';
-  await dashboard.getByRole('button', { name: field }).tap();
+  await dashboard.getByRole('combobox', { name: field }).tap();
   await dashboard.getByRole('listbox', { name: field }).getByText(category, { exact: true }).tap();
   const totalTile = dashboard.getByRole('button', { name: /Total Tickets$/ });
   await expect.poll(() => totalTile.innerText()).toMatch(new RegExp(`^${total}\\n`));

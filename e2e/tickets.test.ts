@@ -94,9 +94,9 @@ async function openForm(page: Page): Promise<Locator> {
 }
 
 async function choose(form: Locator, field: string, name: string): Promise<void> {
-  await form.getByRole('button', { name: field }).tap();
+  await form.getByRole('combobox', { name: field }).tap();
   await form.getByRole('listbox', { name: field }).getByRole('option').getByText(name, { exact: true }).tap();
-  await expect.poll(() => form.getByRole('button', { name: field }).innerText()).toContain(name);
+  await expect.poll(() => form.getByRole('combobox', { name: field }).innerText()).toContain(name);
 }
 
 async function pickInto(page: Page, form: Locator, slot: number, buffer: Buffer): Promise<void> {

@@ -24,6 +24,10 @@ function pageStack() {
     async canGoBack() {
       return pages.length > 1;
     },
+    // The screen in view, whose heading takes the focus; these pages have no element.
+    async getActive() {
+      return undefined;
+    },
   };
   return element as unknown as HTMLIonNavElement & { pages: string[] };
 }

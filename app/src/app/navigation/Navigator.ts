@@ -1,5 +1,6 @@
 import type { JSX } from 'react';
 import { mirrorStackDepth } from '@/platform/BrowserHistory';
+import { screenFocus } from '@/app/navigation/ScreenFocus';
 
 // The routed application's navigator over its one IonNav. Pages are pushed as functions that
 // return the page element (IonNav builds them itself).
@@ -28,6 +29,10 @@ function expectDepth(next: number, rewindHistory = false): void {
   mirrorStackDepth(next, rewindHistory);
 }
 
+async function pageInView(): Promise<HTMLElement | undefined> {
+  return (await nav?.getActive())?.element;
+}
+
 export const navigator = {
   // Set by the app shell when its IonNav is mounted. `starting` tells that the root is the
   // splash, which makes way for the first real screen by itself. React hands the same element
@@ -44,8 +49,10 @@ export const navigator = {
   async push(page: PageBuilder): Promise<void> {
     if (!nav) return;
     expectDepth(depth + 1);
+    screenFocus.leaving();
     await nav.push(page);
     firstScreenShown();
+    screenFocus.arrived(await pageInView());
   },
 
   // Replaces the current screen: the back action then does not return to it.
@@ -55,20 +62,24 @@ export const navigator = {
     await nav.push(page);
     if (below >= 0) await nav.removeIndex(below);
     firstScreenShown();
+    screenFocus.arrived(await pageInView());
   },
 
   // Opens the page as the only screen of the stack.
   async pushAndRemoveAll(page: PageBuilder): Promise<void> {
     if (!nav) return;
     expectDepth(1);
+    screenFocus.reset();
     await nav.setRoot(page);
     firstScreenShown();
+    screenFocus.arrived(await pageInView());
   },
 
   async pop(): Promise<void> {
     if (!nav || depth <= 1) return;
     expectDepth(depth - 1, true);
     await nav.pop();
+    screenFocus.returned(await pageInView());
   },
 
   canPop(): boolean {

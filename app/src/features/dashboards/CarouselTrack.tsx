@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { pause as pauseIcon, play as playIcon } from 'ionicons/icons';
 import type { CarouselSlide } from '@/data/Settings';
+import { IonIcon } from '@/ui/IonicIcon';
 import { CarouselSlideView } from '@/features/dashboards/CarouselSlideView';
 import {
   advanced,
@@ -10,6 +12,7 @@ import {
   trackSlides,
 } from '@/features/dashboards/carouselPositions';
 import { nextFrameDrawn } from '@/app/navigation/AfterFirstScreen';
+import { useReducedMotion } from '@/features/dashboards/useReducedMotion';
 import styles from '@/features/dashboards/CarouselTrack.module.css';
 
 export interface CarouselTrackProps {
@@ -28,7 +31,9 @@ const DRAG_SHARE_THAT_MOVES = 0.15;
 // The dashboards' sliding carousel: an endless loop advancing every 3 s with an 800 ms slide
 // (drawn by the stylesheet's transition), neighbours peeking at the sides and the centre slide
 // enlarged; a finger on it holds the advance and drags it a slide on. The advance runs on its own
-// clock, so every advance comes 3 s after the one before.
+// clock, so every advance comes 3 s after the one before. The advance also stops while the pointer
+// is over the carousel or the keyboard is on its pause button, and for good when that button is
+// pressed; under the system's "reduce motion" it starts paused and slides without motion.
 export function CarouselTrack({ slides, onPageChanged }: CarouselTrackProps) {
   const endless = slides.length > 2;
   const track = trackSlides(slides, endless);
@@ -38,6 +43,12 @@ export function CarouselTrack({ slides, onPageChanged }: CarouselTrackProps) {
   const [dragPixels, setDragPixels] = useState<number | undefined>(undefined);
   const dragStart = useRef(0);
   const held = dragPixels !== undefined;
+  const reducedMotion = useReducedMotion();
+  const [pausedByUser, setPausedByUser] = useState<boolean | undefined>(undefined);
+  const paused = pausedByUser ?? reducedMotion;
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const advancing = !held && !paused && !hovered && !focused;
   const count = slides.length;
   // The track positions whose pictures have been asked for; they keep them once they have.
   const [openingPictureDone, setOpeningPictureDone] = useState(false);
@@ -51,7 +62,7 @@ export function CarouselTrack({ slides, onPageChanged }: CarouselTrackProps) {
   }
 
   useEffect(() => {
-    if (held || count < 2) return;
+    if (!advancing || count < 2) return;
     const timer = setInterval(() => {
       setPlace((place) => {
         // A track still on a copy (its slide's end was not seen, as in a hidden page) jumps first.
@@ -61,7 +72,7 @@ export function CarouselTrack({ slides, onPageChanged }: CarouselTrackProps) {
       });
     }, ADVANCE_EVERY_MS);
     return () => clearInterval(timer);
-  }, [held, endless, count]);
+  }, [advancing, endless, count]);
 
   useEffect(() => {
     onPageChanged(slideAt(position, count, endless));
@@ -91,41 +102,59 @@ export function CarouselTrack({ slides, onPageChanged }: CarouselTrackProps) {
 
   return (
     <div
-      className={styles.carousel}
-      onPointerDown={press}
-      onPointerMove={move}
-      onPointerUp={release}
-      onPointerCancel={release}
+      className={styles.frame}
+      onPointerEnter={(event) => event.pointerType === 'mouse' && setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
     >
       <div
-        className={styles.track}
-        data-sliding={sliding && !held}
-        style={{ '--position': position, '--drag': `${dragPixels ?? 0}px` }}
-        onTransitionEnd={(event) => {
-          if (event.target === event.currentTarget) rest();
-        }}
+        className={styles.carousel}
+        onPointerDown={press}
+        onPointerMove={move}
+        onPointerUp={release}
+        onPointerCancel={release}
       >
-        {track.map((slide, index) => (
-          <div
-            key={index}
-            className={styles.slide}
-            data-active={index === position}
-            data-sliding={sliding}
-            aria-hidden={index !== position}
-          >
-            <CarouselSlideView
-              slide={slide}
-              picture={index >= pictures.from && index <= pictures.to}
-              first={index === firstPosition(endless)}
-              onPictureDone={
-                index === firstPosition(endless)
-                  ? () => void nextFrameDrawn().then(() => setOpeningPictureDone(true))
-                  : undefined
-              }
-            />
-          </div>
-        ))}
+        <div
+          className={styles.track}
+          data-sliding={sliding && !held}
+          style={{ '--position': position, '--drag': `${dragPixels ?? 0}px` }}
+          onTransitionEnd={(event) => {
+            if (event.target === event.currentTarget) rest();
+          }}
+        >
+          {track.map((slide, index) => (
+            <div
+              key={index}
+              className={styles.slide}
+              data-active={index === position}
+              data-sliding={sliding}
+              aria-hidden={index !== position}
+            >
+              <CarouselSlideView
+                slide={slide}
+                picture={index >= pictures.from && index <= pictures.to}
+                first={index === firstPosition(endless)}
+                onPictureDone={
+                  index === firstPosition(endless)
+                    ? () => void nextFrameDrawn().then(() => setOpeningPictureDone(true))
+                    : undefined
+                }
+              />
+            </div>
+          ))}
+        </div>
       </div>
+      {count > 1 && (
+        <button
+          type="button"
+          className={styles.pause}
+          aria-label={paused ? 'Play slides' : 'Pause slides'}
+          onClick={() => setPausedByUser(!paused)}
+        >
+          <IonIcon icon={paused ? playIcon : pauseIcon} aria-hidden="true" />
+        </button>
+      )}
     </div>
   );
 }

@@ -36,6 +36,7 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
   const [form] = useState(() => new UpdateTicketStatusController(ticket, utf8Text(ticket.remarks)));
 
   const shown = form.pickedDateTime ?? form.referenceDateTime;
+  const shownText = shownDateTime(shown);
 
   // The date first, then the time; a cancelled picker leaves the picked date-time as it was.
   const onTimeChosen = (date: string, value: string) => {
@@ -87,10 +88,11 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
           <button
             type="button"
             className={styles.dateTime}
-            aria-label="Date and time"
+            // The name carries the date and time shown, so that what is read out matches what is seen.
+            aria-label={`Date and time ${shownText}`}
             onClick={openDatePicker}
           >
-            <span className={styles.dateTimeText}>{shownDateTime(shown)}</span>
+            <span className={styles.dateTimeText}>{shownText}</span>
             <IonIcon icon={calendarOutline} aria-hidden="true" />
           </button>
           <SelectField
