@@ -133,7 +133,7 @@ test('while the counts are out on a slow network, the spinner shows and no count
   await dashboard.getByRole('button', { name: /^\d+\s*Total Tickets$/ }).waitFor();
 });
 
-test('a status tile of the "Infra Dashboard" whose tickets cannot be read keeps the counts, and "Try again" opens the list', async () => {
+test('a status tile of the "Infra Dashboard" whose tickets cannot be read opens its list saying so, and "Try again" reads them', async () => {
   const page = await velmora.newPage();
   await loginToDashboard(page, accounts.admin, 'admin');
   await screen(page, 'admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
@@ -143,13 +143,13 @@ test('a status tile of the "Infra Dashboard" whose tickets cannot be read keeps 
 
   await cutOff(page);
   await total.tap();
-  const dialog = noAnswerDialog(page);
-  await dialog.getByText(NOT_ANSWERING, { exact: true }).waitFor();
-  expect(await total.isVisible()).toBe(true);
+  const list = shown(page, 'ticket-list-from-status-page');
+  await list.getByText(NOT_ANSWERING, { exact: true }).waitFor();
+  expect(await list.getByText('No data found!').count()).toBe(0);
 
   await reconnect(page);
-  await dialog.getByRole('button', { name: 'Try again' }).tap();
-  await expect.poll(() => dashboard.isVisible()).toBe(false);
+  await list.getByRole('button', { name: 'Try again' }).tap();
+  await list.getByRole('listitem').first().waitFor();
 });
 
 test("the FAQ's built-in answers show without the server", async () => {
