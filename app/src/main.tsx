@@ -42,11 +42,11 @@ async function main(): Promise<void> {
   // The hardware back button is on in the browser too: the browser's back button raises it.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await Promise.all([loadSettings(preferences), sessionStore.open()]);
-  // Without a session the start goes to the login, whose fields are wanted at once. With one, the
-  // splash and the employee's page address open on a dashboard, whose largest picture comes first.
+  // Without a session the start goes to the login, whose plain fields need no element code. With
+  // one, the splash and the employee's page address open on a dashboard, whose largest picture
+  // comes first; the forms' field elements follow once it is drawn.
   const loggedIn = sessionStore.getString(SessionKeys.uuid) !== undefined;
-  if (!loggedIn) defineFieldElements();
-  else {
+  if (loggedIn) {
     if (['/', '/empDashboard'].includes(window.location.pathname)) preloadCarouselPicture();
     afterFirstScreen(defineFieldElements);
   }

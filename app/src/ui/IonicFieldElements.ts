@@ -1,7 +1,7 @@
 // Defines Ionic's input and textarea elements from chunks of their own, so that the first screen
-// does not carry them: fetched at once when the start goes to the login, after the first screen
-// otherwise, and at the latest by the first field drawn. A field drawn before they arrive takes
-// its values from its attributes when the element is defined.
+// does not carry them (its fields are plain inputs): fetched after the first screen of a start with
+// a session, and otherwise by the first field that draws one. A field drawn before they arrive
+// takes its values from its attributes when the element is defined.
 let defined: Promise<void> | undefined;
 
 export function defineFieldElements(): void {
