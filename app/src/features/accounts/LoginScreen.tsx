@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { LoginController } from '@/features/accounts/LoginController';
 import { AppUtils } from '@/ui/AppUtils';
 import { FieldController } from '@/data/FieldController';
@@ -13,6 +13,7 @@ import { TextField } from '@/ui/TextField';
 import { FormLogo } from '@/ui/FormLogo';
 import { PasswordTextField } from '@/ui/PasswordTextField';
 import { TextLinkButton } from '@/ui/TextLinkButton';
+import { LoginRememberMe } from '@/features/accounts/LoginRememberMe';
 import styles from '@/features/accounts/LoginScreen.module.css';
 
 export const LoginScreen = observer(function LoginScreen() {
@@ -78,13 +79,7 @@ export const LoginScreen = observer(function LoginScreen() {
             />
           </div>
           <div className={styles.options}>
-            <IonCheckbox
-              labelPlacement="end"
-              checked={rememberMe}
-              onIonChange={(event) => changeRememberMe(event.detail.checked)}
-            >
-              Remember Me
-            </IonCheckbox>
+            <LoginRememberMe checked={rememberMe} onChange={changeRememberMe} />
             <TextLinkButton onClick={() => void navigation().open('forgotPassword')}>
               Forgot Password?
             </TextLinkButton>
