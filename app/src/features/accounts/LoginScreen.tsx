@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { LoginController } from '@/features/accounts/LoginController';
 import { AppUtils } from '@/ui/AppUtils';
 import { FieldController } from '@/data/FieldController';
@@ -14,6 +14,7 @@ import { FormLogo } from '@/ui/FormLogo';
 import { PasswordTextField } from '@/ui/PasswordTextField';
 import { TextLinkButton } from '@/ui/TextLinkButton';
 import { LoginRememberMe } from '@/features/accounts/LoginRememberMe';
+import { FirstScreenContent } from '@/ui/FirstScreenContent';
 import styles from '@/features/accounts/LoginScreen.module.css';
 
 export const LoginScreen = observer(function LoginScreen() {
@@ -56,7 +57,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <IonPage id="login-page">
-      <IonContent>
+      <FirstScreenContent>
         <div className={styles.form}>
           <FormLogo />
           <div className={styles.fields}>
@@ -104,7 +105,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <TextLinkButton onClick={() => void openUserManual()}>Login User Manual</TextLinkButton>
           </p>
         </div>
-      </IonContent>
+      </FirstScreenContent>
     </IonPage>
   );
 });
