@@ -1,6 +1,6 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonic } from '@/ui/IonicShell';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -50,7 +50,7 @@ function fetchStartPageCode(): void {
 
 async function main(): Promise<void> {
   // The hardware back button is on in the browser too: the browser's back button raises it.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  setupIonic({ mode: 'md', hardwareBackButton: true });
   await Promise.all([loadSettings(preferences), sessionStore.open().then(fetchStartPageCode)]);
   // Without a session the start goes to the login, whose plain fields need no element code. With
   // one, the splash and the employee's page address open on a dashboard, whose largest picture

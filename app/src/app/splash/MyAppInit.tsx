@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/IonicPage';
 import { FirstScreenContent } from '@/ui/FirstScreenContent';
 import { sessionStore } from '@/data/session/SessionStore';
 import { SessionKeys } from '@/data/session/SessionKeys';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/IonicPage';
 import { LoginController } from '@/features/accounts/LoginController';
 import { AppUtils } from '@/ui/AppUtils';
 import { FieldController } from '@/data/FieldController';
