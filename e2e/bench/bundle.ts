@@ -20,7 +20,7 @@ export function gzippedKB(file: string): number {
 }
 
 /** The brotli kilobytes of a built file: its .br copy where the build made one, else compressed here alike. */
-export function brotliKB(file: string): number {
+function brotliKB(file: string): number {
   if (existsSync(`${file}.br`)) return readFileSync(`${file}.br`).length / 1024;
   const quality = { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } };
   return brotliCompressSync(readFileSync(file), quality).length / 1024;
