@@ -35,10 +35,6 @@ import { SessionKeys } from '@/data/session/SessionKeys';
 import { preloadCarouselPicture } from '@/features/dashboards/carouselPreload';
 import { screenPages } from '@/app/routes/Screens';
 
-// Start-up: the toolkit, the settings and the session, then the application behind its update
-// prompt and connectivity gate. The first render is a transition, so that React draws it in short
-// slices that leave the page responsive. The push client is set up when the browser is first
-// idle: the first screen does not wait for a permission prompt or a device token.
 // A start with a session at the employee dashboard's address asks for that page's code at once,
 // beside the settings, rather than after them and the first render: on a slow network the
 // dashboard, and with it its largest picture, is drawn a few round trips sooner.
@@ -48,6 +44,10 @@ function fetchStartPageCode(): void {
     void screenPages.employeeDashboard().catch(() => undefined);
 }
 
+// Start-up: the toolkit, the settings and the session, then the application behind its update
+// prompt and connectivity gate. The first render is a transition, so that React draws it in short
+// slices that leave the page responsive. The push client is set up when the browser is first
+// idle: the first screen does not wait for a permission prompt or a device token.
 async function main(): Promise<void> {
   // The hardware back button is on in the browser too: the browser's back button raises it.
   setupIonic({ mode: 'md', hardwareBackButton: true });
