@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { defineFieldElements } from '@/ui/IonicFieldElements';
+import { useFieldElements } from '@/ui/IonicFieldElements';
 import type { AutocompleteTypes } from '@ionic/core/components';
 import type { FieldController, Validator } from '@/data/FieldController';
 import box from '@/ui/FieldBox.module.css';
@@ -49,18 +49,16 @@ export const TextField = observer(function TextField(props: TextFieldProps) {
   const invalid = field.error !== undefined;
 
   const control = useRef<HTMLElement>(null);
-
   // Ionic's textarea is fetched with the first form that draws one.
-  useEffect(() => {
-    if (multiline) defineFieldElements();
-  }, [multiline]);
+  const elementsReady = useFieldElements(multiline);
+
   useEffect(() => field.setValidator(props.validator), [field, props.validator]);
 
   // Ionic's textarea marks itself invalid (aria-invalid) from these two classes.
   useEffect(() => {
     control.current?.classList.toggle('ion-invalid', invalid);
     control.current?.classList.toggle('ion-touched', invalid);
-  }, [invalid]);
+  }, [invalid, elementsReady]);
 
   // The filters decide what the field keeps; a refused edit leaves the kept text in the control.
   const keep = (typed: string) => {
@@ -84,21 +82,23 @@ export const TextField = observer(function TextField(props: TextFieldProps) {
     <div className={styles.field}>
       <div className={boxClass}>
         {multiline ? (
-          <ion-textarea
-            value={field.text}
-            placeholder={hintText}
-            aria-label={hintText}
-            maxlength={props.maxLength}
-            readonly={readOnly}
-            inputmode={INPUT_MODES[keyboardType]}
-            autocapitalize={autocapitalize}
-            autocomplete={props.autoComplete}
-            spellcheck={spellcheck}
-            className={box.input}
-            ref={control}
-            onionInput={editTextarea}
-            rows={props.minLines ?? props.maxLines}
-          />
+          elementsReady && (
+            <ion-textarea
+              value={field.text}
+              placeholder={hintText}
+              aria-label={hintText}
+              maxlength={props.maxLength}
+              readonly={readOnly}
+              inputmode={INPUT_MODES[keyboardType]}
+              autocapitalize={autocapitalize}
+              autocomplete={props.autoComplete}
+              spellcheck={spellcheck}
+              className={box.input}
+              ref={control}
+              onionInput={editTextarea}
+              rows={props.minLines ?? props.maxLines}
+            />
+          )
         ) : (
           // A plain input drawn as Ionic's: the first screen's fields need no element code of their own.
           <input
