@@ -91,6 +91,23 @@ function screenCodeMap(): Plugin {
   };
 }
 
+// @ionic/react builds a few of its components and contexts at the top of its module with
+// React.memo and React.createContext left without a pure mark, so the bundler keeps them, and the
+// tab bar, its buttons and their ripple with them, though nothing uses them. Those initialisers
+// only build objects: marked pure, the unused ones go. Calls inside functions stay as they are.
+function ionicReactPureInitialisers(): Plugin {
+  const ionicReact = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  return {
+    name: 'velmora-ionic-react-pure-initialisers',
+    transform: {
+      filter: { id: ionicReact },
+      handler(code) {
+        return code.replace(/^(const \w+ = )(React\.(?:memo|createContext)\()/gm, '$1/*@__PURE__*/ $2');
+      },
+    },
+  };
+}
+
 // Text files of the build get a .br and a .gz copy beside them, made once here at the highest
 // settings, which the server sends to browsers that accept them. Small files gain too little.
 const compressible = /\.(js|mjs|css|html|json|svg|txt|webmanifest)$/;
@@ -173,6 +190,7 @@ function installableApp() {
 export default defineConfig({
   plugins: [
     react(),
+    ionicReactPureInitialisers(),
     shellApiOrigin(),
     versionFile(),
     screenCodeMap(),
@@ -216,12 +234,7 @@ export default defineConfig({
         ],
         // The few component factories of @ionic/react that its build leaves without a pure mark;
         // they only build component objects, so unused ones may go.
-        manualPureFunctions: [
-          'createForwardRef',
-          'createReactComponent',
-          'React.memo',
-          'React.createContext',
-        ],
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
         propertyReadSideEffects: false,
       },
     },

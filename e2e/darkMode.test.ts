@@ -12,9 +12,12 @@ function darkPage(): Promise<Page> {
   return velmora.newPage({ colorScheme: 'dark' });
 }
 
-/** The relative luminance (0 black to 1 white) of each field box's painted background. */
+/**
+ * The relative luminance (0 black to 1 white) of each field box's painted background: the box
+ * around each of Ionic's fields and around each plain text input.
+ */
 function fieldLuminances(scope: Locator): Promise<number[]> {
-  return scope.locator('ion-input, ion-textarea').evaluateAll((fields) =>
+  return scope.locator('ion-input, ion-textarea, input[placeholder]:not(ion-input *)').evaluateAll((fields) =>
     fields.map((field) => {
       const box = field.parentElement!;
       const [r, g, b] = getComputedStyle(box)

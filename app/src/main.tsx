@@ -1,6 +1,6 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonic } from '@/ui/IonicShell';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -33,6 +33,16 @@ import { NotificationBanner } from '@/ui/NotificationBanner';
 import { defineFieldElements } from '@/ui/IonicFieldElements';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { preloadCarouselPicture } from '@/features/dashboards/carouselPreload';
+import { screenPages } from '@/app/routes/Screens';
+
+// A start with a session at the employee dashboard's address asks for that page's code at once,
+// beside the settings, rather than after them and the first render: on a slow network the
+// dashboard, and with it its largest picture, is drawn a few round trips sooner.
+function fetchStartPageCode(): void {
+  if (sessionStore.getString(SessionKeys.uuid) === undefined) return;
+  if (window.location.pathname === '/empDashboard')
+    void screenPages.employeeDashboard().catch(() => undefined);
+}
 
 // Start-up: the toolkit, the settings and the session, then the application behind its update
 // prompt and connectivity gate. The first render is a transition, so that React draws it in short
@@ -40,13 +50,13 @@ import { preloadCarouselPicture } from '@/features/dashboards/carouselPreload';
 // idle: the first screen does not wait for a permission prompt or a device token.
 async function main(): Promise<void> {
   // The hardware back button is on in the browser too: the browser's back button raises it.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  await Promise.all([loadSettings(preferences), sessionStore.open()]);
-  // Without a session the start goes to the login, whose fields are wanted at once. With one, the
-  // splash and the employee's page address open on a dashboard, whose largest picture comes first.
+  setupIonic({ mode: 'md', hardwareBackButton: true });
+  await Promise.all([loadSettings(preferences), sessionStore.open().then(fetchStartPageCode)]);
+  // Without a session the start goes to the login, whose plain fields need no element code. With
+  // one, the splash and the employee's page address open on a dashboard, whose largest picture
+  // comes first; the forms' field elements follow once it is drawn.
   const loggedIn = sessionStore.getString(SessionKeys.uuid) !== undefined;
-  if (!loggedIn) defineFieldElements();
-  else {
+  if (loggedIn) {
     if (['/', '/empDashboard'].includes(window.location.pathname)) preloadCarouselPicture();
     afterFirstScreen(defineFieldElements);
   }

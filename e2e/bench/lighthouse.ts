@@ -155,6 +155,11 @@ export async function medianLighthouse(
 // Pages are run LIGHTHOUSE_RUNS times (3 unless told) and their medians printed.
 const benchRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 
+// An employee's first visit on a phone that keeps a session: its goals.
+const goalPage = 'employee dashboard, empty cache';
+const goalScore = 95;
+const goalLargestContentfulPaintMs = 2500;
+
 export async function benchLighthouse(
   url: string,
   baselineUrls: Record<BaselineName, string>,
@@ -189,6 +194,13 @@ export async function benchLighthouse(
     console.log(
       `  ${''.padEnd(44)}             total blocking time ${figures.totalBlockingTimeMs.toFixed(0).padStart(5)} ms${besideBaselines(figures.totalBlockingTimeMs, beside('totalBlockingTimeMs'), 'ms')}   largest contentful paint ${figures.largestContentfulPaintMs.toFixed(0)} ms   (blocking time of each run: ${measured.blockingTimes.map((ms) => ms.toFixed(0)).join(' ')} ms)`,
     );
+    if (page.name === goalPage) {
+      const met =
+        figures.score >= goalScore && figures.largestContentfulPaintMs <= goalLargestContentfulPaintMs;
+      console.log(
+        `  ${''.padEnd(44)} target score at least ${goalScore} and largest contentful paint at most ${goalLargestContentfulPaintMs} ms: ${met ? 'met' : 'NOT met'}`,
+      );
+    }
     const key = `lighthouse.${page.name.replace(/ \(.*\)/, '').replace(/,? /g, '-')}`;
     record(`${key}.score`, figures.score);
     record(`${key}.firstContentfulPaintMs`, figures.firstContentfulPaintMs);

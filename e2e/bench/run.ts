@@ -1,10 +1,10 @@
-// `npm run bench`: prints the figures of the first screen's weight, the start-up timing (also on a
+// `npm run bench`: prints the figures of the first screen's weight (brotli, against its budget), the start-up timing (also on a
 // slow phone and network), the server under load, the announcements, Lighthouse, the main-thread
 // tasks of a dashboard's first draw, the streamed ticket export and the long lists, beside a bare
 // React page and a bare Ionic React page built in the same run. It asserts nothing; the app must have been built (the root
 // script does it). Everything is measured on one snapshot of the build; the figures are written
 // to bench/results/.
-import { benchBundle } from './bundle';
+import { benchBundle, benchFirstScreen } from './bundle';
 import { buildBaselines } from './baselines/build';
 import { benchServer } from './server';
 import { benchSlowStartup, benchStartup } from './startup';
@@ -22,6 +22,7 @@ const bareIonic = await startServer(baselines.ionic);
 const bareUrls = { react: bareReact.url, ionic: bareIonic.url };
 const browser = await launchChromium();
 try {
+  await benchFirstScreen(browser, server.url, build.dir);
   await benchStartup(browser, server.url, build.dir);
   await benchSlowStartup(browser, server.url, bareUrls);
   // Both servers still fresh, so that the comparison of the two is fair.

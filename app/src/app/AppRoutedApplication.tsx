@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactPortal } from 'react';
-import { IonNav } from '@ionic/react';
+import { IonNav } from '@/ui/IonicShell';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppRoutes, type AppRoute } from '@/app/routes/AppRoutes';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui/IonicSpinner';
 
 // The white progress spinner that a submit button shows while it waits.
 export function ButtonSpinner() {

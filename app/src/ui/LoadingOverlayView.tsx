@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui/IonicSpinner';
 import styles from '@/ui/LoadingOverlayView.module.css';
 
 // The loading spinner over everything; it lets every touch through to the screen below. It is not

@@ -1,12 +1,11 @@
 import { IonIcon } from '@/ui/IonicIcon';
 import { calendarOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { FieldController } from '@/data/FieldController';
 import { INPUT_MODES, type KeyboardKind } from '@/ui/TextField';
 import box from '@/ui/FieldBox.module.css';
 import styles from '@/ui/OutlinedTextField.module.css';
-import { defineFieldElements } from '@/ui/IonicFieldElements';
+import { useFieldElements } from '@/ui/IonicFieldElements';
 
 interface OtherTextFieldProps {
   label: string;
@@ -27,20 +26,22 @@ const OtherTextField = observer(function OtherTextField({
   enabled,
   onTap,
 }: OtherTextFieldProps) {
-  useEffect(defineFieldElements, []);
+  const elementsReady = useFieldElements(true);
   return (
     <div className={styles.field} onClick={enabled ? undefined : onTap}>
       <span className={styles.label}>{label}</span>
       <span className={`${box.box} ${styles.box}`}>
-        <ion-input
-          className={box.input}
-          value={field.text}
-          placeholder={hint}
-          aria-label={label}
-          readonly={!enabled}
-          inputmode={INPUT_MODES[keyboardType]}
-          onionInput={(e) => field.setText(e.detail.value ?? '')}
-        />
+        {elementsReady && (
+          <ion-input
+            className={box.input}
+            value={field.text}
+            placeholder={hint}
+            aria-label={label}
+            readonly={!enabled}
+            inputmode={INPUT_MODES[keyboardType]}
+            onionInput={(e) => field.setText(e.detail.value ?? '')}
+          />
+        )}
         {!enabled && <IonIcon icon={calendarOutline} aria-hidden="true" className={styles.icon} />}
       </span>
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { defineFieldElements } from '@/ui/IonicFieldElements';
+import { useFieldElements } from '@/ui/IonicFieldElements';
 import type { AutocompleteTypes } from '@ionic/core/components';
 import type { FieldController, Validator } from '@/data/FieldController';
 import box from '@/ui/FieldBox.module.css';
@@ -40,7 +40,8 @@ export const INPUT_MODES: Record<KeyboardKind, 'text' | 'email' | 'numeric' | 't
   visiblePassword: 'text',
 };
 
-// The standard text field on Ionic's input element: white, rounded, grey hint, no counter. It never
+// The standard text field: white, rounded, grey hint, no counter; one line on a plain input drawn
+// as Ionic's, more lines on Ionic's textarea. It never
 // validates by itself; the screen asks its field controller, and the message is shown below.
 export const TextField = observer(function TextField(props: TextFieldProps) {
   const { field, keyboardType = 'text', hintText, suffixIcon, obscureText = false, readOnly = false } = props;
@@ -48,52 +49,73 @@ export const TextField = observer(function TextField(props: TextFieldProps) {
   const invalid = field.error !== undefined;
 
   const control = useRef<HTMLElement>(null);
+  // Ionic's textarea is fetched with the first form that draws one.
+  const elementsReady = useFieldElements(multiline);
 
-  useEffect(defineFieldElements, []);
   useEffect(() => field.setValidator(props.validator), [field, props.validator]);
 
-  // Ionic marks the control invalid (aria-invalid) from these two classes.
+  // Ionic's textarea marks itself invalid (aria-invalid) from these two classes.
   useEffect(() => {
     control.current?.classList.toggle('ion-invalid', invalid);
     control.current?.classList.toggle('ion-touched', invalid);
-  }, [invalid]);
+  }, [invalid, elementsReady]);
 
-  // A refused edit puts the kept text back into the control, which still shows what was typed.
-  const edit = (event: CustomEvent<{ value?: string | null }>) => {
-    const typed = event.detail.value ?? '';
+  // The filters decide what the field keeps; a refused edit leaves the kept text in the control.
+  const keep = (typed: string) => {
     const next = (props.inputFormatters ?? []).reduce((text, filter) => filter(field.text, text), typed);
     field.setText(next);
-    if (next !== typed) (event.target as HTMLInputElement).value = next;
     props.onChange?.(next);
+    return next;
   };
 
-  const common = {
-    value: field.text,
-    placeholder: hintText,
-    'aria-label': hintText,
-    maxlength: props.maxLength,
-    readonly: readOnly,
-    inputmode: INPUT_MODES[keyboardType],
-    autocapitalize: keyboardType === 'name' ? 'words' : 'off',
-    autocomplete: props.autoComplete,
-    // Addresses and passwords are not words, and a shown password is not sent to a spell checker.
-    spellcheck: keyboardType !== 'email' && keyboardType !== 'visiblePassword',
-    className: box.input,
-    ref: control,
-    onionInput: edit,
+  const editTextarea = (event: CustomEvent<{ value?: string | null }>) => {
+    const typed = event.detail.value ?? '';
+    if (keep(typed) !== typed) (event.target as HTMLTextAreaElement).value = field.text;
   };
 
+  // Addresses and passwords are not words, and a shown password is not sent to a spell checker.
+  const spellcheck = keyboardType !== 'email' && keyboardType !== 'visiblePassword';
+  const autocapitalize = keyboardType === 'name' ? 'words' : 'off';
   const boxClass = [box.box, multiline && box.multiline, readOnly && box.readOnly].filter(Boolean).join(' ');
 
   return (
     <div className={styles.field}>
       <div className={boxClass}>
         {multiline ? (
-          <ion-textarea {...common} rows={props.minLines ?? props.maxLines} />
+          elementsReady && (
+            <ion-textarea
+              value={field.text}
+              placeholder={hintText}
+              aria-label={hintText}
+              maxlength={props.maxLength}
+              readonly={readOnly}
+              inputmode={INPUT_MODES[keyboardType]}
+              autocapitalize={autocapitalize}
+              autocomplete={props.autoComplete}
+              spellcheck={spellcheck}
+              className={box.input}
+              ref={control}
+              onionInput={editTextarea}
+              rows={props.minLines ?? props.maxLines}
+            />
+          )
         ) : (
-          <ion-input
-            {...common}
+          // A plain input drawn as Ionic's: the first screen's fields need no element code of their own.
+          <input
+            value={field.text}
+            placeholder={hintText}
+            aria-label={hintText}
+            aria-invalid={invalid || undefined}
+            maxLength={props.maxLength}
+            readOnly={readOnly}
+            inputMode={INPUT_MODES[keyboardType]}
+            autoCapitalize={autocapitalize}
+            autoCorrect="off"
+            autoComplete={props.autoComplete}
+            spellCheck={spellcheck}
+            className={box.plainInput}
             type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+            onChange={(event) => keep(event.target.value)}
             onKeyDown={(e) => e.key === 'Enter' && !e.nativeEvent.isComposing && props.onSubmitted?.()}
           />
         )}

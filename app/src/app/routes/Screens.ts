@@ -3,9 +3,9 @@ import { registry } from '@/app/navigation/ControllerRegistry';
 import type { Navigation, OpenMode, ScreenName } from '@/app/navigation/Navigation';
 import { navigator, type PageBuilder } from '@/app/navigation/Navigator';
 import { RouteText } from '@/app/navigation/RouteText';
-import { loadPage, type PageLoader } from '@/app/navigation/PageLoad';
+import { loadCode, loadPage, type PageLoader } from '@/app/navigation/PageLoad';
+import { fetchScreenCode } from '@/app/routes/ScreenCode';
 import { LoginScreen } from '@/features/accounts/LoginScreen';
-import { openDocument, screenEntries } from '@/app/routes/ScreenEntries';
 
 // The screens that can be opened by name, and the navigation over the page stack that the app
 // shell hands to controllers and screens. The login is part of the first load; the other screens
@@ -58,15 +58,20 @@ export const screenPages: Record<ScreenName, PageLoader> = {
   },
 };
 
-// The fetching ahead is itself fetched on first use: the first screen carries none of it.
+// The fetching ahead is small and runs at every start at the splash or the login, so it comes with
+// the first screen rather than as a file of its own.
 function prefetchScreens(screens: ScreenName[]): void {
-  void import('@/app/routes/ScreenCode').then((code) => code.fetchScreenCode(screens)).catch(() => undefined);
+  void fetchScreenCode(screens);
 }
 
 /** Fetches the dashboards' files while the splash shows, so that the one that follows it opens at once. */
 export function prefetchDashboards(): void {
   prefetchScreens(['employeeDashboard', 'adminDashboard']);
 }
+
+// The dashboards' entries and the document viewer's opening are fetched on first use: the first
+// screen carries neither.
+const entryCode = () => loadCode(() => import('@/app/routes/ScreenEntries'), 'entries');
 
 function show(page: PageBuilder, mode: OpenMode): Promise<void> {
   if (mode === 'replace') return navigator.replace(page);
@@ -83,6 +88,6 @@ export const stackNavigation: Navigation = {
   canGoBack: () => navigator.canPop(),
   firstScreenInPlace: () => navigator.firstScreenInPlace(),
   prefetch: prefetchScreens,
-  enter: (entry) => screenEntries[entry](),
-  openDocument,
+  enter: (entry) => void entryCode().then((code) => code?.screenEntries[entry]()),
+  openDocument: async (url, options) => (await entryCode())?.openDocument(url, options),
 };

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/IonicPage';
+import { FirstScreenContent } from '@/ui/FirstScreenContent';
 import { sessionStore } from '@/data/session/SessionStore';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import styles from '@/app/splash/MyAppInit.module.css';
@@ -26,12 +27,12 @@ export function MyAppInit() {
 
   return (
     <IonPage id="splash-page">
-      <IonContent scrollY={false}>
+      <FirstScreenContent scrolls={false}>
         <div className={styles.frame}>
           <img src="assets/signupimage.png" alt="" className={styles.background} />
           <img src="assets/logo.png" alt="Velmora" className={styles.logo} />
         </div>
-      </IonContent>
+      </FirstScreenContent>
     </IonPage>
   );
 }

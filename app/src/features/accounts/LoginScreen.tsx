@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/IonicPage';
 import { LoginController } from '@/features/accounts/LoginController';
 import { AppUtils } from '@/ui/AppUtils';
 import { FieldController } from '@/data/FieldController';
@@ -13,6 +13,8 @@ import { TextField } from '@/ui/TextField';
 import { FormLogo } from '@/ui/FormLogo';
 import { PasswordTextField } from '@/ui/PasswordTextField';
 import { TextLinkButton } from '@/ui/TextLinkButton';
+import { LoginRememberMe } from '@/features/accounts/LoginRememberMe';
+import { FirstScreenContent } from '@/ui/FirstScreenContent';
 import styles from '@/features/accounts/LoginScreen.module.css';
 
 export const LoginScreen = observer(function LoginScreen() {
@@ -58,7 +60,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return (
     <IonPage id="login-page">
-      <IonContent>
+      <FirstScreenContent>
         <div className={styles.form}>
           <FormLogo />
           <div className={styles.fields}>
@@ -81,13 +83,7 @@ export const LoginScreen = observer(function LoginScreen() {
             />
           </div>
           <div className={styles.options}>
-            <IonCheckbox
-              labelPlacement="end"
-              checked={rememberMe}
-              onIonChange={(event) => changeRememberMe(event.detail.checked)}
-            >
-              Remember Me
-            </IonCheckbox>
+            <LoginRememberMe checked={rememberMe} onChange={changeRememberMe} />
             <TextLinkButton onClick={() => void navigation().open('forgotPassword')}>
               Forgot Password?
             </TextLinkButton>
@@ -112,7 +108,7 @@ export const LoginScreen = observer(function LoginScreen() {
             <TextLinkButton onClick={() => void openUserManual()}>Login User Manual</TextLinkButton>
           </p>
         </div>
-      </IonContent>
+      </FirstScreenContent>
     </IonPage>
   );
 });
