@@ -39,7 +39,7 @@ export async function passCountsByBus(db: Kysely<Database>): Promise<BusPassCoun
 }
 
 /** The account statuses the directory counts: waiting for approval, active and deactivated. */
-export const countedEmployeeStatuses = ['pending', 'active', 'inactive'] as const;
+const countedEmployeeStatuses = ['pending', 'active', 'inactive'] as const;
 export type CountedEmployeeStatus = (typeof countedEmployeeStatuses)[number];
 
 /** How many employees' accounts have each counted status, read from the index of account statuses. */
