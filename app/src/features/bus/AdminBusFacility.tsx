@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { sortedByIdDescending } from '@/features/bus/BusController';
 import { BusPassController } from '@/features/bus/BusPassController';
 import { debugLog } from '@/data/api/DebugLog';
 import { navigator } from '@/app/navigation/Navigator';
@@ -9,7 +8,6 @@ import { BackArrowButton } from '@/ui/BackArrowButton';
 import styles from '@/features/bus/AdminBusFacility.module.css';
 import { AdminVehicleRouteList } from '@/features/bus/AdminVehicleRouteList';
 import { BusPass } from '@/features/bus/BusPass';
-import { positionsByStatus } from '@/features/bus/passStatuses';
 
 export interface AdminBusFacilityProps {
   busNumber: string;
@@ -25,15 +23,11 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
     void navigator.push(() => <AdminVehicleRouteList busId={busId} busNumber={busNumber} />);
   };
 
-  // The overview opens only when the passes could be read.
+  // The overview opens only when the pass counts could be read; its tiles read the passes.
   const openPasses = async () => {
     try {
-      const passes = sortedByIdDescending(
-        await passController.getBusPassByBusNumber(busNumber),
-        (pass) => pass.id,
-      );
-      const positions = positionsByStatus(passes);
-      void navigator.push(() => <BusPass passes={passes} positions={positions} busNumber={busNumber} />);
+      const counts = await passController.passCountsOfBus(busNumber);
+      void navigator.push(() => <BusPass counts={counts} busNumber={busNumber} />);
     } catch (error) {
       debugLog(String(error));
     }
