@@ -128,8 +128,7 @@ test.each(roles)('the %s dashboard and its drawer read no whole list', async (wh
 
   const wholeLists = reads.filter((url) => listRead.test(url.pathname) && !url.searchParams.has('limit'));
   expect(wholeLists.map((url) => url.pathname)).toEqual([]);
-  if (which === 'admin')
-    expect(reads.map((url) => url.pathname)).toContain('/api/employee-counts');
+  if (which === 'admin') expect(reads.map((url) => url.pathname)).toContain('/api/employee-counts');
 });
 
 /**
