@@ -111,6 +111,26 @@ test('the Employees entry counts the registrations waiting, and an approval in t
   await menu.getByRole('button', { name: employeesEntryName(waiting - 1), exact: true }).waitFor();
 });
 
+/** The campus's list reads (GET), which a dashboard may make only a page at a time. */
+const listRead =
+  /^\/api\/(employee-list|company-list|department-get-list|department-list|ticket-get-list|ticket-user-list|create\/announcements\/|OrganizationPolicyCombainGetView\/|GetEmployeePassRecordByBusNo\/|Get_busroute_details|GetRouteDetailsById\/)/;
+
+test.each(roles)('the %s dashboard and its drawer read no whole list', async (which, email) => {
+  const page = await velmora.newPage();
+  const reads: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) reads.push(url);
+  });
+  await loginToDashboard(page, email, which);
+  await openDrawer(page);
+  await settle(page, 1500);
+
+  const wholeLists = reads.filter((url) => listRead.test(url.pathname) && !url.searchParams.has('limit'));
+  expect(wholeLists.map((url) => url.pathname)).toEqual([]);
+  if (which === 'admin') expect(reads.map((url) => url.pathname)).toContain('/api/employee-counts');
+});
+
 /**
  * Records, on every frame until `stop` is called, the app bar titles drawn on screen (with the
  * opacity the page transition gives them, above a trace).

@@ -30,6 +30,7 @@ function copyRows(
 
 const accountOf = (email: string) => `(SELECT id FROM accounts WHERE email = '${email}')`;
 const bulkEmail = `'bulk' || n || '@velmora.test'`;
+const busB1 = `(SELECT id FROM buses WHERE bus_number = 'B-1')`;
 
 /** Adds `count` announcements, tickets of the demo employee, employees with a pending bus pass each, companies, departments and policies. */
 export function seedLongLists(dataDir: string, count: number): void {
@@ -52,9 +53,9 @@ export function seedLongLists(dataDir: string, count: number): void {
         account_id: `(SELECT id FROM accounts WHERE email = ${bulkEmail})`,
         employee_number: `'BULK' || n`,
       });
-      copyRows(db, 'bus_passes', '1 = 1', count, {
+      // A pass of bus B-1 itself, whose pickup point is one of that bus's.
+      copyRows(db, 'bus_passes', `bus_id = ${busB1}`, count, {
         account_id: `(SELECT id FROM accounts WHERE email = ${bulkEmail})`,
-        bus_id: `(SELECT id FROM buses WHERE bus_number = 'B-1')`,
         status: `'pending'`,
       });
       copyRows(db, 'companies', '1 = 1', count, { company_name: `'Bulk company ' || n` });

@@ -8,7 +8,7 @@ import { listCompanies } from '../src/db/companies.js';
 import { listDepartments, listDepartmentsOfCompany } from '../src/db/departments.js';
 import { listEmployees } from '../src/db/employees.js';
 import { listPolicies } from '../src/db/policies.js';
-import { passCountsByBus, ticketCountsByStatus } from '../src/db/statusCounts.js';
+import { employeeCountsByStatus, passCountsByBus, ticketCountsByStatus } from '../src/db/statusCounts.js';
 import { listTickets } from '../src/db/tickets.js';
 import type { Database } from '../src/db/types.js';
 import { startTestServer, type TestServer } from './helpers.js';
@@ -69,6 +69,7 @@ const countReads: Record<string, Read> = {
   'ticket counts of a period and category': (db) =>
     ticketCountsByStatus(db, { createdSince: since, categoryId: 2 }),
   'pass counts': (db) => passCountsByBus(db),
+  'employee counts': (db) => employeeCountsByStatus(db),
 };
 
 /** The statements a read runs, compiled as the database receives them. */

@@ -94,6 +94,15 @@ export const EmployeeListReply = Type.Object({
 });
 export type EmployeeListReply = Static<typeof EmployeeListReply>;
 
+/** How many employees' accounts wait for approval, are active and are deactivated. */
+export const EmployeeCountsRecord = Type.Object({
+  pending: Type.Integer(),
+  active: Type.Integer(),
+  inactive: Type.Integer(),
+});
+export type EmployeeCountsRecord = Static<typeof EmployeeCountsRecord>;
+export const EmployeeCountsReply = resultReply(EmployeeCountsRecord);
+
 export const CompanyListReply = Type.Object({ ...CompanyListRows.properties, ...nextCursorField });
 export type CompanyListReply = Static<typeof CompanyListReply>;
 export const DepartmentListReply = Type.Object({ ...DepartmentListRows.properties, ...nextCursorField });

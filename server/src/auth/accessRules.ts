@@ -52,6 +52,7 @@ const accessTable: Readonly<Record<string, AccessLevel>> = {
   'GET /api/food-card/': 'loggedIn',
 
   'GET /api/employee-list': 'administrator',
+  'GET /api/employee-counts': 'administrator',
   'POST /api/status-employee': 'administrator',
   'POST /api/employee-creation/': 'administrator',
   'POST /api/company-register': 'administrator',

@@ -37,3 +37,23 @@ export async function passCountsByBus(db: Kysely<Database>): Promise<BusPassCoun
     .execute();
   return rows.map((row) => ({ ...row, count: Number(row.count) }));
 }
+
+/** The account statuses the directory counts: waiting for approval, active and deactivated. */
+const countedEmployeeStatuses = ['pending', 'active', 'inactive'] as const;
+export type CountedEmployeeStatus = (typeof countedEmployeeStatuses)[number];
+
+/** How many employees' accounts have each counted status, read from the index of account statuses. */
+export async function employeeCountsByStatus(
+  db: Kysely<Database>,
+): Promise<Record<CountedEmployeeStatus, number>> {
+  const rows = await db
+    .selectFrom('accounts')
+    .innerJoin('employees', 'employees.account_id', 'accounts.id')
+    .select((eb) => ['accounts.status', eb.fn.countAll<number | string>().as('count')])
+    .where('accounts.status', 'in', countedEmployeeStatuses)
+    .groupBy('accounts.status')
+    .execute();
+  const counts = { pending: 0, active: 0, inactive: 0 };
+  for (const row of rows) counts[row.status as CountedEmployeeStatus] = Number(row.count);
+  return counts;
+}

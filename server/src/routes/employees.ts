@@ -5,6 +5,7 @@ import { hasPaidMealPlan } from '../db/food.js';
 import { findCompany } from '../db/companies.js';
 import { findDepartment } from '../db/departments.js';
 import { findEmployeeOfAccount, listEmployees } from '../db/employees.js';
+import { employeeCountsByStatus } from '../db/statusCounts.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
 import { HttpError } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
@@ -17,6 +18,7 @@ import type { AppContext } from './appContext.js';
 import { createAccount } from './newAccount.js';
 import {
   AccountRemovalReply,
+  EmployeeCountsReply,
   EmployeeCreationBody,
   EmployeeListQuery,
   EmployeeListReply,
@@ -64,6 +66,23 @@ export async function employeeRoutes(app: RouteApp, { db, media, listReplies, li
         },
       });
     },
+  );
+
+  // The directory's counts by account status, for the registrations waiting on the dashboard,
+  // counted by the database and kept until an account or employee changes.
+  app.get(
+    '/api/employee-counts',
+    { schema: { response: { 200: EmployeeCountsReply, ...failures(401, 403) } } },
+    (_request, reply) =>
+      listReplies.send(reply, {
+        key: 'employee-counts',
+        tables: ['accounts', 'employees'],
+        build: async () => ({
+          res_code: 200,
+          message: 'Employee counts',
+          result: await employeeCountsByStatus(db),
+        }),
+      }),
   );
 
   app.post(

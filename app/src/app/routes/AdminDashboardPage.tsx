@@ -8,7 +8,7 @@ import { EmployeesController } from '@/features/directory/EmployeesController';
 
 // The administrator dashboard with the signed-in user's profile in its drawer header and the
 // registrations waiting on its "Employees" entry. The directory's controller is obtained as the
-// page is built, which starts its list loads in the background.
+// page is built, which starts the read of its counts (never the list) in the background.
 export const adminDashboardPage: PageBuilder = () => {
   // The forms reached from here find Ionic's field elements defined once the dashboard is drawn.
   afterFirstScreen(defineFieldElements);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { sortedByIdDescending } from '@/features/bus/BusController';
 import { BusPassController } from '@/features/bus/BusPassController';
 import { debugLog } from '@/data/api/DebugLog';
 import { navigator } from '@/app/navigation/Navigator';
@@ -10,7 +9,6 @@ import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import styles from '@/features/bus/AdminBusFacility.module.css';
 import { AdminVehicleRouteList } from '@/features/bus/AdminVehicleRouteList';
 import { BusPass } from '@/features/bus/BusPass';
-import { positionsByStatus } from '@/features/bus/passStatuses';
 
 export interface AdminBusFacilityProps {
   busNumber: string;
@@ -26,15 +24,12 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
     void navigator.push(() => <AdminVehicleRouteList busId={busId} busNumber={busNumber} />);
   };
 
-  // The overview opens only when the passes could be read; otherwise the reason shows, with "Try again".
+  // The overview opens only when the pass counts could be read (its tiles read the passes);
+  // otherwise the reason shows, with "Try again".
   const openPasses = async (): Promise<void> => {
     try {
-      const passes = sortedByIdDescending(
-        await passController.getBusPassByBusNumber(busNumber),
-        (pass) => pass.id,
-      );
-      const positions = positionsByStatus(passes);
-      void navigator.push(() => <BusPass passes={passes} positions={positions} busNumber={busNumber} />);
+      const counts = await passController.passCountsOfBus(busNumber);
+      void navigator.push(() => <BusPass counts={counts} busNumber={busNumber} />);
     } catch (error) {
       debugLog(String(error));
       showServerNotAnswering(error, () => void openPasses());

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { exportListSheet } from '@/ui/exportListSheet';
-import type { BusPassRecord } from '@/features/bus/BusPassRecord';
+import { countedPasses, type BusPassCounts } from '@/features/bus/BusPassCounts';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
@@ -9,18 +9,19 @@ import { ExportSheetAction } from '@/ui/ExportSheetAction';
 import styles from '@/features/bus/BusPass.module.css';
 import tones from '@/features/bus/PassTones.module.css';
 import { PassListView } from '@/features/bus/PassListView';
-import { PASS_STATUSES, type PassStatus } from '@/features/bus/passStatuses';
+import { PASS_STATUSES } from '@/features/bus/passStatuses';
 import { ScanPass } from '@/features/bus/ScanPass';
 
 export interface BusPassProps {
-  /** The bus's passes, the largest id first. */
-  passes: BusPassRecord[];
-  positions: Record<PassStatus, number[]>;
+  /** How many passes of each status the bus has, as the backend counted them. */
+  counts: BusPassCounts;
   busNumber: string;
 }
 
-// The pass overview of one bus: a coloured tile per status with its count, and the pass check.
-export function BusPass({ passes, positions, busNumber }: BusPassProps) {
+// The pass overview of one bus: a coloured tile per status with its count, each opening that
+// status's list, and the pass check.
+export function BusPass({ counts, busNumber }: BusPassProps) {
+  const passes = countedPasses(counts);
   return (
     <IonPage id="bus-pass-overview-page">
       <AppBar
@@ -28,7 +29,7 @@ export function BusPass({ passes, positions, busNumber }: BusPassProps) {
         leading={<BackArrowButton />}
         actions={
           <ExportSheetAction
-            disabled={passes.length === 0}
+            disabled={passes === 0}
             onExport={(progress) =>
               exportListSheet(
                 `/api/bus-passes/export.xlsx?busno=${encodeURIComponent(busNumber)}`,
@@ -40,7 +41,7 @@ export function BusPass({ passes, positions, busNumber }: BusPassProps) {
         }
       />
       <IonContent>
-        {passes.length === 0 ? (
+        {passes === 0 ? (
           <div className={styles.empty}>
             <p>No Pass Found!</p>
           </div>
@@ -54,7 +55,7 @@ export function BusPass({ passes, positions, busNumber }: BusPassProps) {
                 data-tone={look.tone}
                 onClick={() => void navigator.push(() => <PassListView busNumber={busNumber} look={look} />)}
               >
-                {`${positions[look.status].length}\n ${look.word}`}
+                {`${counts[look.status]}\n ${look.word}`}
               </button>
             ))}
           </div>

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
 import { describe, expect, it } from 'vitest';
+import type { ApiClient } from '@/data/api/ApiClient';
+import { asJsonArray } from '@/data/JsonFields';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { ServerNotAnsweringError } from '@/data/api/ServerNotAnswering';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
@@ -56,16 +58,42 @@ describe('the pass status as stored', () => {
   });
 });
 
+/** Every pass of one bus, read whole from the backend, to check the counts and lists against. */
+async function wholePassList(api: ApiClient, busNumber: string): Promise<{ id: number; status: string }[]> {
+  const response = await api.get(`/api/GetEmployeePassRecordByBusNo/${busNumber}`);
+  return asJsonArray(response.json(), 'the pass list') as { id: number; status: string }[];
+}
+
+describe("a bus's pass overview", () => {
+  it('counts the passes of each status as the whole list has them', async () => {
+    const administrator = await campus.loginAs(demoLogins.administrator);
+    const counts = await new BusPassController(administrator).passCountsOfBus('B-1');
+    const whole = await wholePassList(administrator, 'B-1');
+    expect(whole.length).toBeGreaterThan(0);
+    for (const status of ['pending', 'approved', 'rejected', 'renewal'] as const)
+      expect(counts[status], status).toBe(whole.filter((pass) => pass.status === status).length);
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it.each([...campus.failingClients, ["an employee's login", () => campus.employee] as const])(
+    'fails after %s, with the spinner hidden',
+    async (_case, client) => {
+      await expect(new BusPassController(client()).passCountsOfBus('B-1')).rejects.toThrow();
+      expect(loadingOverlay.visible).toBe(false);
+    },
+  );
+});
+
 describe("a bus's passes of one status", () => {
   it('reads only the passes of that status, the newest first', async () => {
     const administrator = await campus.loginAs(demoLogins.administrator);
-    const whole = await new BusPassController(administrator).getBusPassByBusNumber('B-1');
     const pending = new BusPassController(administrator).passesOfStatus('B-1', 'pending');
     await pending.readFirstPage();
-    const expected = whole.filter((pass) => pass.status === 'pending').map((pass) => pass.id);
+    const expected = (await wholePassList(administrator, 'B-1'))
+      .filter((pass) => pass.status === 'pending')
+      .map((pass) => pass.id);
     expect(expected.length).toBeGreaterThan(0);
-    expect(pending.rows.map((pass) => pass.id)).toEqual([...expected].sort((a, b) => (b ?? 0) - (a ?? 0)));
-    await campus.loginAs(demoLogins.employee);
+    expect(pending.rows.map((pass) => pass.id)).toEqual([...expected].sort((a, b) => b - a));
   });
 
   it.each(campus.failingClients)('shows a failure, not an empty list, after %s', async (_case, client) => {

@@ -9,6 +9,7 @@ import { AppColors } from '@/ui/Colors';
 import { passUserKey } from '@/features/bus/BusPassUserKey';
 import { PassHolderRecord } from '@/features/bus/PassHolderRecord';
 import { BusPassRecord, type BusPassByIdRecord } from '@/features/bus/BusPassRecord';
+import { busPassCountsFromJson, type BusPassCounts } from '@/features/bus/BusPassCounts';
 import { asJsonArray, asJsonObject } from '@/data/JsonFields';
 import { DROP_POINT } from '@/features/bus/BusController';
 import { PagedRead } from '@/data/PagedRead';
@@ -100,12 +101,14 @@ export class BusPassController {
     asJsonObject(response.json(), 'the pass edit reply');
   }
 
-  async getBusPassByBusNumber(busNumber: string): Promise<BusPassRecord[]> {
+  /** How many passes of each status one bus has, counted by the backend. Throws when unreadable. */
+  async passCountsOfBus(busNumber: string): Promise<BusPassCounts> {
     loadingOverlay.show();
     try {
-      const response = await this.api.get(`/api/GetEmployeePassRecordByBusNo/${busNumber}`);
+      const response = await this.api.get('/api/bus-pass-counts');
       throwOnServerFailure(response.status);
-      return asJsonArray(response.json(), 'the pass list').map(BusPassRecord.fromJson);
+      if (response.status !== 200) throw new Error(`the pass counts answered ${response.status}`);
+      return busPassCountsFromJson(response.json(), busNumber);
     } finally {
       loadingOverlay.dismiss();
     }

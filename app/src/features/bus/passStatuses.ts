@@ -19,18 +19,6 @@ export const PASS_STATUSES: readonly PassStatusLook[] = [
   { status: 'renewal', word: 'Renewal', title: 'Renewal Pass', tone: 'renewal' },
 ];
 
-/** The positions of each status's passes in the list; a pass of any other status is in none. */
-export function positionsByStatus(
-  passes: readonly { status: string | null }[],
-): Record<PassStatus, number[]> {
-  const positions: Record<PassStatus, number[]> = { pending: [], approved: [], rejected: [], renewal: [] };
-  passes.forEach((pass, index) => {
-    if (pass.status !== null && Object.hasOwn(positions, pass.status))
-      positions[pass.status as PassStatus].push(index);
-  });
-  return positions;
-}
-
 /** The stored status as the update form shows it; anything unknown shows as "Renewal". */
 export function shownPassStatus(stored: string | null): string {
   if (stored === 'pending') return 'Pending';

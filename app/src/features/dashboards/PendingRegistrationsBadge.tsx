@@ -11,7 +11,7 @@ export interface PendingRegistrationsBadgeProps {
 }
 
 // The number of registrations waiting for approval, on the drawer's "Employees" entry; nothing
-// while none waits. It follows the employee list, which an approval reloads.
+// while none waits. It follows the counts the backend makes, which an approval reads again.
 export const PendingRegistrationsBadge = observer(function PendingRegistrationsBadge({
   employees,
 }: PendingRegistrationsBadgeProps) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { EmployeeAddController } from '@/features/directory/EmployeeAddController';
@@ -24,6 +24,11 @@ export const EmployeeAdd = observer(function EmployeeAdd() {
     () => new EmployeeAddController(registry.obtain(EmployeesController, () => new EmployeesController())),
   );
   const employees = registry.find(EmployeesController);
+
+  // The department choices are read as the form opens, not with the dashboard.
+  useEffect(() => {
+    void employees.departmentListApi();
+  }, [employees]);
 
   return (
     <IonPage id="employee-add-page">

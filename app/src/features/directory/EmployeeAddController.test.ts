@@ -1,7 +1,6 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CompanyList } from '@/data/CompanyList';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { EmployeeAddController } from '@/features/directory/EmployeeAddController';
 import { EmployeesController } from '@/features/directory/EmployeesController';
@@ -12,7 +11,7 @@ import { demoLogins } from '@/testing/campusServer';
 const campus = campusForTests({ as: 'administrator' });
 let employees: EmployeesController;
 beforeAll(async () => {
-  employees = new EmployeesController(campus.administrator, new CompanyList(campus.administrator));
+  employees = new EmployeesController(campus.administrator);
   await employees.departmentListApi();
 });
 

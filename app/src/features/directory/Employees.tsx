@@ -38,7 +38,7 @@ export const Employees = observer(function Employees(_props: EmployeesProps) {
         leading={<BackArrowButton />}
         actions={
           <ExportSheetAction
-            disabled={controller.employeeList.length === 0}
+            disabled={controller.employees.rows.length === 0}
             onExport={(progress) => exportListSheet('/api/employees/export.xlsx', 'Employee', progress)}
           />
         }

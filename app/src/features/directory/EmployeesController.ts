@@ -1,12 +1,12 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
 import { AppUtils } from '@/ui/AppUtils';
-import { companyList, type CompanyList } from '@/data/CompanyList';
 import { DepartmentRecord } from '@/data/DepartmentRecord';
 import { readDepartments } from '@/data/departmentList';
 import { EmployeeRecord } from '@/features/directory/EmployeeRecord';
+import { employeeCountsFromJson, type EmployeeCounts } from '@/features/directory/EmployeeCounts';
 import { asJsonObject } from '@/data/JsonFields';
 import { OpeningRead } from '@/data/OpeningRead';
 import { PagedRead } from '@/data/PagedRead';
@@ -14,30 +14,26 @@ import { pagedGet } from '@/data/pagedGet';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 
 const LIST_PATH = '/api/employee-list';
+const COUNTS_PATH = '/api/employee-counts';
 
-// The employee directory and the calls on employee accounts: activation; also the lists the
-// creation form offers. The directory screen reads the employees a page at a time; the whole list
-// stays for the count of waiting registrations and the export.
+// The employee directory and the calls on employee accounts: activation; also the department
+// list the creation form offers. The directory screen reads the employees a page at a time; the
+// dashboard's badge of waiting registrations reads only the counts the backend makes.
 export class EmployeesController implements Controller {
   /** The employees in the order they were added, as the directory screen reads them. */
   readonly employees: PagedRead<EmployeeRecord>;
   /** The first page's read per opening of the directory screen. */
   readonly openingRead = new OpeningRead(() => this.employees.readFirstPage());
-  employeeList: EmployeeRecord[] = [];
+  /** The accounts by status, as last read; none before the first read succeeds. */
+  counts: EmployeeCounts | undefined = undefined;
   departmentlist: DepartmentRecord[] = [];
   // Nothing changes it: the department list and created accounts are for company "1".
   selectedCompanyId = '1';
 
-  constructor(
-    private readonly api: ApiClient = appApi,
-    private readonly companyStore: CompanyList = companyList,
-  ) {
+  constructor(private readonly api: ApiClient = appApi) {
     this.employees = new PagedRead(pagedGet(api, LIST_PATH, EmployeeRecord.listFromReply));
-    // The lists can hold thousands of records, always replaced whole: only their reference is observed.
-    makeAutoObservable<EmployeesController, 'api' | 'companyStore'>(this, {
+    makeAutoObservable<EmployeesController, 'api'>(this, {
       api: false,
-      companyStore: false,
-      employeeList: observableRef,
       employees: false,
       openingRead: false,
     });
@@ -45,32 +41,25 @@ export class EmployeesController implements Controller {
 
   /** The registrations that wait for an administrator's approval. */
   get pendingRegistrationCount(): number {
-    return this.employeeList.filter((employee) => employee.status === 'pending').length;
+    return this.counts?.pending ?? 0;
   }
 
   onInit(): void {
-    void this.employeeListApi();
-    void this.companyListApi();
-    void this.departmentListApi();
+    void this.readCounts();
   }
 
-  // Failures are silent: the previous list stays.
-  async employeeListApi(): Promise<void> {
+  // A failed read keeps the counts shown.
+  async readCounts(): Promise<void> {
     await withOverlay(async () => {
       try {
-        const response = await this.api.get(LIST_PATH);
+        const response = await this.api.get(COUNTS_PATH);
         if (response.status !== 200) return;
-        const list = EmployeeRecord.listFromReply(response.json());
-        runInAction(() => (this.employeeList = list));
+        const counts = employeeCountsFromJson(response.json());
+        runInAction(() => (this.counts = counts));
       } catch (error) {
         debugLog(String(error));
       }
     });
-  }
-
-  // The creation form's company choices, kept in the one company list.
-  companyListApi(): Promise<void> {
-    return this.companyStore.load();
   }
 
   // An unreadable list on HTTP 200 empties the department list; any other status keeps it.
@@ -91,7 +80,7 @@ export class EmployeesController implements Controller {
       if (response.status !== 200) return;
       if (asJsonObject(response.json(), 'the reply').res_code === 200) {
         AppUtils.toast('Status Updated Successfully', { position: 'middle' });
-        void this.employeeListApi();
+        void this.readCounts();
         void this.employees.refresh();
       } else {
         AppUtils.toast('Some Error Occured', { position: 'middle' });
