@@ -75,7 +75,7 @@ function audienceText(named: Named): string {
 async function takesIn(audienceId: number | null, who: Who): Promise<boolean> {
   const profile = await audienceProfileOf(server.db, ids[who]);
   const row = await sql<{ inside: number }>`select 1 as inside where ${audienceTakesIn(
-    sql.val(audienceId),
+    sql<number | null>`cast(${sql.lit(audienceId)} as integer)`,
     profile,
   )}`.execute(server.db);
   return row.rows.length === 1;
