@@ -134,7 +134,8 @@ export class AnnouncementController implements Controller {
     return failure === undefined;
   }
 
-  async postAnnouncement(): Promise<void> {
+  /** Posts the new announcement, for everyone or for the audience given as its JSON text. */
+  async postAnnouncement(audience?: string): Promise<void> {
     this.isPosting = true;
     try {
       if (exceedsUploadLimit([...this.pickedImages])) {
@@ -150,12 +151,15 @@ export class AnnouncementController implements Controller {
           ['title', title],
           ['description', description],
           ['status', 'true'],
+          ...(audience === undefined ? [] : [['audience', audience] as [string, string]]),
         ],
         fileParts(this.pickedImages),
       );
       if (response.status !== 201) return;
-      // The reply's "fcm_tokens" do not address the message: it goes to every device.
-      await new FirebaseApi().sendBulkPushNotification(title, description, '/announcementRoute', 'image');
+      // The reply's "fcm_tokens" do not address the message: it goes to every device. For an
+      // audience the server has sent it to the audience's devices itself.
+      if (audience === undefined)
+        await new FirebaseApi().sendBulkPushNotification(title, description, '/announcementRoute', 'image');
       void this.getAnnouncementList();
       void navigation().back();
     } catch (error) {
