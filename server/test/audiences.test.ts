@@ -41,7 +41,11 @@ const companies: Record<string, number> = {};
 const departments: Record<string, number> = {};
 
 beforeAll(async () => {
-  server = await startTestServer({ STANDINS: '1', PUSH_SEND_LIMIT_PER_MINUTE: '1000', AUDIENCE_MAX_ENTRIES: '4' });
+  server = await startTestServer({
+    STANDINS: '1',
+    PUSH_SEND_LIMIT_PER_MINUTE: '1000',
+    AUDIENCE_MAX_ENTRIES: '4',
+  });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
   for (const who of Object.keys(people) as Who[]) ids[who] = await server.accountIdOf(people[who]);
@@ -143,7 +147,11 @@ describe('the audience rule', () => {
       .where('bus_number', '=', 'C-5')
       .executeTakeFirstOrThrow();
     expect((await deleteBus(server.db, bus.id)).outcome).toBe('removed');
-    const left = await server.db.selectFrom('audience_buses').selectAll().where('audience_id', '=', stored).execute();
+    const left = await server.db
+      .selectFrom('audience_buses')
+      .selectAll()
+      .where('audience_id', '=', stored)
+      .execute();
     expect(left).toEqual([]);
     for (const who of active) expect(await takesIn(stored, who), who).toBe(false);
   });
@@ -152,7 +160,9 @@ describe('the audience rule', () => {
 async function postAnnouncement(title: string, audience?: string) {
   const fields: Record<string, string> = { title, description: `About ${title}`, status: 'true' };
   if (audience !== undefined) fields.audience = audience;
-  const body = await multipart(fields, [{ name: 'image1', bytes: samples.png, fileName: 'a.png', type: 'image/png' }]);
+  const body = await multipart(fields, [
+    { name: 'image1', bytes: samples.png, fileName: 'a.png', type: 'image/png' },
+  ]);
   return server.app.inject({
     method: 'POST',
     url: '/api/create/announcements/',
@@ -198,7 +208,11 @@ async function phones(who: Active[]) {
       who.map(async (person) => {
         const stream = await subscribePushStream(origin, login[person]);
         const { token } = (await stream.next()).data as { token: string };
-        const body = await multipart({ user: String(ids[person]), device_name: `${person}-phone`, fcm_token: token });
+        const body = await multipart({
+          user: String(ids[person]),
+          device_name: `${person}-phone`,
+          fcm_token: token,
+        });
         const bound = await server.app.inject({
           method: 'POST',
           url: '/api/register-fcm-token/',
@@ -251,7 +265,9 @@ describe('announcements for an audience', () => {
   });
 
   it('shows in the lists of its members only, paged, unpaged and searched', async () => {
-    expect((await postAnnouncement('Night shift bus', audienceText({ buses: ['B-2'] }))).statusCode).toBe(201);
+    expect((await postAnnouncement('Night shift bus', audienceText({ buses: ['B-2'] }))).statusCode).toBe(
+      201,
+    );
     expect((await postAnnouncement('Canteen menu for all')).statusCode).toBe(201);
     const targeted = ['Server room closed', 'Night shift bus'];
     const seen: Record<Active, string[]> = {
@@ -264,7 +280,10 @@ describe('announcements for an audience', () => {
     for (const who of active) {
       const whole = await listTitles(who);
       expect(whole).toContain('Canteen menu for all');
-      expect(whole.filter((title) => targeted.includes(title)), who).toEqual([...seen[who]].reverse());
+      expect(
+        whole.filter((title) => targeted.includes(title)),
+        who,
+      ).toEqual([...seen[who]].reverse());
       expect(await pagedTitles(who, 2), who).toEqual(whole);
       const searched = await pagedTitles(who, 1, 'Server');
       expect(searched, who).toEqual(seen[who].filter((title) => title === 'Server room closed'));
@@ -292,7 +311,12 @@ describe("the administrator's push to an audience", () => {
   it('goes to the devices of the audience, never to the topic', async () => {
     const devices = await phones(['admin', 'ravi', 'mohan', 'divya']);
     try {
-      const reply = await sendPush({ title: 'B-1 is late', body: '', route: '/', audience: audienceText({ buses: ['B-1'] }) });
+      const reply = await sendPush({
+        title: 'B-1 is late',
+        body: '',
+        route: '/',
+        audience: audienceText({ buses: ['B-1'] }),
+      });
       expect(reply.status).toBe(200);
       expect((await devices.divya.next()).data).toMatchObject({ notification: { title: 'B-1 is late' } });
       await expectMarkerNext(devices);
@@ -305,10 +329,9 @@ describe("the administrator's push to an audience", () => {
 describe('a policy for an audience', () => {
   it('counts and pushes to its audience only', async () => {
     const hr = audienceText({ departments: ['ZENTHARI/Human Resources'] });
-    const posted = await multipart(
-      { DepartmentName: 'HR', DocumentName: 'Leave rules', audience: hr },
-      [{ name: 'Document', bytes: samples.pdf, fileName: 'leave.pdf', type: 'application/pdf' }],
-    );
+    const posted = await multipart({ DepartmentName: 'HR', DocumentName: 'Leave rules', audience: hr }, [
+      { name: 'Document', bytes: samples.pdf, fileName: 'leave.pdf', type: 'application/pdf' },
+    ]);
     const created = await server.app.inject({
       method: 'POST',
       url: '/api/organizationPolicyPost/',
@@ -324,7 +347,12 @@ describe('a policy for an audience', () => {
     });
     const result = compliance.json().result as PolicyComplianceRecord;
     expect(result.departments).toEqual([
-      { department_id: departments['ZENTHARI/Human Resources'], department_name: 'Human Resources', employees: 1, acknowledged: 0 },
+      {
+        department_id: departments['ZENTHARI/Human Resources'],
+        department_name: 'Human Resources',
+        employees: 1,
+        acknowledged: 0,
+      },
     ]);
     expect(result.not_acknowledged.map((person) => person.account_id)).toEqual([ids.priya]);
 
@@ -340,7 +368,9 @@ describe('a policy for an audience', () => {
         headers: { ...replaced.headers, ...bearer(login.admin) },
       });
       expect(reply.statusCode, reply.body).toBe(200);
-      expect((await devices.priya.next()).data).toMatchObject({ notification: { title: 'HR', body: 'Leave rules' } });
+      expect((await devices.priya.next()).data).toMatchObject({
+        notification: { title: 'HR', body: 'Leave rules' },
+      });
       await expectMarkerNext(devices);
     } finally {
       for (const device of Object.values(devices)) device.close();
@@ -365,11 +395,18 @@ describe('a wrong audience', () => {
     const posted = await postAnnouncement('Refused', audience);
     expect({ status: posted.statusCode, message: posted.json().message }).toEqual({ status: 400, message });
     const pushed = await sendPush({ title: 'Refused', body: '', route: '/', audience });
-    expect({ status: pushed.status, message: ((await pushed.json()) as { message: string }).message }).toEqual({
+    expect({
+      status: pushed.status,
+      message: ((await pushed.json()) as { message: string }).message,
+    }).toEqual({
       status: 400,
       message,
     });
-    const stored = await server.db.selectFrom('announcements').select('id').where('title', '=', 'Refused').execute();
+    const stored = await server.db
+      .selectFrom('announcements')
+      .select('id')
+      .where('title', '=', 'Refused')
+      .execute();
     expect(stored).toEqual([]);
   });
 });

@@ -1,4 +1,11 @@
-import { expressionBuilder, sql, type Expression, type ExpressionBuilder, type Kysely, type SqlBool } from 'kysely';
+import {
+  expressionBuilder,
+  sql,
+  type Expression,
+  type ExpressionBuilder,
+  type Kysely,
+  type SqlBool,
+} from 'kysely';
 import type { Database } from './types.js';
 
 /**
@@ -17,7 +24,9 @@ export interface AudienceMembers {
 export const everyone: AudienceMembers = {};
 
 export function isEveryone(members: AudienceMembers): boolean {
-  return members.companyIds === undefined && members.departmentIds === undefined && members.busIds === undefined;
+  return (
+    members.companyIds === undefined && members.departmentIds === undefined && members.busIds === undefined
+  );
 }
 
 /** What decides which audiences a person is in. */
@@ -239,7 +248,10 @@ export async function insertAudience(
 }
 
 /** A stored audience as it stands now; null (no audience): everyone. */
-export async function storedAudience(db: Kysely<Database>, audienceId: number | null): Promise<AudienceMembers> {
+export async function storedAudience(
+  db: Kysely<Database>,
+  audienceId: number | null,
+): Promise<AudienceMembers> {
   if (audienceId === null) return everyone;
   const audience = await db
     .selectFrom('audiences')

@@ -110,7 +110,13 @@ export async function announcementRoutes(
       if (activeOnly) {
         return listReplies.send(reply, {
           key,
-          tables: ['announcements', 'audiences', 'audience_companies', 'audience_departments', 'audience_buses'],
+          tables: [
+            'announcements',
+            'audiences',
+            'audience_companies',
+            'audience_departments',
+            'audience_buses',
+          ],
           build: async () => {
             const { rows, next_cursor } = await read();
             return { results: rows.map(asJson), next_cursor };

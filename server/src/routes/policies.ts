@@ -134,7 +134,9 @@ export async function policyRoutes(
       const file = uploadedFile(request, 'Document');
       const { audience: audienceText } = request.body;
       const audience =
-        audienceText === undefined ? undefined : await checkedAudience(db, audienceText, config.audienceMaxEntries);
+        audienceText === undefined
+          ? undefined
+          : await checkedAudience(db, audienceText, config.audienceMaxEntries);
       const documentPath = file
         ? await media.save('policies', file.bytes, file.extension)
         : existing.document_path;

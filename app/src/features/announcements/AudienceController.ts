@@ -37,13 +37,15 @@ export class AudienceController {
   /** Undefined while counting, or when the count failed. */
   people: number | undefined = undefined;
   private countsAsked = 0;
+  private companyChoices = 0;
 
   constructor(private readonly api: ApiClient = appApi) {
     this.companies = new CompanyList(api);
-    makeAutoObservable<AudienceController, 'api' | 'countsAsked'>(this, {
+    makeAutoObservable<AudienceController, 'api' | 'countsAsked' | 'companyChoices'>(this, {
       api: false,
       companies: false,
       countsAsked: false,
+      companyChoices: false,
       departments: observableRef,
       busNumbers: observableRef,
     });
@@ -86,10 +88,11 @@ export class AudienceController {
 
   /** Chooses the companies; departments of companies no longer chosen are dropped. */
   async chooseCompanies(ids: number[]): Promise<void> {
+    const choice = ++this.companyChoices;
     this.companyIds = ids;
     const lists = await Promise.all(ids.map((id) => readDepartments(this.api, String(id))));
     runInAction(() => {
-      if (this.companyIds !== ids) return;
+      if (choice !== this.companyChoices) return;
       this.departments = lists.flatMap((list) => list ?? []);
       const offered = new Set(this.departments.map((department) => department.id));
       this.departmentIds = this.departmentIds.filter((id) => offered.has(id));

@@ -33,10 +33,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addCheckConstraint('audiences_companies_listed', truth('companies_listed'))
     .addCheckConstraint('audiences_departments_listed', truth('departments_listed'))
     .addCheckConstraint('audiences_buses_listed', truth('buses_listed'))
-    .addCheckConstraint(
-      'audiences_created_at',
-      sql.raw(postgres ? 'true' : `created_at glob ${isoShape}`),
-    )
+    .addCheckConstraint('audiences_created_at', sql.raw(postgres ? 'true' : `created_at glob ${isoShape}`))
     .execute();
 
   for (const entry of entryTables) {
