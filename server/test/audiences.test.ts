@@ -293,6 +293,30 @@ describe('announcements for an audience', () => {
     }
   });
 
+  it('counts as read only by its members', async () => {
+    const row = await server.db
+      .selectFrom('announcements')
+      .select('id')
+      .where('title', '=', 'Server room closed')
+      .executeTakeFirstOrThrow();
+    for (const who of ['ravi', 'priya'] as const) {
+      const reply = await server.app.inject({
+        method: 'POST',
+        url: '/api/announcements/views',
+        payload: { ids: [row.id] },
+        headers: bearer(login[who]),
+      });
+      expect(reply.statusCode, reply.body).toBe(200);
+    }
+    const viewers = await server.app.inject({
+      method: 'GET',
+      url: `/api/announcements/${row.id}/views`,
+      headers: bearer(login.admin),
+    });
+    const readers = (viewers.json() as { results: { account_id: number }[] }).results;
+    expect(readers.map((reader) => reader.account_id)).toEqual([ids.ravi]);
+  });
+
   it('counts the reach before posting, for administrators only', async () => {
     const size = async (who: Active, audience: string) =>
       server.app.inject({
