@@ -12,7 +12,7 @@ import { readAudienceText, type NamedAudience } from './audienceText.js';
 const listed = <Entry>(entries: Entry[]) => (entries.length === 0 ? undefined : entries);
 
 /** Checks that every entry names a company, department or bus that exists; gives the members' rule. */
-export async function membersOf(db: Kysely<Database>, audience: NamedAudience): Promise<AudienceMembers> {
+async function membersOf(db: Kysely<Database>, audience: NamedAudience): Promise<AudienceMembers> {
   const missingCompanies = await unknownCompanies(db, audience.companyIds);
   if (missingCompanies.length > 0)
     throw new HttpError(400, `Invalid field "audience": no company with id ${missingCompanies.join(', ')}`);

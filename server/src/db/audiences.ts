@@ -21,7 +21,7 @@ export interface AudienceMembers {
 }
 
 /** The audience that narrows by nothing. */
-export const everyone: AudienceMembers = {};
+const everyone: AudienceMembers = {};
 
 export function isEveryone(members: AudienceMembers): boolean {
   return (
