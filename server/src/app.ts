@@ -66,6 +66,7 @@ import { profileRoutes } from './routes/profile.js';
 import { openPushMessages } from './routes/pushService.js';
 import type { PushMessages } from './push/pushMessages.js';
 import { pushRoutes } from './routes/push.js';
+import { audienceRoutes } from './routes/audiences.js';
 import { registrationRoutes } from './routes/registration.js';
 import { serverTimeRoutes } from './routes/serverTime.js';
 import { settingsRoutes } from './routes/settings.js';
@@ -217,6 +218,7 @@ export async function buildApp(config: ServerConfig, overrides: AppOverrides = {
     passCodeRoutes,
     passVerifyRoutes,
     pushRoutes,
+    audienceRoutes,
     foodServiceRoutes,
     serverTimeRoutes,
     foodCardRoutes,

@@ -88,6 +88,8 @@ export interface ServerConfig {
   passCheck: PassCheckSettings;
   /** After this many days of a policy version, those who have not read it are reminded once; 0: never. */
   policyReminderDays: number;
+  /** The most companies, departments and buses one audience may name, in all. */
+  audienceMaxEntries: number;
   /** How many password hashes run at once; below the thread pool's size, so files still get read. */
   passwordHashConcurrency: number;
   /** How many prepared SQLite statements are kept for reuse. */
@@ -495,6 +497,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     testClockFile: env.TEST_CLOCK_FILE ? path.resolve(cwd, env.TEST_CLOCK_FILE) : undefined,
     passCheck: passCheckFrom(env),
     policyReminderDays: wholeNumber(env, 'POLICY_REMINDER_DAYS', 7, 0, 365),
+    audienceMaxEntries: wholeNumber(env, 'AUDIENCE_MAX_ENTRIES', 200, 1, 10_000),
     passwordHashConcurrency: passwordHashConcurrencyFrom(env),
     sqliteStatementCacheSize: wholeNumber(env, 'SQLITE_STATEMENT_CACHE_SIZE', 500, 1, 100_000),
     sqliteSynchronous: sqliteSynchronousFrom(env),

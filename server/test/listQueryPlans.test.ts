@@ -30,6 +30,7 @@ type Read = (db: Kysely<Database>) => Promise<unknown>;
 const first = { limit: 50 };
 const later = { limit: 50, afterId: 3 };
 const since = new Date('2024-01-01T00:00:00Z');
+const readerProfile = { companyId: 1, departmentId: 2, busIds: [1, 2] };
 
 const pagedReads: Record<string, Read> = {
   'tickets, first page': (db) => listTickets(db, {}, first),
@@ -44,6 +45,9 @@ const pagedReads: Record<string, Read> = {
   'active announcements': (db) => listAnnouncements(db, { activeOnly: true }, later),
   'all announcements': (db) => listAnnouncements(db, { activeOnly: false }, first),
   'announcements searched': (db) => listAnnouncements(db, { activeOnly: true, search: 'canteen' }, first),
+  "an employee's announcements": (db) => listAnnouncements(db, { activeOnly: true, readerProfile }, later),
+  "an employee's announcements searched": (db) =>
+    listAnnouncements(db, { activeOnly: true, readerProfile, search: 'canteen' }, first),
   "a page's read counts": (db) => announcementViewCounts(db, [1, 2, 3]),
   'passes of a bus': (db) => listPassesOfBus(db, 1, {}, later),
   'passes of a bus by status': (db) => listPassesOfBus(db, 1, { status: 'approved' }, later),

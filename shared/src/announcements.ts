@@ -2,6 +2,7 @@ import { Type, type Static } from 'typebox';
 import { recordId, textChoice } from './fields.js';
 import { nullable } from './envelopes.js';
 import { nextCursorField, pageQueryFields, searchQueryField } from './lists.js';
+import { AudienceText } from './audiences.js';
 
 const announcementFields = {
   id: Type.Integer(),
@@ -41,7 +42,11 @@ const announcementFieldRules = {
   status: textChoice(['true', 'false']),
 };
 
-export const CreateAnnouncementBody = Type.Object(announcementFieldRules);
+export const CreateAnnouncementBody = Type.Object({
+  ...announcementFieldRules,
+  /** Who the announcement is for; left out or empty: everyone. */
+  audience: Type.Optional(AudienceText),
+});
 
 /** The status switch sends only "status"; the edit form sends "title" and "description". */
 export const UpdateAnnouncementBody = Type.Partial(Type.Object(announcementFieldRules));

@@ -2,6 +2,7 @@ import { Type, type Static } from 'typebox';
 import { bareOrPagedList, pageQueryFields, searchQueryField } from './lists.js';
 import { textChoice } from './fields.js';
 import { resultReply } from './envelopes.js';
+import { AudienceText } from './audiences.js';
 
 /** The departments a policy document is filed under. */
 const policyDepartments = ['HR', 'IT', 'HR-Forms'] as const;
@@ -9,6 +10,8 @@ const policyDepartments = ['HR', 'IT', 'HR-Forms'] as const;
 export const PolicyBody = Type.Object({
   DepartmentName: textChoice(policyDepartments),
   DocumentName: Type.String({ minLength: 1, maxLength: 200, pattern: '\\S' }),
+  /** Who must read the policy; left out on a change: as it was; empty: all its readers. */
+  audience: Type.Optional(AudienceText),
 });
 
 /** A policy document; "Document" is a short-lived signed address of its file. */

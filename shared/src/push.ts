@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { AudienceText } from './audiences.js';
 
 /**
  * What an administrator asks to broadcast: the notification's texts, the screen route and an extra
@@ -13,4 +14,6 @@ export const PushNoticeBody = Type.Object({
   // One "type" list rather than a union: null stays null instead of being read as an empty text.
   // A notice without an extra text goes out without the key, as FCM's data holds texts only.
   otherData: Type.Optional(Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength: 200 })),
+  /** Who the message is for, as the announcement's audience; left out or empty: every device. */
+  audience: Type.Optional(AudienceText),
 });

@@ -67,6 +67,7 @@ const accessTable: Readonly<Record<string, AccessLevel>> = {
   'PUT /api/delete/announcements/:id/': 'administrator',
   'GET /api/announcements/:id/views': 'administrator',
   'GET /api/all-fcm-tokens': 'administrator',
+  'GET /api/audiences/size': 'administrator',
 
   // Tickets: everyone raises, follows and closes the own ones; administrators handle them all.
   'POST /api/ticketsadd/': 'loggedIn',

@@ -1,13 +1,20 @@
 import type { Kysely } from 'kysely';
+import { audienceTakesIn, type AudienceProfile } from './audiences.js';
 import type { Database } from './types.js';
 
 /**
  * Records that the employee saw these announcements, each the first time only; ids of
- * announcements the employee cannot see (missing or inactive) are left out.
+ * announcements the employee cannot see (missing, inactive, or for an audience that leaves the
+ * employee's profile out) are left out.
  */
 export async function recordAnnouncementViews(
   db: Kysely<Database>,
-  view: { accountId: number; announcementIds: number[]; now: Date },
+  view: {
+    accountId: number;
+    readerProfile: AudienceProfile | undefined;
+    announcementIds: number[];
+    now: Date;
+  },
 ): Promise<void> {
   if (view.announcementIds.length === 0) return;
   await db
@@ -23,7 +30,8 @@ export async function recordAnnouncementViews(
           s.val(view.now.toISOString()).as('viewed_at'),
         ])
         .where('announcements.id', 'in', view.announcementIds)
-        .where('announcements.status', '=', 1),
+        .where('announcements.status', '=', 1)
+        .where((w) => audienceTakesIn(w.ref('announcements.audience_id'), view.readerProfile)),
     )
     .onConflict((oc) => oc.doNothing())
     .execute();

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { audienceTakesIn, type AudienceProfile } from './audiences.js';
 import { inIdOrder, type ListPage } from './keysetPage.js';
 import { announcementTitleTexts, idsContaining, isAmong } from './textSearch.js';
 import type { Announcement, Database } from './types.js';
@@ -8,14 +9,21 @@ export const pictureSlots = ['image1', 'image2', 'image3', 'image4'] as const;
 type PictureSlot = (typeof pictureSlots)[number];
 export type Pictures = Partial<Record<PictureSlot, string>>;
 
-/** The announcements, newest first; one page of them when a page is given. */
+/**
+ * The announcements, newest first; one page of them when a page is given. The employees' view
+ * (`activeOnly`) holds the active ones whose audience takes in the reader's profile; without a
+ * profile (no employee record) only those for everyone.
+ */
 export function listAnnouncements(
   db: Kysely<Database>,
-  options: { activeOnly: boolean; search?: string },
+  options: { activeOnly: boolean; readerProfile?: AudienceProfile; search?: string },
   page?: ListPage,
 ): Promise<Announcement[]> {
   let query = inIdOrder(db.selectFrom('announcements').selectAll(), 'id', 'desc', page);
-  if (options.activeOnly) query = query.where('status', '=', 1);
+  if (options.activeOnly)
+    query = query
+      .where('status', '=', 1)
+      .where((eb) => audienceTakesIn(eb.ref('announcements.audience_id'), options.readerProfile));
   if (options.search !== undefined)
     query = query.where(isAmong('id', idsContaining(db, announcementTitleTexts, options.search)));
   return query.execute();
@@ -27,7 +35,15 @@ export function findAnnouncement(db: Kysely<Database>, id: number): Promise<Anno
 
 export function insertAnnouncement(
   db: Kysely<Database>,
-  announcement: { title: string; description: string; active: boolean; pictures: Pictures; now: Date },
+  announcement: {
+    title: string;
+    description: string;
+    active: boolean;
+    pictures: Pictures;
+    /** Who it is for; left out or null: everyone. */
+    audienceId?: number | null;
+    now: Date;
+  },
 ): Promise<Announcement> {
   const { pictures } = announcement;
   return db
@@ -40,6 +56,7 @@ export function insertAnnouncement(
       image3: pictures.image3 ?? null,
       image4: pictures.image4 ?? null,
       status: announcement.active ? 1 : 0,
+      audience_id: announcement.audienceId ?? null,
       create_date: announcement.now.toISOString(),
       updated_at: announcement.now.toISOString(),
     })

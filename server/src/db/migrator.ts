@@ -22,6 +22,7 @@ import * as feedbackIndexes from './migrations/0020_feedback_indexes.js';
 import * as policyAcknowledgements from './migrations/0021_policy_acknowledgements.js';
 import * as ticketMerges from './migrations/0022_ticket_merges.js';
 import * as accountStatusIndex from './migrations/0023_account_status_index.js';
+import * as audiences from './migrations/0025_audiences.js';
 import type { Database } from './types.js';
 
 // Listed here rather than read from the folder, so the same list works compiled, under vitest and in a bundle.
@@ -49,6 +50,7 @@ const migrations: Record<string, Migration> = {
   '0021_policy_acknowledgements': policyAcknowledgements,
   '0022_ticket_merges': ticketMerges,
   '0023_account_status_index': accountStatusIndex,
+  '0025_audiences': audiences,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { storedAudience, type AudienceMembers } from './audiences.js';
 import { inIdOrder, type ListPage } from './keysetPage.js';
 import { idsContaining, isAmong, policyTitleTexts } from './textSearch.js';
 import type { Database, Policy } from './types.js';
@@ -26,7 +27,14 @@ export function findPolicy(db: Kysely<Database>, id: number): Promise<Policy | u
 
 export function insertPolicy(
   db: Kysely<Database>,
-  policy: { departmentName: string; documentName: string; documentPath: string; now: Date },
+  policy: {
+    departmentName: string;
+    documentName: string;
+    documentPath: string;
+    /** Who must read it; left out or null: all the policies' readers. */
+    audienceId?: number | null;
+    now: Date;
+  },
 ): Promise<Policy> {
   return db
     .insertInto('policies')
@@ -34,6 +42,7 @@ export function insertPolicy(
       department_name: policy.departmentName,
       document_name: policy.documentName,
       document_path: policy.documentPath,
+      audience_id: policy.audienceId ?? null,
       created_at: policy.now.toISOString(),
       updated_at: policy.now.toISOString(),
       version_since: policy.now.toISOString(),
@@ -51,6 +60,8 @@ export function updatePolicy(
     documentName: string;
     documentPath: string;
     newDocument: boolean;
+    /** Who must read it from now on; left out: as before. */
+    audienceId?: number | null;
     now: Date;
   },
 ): Promise<Policy | undefined> {
@@ -62,6 +73,7 @@ export function updatePolicy(
       document_name: changes.documentName,
       document_path: changes.documentPath,
       updated_at: now,
+      ...(changes.audienceId !== undefined && { audience_id: changes.audienceId }),
       ...(changes.newDocument ? { version: eb('version', '+', 1), version_since: now } : {}),
     }))
     .where('id', '=', id)
@@ -72,4 +84,14 @@ export function updatePolicy(
 export async function deletePolicy(db: Kysely<Database>, id: number): Promise<boolean> {
   const result = await db.deleteFrom('policies').where('id', '=', id).executeTakeFirst();
   return result.numDeletedRows > 0n;
+}
+
+/** Who must read the policy, among the policies' readers. */
+export async function audienceOfPolicy(db: Kysely<Database>, policyId: number): Promise<AudienceMembers> {
+  const policy = await db
+    .selectFrom('policies')
+    .select('audience_id')
+    .where('id', '=', policyId)
+    .executeTakeFirst();
+  return storedAudience(db, policy?.audience_id ?? null);
 }

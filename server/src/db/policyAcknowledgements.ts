@@ -1,17 +1,20 @@
 import type { Kysely } from 'kysely';
 import { administratorRole } from '../auth/accessRules.js';
+import { inAudience, type AudienceMembers } from './audiences.js';
+import { audienceOfPolicy } from './policies.js';
 import type { Database } from './types.js';
 
 // Who has read which version of a policy, among the policies' readers: the active employees
-// (not administrators, who keep the policies) whose company is of the operating organisation's group.
+// (not administrators, who keep the policies) whose company is of the operating organisation's group,
+// and of those only the policy's audience when it has one.
 
 export interface PolicyVersion {
   policyId: number;
   version: number;
 }
 
-/** The readers' accounts, with their department (null when they have none). */
-function audience(db: Kysely<Database>, companyGroup: string) {
+/** The readers' accounts within the policy's audience, with their department (null when they have none). */
+function audience(db: Kysely<Database>, companyGroup: string, members: AudienceMembers) {
   return db
     .selectFrom('accounts')
     .innerJoin('employees', 'employees.account_id', 'accounts.id')
@@ -19,7 +22,8 @@ function audience(db: Kysely<Database>, companyGroup: string) {
     .leftJoin('departments', 'departments.id', 'employees.department_id')
     .where('accounts.status', '=', 'active')
     .where('accounts.user_role', '!=', administratorRole)
-    .where('companies.company_group', '=', companyGroup);
+    .where('companies.company_group', '=', companyGroup)
+    .where((eb) => inAudience(eb, members));
 }
 
 /**
@@ -74,7 +78,7 @@ export async function complianceByDepartment(
   policy: PolicyVersion,
   companyGroup: string,
 ): Promise<DepartmentCompliance[]> {
-  const rows = await audience(db, companyGroup)
+  const rows = await audience(db, companyGroup, await audienceOfPolicy(db, policy.policyId))
     .leftJoin('policy_acknowledgements as read', (join) =>
       join
         .onRef('read.account_id', '=', 'accounts.id')
@@ -109,7 +113,7 @@ export async function unreadBy(
   policy: PolicyVersion,
   companyGroup: string,
 ): Promise<UnreadBy[]> {
-  const rows = await audience(db, companyGroup)
+  const rows = await audience(db, companyGroup, await audienceOfPolicy(db, policy.policyId))
     .where((eb) =>
       eb.not(
         eb.exists(

@@ -82,6 +82,8 @@ interface PoliciesTable {
   version: Generated<number>;
   /** When the running version's document was put in place. */
   version_since: string | null;
+  /** Who must read the policy, among its readers; null: all of them. */
+  audience_id: Generated<number | null>;
 }
 
 /** An employee's "I have read this policy", for one version of it. */
@@ -150,6 +152,8 @@ interface AnnouncementsTable {
   status: number;
   create_date: string;
   updated_at: string;
+  /** Who the announcement is for; null: everyone. */
+  audience_id: Generated<number | null>;
 }
 
 /** A reminder before a pass expires, written before it is sent; the key makes it once only. */
@@ -379,6 +383,33 @@ interface AttemptCountersTable {
   window_ends_at: string;
 }
 
+/**
+ * Who a message is for. Each flag (0/1) tells that the audience narrows by that kind of entry: a
+ * person is in when, for each listed kind, one of its entries is theirs.
+ */
+interface AudiencesTable {
+  id: Generated<number>;
+  companies_listed: number;
+  departments_listed: number;
+  buses_listed: number;
+  created_at: string;
+}
+
+interface AudienceCompaniesTable {
+  audience_id: number;
+  company_id: number;
+}
+
+interface AudienceDepartmentsTable {
+  audience_id: number;
+  department_id: number;
+}
+
+interface AudienceBusesTable {
+  audience_id: number;
+  bus_id: number;
+}
+
 export interface Database {
   companies: CompaniesTable;
   departments: DepartmentsTable;
@@ -408,6 +439,10 @@ export interface Database {
   attempt_counters: AttemptCountersTable;
   policy_acknowledgements: PolicyAcknowledgementsTable;
   policy_reminders: PolicyRemindersTable;
+  audiences: AudiencesTable;
+  audience_companies: AudienceCompaniesTable;
+  audience_departments: AudienceDepartmentsTable;
+  audience_buses: AudienceBusesTable;
 }
 
 export type Company = Selectable<CompaniesTable>;

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { audienceAccountIds, type AudienceMembers } from '../db/audiences.js';
 import { administratorFcmTokens, fcmTokensOfAccount, fcmTokensOfAccounts } from '../db/fcmTokenList.js';
 import { removeFcmTokens } from '../db/fcmTokens.js';
 import type { Database } from '../db/types.js';
@@ -8,8 +9,8 @@ import { PushFailure } from './pushFailure.js';
 import type { PushLog, PushRelay, SendReport } from './pushRelay.js';
 
 /**
- * The server's push messages: broadcasts to the topic "all", and messages about events to the
- * devices of the people concerned. Device tokens that FCM refuses are forgotten here.
+ * The server's push messages: broadcasts to the topic "all", and messages about events and to
+ * audiences to the devices of the people concerned. Device tokens that FCM refuses are forgotten here.
  */
 export class PushMessages {
   constructor(
@@ -58,6 +59,14 @@ export class PushMessages {
       notice,
       tokens.map((token) => ({ token })),
     );
+  }
+
+  /**
+   * The notice to each device of the audience's members. Never to a topic: any installed copy of
+   * the app may subscribe to one.
+   */
+  async toAudience(notice: PushNotice, members: AudienceMembers): Promise<SendReport> {
+    return this.toAccounts(notice, await audienceAccountIds(this.db, members));
   }
 
   /** The notice to the device of each active administrator. */

@@ -1,5 +1,6 @@
 import { actorOf, isAdministrator } from '../auth/actor.js';
 import { listAnnouncementViewers, recordAnnouncementViews } from '../db/announcementViews.js';
+import { audienceProfileOf } from '../db/audiences.js';
 import { campusTime } from '../records/campusTime.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
@@ -18,6 +19,7 @@ export async function announcementViewRoutes(app: RouteApp, { db, config }: AppC
       if (!isAdministrator(actor)) {
         await recordAnnouncementViews(db, {
           accountId: actor.accountId,
+          readerProfile: await audienceProfileOf(db, actor.accountId),
           announcementIds: request.body.ids,
           now: new Date(),
         });

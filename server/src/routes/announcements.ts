@@ -10,6 +10,9 @@ import {
   type Pictures,
 } from '../db/announcements.js';
 import { announcementViewCounts } from '../db/announcementViews.js';
+import { audienceProfileOf, insertAudience, isEveryone, type AudienceProfile } from '../db/audiences.js';
+import { checkedAudience } from '../audiences/audienceCheck.js';
+import { newAnnouncementNotice } from '../push/announcementNotice.js';
 import { fcmTokensOfAccount } from '../db/fcmTokenList.js';
 import type { Announcement } from '../db/types.js';
 import { campusTime } from '../records/campusTime.js';
@@ -61,17 +64,25 @@ async function savePictures(request: FastifyRequest, media: MediaStore): Promise
   return pictures;
 }
 
+/** The profile as a list variant: readers of one profile see one list. */
+function profileKey(profile: AudienceProfile | undefined): string {
+  if (!profile) return 'none';
+  return `${profile.companyId}/${profile.departmentId ?? '-'}/${profile.busIds.join(',')}`;
+}
+
 async function removePictures(media: MediaStore, paths: (string | null | undefined)[]) {
   for (const stored of paths) await media.remove(stored);
 }
 
 export async function announcementRoutes(
   app: RouteApp,
-  { db, media, config, listReplies, listCursors }: AppContext,
+  { db, media, config, listReplies, listCursors, push }: AppContext,
 ) {
   const asJson = (announcement: Announcement) => announcementJson(announcement, config.campusTimeZone);
 
-  // Employees read only the active announcements; administrators read all of them, with read counts.
+  // Employees read only the active announcements whose audience takes them in; administrators read
+  // all of them, with read counts. An employee's list is kept per profile (company, department,
+  // buses), never per key alone, so that a kept reply goes only to readers who may see all of it.
   app.get(
     '/api/create/announcements/',
     {
@@ -80,20 +91,32 @@ export async function announcementRoutes(
         response: { 200: AnnouncementListReply, ...failures(400, 401) },
       },
     },
-    (request, reply) => {
-      const activeOnly = !isAdministrator(actorOf(request));
+    async (request, reply) => {
+      const actor = actorOf(request);
+      const activeOnly = !isAdministrator(actor);
+      const readerProfile = activeOnly ? await audienceProfileOf(db, actor.accountId) : undefined;
       const search = searchTermOf(request.query);
-      const list = listIdentity('announcements', { activeOnly: String(activeOnly), search });
+      const list = listIdentity('announcements', {
+        activeOnly: String(activeOnly),
+        reader: activeOnly ? profileKey(readerProfile) : undefined,
+        search,
+      });
       const page = listCursors.pageOf(request.query, list);
       const read = async () => {
-        const rows = await listAnnouncements(db, { activeOnly, search }, page);
+        const rows = await listAnnouncements(db, { activeOnly, readerProfile, search }, page);
         return page ? listCursors.pageFrom(rows, page, list) : { rows, next_cursor: undefined };
       };
       const key = keptReplyKey(list, request.query, search);
       if (activeOnly) {
         return listReplies.send(reply, {
           key,
-          tables: ['announcements'],
+          tables: [
+            'announcements',
+            'audiences',
+            'audience_companies',
+            'audience_departments',
+            'audience_buses',
+          ],
           build: async () => {
             const { rows, next_cursor } = await read();
             return { results: rows.map(asJson), next_cursor };
@@ -124,16 +147,28 @@ export async function announcementRoutes(
     },
     async (request, reply) => {
       if (!uploadedFile(request, 'image1')) throw new HttpError(400, 'Missing file "image1"');
+      const audience = await checkedAudience(db, request.body.audience, config.audienceMaxEntries);
       const pictures = await savePictures(request, media);
       try {
-        const announcement = await insertAnnouncement(db, {
-          title: request.body.title,
-          description: request.body.description,
-          active: request.body.status === 'true',
-          pictures,
-          now: new Date(),
-        });
-        // The caller's own devices only: the app's push message goes to the topic, not to these.
+        const now = new Date();
+        const announcement = await db.transaction().execute(async (trx) =>
+          insertAnnouncement(trx, {
+            title: request.body.title,
+            description: request.body.description,
+            active: request.body.status === 'true',
+            pictures,
+            audienceId: await insertAudience(trx, audience, now),
+            now,
+          }),
+        );
+        // For an audience the server sends the push itself, to its members' devices: the app's
+        // broadcast goes to a topic, which any installed copy of the app may hear. The answer does
+        // not wait for FCM.
+        if (!isEveryone(audience) && announcement.status === 1)
+          void push
+            .toAudience(newAnnouncementNotice(announcement.title, announcement.description), audience)
+            .catch((error: unknown) => request.log.error(`announcement push not sent: ${String(error)}`));
+        // The caller's own devices only: the pushes go to the topic or the audience, not to these.
         const fcm_tokens = await fcmTokensOfAccount(db, actorOf(request).accountId);
         return reply.code(201).send({ ...asJson(announcement), fcm_tokens });
       } catch (error) {

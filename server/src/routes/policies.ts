@@ -1,6 +1,8 @@
 import { actorOf, isAdministrator } from '../auth/actor.js';
 import { isPolicyAudienceMember, maySeePolicies, policyAudienceGroup } from '../auth/policyAudience.js';
+import { checkedAudience } from '../audiences/audienceCheck.js';
 import { findAccountByEmail, normaliseEmail } from '../db/accounts.js';
+import { insertAudience } from '../db/audiences.js';
 import { deletePolicy, findPolicy, insertPolicy, listPolicies, updatePolicy } from '../db/policies.js';
 import { unreadBy } from '../db/policyAcknowledgements.js';
 import { newPolicyVersionNotice } from '../push/policyNotices.js';
@@ -104,18 +106,24 @@ export async function policyRoutes(
     async (request, reply) => {
       const file = uploadedFile(request, 'Document');
       if (!file) throw new HttpError(400, 'Missing file "Document"');
+      const audience = await checkedAudience(db, request.body.audience, config.audienceMaxEntries);
       const documentPath = await media.save('policies', file.bytes, file.extension);
-      const policy = await insertPolicy(db, {
-        departmentName: request.body.DepartmentName,
-        documentName: request.body.DocumentName.trim(),
-        documentPath,
-        now: new Date(),
-      });
+      const now = new Date();
+      const policy = await db.transaction().execute(async (trx) =>
+        insertPolicy(trx, {
+          departmentName: request.body.DepartmentName,
+          documentName: request.body.DocumentName.trim(),
+          documentPath,
+          audienceId: await insertAudience(trx, audience, now),
+          now,
+        }),
+      );
       return reply.code(201).send(policyJson(policy));
     },
   );
 
-  // A new document is normally sent; without one the stored document stays.
+  // A new document is normally sent; without one the stored document stays. An "audience" sent
+  // replaces the policy's audience ("{}": all readers); left out, the audience stays.
   app.put(
     '/api/UpdatePolicyDetailsAPI/:id',
     {
@@ -130,16 +138,25 @@ export async function policyRoutes(
       const existing = await findPolicy(db, request.params.id);
       if (!existing) throw new HttpError(404, 'No policy document with this id');
       const file = uploadedFile(request, 'Document');
+      const { audience: audienceText } = request.body;
+      const audience =
+        audienceText === undefined
+          ? undefined
+          : await checkedAudience(db, audienceText, config.audienceMaxEntries);
       const documentPath = file
         ? await media.save('policies', file.bytes, file.extension)
         : existing.document_path;
-      const updated = await updatePolicy(db, existing.id, {
-        departmentName: request.body.DepartmentName,
-        documentName: request.body.DocumentName.trim(),
-        documentPath,
-        newDocument: file !== undefined,
-        now: new Date(),
-      });
+      const now = new Date();
+      const updated = await db.transaction().execute(async (trx) =>
+        updatePolicy(trx, existing.id, {
+          departmentName: request.body.DepartmentName,
+          documentName: request.body.DocumentName.trim(),
+          documentPath,
+          newDocument: file !== undefined,
+          audienceId: audience && (await insertAudience(trx, audience, now)),
+          now,
+        }),
+      );
       if (!updated) {
         await media.remove(file ? documentPath : undefined);
         throw new HttpError(404, 'No policy document with this id');

@@ -2,6 +2,8 @@ import { schedulePassReminders } from '../jobs/passReminderSchedule.js';
 import { sendDuePassReminders } from '../jobs/passReminders.js';
 import { sendDuePolicyReminders } from '../jobs/policyReminders.js';
 import { policyAudienceGroup } from '../auth/policyAudience.js';
+import { checkedAudience } from '../audiences/audienceCheck.js';
+import { isEveryone } from '../db/audiences.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 import { failures } from '../schemas/failures.js';
@@ -9,8 +11,9 @@ import { MessageReply } from '@velmora/shared/envelopes';
 import { PushNoticeBody } from '@velmora/shared/push';
 
 /**
- * The administrators' broadcast: the app asks the server to send a message to every device, and
- * the server, which alone holds the service-account key, sends it through FCM. Pushes about
+ * The administrators' broadcast: the app asks the server to send a message to every device, or
+ * with an audience to its members' devices only, and the server, which alone holds the
+ * service-account key, sends it through FCM. Pushes about
  * events (a pass request, the expiry reminders, the policies to read) the server sends by itself.
  */
 export async function pushRoutes(app: RouteApp, { db, config, push }: AppContext) {
@@ -45,7 +48,11 @@ export async function pushRoutes(app: RouteApp, { db, config, push }: AppContext
     async (request, reply) => {
       if (!push.configured)
         return reply.code(503).send({ res_code: 503, message: 'Push messaging is not configured' });
-      const report = await push.sendToEach(request.body, [{ topic: 'all' }]);
+      const { audience, ...notice } = request.body;
+      const members = await checkedAudience(db, audience, config.audienceMaxEntries);
+      const report = isEveryone(members)
+        ? await push.sendToEach(notice, [{ topic: 'all' }])
+        : await push.toAudience(notice, members);
       if (report.failed > 0)
         return reply.code(502).send({ res_code: 502, message: 'The push message could not be sent' });
       return { res_code: 200, message: 'Push message sent' };

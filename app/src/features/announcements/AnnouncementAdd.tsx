@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { AnnouncementController } from '@/features/announcements/AnnouncementController';
@@ -6,13 +6,17 @@ import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
 import { AnnouncementForm } from '@/features/announcements/AnnouncementForm';
+import { AudienceController } from '@/features/announcements/AudienceController';
+import { AudiencePicker } from '@/features/announcements/AudiencePicker';
 
-// The administrator's form for a new announcement: title, description and up to four pictures,
-// filled in slot order.
+// The administrator's form for a new announcement: title, description, up to four pictures,
+// filled in slot order, and who it is for.
 export const AnnouncementAdd = observer(function AnnouncementAdd() {
   const [controller] = useState(() =>
     registry.obtain(AnnouncementController, () => new AnnouncementController()),
   );
+  const [audience] = useState(() => new AudienceController());
+  useEffect(() => void audience.load(), [audience]);
 
   return (
     <IonPage id="announcement-add-page">
@@ -26,8 +30,9 @@ export const AnnouncementAdd = observer(function AnnouncementAdd() {
           descriptionMinLines={1}
           descriptionMaxLines={6}
           inSlotOrder
+          audiencePicker={<AudiencePicker controller={audience} />}
           submitLabel="Submit"
-          onSubmit={() => void controller.postAnnouncement()}
+          onSubmit={() => void controller.postAnnouncement(audience.audienceText)}
         />
       </IonContent>
     </IonPage>

@@ -136,8 +136,9 @@ export class AnnouncementController implements Controller {
   }
 
   // A post the server does not answer keeps the form as it is and offers another try; once the
-  // post is in, a failing push is not a reason to post it twice.
-  async postAnnouncement(): Promise<void> {
+  // post is in, a failing push is not a reason to post it twice. It is for everyone, or for the
+  // audience given as its JSON text.
+  async postAnnouncement(audience?: string): Promise<void> {
     this.isPosting = true;
     let posted = false;
     try {
@@ -154,14 +155,17 @@ export class AnnouncementController implements Controller {
           ['title', title],
           ['description', description],
           ['status', 'true'],
+          ...(audience === undefined ? [] : [['audience', audience] as [string, string]]),
         ],
         fileParts(this.pickedImages),
       );
       throwOnServerFailure(response.status);
       if (response.status !== 201) return;
       posted = true;
-      // The reply's "fcm_tokens" do not address the message: it goes to every device.
-      await new FirebaseApi().sendBulkPushNotification(title, description, '/announcementRoute', 'image');
+      // The reply's "fcm_tokens" do not address the message: it goes to every device. For an
+      // audience the server has sent it to the audience's devices itself.
+      if (audience === undefined)
+        await new FirebaseApi().sendBulkPushNotification(title, description, '/announcementRoute', 'image');
       void this.getAnnouncementList();
       void navigation().back();
     } catch (error) {

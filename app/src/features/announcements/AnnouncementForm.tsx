@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { AnnouncementController } from '@/features/announcements/AnnouncementController';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
@@ -19,6 +20,8 @@ export interface AnnouncementFormProps {
   currentAddresses?: readonly (string | null)[];
   /** The new-announcement form: pictures are filled in slot order. */
   inSlotOrder?: boolean;
+  /** The new-announcement form: who it is for, above the submit button. */
+  audiencePicker?: ReactNode;
   submitLabel: string;
   onSubmit: () => void;
 }
@@ -51,6 +54,7 @@ export const AnnouncementForm = observer(function AnnouncementForm(props: Announ
         onPick={(slot, source) => void controller.pickImage(slot, source)}
         onDelete={(slot) => controller.setPickedImage(slot, null)}
       />
+      {props.audiencePicker}
       <PrimaryButton height={50} onPressed={props.onSubmit}>
         {controller.isPosting ? <ButtonSpinner /> : props.submitLabel}
       </PrimaryButton>

@@ -1,0 +1,58 @@
+// @vitest-environment node
+import '@/testing/nodeWindow';
+import { describe, expect, it } from 'vitest';
+import { AudienceController, reachText } from '@/features/announcements/AudienceController';
+import { campusForTests } from '@/testing/campusForTests';
+
+const campus = campusForTests({ as: 'administrator' });
+
+async function loaded(): Promise<AudienceController> {
+  const controller = new AudienceController(campus.administrator);
+  await controller.load();
+  return controller;
+}
+
+const companyId = (controller: AudienceController, name: string) =>
+  controller.companies.companies.find((company) => company.company_name === name)!.id;
+
+describe('the audience picker', () => {
+  it.each([
+    [0, 'Reaches 0 people'],
+    [1, 'Reaches 1 person'],
+    [42, 'Reaches 42 people'],
+  ])('says %i people as "%s"', (people, text) => {
+    expect(reachText(people)).toBe(text);
+  });
+
+  it('reads "Everyone" and sends no audience while nothing is chosen', async () => {
+    const controller = await loaded();
+    expect(controller.busNumbers).toEqual(expect.arrayContaining(['B-1', 'B-2']));
+    expect(controller.reach).toBe('Everyone');
+    expect(controller.audienceText).toBeUndefined();
+  });
+
+  it("offers the chosen companies' departments and counts the reach on the server", async () => {
+    const controller = await loaded();
+    await controller.chooseCompanies([companyId(controller, 'ZENTHARI')]);
+    expect(controller.reach).toBe('Reaches 3 people');
+    const hr = controller.departments.find((department) => department.department_name === 'Human Resources')!;
+    await controller.chooseDepartments([hr.id]);
+    expect(controller.reach).toBe('Reaches 1 person');
+    expect(JSON.parse(controller.audienceText!)).toEqual({
+      company_ids: [companyId(controller, 'ZENTHARI')],
+      department_ids: [hr.id],
+      bus_numbers: [],
+    });
+
+    // Another company instead: ZENTHARI's department is no longer offered, nor chosen.
+    await controller.chooseCompanies([companyId(controller, 'Arkvale Textiles')]);
+    expect(new Set(controller.departments.map((department) => department.company_name))).toEqual(
+      new Set(['Arkvale Textiles']),
+    );
+    expect(controller.departmentIds).toEqual([]);
+    await controller.chooseBuses(['B-1']);
+    expect(controller.reach).toBe('Reaches 0 people');
+    await controller.chooseBuses(['B-2']);
+    expect(controller.reach).toBe('Reaches 1 person');
+  });
+});

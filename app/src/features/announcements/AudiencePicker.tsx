@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import type { AudienceController } from '@/features/announcements/AudienceController';
+import styles from '@/features/announcements/AudiencePicker.module.css';
+
+export interface AudiencePickerProps {
+  controller: AudienceController;
+}
+
+const chosen = <Value,>(value: unknown): Value[] => (Array.isArray(value) ? (value as Value[]) : []);
+
+// Who a new announcement is for: companies, departments of the chosen companies and buses, each
+// a list to tick in Ionic's own select, with the number of people the choice reaches under them.
+export const AudiencePicker = observer(function AudiencePicker({ controller }: AudiencePickerProps) {
+  const departmentLabel = (name: string, company: string) =>
+    controller.companyIds.length > 1 ? `${name} (${company})` : name;
+  return (
+    <section className={styles.picker} aria-label="Audience">
+      <IonSelect
+        label="Companies"
+        labelPlacement="stacked"
+        placeholder="All companies"
+        multiple
+        value={controller.companyIds}
+        onIonChange={(event) => void controller.chooseCompanies(chosen<number>(event.detail.value))}
+      >
+        {controller.companies.companies.map((company) => (
+          <IonSelectOption key={company.id} value={company.id}>
+            {company.company_name}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      <IonSelect
+        label="Departments"
+        labelPlacement="stacked"
+        placeholder="All departments"
+        multiple
+        disabled={controller.departments.length === 0}
+        value={controller.departmentIds}
+        onIonChange={(event) => void controller.chooseDepartments(chosen<number>(event.detail.value))}
+      >
+        {controller.departments.map((department) => (
+          <IonSelectOption key={department.id} value={department.id}>
+            {departmentLabel(department.department_name, department.company_name)}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      <IonSelect
+        label="Buses"
+        labelPlacement="stacked"
+        placeholder="All buses"
+        multiple
+        value={controller.chosenBuses}
+        onIonChange={(event) => void controller.chooseBuses(chosen<string>(event.detail.value))}
+      >
+        {controller.busNumbers.map((busNumber) => (
+          <IonSelectOption key={busNumber} value={busNumber}>
+            {busNumber}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      <p className={styles.reach} role="status">
+        {controller.reach}
+      </p>
+    </section>
+  );
+});
