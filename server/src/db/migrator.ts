@@ -21,6 +21,7 @@ import * as invoiceSeries from './migrations/0019_invoice_series.js';
 import * as feedbackIndexes from './migrations/0020_feedback_indexes.js';
 import * as policyAcknowledgements from './migrations/0021_policy_acknowledgements.js';
 import * as ticketMerges from './migrations/0022_ticket_merges.js';
+import * as accountLanguage from './migrations/0024_account_language.js';
 import type { Database } from './types.js';
 
 // Listed here rather than read from the folder, so the same list works compiled, under vitest and in a bundle.
@@ -47,6 +48,7 @@ const migrations: Record<string, Migration> = {
   '0020_feedback_indexes': feedbackIndexes,
   '0021_policy_acknowledgements': policyAcknowledgements,
   '0022_ticket_merges': ticketMerges,
+  '0024_account_language': accountLanguage,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
