@@ -11,6 +11,7 @@ import { ButtonSpinner } from '@/ui/ButtonSpinner';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
 import { ProfilePhoto } from '@/features/accounts/ProfilePhoto';
+import { LanguageChoice } from '@/features/accounts/LanguageChoice';
 import styles from '@/features/accounts/MyProfile.module.css';
 
 const nameFilters = [nameInputFormatter];
@@ -83,6 +84,7 @@ export const MyProfile = observer(function MyProfile() {
             hintText="Address"
             autoComplete="street-address"
           />
+          <LanguageChoice />
           <PrimaryButton height={50} onPressed={submit}>
             {profile.busy ? <ButtonSpinner /> : 'Update'}
           </PrimaryButton>
