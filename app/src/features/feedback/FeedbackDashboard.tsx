@@ -9,6 +9,7 @@ import column from '@/ui/ReadingColumn.module.css';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { t } from '@/data/i18n/translate';
 
 // "Feedback": the last twelve weeks of tickets, meal ratings and bus pass requests, as charts
 // with their tables. Read afresh at each opening.
@@ -23,15 +24,15 @@ export const FeedbackDashboard = observer(function FeedbackDashboard() {
     if (controller.state === 'failed') {
       return (
         <div className={styles.failure} role="alert">
-          <p>The campus server is not answering. Check your connection and try again.</p>
-          <PrimaryButton onPressed={() => void controller.read()}>Try again</PrimaryButton>
+          <p>{t('common.notAnswering')}</p>
+          <PrimaryButton onPressed={() => void controller.read()}>{t('common.tryAgain')}</PrimaryButton>
         </div>
       );
     }
     if (controller.state === 'loading' && controller.weeks.length === 0) {
       return (
         <div className={styles.spinner}>
-          <IonSpinner name="circular" aria-label="Loading" />
+          <IonSpinner name="circular" aria-label={t('common.loading')} />
         </div>
       );
     }
@@ -40,10 +41,10 @@ export const FeedbackDashboard = observer(function FeedbackDashboard() {
 
   return (
     <IonPage id="feedback-page">
-      <AppBar title="Feedback" leading={<BackArrowButton />} />
+      <AppBar title={t('feedback.title')} leading={<BackArrowButton />} />
       <IonContent>
         <div className={column.column}>
-          <h1 className={column.heading}>The last 12 weeks</h1>
+          <h1 className={column.heading}>{t('feedback.heading')}</h1>
           {body()}
         </div>
       </IonContent>

@@ -6,13 +6,12 @@ import { ButtonSpinner } from '@/ui/ButtonSpinner';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { PolicyReadingController } from '@/features/policies/PolicyReadingController';
 import { readOnText } from '@/features/policies/readOnText';
+import { t } from '@/data/i18n/translate';
 import styles from '@/features/policies/PolicyReadButton.module.css';
 
 export interface PolicyReadButtonProps {
   policyId: number;
 }
-
-const notAnswering = 'The campus server is not answering. Check your connection and try again.';
 
 // Below a policy an employee reads: "I have read this policy" until they have read its running
 // version, then when they did.
@@ -28,9 +27,9 @@ export const PolicyReadButton = observer(function PolicyReadButton({ policyId }:
   if (state === 'failed') {
     return (
       <div className={styles.bar} role="alert">
-        <p className={styles.failure}>{notAnswering}</p>
+        <p className={styles.failure}>{t('common.notAnswering')}</p>
         <button type="button" className={styles.retry} onClick={() => void controller.read()}>
-          Try again
+          {t('common.tryAgain')}
         </button>
       </div>
     );
@@ -48,11 +47,11 @@ export const PolicyReadButton = observer(function PolicyReadButton({ policyId }:
     <div className={styles.bar}>
       {controller.sendFailed && (
         <p className={styles.failure} role="alert">
-          {notAnswering}
+          {t('common.notAnswering')}
         </p>
       )}
       <PrimaryButton onPressed={controller.sending ? undefined : () => void controller.acknowledge()}>
-        {controller.sending ? <ButtonSpinner /> : 'I have read this policy'}
+        {controller.sending ? <ButtonSpinner /> : t('policy.readButton')}
       </PrimaryButton>
     </div>
   );
