@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
   accounts,
-  drawer,
   loginToDashboard,
   openDrawer,
   passSplash,
