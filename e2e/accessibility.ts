@@ -146,7 +146,7 @@ export interface InputPurpose {
  * autofill hint, spelling marks, capitals and the kind of keyboard, in screen order.
  */
 export function inputPurposes(scope: Locator): Promise<InputPurpose[]> {
-  return scope.locator('input:not([type="checkbox"]), textarea').evaluateAll((fields) =>
+  return scope.locator('input:not([type="checkbox"]):not([type="radio"]), textarea').evaluateAll((fields) =>
     fields.map((field) => ({
       placeholder: field.getAttribute('placeholder'),
       autocomplete: field.getAttribute('autocomplete'),

@@ -15,6 +15,7 @@ import '@/ui/theme/tokens.css';
 import '@/ui/theme/theme.css';
 import { loadSettings } from '@/data/Settings';
 import { sessionStore } from '@/data/session/SessionStore';
+import { languageStore } from '@/data/i18n/LanguageStore';
 import { preferences } from '@/platform/Preferences';
 import { AppUpdatePrompt } from '@/app/AppUpdatePrompt';
 import { updateCheck } from '@/platform/UpdateCheck';
@@ -52,6 +53,8 @@ async function main(): Promise<void> {
   // The hardware back button is on in the browser too: the browser's back button raises it.
   setupIonic({ mode: 'md', hardwareBackButton: true });
   await Promise.all([loadSettings(preferences), sessionStore.open().then(fetchStartPageCode)]);
+  // The texts are in the session's language from the first screen on.
+  await languageStore.restore();
   // Without a session the start goes to the login, whose plain fields need no element code. With
   // one, the splash and the employee's page address open on a dashboard, whose largest picture
   // comes first; the forms' field elements follow once it is drawn.

@@ -20,7 +20,7 @@ describe('POST /api/user-login/', () => {
     expect(body.res_code).toBe(200);
     expect(body.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(Object.keys(body.result).sort()).toEqual(
-      ['email', 'employee_details', 'first_name', 'last_name', 'login_id', 'user_role', 'uuid'].sort(),
+      ['email', 'employee_details', 'first_name', 'language', 'last_name', 'login_id', 'user_role', 'uuid'].sort(),
     );
     expect(body.result).toMatchObject({
       user_role: role,

@@ -37,6 +37,11 @@ export const FcmTokenBody = Type.Object({
   fcm_token: Type.String({ minLength: 1, maxLength: 4096 }),
 });
 
+/** The languages the app and its pushes come in. */
+export const AccountLanguage = Type.Union([Type.Literal('en'), Type.Literal('hi')]);
+
+export const LanguageBody = Type.Object({ language: AccountLanguage });
+
 export const LoginBody = Type.Object({
   email: Type.String({ minLength: 1, maxLength: 254 }),
   password,
@@ -54,6 +59,7 @@ const LoggedIn = Type.Object({
     email: Type.String(),
     login_id: Type.Integer(),
     employee_details: Type.Array(LoginEmployeeDetails),
+    language: AccountLanguage,
   }),
   token: Type.String(),
 });

@@ -35,6 +35,7 @@ const accessTable: Readonly<Record<string, AccessLevel>> = {
 
   'POST /api/change-password/': 'loggedIn',
   'POST /api/update-profile/': 'loggedIn',
+  'PUT /api/profile/language': 'loggedIn',
   'GET /api/update-user-staff/:id/': 'loggedIn',
   'GET /api/employee/:id/': 'loggedIn',
   'GET /api/department-get-list': 'loggedIn',

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import { announceSessionChange } from './sessions.js';
-import type { Account, AccountStatus, Database, NewAccount } from './types.js';
+import type { Account, AccountLanguage, AccountStatus, Database, NewAccount } from './types.js';
 
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
@@ -51,6 +51,10 @@ export async function setAccountNames(db: Kysely<Database>, id: number, firstNam
     .set({ first_name: firstName, last_name: lastName })
     .where('id', '=', id)
     .execute();
+}
+
+export async function setAccountLanguage(db: Kysely<Database>, id: number, language: AccountLanguage) {
+  await db.updateTable('accounts').set({ language }).where('id', '=', id).execute();
 }
 
 export async function setPasswordHash(db: Kysely<Database>, id: number, passwordHash: string) {

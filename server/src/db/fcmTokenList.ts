@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import type { ReaderToken } from '../push/localizedNotice.js';
 import type { Database } from './types.js';
 
 /** The device tokens of one account. */
@@ -12,31 +13,33 @@ export async function fcmTokensOfAccount(db: Kysely<Database>, accountId: number
   return rows.map((row) => row.fcm_token);
 }
 
-/** The device tokens of each of these accounts. */
-export async function fcmTokensOfAccounts(db: Kysely<Database>, accountIds: number[]): Promise<string[]> {
-  if (accountIds.length === 0) return [];
-  const rows = await db
-    .selectFrom('fcm_tokens')
-    .select('fcm_token')
-    .distinct()
-    .where('account_id', 'in', accountIds)
-    .orderBy('fcm_token')
-    .execute();
-  return rows.map((row) => row.fcm_token);
-}
-
-/** The device tokens of every active administrator. */
-export async function administratorFcmTokens(
+/** The device tokens of each of these accounts, with each account's language. */
+export async function readerTokensOfAccounts(
   db: Kysely<Database>,
-  administratorRole: string,
-): Promise<string[]> {
-  const rows = await db
+  accountIds: number[],
+): Promise<ReaderToken[]> {
+  if (accountIds.length === 0) return [];
+  return db
     .selectFrom('fcm_tokens')
     .innerJoin('accounts', 'accounts.id', 'fcm_tokens.account_id')
-    .select('fcm_tokens.fcm_token')
+    .select(['fcm_tokens.fcm_token', 'accounts.language'])
+    .distinct()
+    .where('fcm_tokens.account_id', 'in', accountIds)
+    .orderBy('fcm_tokens.fcm_token')
+    .execute();
+}
+
+/** The device tokens of every active administrator, with each one's language. */
+export async function administratorReaderTokens(
+  db: Kysely<Database>,
+  administratorRole: string,
+): Promise<ReaderToken[]> {
+  return db
+    .selectFrom('fcm_tokens')
+    .innerJoin('accounts', 'accounts.id', 'fcm_tokens.account_id')
+    .select(['fcm_tokens.fcm_token', 'accounts.language'])
     .where('accounts.user_role', '=', administratorRole)
     .where('accounts.status', '=', 'active')
     .orderBy('fcm_tokens.fcm_token')
     .execute();
-  return rows.map((row) => row.fcm_token);
 }

@@ -22,6 +22,7 @@ import * as feedbackIndexes from './migrations/0020_feedback_indexes.js';
 import * as policyAcknowledgements from './migrations/0021_policy_acknowledgements.js';
 import * as ticketMerges from './migrations/0022_ticket_merges.js';
 import * as accountStatusIndex from './migrations/0023_account_status_index.js';
+import * as accountLanguage from './migrations/0024_account_language.js';
 import * as audiences from './migrations/0025_audiences.js';
 import type { Database } from './types.js';
 
@@ -50,6 +51,7 @@ const migrations: Record<string, Migration> = {
   '0021_policy_acknowledgements': policyAcknowledgements,
   '0022_ticket_merges': ticketMerges,
   '0023_account_status_index': accountStatusIndex,
+  '0024_account_language': accountLanguage,
   '0025_audiences': audiences,
 };
 

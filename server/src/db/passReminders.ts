@@ -1,10 +1,12 @@
 import type { Kysely } from 'kysely';
-import type { Database } from './types.js';
+import type { AccountLanguage, Database } from './types.js';
 
 export interface ExpiringPass {
   id: number;
   account_id: number;
   expire_date: string;
+  /** The holder's language, which the reminder is written in. */
+  language: AccountLanguage;
 }
 
 /** Approved passes whose last day falls within the campus dates first..last. */
@@ -15,11 +17,17 @@ export function listPassesExpiringBetween(
 ): Promise<ExpiringPass[]> {
   return db
     .selectFrom('bus_passes')
-    .select(['id', 'account_id', 'expire_date as expire_date'])
-    .where('status', '=', 'approved')
-    .where('expire_date', '>=', first)
-    .where('expire_date', '<=', last)
-    .orderBy('id')
+    .innerJoin('accounts', 'accounts.id', 'bus_passes.account_id')
+    .select([
+      'bus_passes.id',
+      'bus_passes.account_id',
+      'bus_passes.expire_date as expire_date',
+      'accounts.language',
+    ])
+    .where('bus_passes.status', '=', 'approved')
+    .where('bus_passes.expire_date', '>=', first)
+    .where('bus_passes.expire_date', '<=', last)
+    .orderBy('bus_passes.id')
     .$narrowType<{ expire_date: string }>()
     .execute();
 }

@@ -35,6 +35,9 @@ interface DepartmentsTable {
  */
 export type AccountStatus = 'pending' | 'active' | 'inactive' | 'removed';
 
+/** The language an account reads the app and its pushes in. */
+export type AccountLanguage = 'en' | 'hi';
+
 interface AccountsTable {
   id: Generated<number>;
   email: string;
@@ -44,6 +47,7 @@ interface AccountsTable {
   user_role: string;
   status: AccountStatus;
   created_at: string;
+  language: Generated<AccountLanguage>;
 }
 
 interface EmployeesTable {

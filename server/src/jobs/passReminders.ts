@@ -1,7 +1,8 @@
 import type { Kysely } from 'kysely';
 import { claimReminder, deviceTokensOf, listPassesExpiringBetween } from '../db/passReminders.js';
-import type { Database } from '../db/types.js';
+import type { AccountLanguage, Database } from '../db/types.js';
 import type { PushNotice, PushTarget } from '../push/fcmMessage.js';
+import { noticeTexts } from '../push/noticeTexts.js';
 import { addDays, campusDate } from '../time/campusDate.js';
 
 /** The route of the reminder message; a tap opens the holder's pass. */
@@ -34,11 +35,10 @@ export function dueReminderDay(daysLeft: number, reminderDays: number[]): number
   return due.length === 0 ? undefined : Math.min(...due);
 }
 
-function reminderNotice(expireDate: string, daysLeft: number): PushNotice {
-  const when = daysLeft === 1 ? 'tomorrow' : `in ${daysLeft} days`;
+function reminderNotice(expireDate: string, daysLeft: number, language: AccountLanguage): PushNotice {
   return {
-    title: 'Bus Pass Expiring',
-    body: `Your bus pass expires ${when}, on ${expireDate}.`,
+    title: noticeTexts[language].passExpiryTitle,
+    body: noticeTexts[language].passExpiryBody(expireDate, daysLeft),
     route: passExpiryRoute,
     otherData: null,
   };
@@ -61,7 +61,7 @@ export async function sendDuePassReminders(run: PassReminderRun): Promise<number
     const claim = { passId: pass.id, expireDate: pass.expire_date, daysBefore: day, now: run.now };
     if (!(await claimReminder(run.db, claim))) continue;
     reminded++;
-    const notice = reminderNotice(pass.expire_date, daysLeft);
+    const notice = reminderNotice(pass.expire_date, daysLeft, pass.language);
     for (const token of await deviceTokensOf(run.db, pass.account_id)) {
       await run.sender.send(notice, { token }).catch(run.onSendFailure);
     }

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import { claimPolicyReminder, policiesVersionedBefore, unreadBy } from '../db/policyAcknowledgements.js';
 import type { Database } from '../db/types.js';
-import type { PushNotice } from '../push/fcmMessage.js';
+import type { LocalizedNotice } from '../push/localizedNotice.js';
 import { policyReminderNotice } from '../push/policyNotices.js';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -12,7 +12,7 @@ export interface PolicyReminderRun {
   companyGroup: string;
   /** Days after a version is put in place before its readers-to-be are reminded; 0 turns it off. */
   afterDays: number;
-  sender: { toAccounts(notice: PushNotice, accountIds: number[]): Promise<unknown> };
+  sender: { toAccounts(notice: LocalizedNotice, accountIds: number[]): Promise<unknown> };
   now: Date;
 }
 

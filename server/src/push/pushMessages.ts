@@ -1,16 +1,18 @@
 import type { Kysely } from 'kysely';
 import { audienceAccountIds, type AudienceMembers } from '../db/audiences.js';
-import { administratorFcmTokens, fcmTokensOfAccount, fcmTokensOfAccounts } from '../db/fcmTokenList.js';
+import { administratorReaderTokens, readerTokensOfAccounts } from '../db/fcmTokenList.js';
 import { removeFcmTokens } from '../db/fcmTokens.js';
 import type { Database } from '../db/types.js';
 import type { FcmFaults } from '../standins/fcmFaults.js';
 import type { PushNotice, PushTarget } from './fcmMessage.js';
+import { tokensByLanguage, type LocalizedNotice, type ReaderToken } from './localizedNotice.js';
 import { PushFailure } from './pushFailure.js';
 import type { PushLog, PushRelay, SendReport } from './pushRelay.js';
 
 /**
  * The server's push messages: broadcasts to the topic "all", and messages about events and to
- * audiences to the devices of the people concerned. Device tokens that FCM refuses are forgotten here.
+ * audiences to the devices of the people concerned, each in the language its account has chosen.
+ * Device tokens that FCM refuses are forgotten here.
  */
 export class PushMessages {
   constructor(
@@ -44,21 +46,13 @@ export class PushMessages {
   }
 
   /** The notice to each device of one account. */
-  async toAccount(notice: PushNotice, accountId: number): Promise<SendReport> {
-    const tokens = await fcmTokensOfAccount(this.db, accountId);
-    return this.sendToEach(
-      notice,
-      tokens.map((token) => ({ token })),
-    );
+  toAccount(notice: LocalizedNotice, accountId: number): Promise<SendReport> {
+    return this.toAccounts(notice, [accountId]);
   }
 
   /** The notice to each device of these accounts. */
-  async toAccounts(notice: PushNotice, accountIds: number[]): Promise<SendReport> {
-    const tokens = await fcmTokensOfAccounts(this.db, accountIds);
-    return this.sendToEach(
-      notice,
-      tokens.map((token) => ({ token })),
-    );
+  async toAccounts(notice: LocalizedNotice, accountIds: number[]): Promise<SendReport> {
+    return this.toReaders(notice, await readerTokensOfAccounts(this.db, accountIds));
   }
 
   /**
@@ -66,15 +60,28 @@ export class PushMessages {
    * the app may subscribe to one.
    */
   async toAudience(notice: PushNotice, members: AudienceMembers): Promise<SendReport> {
-    return this.toAccounts(notice, await audienceAccountIds(this.db, members));
+    // An administrator's own words: the same in every language.
+    return this.toAccounts(() => notice, await audienceAccountIds(this.db, members));
   }
 
   /** The notice to the device of each active administrator. */
-  async toAdministrators(notice: PushNotice, administratorRole: string): Promise<SendReport> {
-    const tokens = await administratorFcmTokens(this.db, administratorRole);
-    return this.sendToEach(
-      notice,
-      tokens.map((token) => ({ token })),
-    );
+  async toAdministrators(notice: LocalizedNotice, administratorRole: string): Promise<SendReport> {
+    return this.toReaders(notice, await administratorReaderTokens(this.db, administratorRole));
+  }
+
+  /** Each language's notice to the devices of the readers of that language. */
+  private async toReaders(notice: LocalizedNotice, tokens: ReaderToken[]): Promise<SendReport> {
+    const total: SendReport = { sent: 0, dropped: [], failed: 0, reasons: [] };
+    for (const [language, group] of tokensByLanguage(tokens)) {
+      const report = await this.sendToEach(
+        notice(language),
+        group.map((token) => ({ token })),
+      );
+      total.sent += report.sent;
+      total.failed += report.failed;
+      total.dropped.push(...report.dropped);
+      total.reasons.push(...report.reasons);
+    }
+    return total;
   }
 }

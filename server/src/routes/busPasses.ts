@@ -214,7 +214,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
       const message = decisionMessages[status];
       // The server tells the holder's devices itself; the answer is not kept waiting for it.
       void push
-        .toAccount(passDecisionNotice(busno, message, saved.pickup), pass.account_id)
+        .toAccount(passDecisionNotice(busno, status, saved.pickup), pass.account_id)
         .catch((error: unknown) => request.log.error(`pass decision push not sent: ${String(error)}`));
       return {
         res_code: 200,

@@ -58,6 +58,7 @@ export async function loginRoutes(app: RouteApp, { db, config }: AppContext) {
         email: account.email,
         login_id: loginId,
         employee_details: employee ? [loginEmployeeDetails(employee)] : [],
+        language: account.language,
       },
       token,
     };

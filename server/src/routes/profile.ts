@@ -1,11 +1,11 @@
-import { ensureSelfOrAdministrator } from '../auth/actor.js';
-import { setAccountNames } from '../db/accounts.js';
+import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
+import { setAccountLanguage, setAccountNames } from '../db/accounts.js';
 import { findEmployeeOfAccount, updateEmployeeOfAccount } from '../db/employees.js';
 import { HttpError } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
-import { ProfileBody } from '@velmora/shared/accounts';
+import { LanguageBody, ProfileBody } from '@velmora/shared/accounts';
 import { failures } from '../schemas/failures.js';
 import { MessageReply } from '@velmora/shared/envelopes';
 
@@ -39,6 +39,16 @@ export async function profileRoutes(app: RouteApp, { db, media }: AppContext) {
       }
       if (photoPath) await media.remove(employee.profile_image);
       return { res_code: 200, message: 'Profile updated successfully' };
+    },
+  );
+
+  // The caller's own language: the app's texts follow it at every login, and so do the pushes.
+  app.put(
+    '/api/profile/language',
+    { schema: { body: LanguageBody, response: { 200: MessageReply, ...failures(400, 401) } } },
+    async (request) => {
+      await setAccountLanguage(db, actorOf(request).accountId, request.body.language);
+      return { res_code: 200, message: 'Language saved' };
     },
   );
 }

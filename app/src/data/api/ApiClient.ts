@@ -140,6 +140,9 @@ export function createApiClient(source: ApiSource) {
     postJson(path: string, body: unknown): Promise<ApiResponse> {
       return send('POST', path, { body: JSON.stringify(body), contentType: 'application/json' });
     },
+    putJson(path: string, body: unknown): Promise<ApiResponse> {
+      return send('PUT', path, { body: JSON.stringify(body), contentType: 'application/json' });
+    },
   };
 }
 

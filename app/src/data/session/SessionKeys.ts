@@ -21,4 +21,6 @@ export const SessionKeys = {
   company: 'company',
   department: 'department',
   token: 'token',
+  /** The language of the app's texts, "en" or "hi". */
+  language: 'language',
 } as const;

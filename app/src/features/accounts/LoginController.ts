@@ -7,6 +7,8 @@ import { ReadState } from '@/data/ReadState';
 import { settings } from '@/data/Settings';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
+import { languageStore } from '@/data/i18n/LanguageStore';
+import { defaultLanguage, isLanguage } from '@/data/i18n/Language';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { showFailureMessage, showServerNotAnswering } from '@/ui/showServerNotAnswering';
@@ -187,6 +189,11 @@ export class LoginController implements Controller {
     sessionStore.setString(SessionKeys.lastName, lastName);
     sessionStore.setInt(SessionKeys.loginId, loginId);
     writeProfile(first);
+    // The account's language follows it to every device it logs in on; should its texts not load,
+    // the login goes on in the language shown so far.
+    await languageStore
+      .choose(isLanguage(result.language) ? result.language : defaultLanguage)
+      .catch((error: unknown) => debugLog(`language: ${String(error)}`));
 
     if (isEmployeeRole(role)) {
       // The membership check's code is fetched here, not with the login screen; without it the

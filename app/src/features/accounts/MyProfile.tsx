@@ -13,6 +13,7 @@ import { TextField } from '@/ui/TextField';
 import { IonProgressBar } from '@/ui/IonicProgressBar';
 import { ReadFailedView } from '@/ui/ReadFailedView';
 import { ProfilePhoto } from '@/features/accounts/ProfilePhoto';
+import { LanguageChoice } from '@/features/accounts/LanguageChoice';
 import styles from '@/features/accounts/MyProfile.module.css';
 
 const nameFilters = [nameInputFormatter];
@@ -92,6 +93,7 @@ export const MyProfile = observer(function MyProfile() {
             hintText="Address"
             autoComplete="street-address"
           />
+          <LanguageChoice />
           <PrimaryButton height={50} onPressed={submit}>
             {profile.busy ? <ButtonSpinner /> : 'Update'}
           </PrimaryButton>

@@ -36,38 +36,53 @@ import {
   openTickets,
   openUserManual,
 } from '@/features/dashboards/EmployeeDashboardActions';
+import { t } from '@/data/i18n/translate';
 
-const tiles: DashboardTile[] = [
-  { title: 'Announcements', image: 'assets/announcement.png', onTap: openAnnouncements },
-  { title: "FAQ's", image: 'assets/faq.png', onTap: openFaqList },
-  { title: 'Tickets', image: 'assets/tickets.png', onTap: openTickets },
-  { title: 'Bus Facility', image: 'assets/bus.png', onTap: openBusFacility },
-  { title: 'User Manual', image: 'assets/user_manual.png', onTap: openUserManual },
-  { title: 'Organization Policy', image: 'assets/organizationpolicy.png', onTap: openOrganizationPolicy },
+// Built at each drawing, so that the titles are in the language of the moment.
+const tiles = (): DashboardTile[] => [
+  { title: t('dashboard.announcements'), image: 'assets/announcement.png', onTap: openAnnouncements },
+  { title: t('dashboard.faq'), image: 'assets/faq.png', onTap: openFaqList },
+  { title: t('dashboard.tickets'), image: 'assets/tickets.png', onTap: openTickets },
+  { title: t('dashboard.busFacility'), image: 'assets/bus.png', onTap: openBusFacility },
+  { title: t('dashboard.userManual'), image: 'assets/user_manual.png', onTap: openUserManual },
+  {
+    title: t('dashboard.organizationPolicy'),
+    image: 'assets/organizationpolicy.png',
+    onTap: openOrganizationPolicy,
+  },
 ];
 
 // Below "Home", which the layout adds: the food service first, then the account, legal and
 // support entries.
-const drawerEntries: DrawerEntry[] = [
-  { title: 'Food Service', icon: drawerIcon(restaurant), onSelect: openFoodService },
-  { title: 'Profile', icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
-  { title: "FAQ's", icon: drawerIcon(chatbubbles), onSelect: openFaq },
-  { title: 'Change Password', icon: drawerIcon(key), onSelect: openChangePassword },
-  { title: 'Privacy & Policy', icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
+const drawerEntries = (): DrawerEntry[] => [
+  { title: t('dashboard.foodService'), icon: drawerIcon(restaurant), onSelect: openFoodService },
+  { title: t('dashboard.profile'), icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
+  { title: t('dashboard.faq'), icon: drawerIcon(chatbubbles), onSelect: openFaq },
+  { title: t('dashboard.changePassword'), icon: drawerIcon(key), onSelect: openChangePassword },
+  { title: t('dashboard.privacy'), icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
   {
-    title: 'Terms & Conditions',
+    title: t('dashboard.terms'),
     icon: drawerPicture('assets/termscondition.png'),
     onSelect: openTermsAndConditions,
   },
   {
-    title: 'Cancellation & Refund Policy',
+    title: t('dashboard.cancellationAndRefund'),
     icon: drawerIcon(documentText),
     onSelect: openCancellationAndRefundPolicy,
   },
-  { title: 'Shipping & Delivery Policy', icon: drawerIcon(car), onSelect: openShippingAndDeliveryPolicy },
-  { title: 'Contact Support', icon: drawerIcon(helpCircle), onSelect: openContactSupport },
-  { title: 'Delete Account', icon: drawerIcon(trash), onSelect: confirmDeleteAccount, asksOverDrawer: true },
-  { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout, asksOverDrawer: true },
+  {
+    title: t('dashboard.shippingAndDelivery'),
+    icon: drawerIcon(car),
+    onSelect: openShippingAndDeliveryPolicy,
+  },
+  { title: t('dashboard.contactSupport'), icon: drawerIcon(helpCircle), onSelect: openContactSupport },
+  {
+    title: t('dashboard.deleteAccount'),
+    icon: drawerIcon(trash),
+    onSelect: confirmDeleteAccount,
+    asksOverDrawer: true,
+  },
+  { title: t('dashboard.logout'), icon: drawerIcon(logOut), onSelect: confirmLogout, asksOverDrawer: true },
 ];
 
 // The home screen of employees: the campus carousel, the six service tiles and the drawer.
@@ -81,8 +96,8 @@ export const EmployeeDashboard = observer(function EmployeeDashboard({
       pageId="employee-dashboard-page"
       title="User Dashboard"
       profile={profile}
-      tiles={tiles}
-      drawerEntries={drawerEntries}
+      tiles={tiles()}
+      drawerEntries={drawerEntries()}
     />
   );
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   barChart,
@@ -37,33 +36,39 @@ import {
   PendingRegistrationsBadge,
   type PendingRegistrations,
 } from '@/features/dashboards/PendingRegistrationsBadge';
+import { t } from '@/data/i18n/translate';
 
-const tiles: DashboardTile[] = [
-  { title: 'Announcements', image: 'assets/announcement.png', onTap: openAnnouncements },
-  { title: "FAQ's", image: 'assets/faq.png', onTap: openFaq },
-  { title: 'Tickets', image: 'assets/tickets.png', onTap: openAllTicketList },
-  { title: 'Bus Management', image: 'assets/bus.png', onTap: openBusManagement },
-  { title: 'Organization Policy', image: 'assets/organizationpolicy.png', onTap: openOrganizationPolicy },
+// Built at each drawing, so that the titles are in the language of the moment.
+const tiles = (): DashboardTile[] => [
+  { title: t('dashboard.announcements'), image: 'assets/announcement.png', onTap: openAnnouncements },
+  { title: t('dashboard.faq'), image: 'assets/faq.png', onTap: openFaq },
+  { title: t('dashboard.tickets'), image: 'assets/tickets.png', onTap: openAllTicketList },
+  { title: t('dashboard.busManagement'), image: 'assets/bus.png', onTap: openBusManagement },
+  {
+    title: t('dashboard.organizationPolicy'),
+    image: 'assets/organizationpolicy.png',
+    onTap: openOrganizationPolicy,
+  },
 ];
 
 // Below "Home", which the layout adds: the directory first, with the registrations waiting on
 // "Employees", then the account and legal entries.
 const drawerEntries = (employees: PendingRegistrations): DrawerEntry[] => [
-  { title: 'Companies', icon: drawerIcon(business), onSelect: openCompanies },
-  { title: 'Departments', icon: drawerIcon(gitNetwork), onSelect: openDepartments },
+  { title: t('dashboard.companies'), icon: drawerIcon(business), onSelect: openCompanies },
+  { title: t('dashboard.departments'), icon: drawerIcon(gitNetwork), onSelect: openDepartments },
   {
-    title: 'Employees',
+    title: t('dashboard.employees'),
     icon: drawerIcon(people),
     onSelect: openEmployees,
     badge: <PendingRegistrationsBadge employees={employees} />,
   },
-  { title: 'Feedback', icon: drawerIcon(barChart), onSelect: openFeedback },
-  { title: 'Profile', icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
-  { title: "FAQ's", icon: drawerIcon(chatbubbles), onSelect: openFaq },
-  { title: 'Change Password', icon: drawerIcon(lockClosed), onSelect: openChangePassword },
-  { title: 'Terms & Conditions', icon: drawerIcon(shieldCheckmark), onSelect: openTermsAndConditions },
-  { title: 'Privacy & Policy', icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
-  { title: 'Logout', icon: drawerIcon(logOut), onSelect: confirmLogout, asksOverDrawer: true },
+  { title: t('dashboard.feedback'), icon: drawerIcon(barChart), onSelect: openFeedback },
+  { title: t('dashboard.profile'), icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
+  { title: t('dashboard.faq'), icon: drawerIcon(chatbubbles), onSelect: openFaq },
+  { title: t('dashboard.changePassword'), icon: drawerIcon(lockClosed), onSelect: openChangePassword },
+  { title: t('dashboard.terms'), icon: drawerIcon(shieldCheckmark), onSelect: openTermsAndConditions },
+  { title: t('dashboard.privacy'), icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
+  { title: t('dashboard.logout'), icon: drawerIcon(logOut), onSelect: confirmLogout, asksOverDrawer: true },
 ];
 
 // The home screen of administrators: the campus carousel, five administration tiles and a shorter drawer.
@@ -74,16 +79,14 @@ export const MyAdminPageDashboard = observer(function MyAdminPageDashboard({
   profile: DrawerProfile;
   employees: PendingRegistrations;
 }) {
-  const [entries] = useState(() => drawerEntries(employees));
-
   return (
     <DashboardLayout
       pageId="admin-dashboard-page"
       title="Admin Dashboard"
       profile={profile}
       drawerHeaderHeight={250}
-      tiles={tiles}
-      drawerEntries={entries}
+      tiles={tiles()}
+      drawerEntries={drawerEntries(employees)}
     />
   );
 });

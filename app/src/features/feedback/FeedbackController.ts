@@ -16,7 +16,7 @@ export class FeedbackController {
     makeAutoObservable<FeedbackController, 'api'>(this, { api: false });
   }
 
-  /** The three charts over the weeks read; kept until the next read changes the weeks. */
+  /** The three charts over the weeks read, in the chosen language; kept until either changes. */
   get charts(): WeeklyChartData[] {
     return feedbackCharts(this.weeks);
   }

@@ -9,6 +9,7 @@ import column from '@/ui/ReadingColumn.module.css';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ReadFailedView } from '@/ui/ReadFailedView';
+import { t } from '@/data/i18n/translate';
 
 // "Feedback": the last twelve weeks of tickets, meal ratings and bus pass requests, as charts
 // with their tables. Read afresh at each opening.
@@ -21,12 +22,12 @@ export const FeedbackDashboard = observer(function FeedbackDashboard() {
 
   const body = () => {
     if (controller.state === 'failed') {
-      return <ReadFailedView onTryAgain={() => void controller.read()} />;
+      return <ReadFailedView message={t('common.notAnswering')} onTryAgain={() => void controller.read()} />;
     }
     if (controller.state === 'loading' && controller.weeks.length === 0) {
       return (
         <div className={styles.spinner}>
-          <IonSpinner name="circular" aria-label="Loading" />
+          <IonSpinner name="circular" aria-label={t('common.loading')} />
         </div>
       );
     }
@@ -35,10 +36,10 @@ export const FeedbackDashboard = observer(function FeedbackDashboard() {
 
   return (
     <IonPage id="feedback-page">
-      <AppBar title="Feedback" leading={<BackArrowButton />} />
+      <AppBar title={t('feedback.title')} leading={<BackArrowButton />} />
       <IonContent>
         <div className={column.column}>
-          <h1 className={column.heading}>The last 12 weeks</h1>
+          <h1 className={column.heading}>{t('feedback.heading')}</h1>
           {body()}
         </div>
       </IonContent>

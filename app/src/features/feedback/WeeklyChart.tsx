@@ -1,10 +1,17 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import styles from '@/features/feedback/WeeklyChart.module.css';
+import { formatNumber } from '@/data/i18n/formats';
+import { t } from '@/data/i18n/translate';
 
 import type { WeeklyChartData } from '@/features/feedback/feedbackCharts';
 
 export interface WeeklyChartProps {
   chart: WeeklyChartData;
+}
+
+/** A week's figure in the table; a week without one (no meal rated) shows a dash. */
+function formatFigure(value: number | null | undefined): string {
+  return value === null || value === undefined ? '–' : formatNumber(value);
 }
 
 function tokenValue(element: Element, token: string): string {
@@ -74,14 +81,14 @@ export function WeeklyChart({ chart: data }: WeeklyChartProps) {
           {title}
         </h2>
         <button type="button" className={styles.toggle} onClick={() => setShowTable((shown) => !shown)}>
-          {showTable ? 'Show chart' : 'Show table'}
+          {showTable ? t('feedback.showChart') : t('feedback.showTable')}
         </button>
       </div>
       {showTable ? (
         <table className={styles.table} aria-labelledby={headingId}>
           <thead>
             <tr>
-              <th scope="col">Week of</th>
+              <th scope="col">{t('feedback.weekOf')}</th>
               {series.map((line) => (
                 <th key={line.label} scope="col">
                   {line.label}
@@ -94,7 +101,7 @@ export function WeeklyChart({ chart: data }: WeeklyChartProps) {
               <tr key={week}>
                 <th scope="row">{week}</th>
                 {series.map((line) => (
-                  <td key={line.label}>{line.values[index] ?? '–'}</td>
+                  <td key={line.label}>{formatFigure(line.values[index])}</td>
                 ))}
               </tr>
             ))}

@@ -1,5 +1,8 @@
 import type { FeedbackWeekRecord, WeeklyTicketCounts } from '@/features/feedback/FeedbackWeekRecord';
 import { weekLabel } from '@/features/feedback/weekLabel';
+import type { TextKey } from '@/data/i18n/englishTexts';
+import { formatNumber } from '@/data/i18n/formats';
+import { t } from '@/data/i18n/translate';
 
 /** One line or set of bars: its name, its figure per week, and the colour token it is drawn in. */
 interface WeeklySeries {
@@ -22,20 +25,24 @@ export interface WeeklyChartData {
   max?: number;
 }
 
-const ticketStatuses: Array<[key: keyof WeeklyTicketCounts, label: string, colorToken: string]> = [
-  ['new', 'New', '--velmora-brand-text'],
-  ['pending', 'Pending', '--velmora-orange'],
-  ['inProgress', 'In-Progress', '--velmora-light-blue'],
-  ['completed', 'Completed', '--velmora-green'],
-  ['canceled', 'Canceled', '--velmora-red'],
-  ['closed', 'Closed', '--velmora-grey'],
+const ticketStatuses: Array<[key: keyof WeeklyTicketCounts, label: TextKey, colorToken: string]> = [
+  ['new', 'feedback.tickets.new', '--velmora-brand-text'],
+  ['pending', 'feedback.tickets.pending', '--velmora-orange'],
+  ['inProgress', 'feedback.tickets.inProgress', '--velmora-light-blue'],
+  ['completed', 'feedback.tickets.completed', '--velmora-green'],
+  ['canceled', 'feedback.tickets.canceled', '--velmora-red'],
+  ['closed', 'feedback.tickets.closed', '--velmora-grey'],
 ];
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
 function span(weeks: FeedbackWeekRecord[]): string {
-  if (weeks.length === 0) return 'no weeks';
-  return `${weeks.length} weeks from ${weekLabel(weeks[0].weekStart)} to the week of ${weekLabel(weeks[weeks.length - 1].weekStart)}`;
+  if (weeks.length === 0) return t('feedback.noWeeks');
+  return t('feedback.span', {
+    count: formatNumber(weeks.length),
+    first: weekLabel(weeks[0].weekStart),
+    last: weekLabel(weeks[weeks.length - 1].weekStart),
+  });
 }
 
 /** The dashboard's three charts over the weeks of the summary. */
@@ -46,11 +53,11 @@ export function feedbackCharts(weeks: FeedbackWeekRecord[]): WeeklyChartData[] {
   const requests = sum(weeks.map((week) => week.passRequests));
   return [
     {
-      title: 'Tickets by status',
-      description: `Tickets raised each week by their status now, ${span(weeks)}: ${raised} in all.`,
+      title: t('feedback.tickets.title'),
+      description: t('feedback.tickets.description', { span: span(weeks), total: formatNumber(raised) }),
       weekLabels,
       series: ticketStatuses.map(([key, label, colorToken]) => ({
-        label,
+        label: t(label),
         values: weeks.map((week) => week.tickets[key]),
         colorToken,
       })),
@@ -58,12 +65,12 @@ export function feedbackCharts(weeks: FeedbackWeekRecord[]): WeeklyChartData[] {
       stacked: true,
     },
     {
-      title: 'Meal ratings',
-      description: `Average meal rating each week, out of 5 stars, ${span(weeks)}: ${ratings} ratings in all.`,
+      title: t('feedback.meals.title'),
+      description: t('feedback.meals.description', { span: span(weeks), total: formatNumber(ratings) }),
       weekLabels,
       series: [
         {
-          label: 'Average stars',
+          label: t('feedback.meals.series'),
           values: weeks.map((week) => week.mealRatingAverage),
           colorToken: '--velmora-orange',
         },
@@ -72,12 +79,12 @@ export function feedbackCharts(weeks: FeedbackWeekRecord[]): WeeklyChartData[] {
       max: 5,
     },
     {
-      title: 'Bus pass requests',
-      description: `Bus pass requests each week, ${span(weeks)}: ${requests} in all.`,
+      title: t('feedback.passes.title'),
+      description: t('feedback.passes.description', { span: span(weeks), total: formatNumber(requests) }),
       weekLabels,
       series: [
         {
-          label: 'Requests',
+          label: t('feedback.passes.series'),
           values: weeks.map((week) => week.passRequests),
           colorToken: '--velmora-brand-text',
         },

@@ -1,6 +1,6 @@
-const dayAndMonth = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short', timeZone: 'UTC' });
+import { formatCalendarDate } from '@/data/i18n/formats';
 
-/** A week's Monday, "YYYY-MM-DD", as the charts label it: "4 Mar". */
+/** A week's Monday, "YYYY-MM-DD", as the charts label it: "4 Mar", or "4 मार्च" in Hindi. */
 export function weekLabel(weekStart: string): string {
-  return dayAndMonth.format(new Date(`${weekStart}T00:00:00Z`));
+  return formatCalendarDate(weekStart, { day: 'numeric', month: 'short' });
 }

@@ -8,6 +8,7 @@ import column from '@/ui/ReadingColumn.module.css';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ReadFailedView } from '@/ui/ReadFailedView';
+import { t } from '@/data/i18n/translate';
 
 export interface PolicyComplianceProps {
   policyId: number;
@@ -29,13 +30,13 @@ export const PolicyCompliance = observer(function PolicyCompliance({
   const { compliance, state } = controller;
   const body = () => {
     if (state === 'failed') {
-      return <ReadFailedView onTryAgain={() => void controller.read()} />;
+      return <ReadFailedView message={t('common.notAnswering')} onTryAgain={() => void controller.read()} />;
     }
-    if (!compliance) return <IonSpinner name="circular" aria-label="Loading" />;
+    if (!compliance) return <IonSpinner name="circular" aria-label={t('common.loading')} />;
     return (
       <>
-        <p className={styles.muted}>Version {compliance.version}</p>
-        <h2 className={styles.subheading}>By department</h2>
+        <p className={styles.muted}>{t('compliance.version', { version: compliance.version })}</p>
+        <h2 className={styles.subheading}>{t('compliance.byDepartment')}</h2>
         <ul className={styles.departments}>
           {compliance.departments.map((department) => (
             <li key={department.departmentName ?? ''} className={styles.department}>
@@ -47,11 +48,11 @@ export const PolicyCompliance = observer(function PolicyCompliance({
             </li>
           ))}
         </ul>
-        <h2 className={styles.subheading}>Not read yet</h2>
+        <h2 className={styles.subheading}>{t('compliance.notReadYet')}</h2>
         {compliance.unread.length === 0 ? (
-          <p>Everyone has read it.</p>
+          <p>{t('compliance.everyoneRead')}</p>
         ) : (
-          <ul className={styles.unread} aria-label="Not read yet">
+          <ul className={styles.unread} aria-label={t('compliance.notReadYet')}>
             {compliance.unread.map((person) => (
               <li key={person.accountId} className={styles.person}>
                 <span>{person.name}</span>
@@ -66,7 +67,7 @@ export const PolicyCompliance = observer(function PolicyCompliance({
 
   return (
     <IonPage id="policy-compliance-page">
-      <AppBar title="Compliance" leading={<BackArrowButton />} />
+      <AppBar title={t('compliance.title')} leading={<BackArrowButton />} />
       <IonContent>
         <div className={column.column}>
           <h1 className={column.heading}>{documentName}</h1>

@@ -4,9 +4,9 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { IonIcon } from '@/ui/IonicIcon';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { SERVER_NOT_ANSWERING_TEXT } from '@/data/api/ServerNotAnswering';
 import { PolicyReadingController } from '@/features/policies/PolicyReadingController';
 import { readOnText } from '@/features/policies/readOnText';
+import { t } from '@/data/i18n/translate';
 import styles from '@/features/policies/PolicyReadButton.module.css';
 
 export interface PolicyReadButtonProps {
@@ -27,9 +27,9 @@ export const PolicyReadButton = observer(function PolicyReadButton({ policyId }:
   if (state === 'failed') {
     return (
       <div className={styles.bar} role="alert">
-        <p className={styles.failure}>{SERVER_NOT_ANSWERING_TEXT}</p>
+        <p className={styles.failure}>{t('common.notAnswering')}</p>
         <button type="button" className={styles.retry} onClick={() => void controller.read()}>
-          Try again
+          {t('common.tryAgain')}
         </button>
       </div>
     );
@@ -47,11 +47,11 @@ export const PolicyReadButton = observer(function PolicyReadButton({ policyId }:
     <div className={styles.bar}>
       {controller.sendFailed && (
         <p className={styles.failure} role="alert">
-          {SERVER_NOT_ANSWERING_TEXT}
+          {t('common.notAnswering')}
         </p>
       )}
       <PrimaryButton onPressed={controller.sending ? undefined : () => void controller.acknowledge()}>
-        {controller.sending ? <ButtonSpinner /> : 'I have read this policy'}
+        {controller.sending ? <ButtonSpinner /> : t('policy.readButton')}
       </PrimaryButton>
     </div>
   );

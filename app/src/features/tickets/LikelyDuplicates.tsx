@@ -7,6 +7,7 @@ import { AppColors } from '@/ui/Colors';
 import { YesNoDialog } from '@/ui/YesNoDialog';
 import { shownText } from '@/features/tickets/TicketRecord';
 import styles from '@/features/tickets/LikelyDuplicates.module.css';
+import { t } from '@/data/i18n/translate';
 
 export interface LikelyDuplicatesProps {
   merge: TicketMergeController;
@@ -21,17 +22,17 @@ export const LikelyDuplicates = observer(function LikelyDuplicates({ merge }: Li
 
   const confirmMerge = (survivorId: number) =>
     YesNoDialog.showAlertDialog(
-      `Merge this ticket into #${survivorId}? It will follow the status of #${survivorId}.`,
+      t('ticket.mergeQuestion', { id: survivorId }),
       () => void merge.mergeInto(survivorId),
       AppColors.brand,
-      'Merge Ticket',
+      t('ticket.mergeTitle'),
     );
 
   if (merge.state !== 'ready' || merge.duplicates.length === 0) return null;
   return (
     <section className={styles.section} aria-labelledby="likely-duplicates">
       <h3 id="likely-duplicates" className={styles.heading}>
-        Likely duplicates
+        {t('ticket.likelyDuplicates')}
       </h3>
       {merge.refusal && (
         <p className={styles.refusal} role="alert">
@@ -55,7 +56,7 @@ export const LikelyDuplicates = observer(function LikelyDuplicates({ merge }: Li
               disabled={merge.merging}
               onClick={() => confirmMerge(other.id)}
             >
-              Merge into #{other.id}
+              {t('ticket.mergeInto', { id: other.id })}
             </button>
           </li>
         ))}

@@ -15,6 +15,7 @@ import { TicketTracker } from '@/features/tickets/TicketTracker';
 import { UpdateDepartmentStatus } from '@/features/tickets/UpdateDepartmentStatus';
 import { LikelyDuplicates } from '@/features/tickets/LikelyDuplicates';
 import { TicketMergeController } from '@/features/tickets/TicketMergeController';
+import { t } from '@/data/i18n/translate';
 
 export interface MyTicketDetailProps {
   ticket: TicketRecord;
@@ -39,7 +40,7 @@ export const MyTicketDetail = observer(function MyTicketDetail({ ticket }: MyTic
           <TicketPhotoGrid paths={ticket.photos} framesEmptyCells />
           {showsRemarks && <p className={own.remarks}>Remarks: {utf8Text(ticket.remarks)}</p>}
           {merge.mergedInto !== 0 ? (
-            <p className={styles.merged}>Merged into #{merge.mergedInto}</p>
+            <p className={styles.merged}>{t('ticket.mergedInto', { id: merge.mergedInto })}</p>
           ) : (
             <>
               <PrimaryButton

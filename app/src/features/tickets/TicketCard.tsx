@@ -5,6 +5,7 @@ import { utf8Text } from '@/data/utf8Text';
 import styles from '@/features/tickets/TicketCard.module.css';
 import { TicketCardFrame } from '@/features/tickets/TicketCardFrame';
 import { ticketCreatedDate } from '@/features/tickets/ticketDates';
+import { t } from '@/data/i18n/translate';
 
 export interface TicketCardProps {
   ticket: TicketRecord;
@@ -31,7 +32,9 @@ export function TicketCard({ ticket, onOpen }: TicketCardProps) {
       <span className={styles.line}>Phone Number: {utf8Text(ticket.contact_number)}</span>
       <span className={styles.line}>Created Date: {ticketCreatedDate(ticket.create_date)}</span>
       <span className={styles.foot}>
-        {ticket.merged_into !== 0 && <span className={styles.merged}>Merged into #{ticket.merged_into}</span>}
+        {ticket.merged_into !== 0 && (
+          <span className={styles.merged}>{t('ticket.mergedInto', { id: ticket.merged_into })}</span>
+        )}
         {status && <span className={styles.badge}>{statusBadge(status.label, status.color)}</span>}
       </span>
     </TicketCardFrame>

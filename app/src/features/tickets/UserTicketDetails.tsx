@@ -16,6 +16,7 @@ import { utf8Text } from '@/data/utf8Text';
 import { TicketPhotoGrid } from '@/features/tickets/TicketPhotoGrid';
 import { TicketTracker } from '@/features/tickets/TicketTracker';
 import styles from '@/features/tickets/TicketDetail.module.css';
+import { t } from '@/data/i18n/translate';
 
 export interface UserTicketDetailsProps {
   ticket: TicketRecord;
@@ -54,7 +55,9 @@ export const UserTicketDetails = observer(function UserTicketDetails({ ticket }:
         {status && <TicketTracker status={status} />}
         <div className={styles.body}>
           <h2 className={styles.subject}>{utf8Text(ticket.subject)}</h2>
-          {ticket.merged_into !== 0 && <p className={styles.merged}>Merged into #{ticket.merged_into}</p>}
+          {ticket.merged_into !== 0 && (
+            <p className={styles.merged}>{t('ticket.mergedInto', { id: ticket.merged_into })}</p>
+          )}
           <p className={styles.text}>{utf8Text(ticket.description)}</p>
           <p className={styles.text}>{ticket.categories_name}</p>
           <TicketPhotoGrid paths={ticket.photos} framesEmptyCells={false} />
