@@ -30,21 +30,25 @@ export const AudiencePicker = observer(function AudiencePicker({ controller }: A
           </IonSelectOption>
         ))}
       </IonSelect>
-      <IonSelect
-        label="Departments"
-        labelPlacement="stacked"
-        placeholder="All departments"
-        multiple
-        disabled={controller.departments.length === 0}
-        value={controller.departmentIds}
-        onIonChange={(event) => void controller.chooseDepartments(chosen<number>(event.detail.value))}
-      >
-        {controller.departments.map((department) => (
-          <IonSelectOption key={department.id} value={department.id}>
-            {departmentLabel(department.department_name, department.company_name)}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      {/* Shown once there are departments to choose: a disabled select cannot be read well. */}
+      {controller.departments.length === 0 ? (
+        <p className={styles.hint}>Choose companies to pick their departments.</p>
+      ) : (
+        <IonSelect
+          label="Departments"
+          labelPlacement="stacked"
+          placeholder="All departments"
+          multiple
+          value={controller.departmentIds}
+          onIonChange={(event) => void controller.chooseDepartments(chosen<number>(event.detail.value))}
+        >
+          {controller.departments.map((department) => (
+            <IonSelectOption key={department.id} value={department.id}>
+              {departmentLabel(department.department_name, department.company_name)}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      )}
       <IonSelect
         label="Buses"
         labelPlacement="stacked"
