@@ -108,6 +108,25 @@ function ionicReactPureInitialisers(): Plugin {
   };
 }
 
+// Ionic's page stack fetches its swipe-back gesture (with the gesture code under it) as soon as it
+// is drawn, though in Material mode, the app's only mode, swiping back is off and stays off. The
+// stack fetches it only where swiping is on, so the login's start goes without it; the drawer's
+// gesture brings the same code later on the dashboards.
+function ionicNavSwipeOnlyWhenOn(): Plugin {
+  const ionicNav = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-nav\.js$/;
+  const swipeImport = /this\.gesture=(\(await import\("\.\/p-[\w-]+\.js"\)\)\.createSwipeBackGesture\()/;
+  return {
+    name: 'velmora-ionic-nav-swipe-only-when-on',
+    transform: {
+      filter: { id: ionicNav },
+      handler(code) {
+        if (!swipeImport.test(code)) this.error("ion-nav's swipe-back import has changed; review this plugin");
+        return code.replace(swipeImport, 'this.gesture=this.swipeGesture!==!0?void 0:$1');
+      },
+    },
+  };
+}
+
 // Text files of the build get a .br and a .gz copy beside them, made once here at the highest
 // settings, which the server sends to browsers that accept them. Small files gain too little.
 const compressible = /\.(js|mjs|css|html|json|svg|txt|webmanifest)$/;
@@ -191,6 +210,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicReactPureInitialisers(),
+    ionicNavSwipeOnlyWhenOn(),
     shellApiOrigin(),
     versionFile(),
     screenCodeMap(),

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 
 // Tells when a newer version of the app is published, and leads the user to it.
 export interface UpdateCheck {
@@ -101,9 +100,13 @@ function keptVersion(): Promise<ServiceWorkerRegistration | undefined> {
     : Promise.resolve(undefined);
 }
 
+// The app-update plugin, loaded on a phone only: the web build's first screen goes without it.
+const appUpdatePlugin = () => import('@capawesome/capacitor-app-update');
+
 // Phone: the store's published version through the app-update plugin.
 class NativeUpdateCheck extends ForegroundUpdateCheck {
   protected async isNewerPublished(): Promise<boolean> {
+    const { AppUpdate, AppUpdateAvailability } = await appUpdatePlugin();
     const info = await AppUpdate.getAppUpdateInfo();
     return info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE;
   }
@@ -111,7 +114,7 @@ class NativeUpdateCheck extends ForegroundUpdateCheck {
     void App.addListener('resume', check);
   }
   openStore(): void {
-    void AppUpdate.openAppStore();
+    void appUpdatePlugin().then(({ AppUpdate }) => AppUpdate.openAppStore());
   }
   keepForOffline(): void {
     // The shell installed from the store holds the app's files already.

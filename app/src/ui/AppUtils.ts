@@ -2,7 +2,6 @@ import * as Validators from '@/data/Validators';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { AppColors } from '@/ui/Colors';
 import { getSizeInMB } from '@/data/FileSize';
-import { acceptsCompressedSize, compressToJpeg } from '@/data/ImageCompression';
 import { sessionStore } from '@/data/session/SessionStore';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { debugLog } from '@/data/api/DebugLog';
@@ -82,9 +81,11 @@ export const AppUtils = {
   },
 
   // Re-encodes a picked picture and, when the result is at most 900 KB, puts it in place of the
-  // picked bytes (same file object), so that a later upload sends it.
+  // picked bytes (same file object), so that a later upload sends it. The encoder's code comes
+  // with the first picture picked.
   async imageCompressionAndToastMsg(file: PickedFile | null): Promise<void> {
     if (!file) return;
+    const { acceptsCompressedSize, compressToJpeg } = await import('@/data/ImageCompression');
     const compressed = await compressToJpeg(file.blob).catch(() => null);
     if (!compressed) return;
     if (acceptsCompressedSize(compressed.size)) {

@@ -1,16 +1,17 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SvgIcon } from '@/ui/SvgIcon';
-import { close, notifications } from '@/ui/FirstScreenIcons';
 import { inAppNotifications } from '@/platform/LocalNotifications';
-import styles from '@/ui/NotificationBanner.module.css';
 
 /** How long a banner stays before it goes by itself, as the system's heads-up notices do. */
 const BANNER_SHOWN_MS = 4000;
 
+// The banner's drawing is fetched when the first notification shows, off the first screen.
+const NotificationCard = lazy(() =>
+  import('@/ui/NotificationCard').then((m) => ({ default: m.NotificationCard })),
+);
+
 // The web form of a shown notification: one banner at the top of the app, the newest one; a newer
-// notification replaces it, and it goes by itself after a few seconds. A tap on it opens what the
-// notification is about; the cross only removes it.
+// notification replaces it, and it goes by itself after a few seconds.
 export const NotificationBanner = observer(function NotificationBanner() {
   const shown = inAppNotifications.shown;
   const newest = shown.at(-1);
@@ -27,29 +28,8 @@ export const NotificationBanner = observer(function NotificationBanner() {
 
   if (!newest) return null;
   return (
-    <div aria-label="Notifications" role="region" className={styles.holder}>
-      <div key={newest.id} role="alert" className={styles.banner}>
-        <button
-          type="button"
-          aria-label={`Notification: ${newest.title}`}
-          onClick={() => inAppNotifications.tap(newest.id)}
-          className={styles.open}
-        >
-          <SvgIcon icon={notifications} className={styles.bell} />
-          <span className={styles.texts}>
-            <span className={styles.title}>{newest.title}</span>
-            <span className={styles.body}>{newest.body}</span>
-          </span>
-        </button>
-        <button
-          type="button"
-          aria-label="Dismiss notification"
-          onClick={() => inAppNotifications.dismiss(newest.id)}
-          className={styles.dismiss}
-        >
-          <SvgIcon icon={close} className={styles.dismissIcon} />
-        </button>
-      </div>
-    </div>
+    <Suspense fallback={null}>
+      <NotificationCard key={newest.id} notification={newest} />
+    </Suspense>
   );
 });

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { uiOverlayStore, type ModalEntry } from '@/ui/UiOverlayStore';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { BackButtonPriority, onBackButton } from '@/platform/BackButton';
-import { YesNoBox } from '@/ui/YesNoBox';
 import { LoadingOverlayView } from '@/ui/LoadingOverlayView';
 
-// Ionic's modal and toast, and the photo sheet, are fetched when the first one shows, off the
-// first screen.
+// Ionic's modal and toast, the yes/no box and the photo sheet are fetched when the first one
+// shows, off the first screen.
 const ModalFrame = lazy(() => import('@/ui/ModalFrame').then((m) => ({ default: m.ModalFrame })));
+const YesNoBox = lazy(() => import('@/ui/YesNoBox').then((m) => ({ default: m.YesNoBox })));
 const PhotoSheet = lazy(() => import('@/ui/PhotoSheet').then((m) => ({ default: m.PhotoSheet })));
 const SnackBarView = lazy(() => import('@/ui/SnackBarView').then((m) => ({ default: m.SnackBarView })));
 const ToastView = lazy(() => import('@/ui/ToastView').then((m) => ({ default: m.ToastView })));

@@ -1,6 +1,12 @@
+import { lazy } from 'react';
 import { failureText } from '@/data/api/ServerNotAnswering';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
-import { ServerNotAnsweringDialog } from '@/ui/ServerNotAnsweringDialog';
+
+// The dialog's code is fetched when a failure first shows it, together with the dialog frame, off
+// the login's first screen.
+const ServerNotAnsweringDialog = lazy(() =>
+  import('@/ui/ServerNotAnsweringDialog').then((m) => ({ default: m.ServerNotAnsweringDialog })),
+);
 
 /**
  * Tells the person that a send or a tap's read failed (`failure` is what it rejected with), and
