@@ -12,6 +12,7 @@ const features = [
   'bus',
   'dashboards',
   'directory',
+  'feedback',
   'food',
   'info',
   'policies',
