@@ -121,4 +121,12 @@ describe('ids from outside', () => {
     });
     expect(fractional.statusCode).toBe(400);
   });
+
+  // The refusal names the field at fault, whichever field an earlier request got wrong.
+  it('names the field at fault in each refusal', async () => {
+    for (const carrier of carriers.filter((carrier) => carrier.field)) {
+      const reply = await send(carrier, 'first');
+      expect(reply.json().message, carrier.url(':id')).toContain(`"${carrier.field}"`);
+    }
+  });
 });

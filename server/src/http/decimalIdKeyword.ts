@@ -9,7 +9,11 @@ type ValidatorPlugin = Extract<
 /** The largest id the databases store (a 32-bit integer column). */
 const largestId = 2_147_483_647;
 
-const notDecimal = [
+/**
+ * The refusal, made afresh each time: the validator writes the field's place into the error it is
+ * handed, so one kept error would name the first field it was used for in every later refusal.
+ */
+const notDecimal = () => [
   { keyword: 'decimalId', message: 'must be a whole number written in digits', params: {} },
 ];
 
@@ -29,9 +33,9 @@ export const decimalIdKeyword: ValidatorPlugin = (ajv) => {
     const value = typeof data === 'string' && /^[0-9]{1,10}$/.test(data) ? Number(data) : data;
     const valid = typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= largestId;
     if (valid && place) place.parentData[place.parentDataProperty] = value;
-    decimalId.errors = valid ? undefined : notDecimal;
+    decimalId.errors = valid ? undefined : notDecimal();
     return valid;
   }
-  decimalId.errors = undefined as typeof notDecimal | undefined;
+  decimalId.errors = undefined as ReturnType<typeof notDecimal> | undefined;
   return ajv.addKeyword({ keyword: 'decimalId', modifying: true, errors: true, validate: decimalId });
 };
