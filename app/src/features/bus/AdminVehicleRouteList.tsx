@@ -18,6 +18,7 @@ import cards from '@/features/bus/BusCards.module.css';
 import rows from '@/features/bus/AdminVehicleList.module.css';
 import { AdminAddRoutes } from '@/features/bus/AdminAddRoutes';
 import { RowMenu } from '@/features/bus/RowMenu';
+import { errorDialogScreen } from '@/features/bus/errorDialogScreen';
 
 export interface AdminVehicleRouteListProps {
   busId: string;
@@ -51,11 +52,17 @@ export const AdminVehicleRouteList = observer(function AdminVehicleRouteList({
       <AdminAddRoutes busId={busId} routeId="" record={RouteByIdRecord.empty()} update={false} />
     ));
 
-  // After the deletion the list closes, back on the facility screen, which reads the routes anew.
+  // After the deletion the list closes, back on the facility screen, which reads the routes anew;
+  // a pickup point that passes are for stays, and the backend's reason shows.
   const confirmDelete = (route: RouteRecord) =>
     YesNoDialog.showAlertDialog(
       'Are you sure you want to delete this route?',
-      () => void controller.deleteRouteById(String(route.id), route.route_name).then(() => navigator.pop()),
+      () =>
+        void controller
+          .deleteRouteById(String(route.id), route.route_name, errorDialogScreen)
+          .then((deleted) => {
+            if (deleted) void navigator.pop();
+          }),
       AppColors.error,
       'Alert !',
     );

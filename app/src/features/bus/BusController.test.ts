@@ -132,4 +132,27 @@ describe('the vehicles and their pickup points', () => {
     const controller = new BusController(campus.administrator);
     expect(await controller.getBusRoutesListByBusNumber('NO-SUCH-BUS')).toBe(false);
   });
+
+  it("keeps a pickup point that passes are for, with the backend's reason, and deletes one no pass is for", async () => {
+    const controller = new BusController(campus.administrator);
+    const used = await campus.server.db
+      .selectFrom('bus_passes')
+      .innerJoin('bus_routes', (join) =>
+        join
+          .onRef('bus_routes.bus_id', '=', 'bus_passes.bus_id')
+          .onRef('bus_routes.route_name', '=', 'bus_passes.pickup'),
+      )
+      .select(['bus_routes.id', 'bus_routes.route_name'])
+      .executeTakeFirstOrThrow();
+    const screen = dialogLog();
+    expect(await controller.deleteRouteById(String(used.id), used.route_name, screen)).toBe(false);
+    expect(screen.shown).toEqual([expect.stringMatching(/^\d+ pass(es)? uses? /)]);
+
+    const points = controller.pickupPoints('D-40');
+    await points.readFirstPage();
+    const ringRoad = points.rows.find((route) => route.route_name === 'Ring Road')!;
+    expect(await controller.deleteRouteById(String(ringRoad.id), 'Ring Road', screen)).toBe(true);
+    expect(screen.shown).toHaveLength(1);
+    expect(loadingOverlay.visible).toBe(false);
+  });
 });

@@ -169,16 +169,27 @@ export class BusController implements Controller {
     }
   }
 
-  async deleteRouteById(routeId: string, routeName: string): Promise<void> {
+  /**
+   * Deletes a pickup point; true when it went. One that passes are for is refused by the backend
+   * with a message naming them, shown as the screen's error dialog; the point stays.
+   */
+  async deleteRouteById(routeId: string, routeName: string, screen: BusScreen): Promise<boolean> {
     loadingOverlay.show();
     try {
       const response = await this.api.delete(`/api/DeleteBusRouteDetailsAPI/${routeId}`);
-      if (response.status !== 200) return;
+      if (response.status === 409) {
+        const message = asJsonObject(response.json(), 'the refusal').message;
+        if (typeof message === 'string') screen.showErrorDialog(message);
+        return false;
+      }
+      if (response.status !== 200) return false;
       loadingOverlay.dismiss();
       AppUtils.snackBar(`Route ${routeName} deleted!`, AppColors.error, SNACK_SECONDS);
       void this.vehicles.refresh();
+      return true;
     } catch (error) {
       debugLog(String(error));
+      return false;
     } finally {
       loadingOverlay.dismiss();
     }

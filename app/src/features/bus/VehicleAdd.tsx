@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
-import { BusController, type BusScreen } from '@/features/bus/BusController';
+import { BusController } from '@/features/bus/BusController';
+import { errorDialogScreen } from '@/features/bus/errorDialogScreen';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
@@ -10,7 +11,6 @@ import { registry } from '@/app/navigation/ControllerRegistry';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ButtonSpinner } from '@/ui/ButtonSpinner';
-import { MessageDialog } from '@/ui/MessageDialog';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { PlainSelectField } from '@/ui/PlainSelectField';
 import { YesNoDialog } from '@/ui/YesNoDialog';
@@ -65,16 +65,6 @@ export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddPro
   const checkWhileTyping = (name: FieldName) => (text: string) =>
     setError(name, text !== '' && !RULES[name].valid(text));
 
-  const screen: BusScreen = {
-    showErrorDialog: (text) =>
-      AppUtils.showDialog(
-        (close) => (
-          <MessageDialog title="Error!" message={text} titleColor={AppColors.error} onClose={close} />
-        ),
-        { label: 'Error!' },
-      ),
-  };
-
   const submit = () => {
     if (submittingNow.current) return;
     submittingNow.current = true;
@@ -95,7 +85,7 @@ export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddPro
           fields.endPoint.text,
           statusCodeOf(status),
           bus ? String(bus.id) : 'null',
-          screen,
+          errorDialogScreen,
         );
       }
       submittingNow.current = false;
@@ -107,7 +97,7 @@ export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddPro
   const confirmDelete = (busId: number) =>
     YesNoDialog.showAlertDialog(
       'Are you sure you want to delete this bus?',
-      () => void controller.deleteBus(String(busId), screen),
+      () => void controller.deleteBus(String(busId), errorDialogScreen),
       AppColors.error,
       'Alert !',
     );
