@@ -76,14 +76,18 @@ function screenCodeMap(): Plugin {
         const entries = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
         const firstScreen = reached(entries, new Set());
         const map: Record<string, string[]> = {};
+        // A module fetched with import() is the facade of its own chunk, or sits in a chunk of a
+        // group (the employee dashboard's start) beside others.
+        const fetchedOnFirstUse = (id: string) =>
+          id.startsWith(sourceDir) && (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0;
         for (const chunk of chunks.values()) {
-          const module = chunk.facadeModuleId;
-          if (!chunk.isDynamicEntry || !module?.startsWith(sourceDir)) continue;
+          if (firstScreen.has(chunk.fileName)) continue;
           const files = [...reached([chunk.fileName], firstScreen)];
           const styles = files.flatMap((name) => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])]);
-          map[module.slice(sourceDir.length).replace(/\.tsx?$/, '')] = [...files, ...styles].map(
-            (name) => `/${name}`,
-          );
+          for (const module of chunk.moduleIds.filter(fetchedOnFirstUse))
+            map[module.slice(sourceDir.length).replace(/\.tsx?$/, '')] = [...files, ...styles].map(
+              (name) => `/${name}`,
+            );
         }
         this.emitFile({ type: 'asset', fileName: 'screen-code.json', source: JSON.stringify(map) });
       },
@@ -123,6 +127,37 @@ function ionicNavSwipeOnlyWhenOn(): Plugin {
         if (!swipeImport.test(code)) this.error("ion-nav's swipe-back import has changed; review this plugin");
         return code.replace(swipeImport, 'this.gesture=this.swipeGesture!==!0?void 0:$1');
       },
+    },
+  };
+}
+
+// The employee dashboard's start: every module that its page needs beyond the first screen's, found
+// over the static imports once the module graph is known, goes into one chunk (with one stylesheet),
+// so that a phone with a session and an empty cache fetches the dashboard in one request instead of
+// a score of small ones, which over HTTP/1.1's few connections wait for each other.
+const employeeDashboardPageModule = path.join(sourceDir, 'app/routes/EmployeeDashboardPage.tsx');
+const employeeDashboardStartModules = new Set<string>();
+const toolkitIndex = /node_modules[\\/]@ionic[\\/](react[\\/]dist|core[\\/]components)[\\/]index\.js$/;
+
+function employeeDashboardStart(): Plugin {
+  return {
+    name: 'velmora-employee-dashboard-start',
+    apply: 'build',
+    buildEnd() {
+      const reached = (start: string[]) => {
+        const seen = new Set<string>();
+        const queue = [...start];
+        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+          if (seen.has(id)) continue;
+          seen.add(id);
+          if (!toolkitIndex.test(id)) queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const firstScreen = reached([path.join(sourceDir, 'main.tsx')]);
+      employeeDashboardStartModules.clear();
+      for (const id of reached([employeeDashboardPageModule]))
+        if (!firstScreen.has(id)) employeeDashboardStartModules.add(id);
     },
   };
 }
@@ -214,6 +249,7 @@ export default defineConfig({
     shellApiOrigin(),
     versionFile(),
     screenCodeMap(),
+    employeeDashboardStart(),
     preCompressedCopies(),
     installableApp(),
   ],
@@ -256,6 +292,18 @@ export default defineConfig({
         // they only build component objects, so unused ones may go.
         manualPureFunctions: ['createForwardRef', 'createReactComponent'],
         propertyReadSideEffects: false,
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 1 },
+            {
+              name: 'EmployeeDashboardPage',
+              test: (id) => employeeDashboardStartModules.has(id),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
       },
     },
   },
