@@ -5,6 +5,7 @@ import { FoodPlanController } from '@/features/food/FoodPlanController';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { PaymentOutcome } from '@/features/food/PaymentOutcome';
+import { foodText } from '@/features/food/foodTexts';
 
 // After a failed or abandoned checkout; "Try Again" clears the form and opens the dashboard alone.
 export function PaymentFailurePage() {
@@ -14,10 +15,10 @@ export function PaymentFailurePage() {
       pageId="payment-failure-page"
       color="#ff0000"
       badge={<IonIcon icon={close} aria-hidden="true" />}
-      heading="Failed"
-      line="Your Payment is Failed"
-      note="Something went wrong please try again!"
-      buttonText="Try Again"
+      heading={foodText('outcome.failed')}
+      line={foodText('outcome.notPaid')}
+      note={foodText('outcome.wentWrong')}
+      buttonText={foodText('outcome.tryAgain')}
       onButton={() => {
         controller.clearAllFields();
         void navigation().open('employeeDashboard', 'removeAll');

@@ -1,5 +1,6 @@
 import { navigation } from '@/app/navigation/Navigation';
 import { PaymentOutcome } from '@/features/food/PaymentOutcome';
+import { foodText } from '@/features/food/foodTexts';
 
 // After a paid checkout; "Go To Home" makes the employee dashboard the only screen.
 export function ThankYouPage() {
@@ -8,10 +9,10 @@ export function ThankYouPage() {
       pageId="thank-you-page"
       color="#43d19e"
       badge={<img src={`${import.meta.env.BASE_URL}assets/card.png`} alt="" />}
-      heading="Thank You!"
-      line="Payment done Successfully"
-      note="You will be redirected to the home page click here to return to Dashboard page"
-      buttonText="Go To Home"
+      heading={foodText('outcome.thankYou')}
+      line={foodText('outcome.paid')}
+      note={foodText('outcome.redirect')}
+      buttonText={foodText('outcome.goHome')}
       onButton={() => void navigation().open('employeeDashboard', 'removeAll')}
     />
   );

@@ -11,15 +11,16 @@ import { BackArrowButton } from '@/ui/BackArrowButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
 import styles from '@/features/food/UserFeedbackForm.module.css';
+import { foodText } from '@/features/food/foodTexts';
 
 // The rating faces from left to right, with the rating each one sends.
 const faces = [
-  { label: 'Terrible', rating: 1, face: '😖' },
-  { label: 'Bad', rating: 2, face: '🙁' },
-  { label: 'Good', rating: 3, face: '🙂' },
-  { label: 'Very good', rating: 4, face: '😀' },
-  { label: 'Awesome', rating: 5, face: '😍' },
-];
+  { label: 'feedback.terrible', rating: 1, face: '😖' },
+  { label: 'feedback.bad', rating: 2, face: '🙁' },
+  { label: 'feedback.good', rating: 3, face: '🙂' },
+  { label: 'feedback.veryGood', rating: 4, face: '😀' },
+  { label: 'feedback.awesome', rating: 5, face: '😍' },
+] as const;
 
 // "Feedback Form": a rating face and an optional comment; the form closes once the post is answered.
 export const UserFeedbackForm = observer(function UserFeedbackForm() {
@@ -29,7 +30,7 @@ export const UserFeedbackForm = observer(function UserFeedbackForm() {
 
   const submit = async () => {
     if (rating === null) {
-      AppUtils.toast('Rating is required!', { position: 'bottom' });
+      AppUtils.toast(foodText('feedback.ratingRequired'), { position: 'bottom' });
       return;
     }
     try {
@@ -44,11 +45,11 @@ export const UserFeedbackForm = observer(function UserFeedbackForm() {
 
   return (
     <IonPage id="food-feedback-page">
-      <AppBar title="Feedback Form" leading={<BackArrowButton />} />
+      <AppBar title={foodText('feedback.title')} leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
-          <h2 className={styles.heading}>Share your Feedback</h2>
-          <div className={styles.faces} role="radiogroup" aria-label="Rating">
+          <h2 className={styles.heading}>{foodText('feedback.heading')}</h2>
+          <div className={styles.faces} role="radiogroup" aria-label={foodText('feedback.rating')}>
             {faces.map((face) => (
               <button
                 key={face.rating}
@@ -61,15 +62,15 @@ export const UserFeedbackForm = observer(function UserFeedbackForm() {
                 <span className={styles.emoji} aria-hidden="true">
                   {face.face}
                 </span>
-                <span>{face.label}</span>
+                <span>{foodText(face.label)}</span>
               </button>
             ))}
           </div>
           <label className={styles.commentLabel}>
-            Comment(Optional)
-            <TextField field={comment} hintText="Enter your comment(optional)..." />
+            {foodText('feedback.commentLabel')}
+            <TextField field={comment} hintText={foodText('feedback.comment')} />
           </label>
-          <PrimaryButton onPressed={() => void submit()}>Submit</PrimaryButton>
+          <PrimaryButton onPressed={() => void submit()}>{foodText('feedback.submit')}</PrimaryButton>
         </div>
       </IonContent>
     </IonPage>

@@ -17,6 +17,7 @@ import { openFoodDatePopup } from '@/features/food/openFoodDatePopup';
 import { showRequestVerdict } from '@/features/food/showRequestVerdict';
 import { onScreenDate } from '@/features/food/onScreenDate';
 import styles from '@/features/food/UserFoodRequestForm.module.css';
+import { foodText } from '@/features/food/foodTexts';
 
 // The submit button shows its spinner text this long before the check starts.
 const SUBMIT_PAUSE_MS = 2000;
@@ -63,7 +64,7 @@ export const UserFoodRequestForm = observer(function UserFoodRequestForm() {
 
   return (
     <IonPage id="food-request-form-page">
-      <AppBar title="Food Request Form" leading={<BackArrowButton />} />
+      <AppBar title={foodText('request.title')} leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <CompanyDropdown
@@ -75,33 +76,37 @@ export const UserFoodRequestForm = observer(function UserFoodRequestForm() {
           <TextField
             field={controller.phone}
             keyboardType="phone"
-            hintText="Enter your phone..."
+            hintText={foodText('request.phone')}
             maxLength={10}
             validator={AppUtils.validatePhoneNumber}
             onChange={() => controller.phone.validate()}
           />
-          <TextField field={controller.location} keyboardType="text" hintText="Enter your location..." />
+          <TextField
+            field={controller.location}
+            keyboardType="text"
+            hintText={foodText('request.location')}
+          />
           <p className={styles.menu} aria-disabled="true">
-            {'Menu: Flavoured Rice,Curry,Curd Rice \nAmount: ₹ 40/Dabba'}
+            {foodText('request.menu')}
           </p>
           {OutlinedTextField.textField(
-            controller.fromDate ? onScreenDate(controller.fromDate) : 'From Date',
-            'Enter from date',
+            controller.fromDate ? onScreenDate(controller.fromDate) : foodText('request.fromDate'),
+            foodText('request.fromDateHint'),
             controller.fromDateText,
             'text',
             false,
             () => openFoodDatePopup(controller, 'from'),
           )}
           {OutlinedTextField.textField(
-            controller.toDate ? onScreenDate(controller.toDate) : 'To Date',
-            'Enter to date',
+            controller.toDate ? onScreenDate(controller.toDate) : foodText('request.toDate'),
+            foodText('request.toDateHint'),
             controller.toDateText,
             'text',
             false,
             () => openFoodDatePopup(controller, 'to'),
           )}
           <PrimaryButton onPressed={() => void submitForm()}>
-            {submitting ? 'Please wait...' : 'Submit Request'}
+            {submitting ? foodText('request.wait') : foodText('request.submit')}
           </PrimaryButton>
         </div>
       </IonContent>

@@ -14,6 +14,7 @@ import { FoodServiceTile } from '@/features/food/FoodServiceTile';
 import { IonProgressBar } from '@/ui/IonicProgressBar';
 import { ReadFailedView } from '@/ui/ReadFailedView';
 import styles from '@/features/food/UserFoodServiceScreen.module.css';
+import { foodText } from '@/features/food/foodTexts';
 
 // "Food Services": the request tile (or the active food card), the feedback tile while a card is
 // active, and the talk-to-us tile. Until the running plan has been read a bar runs in place of the
@@ -31,9 +32,11 @@ export const UserFoodServiceScreen = observer(function UserFoodServiceScreen() {
   };
   return (
     <IonPage id="food-service-page">
-      <AppBar title="Food Services" leading={<BackArrowButton />} />
+      <AppBar title={foodText('services.title')} leading={<BackArrowButton />} />
       <IonContent>
-        {cardRead.reading && <IonProgressBar type="indeterminate" aria-label="Loading food card" />}
+        {cardRead.reading && (
+          <IonProgressBar type="indeterminate" aria-label={foodText('services.loading')} />
+        )}
         <div className={styles.column}>
           {cardRead.failed && (
             <ReadFailedView
@@ -44,7 +47,7 @@ export const UserFoodServiceScreen = observer(function UserFoodServiceScreen() {
           {known && !controller.isCardActive && (
             <FoodServiceTile
               leading={<img src={`${import.meta.env.BASE_URL}assets/foodicon.png`} alt="" />}
-              text="Request For Food Service"
+              text={foodText('services.request')}
               onTap={openRequestForm}
             />
           )}
@@ -64,13 +67,13 @@ export const UserFoodServiceScreen = observer(function UserFoodServiceScreen() {
           {known && controller.isCardActive && (
             <FoodServiceTile
               leading={<IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />}
-              text="Send us Feedback"
+              text={foodText('services.feedback')}
               onTap={() => void navigation().open('foodFeedback')}
             />
           )}
           <FoodServiceTile
             leading={<IonIcon icon={call} aria-hidden="true" />}
-            text="Talk To Us"
+            text={foodText('services.talkToUs')}
             onTap={() => void navigation().open('talkToUs')}
           />
         </div>
