@@ -13,7 +13,7 @@ import {
 } from '../src/db/audiences.js';
 import { deleteBus } from '../src/db/buses.js';
 import { bearer, multipart, samples, startTestServer, type TestServer } from './helpers.js';
-import { subscribePushStream } from './pushStream.js';
+import { expectMarkerNext, registeredPhone, type PhoneStream } from './pushStream.js';
 
 // Audiences: who an announcement, an administrator's push or a policy is for. Within one list a
 // person matches any entry, across lists all of them, and no list means everyone. The demo campus:
@@ -205,25 +205,19 @@ async function pagedTitles(who: Active, limit: number, search?: string): Promise
 async function phones(who: Active[]) {
   return Object.fromEntries(
     await Promise.all(
-      who.map(async (person) => {
-        const stream = await subscribePushStream(origin, login[person]);
-        const { token } = (await stream.next()).data as { token: string };
-        const body = await multipart({
-          user: String(ids[person]),
-          device_name: `${person}-phone`,
-          fcm_token: token,
-        });
-        const bound = await server.app.inject({
-          method: 'POST',
-          url: '/api/register-fcm-token/',
-          payload: body.payload,
-          headers: { ...body.headers, ...bearer(login[person]) },
-        });
-        expect(bound.statusCode).toBe(200);
-        return [person, stream] as const;
-      }),
+      who.map(
+        async (person) =>
+          [
+            person,
+            await registeredPhone(server, origin, {
+              name: person,
+              loginToken: login[person],
+              accountId: ids[person],
+            }),
+          ] as const,
+      ),
     ),
-  ) as Record<Active, Awaited<ReturnType<typeof subscribePushStream>>>;
+  ) as Record<Active, PhoneStream>;
 }
 
 function sendPush(body: Record<string, string>) {
@@ -232,13 +226,6 @@ function sendPush(body: Record<string, string>) {
     headers: { 'content-type': 'application/json', ...bearer(login.admin) },
     body: JSON.stringify(body),
   });
-}
-
-/** A broadcast that each device must see next: nothing else was sent to it before. */
-async function expectMarkerNext(devices: Record<string, Awaited<ReturnType<typeof subscribePushStream>>>) {
-  expect((await sendPush({ title: 'Marker', body: '', route: '/' })).status).toBe(200);
-  for (const [who, device] of Object.entries(devices))
-    expect((await device.next()).data, who).toMatchObject({ notification: { title: 'Marker' } });
 }
 
 describe('announcements for an audience', () => {
@@ -258,7 +245,7 @@ describe('announcements for an audience', () => {
         notification: { title: 'Server room closed', body: 'About Server room closed' },
         data: { route: '/announcementRoute', otherData: 'image' },
       });
-      await expectMarkerNext(devices);
+      await expectMarkerNext(origin, login.admin, devices);
     } finally {
       for (const device of Object.values(devices)) device.close();
     }
@@ -343,7 +330,7 @@ describe("the administrator's push to an audience", () => {
       });
       expect(reply.status).toBe(200);
       expect((await devices.divya.next()).data).toMatchObject({ notification: { title: 'B-1 is late' } });
-      await expectMarkerNext(devices);
+      await expectMarkerNext(origin, login.admin, devices);
     } finally {
       for (const device of Object.values(devices)) device.close();
     }
@@ -395,7 +382,7 @@ describe('a policy for an audience', () => {
       expect((await devices.priya.next()).data).toMatchObject({
         notification: { title: 'HR', body: 'Leave rules' },
       });
-      await expectMarkerNext(devices);
+      await expectMarkerNext(origin, login.admin, devices);
     } finally {
       for (const device of Object.values(devices)) device.close();
     }

@@ -200,3 +200,17 @@ export async function raiseTicket(server: TestServer, token: string, reporterId:
     throw new Error(`the ticket was not raised: ${reply.statusCode} ${reply.body}`);
   return reply.json().result.id;
 }
+
+/** Logs each of these people in and looks up their accounts, keyed by what the test calls them. */
+export async function loginsOf<Who extends string>(
+  server: TestServer,
+  people: Record<Who, string>,
+): Promise<{ login: Record<Who, string>; ids: Record<Who, number> }> {
+  const login = {} as Record<Who, string>;
+  const ids = {} as Record<Who, number>;
+  for (const who of Object.keys(people) as Who[]) {
+    login[who] = await server.tokenFor(people[who]);
+    ids[who] = await server.accountIdOf(people[who]);
+  }
+  return { login, ids };
+}

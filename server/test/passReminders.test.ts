@@ -7,7 +7,7 @@ import { DevServiceAccount } from '../src/push/devServiceAccount.js';
 import { PushMessages } from '../src/push/pushMessages.js';
 import { createPushRelay } from '../src/push/pushSetup.js';
 import { bearer, multipart, startTestServer, type TestServer } from './helpers.js';
-import { subscribePushStream } from './pushStream.js';
+import { broadcastMarker, subscribePushStream } from './pushStream.js';
 import { addDays, campusDate } from '../src/time/campusDate.js';
 
 // The reminder before a pass expires, through the real relay and the FCM stand-in to the holder's
@@ -84,12 +84,7 @@ describe('pass expiry reminders', () => {
 
     // A closing broadcast: whatever the runs sent arrives before it.
     const adminToken = await server.tokenFor('admin@velmora.test');
-    const marker = await fetch(`${origin}/api/push/send`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...bearer(adminToken) },
-      body: JSON.stringify({ title: 'End', body: '', route: '/announcementRoute' }),
-    });
-    expect(marker.status).toBe(200);
+    await broadcastMarker(origin, adminToken, 'End', '/announcementRoute');
     const received: { notification: { title: string; body: string }; data: { route: string } }[] = [];
     for (;;) {
       const { event, data } = await device.next();

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { bearer, multipart, startTestServer, type TestServer } from './helpers.js';
-import { subscribePushStream } from './pushStream.js';
+import { broadcastMarker, subscribePushStream } from './pushStream.js';
 
 // Who may send pushes, who sees device tokens, and who may bind one: the pass request's push is
 // the server's own, to the administrators' devices; an employee neither broadcasts nor sees or
@@ -146,12 +146,7 @@ describe('a pass request', () => {
 
       // Sent to the administrators' devices, not to the topic: the employee's device, subscribed
       // to "all", sees the next broadcast first.
-      const marker = await fetch(`${origin}/api/push/send`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', ...bearer(login.admin) },
-        body: JSON.stringify({ title: 'After', body: '', route: '/' }),
-      });
-      expect(marker.status).toBe(200);
+      await broadcastMarker(origin, login.admin, 'After');
       expect((await employeePhone.next()).data).toMatchObject({ notification: { title: 'After' } });
     } finally {
       adminPhone.close();
