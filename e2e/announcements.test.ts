@@ -8,7 +8,7 @@ import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
 import {
   accounts,
-  demoPassword,
+  apiLogin,
   encodePng,
   imagesDrawn,
   loginToDashboard,
@@ -47,11 +47,7 @@ async function openAnnouncementList(page: Page): Promise<Locator> {
 }
 
 async function adminToken(): Promise<string> {
-  const reply = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email: accounts.admin, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  return ((await reply.json()) as { token: string }).token;
+  return (await apiLogin(velmora.url, accounts.admin)).token;
 }
 
 interface StoredAnnouncement {

@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
   accounts,
+  apiLogin,
   demoPassword,
   encodePng,
   login,
@@ -48,11 +49,7 @@ function notification(page: Page, title: string): Locator {
 
 /** A login token of the demo administrator, for the calls a test makes without a screen. */
 async function adminToken(): Promise<string> {
-  const reply = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email: accounts.admin, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  return ((await reply.json()) as { token: string }).token;
+  return (await apiLogin(velmora.url, accounts.admin)).token;
 }
 
 /** Taps the dashboard's "Announcements" tile and waits for the announcement list. */
