@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from '../src/db/types.js';
 import { readXlsx } from '../../e2e/xlsxSheet.js';
-import { bearer, startTestServer, type TestServer } from './helpers.js';
+import { bearer, loginsOf, startTestServer, type TestServer } from './helpers.js';
 
 // The lists' spreadsheet exports against the real server and database: the columns and rows of
 // each, the filters and orders of the ticket dashboard, who may export, bad filters, and a long
@@ -14,10 +14,10 @@ let tokens: Record<'admin' | 'employee', string>;
 
 beforeAll(async () => {
   server = await startTestServer();
-  tokens = {
-    admin: await server.tokenFor('admin@velmora.test'),
-    employee: await server.tokenFor('employee@velmora.test'),
-  };
+  ({ login: tokens } = await loginsOf(server, {
+    admin: 'admin@velmora.test',
+    employee: 'employee@velmora.test',
+  }));
 });
 afterAll(() => server.close());
 
