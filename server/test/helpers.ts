@@ -214,3 +214,21 @@ export async function loginsOf<Who extends string>(
   }
   return { login, ids };
 }
+
+/** A ticket row's columns that a test writing tickets straight to the table leaves empty: no photos, no step taken. */
+export const emptyTicketColumns = {
+  image_one: null,
+  image_two: null,
+  image_three: null,
+  image_four: null,
+  resolved_date: null,
+  resolved_by_user: null,
+  work_image_one: null,
+  work_image_two: null,
+  work_image_three: null,
+  work_image_four: null,
+  closed_date: null,
+  pending_at: null,
+  in_progress_at: null,
+  resolved_at: null,
+} as const;
