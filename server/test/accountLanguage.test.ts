@@ -1,9 +1,9 @@
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noticeTexts } from '../src/push/noticeTexts.js';
 import {
   bearer,
   demoPassword,
+  listenOnLoopback,
   login,
   loginsOf,
   multipart,
@@ -30,8 +30,7 @@ let ids: Record<Who, number>;
 
 beforeAll(async () => {
   server = await startTestServer({ STANDINS: '1' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  origin = await listenOnLoopback(server);
   ({ login: tokens, ids } = await loginsOf(server, people));
 });
 afterAll(() => server.close());

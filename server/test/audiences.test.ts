@@ -1,4 +1,3 @@
-import type { AddressInfo } from 'node:net';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AnnouncementListReply } from '@velmora/shared/announcements';
@@ -12,7 +11,7 @@ import {
   insertAudience,
 } from '../src/db/audiences.js';
 import { deleteBus } from '../src/db/buses.js';
-import { bearer, multipart, samples, startTestServer, type TestServer } from './helpers.js';
+import { bearer, listenOnLoopback, multipart, samples, startTestServer, type TestServer } from './helpers.js';
 import { expectMarkerNext, registeredPhone, type PhoneStream } from './pushStream.js';
 
 // Audiences: who an announcement, an administrator's push or a policy is for. Within one list a
@@ -46,8 +45,7 @@ beforeAll(async () => {
     PUSH_SEND_LIMIT_PER_MINUTE: '1000',
     AUDIENCE_MAX_ENTRIES: '4',
   });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  origin = await listenOnLoopback(server);
   for (const who of Object.keys(people) as Who[]) ids[who] = await server.accountIdOf(people[who]);
   for (const who of active) login[who] = await server.tokenFor(people[who]);
   for (const row of await server.db.selectFrom('companies').select(['id', 'company_name']).execute())

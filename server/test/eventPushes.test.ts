@@ -1,6 +1,13 @@
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { bearer, loginsOf, multipart, raiseTicket, startTestServer, type TestServer } from './helpers.js';
+import {
+  bearer,
+  listenOnLoopback,
+  loginsOf,
+  multipart,
+  raiseTicket,
+  startTestServer,
+  type TestServer,
+} from './helpers.js';
 import { expectMarkerNext, registeredPhone, type PhoneStream } from './pushStream.js';
 
 // The server's own pushes about one person's business, through the strict FCM stand-in: a pass
@@ -23,8 +30,7 @@ let ids: Record<Who, number>;
 beforeAll(async () => {
   // The marker broadcasts below are more than the default sends per minute.
   server = await startTestServer({ STANDINS: '1', PUSH_SEND_LIMIT_PER_MINUTE: '1000' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  origin = await listenOnLoopback(server);
   ({ login, ids } = await loginsOf(server, people));
 });
 afterAll(() => server.close());

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
@@ -232,3 +233,9 @@ export const emptyTicketColumns = {
   in_progress_at: null,
   resolved_at: null,
 } as const;
+
+/** Starts the server listening on a free loopback port, for tests that fetch or stream; gives its origin. */
+export async function listenOnLoopback(server: TestServer): Promise<string> {
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  return `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+}

@@ -1,8 +1,15 @@
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PolicyAcknowledgementRecord, PolicyComplianceRecord } from '@velmora/shared/policies';
 import { sendDuePolicyReminders } from '../src/jobs/policyReminders.js';
-import { bearer, loginsOf, multipart, samples, startTestServer, type TestServer } from './helpers.js';
+import {
+  bearer,
+  listenOnLoopback,
+  loginsOf,
+  multipart,
+  samples,
+  startTestServer,
+  type TestServer,
+} from './helpers.js';
 import { broadcastMarker, registeredPhone } from './pushStream.js';
 
 // Policy acknowledgement by version: an employee of the operating organisation marks a policy
@@ -26,8 +33,7 @@ let policyId: number;
 
 beforeAll(async () => {
   server = await startTestServer({ STANDINS: '1', PASS_REMINDER_INTERVAL_MINUTES: '0' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  origin = await listenOnLoopback(server);
   ({ login, ids } = await loginsOf(server, people));
   policyId = (await server.db.selectFrom('policies').select('id').orderBy('id').executeTakeFirstOrThrow()).id;
 });

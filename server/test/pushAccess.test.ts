@@ -1,6 +1,5 @@
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, multipart, startTestServer, type TestServer } from './helpers.js';
+import { bearer, listenOnLoopback, multipart, startTestServer, type TestServer } from './helpers.js';
 import { broadcastMarker, subscribePushStream } from './pushStream.js';
 
 // Who may send pushes, who sees device tokens, and who may bind one: the pass request's push is
@@ -14,8 +13,7 @@ let ids: { admin: number; employee: number; priya: number };
 
 beforeAll(async () => {
   server = await startTestServer({ STANDINS: '1' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  origin = await listenOnLoopback(server);
   login = {
     admin: await server.tokenFor('admin@velmora.test'),
     employee: await server.tokenFor('employee@velmora.test'),

@@ -1,7 +1,14 @@
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TicketRecord } from '@velmora/shared/tickets';
-import { bearer, loginsOf, multipart, raiseTicket, startTestServer, type TestServer } from './helpers.js';
+import {
+  bearer,
+  listenOnLoopback,
+  loginsOf,
+  multipart,
+  raiseTicket,
+  startTestServer,
+  type TestServer,
+} from './helpers.js';
 import { registeredPhone } from './pushStream.js';
 
 // Merging duplicate tickets: likely duplicates suggested by category, subject and week; the
@@ -20,8 +27,7 @@ let ids: Record<Who, number>;
 
 beforeAll(async () => {
   server = await startTestServer({ STANDINS: '1' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  origin = await listenOnLoopback(server);
   ({ login, ids } = await loginsOf(server, people));
 });
 afterAll(() => server.close());
