@@ -13,6 +13,7 @@ import {
   imagesDrawn,
   loginToDashboard,
   noisePixels,
+  openAnnouncementList,
   recordRequests,
   settle,
   useVelmora,
@@ -35,15 +36,6 @@ function card(list: Locator, title: string): Locator {
 
 async function expectNoSeriousViolations(page: Page, id: AnnouncementScreen): Promise<void> {
   expect(await seriousViolations(page, `#${id}`)).toEqual([]);
-}
-
-/** Taps the dashboard's "Announcements" tile and waits for the announcement list. */
-async function openAnnouncementList(page: Page): Promise<Locator> {
-  const dashboard = page.locator('#admin-dashboard-page, #employee-dashboard-page').filter({ visible: true });
-  await dashboard.getByText('Announcements', { exact: true }).tap();
-  const list = shown(page, 'announcement-page');
-  await list.waitFor();
-  return list;
 }
 
 async function adminToken(): Promise<string> {

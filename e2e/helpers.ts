@@ -410,6 +410,15 @@ export async function signedPass(
   ).data;
 }
 
+/** Taps the dashboard's "Announcements" tile and waits for the announcement list. */
+export async function openAnnouncementList(page: Page): Promise<Locator> {
+  const dashboard = page.locator('#admin-dashboard-page, #employee-dashboard-page').filter({ visible: true });
+  await dashboard.getByText('Announcements', { exact: true }).tap();
+  const list = page.locator('#announcement-page').filter({ visible: true });
+  await list.waitFor();
+  return list;
+}
+
 /** Opens the dashboard's drawer through its "Menu" button. */
 export async function openDrawer(page: Page): Promise<Locator> {
   await visible(page).getByRole('button', { name: 'Menu' }).tap();

@@ -14,6 +14,7 @@ import {
   loginToDashboard,
   logout,
   noisePixels,
+  openAnnouncementList,
   openApp,
   pressHardwareBack,
   readSession,
@@ -50,15 +51,6 @@ function notification(page: Page, title: string): Locator {
 /** A login token of the demo administrator, for the calls a test makes without a screen. */
 async function adminToken(): Promise<string> {
   return (await apiLogin(velmora.url, accounts.admin)).token;
-}
-
-/** Taps the dashboard's "Announcements" tile and waits for the announcement list. */
-async function openAnnouncementList(page: Page): Promise<Locator> {
-  const dashboard = page.locator('#admin-dashboard-page, #employee-dashboard-page').filter({ visible: true });
-  await dashboard.getByText('Announcements', { exact: true }).tap();
-  const list = shown(page, 'announcement-page');
-  await list.waitFor();
-  return list;
 }
 
 test('a new announcement reaches the employee as a notification whose tap opens the list, newest first', async () => {
