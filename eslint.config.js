@@ -62,13 +62,14 @@ export default tseslint.config(
         },
       ],
       // The shared record definitions carry TypeBox, which stays out of the app's bundle: the app
-      // imports their types only. The bus pass check rules are plain code that both sides run.
+      // imports their types only. The bus pass check rules and the ticket dates are plain code that
+      // both sides run.
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['@velmora/shared/*', '!@velmora/shared/passCheckRules'],
+              group: ['@velmora/shared/*', '!@velmora/shared/passCheckRules', '!@velmora/shared/ticketDates'],
               allowTypeImports: true,
               message: 'Import the shared record definitions with `import type`.',
             },

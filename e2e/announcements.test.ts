@@ -8,11 +8,12 @@ import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
 import {
   accounts,
-  demoPassword,
+  apiLogin,
   encodePng,
   imagesDrawn,
   loginToDashboard,
   noisePixels,
+  openAnnouncementList,
   recordRequests,
   settle,
   useVelmora,
@@ -37,21 +38,8 @@ async function expectNoSeriousViolations(page: Page, id: AnnouncementScreen): Pr
   expect(await seriousViolations(page, `#${id}`)).toEqual([]);
 }
 
-/** Taps the dashboard's "Announcements" tile and waits for the announcement list. */
-async function openAnnouncementList(page: Page): Promise<Locator> {
-  const dashboard = page.locator('#admin-dashboard-page, #employee-dashboard-page').filter({ visible: true });
-  await dashboard.getByText('Announcements', { exact: true }).tap();
-  const list = shown(page, 'announcement-page');
-  await list.waitFor();
-  return list;
-}
-
 async function adminToken(): Promise<string> {
-  const reply = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email: accounts.admin, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  return ((await reply.json()) as { token: string }).token;
+  return (await apiLogin(velmora.url, accounts.admin)).token;
 }
 
 interface StoredAnnouncement {

@@ -10,6 +10,7 @@ import {
   encodePng,
   loginToDashboard,
   noisePixels,
+  openAnnouncementList,
   recordRequests,
   settle,
   useVelmora,
@@ -22,14 +23,6 @@ const priya = 'priya.sharma@velmora.test';
 
 function shown(page: Page, id: string): Locator {
   return page.locator(`#${id}`).filter({ visible: true });
-}
-
-async function openAnnouncementList(page: Page): Promise<Locator> {
-  const dashboard = page.locator('#admin-dashboard-page, #employee-dashboard-page').filter({ visible: true });
-  await dashboard.getByText('Announcements', { exact: true }).tap();
-  const list = shown(page, 'announcement-page');
-  await list.waitFor();
-  return list;
 }
 
 /** Opens one of the picker's selects and ticks these entries in Ionic's choice dialog. */

@@ -5,15 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import {
-  accounts,
-  demoPassword,
-  loginToDashboard,
-  recordRequests,
-  screen,
-  settle,
-  useVelmora,
-} from './helpers';
+import { accounts, apiLogin, loginToDashboard, recordRequests, screen, settle, useVelmora } from './helpers';
 
 const velmora = useVelmora();
 
@@ -28,11 +20,7 @@ async function expectNoSeriousViolations(page: Page, id: BusScreen): Promise<voi
 }
 
 async function tokenOf(email: string): Promise<string> {
-  const reply = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  return ((await reply.json()) as { token: string }).token;
+  return (await apiLogin(velmora.url, email)).token;
 }
 
 /** Taps the employee dashboard's "Bus Facility" tile. */

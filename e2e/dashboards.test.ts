@@ -8,7 +8,7 @@ import { seriousViolations } from './accessibility';
 import {
   accounts,
   dashboards,
-  demoPassword,
+  apiLogin,
   loginToDashboard,
   openDrawer,
   screen,
@@ -73,11 +73,7 @@ test.each([
 
 /** How many registrations wait for approval, as the server's employee list tells an administrator. */
 async function pendingRegistrations(): Promise<number> {
-  const login = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email: accounts.admin, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const { token } = await apiLogin(velmora.url, accounts.admin);
   const reply = await fetch(`${velmora.url}/api/employee-list`, {
     headers: { authorization: `Bearer ${token}` },
   });

@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { accounts, demoPassword, loginToDashboard, scrollToEnd, screen, useVelmora } from './helpers';
+import { accounts, apiLogin, loginToDashboard, scrollToEnd, screen, useVelmora } from './helpers';
 
 const velmora = useVelmora();
 
@@ -16,11 +16,7 @@ function shown(page: Page, id: DeleteScreen): Locator {
 }
 
 async function adminToken(): Promise<string> {
-  const reply = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email: accounts.admin, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  return ((await reply.json()) as { token: string }).token;
+  return (await apiLogin(velmora.url, accounts.admin)).token;
 }
 
 async function openBusForm(page: Page, busNumber: string): Promise<{ list: Locator; form: Locator }> {

@@ -4,16 +4,12 @@
 // in either theme.
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { accounts, demoPassword, loginToDashboard, openDrawer, screen, useVelmora } from './helpers';
+import { accounts, apiLogin, loginToDashboard, openDrawer, screen, useVelmora } from './helpers';
 
 const velmora = useVelmora();
 
 async function serverSummary(): Promise<{ weeks: Array<{ pass_requests: number }> }> {
-  const login = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email: accounts.admin, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const { token } = await apiLogin(velmora.url, accounts.admin);
   const reply = await fetch(`${velmora.url}/api/feedback/summary`, {
     headers: { authorization: `Bearer ${token}` },
   });

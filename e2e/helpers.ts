@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import {
   chromium,
   type Browser,
@@ -356,20 +356,67 @@ export async function loginToDashboard(
   await waitForDashboard(page, which);
 }
 
+/** An account's login through the API, for the calls a test makes without a screen. */
+export interface ApiLogin {
+  token: string;
+  uuid: number;
+}
+
+export async function apiLogin(url: string, email: string): Promise<ApiLogin> {
+  const reply = await fetch(`${url}/api/user-login/`, {
+    method: 'POST',
+    body: new URLSearchParams({ email, password: demoPassword, device_id: 'abcd12345678' }),
+  });
+  const { token, result } = (await reply.json()) as { token: string; result: { uuid: number } };
+  return { token, uuid: result.uuid };
+}
+
+/** Raises a "General Enquiry" ticket (category 11, no photo needed) as the reporter; gives its id. */
+export async function raiseEnquiry(
+  url: string,
+  reporter: ApiLogin,
+  subject: string,
+  description = 'Raised by the test',
+): Promise<number> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries({
+    complaints_user: String(reporter.uuid),
+    company_id: '1',
+    department_id: '7',
+    subject,
+    contact_number: '9876543210',
+    description,
+    tickets_categories: '11',
+  }))
+    form.append(key, value);
+  const raised = await fetch(`${url}/api/ticketsadd/`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${reporter.token}` },
+    body: form,
+  });
+  expect(raised.status).toBe(201);
+  return ((await raised.json()) as { result: { id: number } }).result.id;
+}
+
 /** The signed pass the server gives this account, as the pass card draws it. */
 export async function signedPass(
   url: string,
   email: string,
 ): Promise<{ code: string; holder: string; valid_from: string; valid_to: string }> {
-  const login = await fetch(`${url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const { token } = await apiLogin(url, email);
   const reply = await fetch(`${url}/api/bus-pass/code`, { headers: { authorization: `Bearer ${token}` } });
   return (
     (await reply.json()) as { data: { code: string; holder: string; valid_from: string; valid_to: string } }
   ).data;
+}
+
+/** Taps the dashboard's "Announcements" tile and waits for the announcement list. */
+export async function openAnnouncementList(page: Page): Promise<Locator> {
+  const dashboard = page.locator('#admin-dashboard-page, #employee-dashboard-page').filter({ visible: true });
+  await dashboard.getByText('Announcements', { exact: true }).tap();
+  const list = page.locator('#announcement-page').filter({ visible: true });
+  await list.waitFor();
+  return list;
 }
 
 /** Opens the dashboard's drawer through its "Menu" button. */

@@ -6,8 +6,9 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
 import {
   accounts,
-  demoPassword,
+  apiLogin,
   loginToDashboard,
+  raiseEnquiry,
   recordRequests,
   screen,
   scrollToEnd,
@@ -25,40 +26,15 @@ const NOT_ANSWERING = 'The campus server is not answering. Check your connection
 let lastSubject = '';
 
 beforeAll(async () => {
-  const reply = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({
-      email: accounts.employee,
-      password: demoPassword,
-      device_id: 'abcd12345678',
-    }),
-  });
-  const { token, result } = (await reply.json()) as { token: string; result: { uuid: number } };
+  const reporter = await apiLogin(velmora.url, accounts.employee);
   // One after the other, so that the later subject is the newer ticket.
-  for (let n = 1; n <= RAISED; n++) {
-    const form = new FormData();
-    for (const [key, value] of Object.entries({
-      complaints_user: String(result.uuid),
-      company_id: '1',
-      department_id: '7',
-      subject: subjectOf(n),
-      contact_number: '9876543210',
-      description: 'Raised to fill more than one page',
-      tickets_categories: '11',
-    }))
-      form.append(key, value);
-    const raised = await fetch(`${velmora.url}/api/ticketsadd/`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}` },
-      body: form,
-    });
-    expect(raised.status).toBe(201);
-  }
+  for (let n = 1; n <= RAISED; n++)
+    await raiseEnquiry(velmora.url, reporter, subjectOf(n), 'Raised to fill more than one page');
   const whole = new FormData();
-  whole.append('complaints_user', String(result.uuid));
+  whole.append('complaints_user', String(reporter.uuid));
   const list = await fetch(`${velmora.url}${OWN_LIST}`, {
     method: 'POST',
-    headers: { authorization: `Bearer ${token}` },
+    headers: { authorization: `Bearer ${reporter.token}` },
     body: whole,
   });
   const tickets = ((await list.json()) as { result: { subject: string }[] }).result;

@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { accounts, demoPassword, loginToDashboard, screen, signedPass, useVelmora } from './helpers';
+import { accounts, apiLogin, loginToDashboard, screen, signedPass, useVelmora } from './helpers';
 
 const velmora = useVelmora();
 const pictures = mkdtempSync(join(tmpdir(), 'velmora-pass-codes-'));
@@ -21,19 +21,9 @@ function shown(page: Page, id: 'bus-pass-page' | 'scan-pass-page'): Locator {
   return page.locator(`#${id}`).filter({ visible: true });
 }
 
-/** Logs in through the API: the account's token and id. */
-async function apiLogin(email: string): Promise<{ token: string; uuid: number }> {
-  const reply = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  const { token, result } = (await reply.json()) as { token: string; result: { uuid: number } };
-  return { token, uuid: result.uuid };
-}
-
 /** The holder gives the profile a photo, which the check shows to the guard. */
 async function givePhoto(email: string): Promise<void> {
-  const { token, uuid } = await apiLogin(email);
+  const { token, uuid } = await apiLogin(velmora.url, email);
   const form = new FormData();
   for (const [name, value] of Object.entries({
     uuid: String(uuid),
@@ -58,7 +48,7 @@ async function givePhoto(email: string): Promise<void> {
 
 /** An administrator's decision on the holder's pass, through the API. */
 async function rejectPass(passId: number): Promise<void> {
-  const { token } = await apiLogin(accounts.admin);
+  const { token } = await apiLogin(velmora.url, accounts.admin);
   const form = new FormData();
   for (const [name, value] of Object.entries({
     user: 'x',

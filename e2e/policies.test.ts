@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { accounts, demoPassword, loginToDashboard, recordRequests, useVelmora } from './helpers';
+import { accounts, apiLogin, loginToDashboard, recordRequests, useVelmora } from './helpers';
 
 const velmora = useVelmora();
 
@@ -38,11 +38,7 @@ function toast(page: Page, text: string): Locator {
 
 /** Uploads a document through the API, as an administrator's form would. */
 async function uploadThroughApi(department: string, name: string): Promise<void> {
-  const login = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email: accounts.admin, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const { token } = await apiLogin(velmora.url, accounts.admin);
   const body = new FormData();
   body.append('DepartmentName', department);
   body.append('DocumentName', name);

@@ -7,12 +7,14 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
   accounts,
+  apiLogin,
   demoPassword,
   encodePng,
   login,
   loginToDashboard,
   logout,
   noisePixels,
+  openAnnouncementList,
   openApp,
   pressHardwareBack,
   readSession,
@@ -48,20 +50,7 @@ function notification(page: Page, title: string): Locator {
 
 /** A login token of the demo administrator, for the calls a test makes without a screen. */
 async function adminToken(): Promise<string> {
-  const reply = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email: accounts.admin, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
-
-/** Taps the dashboard's "Announcements" tile and waits for the announcement list. */
-async function openAnnouncementList(page: Page): Promise<Locator> {
-  const dashboard = page.locator('#admin-dashboard-page, #employee-dashboard-page').filter({ visible: true });
-  await dashboard.getByText('Announcements', { exact: true }).tap();
-  const list = shown(page, 'announcement-page');
-  await list.waitFor();
-  return list;
+  return (await apiLogin(velmora.url, accounts.admin)).token;
 }
 
 test('a new announcement reaches the employee as a notification whose tap opens the list, newest first', async () => {

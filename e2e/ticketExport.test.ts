@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { accounts, demoPassword, loginToDashboard, useVelmora } from './helpers';
+import { accounts, apiLogin, loginToDashboard, raiseEnquiry, useVelmora } from './helpers';
 import { readXlsx } from './xlsxSheet';
 
 const velmora = useVelmora();
@@ -27,44 +27,14 @@ const closedDemoSubject = 'Parking sticker for a new vehicle';
 const sheetDate =
   /^\d{2}-(January|February|March|April|May|June|July|August|September|October|November|December)-\d{4} \d{2}:\d{2} (AM|PM)$/;
 
-async function token(email: string): Promise<{ token: string; uuid: number }> {
-  const reply = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  const body = (await reply.json()) as { token: string; result: { uuid: number } };
-  return { token: body.token, uuid: body.result.uuid };
-}
-
-/** Raises a "General Enquiry" ticket (id 11, no photo needed) as the reporter; gives its id. */
-async function raiseEnquiry(
-  reporter: { token: string; uuid: number },
-  subject: string,
-  description: string,
-): Promise<number> {
-  const form = new FormData();
-  for (const [key, value] of Object.entries({
-    complaints_user: String(reporter.uuid),
-    company_id: '1',
-    department_id: '7',
-    subject,
-    contact_number: '9876543210',
-    description,
-    tickets_categories: '11',
-  }))
-    form.append(key, value);
-  const raised = await fetch(`${velmora.url}/api/ticketsadd/`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${reporter.token}` },
-    body: form,
-  });
-  expect(raised.status).toBe(201);
-  return ((await raised.json()) as { result: { id: number } }).result.id;
-}
-
 /** Raises a "General Enquiry" ticket and moves it to `status` on the given date. */
 async function generalEnquiry(subject: string, description: string, status?: string): Promise<void> {
-  const id = await raiseEnquiry(await token(accounts.employee), subject, description);
+  const id = await raiseEnquiry(
+    velmora.url,
+    await apiLogin(velmora.url, accounts.employee),
+    subject,
+    description,
+  );
   if (!status) return;
   const change = new FormData();
   change.append('status', status);
@@ -72,7 +42,7 @@ async function generalEnquiry(subject: string, description: string, status?: str
   change.append('remarks', 'Handled');
   const changed = await fetch(`${velmora.url}/status_tickets/${id}/1/`, {
     method: 'PUT',
-    headers: { authorization: `Bearer ${(await token(accounts.admin)).token}` },
+    headers: { authorization: `Bearer ${(await apiLogin(velmora.url, accounts.admin)).token}` },
     body: change,
   });
   expect(changed.status).toBe(200);
@@ -81,7 +51,7 @@ async function generalEnquiry(subject: string, description: string, status?: str
 /** How many tickets of a category the server holds now. */
 async function categoryCount(categoryId: number): Promise<number> {
   const reply = await fetch(`${velmora.url}/api/ticket-counts?category_id=${categoryId}`, {
-    headers: { authorization: `Bearer ${(await token(accounts.admin)).token}` },
+    headers: { authorization: `Bearer ${(await apiLogin(velmora.url, accounts.admin)).token}` },
   });
   return ((await reply.json()) as { result: { number_of_tickets: number } }).result.number_of_tickets;
 }
@@ -194,7 +164,7 @@ test("a status list exports in its own order, each export under a new name, and 
   const sent = await fetch(`${velmora.url}/api/push/send`, {
     method: 'POST',
     headers: {
-      authorization: `Bearer ${(await token(accounts.admin)).token}`,
+      authorization: `Bearer ${(await apiLogin(velmora.url, accounts.admin)).token}`,
       'content-type': 'application/json',
     },
     body: JSON.stringify({ title, body: 'Today only', route: '/announcementRoute', otherData: '' }),
@@ -232,9 +202,10 @@ test('a download that breaks off is reported, and no file is offered', async () 
 test("the export shows its download's progress while the file arrives, and hides it once saved", async () => {
   // Enough tickets, with texts that do not compress away, for a file that arrives in several pieces.
   const tickets = 300;
-  const reporter = await token(accounts.employee);
+  const reporter = await apiLogin(velmora.url, accounts.employee);
   for (let index = 0; index < tickets; index++)
     await raiseEnquiry(
+      velmora.url,
       reporter,
       `Progress ${index}`,
       Array.from({ length: 8 }, () => crypto.randomUUID()).join(' '),

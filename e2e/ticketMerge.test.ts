@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { accounts, demoPassword, loginToDashboard, useVelmora } from './helpers';
+import { accounts, apiLogin, loginToDashboard, raiseEnquiry, useVelmora } from './helpers';
 
 const velmora = useVelmora();
 
@@ -12,31 +12,9 @@ function shown(page: Page, id: string): Locator {
   return page.locator(`#${id}`).filter({ visible: true });
 }
 
-/** Raises a "General Enquiry" ticket (category 11, no photo needed) without a screen. */
+/** Raises a "General Enquiry" ticket without a screen. */
 async function raiseTicket(email: string, subject: string): Promise<number> {
-  const login = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  const { token, result } = (await login.json()) as { token: string; result: { uuid: number } };
-  const form = new FormData();
-  for (const [key, value] of Object.entries({
-    complaints_user: String(result.uuid),
-    company_id: '1',
-    department_id: '7',
-    subject,
-    contact_number: '9876543210',
-    description: 'Raised by the test',
-    tickets_categories: '11',
-  }))
-    form.append(key, value);
-  const reply = await fetch(`${velmora.url}/api/ticketsadd/`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}` },
-    body: form,
-  });
-  expect(reply.status).toBe(201);
-  return ((await reply.json()) as { result: { id: number } }).result.id;
+  return raiseEnquiry(velmora.url, await apiLogin(velmora.url, email), subject);
 }
 
 test('the administrator merges a likely duplicate, and its reporter sees it merged', async () => {

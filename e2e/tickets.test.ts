@@ -7,10 +7,11 @@ import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
 import {
   accounts,
-  demoPassword,
+  apiLogin,
   encodePng,
   loginToDashboard,
   noisePixels,
+  raiseEnquiry,
   recordRequests,
   settle,
   useVelmora,
@@ -25,46 +26,14 @@ function shown(page: Page, id: TicketScreen): Locator {
   return page.locator(`#${id}`).filter({ visible: true });
 }
 
-interface Login {
-  token: string;
-  uuid: number;
-}
-
-async function loginReply(email: string): Promise<Login> {
-  const reply = await fetch(`${velmora.url}/api/user-login/`, {
-    method: 'POST',
-    body: new URLSearchParams({ email, password: demoPassword, device_id: 'abcd12345678' }),
-  });
-  const { token, result } = (await reply.json()) as { token: string; result: { uuid: number } };
-  return { token, uuid: result.uuid };
-}
-
-/** Raises a ticket of the "General Enquiry" category (id 11, no photo needed) without a screen. */
+/** Raises a ticket of the "General Enquiry" category without a screen. */
 async function raiseTicket(email: string, subject: string): Promise<number> {
-  const { token, uuid } = await loginReply(email);
-  const form = new FormData();
-  for (const [key, value] of Object.entries({
-    complaints_user: String(uuid),
-    company_id: '1',
-    department_id: '7',
-    subject,
-    contact_number: '9876543210',
-    description: 'Raised by the test',
-    tickets_categories: '11',
-  }))
-    form.append(key, value);
-  const reply = await fetch(`${velmora.url}/api/ticketsadd/`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}` },
-    body: form,
-  });
-  expect(reply.status).toBe(201);
-  return ((await reply.json()) as { result: { id: number } }).result.id;
+  return raiseEnquiry(velmora.url, await apiLogin(velmora.url, email), subject);
 }
 
 /** Moves a ticket from `from` to `to` as the administrator, as the status update screen does. */
 async function changeStatus(id: number, from: string, to: string, remarks: string): Promise<void> {
-  const { token } = await loginReply(accounts.admin);
+  const { token } = await apiLogin(velmora.url, accounts.admin);
   const form = new FormData();
   form.append('status', to);
   form.append('resolved_date', '2024-5-1T9:5');
@@ -310,7 +279,7 @@ test('a tapped status-change message opens "My Tickets"', async () => {
   const page = await velmora.newPage();
   await loginToDashboard(page, accounts.employee, 'employee');
   const title = `Ticket update ${Date.now()}`;
-  const { token } = await loginReply(accounts.admin);
+  const { token } = await apiLogin(velmora.url, accounts.admin);
   const sent = await fetch(`${velmora.url}/api/push/send`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
@@ -352,7 +321,7 @@ test("the administrator's filters build the four addresses of the counts read, t
   const combinedReads = recordRequests(page, 'GET', '/TicketListCombainView');
   const dashboard = await openInfraDashboard(page);
   await expect.poll(() => reads.count).toBe(1);
-  const { token } = await loginReply(accounts.admin);
+  const { token } = await apiLogin(velmora.url, accounts.admin);
   const counts = async (query: string) =>
     (
       (await (

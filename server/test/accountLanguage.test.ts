@@ -1,16 +1,17 @@
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noticeTexts } from '../src/push/noticeTexts.js';
 import {
   bearer,
   demoPassword,
+  listenOnLoopback,
   login,
+  loginsOf,
   multipart,
   raiseTicket,
   startTestServer,
   type TestServer,
 } from './helpers.js';
-import { subscribePushStream } from './pushStream.js';
+import { registeredPhone, type PhoneStream } from './pushStream.js';
 
 // The account's language: chosen on the profile, handed back at every login, and the language of
 // the pushes the server sends that account's devices, through the strict FCM stand-in.
@@ -24,17 +25,13 @@ const people = {
 };
 type Who = keyof typeof people;
 const everyone = Object.keys(people) as Who[];
-const tokens = {} as Record<Who, string>;
-const ids = {} as Record<Who, number>;
+let tokens: Record<Who, string>;
+let ids: Record<Who, number>;
 
 beforeAll(async () => {
   server = await startTestServer({ STANDINS: '1' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-  for (const who of everyone) {
-    tokens[who] = await server.tokenFor(people[who]);
-    ids[who] = await server.accountIdOf(people[who]);
-  }
+  origin = await listenOnLoopback(server);
+  ({ login: tokens, ids } = await loginsOf(server, people));
 });
 afterAll(() => server.close());
 
@@ -99,20 +96,13 @@ describe('PUT /api/profile/language', () => {
 describe("pushes in the reader's language", () => {
   /** A stand-in device of each person, its token registered to that person. */
   async function phones() {
-    const devices = {} as Record<Who, Awaited<ReturnType<typeof subscribePushStream>>>;
-    for (const who of everyone) {
-      const stream = await subscribePushStream(origin, tokens[who]);
-      const { token } = (await stream.next()).data as { token: string };
-      const body = await multipart({ user: String(ids[who]), device_name: `${who}-phone`, fcm_token: token });
-      const bound = await server.app.inject({
-        method: 'POST',
-        url: '/api/register-fcm-token/',
-        payload: body.payload,
-        headers: { ...body.headers, ...bearer(tokens[who]) },
+    const devices = {} as Record<Who, PhoneStream>;
+    for (const who of everyone)
+      devices[who] = await registeredPhone(server, origin, {
+        name: who,
+        loginToken: tokens[who],
+        accountId: ids[who],
       });
-      expect(bound.statusCode).toBe(200);
-      devices[who] = stream;
-    }
     return devices;
   }
 

@@ -1,4 +1,3 @@
-import type { AddressInfo } from 'node:net';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AnnouncementListReply } from '@velmora/shared/announcements';
@@ -12,8 +11,8 @@ import {
   insertAudience,
 } from '../src/db/audiences.js';
 import { deleteBus } from '../src/db/buses.js';
-import { bearer, multipart, samples, startTestServer, type TestServer } from './helpers.js';
-import { subscribePushStream } from './pushStream.js';
+import { bearer, listenOnLoopback, multipart, samples, startTestServer, type TestServer } from './helpers.js';
+import { expectMarkerNext, registeredPhone, type PhoneStream } from './pushStream.js';
 
 // Audiences: who an announcement, an administrator's push or a policy is for. Within one list a
 // person matches any entry, across lists all of them, and no list means everyone. The demo campus:
@@ -46,8 +45,7 @@ beforeAll(async () => {
     PUSH_SEND_LIMIT_PER_MINUTE: '1000',
     AUDIENCE_MAX_ENTRIES: '4',
   });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  origin = await listenOnLoopback(server);
   for (const who of Object.keys(people) as Who[]) ids[who] = await server.accountIdOf(people[who]);
   for (const who of active) login[who] = await server.tokenFor(people[who]);
   for (const row of await server.db.selectFrom('companies').select(['id', 'company_name']).execute())
@@ -205,25 +203,19 @@ async function pagedTitles(who: Active, limit: number, search?: string): Promise
 async function phones(who: Active[]) {
   return Object.fromEntries(
     await Promise.all(
-      who.map(async (person) => {
-        const stream = await subscribePushStream(origin, login[person]);
-        const { token } = (await stream.next()).data as { token: string };
-        const body = await multipart({
-          user: String(ids[person]),
-          device_name: `${person}-phone`,
-          fcm_token: token,
-        });
-        const bound = await server.app.inject({
-          method: 'POST',
-          url: '/api/register-fcm-token/',
-          payload: body.payload,
-          headers: { ...body.headers, ...bearer(login[person]) },
-        });
-        expect(bound.statusCode).toBe(200);
-        return [person, stream] as const;
-      }),
+      who.map(
+        async (person) =>
+          [
+            person,
+            await registeredPhone(server, origin, {
+              name: person,
+              loginToken: login[person],
+              accountId: ids[person],
+            }),
+          ] as const,
+      ),
     ),
-  ) as Record<Active, Awaited<ReturnType<typeof subscribePushStream>>>;
+  ) as Record<Active, PhoneStream>;
 }
 
 function sendPush(body: Record<string, string>) {
@@ -232,13 +224,6 @@ function sendPush(body: Record<string, string>) {
     headers: { 'content-type': 'application/json', ...bearer(login.admin) },
     body: JSON.stringify(body),
   });
-}
-
-/** A broadcast that each device must see next: nothing else was sent to it before. */
-async function expectMarkerNext(devices: Record<string, Awaited<ReturnType<typeof subscribePushStream>>>) {
-  expect((await sendPush({ title: 'Marker', body: '', route: '/' })).status).toBe(200);
-  for (const [who, device] of Object.entries(devices))
-    expect((await device.next()).data, who).toMatchObject({ notification: { title: 'Marker' } });
 }
 
 describe('announcements for an audience', () => {
@@ -258,7 +243,7 @@ describe('announcements for an audience', () => {
         notification: { title: 'Server room closed', body: 'About Server room closed' },
         data: { route: '/announcementRoute', otherData: 'image' },
       });
-      await expectMarkerNext(devices);
+      await expectMarkerNext(origin, login.admin, devices);
     } finally {
       for (const device of Object.values(devices)) device.close();
     }
@@ -343,7 +328,7 @@ describe("the administrator's push to an audience", () => {
       });
       expect(reply.status).toBe(200);
       expect((await devices.divya.next()).data).toMatchObject({ notification: { title: 'B-1 is late' } });
-      await expectMarkerNext(devices);
+      await expectMarkerNext(origin, login.admin, devices);
     } finally {
       for (const device of Object.values(devices)) device.close();
     }
@@ -395,7 +380,7 @@ describe('a policy for an audience', () => {
       expect((await devices.priya.next()).data).toMatchObject({
         notification: { title: 'HR', body: 'Leave rules' },
       });
-      await expectMarkerNext(devices);
+      await expectMarkerNext(origin, login.admin, devices);
     } finally {
       for (const device of Object.values(devices)) device.close();
     }

@@ -1,6 +1,7 @@
 import { beforeAll, afterAll, expect, it } from 'vitest';
 import {
   bearer,
+  loginsOf,
   multipart,
   raiseTicket,
   samples,
@@ -19,8 +20,8 @@ const people = {
   priya: 'priya.sharma@velmora.test',
 } as const;
 type Who = keyof typeof people;
-const login = {} as Record<Who, string>;
-const ids = {} as Record<Who, number>;
+let login: Record<Who, string>;
+let ids: Record<Who, number>;
 const deviceToken = (who: Who) => `device-token-of-${who}`;
 
 const png = (name: string): FilePart => ({
@@ -48,9 +49,8 @@ async function send(
 
 beforeAll(async () => {
   server = await startTestServer();
+  ({ login, ids } = await loginsOf(server, people));
   for (const who of Object.keys(people) as Who[]) {
-    login[who] = await server.tokenFor(people[who]);
-    ids[who] = await server.accountIdOf(people[who]);
     const registered = await send('POST', '/api/register-fcm-token/', who, {
       user: String(ids[who]),
       device_name: `${who}-phone`,

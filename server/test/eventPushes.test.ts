@@ -1,7 +1,14 @@
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { bearer, multipart, raiseTicket, startTestServer, type TestServer } from './helpers.js';
-import { subscribePushStream } from './pushStream.js';
+import {
+  bearer,
+  listenOnLoopback,
+  loginsOf,
+  multipart,
+  raiseTicket,
+  startTestServer,
+  type TestServer,
+} from './helpers.js';
+import { expectMarkerNext, registeredPhone, type PhoneStream } from './pushStream.js';
 
 // The server's own pushes about one person's business, through the strict FCM stand-in: a pass
 // decision reaches the holder's devices and a ticket's new status the reporter's, and no one
@@ -17,18 +24,14 @@ const people = {
 } as const;
 type Who = keyof typeof people;
 const everyone = Object.keys(people) as Who[];
-const login = {} as Record<Who, string>;
-const ids = {} as Record<Who, number>;
+let login: Record<Who, string>;
+let ids: Record<Who, number>;
 
 beforeAll(async () => {
   // The marker broadcasts below are more than the default sends per minute.
   server = await startTestServer({ STANDINS: '1', PUSH_SEND_LIMIT_PER_MINUTE: '1000' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-  for (const who of everyone) {
-    login[who] = await server.tokenFor(people[who]);
-    ids[who] = await server.accountIdOf(people[who]);
-  }
+  origin = await listenOnLoopback(server);
+  ({ login, ids } = await loginsOf(server, people));
 });
 afterAll(() => server.close());
 
@@ -46,19 +49,15 @@ async function send(method: 'POST' | 'PUT', url: string, who: Who, fields: Recor
 async function phones() {
   return Object.fromEntries(
     await Promise.all(
-      everyone.map(async (who) => {
-        const stream = await subscribePushStream(origin, login[who]);
-        const { token } = (await stream.next()).data as { token: string };
-        const bound = await send('POST', '/api/register-fcm-token/', who, {
-          user: String(ids[who]),
-          device_name: `${who}-phone`,
-          fcm_token: token,
-        });
-        expect(bound.statusCode).toBe(200);
-        return [who, stream] as const;
-      }),
+      everyone.map(
+        async (who) =>
+          [
+            who,
+            await registeredPhone(server, origin, { name: who, loginToken: login[who], accountId: ids[who] }),
+          ] as const,
+      ),
     ),
-  ) as Record<Who, Awaited<ReturnType<typeof subscribePushStream>>>;
+  ) as Record<Who, PhoneStream>;
 }
 
 async function decidePriyasPass(status: string) {
@@ -122,14 +121,7 @@ it.each<{ event: string; act: () => Promise<void>; to: Who; title: string; body:
       data: { route },
     });
     // A broadcast after it is the next message everyone sees: nobody else was sent the first.
-    const marker = await fetch(`${origin}/api/push/send`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...bearer(login.admin) },
-      body: JSON.stringify({ title: 'Marker', body: '', route: '/' }),
-    });
-    expect(marker.status).toBe(200);
-    for (const who of everyone)
-      expect((await devices[who].next()).data).toMatchObject({ notification: { title: 'Marker' } });
+    await expectMarkerNext(origin, login.admin, devices);
   } finally {
     for (const device of Object.values(devices)) device.close();
   }

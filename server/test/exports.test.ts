@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from '../src/db/types.js';
 import { readXlsx } from '../../e2e/xlsxSheet.js';
-import { bearer, startTestServer, type TestServer } from './helpers.js';
+import { bearer, emptyTicketColumns, loginsOf, startTestServer, type TestServer } from './helpers.js';
 
 // The lists' spreadsheet exports against the real server and database: the columns and rows of
 // each, the filters and orders of the ticket dashboard, who may export, bad filters, and a long
@@ -14,10 +14,10 @@ let tokens: Record<'admin' | 'employee', string>;
 
 beforeAll(async () => {
   server = await startTestServer();
-  tokens = {
-    admin: await server.tokenFor('admin@velmora.test'),
-    employee: await server.tokenFor('employee@velmora.test'),
-  };
+  ({ login: tokens } = await loginsOf(server, {
+    admin: 'admin@velmora.test',
+    employee: 'employee@velmora.test',
+  }));
 });
 afterAll(() => server.close());
 
@@ -228,22 +228,10 @@ describe('the ticket export', () => {
         subject: ticket.subject,
         contact_number: '9000000000',
         description: ticket.description ?? 'Raised for the export',
-        image_one: null,
-        image_two: null,
-        image_three: null,
-        image_four: null,
+        ...emptyTicketColumns,
         status: ticket.status,
         resolved_date: ticket.resolved ?? null,
-        resolved_by_user: null,
-        work_image_one: null,
-        work_image_two: null,
-        work_image_three: null,
-        work_image_four: null,
-        closed_date: null,
         create_date: now,
-        pending_at: null,
-        in_progress_at: null,
-        resolved_at: null,
         updated_at: now,
       })
       .execute();
@@ -380,22 +368,9 @@ describe('a long export', () => {
         subject: `Bulk ticket ${start + index}`,
         contact_number: '9000000000',
         description: 'One of many',
-        image_one: null,
-        image_two: null,
-        image_three: null,
-        image_four: null,
+        ...emptyTicketColumns,
         status: '1',
-        resolved_date: null,
-        resolved_by_user: null,
-        work_image_one: null,
-        work_image_two: null,
-        work_image_three: null,
-        work_image_four: null,
-        closed_date: null,
         create_date: now,
-        pending_at: null,
-        in_progress_at: null,
-        resolved_at: null,
         updated_at: now,
       }));
       await server.db.insertInto('tickets').values(batch).execute();

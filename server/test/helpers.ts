@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
@@ -199,4 +200,42 @@ export async function raiseTicket(server: TestServer, token: string, reporterId:
   if (reply.statusCode !== 201)
     throw new Error(`the ticket was not raised: ${reply.statusCode} ${reply.body}`);
   return reply.json().result.id;
+}
+
+/** Logs each of these people in and looks up their accounts, keyed by what the test calls them. */
+export async function loginsOf<Who extends string>(
+  server: TestServer,
+  people: Record<Who, string>,
+): Promise<{ login: Record<Who, string>; ids: Record<Who, number> }> {
+  const login = {} as Record<Who, string>;
+  const ids = {} as Record<Who, number>;
+  for (const who of Object.keys(people) as Who[]) {
+    login[who] = await server.tokenFor(people[who]);
+    ids[who] = await server.accountIdOf(people[who]);
+  }
+  return { login, ids };
+}
+
+/** A ticket row's columns that a test writing tickets straight to the table leaves empty: no photos, no step taken. */
+export const emptyTicketColumns = {
+  image_one: null,
+  image_two: null,
+  image_three: null,
+  image_four: null,
+  resolved_date: null,
+  resolved_by_user: null,
+  work_image_one: null,
+  work_image_two: null,
+  work_image_three: null,
+  work_image_four: null,
+  closed_date: null,
+  pending_at: null,
+  in_progress_at: null,
+  resolved_at: null,
+} as const;
+
+/** Starts the server listening on a free loopback port, for tests that fetch or stream; gives its origin. */
+export async function listenOnLoopback(server: TestServer): Promise<string> {
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  return `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
 }

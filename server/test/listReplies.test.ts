@@ -3,7 +3,13 @@ import SQLite from 'better-sqlite3';
 import { sql } from 'kysely';
 import { deleteAccount } from '../src/db/accounts.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addSupplierCompanies, bearer, startTestServer, type TestServer } from './helpers.js';
+import {
+  addSupplierCompanies,
+  bearer,
+  emptyTicketColumns,
+  startTestServer,
+  type TestServer,
+} from './helpers.js';
 
 // The long lists are kept between requests; each change below must show in the very next reply,
 // including changes that reach a list through another table (a join or a removal's cascade) and
@@ -88,22 +94,10 @@ describe('kept list replies', () => {
             subject: 'Flickering light',
             contact_number: '9000000000',
             description: 'In the canteen',
-            image_one: null,
-            image_two: null,
-            image_three: null,
-            image_four: null,
+            ...emptyTicketColumns,
             status: '1',
-            resolved_date: null,
-            resolved_by_user: null,
-            work_image_one: null,
-            work_image_two: null,
-            work_image_three: null,
-            work_image_four: null,
-            closed_date: null,
             create_date: now,
             pending_at: now,
-            in_progress_at: null,
-            resolved_at: null,
             updated_at: now,
           })
           .execute();

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { bearer, form, multipart, startTestServer, type TestServer } from './helpers.js';
+import { bearer, form, loginsOf, multipart, startTestServer, type TestServer } from './helpers.js';
 
 // Inputs that PostgreSQL cannot take into a statement (a NUL character, ids past its integer
 // column) are refused with 400 on both databases, never passed on to fail as 500.
@@ -9,10 +9,10 @@ let tokens: Record<'admin' | 'employee', string>;
 
 beforeAll(async () => {
   server = await startTestServer();
-  tokens = {
-    admin: await server.tokenFor('admin@velmora.test'),
-    employee: await server.tokenFor('employee@velmora.test'),
-  };
+  ({ login: tokens } = await loginsOf(server, {
+    admin: 'admin@velmora.test',
+    employee: 'employee@velmora.test',
+  }));
 });
 afterAll(() => server.close());
 

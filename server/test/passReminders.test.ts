@@ -1,4 +1,3 @@
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findAccountByEmail } from '../src/db/accounts.js';
@@ -6,8 +5,8 @@ import { passExpiryRoute, sendDuePassReminders } from '../src/jobs/passReminders
 import { DevServiceAccount } from '../src/push/devServiceAccount.js';
 import { PushMessages } from '../src/push/pushMessages.js';
 import { createPushRelay } from '../src/push/pushSetup.js';
-import { bearer, multipart, startTestServer, type TestServer } from './helpers.js';
-import { subscribePushStream } from './pushStream.js';
+import { bearer, listenOnLoopback, multipart, startTestServer, type TestServer } from './helpers.js';
+import { broadcastMarker, subscribePushStream } from './pushStream.js';
 import { addDays, campusDate } from '../src/time/campusDate.js';
 
 // The reminder before a pass expires, through the real relay and the FCM stand-in to the holder's
@@ -20,8 +19,7 @@ let origin: string;
 beforeAll(async () => {
   // The server's own schedule stays off, so that only the runs below send.
   server = await startTestServer({ STANDINS: '1', PASS_REMINDER_INTERVAL_MINUTES: '0' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  origin = await listenOnLoopback(server);
 });
 afterAll(() => server.close());
 
@@ -84,12 +82,7 @@ describe('pass expiry reminders', () => {
 
     // A closing broadcast: whatever the runs sent arrives before it.
     const adminToken = await server.tokenFor('admin@velmora.test');
-    const marker = await fetch(`${origin}/api/push/send`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...bearer(adminToken) },
-      body: JSON.stringify({ title: 'End', body: '', route: '/announcementRoute' }),
-    });
-    expect(marker.status).toBe(200);
+    await broadcastMarker(origin, adminToken, 'End', '/announcementRoute');
     const received: { notification: { title: string; body: string }; data: { route: string } }[] = [];
     for (;;) {
       const { event, data } = await device.next();

@@ -1,9 +1,16 @@
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PolicyAcknowledgementRecord, PolicyComplianceRecord } from '@velmora/shared/policies';
 import { sendDuePolicyReminders } from '../src/jobs/policyReminders.js';
-import { bearer, multipart, samples, startTestServer, type TestServer } from './helpers.js';
-import { subscribePushStream } from './pushStream.js';
+import {
+  bearer,
+  listenOnLoopback,
+  loginsOf,
+  multipart,
+  samples,
+  startTestServer,
+  type TestServer,
+} from './helpers.js';
+import { broadcastMarker, registeredPhone } from './pushStream.js';
 
 // Policy acknowledgement by version: an employee of the operating organisation marks a policy
 // read, a replaced document starts a new version that nobody has read yet and is pushed to the
@@ -20,18 +27,14 @@ const people = {
   partner: 'employee3@velmora.test',
 } as const;
 type Who = keyof typeof people;
-const login = {} as Record<Who, string>;
-const ids = {} as Record<Who, number>;
+let login: Record<Who, string>;
+let ids: Record<Who, number>;
 let policyId: number;
 
 beforeAll(async () => {
   server = await startTestServer({ STANDINS: '1', PASS_REMINDER_INTERVAL_MINUTES: '0' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-  for (const who of Object.keys(people) as Who[]) {
-    login[who] = await server.tokenFor(people[who]);
-    ids[who] = await server.accountIdOf(people[who]);
-  }
+  origin = await listenOnLoopback(server);
+  ({ login, ids } = await loginsOf(server, people));
   policyId = (await server.db.selectFrom('policies').select('id').orderBy('id').executeTakeFirstOrThrow()).id;
 });
 afterAll(() => server.close());
@@ -72,19 +75,8 @@ async function replaceDocument() {
   return { department: policy.department_name, name: policy.document_name };
 }
 
-async function phoneOf(who: Who) {
-  const stream = await subscribePushStream(origin, login[who]);
-  const { token } = (await stream.next()).data as { token: string };
-  const body = await multipart({ user: String(ids[who]), device_name: `${who}-phone`, fcm_token: token });
-  const bound = await server.app.inject({
-    method: 'POST',
-    url: '/api/register-fcm-token/',
-    payload: body.payload,
-    headers: { ...body.headers, ...bearer(login[who]) },
-  });
-  expect(bound.statusCode).toBe(200);
-  return stream;
-}
+const phoneOf = (who: Who) =>
+  registeredPhone(server, origin, { name: who, loginToken: login[who], accountId: ids[who] });
 
 describe('policy acknowledgement', () => {
   it('records the first reading of the running version once', async () => {
@@ -140,12 +132,7 @@ describe('policy acknowledgement', () => {
       expect(after.departments.every((d) => d.acknowledged === 0)).toBe(true);
 
       // A broadcast after it is the partner's next message: the new version was not sent there.
-      const marker = await fetch(`${origin}/api/push/send`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', ...bearer(login.admin) },
-        body: JSON.stringify({ title: 'Marker', body: '', route: '/' }),
-      });
-      expect(marker.status).toBe(200);
+      await broadcastMarker(origin, login.admin, 'Marker');
       expect((await partner.next()).data).toMatchObject({ notification: { title: 'Marker' } });
     } finally {
       ravi.close();

@@ -1,7 +1,6 @@
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, multipart, startTestServer, type TestServer } from './helpers.js';
-import { subscribePushStream } from './pushStream.js';
+import { bearer, listenOnLoopback, multipart, startTestServer, type TestServer } from './helpers.js';
+import { broadcastMarker, subscribePushStream } from './pushStream.js';
 
 // Who may send pushes, who sees device tokens, and who may bind one: the pass request's push is
 // the server's own, to the administrators' devices; an employee neither broadcasts nor sees or
@@ -14,8 +13,7 @@ let ids: { admin: number; employee: number; priya: number };
 
 beforeAll(async () => {
   server = await startTestServer({ STANDINS: '1' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  origin = await listenOnLoopback(server);
   login = {
     admin: await server.tokenFor('admin@velmora.test'),
     employee: await server.tokenFor('employee@velmora.test'),
@@ -146,12 +144,7 @@ describe('a pass request', () => {
 
       // Sent to the administrators' devices, not to the topic: the employee's device, subscribed
       // to "all", sees the next broadcast first.
-      const marker = await fetch(`${origin}/api/push/send`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', ...bearer(login.admin) },
-        body: JSON.stringify({ title: 'After', body: '', route: '/' }),
-      });
-      expect(marker.status).toBe(200);
+      await broadcastMarker(origin, login.admin, 'After');
       expect((await employeePhone.next()).data).toMatchObject({ notification: { title: 'After' } });
     } finally {
       adminPhone.close();

@@ -1,4 +1,3 @@
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AccessTokenSource } from '../src/push/accessTokens.js';
@@ -6,7 +5,7 @@ import { DevServiceAccount } from '../src/push/devServiceAccount.js';
 import type { PushTarget } from '../src/push/fcmMessage.js';
 import { PushRelay } from '../src/push/pushRelay.js';
 import type { FcmFault } from '../src/standins/fcmFaults.js';
-import { startTestServer, type TestServer } from './helpers.js';
+import { listenOnLoopback, startTestServer, type TestServer } from './helpers.js';
 import { subscribePushStream } from './pushStream.js';
 
 // The relay against the FCM stand-in of a real server, which answers as FCM does: passing faults
@@ -21,8 +20,7 @@ let logLines: string[];
 
 beforeAll(async () => {
   server = await startTestServer({ STANDINS: '1' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  origin = await listenOnLoopback(server);
   account = await DevServiceAccount.open(path.join(server.dataDir, 'dev-service-account.json'));
   await account.pointAt(origin);
 });

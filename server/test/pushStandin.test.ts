@@ -1,10 +1,9 @@
 import { generateKeyPairSync, type KeyObject } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { importPKCS8, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, form, startTestServer, type TestServer } from './helpers.js';
+import { bearer, form, listenOnLoopback, startTestServer, type TestServer } from './helpers.js';
 import { streamTicket as ticketFor, subscribePushStream } from './pushStream.js';
 
 // The whole path of a push message: the app's request, the relay's token exchange and send, the
@@ -29,8 +28,7 @@ const devAccount = (): DevAccountFile =>
 beforeAll(async () => {
   // These tests send many messages as one administrator, more than the per-sender limit allows.
   server = await startTestServer({ STANDINS: '1', PUSH_SEND_LIMIT_PER_MINUTE: '1000' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  origin = await listenOnLoopback(server);
   adminToken = await server.tokenFor('admin@velmora.test');
   employeeToken = await server.tokenFor('employee@velmora.test');
 });

@@ -1,8 +1,15 @@
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TicketRecord } from '@velmora/shared/tickets';
-import { bearer, multipart, raiseTicket, startTestServer, type TestServer } from './helpers.js';
-import { subscribePushStream } from './pushStream.js';
+import {
+  bearer,
+  listenOnLoopback,
+  loginsOf,
+  multipart,
+  raiseTicket,
+  startTestServer,
+  type TestServer,
+} from './helpers.js';
+import { registeredPhone } from './pushStream.js';
 
 // Merging duplicate tickets: likely duplicates suggested by category, subject and week; the
 // merge and its refusals; the duplicate following the survivor's status, pushed to both reporters.
@@ -15,19 +22,18 @@ const people = {
   priya: 'priya.sharma@velmora.test',
 };
 type Who = keyof typeof people;
-const login = {} as Record<Who, string>;
-const ids = {} as Record<Who, number>;
+let login: Record<Who, string>;
+let ids: Record<Who, number>;
 
 beforeAll(async () => {
   server = await startTestServer({ STANDINS: '1' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-  for (const who of Object.keys(people) as Who[]) {
-    login[who] = await server.tokenFor(people[who]);
-    ids[who] = await server.accountIdOf(people[who]);
-  }
+  origin = await listenOnLoopback(server);
+  ({ login, ids } = await loginsOf(server, people));
 });
 afterAll(() => server.close());
+
+const phoneOf = (who: Who) =>
+  registeredPhone(server, origin, { name: who, loginToken: login[who], accountId: ids[who] });
 
 /** A ticket raised by this reporter, with this subject and, when given, this status. */
 async function ticket(who: Who, subject: string, status?: string): Promise<number> {
@@ -93,26 +99,8 @@ describe('duplicate tickets', () => {
     expect(merged.statusCode, merged.body).toBe(200);
     expect(merged.json().result).toMatchObject({ id: duplicate, merged_into: survivor, status: '1' });
 
-    const phones = {
-      ravi: await subscribePushStream(origin, login.ravi),
-      priya: await subscribePushStream(origin, login.priya),
-    };
+    const phones = { ravi: await phoneOf('ravi'), priya: await phoneOf('priya') };
     try {
-      for (const who of ['ravi', 'priya'] as const) {
-        const { token } = (await phones[who].next()).data as { token: string };
-        const body = await multipart({
-          user: String(ids[who]),
-          device_name: `${who}-phone`,
-          fcm_token: token,
-        });
-        const bound = await server.app.inject({
-          method: 'POST',
-          url: '/api/register-fcm-token/',
-          payload: body.payload,
-          headers: { ...body.headers, ...bearer(login[who]) },
-        });
-        expect(bound.statusCode).toBe(200);
-      }
       expect((await changeStatus(survivor, '1', '3')).statusCode).toBe(200);
       for (const phone of Object.values(phones))
         expect((await phone.next()).data).toMatchObject({ notification: { title: 'Ticket Status' } });

@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 // The app imports these modules with `import type` (erased from its bundle) and loads the pass
-// check rules at run time; that holds only while the modules import nothing but TypeBox and each
-// other, and the pass check rules import nothing at all.
+// check rules and the ticket dates at run time; that holds only while the modules import nothing
+// but TypeBox and each other, and the two it runs import nothing at all.
 
 const sourceDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src');
 const modules = readdirSync(sourceDir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'));
@@ -24,8 +24,9 @@ describe('the shared modules', () => {
     for (const source of importsOf(name)) expect(source, name).toMatch(/^(typebox|\.\/[\w]+\.js)$/);
   });
 
-  it('leave the pass check rules without imports', () => {
+  it('leave the pass check rules and the ticket dates without imports', () => {
     expect(importsOf('passCheckRules.ts')).toEqual([]);
+    expect(importsOf('ticketDates.ts')).toEqual([]);
     expect(importsOf('tickets.ts').length).toBeGreaterThan(0);
   });
 });

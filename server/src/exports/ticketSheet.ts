@@ -1,6 +1,7 @@
+import { ticketCreatedDate } from '@velmora/shared/ticketDates';
 import type { TicketRecord } from '@velmora/shared/tickets';
 import type { SheetColumn } from './sheetColumns.js';
-import { sheetDateTime, utf8Text } from './sheetTexts.js';
+import { utf8Text } from './sheetTexts.js';
 
 // The sheet's status labels: a resolved ticket reads "Completed", as on the counters, and every
 // code outside the vocabulary reads "Canceled".
@@ -22,9 +23,9 @@ export const ticketColumns: readonly SheetColumn<TicketRecord>[] = [
   { title: 'Ticket Subject', value: (ticket) => ticket.subject },
   { title: 'Ticket Description', value: (ticket) => utf8Text(ticket.description) },
   { title: 'Ticket Status', value: (ticket) => statusLabel(ticket.status) },
-  { title: 'Ticket Create Date', value: (ticket) => sheetDateTime(ticket.create_date) },
+  { title: 'Ticket Create Date', value: (ticket) => ticketCreatedDate(ticket.create_date) },
   {
     title: 'Ticket Close Date',
-    value: (ticket) => (ticket.status === '4' ? sheetDateTime(ticket.resolved_date) : ''),
+    value: (ticket) => (ticket.status === '4' ? ticketCreatedDate(ticket.resolved_date) : ''),
   },
 ];

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { TicketMergeController } from '@/features/tickets/TicketMergeController';
-import { ticketCreatedDate } from '@/features/tickets/ticketDates';
+import { ticketCreatedDate } from '@velmora/shared/ticketDates';
 import { utf8Text } from '@/data/utf8Text';
 import { AppColors } from '@/ui/Colors';
 import { YesNoDialog } from '@/ui/YesNoDialog';

@@ -4,7 +4,7 @@ import { statusBadge } from '@/ui/statusBadge';
 import { utf8Text } from '@/data/utf8Text';
 import styles from '@/features/tickets/StatusTicketCard.module.css';
 import { TicketCardFrame } from '@/features/tickets/TicketCardFrame';
-import { ticketListDate } from '@/features/tickets/ticketDates';
+import { ticketListDate } from '@velmora/shared/ticketDates';
 
 export interface StatusTicketCardProps {
   ticket: TicketRecord;

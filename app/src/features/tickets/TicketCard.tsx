@@ -4,7 +4,7 @@ import { statusBadge } from '@/ui/statusBadge';
 import { utf8Text } from '@/data/utf8Text';
 import styles from '@/features/tickets/TicketCard.module.css';
 import { TicketCardFrame } from '@/features/tickets/TicketCardFrame';
-import { ticketCreatedDate } from '@/features/tickets/ticketDates';
+import { ticketCreatedDate } from '@velmora/shared/ticketDates';
 import { t } from '@/data/i18n/translate';
 
 export interface TicketCardProps {

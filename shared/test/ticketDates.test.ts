@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ticketCreatedDate, ticketListDate } from '@/features/tickets/ticketDates';
+import { ticketCreatedDate, ticketListDate } from '../src/ticketDates.js';
 
 describe('ticketCreatedDate', () => {
   it.each([

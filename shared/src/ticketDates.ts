@@ -37,7 +37,7 @@ function readDateTime(text: string): DateTimeParts | undefined {
   return { year, month: MONTHS[Number(month) - 1], day, hours, minute };
 }
 
-// A ticket's creation time on the reporter's cards: "dd-MMMM-yyyy hh:mm a", e.g.
+// A ticket's creation time on the reporter's cards and in the ticket sheet: "dd-MMMM-yyyy hh:mm a", e.g.
 // "02-May-2024 09:05 AM"; "" when the text is not a date-time.
 export function ticketCreatedDate(createDate: string): string {
   const at = readDateTime(createDate);
