@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@/ui/IonicIcon';
+import { SvgIcon } from '@/ui/SvgIcon';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ui/IonicToolbar';
-import { home, menu } from 'ionicons/icons';
+import { home, menu } from '@/ui/AppBarIcons';
 import styles from '@/ui/AppBar.module.css';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
@@ -29,7 +29,7 @@ export function AppBar({ title, leading, onMenu, actions }: AppBarProps) {
           {leading}
           {onMenu && (
             <IonButton aria-label="Menu" onClick={onMenu} className={styles.action}>
-              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
+              <SvgIcon slot="icon-only" icon={menu} className={styles.actionIcon} />
             </IonButton>
           )}
         </IonButtons>
@@ -43,7 +43,7 @@ export function AppBar({ title, leading, onMenu, actions }: AppBarProps) {
             }
             className={styles.action}
           >
-            <IonIcon slot="icon-only" icon={home} aria-hidden="true" />
+            <SvgIcon slot="icon-only" icon={home} className={styles.actionIcon} />
           </IonButton>
         </IonButtons>
       </IonToolbar>

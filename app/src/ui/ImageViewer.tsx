@@ -1,8 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { IonIcon } from '@/ui/IonicIcon';
-import { close as closeIcon } from 'ionicons/icons';
+import closeSvg from 'ionicons-svg/close.svg?raw';
+import { svgPicture } from '@/ui/IconPictures';
+import { SvgIcon } from '@/ui/SvgIcon';
 import styles from '@/ui/ImageViewer.module.css';
 import { ZoomableImage } from '@/ui/ZoomableImage';
+
+// Drawn from the icon set's file: the viewer travels with the dashboards, whose first draw needs
+// none of the icon element's code.
+const closeIcon = svgPicture(closeSvg);
 
 export interface ImageViewerProps {
   src: string;
@@ -21,7 +26,7 @@ export function ImageViewer({ src, onClose }: ImageViewerProps) {
     <div className={styles.viewer}>
       <ZoomableImage src={src} alt="Picture" className={styles.picture} />
       <button ref={closeButton} type="button" aria-label="Close" onClick={onClose} className={styles.close}>
-        <IonIcon icon={closeIcon} aria-hidden="true" className={styles.closeIcon} />
+        <SvgIcon icon={closeIcon} className={styles.closeIcon} />
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui/IonicSpinner';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedRead } from '@/data/PagedRead';
 import { IonRefresher, IonRefresherContent, type RefreshEvent } from '@/ui/IonicRefresher';

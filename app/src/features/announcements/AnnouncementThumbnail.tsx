@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui/IonicSpinner';
 import { IonIcon } from '@/ui/IonicIcon';
 import { alertCircleOutline } from 'ionicons/icons';
 import styles from '@/features/announcements/AnnouncementThumbnail.module.css';

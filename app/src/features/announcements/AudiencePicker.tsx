@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '@/ui/IonicSelect';
 import type { AudienceController } from '@/features/announcements/AudienceController';
 import styles from '@/features/announcements/AudiencePicker.module.css';
 

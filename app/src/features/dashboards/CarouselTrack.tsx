@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { pause as pauseIcon, play as playIcon } from 'ionicons/icons';
 import type { CarouselSlide } from '@/data/Settings';
-import { IonIcon } from '@/ui/IonicIcon';
+import { SvgIcon } from '@/ui/SvgIcon';
+import { pause as pauseIcon, play as playIcon } from '@/features/dashboards/CarouselIcons';
 import { CarouselSlideView } from '@/features/dashboards/CarouselSlideView';
 import {
   advanced,
@@ -11,13 +11,15 @@ import {
   slideAt,
   trackSlides,
 } from '@/features/dashboards/carouselPositions';
-import { nextFrameDrawn } from '@/app/navigation/AfterFirstScreen';
+import { nextFrameDrawn, whenIdle } from '@/app/navigation/AfterFirstScreen';
 import { useReducedMotion } from '@/features/dashboards/useReducedMotion';
 import styles from '@/features/dashboards/CarouselTrack.module.css';
 
 export interface CarouselTrackProps {
   slides: CarouselSlide[];
   onPageChanged: (page: number) => void;
+  /** Told once the opening picture is on screen (or has failed), when the others may come. */
+  onOpeningPictureShown: () => void;
 }
 
 const ADVANCE_EVERY_MS = 3000;
@@ -34,7 +36,7 @@ const DRAG_SHARE_THAT_MOVES = 0.15;
 // clock, so every advance comes 3 s after the one before. The advance also stops while the pointer
 // is over the carousel or the keyboard is on its pause button, and for good when that button is
 // pressed; under the system's "reduce motion" it starts paused and slides without motion.
-export function CarouselTrack({ slides, onPageChanged }: CarouselTrackProps) {
+export function CarouselTrack({ slides, onPageChanged, onOpeningPictureShown }: CarouselTrackProps) {
   const endless = slides.length > 2;
   const track = trackSlides(slides, endless);
   // `sliding` is false for the one draw after a jump from a copy to its real slide, which must
@@ -137,7 +139,13 @@ export function CarouselTrack({ slides, onPageChanged }: CarouselTrackProps) {
                 first={index === firstPosition(endless)}
                 onPictureDone={
                   index === firstPosition(endless)
-                    ? () => void nextFrameDrawn().then(() => setOpeningPictureDone(true))
+                    ? () =>
+                        void nextFrameDrawn().then(() =>
+                          whenIdle(() => {
+                            setOpeningPictureDone(true);
+                            onOpeningPictureShown();
+                          }),
+                        )
                     : undefined
                 }
               />
@@ -152,7 +160,7 @@ export function CarouselTrack({ slides, onPageChanged }: CarouselTrackProps) {
           aria-label={paused ? 'Play slides' : 'Pause slides'}
           onClick={() => setPausedByUser(!paused)}
         >
-          <IonIcon icon={paused ? playIcon : pauseIcon} aria-hidden="true" />
+          <SvgIcon icon={paused ? playIcon : pauseIcon} />
         </button>
       )}
     </div>

@@ -1,15 +1,13 @@
-import { startTransition, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { Suspense, lazy, startTransition, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { home } from 'ionicons/icons';
 import { BackButtonPriority, onBackButton } from '@/platform/BackButton';
 import { holdBrowserBack } from '@/platform/BrowserHistory';
 import { navigation, type ScreenName } from '@/app/navigation/Navigation';
 import { AppBar } from '@/ui/AppBar';
 import { DashboardCarousel } from '@/features/dashboards/DashboardCarousel';
-import { DashboardDrawer } from '@/features/dashboards/DashboardDrawer';
 import { DrawerHeader, type DrawerProfile } from '@/features/dashboards/DrawerHeader';
 import { DrawerShutter } from '@/features/dashboards/DrawerShutter';
-import { drawerIcon, type DrawerEntry } from '@/features/dashboards/DrawerEntryRow';
+import type { DrawerEntry } from '@/features/dashboards/DrawerEntryRow';
 import { TileGrid, type DashboardTile } from '@/features/dashboards/TileGrid';
 
 export interface DashboardLayoutProps {
@@ -27,6 +25,12 @@ export interface DashboardLayoutProps {
 // that closes it, the title bar that opens it, the campus carousel and the tile grid. The user's
 // details are loaded on arrival.
 const tileLists: ScreenName[] = ['announcementList', 'complainList', 'allComplainList', 'organizationPolicy'];
+
+// The drawer's code (Ionic's menu element and its gestures) comes in a file of its own, fetched
+// when the drawer is built: the dashboard's first draw does not wait for it.
+const DashboardDrawer = lazy(() =>
+  import('@/features/dashboards/DashboardDrawer').then((module) => ({ default: module.DashboardDrawer })),
+);
 
 export function DashboardLayout(props: DashboardLayoutProps) {
   const { profile } = props;
@@ -88,32 +92,39 @@ export function DashboardLayout(props: DashboardLayoutProps) {
     }
   };
 
+  // The tiles' pictures come once the carousel's opening picture is on screen: on a slow network
+  // the dashboard's largest picture has the line to itself, and the tiles show their titles meanwhile.
+  const [tilePictures, setTilePictures] = useState(false);
+  const showTilePictures = useCallback(() => setTilePictures(true), []);
+
   return (
     <IonPage id={props.pageId}>
       {drawerBuilt && (
-        <DashboardDrawer
-          menuRef={attachMenu}
-          contentId={contentId}
-          onPhase={(phase) => drawer.enter(phase)}
-          header={<DrawerHeader profile={profile} height={props.drawerHeaderHeight} />}
-          entries={[
-            { title: 'Home', icon: drawerIcon(home), onSelect: () => void drawer.element?.close() },
-            ...props.drawerEntries.map((entry) => ({
-              ...entry,
-              onSelect: () => {
-                if (entry.asksOverDrawer) return entry.onSelect();
-                // Shut at once, so that back from the screen it opens lands on the dashboard itself.
-                drawer.shut(false);
-                entry.onSelect();
-              },
-            })),
-          ]}
-        />
+        <Suspense fallback={null}>
+          <DashboardDrawer
+            menuRef={attachMenu}
+            contentId={contentId}
+            onPhase={(phase) => drawer.enter(phase)}
+            header={<DrawerHeader profile={profile} height={props.drawerHeaderHeight} />}
+            entries={[
+              { title: 'Home', icon: 'home', onSelect: () => void drawer.element?.close() },
+              ...props.drawerEntries.map((entry) => ({
+                ...entry,
+                onSelect: () => {
+                  if (entry.asksOverDrawer) return entry.onSelect();
+                  // Shut at once, so that back from the screen it opens lands on the dashboard itself.
+                  drawer.shut(false);
+                  entry.onSelect();
+                },
+              })),
+            ]}
+          />
+        </Suspense>
       )}
       <AppBar title={props.title} onMenu={openDrawer} />
       <IonContent id={contentId}>
-        <DashboardCarousel />
-        <TileGrid tiles={props.tiles} />
+        <DashboardCarousel onOpeningPictureShown={showTilePictures} />
+        <TileGrid tiles={props.tiles} pictures={tilePictures} />
       </IonContent>
     </IonPage>
   );

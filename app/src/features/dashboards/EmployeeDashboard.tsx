@@ -1,19 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import {
-  chatbubbles,
-  car,
-  documentText,
-  helpCircle,
-  key,
-  logOut,
-  restaurant,
-  shieldCheckmark,
-  shieldHalf,
-  trash,
-} from 'ionicons/icons';
 import { DashboardLayout } from '@/features/dashboards/DashboardLayout';
 import type { DrawerProfile } from '@/features/dashboards/DrawerHeader';
-import { drawerIcon, drawerPicture, type DrawerEntry } from '@/features/dashboards/DrawerEntryRow';
+import type { DrawerEntry } from '@/features/dashboards/DrawerEntryRow';
 import type { DashboardTile } from '@/features/dashboards/TileGrid';
 import {
   confirmLogout,
@@ -55,34 +43,34 @@ const tiles = (): DashboardTile[] => [
 // Below "Home", which the layout adds: the food service first, then the account, legal and
 // support entries.
 const drawerEntries = (): DrawerEntry[] => [
-  { title: t('dashboard.foodService'), icon: drawerIcon(restaurant), onSelect: openFoodService },
-  { title: t('dashboard.profile'), icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
-  { title: t('dashboard.faq'), icon: drawerIcon(chatbubbles), onSelect: openFaq },
-  { title: t('dashboard.changePassword'), icon: drawerIcon(key), onSelect: openChangePassword },
-  { title: t('dashboard.privacy'), icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
+  { title: t('dashboard.foodService'), icon: 'restaurant', onSelect: openFoodService },
+  { title: t('dashboard.profile'), icon: 'shieldCheckmark', onSelect: openProfile },
+  { title: t('dashboard.faq'), icon: 'chatbubbles', onSelect: openFaq },
+  { title: t('dashboard.changePassword'), icon: 'key', onSelect: openChangePassword },
+  { title: t('dashboard.privacy'), icon: 'shieldHalf', onSelect: openPrivacyAndPolicy },
   {
     title: t('dashboard.terms'),
-    icon: drawerPicture('assets/termscondition.png'),
+    icon: 'assets/termscondition.png',
     onSelect: openTermsAndConditions,
   },
   {
     title: t('dashboard.cancellationAndRefund'),
-    icon: drawerIcon(documentText),
+    icon: 'documentText',
     onSelect: openCancellationAndRefundPolicy,
   },
   {
     title: t('dashboard.shippingAndDelivery'),
-    icon: drawerIcon(car),
+    icon: 'car',
     onSelect: openShippingAndDeliveryPolicy,
   },
-  { title: t('dashboard.contactSupport'), icon: drawerIcon(helpCircle), onSelect: openContactSupport },
+  { title: t('dashboard.contactSupport'), icon: 'helpCircle', onSelect: openContactSupport },
   {
     title: t('dashboard.deleteAccount'),
-    icon: drawerIcon(trash),
+    icon: 'trash',
     onSelect: confirmDeleteAccount,
     asksOverDrawer: true,
   },
-  { title: t('dashboard.logout'), icon: drawerIcon(logOut), onSelect: confirmLogout, asksOverDrawer: true },
+  { title: t('dashboard.logout'), icon: 'logOut', onSelect: confirmLogout, asksOverDrawer: true },
 ];
 
 // The home screen of employees: the campus carousel, the six service tiles and the drawer.

@@ -1,18 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import {
-  barChart,
-  business,
-  chatbubbles,
-  gitNetwork,
-  lockClosed,
-  logOut,
-  people,
-  shieldCheckmark,
-  shieldHalf,
-} from 'ionicons/icons';
 import { DashboardLayout } from '@/features/dashboards/DashboardLayout';
 import type { DrawerProfile } from '@/features/dashboards/DrawerHeader';
-import { drawerIcon, type DrawerEntry } from '@/features/dashboards/DrawerEntryRow';
+import type { DrawerEntry } from '@/features/dashboards/DrawerEntryRow';
 import type { DashboardTile } from '@/features/dashboards/TileGrid';
 import {
   confirmLogout,
@@ -54,21 +43,21 @@ const tiles = (): DashboardTile[] => [
 // Below "Home", which the layout adds: the directory first, with the registrations waiting on
 // "Employees", then the account and legal entries.
 const drawerEntries = (employees: PendingRegistrations): DrawerEntry[] => [
-  { title: t('dashboard.companies'), icon: drawerIcon(business), onSelect: openCompanies },
-  { title: t('dashboard.departments'), icon: drawerIcon(gitNetwork), onSelect: openDepartments },
+  { title: t('dashboard.companies'), icon: 'business', onSelect: openCompanies },
+  { title: t('dashboard.departments'), icon: 'gitNetwork', onSelect: openDepartments },
   {
     title: t('dashboard.employees'),
-    icon: drawerIcon(people),
+    icon: 'people',
     onSelect: openEmployees,
     badge: <PendingRegistrationsBadge employees={employees} />,
   },
-  { title: t('dashboard.feedback'), icon: drawerIcon(barChart), onSelect: openFeedback },
-  { title: t('dashboard.profile'), icon: drawerIcon(shieldCheckmark), onSelect: openProfile },
-  { title: t('dashboard.faq'), icon: drawerIcon(chatbubbles), onSelect: openFaq },
-  { title: t('dashboard.changePassword'), icon: drawerIcon(lockClosed), onSelect: openChangePassword },
-  { title: t('dashboard.terms'), icon: drawerIcon(shieldCheckmark), onSelect: openTermsAndConditions },
-  { title: t('dashboard.privacy'), icon: drawerIcon(shieldHalf), onSelect: openPrivacyAndPolicy },
-  { title: t('dashboard.logout'), icon: drawerIcon(logOut), onSelect: confirmLogout, asksOverDrawer: true },
+  { title: t('dashboard.feedback'), icon: 'barChart', onSelect: openFeedback },
+  { title: t('dashboard.profile'), icon: 'shieldCheckmark', onSelect: openProfile },
+  { title: t('dashboard.faq'), icon: 'chatbubbles', onSelect: openFaq },
+  { title: t('dashboard.changePassword'), icon: 'lockClosed', onSelect: openChangePassword },
+  { title: t('dashboard.terms'), icon: 'shieldCheckmark', onSelect: openTermsAndConditions },
+  { title: t('dashboard.privacy'), icon: 'shieldHalf', onSelect: openPrivacyAndPolicy },
+  { title: t('dashboard.logout'), icon: 'logOut', onSelect: confirmLogout, asksOverDrawer: true },
 ];
 
 // The home screen of administrators: the campus carousel, five administration tiles and a shorter drawer.

@@ -19,14 +19,14 @@ function currentColumns(): number {
 }
 
 // The dashboards' service tiles, each 0.8 as wide as high, 3 or 4 per row by the screen's orientation.
-// The grid itself does not scroll: the page does.
-export function TileGrid({ tiles }: { tiles: DashboardTile[] }) {
+// The grid itself does not scroll: the page does. The pictures are drawn once `pictures` is set.
+export function TileGrid({ tiles, pictures }: { tiles: DashboardTile[]; pictures: boolean }) {
   const columns = useSyncExternalStore(subscribeToResize, currentColumns);
   return (
     <div className={styles.grid} style={{ '--columns': columns }}>
       {tiles.map((tile) => (
         <div key={tile.title} className={styles.tile}>
-          <TileCard title={tile.title} image={tile.image} onTap={tile.onTap} />
+          <TileCard title={tile.title} image={pictures ? tile.image : undefined} onTap={tile.onTap} />
         </div>
       ))}
     </div>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '@/ui/IonicSpinner';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { FeedbackController } from '@/features/feedback/FeedbackController';
 import { WeeklyChart } from '@/features/feedback/WeeklyChart';

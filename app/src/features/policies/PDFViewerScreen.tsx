@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '@/ui/IonicFooter';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ui/IonicToolbar';
 import appBarStyles from '@/ui/AppBar.module.css';
 import { AppBar } from '@/ui/AppBar';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '@/ui/IonicSpinner';
 import { PolicyComplianceController } from '@/features/policies/PolicyComplianceController';
 import { departmentLabel, readShare, shareText } from '@/features/policies/complianceText';
 import styles from '@/features/policies/PolicyCompliance.module.css';
