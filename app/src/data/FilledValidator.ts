@@ -1,6 +1,6 @@
-// The directory forms' rule for a required text: spaces alone count as empty.
-const VALUE_CANT_BE_EMPTY = "Value Can't Be Empty";
+import { t } from '@/data/i18n/translate';
 
+// The directory forms' rule for a required text: spaces alone count as empty.
 export function mustBeFilled(text: string): string | undefined {
-  return text.trim() === '' ? VALUE_CANT_BE_EMPTY : undefined;
+  return text.trim() === '' ? t('form.required') : undefined;
 }

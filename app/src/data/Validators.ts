@@ -1,5 +1,8 @@
+import { t } from '@/data/i18n/translate';
+
 // The form validators: each returns undefined for a valid text, else the message shown under the
-// field. An absent text counts as empty. Expressions without a final "$" only need a matching prefix.
+// field, in the language chosen when the check runs. An absent text counts as empty. Expressions
+// without a final "$" only need a matching prefix.
 
 type Text = string | null | undefined;
 
@@ -8,42 +11,40 @@ function isEmpty(value: Text): boolean {
 }
 
 export function validateEmail(value: Text): string | undefined {
-  if (isEmpty(value)) return 'Please enter your email address';
-  return /^[^@]+@[^@]+\.[^@]+/.test(value!) ? undefined : 'Please enter a valid email address';
+  if (isEmpty(value)) return t('form.emailMissing');
+  return /^[^@]+@[^@]+\.[^@]+/.test(value!) ? undefined : t('form.emailInvalid');
 }
 
 export function validatePassword(value: Text): string | undefined {
-  return isEmpty(value) ? 'Please enter your password' : undefined;
+  return isEmpty(value) ? t('form.passwordMissing') : undefined;
 }
 
 export function validatePhoneNumber(value: Text): string | undefined {
-  if (isEmpty(value)) return 'Please enter your phone number';
-  return /^\d{10}$/.test(value!) ? undefined : 'Please enter a valid 10-digit phone number';
+  if (isEmpty(value)) return t('form.phoneMissing');
+  return /^\d{10}$/.test(value!) ? undefined : t('form.phoneInvalid');
 }
 
-const ALPHABETICAL_ONLY = 'Name should contains alphabetical characters only';
-
 export function validateFirstName(value: Text): string | undefined {
-  if (isEmpty(value)) return 'Please enter your first name';
-  return /^[A-Za-z\s]+$/.test(value!) ? undefined : ALPHABETICAL_ONLY;
+  if (isEmpty(value)) return t('form.firstNameMissing');
+  return /^[A-Za-z\s]+$/.test(value!) ? undefined : t('form.lettersOnly');
 }
 
 export function validateLastName(value: Text): string | undefined {
-  if (isEmpty(value)) return 'Please enter your last name';
-  return /^[A-Za-z\s]+$/.test(value!) ? undefined : ALPHABETICAL_ONLY;
+  if (isEmpty(value)) return t('form.lastNameMissing');
+  return /^[A-Za-z\s]+$/.test(value!) ? undefined : t('form.lettersOnly');
 }
 
 export function validateConfirmPassword(value: Text, password: Text): string | undefined {
-  if (isEmpty(value)) return 'Please confirm your password';
-  return value === (password ?? '') ? undefined : 'Passwords do not match';
+  if (isEmpty(value)) return t('form.confirmMissing');
+  return value === (password ?? '') ? undefined : t('form.passwordsDiffer');
 }
 
 export function validateTicketSubject(value: Text): string | undefined {
-  return isEmpty(value) ? 'Please enter your subject' : undefined;
+  return isEmpty(value) ? t('form.subjectMissing') : undefined;
 }
 
 export function validateTicketDescription(value: Text): string | undefined {
-  return isEmpty(value) ? 'Please enter your description' : undefined;
+  return isEmpty(value) ? t('form.descriptionMissing') : undefined;
 }
 
 export function isValidName(value: string): boolean {

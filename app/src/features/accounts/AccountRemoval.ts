@@ -6,6 +6,7 @@ import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { navigation } from '@/app/navigation/Navigation';
+import { accountsText } from '@/features/accounts/accountsTexts';
 
 // The owner's removal of their own account. Runs from the "Yes" of the confirmation box, which it
 // closes in every outcome.
@@ -17,16 +18,16 @@ export async function deleteOwnAccount(): Promise<void> {
     const removed = response.status === 200 && asJsonObject(response.json(), 'the reply').status === true;
     if (!removed) {
       AppUtils.closeTopOverlay();
-      AppUtils.snackBar('Something Went Wrong', AppColors.error, 3);
+      AppUtils.snackBar(accountsText('removal.failed'), AppColors.error, 3);
       return;
     }
     await sessionStore.clearAll();
     AppUtils.closeTopOverlay();
     void navigation().open('login', 'removeAll');
-    AppUtils.snackBar('Account Deleted Successfully !!', AppColors.success, 3);
+    AppUtils.snackBar(accountsText('removal.done'), AppColors.success, 3);
   } catch (error) {
     debugLog(String(error));
     AppUtils.closeTopOverlay();
-    AppUtils.snackBar('Technical Problem', AppColors.error, 3);
+    AppUtils.snackBar(accountsText('removal.technicalProblem'), AppColors.error, 3);
   }
 }

@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
 import { PasswordTextField } from '@/ui/PasswordTextField';
 import styles from '@/features/accounts/ChangePassword.module.css';
+import { accountsText } from '@/features/accounts/accountsTexts';
 
 // The signed-in user's password change: the old password, the new one and its confirmation.
 export const ChangePassword = observer(function ChangePassword() {
@@ -23,11 +24,11 @@ export const ChangePassword = observer(function ChangePassword() {
 
   const update = () => {
     if (oldPassword.text === '' || newPassword.text === '' || confirmPassword.text === '') {
-      AppUtils.toast('Please Check The Details Carefully!');
+      AppUtils.toast(accountsText('change.checkDetails'));
       return;
     }
     if (newPassword.text !== confirmPassword.text) {
-      AppUtils.toast('Confirm Password Does not match to the new Password');
+      AppUtils.toast(accountsText('change.mismatch'));
       return;
     }
     void controller.changePassword(oldPassword.text, newPassword.text);
@@ -35,32 +36,32 @@ export const ChangePassword = observer(function ChangePassword() {
 
   return (
     <IonPage id="change-password-page">
-      <AppBar title="Change Password" leading={<BackArrowButton />} />
+      <AppBar title={accountsText('change.title')} leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <img src={`${import.meta.env.BASE_URL}assets/setting.png`} alt="" className={styles.picture} />
           <TextField
             field={oldPassword}
             keyboardType="visiblePassword"
-            hintText="Old Password"
+            hintText={accountsText('change.oldPassword')}
             obscureText
             autoComplete="current-password"
           />
           <PasswordTextField
             field={newPassword}
-            hintText="New Password"
-            fieldName="new password"
+            hintText={accountsText('change.newPassword')}
+            fieldName={accountsText('change.newPasswordName')}
             autoComplete="new-password"
           />
           <PasswordTextField
             field={confirmPassword}
-            hintText="Confirm New Password"
-            fieldName="confirm new password"
+            hintText={accountsText('change.confirmPassword')}
+            fieldName={accountsText('change.confirmPasswordName')}
             autoComplete="new-password"
           />
           <div className={styles.update}>
             <PrimaryButton height={50} onPressed={update}>
-              Update
+              {accountsText('change.update')}
             </PrimaryButton>
           </div>
         </div>

@@ -9,6 +9,7 @@ import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { asJsonObject } from '@/data/JsonFields';
+import { accountsText } from '@/features/accounts/accountsTexts';
 import { navigation } from '@/app/navigation/Navigation';
 
 // The signed-in user's password change; it holds no state.
@@ -28,7 +29,7 @@ export class ChangePasswordController {
       });
       throwOnServerFailure(response.status);
       if (response.status !== 200) {
-        AppUtils.toast('Server Error');
+        AppUtils.toast(accountsText('change.serverError'));
         return;
       }
       const reply = asJsonObject(response.json(), 'the password change reply');
@@ -38,7 +39,7 @@ export class ChangePasswordController {
         await sessionStore.clearAll();
         void navigation().open('login', 'removeAll');
       } else {
-        AppUtils.snackBar('Incorrect old password. Please try again', AppColors.brand, 3);
+        AppUtils.snackBar(accountsText('change.wrongOldPassword'), AppColors.brand, 3);
       }
     } catch (error) {
       debugLog(String(error));
@@ -46,7 +47,7 @@ export class ChangePasswordController {
       if (error instanceof ServerNotAnsweringError)
         showServerNotAnswering(error, () => void this.changePassword(oldPassword, newPassword));
       // An unreadable reply ends like a refused call.
-      else AppUtils.toast('Server Error');
+      else AppUtils.toast(accountsText('change.serverError'));
     }
   }
 }

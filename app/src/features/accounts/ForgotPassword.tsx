@@ -10,6 +10,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
 import { FormLogo } from '@/ui/FormLogo';
 import styles from '@/features/accounts/ForgotPassword.module.css';
+import { accountsText } from '@/features/accounts/accountsTexts';
 
 // Password recovery: the user gives the account's e-mail address and the backend answers.
 export const ForgotPassword = observer(function ForgotPassword() {
@@ -24,7 +25,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
 
   return (
     <IonPage id="forgot-password-page">
-      <TitleBarWithBack title="Reset Password" />
+      <TitleBarWithBack title={accountsText('forgot.title')} />
       <IonContent>
         <div className={styles.form}>
           <FormLogo />
@@ -32,14 +33,14 @@ export const ForgotPassword = observer(function ForgotPassword() {
             <TextField
               field={email}
               keyboardType="email"
-              hintText="Enter Email"
+              hintText={accountsText('forgot.email')}
               autoComplete="email"
               validator={AppUtils.validateEmail}
               onChange={() => email.validate()}
             />
           </div>
           <PrimaryButton height={50} onPressed={submit}>
-            Submit
+            {accountsText('forgot.submit')}
           </PrimaryButton>
         </div>
       </IonContent>

@@ -7,6 +7,7 @@ import { settings } from '@/data/Settings';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { asJsonObject } from '@/data/JsonFields';
+import { accountsText } from '@/features/accounts/accountsTexts';
 import { navigation } from '@/app/navigation/Navigation';
 
 // The password recovery request by e-mail address; it holds no state.
@@ -20,7 +21,7 @@ export class ForgotPasswordController {
       );
       throwOnServerFailure(response.status);
       if (response.status !== 200) {
-        AppUtils.snackBar('Server Error', AppColors.brand, 4);
+        AppUtils.snackBar(accountsText('forgot.serverError'), AppColors.brand, 4);
         return;
       }
       const reply = asJsonObject(response.json(), 'the recovery reply');
@@ -29,7 +30,7 @@ export class ForgotPasswordController {
         void navigation().open('login', 'replace');
       } else if (reply.res_code === 201) {
         AppUtils.snackBar(
-          `Your account is awaiting admin approval. For any support, reach us ${settings().supportEmail}`,
+          accountsText('forgot.awaitingApproval', { email: settings().supportEmail }),
           AppColors.brand,
           4,
         );
@@ -40,7 +41,7 @@ export class ForgotPasswordController {
       if (error instanceof ServerNotAnsweringError)
         showServerNotAnswering(error, () => void this.forgotPasswordApi(email));
       // An unreadable reply ends like a refused call.
-      else AppUtils.snackBar('Server Error', AppColors.brand, 4);
+      else AppUtils.snackBar(accountsText('forgot.serverError'), AppColors.brand, 4);
     }
   }
 }

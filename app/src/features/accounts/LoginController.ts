@@ -9,6 +9,7 @@ import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { languageStore } from '@/data/i18n/LanguageStore';
 import { defaultLanguage, isLanguage } from '@/data/i18n/Language';
+import { t } from '@/data/i18n/translate';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { showFailureMessage, showServerNotAnswering } from '@/ui/showServerNotAnswering';
@@ -95,7 +96,7 @@ export class LoginController implements Controller {
     const emailValid = email.validate();
     const passwordValid = password.validate();
     if (!emailValid || !passwordValid) {
-      AppUtils.snackBar('Please enter valid credential!', AppColors.pink, 3);
+      AppUtils.snackBar(t('login.checkFields'), AppColors.pink, 3);
       return;
     }
     if (this.submitting) return;
@@ -125,7 +126,7 @@ export class LoginController implements Controller {
       });
       throwOnServerFailure(response.status);
       if (response.status !== 200) {
-        AppUtils.snackBar('Server Error', AppColors.error, 4);
+        AppUtils.snackBar(t('login.serverError'), AppColors.error, 4);
         return;
       }
       body = response.json();
@@ -135,7 +136,7 @@ export class LoginController implements Controller {
         showServerNotAnswering(error, () => void this.loginAndSetUpPush(typedEmail, typedPassword));
       } else {
         // An unreadable reply ends like a refused call.
-        AppUtils.snackBar('Server Error', AppColors.error, 4);
+        AppUtils.snackBar(t('login.serverError'), AppColors.error, 4);
       }
       return;
     }
@@ -146,14 +147,14 @@ export class LoginController implements Controller {
       if (resCode === 201) {
         AppUtils.snackBar(requiredText(reply, 'message'), AppColors.brand, 4);
       } else if (resCode !== 200) {
-        AppUtils.snackBar('Invalid Credential', AppColors.error, 4);
+        AppUtils.snackBar(t('login.invalidCredential'), AppColors.error, 4);
       } else {
         await this.startSession(reply, email);
       }
     } catch (error) {
       // Keys written before the failure stay, as they do for any unreadable reply.
       debugLog(String(error));
-      AppUtils.toast('Invalid Credential');
+      AppUtils.toast(t('login.invalidCredential'));
     }
   }
 

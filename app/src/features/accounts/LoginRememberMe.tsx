@@ -1,3 +1,5 @@
+import { observer } from 'mobx-react-lite';
+import { t } from '@/data/i18n/translate';
 import styles from '@/features/accounts/LoginRememberMe.module.css';
 
 export interface LoginRememberMeProps {
@@ -7,7 +9,10 @@ export interface LoginRememberMeProps {
 
 // The login's "Remember Me": a native checkbox drawn as Ionic's checkbox is drawn in its Material
 // look (box, tick, focus ring), so that the first screen carries no checkbox element code.
-export function LoginRememberMe({ checked, onChange }: LoginRememberMeProps) {
+export const LoginRememberMe = observer(function LoginRememberMe({
+  checked,
+  onChange,
+}: LoginRememberMeProps) {
   return (
     <label className={styles.checkbox}>
       <span className={styles.box}>
@@ -21,7 +26,7 @@ export function LoginRememberMe({ checked, onChange }: LoginRememberMeProps) {
           <path d="M1.73,12.91 8.1,19.28 22.79,4.59" />
         </svg>
       </span>
-      <span className={styles.label}>Remember Me</span>
+      <span className={styles.label}>{t('login.rememberMe')}</span>
     </label>
   );
-}
+});

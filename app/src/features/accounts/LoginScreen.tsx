@@ -15,6 +15,7 @@ import { PasswordTextField } from '@/ui/PasswordTextField';
 import { TextLinkButton } from '@/ui/TextLinkButton';
 import { LoginRememberMe } from '@/features/accounts/LoginRememberMe';
 import { FirstScreenContent } from '@/ui/FirstScreenContent';
+import { t } from '@/data/i18n/translate';
 import styles from '@/features/accounts/LoginScreen.module.css';
 
 export const LoginScreen = observer(function LoginScreen() {
@@ -51,7 +52,7 @@ export const LoginScreen = observer(function LoginScreen() {
     else if (!(await controller.userManualListReady(() => void openUserManual()))) return;
     const address = controller.firstUserManualAddress;
     if (!address) {
-      AppUtils.toast('User manual is not available yet');
+      AppUtils.toast(t('login.noUserManual'));
       return;
     }
     // The document viewer's code is fetched on first use: the login screen does not carry it.
@@ -67,15 +68,15 @@ export const LoginScreen = observer(function LoginScreen() {
             <TextField
               field={emailField}
               keyboardType="email"
-              hintText="Email ID"
+              hintText={t('login.email')}
               autoComplete="username"
               validator={AppUtils.validateEmail}
               onChange={() => emailField.validate()}
             />
             <PasswordTextField
               field={passwordField}
-              hintText="Password"
-              fieldName="password"
+              hintText={t('login.password')}
+              fieldName={t('login.passwordName')}
               autoComplete="current-password"
               validator={AppUtils.validatePassword}
               onChange={() => passwordField.validate()}
@@ -85,7 +86,7 @@ export const LoginScreen = observer(function LoginScreen() {
           <div className={styles.options}>
             <LoginRememberMe checked={rememberMe} onChange={changeRememberMe} />
             <TextLinkButton onClick={() => void navigation().open('forgotPassword')}>
-              Forgot Password?
+              {t('login.forgotPassword')}
             </TextLinkButton>
           </div>
           <PrimaryButton height={50} onPressed={busy ? undefined : () => void submitForm()}>
@@ -94,18 +95,18 @@ export const LoginScreen = observer(function LoginScreen() {
                 <span aria-hidden="true">
                   <ButtonSpinner />
                 </span>
-                <span className={styles.visuallyHidden}>Login</span>
+                <span className={styles.visuallyHidden}>{t('login.submit')}</span>
               </>
             ) : (
-              'Login'
+              t('login.submit')
             )}
           </PrimaryButton>
           <p className={styles.signUp}>
-            {"Don't have an account? "}
-            <TextLinkButton onClick={() => void signUp()}>Sign Up</TextLinkButton>
+            {`${t('login.noAccount')} `}
+            <TextLinkButton onClick={() => void signUp()}>{t('login.signUp')}</TextLinkButton>
           </p>
           <p className={styles.userManual}>
-            <TextLinkButton onClick={() => void openUserManual()}>Login User Manual</TextLinkButton>
+            <TextLinkButton onClick={() => void openUserManual()}>{t('login.userManual')}</TextLinkButton>
           </p>
         </div>
       </FirstScreenContent>

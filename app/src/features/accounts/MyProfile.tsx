@@ -15,6 +15,7 @@ import { ReadFailedView } from '@/ui/ReadFailedView';
 import { ProfilePhoto } from '@/features/accounts/ProfilePhoto';
 import { LanguageChoice } from '@/features/accounts/LanguageChoice';
 import styles from '@/features/accounts/MyProfile.module.css';
+import { accountsText } from '@/features/accounts/accountsTexts';
 
 const nameFilters = [nameInputFormatter];
 
@@ -42,9 +43,11 @@ export const MyProfile = observer(function MyProfile() {
   const { formRead } = profile;
   return (
     <IonPage id="profile-page">
-      <AppBar title="My Profile" leading={<BackArrowButton />} />
+      <AppBar title={accountsText('profile.title')} leading={<BackArrowButton />} />
       <IonContent>
-        {formRead.reading && <IonProgressBar type="indeterminate" aria-label="Loading profile" />}
+        {formRead.reading && (
+          <IonProgressBar type="indeterminate" aria-label={accountsText('profile.loading')} />
+        )}
         {formRead.failed && (
           <ReadFailedView message={formRead.failure} onTryAgain={() => void profile.updateEmployeeData()} />
         )}
@@ -53,7 +56,7 @@ export const MyProfile = observer(function MyProfile() {
           <TextField
             field={profile.firstNameCtrl}
             keyboardType="name"
-            hintText="First Name"
+            hintText={accountsText('profile.firstName')}
             autoComplete="given-name"
             inputFormatters={nameFilters}
             validator={AppUtils.validateFirstName}
@@ -62,7 +65,7 @@ export const MyProfile = observer(function MyProfile() {
           <TextField
             field={profile.lastNameCtrl}
             keyboardType="text"
-            hintText="Last Name"
+            hintText={accountsText('profile.lastName')}
             autoComplete="family-name"
             inputFormatters={nameFilters}
             validator={AppUtils.validateLastName}
@@ -71,7 +74,7 @@ export const MyProfile = observer(function MyProfile() {
           <TextField
             field={profile.mobileNumberCtrl}
             keyboardType="phone"
-            hintText="Mobile Number"
+            hintText={accountsText('profile.mobile')}
             autoComplete="tel-national"
             maxLength={10}
             readOnly
@@ -81,7 +84,7 @@ export const MyProfile = observer(function MyProfile() {
           <TextField
             field={profile.emailCtrl}
             keyboardType="email"
-            hintText="Email ID"
+            hintText={accountsText('profile.email')}
             autoComplete="email"
             readOnly
             validator={AppUtils.validateEmail}
@@ -90,12 +93,12 @@ export const MyProfile = observer(function MyProfile() {
           <TextField
             field={profile.addressCtrl}
             keyboardType="text"
-            hintText="Address"
+            hintText={accountsText('profile.address')}
             autoComplete="street-address"
           />
           <LanguageChoice />
           <PrimaryButton height={50} onPressed={submit}>
-            {profile.busy ? <ButtonSpinner /> : 'Update'}
+            {profile.busy ? <ButtonSpinner /> : accountsText('profile.update')}
           </PrimaryButton>
         </div>
       </IonContent>

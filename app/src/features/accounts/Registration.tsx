@@ -19,6 +19,7 @@ import { PasswordTextField } from '@/ui/PasswordTextField';
 import { PhotoWithCameraButton } from '@/ui/PhotoWithCameraButton';
 import { TextLinkButton } from '@/ui/TextLinkButton';
 import styles from '@/features/accounts/Registration.module.css';
+import { accountsText } from '@/features/accounts/accountsTexts';
 import { showRegistrationSuccessDialog } from '@/features/accounts/RegistrationSuccessDialog';
 
 const nameFilters = [nameInputFormatter];
@@ -67,7 +68,7 @@ export const Registration = observer(function Registration() {
   // The company first; then the fields in screen order, stopping at the first invalid one.
   const submit = async () => {
     if (choices.selectedCompanyId === '') {
-      AppUtils.snackBar('Company is required!', AppColors.brand, 2);
+      AppUtils.snackBar(accountsText('registration.companyRequired'), AppColors.brand, 2);
       return;
     }
     const fields = [firstName, lastName, email, password, confirmPassword, mobileNumber];
@@ -100,7 +101,7 @@ export const Registration = observer(function Registration() {
 
   return (
     <IonPage id="registration-page">
-      <TitleBarWithBack title="Create Account" />
+      <TitleBarWithBack title={accountsText('registration.title')} />
       <IonContent>
         <div className={styles.form}>
           <PhotoWithCameraButton picked={photo} ringSize={124} onChangePhoto={openPhotoSheet} />
@@ -116,7 +117,7 @@ export const Registration = observer(function Registration() {
           <TextField
             field={firstName}
             keyboardType="text"
-            hintText="First Name"
+            hintText={accountsText('registration.firstName')}
             autoComplete="given-name"
             inputFormatters={nameFilters}
             validator={AppUtils.validateFirstName}
@@ -125,7 +126,7 @@ export const Registration = observer(function Registration() {
           <TextField
             field={lastName}
             keyboardType="name"
-            hintText="Last Name"
+            hintText={accountsText('registration.lastName')}
             autoComplete="family-name"
             inputFormatters={nameFilters}
             validator={AppUtils.validateLastName}
@@ -134,23 +135,23 @@ export const Registration = observer(function Registration() {
           <TextField
             field={email}
             keyboardType="email"
-            hintText="Email ID"
+            hintText={accountsText('registration.email')}
             autoComplete="email"
             validator={AppUtils.validateEmail}
             onChange={() => email.validate()}
           />
           <PasswordTextField
             field={password}
-            hintText="Password"
-            fieldName="password"
+            hintText={accountsText('registration.password')}
+            fieldName={accountsText('registration.passwordName')}
             autoComplete="new-password"
             validator={AppUtils.validatePassword}
             onChange={() => password.validate()}
           />
           <PasswordTextField
             field={confirmPassword}
-            hintText="Confirm Password"
-            fieldName="confirm password"
+            hintText={accountsText('registration.confirmPassword')}
+            fieldName={accountsText('registration.confirmPasswordName')}
             autoComplete="new-password"
             validator={validateConfirmPassword}
             onChange={() => confirmPassword.validate()}
@@ -158,18 +159,20 @@ export const Registration = observer(function Registration() {
           <TextField
             field={mobileNumber}
             keyboardType="phone"
-            hintText="Mobile No."
+            hintText={accountsText('registration.mobile')}
             autoComplete="tel-national"
             maxLength={10}
             validator={AppUtils.validatePhoneNumber}
             onChange={() => mobileNumber.validate()}
           />
           <PrimaryButton height={50} onPressed={() => void submit()}>
-            Submit
+            {accountsText('registration.submit')}
           </PrimaryButton>
           <p className={styles.signIn}>
-            {'Already have an account? '}
-            <TextLinkButton onClick={() => void signIn()}>Sign In</TextLinkButton>
+            {`${accountsText('registration.haveAccount')} `}
+            <TextLinkButton onClick={() => void signIn()}>
+              {accountsText('registration.signIn')}
+            </TextLinkButton>
           </p>
         </div>
       </IonContent>

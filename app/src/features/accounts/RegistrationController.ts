@@ -7,6 +7,7 @@ import { AppColors } from '@/ui/Colors';
 import type { PickedFile } from '@/platform/PickedFile';
 import type { CampusChoices } from '@/data/CampusChoices';
 import { asJsonObject } from '@/data/JsonFields';
+import { accountsText } from '@/features/accounts/accountsTexts';
 
 const maxUploadMB = 2.0;
 
@@ -44,7 +45,7 @@ export class RegistrationController {
     await this.photoReady;
     if (photo !== null && AppUtils.getSizeInMB(photo) > maxUploadMB) {
       loadingOverlay.dismiss();
-      AppUtils.snackBar('Images size exceeds 2 MB', AppColors.brand, 4);
+      AppUtils.snackBar(accountsText('registration.photoTooLarge'), AppColors.brand, 4);
       return;
     }
     try {
@@ -63,19 +64,19 @@ export class RegistrationController {
       loadingOverlay.dismiss();
       throwOnServerFailure(response.status);
       if (response.status !== 200) {
-        AppUtils.toast('Server Error');
+        AppUtils.toast(accountsText('registration.serverError'));
         return;
       }
       const reply = asJsonObject(response.json(), 'the registration reply');
       if (reply.res_code === 200) return typeof reply.message === 'string' ? reply.message : '';
-      AppUtils.toast('Email Id is Already Registered');
+      AppUtils.toast(accountsText('registration.emailTaken'));
     } catch (error) {
       loadingOverlay.dismiss();
       debugLog(String(error));
       // A server that does not answer is the form's to tell, with another try.
       if (error instanceof ServerNotAnsweringError) throw error;
       // An unreadable reply ends like a refused call.
-      AppUtils.toast('Server Error');
+      AppUtils.toast(accountsText('registration.serverError'));
     }
     return undefined;
   }

@@ -1,24 +1,29 @@
+import { observer } from 'mobx-react-lite';
 import { AppUtils } from '@/ui/AppUtils';
 import { navigation } from '@/app/navigation/Navigation';
 import { AlertDialogBox } from '@/ui/AlertDialogBox';
 import styles from '@/features/accounts/RegistrationSuccessDialog.module.css';
+import { accountsText } from '@/features/accounts/accountsTexts';
 
 interface RegistrationSuccessDialogProps {
   message: string;
   onOk: () => void;
 }
 
-function RegistrationSuccessDialog({ message, onOk }: RegistrationSuccessDialogProps) {
+const RegistrationSuccessDialog = observer(function RegistrationSuccessDialog({
+  message,
+  onOk,
+}: RegistrationSuccessDialogProps) {
   return (
-    <AlertDialogBox title="Success" className={styles.box}>
-      <div className={styles.title}>Success</div>
+    <AlertDialogBox title={accountsText('registered.title')} className={styles.box}>
+      <div className={styles.title}>{accountsText('registered.title')}</div>
       <div className={styles.message}>{message}</div>
       <button type="button" className={styles.ok} onClick={onOk}>
-        OK
+        {accountsText('registered.ok')}
       </button>
     </AlertDialogBox>
   );
-}
+});
 
 // The confirmation of an accepted registration; a tap outside does not close it. "OK" leads to
 // the login screen with every other screen removed.
