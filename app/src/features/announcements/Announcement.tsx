@@ -19,6 +19,7 @@ import { AnnouncementAdd } from '@/features/announcements/AnnouncementAdd';
 import { AnnouncementCard } from '@/features/announcements/AnnouncementCard';
 import { UpdateAnnouncementDetails } from '@/features/announcements/UpdateAnnouncementDetails';
 import { UserAnnouncementDetail } from '@/features/announcements/UserAnnouncementDetail';
+import { announcementsText } from '@/features/announcements/announcementsTexts';
 
 function pictureAddress(path: string | null): string | null {
   return path ? settings().backendBaseUrl + path : null;
@@ -85,15 +86,18 @@ export const Announcement = observer(function Announcement() {
   const list = announcements.rows.filter((announcement) => isAdministrator || announcement.status === true);
   return (
     <IonPage id="announcement-page">
-      <AppBar title="Announcement 📢" leading={<BackArrowButton onBack={backToDashboard} />} />
+      <AppBar
+        title={announcementsText('list.title')}
+        leading={<BackArrowButton onBack={backToDashboard} />}
+      />
       <IonContent ref={content}>
         <PagedList
-          label="Announcements"
+          label={announcementsText('list.label')}
           className={styles.list}
           read={announcements}
           items={list}
           scroller={scroller}
-          emptyText="No Announcement Found!"
+          emptyText={announcementsText('list.empty')}
           emptyClassName={styles.empty}
           keyOf={(announcement, index) => announcement.id ?? `position-${index}`}
           renderItem={(announcement) => (
@@ -114,7 +118,7 @@ export const Announcement = observer(function Announcement() {
         />
         {isAdministrator && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton color="primary" aria-label="Add announcement" onClick={openAddForm}>
+            <IonFabButton color="primary" aria-label={announcementsText('list.add')} onClick={openAddForm}>
               <IonIcon icon={add} aria-hidden="true" />
             </IonFabButton>
           </IonFab>

@@ -8,6 +8,7 @@ import { BackArrowButton } from '@/ui/BackArrowButton';
 import { AnnouncementForm } from '@/features/announcements/AnnouncementForm';
 import { AudienceController } from '@/features/announcements/AudienceController';
 import { AudiencePicker } from '@/features/announcements/AudiencePicker';
+import { announcementsText } from '@/features/announcements/announcementsTexts';
 
 // The administrator's form for a new announcement: title, description, up to four pictures,
 // filled in slot order, and who it is for.
@@ -20,18 +21,18 @@ export const AnnouncementAdd = observer(function AnnouncementAdd() {
 
   return (
     <IonPage id="announcement-add-page">
-      <AppBar title="Add New Announcement" leading={<BackArrowButton />} />
+      <AppBar title={announcementsText('add.title')} leading={<BackArrowButton />} />
       <IonContent>
         <AnnouncementForm
           controller={controller}
-          titleHint="Announcement title"
+          titleHint={announcementsText('add.titleHint')}
           titleMaxLines={5}
-          descriptionHint="Announcement description"
+          descriptionHint={announcementsText('add.descriptionHint')}
           descriptionMinLines={1}
           descriptionMaxLines={6}
           inSlotOrder
           audiencePicker={<AudiencePicker controller={audience} />}
-          submitLabel="Submit"
+          submitLabel={announcementsText('add.submit')}
           onSubmit={() => void controller.postAnnouncement(audience.audienceText)}
         />
       </IonContent>

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { settings } from '@/data/Settings';
 import type { AnnouncementRecord } from '@/features/announcements/AnnouncementRecord';
 import { statusBadge } from '@/ui/statusBadge';
@@ -5,6 +6,7 @@ import styles from '@/features/announcements/AnnouncementCard.module.css';
 import { AnnouncementThumbnail } from '@/features/announcements/AnnouncementThumbnail';
 import { postedDate } from '@/features/announcements/postedDate';
 import { utf8Text } from '@/data/utf8Text';
+import { announcementsText } from '@/features/announcements/announcementsTexts';
 
 // The badge's white text needs the darker shades of the success and error colours to be legible.
 const activeBadge = 'var(--ion-color-success-shade)';
@@ -21,7 +23,7 @@ export interface AnnouncementCardProps {
 // the right, outlined green when active and red when not; administrators get the status badge
 // and how many employees have seen it.
 // A tap anywhere but on the badge opens the announcement.
-export function AnnouncementCard({
+export const AnnouncementCard = observer(function AnnouncementCard({
   announcement,
   isAdministrator,
   onOpen,
@@ -40,15 +42,20 @@ export function AnnouncementCard({
           <span className={`${styles.line} ${styles.description}`}>{utf8Text(announcement.description)}</span>
           <span className={`${styles.line} ${styles.date}`}>{postedDate(announcement.create_date)}</span>
           {isAdministrator && announcement.seen_by !== null && (
-            <span className={`${styles.line} ${styles.date}`}>{`Seen by ${announcement.seen_by}`}</span>
+            <span className={`${styles.line} ${styles.date}`}>
+              {announcementsText('card.seenBy', { count: announcement.seen_by })}
+            </span>
           )}
         </button>
         {isAdministrator && (
           <button type="button" className={styles.status} onClick={onSwitchStatus}>
-            {statusBadge(active ? 'Active' : 'In-Active', active ? activeBadge : inactiveBadge)}
+            {statusBadge(
+              announcementsText(active ? 'card.active' : 'card.inactive'),
+              active ? activeBadge : inactiveBadge,
+            )}
           </button>
         )}
       </div>
     </div>
   );
-}
+});

@@ -3,6 +3,7 @@ import '@/testing/nodeWindow';
 import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
+import { languageStore } from '@/data/i18n/LanguageStore';
 import { AnnouncementController } from '@/features/announcements/AnnouncementController';
 import { campusForTests } from '@/testing/campusForTests';
 import { pickedImage } from '@/testing/pickedImage';
@@ -44,6 +45,27 @@ describe('the announcements', () => {
     await controller.getAnnouncementList();
     expect(titles(controller)).not.toContain('Not sent');
   });
+
+  it.each([
+    { language: 'en' as const, check: "Title can't be empty", switched: 'Status changed to In-Active!' },
+    { language: 'hi' as const, check: 'शीर्षक खाली नहीं हो सकता', switched: 'स्थिति निष्क्रिय कर दी गई!' },
+  ])(
+    'tells its checks and changes in "$language" when that is chosen',
+    async ({ language, check, switched }) => {
+      await languageStore.choose(language);
+      try {
+        const unnamed = filledForm(campus.administrator, '');
+        await unnamed.postAnnouncement();
+        expect(uiOverlayStore.snackBar?.text).toBe(check);
+        const controller = new AnnouncementController(campus.administrator);
+        await controller.getAnnouncementList();
+        await controller.updateAnnouncementStatus(String(controller.announcements.rows[0]?.id), 'false');
+        expect(uiOverlayStore.snackBar?.text).toBe(switched);
+      } finally {
+        await languageStore.choose('en');
+      }
+    },
+  );
 
   it("stays on the form when the backend refuses an employee's announcement", async () => {
     const employee = await campus.loginAs(demoLogins.employee);

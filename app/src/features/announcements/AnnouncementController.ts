@@ -21,6 +21,7 @@ import { PagedRead } from '@/data/PagedRead';
 import { pagedGet } from '@/data/pagedGet';
 import type { AnnouncementRecord } from '@/features/announcements/AnnouncementRecord';
 import { withPictureAt, type PictureSlots } from '@/ui/PictureSlots';
+import { announcementsText } from '@/features/announcements/announcementsTexts';
 
 const LIST_PATH = '/api/create/announcements/';
 const announcementPath = (id: string) => `/api/delete/announcements/${id}/`;
@@ -125,13 +126,13 @@ export class AnnouncementController implements Controller {
   private checkNewAnnouncement(): boolean {
     const failure =
       this.titleController.text === ''
-        ? "Title can't be empty"
+        ? 'check.noTitle'
         : this.descriptionController.text === ''
-          ? "Description can't be empty"
+          ? 'check.noDescription'
           : this.pickedImages[0] === null
-            ? 'First image is mandatory!'
+            ? 'check.noFirstImage'
             : undefined;
-    if (failure) AppUtils.snackBar(failure, AppColors.brand, 2);
+    if (failure) AppUtils.snackBar(announcementsText(failure), AppColors.brand, 2);
     return failure === undefined;
   }
 
@@ -196,7 +197,7 @@ export class AnnouncementController implements Controller {
       if (response.status !== 200) return;
       void this.getAnnouncementList();
       void navigation().back();
-      AppUtils.snackBar('Announcement updated successfully!', AppColors.success, 2);
+      AppUtils.snackBar(announcementsText('toast.updated'), AppColors.success, 2);
     } catch (error) {
       debugLog(String(error));
       showServerNotAnswering(error, () => void this.updateAnnouncementDetails(id));
@@ -213,8 +214,8 @@ export class AnnouncementController implements Controller {
         return;
       }
       void this.getAnnouncementList();
-      if (status === 'true') AppUtils.snackBar('Status changed to Active!', AppColors.success, 2);
-      else AppUtils.snackBar('Status changed to In-Active!', AppColors.error, 2);
+      if (status === 'true') AppUtils.snackBar(announcementsText('toast.active'), AppColors.success, 2);
+      else AppUtils.snackBar(announcementsText('toast.inactive'), AppColors.error, 2);
     } catch (error) {
       debugLog(String(error));
     }

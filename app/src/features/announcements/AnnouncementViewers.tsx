@@ -5,6 +5,7 @@ import { registry } from '@/app/navigation/ControllerRegistry';
 import styles from '@/features/announcements/AnnouncementViewers.module.css';
 import { postedDate } from '@/features/announcements/postedDate';
 import { ReadFailedView } from '@/ui/ReadFailedView';
+import { announcementsText } from '@/features/announcements/announcementsTexts';
 
 export interface AnnouncementViewersProps {
   id: string;
@@ -22,9 +23,15 @@ export const AnnouncementViewers = observer(function AnnouncementViewers({ id }:
 
   const { viewers, viewersRead } = controller;
   return (
-    <section className={styles.viewers} aria-label="Seen by" aria-busy={viewersRead.reading}>
+    <section
+      className={styles.viewers}
+      aria-label={announcementsText('viewers.heading')}
+      aria-busy={viewersRead.reading}
+    >
       <h2 className={styles.heading}>
-        {viewersRead.phase === 'read' ? `Seen by ${viewers.length}` : 'Seen by'}
+        {viewersRead.phase === 'read'
+          ? announcementsText('viewers.count', { count: viewers.length })
+          : announcementsText('viewers.heading')}
       </h2>
       {viewersRead.failed && (
         <ReadFailedView message={viewersRead.failure} onTryAgain={() => void controller.getViewers(id)} />

@@ -3,6 +3,7 @@ import '@/testing/nodeWindow';
 import { describe, expect, it } from 'vitest';
 import { AudienceController, reachText } from '@/features/announcements/AudienceController';
 import { campusForTests } from '@/testing/campusForTests';
+import { languageStore } from '@/data/i18n/LanguageStore';
 
 const campus = campusForTests({ as: 'administrator' });
 
@@ -17,11 +18,18 @@ const companyId = (controller: AudienceController, name: string) =>
 
 describe('the audience picker', () => {
   it.each([
-    [0, 'Reaches 0 people'],
-    [1, 'Reaches 1 person'],
-    [42, 'Reaches 42 people'],
-  ])('says %i people as "%s"', (people, text) => {
-    expect(reachText(people)).toBe(text);
+    ['en', 0, 'Reaches 0 people'],
+    ['en', 1, 'Reaches 1 person'],
+    ['en', 42, 'Reaches 42 people'],
+    ['hi', 1, '1 व्यक्ति तक पहुँचेगी'],
+    ['hi', 42, '42 लोगों तक पहुँचेगी'],
+  ] as const)('in "%s" says %i people as "%s"', async (language, people, text) => {
+    await languageStore.choose(language);
+    try {
+      expect(reachText(people)).toBe(text);
+    } finally {
+      await languageStore.choose('en');
+    }
   });
 
   it('reads "Everyone" and sends no audience while nothing is chosen', async () => {

@@ -6,13 +6,16 @@ import { CompanyList } from '@/data/CompanyList';
 import type { DepartmentRecord } from '@/data/DepartmentRecord';
 import { readDepartments } from '@/data/departmentList';
 import { asJsonArray, asJsonObject, member, requiredText } from '@/data/JsonFields';
+import { announcementsText } from '@/features/announcements/announcementsTexts';
 
 const SIZE_PATH = '/api/audiences/size';
 const BUS_LIST_PATH = '/api/Get_busroute_details';
 
 /** How many people the chosen audience reaches, as the picker says it. */
 export function reachText(people: number): string {
-  return people === 1 ? 'Reaches 1 person' : `Reaches ${people} people`;
+  return people === 1
+    ? announcementsText('audience.reachesOne')
+    : announcementsText('audience.reachesMany', { people });
 }
 
 function readPeople(body: unknown): number {
@@ -67,8 +70,8 @@ export class AudienceController {
 
   /** What the picker shows under the choice. */
   get reach(): string {
-    if (this.choosesEveryone) return 'Everyone';
-    return this.people === undefined ? 'Counting…' : reachText(this.people);
+    if (this.choosesEveryone) return announcementsText('audience.everyone');
+    return this.people === undefined ? announcementsText('audience.counting') : reachText(this.people);
   }
 
   /** Reads the companies and buses to choose from. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { IonSelect, IonSelectOption } from '@/ui/IonicSelect';
 import type { AudienceController } from '@/features/announcements/AudienceController';
 import styles from '@/features/announcements/AudiencePicker.module.css';
+import { announcementsText } from '@/features/announcements/announcementsTexts';
 
 export interface AudiencePickerProps {
   controller: AudienceController;
@@ -15,12 +16,14 @@ export const AudiencePicker = observer(function AudiencePicker({ controller }: A
   const departmentLabel = (name: string, company: string) =>
     controller.companyIds.length > 1 ? `${name} (${company})` : name;
   return (
-    <section className={styles.picker} aria-label="Audience">
+    <section className={styles.picker} aria-label={announcementsText('audience.label')}>
       <IonSelect
-        label="Companies"
+        label={announcementsText('audience.companies')}
         labelPlacement="stacked"
-        placeholder="All companies"
+        placeholder={announcementsText('audience.allCompanies')}
         multiple
+        cancelText={announcementsText('audience.cancel')}
+        okText={announcementsText('audience.ok')}
         value={controller.companyIds}
         onIonChange={(event) => void controller.chooseCompanies(chosen<number>(event.detail.value))}
       >
@@ -32,13 +35,15 @@ export const AudiencePicker = observer(function AudiencePicker({ controller }: A
       </IonSelect>
       {/* Shown once there are departments to choose: a disabled select cannot be read well. */}
       {controller.departments.length === 0 ? (
-        <p className={styles.hint}>Choose companies to pick their departments.</p>
+        <p className={styles.hint}>{announcementsText('audience.chooseCompanies')}</p>
       ) : (
         <IonSelect
-          label="Departments"
+          label={announcementsText('audience.departments')}
           labelPlacement="stacked"
-          placeholder="All departments"
+          placeholder={announcementsText('audience.allDepartments')}
           multiple
+          cancelText={announcementsText('audience.cancel')}
+          okText={announcementsText('audience.ok')}
           value={controller.departmentIds}
           onIonChange={(event) => void controller.chooseDepartments(chosen<number>(event.detail.value))}
         >
@@ -50,10 +55,12 @@ export const AudiencePicker = observer(function AudiencePicker({ controller }: A
         </IonSelect>
       )}
       <IonSelect
-        label="Buses"
+        label={announcementsText('audience.buses')}
         labelPlacement="stacked"
-        placeholder="All buses"
+        placeholder={announcementsText('audience.allBuses')}
         multiple
+        cancelText={announcementsText('audience.cancel')}
+        okText={announcementsText('audience.ok')}
         value={controller.chosenBuses}
         onIonChange={(event) => void controller.chooseBuses(chosen<string>(event.detail.value))}
       >

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { FieldController } from '@/data/FieldController';
 import { TextField } from '@/ui/TextField';
 import styles from '@/features/announcements/DescriptionField.module.css';
+import { announcementsText } from '@/features/announcements/announcementsTexts';
 
 export interface DescriptionFieldProps {
   field: FieldController;
@@ -21,7 +22,7 @@ export const DescriptionField = observer(function DescriptionField({
 }: DescriptionFieldProps) {
   return (
     <div>
-      <div className={styles.caption}>Announcement Description</div>
+      <div className={styles.caption}>{announcementsText('form.descriptionCaption')}</div>
       <TextField
         field={field}
         hintText={hintText}

@@ -8,6 +8,7 @@ import { BackArrowButton } from '@/ui/BackArrowButton';
 import { AnnouncementForm } from '@/features/announcements/AnnouncementForm';
 import { AnnouncementViewers } from '@/features/announcements/AnnouncementViewers';
 import { utf8Text } from '@/data/utf8Text';
+import { announcementsText } from '@/features/announcements/announcementsTexts';
 
 export interface UpdateAnnouncementDetailsProps {
   id: string;
@@ -33,17 +34,17 @@ export const UpdateAnnouncementDetails = observer(function UpdateAnnouncementDet
 
   return (
     <IonPage id="update-announcement-page">
-      <AppBar title="Update Announcement" leading={<BackArrowButton />} />
+      <AppBar title={announcementsText('update.title')} leading={<BackArrowButton />} />
       <IonContent>
         <AnnouncementForm
           controller={controller}
-          titleHint="Please Enter Your Announcement Title"
+          titleHint={announcementsText('update.titleHint')}
           titleMaxLines={6}
-          descriptionHint="Please Enter Your Announcement Description"
+          descriptionHint={announcementsText('update.descriptionHint')}
           descriptionMinLines={15}
           descriptionMaxLines={50}
           currentAddresses={props.pictureAddresses}
-          submitLabel="Update"
+          submitLabel={announcementsText('update.submit')}
           onSubmit={() => {
             if (!controller.isPosting) void controller.updateAnnouncementDetails(props.id);
           }}

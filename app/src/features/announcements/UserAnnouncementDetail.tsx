@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { reportAnnouncementViews } from '@/features/announcements/AnnouncementViewController';
 import { IonContent, IonPage } from '@ionic/react';
 import { settings } from '@/data/Settings';
@@ -9,6 +10,7 @@ import styles from '@/features/announcements/UserAnnouncementDetail.module.css';
 import { detailGridCells } from '@/features/announcements/detailGridCells';
 import { postedDate } from '@/features/announcements/postedDate';
 import { utf8Text } from '@/data/utf8Text';
+import { announcementsText } from '@/features/announcements/announcementsTexts';
 
 export interface UserAnnouncementDetailProps {
   id: string;
@@ -32,7 +34,7 @@ function CaptionedBox({ caption, children }: { caption: string; children: ReactN
 
 // The read-only announcement: title, posting date, description and the pictures. Opening it
 // counts as having seen it.
-export function UserAnnouncementDetail({
+export const UserAnnouncementDetail = observer(function UserAnnouncementDetail({
   id,
   title,
   description,
@@ -45,14 +47,18 @@ export function UserAnnouncementDetail({
   }, [id]);
   return (
     <IonPage id="announcement-detail-page">
-      <AppBar title="Announcement Details" leading={<BackArrowButton />} />
+      <AppBar title={announcementsText('detail.title')} leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.body}>
-          <CaptionedBox caption="Announcement">{utf8Text(title)}</CaptionedBox>
-          <CaptionedBox caption="Posted Date">{postedDate(createDate)}</CaptionedBox>
-          <CaptionedBox caption="Description">{utf8Text(description)}</CaptionedBox>
+          <CaptionedBox caption={announcementsText('detail.announcement')}>{utf8Text(title)}</CaptionedBox>
+          <CaptionedBox caption={announcementsText('detail.postedDate')}>
+            {postedDate(createDate)}
+          </CaptionedBox>
+          <CaptionedBox caption={announcementsText('detail.description')}>
+            {utf8Text(description)}
+          </CaptionedBox>
           <div
-            aria-label="Pictures"
+            aria-label={announcementsText('detail.pictures')}
             data-columns={grid.columns}
             className={styles.pictures}
             style={{ '--columns': grid.columns }}
@@ -67,4 +73,4 @@ export function UserAnnouncementDetail({
       </IonContent>
     </IonPage>
   );
-}
+});
