@@ -96,7 +96,7 @@ test("the administrator's vehicles, vehicle form, pass overview and pass check r
   const list = shown(page, 'vehicle-list-page');
   await list.getByText('वाहनों की सूची', { exact: true }).waitFor();
   await list.getByText('बस नंबर: B-1', { exact: false }).first().waitFor();
-  await list.getByRole('button', { name: 'बस के काम' }).tap();
+  await list.getByRole('button', { name: 'बस के विकल्प' }).tap();
   await list.getByRole('button', { name: 'नई बस जोड़ें' }).tap();
 
   const form = shown(page, 'vehicle-add-page');

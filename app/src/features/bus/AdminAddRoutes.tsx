@@ -15,7 +15,7 @@ import { PlainSelectField } from '@/ui/PlainSelectField';
 import styles from '@/features/bus/BusForm.module.css';
 import { FormField } from '@/features/bus/FormField';
 import { timeRuleMessage } from '@/features/bus/timeRule';
-import { statusCodeOf, statusCodeOfWord, statusWordOf, statusWords } from '@/features/bus/statusWords';
+import { statusCodeOfWord, statusWordOf, statusWords, type StatusCode } from '@/features/bus/statusWords';
 import { busText } from '@/features/bus/busTexts';
 
 export interface AdminAddRoutesProps {
@@ -56,15 +56,16 @@ export const AdminAddRoutes = observer(function AdminAddRoutes({
     departure: new FieldController(editing ? (record.departure_time ?? '').slice(0, TIME_LENGTH) : ''),
   }));
   const [empty, setEmpty] = useState(NO_FLAGS);
-  const [timeMessages, setTimeMessages] = useState<{ boarding?: string; departure?: string }>({});
-  const [status, setStatus] = useState(() => statusCodeOf(editing && record.status !== '1' ? '2' : '1'));
+  // The times as last submitted; their messages are written when shown, in the chosen language.
+  const [submittedTimes, setSubmittedTimes] = useState<{ boarding: string; departure: string } | null>(null);
+  const [status, setStatus] = useState<StatusCode>(editing && record.status !== '1' ? '2' : '1');
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
 
   const submit = () => {
     const boarding = timeRuleMessage(fields.boarding.text);
     const departure = timeRuleMessage(fields.departure.text);
-    setTimeMessages({ boarding, departure });
+    setSubmittedTimes({ boarding: fields.boarding.text, departure: fields.departure.text });
     if (boarding) AppUtils.snackBar(busText('pickupPoint.boardingFormat'), AppColors.brand, SNACK_SECONDS);
     if (departure) AppUtils.snackBar(busText('pickupPoint.departureFormat'), AppColors.brand, SNACK_SECONDS);
     if (boarding || departure || submittingNow.current) return;
@@ -98,6 +99,8 @@ export const AdminAddRoutes = observer(function AdminAddRoutes({
   };
 
   const emptyText = (name: FieldName) => (empty[name] ? busText('pickupPoint.empty') : undefined);
+  const timeText = (name: 'boarding' | 'departure') =>
+    submittedTimes ? timeRuleMessage(submittedTimes[name]) : undefined;
   return (
     <IonPage id="add-route-page">
       <AppBar
@@ -124,14 +127,14 @@ export const AdminAddRoutes = observer(function AdminAddRoutes({
             hint={busText('pickupPoint.boardingHint')}
             field={fields.boarding}
             maxLength={TIME_LENGTH}
-            error={emptyText('boarding') ?? timeMessages.boarding}
+            error={emptyText('boarding') ?? timeText('boarding')}
           />
           <FormField
             label={busText('pickupPoint.departure')}
             hint={busText('pickupPoint.departureHint')}
             field={fields.departure}
             maxLength={TIME_LENGTH}
-            error={emptyText('departure') ?? timeMessages.departure}
+            error={emptyText('departure') ?? timeText('departure')}
           />
           <PlainSelectField
             value={statusWordOf(status)}
