@@ -15,7 +15,8 @@ import { PlainSelectField } from '@/ui/PlainSelectField';
 import styles from '@/features/bus/BusForm.module.css';
 import { FormField } from '@/features/bus/FormField';
 import { timeRuleMessage } from '@/features/bus/timeRule';
-import { STATUS_WORDS, statusCodeOf } from '@/features/bus/statusWords';
+import { statusCodeOfWord, statusWordOf, statusWords, type StatusCode } from '@/features/bus/statusWords';
+import { busText } from '@/features/bus/busTexts';
 
 export interface AdminAddRoutesProps {
   /** The id of the bus, sent as "bus_name". */
@@ -29,7 +30,6 @@ export interface AdminAddRoutesProps {
 const SUBMIT_DELAY_MS = 2000;
 const SNACK_SECONDS = 4;
 const TIME_LENGTH = 5;
-const EMPTY = "Value Can't Be Empty";
 
 type FieldName = 'routeName' | 'fare' | 'boarding' | 'departure';
 const NO_FLAGS: Record<FieldName, boolean> = {
@@ -56,19 +56,18 @@ export const AdminAddRoutes = observer(function AdminAddRoutes({
     departure: new FieldController(editing ? (record.departure_time ?? '').slice(0, TIME_LENGTH) : ''),
   }));
   const [empty, setEmpty] = useState(NO_FLAGS);
-  const [timeMessages, setTimeMessages] = useState<{ boarding?: string; departure?: string }>({});
-  const [status, setStatus] = useState(editing && record.status !== '1' ? 'Deactive' : 'Active');
+  // The times as last submitted; their messages are written when shown, in the chosen language.
+  const [submittedTimes, setSubmittedTimes] = useState<{ boarding: string; departure: string } | null>(null);
+  const [status, setStatus] = useState<StatusCode>(editing && record.status !== '1' ? '2' : '1');
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
 
   const submit = () => {
     const boarding = timeRuleMessage(fields.boarding.text);
     const departure = timeRuleMessage(fields.departure.text);
-    setTimeMessages({ boarding, departure });
-    if (boarding)
-      AppUtils.snackBar('Enter the correct Boarding Time format HH:MM', AppColors.brand, SNACK_SECONDS);
-    if (departure)
-      AppUtils.snackBar('Enter the correct Departure Time format HH:MM', AppColors.brand, SNACK_SECONDS);
+    setSubmittedTimes({ boarding: fields.boarding.text, departure: fields.departure.text });
+    if (boarding) AppUtils.snackBar(busText('pickupPoint.boardingFormat'), AppColors.brand, SNACK_SECONDS);
+    if (departure) AppUtils.snackBar(busText('pickupPoint.departureFormat'), AppColors.brand, SNACK_SECONDS);
     if (boarding || departure || submittingNow.current) return;
     submittingNow.current = true;
     setSubmitting(true);
@@ -83,7 +82,7 @@ export const AdminAddRoutes = observer(function AdminAddRoutes({
         fields.fare.text,
         fields.boarding.text,
         fields.departure.text,
-        statusCodeOf(status),
+        status,
       ] as const;
       const saved = Object.values(flags).some(Boolean)
         ? Promise.resolve()
@@ -99,43 +98,53 @@ export const AdminAddRoutes = observer(function AdminAddRoutes({
     }, SUBMIT_DELAY_MS);
   };
 
-  const emptyText = (name: FieldName) => (empty[name] ? EMPTY : undefined);
+  const emptyText = (name: FieldName) => (empty[name] ? busText('pickupPoint.empty') : undefined);
+  const timeText = (name: 'boarding' | 'departure') =>
+    submittedTimes ? timeRuleMessage(submittedTimes[name]) : undefined;
   return (
     <IonPage id="add-route-page">
-      <AppBar title={update ? 'Update Pickup Point' : 'Add New Pickup Point'} leading={<BackArrowButton />} />
+      <AppBar
+        title={busText(update ? 'pickupPoint.updateTitle' : 'pickupPoint.addTitle')}
+        leading={<BackArrowButton />}
+      />
       <IonContent>
         <div className={styles.form}>
           <FormField
-            label="Route Name"
-            hint="Ex. Shivaji Nagar"
+            label={busText('pickupPoint.name')}
+            hint={busText('pickupPoint.nameHint')}
             field={fields.routeName}
             error={emptyText('routeName')}
           />
           <FormField
-            label="Pickup Point Fare"
-            hint="Ex. ₹1000"
+            label={busText('pickupPoint.fare')}
+            hint={busText('pickupPoint.fareHint')}
             field={fields.fare}
             keyboardType="number"
             error={emptyText('fare')}
           />
           <FormField
-            label="Boarding Time"
-            hint="Ex. 9:30"
+            label={busText('pickupPoint.boarding')}
+            hint={busText('pickupPoint.boardingHint')}
             field={fields.boarding}
             maxLength={TIME_LENGTH}
-            error={emptyText('boarding') ?? timeMessages.boarding}
+            error={emptyText('boarding') ?? timeText('boarding')}
           />
           <FormField
-            label="Departure Time"
-            hint="Ex. 9:40"
+            label={busText('pickupPoint.departure')}
+            hint={busText('pickupPoint.departureHint')}
             field={fields.departure}
             maxLength={TIME_LENGTH}
-            error={emptyText('departure') ?? timeMessages.departure}
+            error={emptyText('departure') ?? timeText('departure')}
           />
-          <PlainSelectField value={status} items={STATUS_WORDS} onChanged={setStatus} label="Status" />
+          <PlainSelectField
+            value={statusWordOf(status)}
+            items={statusWords()}
+            onChanged={(word) => setStatus(statusCodeOfWord(word))}
+            label={busText('status.label')}
+          />
           <div className={styles.submit}>
             <PrimaryButton onPressed={submit}>
-              {submitting ? <ButtonSpinner /> : editing ? 'Update' : 'Submit'}
+              {submitting ? <ButtonSpinner /> : busText(editing ? 'form.update' : 'form.submit')}
             </PrimaryButton>
           </div>
         </div>

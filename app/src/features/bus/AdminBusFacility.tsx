@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { BusPassController } from '@/features/bus/BusPassController';
 import { debugLog } from '@/data/api/DebugLog';
@@ -9,6 +10,7 @@ import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import styles from '@/features/bus/AdminBusFacility.module.css';
 import { AdminVehicleRouteList } from '@/features/bus/AdminVehicleRouteList';
 import { BusPass } from '@/features/bus/BusPass';
+import { busText } from '@/features/bus/busTexts';
 
 export interface AdminBusFacilityProps {
   busNumber: string;
@@ -16,7 +18,10 @@ export interface AdminBusFacilityProps {
 }
 
 // One bus's facility screen: its pickup points and its passes.
-export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
+export const AdminBusFacility = observer(function AdminBusFacility({
+  busNumber,
+  busId,
+}: AdminBusFacilityProps) {
   const [passController] = useState(() => new BusPassController());
 
   // The route list reads this bus's pickup points as it opens, and says so when it cannot.
@@ -38,19 +43,19 @@ export function AdminBusFacility({ busNumber, busId }: AdminBusFacilityProps) {
 
   return (
     <IonPage id="bus-facility-page">
-      <AppBar title="Vehicle Facility" leading={<BackArrowButton />} />
+      <AppBar title={busText('facility.title')} leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.tiles}>
           <button type="button" className={styles.tile} onClick={openRoutes}>
             <img src="assets/routeicon.png" alt="" className={styles.picture} />
-            Routes
+            {busText('facility.routes')}
           </button>
           <button type="button" className={styles.tile} onClick={() => void openPasses()}>
             <img src="assets/user.png" alt="" className={styles.picture} />
-            Bus Passes
+            {busText('facility.passes')}
           </button>
         </div>
       </IonContent>
     </IonPage>
   );
-}
+});

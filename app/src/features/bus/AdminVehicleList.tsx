@@ -21,6 +21,7 @@ import { runPassEntryDecision } from '@/features/bus/PassEntryDecision';
 import { PencilMark } from '@/features/bus/BusIcons';
 import { RowMenu } from '@/features/bus/RowMenu';
 import { VehicleAdd } from '@/features/bus/VehicleAdd';
+import { busText } from '@/features/bus/busTexts';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -57,14 +58,14 @@ export const AdminVehicleList = observer(function AdminVehicleList() {
   const [content, scroller] = useContentScroller();
   return (
     <IonPage id="vehicle-list-page">
-      <AppBar title="Vehicle List" leading={<BackArrowButton />} />
+      <AppBar title={busText('vehicles.title')} leading={<BackArrowButton />} />
       <IonContent ref={content}>
         <PagedList
-          label="Vehicles"
+          label={busText('vehicles.list')}
           className={styles.list}
           read={controller.vehicles}
           scroller={scroller}
-          emptyText="No Bus Found!"
+          emptyText={busText('vehicles.empty')}
           emptyClassName={cards.empty}
           keyOf={(bus, index) => textOf(bus.id) || `position-${index}`}
           renderItem={(bus) => (
@@ -76,14 +77,19 @@ export const AdminVehicleList = observer(function AdminVehicleList() {
               >
                 <img src="assets/bus.png" alt="" className={cards.picture} />
                 <span className={cards.texts}>
-                  <TitleAndValue label="Bus Number" value={textOf(bus.bus_number)} />
-                  <span>{`${textOf(bus.start_point)} To ${textOf(bus.end_point)}`}</span>
-                  <TitleAndValue label="Available Seats" value={textOf(bus.available_seats)} />
+                  <TitleAndValue label={busText('card.busNumber')} value={textOf(bus.bus_number)} />
+                  <span>
+                    {busText('card.fromTo', { from: textOf(bus.start_point), to: textOf(bus.end_point) })}
+                  </span>
+                  <TitleAndValue
+                    label={busText('vehicles.availableSeats')}
+                    value={textOf(bus.available_seats)}
+                  />
                 </span>
               </button>
               <RowMenu
-                label={`Menu of ${textOf(bus.bus_number)}`}
-                item="Edit"
+                label={busText('card.menuOf', { name: textOf(bus.bus_number) })}
+                item={busText('vehicles.edit')}
                 icon={<PencilMark />}
                 onItem={() => edit(bus)}
               />
@@ -94,18 +100,18 @@ export const AdminVehicleList = observer(function AdminVehicleList() {
           {unfolded && (
             <div className={styles.fabActions}>
               <button type="button" className={styles.fabAction} onClick={addBus}>
-                Add New Bus
+                {busText('vehicles.addBus')}
                 <IonIcon icon={add} className={styles.fabMark} aria-hidden="true" />
               </button>
               <button type="button" className={styles.fabAction} onClick={() => void runPassEntryDecision()}>
-                Apply Bus Pass
+                {busText('vehicles.applyPass')}
                 <img src="assets/bus.png" alt="" className={styles.fabMark} />
               </button>
             </div>
           )}
           <IonFabButton
             color="primary"
-            aria-label="Bus actions"
+            aria-label={busText('vehicles.actions')}
             aria-expanded={unfolded}
             onClick={() => setUnfolded((now) => !now)}
           >

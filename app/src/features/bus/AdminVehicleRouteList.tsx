@@ -19,6 +19,7 @@ import rows from '@/features/bus/AdminVehicleList.module.css';
 import { AdminAddRoutes } from '@/features/bus/AdminAddRoutes';
 import { RowMenu } from '@/features/bus/RowMenu';
 import { errorDialogScreen } from '@/features/bus/errorDialogScreen';
+import { busText } from '@/features/bus/busTexts';
 
 export interface AdminVehicleRouteListProps {
   busId: string;
@@ -56,7 +57,7 @@ export const AdminVehicleRouteList = observer(function AdminVehicleRouteList({
   // a pickup point that passes are for stays, and the backend's reason shows.
   const confirmDelete = (route: RouteRecord) =>
     YesNoDialog.showAlertDialog(
-      'Are you sure you want to delete this route?',
+      busText('pickupPoints.confirmDelete'),
       () =>
         void controller
           .deleteRouteById(String(route.id), route.route_name, errorDialogScreen)
@@ -64,20 +65,20 @@ export const AdminVehicleRouteList = observer(function AdminVehicleRouteList({
             if (deleted) void navigator.pop();
           }),
       AppColors.error,
-      'Alert !',
+      busText('form.alert'),
     );
 
   const [content, scroller] = useContentScroller();
   return (
     <IonPage id="vehicle-route-list-page">
-      <AppBar title="Pickup Routes" leading={<BackArrowButton />} />
+      <AppBar title={busText('pickupPoints.title')} leading={<BackArrowButton />} />
       <IonContent ref={content}>
         <PagedList
-          label="Pickup routes"
+          label={busText('pickupPoints.list')}
           className={rows.list}
           read={routes}
           scroller={scroller}
-          emptyText="No routes found!"
+          emptyText={busText('pickupPoints.empty')}
           emptyClassName={cards.empty}
           keyOf={(route, index) => route.id || `position-${index}`}
           renderItem={(route) => (
@@ -90,12 +91,12 @@ export const AdminVehicleRouteList = observer(function AdminVehicleRouteList({
                 <img src="assets/routeicon.png" alt="" className={cards.smallPicture} />
                 <span className={cards.texts}>
                   <span className={cards.name}>{route.route_name}</span>
-                  <span>Fare: ₹{route.amount}</span>
+                  <span>{busText('card.fare', { amount: route.amount })}</span>
                 </span>
               </button>
               <RowMenu
-                label={`Menu of ${route.route_name}`}
-                item="Delete"
+                label={busText('card.menuOf', { name: route.route_name })}
+                item={busText('form.delete')}
                 icon={<IonIcon icon={trash} aria-hidden="true" />}
                 onItem={() => confirmDelete(route)}
               />
@@ -103,7 +104,7 @@ export const AdminVehicleRouteList = observer(function AdminVehicleRouteList({
           )}
         />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton color="primary" aria-label="Add pickup point" onClick={addRoute}>
+          <IonFabButton color="primary" aria-label={busText('pickupPoints.add')} onClick={addRoute}>
             <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </IonFab>

@@ -12,6 +12,7 @@ import { TitleAndValue } from '@/ui/TitleAndValue';
 import { useContentScroller } from '@/ui/useContentScroller';
 import styles from '@/features/bus/BusCards.module.css';
 import { BusRoutesView } from '@/features/bus/BusRoutesView';
+import { busText } from '@/features/bus/busTexts';
 
 export interface AllBusesViewProps {
   /** "new" or "renewal", from the pass check. */
@@ -39,14 +40,14 @@ export const AllBusesView = observer(function AllBusesView({ userType }: AllBuse
   const [content, scroller] = useContentScroller();
   return (
     <IonPage id="all-buses-page">
-      <AppBar title="Vehicles" leading={<BackArrowButton />} />
+      <AppBar title={busText('buses.title')} leading={<BackArrowButton />} />
       <IonContent ref={content}>
         <PagedList
-          label="Vehicles"
+          label={busText('buses.title')}
           className={styles.list}
           read={controller.activeVehicles}
           scroller={scroller}
-          emptyText="No Buses Found!"
+          emptyText={busText('buses.empty')}
           emptyClassName={styles.empty}
           keyOf={(bus, index) => textOf(bus.id) || `position-${index}`}
           renderItem={(bus) => (
@@ -54,8 +55,11 @@ export const AllBusesView = observer(function AllBusesView({ userType }: AllBuse
               <button type="button" className={styles.card} onClick={() => open(bus)}>
                 <img src="assets/bus.png" alt="" className={styles.picture} />
                 <span className={styles.texts}>
-                  <TitleAndValue label="Bus Number" value={textOf(bus.bus_number)} />
-                  <TitleAndValue label="Routes" value={`${textOf(bus.start_point)} To ${DROP_POINT}`} />
+                  <TitleAndValue label={busText('card.busNumber')} value={textOf(bus.bus_number)} />
+                  <TitleAndValue
+                    label={busText('buses.routes')}
+                    value={busText('card.fromTo', { from: textOf(bus.start_point), to: DROP_POINT })}
+                  />
                 </span>
               </button>
             </div>

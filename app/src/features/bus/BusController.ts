@@ -8,6 +8,7 @@ import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { busErrorText } from '@/features/bus/BusErrorText';
+import { busText } from '@/features/bus/busTexts';
 import type { BusListEntry } from '@/features/bus/BusRecord';
 import { BusRoutesRecord } from '@/features/bus/BusRoutesRecord';
 import { RouteByIdRecord, type RouteRecord } from '@/features/bus/RouteRecord';
@@ -132,7 +133,7 @@ export class BusController implements Controller {
       ]);
       if (response.status !== 201) return;
       loadingOverlay.dismiss();
-      AppUtils.toast('Routes Added Successfully!', { seconds: 1 });
+      AppUtils.toast(busText('pickupPoints.added'), { seconds: 1 });
       await closeScreens(2);
     } finally {
       loadingOverlay.dismiss();
@@ -160,7 +161,7 @@ export class BusController implements Controller {
       ]);
       if (response.status !== 200) return;
       loadingOverlay.dismiss();
-      AppUtils.toast('Routes Updated Successfully!', { seconds: 1 });
+      AppUtils.toast(busText('pickupPoints.updated'), { seconds: 1 });
       await closeScreens(2);
     } catch (error) {
       AppUtils.snackBar(String(error), AppColors.brand, SNACK_SECONDS);
@@ -184,7 +185,7 @@ export class BusController implements Controller {
       }
       if (response.status !== 200) return false;
       loadingOverlay.dismiss();
-      AppUtils.snackBar(`Route ${routeName} deleted!`, AppColors.error, SNACK_SECONDS);
+      AppUtils.snackBar(busText('pickupPoints.deleted', { name: routeName }), AppColors.error, SNACK_SECONDS);
       void this.vehicles.refresh();
       return true;
     } catch (error) {
@@ -204,7 +205,7 @@ export class BusController implements Controller {
     try {
       const response = await this.api.delete(`/api/DeleteBusDetailsAPI/${busId}`);
       if (response.status === 200) {
-        AppUtils.toast('Bus Deleted Successfully!', { seconds: 1 });
+        AppUtils.toast(busText('vehicle.deleted'), { seconds: 1 });
         void this.vehicles.refresh();
         await navigation().back();
       } else if (response.status === 409) {
@@ -245,7 +246,7 @@ export class BusController implements Controller {
         ],
       );
       if (response.status === 200 || response.status === 201) {
-        AppUtils.toast(adding ? 'Bus Added Successfully!' : 'Bus Updated Successfully!', { seconds: 1 });
+        AppUtils.toast(busText(adding ? 'vehicle.added' : 'vehicle.updated'), { seconds: 1 });
         void this.vehicles.refresh();
         await navigation().back();
       } else if (response.status === 400) {

@@ -1,5 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { exportListSheet } from '@/ui/exportListSheet';
+import { formatNumber } from '@/data/i18n/formats';
 import { countedPasses, type BusPassCounts } from '@/features/bus/BusPassCounts';
 import { navigator } from '@/app/navigation/Navigator';
 import { AppBar } from '@/ui/AppBar';
@@ -11,6 +13,7 @@ import tones from '@/features/bus/PassTones.module.css';
 import { PassListView } from '@/features/bus/PassListView';
 import { PASS_STATUSES } from '@/features/bus/passStatuses';
 import { ScanPass } from '@/features/bus/ScanPass';
+import { busText } from '@/features/bus/busTexts';
 
 export interface BusPassProps {
   /** How many passes of each status the bus has, as the backend counted them. */
@@ -20,12 +23,12 @@ export interface BusPassProps {
 
 // The pass overview of one bus: a coloured tile per status with its count, each opening that
 // status's list, and the pass check.
-export function BusPass({ counts, busNumber }: BusPassProps) {
+export const BusPass = observer(function BusPass({ counts, busNumber }: BusPassProps) {
   const passes = countedPasses(counts);
   return (
     <IonPage id="bus-pass-overview-page">
       <AppBar
-        title="Bus Passes"
+        title={busText('passes.title')}
         leading={<BackArrowButton />}
         actions={
           <ExportSheetAction
@@ -33,7 +36,7 @@ export function BusPass({ counts, busNumber }: BusPassProps) {
             onExport={(progress) =>
               exportListSheet(
                 `/api/bus-passes/export.xlsx?busno=${encodeURIComponent(busNumber)}`,
-                'Bus Pass',
+                busText('passes.exportName'),
                 progress,
               )
             }
@@ -43,7 +46,7 @@ export function BusPass({ counts, busNumber }: BusPassProps) {
       <IonContent>
         {passes === 0 ? (
           <div className={styles.empty}>
-            <p>No Pass Found!</p>
+            <p>{busText('passes.empty')}</p>
           </div>
         ) : (
           <div className={styles.tiles}>
@@ -55,17 +58,17 @@ export function BusPass({ counts, busNumber }: BusPassProps) {
                 data-tone={look.tone}
                 onClick={() => void navigator.push(() => <PassListView busNumber={busNumber} look={look} />)}
               >
-                {`${counts[look.status]}\n ${look.word}`}
+                {`${formatNumber(counts[look.status])}\n ${look.word()}`}
               </button>
             ))}
           </div>
         )}
         <div slot="fixed" className={styles.scan}>
           <PrimaryButton onPressed={() => void navigator.push(() => <ScanPass busNumber={busNumber} />)}>
-            Scan Pass
+            {busText('passes.scan')}
           </PrimaryButton>
         </div>
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { settings } from '@/data/Settings';
 import type { PassHolderRecord } from '@/features/bus/PassHolderRecord';
@@ -6,6 +7,7 @@ import { BackArrowButton } from '@/ui/BackArrowButton';
 import { TitleAndValue } from '@/ui/TitleAndValue';
 import styles from '@/features/bus/BusPassAndBusDetails.module.css';
 import { PassQrCode } from '@/features/bus/PassQrCode';
+import { busText } from '@/features/bus/busTexts';
 
 export interface BusPassAndBusDetailsProps {
   pass: PassHolderRecord;
@@ -30,38 +32,40 @@ function PassCard({ heading, rows }: { heading: string; rows: Row[] }) {
 
 // The approved pass: who it is for and what it costs, its code for the check at the bus door,
 // then the bus and its coordinator.
-export function BusPassAndBusDetails({ pass }: BusPassAndBusDetailsProps) {
+export const BusPassAndBusDetails = observer(function BusPassAndBusDetails({
+  pass,
+}: BusPassAndBusDetailsProps) {
   const { busCoordinatorName, busCoordinatorPhone } = settings();
   return (
     <IonPage id="bus-pass-page">
-      <AppBar title="Bus Pass" leading={<BackArrowButton />} />
+      <AppBar title={busText('pass.title')} leading={<BackArrowButton />} />
       <IonContent>
         <PassCard
-          heading="Bus Pass"
+          heading={busText('pass.title')}
           rows={[
-            ['Name', pass.username],
-            ['Email', pass.emailid],
-            ['Contact Number', pass.organization_contactno],
-            ['Pickup', pass.pickup],
-            ['Drop', pass.drop],
-            ['Payable', `₹${pass.payable_amount ?? ''}`],
-            ['Issue Date', pass.issuedate],
-            ['Exp Date', pass.expiredate],
-            ['Organization', pass.organization_name],
+            [busText('pass.name'), pass.username],
+            [busText('pass.email'), pass.emailid],
+            [busText('pass.contactNumber'), pass.organization_contactno],
+            [busText('pass.pickup'), pass.pickup],
+            [busText('pass.drop'), pass.drop],
+            [busText('pass.payable'), `₹${pass.payable_amount ?? ''}`],
+            [busText('pass.issueDate'), pass.issuedate],
+            [busText('pass.expiryDate'), pass.expiredate],
+            [busText('pass.organization'), pass.organization_name],
           ]}
         />
         <PassQrCode />
         <PassCard
-          heading="Bus Details"
+          heading={busText('pass.busDetails')}
           rows={[
-            ['Bus Number', pass.bus_number],
-            ['Coordinate Person', busCoordinatorName],
-            ['Contact Number', busCoordinatorPhone],
-            ['Vehicle Number', pass.vehicle_no],
-            ['Route', pass.route],
+            [busText('card.busNumber'), pass.bus_number],
+            [busText('pass.coordinator'), busCoordinatorName],
+            [busText('pass.contactNumber'), busCoordinatorPhone],
+            [busText('pass.vehicleNumber'), pass.vehicle_no],
+            [busText('pass.route'), pass.route],
           ]}
         />
       </IonContent>
     </IonPage>
   );
-}
+});

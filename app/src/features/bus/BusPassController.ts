@@ -14,14 +14,12 @@ import { asJsonArray, asJsonObject } from '@/data/JsonFields';
 import { DROP_POINT } from '@/features/bus/BusController';
 import { PagedRead } from '@/data/PagedRead';
 import { pagedGet } from '@/data/pagedGet';
-import type { PassStatus } from '@/features/bus/passStatuses';
+import { PASS_STATUSES, type PassStatus } from '@/features/bus/passStatuses';
+import { busText } from '@/features/bus/busTexts';
 
 /** The shown pass status as the backend stores it; anything unknown is a rejection. */
 export function storedPassStatus(shown: string): string {
-  if (shown === 'Pending') return 'pending';
-  if (shown === 'Approved') return 'approved';
-  if (shown === 'Renewal') return 'renewal';
-  return 'rejected';
+  return PASS_STATUSES.find((look) => look.word() === shown)?.status ?? 'rejected';
 }
 
 // The bus passes: the user's own pass check and request, and the administrator's pass lists and edits.
@@ -51,7 +49,7 @@ export class BusPassController {
     } catch (error) {
       if (error instanceof ServerNotAnsweringError) throw error;
       debugLog(String(error));
-      AppUtils.snackBar('User has no Employee!', AppColors.brand, 2);
+      AppUtils.snackBar(busText('request.noEmployee'), AppColors.brand, 2);
       return PassHolderRecord.empty();
     } finally {
       loadingOverlay.dismiss();

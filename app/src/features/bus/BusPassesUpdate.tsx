@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { BusPassController } from '@/features/bus/BusPassController';
 import { debugLog } from '@/data/api/DebugLog';
@@ -12,20 +13,21 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { PlainSelectField } from '@/ui/PlainSelectField';
 import styles from '@/features/bus/BusForm.module.css';
 import { FormField } from '@/features/bus/FormField';
-import { shownPassStatus } from '@/features/bus/passStatuses';
+import { formPassStatus, passStatusWords, shownPassStatus } from '@/features/bus/passStatuses';
+import { storedPassStatus } from '@/features/bus/BusPassController';
+import { busText } from '@/features/bus/busTexts';
 
 export interface BusPassesUpdateProps {
   record: BusPassByIdRecord;
 }
 
 const SUBMIT_DELAY_MS = 2000;
-const STATUS_ITEMS = ['Pending', 'Approved', 'Rejected', 'Renewal'] as const;
 // The form, the pass list and the overview: back on the vehicle facility screen.
 const SCREENS_TO_CLOSE = 3;
 
 // The administrator's edit of one pass; saving stores it, tells the employee and goes back to the
 // bus's facility screen, where "Bus Passes" reads the passes anew.
-export function BusPassesUpdate({ record }: BusPassesUpdateProps) {
+export const BusPassesUpdate = observer(function BusPassesUpdate({ record }: BusPassesUpdateProps) {
   const [controller] = useState(() => new BusPassController());
   const [fields] = useState(() => ({
     pickup: new FieldController(record.pickup ?? ''),
@@ -33,7 +35,8 @@ export function BusPassesUpdate({ record }: BusPassesUpdateProps) {
     busNumber: new FieldController(record.busno ?? ''),
     remarks: new FieldController(record.remarks ?? ''),
   }));
-  const [status, setStatus] = useState(() => shownPassStatus(record.status));
+  // The stored status: the drop-down shows its word in the chosen language.
+  const [status, setStatus] = useState(() => formPassStatus(record.status));
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
 
@@ -44,7 +47,7 @@ export function BusPassesUpdate({ record }: BusPassesUpdateProps) {
         fields.pickup.text,
         fields.drop.text,
         fields.busNumber.text,
-        status,
+        shownPassStatus(status),
         fields.remarks.text,
       );
     } catch (error) {
@@ -68,34 +71,46 @@ export function BusPassesUpdate({ record }: BusPassesUpdateProps) {
 
   return (
     <IonPage id="bus-pass-update-page">
-      <AppBar title="Update Bus Pass Status" leading={<BackArrowButton />} />
+      <AppBar title={busText('passUpdate.title')} leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <FormField
-            label="Pickup Point"
-            hint="Please Enter Pickup Point:"
+            label={busText('passUpdate.pickup')}
+            hint={busText('passUpdate.pickupHint')}
             field={fields.pickup}
             error={undefined}
           />
           <FormField
-            label="Drop Point"
-            hint="Please Enter Drop Point:"
+            label={busText('passUpdate.drop')}
+            hint={busText('passUpdate.dropHint')}
             field={fields.drop}
             error={undefined}
           />
           <FormField
-            label="Bus Number"
-            hint="Please Enter Bus Number:"
+            label={busText('passUpdate.busNumber')}
+            hint={busText('passUpdate.busNumberHint')}
             field={fields.busNumber}
             error={undefined}
           />
-          <PlainSelectField value={status} items={STATUS_ITEMS} onChanged={setStatus} label="Status" />
-          <FormField label="Remarks" hint="Please Enter Remarks:" field={fields.remarks} error={undefined} />
+          <PlainSelectField
+            value={shownPassStatus(status)}
+            items={passStatusWords()}
+            onChanged={(word) => setStatus(formPassStatus(storedPassStatus(word)))}
+            label={busText('status.label')}
+          />
+          <FormField
+            label={busText('passUpdate.remarks')}
+            hint={busText('passUpdate.remarksHint')}
+            field={fields.remarks}
+            error={undefined}
+          />
           <div className={styles.submit}>
-            <PrimaryButton onPressed={update}>{submitting ? <ButtonSpinner /> : 'Update'}</PrimaryButton>
+            <PrimaryButton onPressed={update}>
+              {submitting ? <ButtonSpinner /> : busText('form.update')}
+            </PrimaryButton>
           </div>
         </div>
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -15,6 +15,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import cards from '@/features/bus/BusCards.module.css';
 import styles from '@/features/bus/BusRoutesView.module.css';
+import { busText } from '@/features/bus/busTexts';
 
 export interface BusRoutesViewProps {
   /** The bus's "route_details", as decoded. */
@@ -57,32 +58,33 @@ export const BusRoutesView = observer(function BusRoutesView({
   };
 
   const confirm = () => {
+    const title = busText('routes.confirmTitle');
     AppUtils.showDialog(
       (close) => (
         <ConfirmDialog
-          title="Confirmation"
-          message={`Are you sure you want to submit your request for Admin approval from ${selected} to ${DROP_POINT} ?`}
-          confirmLabel="Submit"
-          cancelLabel="Exit"
+          title={title}
+          message={busText('routes.confirmMessage', { pickup: selected, drop: DROP_POINT })}
+          confirmLabel={busText('form.submit')}
+          cancelLabel={busText('routes.exit')}
           onConfirm={() => void submitRequest()}
           onCancel={close}
           maxHeight={260}
         />
       ),
-      { barrierDismissible: false, label: 'Confirmation' },
+      { barrierDismissible: false, label: title },
     );
   };
 
   return (
     <IonPage id="bus-routes-page">
-      <AppBar title={`Pickup Routes (${busNumber})`} leading={<BackArrowButton />} />
+      <AppBar title={busText('routes.title', { busNumber })} leading={<BackArrowButton />} />
       <IonContent>
         {routes.length === 0 ? (
           <div className={cards.empty}>
-            <p>No Routes Found!</p>
+            <p>{busText('routes.empty')}</p>
           </div>
         ) : (
-          <div role="list" aria-label="Pickup routes" className={cards.list}>
+          <div role="list" aria-label={busText('routes.list')} className={cards.list}>
             {routes
               .filter((route) => route.status === '1')
               .map((route, index) => {
@@ -99,7 +101,9 @@ export const BusRoutesView = observer(function BusRoutesView({
                     <img src="assets/routeicon.png" alt="" className={cards.smallPicture} />
                     <span className={cards.texts}>
                       <span className={cards.name}>{name}</span>
-                      <span className={styles.fare}>Fare: ₹{textOf(route.amount)}</span>
+                      <span className={styles.fare}>
+                        {busText('card.fare', { amount: textOf(route.amount) })}
+                      </span>
                     </span>
                   </div>
                 );
@@ -109,7 +113,7 @@ export const BusRoutesView = observer(function BusRoutesView({
       </IonContent>
       {selected !== '' && (
         <div className={styles.requestBar}>
-          <PrimaryButton onPressed={confirm}>Submit</PrimaryButton>
+          <PrimaryButton onPressed={confirm}>{busText('form.submit')}</PrimaryButton>
         </div>
       )}
     </IonPage>

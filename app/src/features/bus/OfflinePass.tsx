@@ -9,6 +9,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { PassQrCode } from '@/features/bus/PassQrCode';
 import { ScanPassPanel } from '@/features/bus/ScanPassPanel';
 import styles from '@/features/bus/OfflinePass.module.css';
+import { busText } from '@/features/bus/busTexts';
 
 const passCodeController = () => registry.obtain(PassCodeController, () => new PassCodeController());
 const passScanController = () => registry.obtain(PassScanController, () => new PassScanController());
@@ -42,8 +43,12 @@ export const OfflinePass = observer(function OfflinePass() {
   return (
     <div className={styles.offers}>
       <div className={styles.buttons}>
-        {hasPass && <PrimaryButton onPressed={() => setShown('pass')}>Show Bus Pass</PrimaryButton>}
-        {canScan && <PrimaryButton onPressed={() => setShown('scan')}>Scan Pass</PrimaryButton>}
+        {hasPass && (
+          <PrimaryButton onPressed={() => setShown('pass')}>{busText('offline.showPass')}</PrimaryButton>
+        )}
+        {canScan && (
+          <PrimaryButton onPressed={() => setShown('scan')}>{busText('offline.scanPass')}</PrimaryButton>
+        )}
       </div>
       {shown === 'pass' && hasPass && <PassQrCode kept />}
       {shown === 'scan' && canScan && <ScanPassPanel offline />}

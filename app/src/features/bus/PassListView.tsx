@@ -14,7 +14,8 @@ import cards from '@/features/bus/BusCards.module.css';
 import styles from '@/features/bus/PassListView.module.css';
 import tones from '@/features/bus/PassTones.module.css';
 import { BusPassesUpdate } from '@/features/bus/BusPassesUpdate';
-import type { PassStatusLook } from '@/features/bus/passStatuses';
+import { listedPassStatus, type PassStatusLook } from '@/features/bus/passStatuses';
+import { busText } from '@/features/bus/busTexts';
 
 export interface PassListViewProps {
   busNumber: string;
@@ -48,14 +49,14 @@ export const PassListView = observer(function PassListView({ busNumber, look }: 
   const [content, scroller] = useContentScroller();
   return (
     <IonPage id="pass-list-page">
-      <AppBar title={look.title} leading={<BackArrowButton />} />
+      <AppBar title={look.title()} leading={<BackArrowButton />} />
       <IonContent ref={content}>
         <PagedList
-          label={look.title}
+          label={look.title()}
           className={styles.list}
           read={passes}
           scroller={scroller}
-          emptyText="No Pass Found!"
+          emptyText={busText('passes.empty')}
           emptyClassName={overview.empty}
           keyOf={(pass, index) => pass.id ?? `position-${index}`}
           renderItem={(pass) => (
@@ -69,9 +70,9 @@ export const PassListView = observer(function PassListView({ busNumber, look }: 
                 <img src="assets/user.png" alt="" className={styles.picture} />
                 <span className={cards.texts}>
                   <span className={cards.name}>{pass.username}</span>
-                  <span>{`${pass.pickup ?? ''} To ${pass.drop ?? ''}`}</span>
+                  <span>{busText('card.fromTo', { from: pass.pickup ?? '', to: pass.drop ?? '' })}</span>
                 </span>
-                <span>{pass.status}</span>
+                <span>{listedPassStatus(pass.status)}</span>
               </button>
             </div>
           )}

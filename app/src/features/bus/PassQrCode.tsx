@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { PassCodeController } from '@/features/bus/PassCodeController';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import styles from '@/features/bus/PassQrCode.module.css';
+import { busText } from '@/features/bus/busTexts';
 
 export interface PassQrCodeProps {
   /**
@@ -24,11 +25,11 @@ export const PassQrCode = observer(function PassQrCode({ kept = false }: PassQrC
   if (!signedPass || !qrImage) return null;
   return (
     // Focusable, so that a keyboard can scroll the card page, which now runs past the screen.
-    <section className={styles.card} aria-label="Pass Code" tabIndex={0}>
+    <section className={styles.card} aria-label={busText('code.label')} tabIndex={0}>
       {kept && <p className={styles.holder}>{signedPass.holder}</p>}
-      <img src={qrImage} alt="Bus pass QR code" className={styles.code} />
-      {kept && <p className={styles.from}>{`Valid from ${signedPass.valid_from}`}</p>}
-      <p className={styles.caption}>{`Valid till ${signedPass.valid_to}`}</p>
+      <img src={qrImage} alt={busText('code.image')} className={styles.code} />
+      {kept && <p className={styles.from}>{busText('code.validFrom', { date: signedPass.valid_from })}</p>}
+      <p className={styles.caption}>{busText('code.validTill', { date: signedPass.valid_to })}</p>
     </section>
   );
 });

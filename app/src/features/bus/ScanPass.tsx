@@ -1,7 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ScanPassPanel } from '@/features/bus/ScanPassPanel';
+import { busText } from '@/features/bus/busTexts';
 
 export interface ScanPassProps {
   /** The bus whose passes were open: the one the check starts on. */
@@ -10,13 +12,13 @@ export interface ScanPassProps {
 
 // The administrator's check at the bus door: a pass's QR code, from the camera or a picture,
 // checked by the campus server (offline, on the device by the same rules).
-export function ScanPass({ busNumber }: ScanPassProps) {
+export const ScanPass = observer(function ScanPass({ busNumber }: ScanPassProps) {
   return (
     <IonPage id="scan-pass-page">
-      <AppBar title="Scan Pass" leading={<BackArrowButton />} />
+      <AppBar title={busText('scan.title')} leading={<BackArrowButton />} />
       <IonContent>
         <ScanPassPanel busNumber={busNumber} />
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -3,52 +3,57 @@ import { observer } from 'mobx-react-lite';
 import { PassScanController, type ScanFailure } from '@/features/bus/PassScanController';
 import type { PassVerdict } from '@/features/bus/passCodeCheck';
 import type { PassRefusal } from '@velmora/shared/passCheckRules';
+import { busText, type BusTextKey } from '@/features/bus/busTexts';
 import { settings } from '@/data/Settings';
 import { barcodeScanner, type StopScan } from '@/platform/BarcodeScanner';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import styles from '@/features/bus/ScanPass.module.css';
 
-const refusalWords: Record<PassRefusal, string> = {
-  revoked: 'Pass cancelled',
-  expired: 'Expired',
-  not_yet_valid: 'Not valid yet',
-  wrong_bus: 'Wrong bus',
-  forged: 'Not a Velmora pass',
+const refusalWords: Record<PassRefusal, BusTextKey> = {
+  revoked: 'verdict.revoked',
+  expired: 'verdict.expired',
+  not_yet_valid: 'verdict.notYetValid',
+  wrong_bus: 'verdict.wrongBus',
+  forged: 'verdict.forged',
 };
 
-const failureWords: Record<ScanFailure, string> = {
-  camera: 'The camera could not be opened',
-  picture: 'This picture could not be read',
+const failureWords: Record<ScanFailure, BusTextKey> = {
+  camera: 'scan.cameraFailed',
+  picture: 'scan.pictureFailed',
 };
 
-function Verdict({ verdict }: { verdict: PassVerdict }) {
+const Verdict = observer(function Verdict({ verdict }: { verdict: PassVerdict }) {
   const { refusal } = verdict;
   return (
     <section
       className={styles.verdict}
       data-verdict={refusal ?? 'valid'}
       role="status"
-      aria-label="Pass check"
+      aria-label={busText('verdict.label')}
     >
-      <p className={styles.word}>{refusal ? refusalWords[refusal] : 'Valid'}</p>
+      <p className={styles.word}>{busText(refusal ? refusalWords[refusal] : 'verdict.valid')}</p>
       {refusal !== 'forged' && (
         <>
           {verdict.photo && (
             <img
               src={settings().backendBaseUrl + verdict.photo}
-              alt="Pass holder's photo"
+              alt={busText('verdict.photo')}
               className={styles.photo}
             />
           )}
           <p className={styles.holder}>{verdict.holder}</p>
-          <p className={styles.until}>{`Bus ${verdict.busNumber} · ${verdict.pickup}`}</p>
-          {verdict.validTo && <p className={styles.until}>{`Valid till ${verdict.validTo}`}</p>}
+          <p className={styles.until}>
+            {busText('verdict.busAndPickup', { busNumber: verdict.busNumber, pickup: verdict.pickup })}
+          </p>
+          {verdict.validTo && (
+            <p className={styles.until}>{busText('verdict.validTill', { date: verdict.validTo })}</p>
+          )}
         </>
       )}
     </section>
   );
-}
+});
 
 export interface ScanPassPanelProps {
   /** Checks on the device alone: the offline screen. */
@@ -92,11 +97,11 @@ export const ScanPassPanel = observer(function ScanPassPanel({
   return (
     <div className={styles.body}>
       <label className={styles.bus}>
-        <span>Bus number</span>
+        <span>{busText('scan.busNumber')}</span>
         <input
           className={styles.busInput}
           value={controller.busNumber}
-          placeholder="Any bus"
+          placeholder={busText('scan.anyBus')}
           autoCapitalize="characters"
           onChange={(event) => {
             controller.setBusNumber(event.target.value);
@@ -104,12 +109,21 @@ export const ScanPassPanel = observer(function ScanPassPanel({
           }}
         />
       </label>
-      <video ref={video} className={styles.camera} data-on={cameraOn} muted playsInline aria-label="Camera" />
+      <video
+        ref={video}
+        className={styles.camera}
+        data-on={cameraOn}
+        muted
+        playsInline
+        aria-label={busText('scan.camera')}
+      />
       {controller.verdict && <Verdict verdict={controller.verdict} />}
-      {controller.noCodeInPicture && <p role="status">No QR code found in this picture</p>}
-      {controller.failure && <p role="alert">{failureWords[controller.failure]}</p>}
-      <PrimaryButton onPressed={() => void startCamera()}>Use Camera</PrimaryButton>
-      <PrimaryButton onPressed={() => void controller.checkPicture()}>Scan from Picture</PrimaryButton>
+      {controller.noCodeInPicture && <p role="status">{busText('scan.noCode')}</p>}
+      {controller.failure && <p role="alert">{busText(failureWords[controller.failure])}</p>}
+      <PrimaryButton onPressed={() => void startCamera()}>{busText('scan.useCamera')}</PrimaryButton>
+      <PrimaryButton onPressed={() => void controller.checkPicture()}>
+        {busText('scan.fromPicture')}
+      </PrimaryButton>
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
@@ -6,6 +7,7 @@ import { AppBar } from '@/ui/AppBar';
 import { BackArrowButton } from '@/ui/BackArrowButton';
 import { ErrorMark, HourglassMark } from '@/features/bus/BusIcons';
 import styles from '@/features/bus/UserBusPassStatus.module.css';
+import { busText } from '@/features/bus/busTexts';
 
 export interface UserBusPassStatusProps {
   pass: PassHolderRecord;
@@ -22,23 +24,23 @@ const REASON_SECONDS = 4;
 
 function lookOf(status: string | null): StatusLook {
   if (status === 'pending')
-    return { text: 'Pending for Admin Approval', tone: 'waiting', mark: HourglassMark };
-  if (status === 'rejected') return { text: 'Rejected By Admin', tone: 'refused', mark: ErrorMark };
-  if (status === 'renewal')
-    return { text: 'Pending for Renewal from Admin', tone: 'waiting', mark: ErrorMark };
-  return { text: 'Approved By Admin', tone: 'granted', mark: ErrorMark };
+    return { text: busText('passStatus.pending'), tone: 'waiting', mark: HourglassMark };
+  if (status === 'rejected')
+    return { text: busText('passStatus.rejected'), tone: 'refused', mark: ErrorMark };
+  if (status === 'renewal') return { text: busText('passStatus.renewal'), tone: 'waiting', mark: ErrorMark };
+  return { text: busText('passStatus.approved'), tone: 'granted', mark: ErrorMark };
 }
 
 // Where the employee's request stands; a rejection also gives its reason.
-export function UserBusPassStatus({ pass }: UserBusPassStatusProps) {
+export const UserBusPassStatus = observer(function UserBusPassStatus({ pass }: UserBusPassStatusProps) {
   const look = lookOf(pass.status);
   const rejected = pass.status === 'rejected';
   const remarks = pass.remarks ?? '';
   const showReason = () =>
-    AppUtils.snackBar(remarks, AppColors.brand, REASON_SECONDS, 'Reason for Rejection');
+    AppUtils.snackBar(remarks, AppColors.brand, REASON_SECONDS, busText('passStatus.reason'));
   return (
     <IonPage id="bus-pass-status-page">
-      <AppBar title="Bus Pass Status" leading={<BackArrowButton />} />
+      <AppBar title={busText('passStatus.title')} leading={<BackArrowButton />} />
       <IonContent>
         <button
           type="button"
@@ -51,11 +53,11 @@ export function UserBusPassStatus({ pass }: UserBusPassStatusProps) {
         </button>
         {rejected && (
           <div className={styles.reason}>
-            <p className={styles.heading}>Reason for Rejection: </p>
+            <p className={styles.heading}>{busText('passStatus.reasonHeading')}</p>
             <p>{remarks}</p>
           </div>
         )}
       </IonContent>
     </IonPage>
   );
-}
+});

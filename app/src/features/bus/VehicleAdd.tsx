@@ -16,7 +16,8 @@ import { PlainSelectField } from '@/ui/PlainSelectField';
 import { YesNoDialog } from '@/ui/YesNoDialog';
 import styles from '@/features/bus/BusForm.module.css';
 import { FormField } from '@/features/bus/FormField';
-import { STATUS_WORDS, statusCodeOf, statusWordOf } from '@/features/bus/statusWords';
+import { statusCodeOf, statusCodeOfWord, statusWordOf, statusWords } from '@/features/bus/statusWords';
+import { busText, type BusTextKey } from '@/features/bus/busTexts';
 
 export interface VehicleAddProps {
   /** Without bus details a new bus is added; with them, that bus is edited. */
@@ -28,12 +29,13 @@ const ORANGE_SECONDS = 3;
 
 type FieldName = 'busNumber' | 'seats' | 'vehicleNumber' | 'startPoint' | 'endPoint';
 
-const RULES: Record<FieldName, { valid: (text: string) => boolean; error: string }> = {
-  busNumber: { valid: AppUtils.isValidBusNumber, error: 'Invalid Bus Number! Eg: B-17' },
-  seats: { valid: AppUtils.isValidIntegerNumber, error: 'Invalid Number! Eg: 17' },
-  vehicleNumber: { valid: AppUtils.isValidVehicleNumber, error: 'Invalid Vehicle Number! Eg: AP 08 EV 4444' },
-  startPoint: { valid: AppUtils.isValidName, error: 'Invalid Name! Eg: Shiva Ji Nagar' },
-  endPoint: { valid: AppUtils.isValidName, error: 'Invalid Name! Eg: ZENTHARI' },
+// Each field's rule, and the key of the message shown while it is broken.
+const RULES: Record<FieldName, { valid: (text: string) => boolean; error: BusTextKey }> = {
+  busNumber: { valid: AppUtils.isValidBusNumber, error: 'vehicle.busNumberInvalid' },
+  seats: { valid: AppUtils.isValidIntegerNumber, error: 'vehicle.seatsInvalid' },
+  vehicleNumber: { valid: AppUtils.isValidVehicleNumber, error: 'vehicle.vehicleNumberInvalid' },
+  startPoint: { valid: AppUtils.isValidName, error: 'vehicle.startPointInvalid' },
+  endPoint: { valid: AppUtils.isValidName, error: 'vehicle.endPointInvalid' },
 };
 
 const NO_ERRORS: Record<FieldName, boolean> = {
@@ -57,7 +59,7 @@ export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddPro
     endPoint: new FieldController(bus?.end_point ?? ''),
   }));
   const [errors, setErrors] = useState(NO_ERRORS);
-  const [status, setStatus] = useState(() => statusWordOf(bus?.status ?? '1'));
+  const [status, setStatus] = useState(() => statusCodeOf(bus?.status ?? '1'));
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
 
@@ -75,7 +77,7 @@ export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddPro
       ) as Record<FieldName, boolean>;
       setErrors(broken);
       if (Object.values(broken).some(Boolean)) {
-        AppUtils.snackBar('Please check & enter valid bus details', AppColors.orange, ORANGE_SECONDS);
+        AppUtils.snackBar(busText('vehicle.checkDetails'), AppColors.orange, ORANGE_SECONDS);
       } else {
         void controller.addBusDetailsOrUpdate(
           fields.busNumber.text,
@@ -83,7 +85,7 @@ export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddPro
           fields.vehicleNumber.text,
           fields.startPoint.text,
           fields.endPoint.text,
-          statusCodeOf(status),
+          status,
           bus ? String(bus.id) : 'null',
           errorDialogScreen,
         );
@@ -96,29 +98,32 @@ export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddPro
   // A bus is deleted only after a Yes; one that passes are for stays, with the backend's reason.
   const confirmDelete = (busId: number) =>
     YesNoDialog.showAlertDialog(
-      'Are you sure you want to delete this bus?',
+      busText('vehicle.confirmDelete'),
       () => void controller.deleteBus(String(busId), errorDialogScreen),
       AppColors.error,
-      'Alert !',
+      busText('form.alert'),
     );
 
-  const errorOf = (name: FieldName) => (errors[name] ? RULES[name].error : undefined);
+  const errorOf = (name: FieldName) => (errors[name] ? busText(RULES[name].error) : undefined);
   return (
     <IonPage id="vehicle-add-page">
-      <AppBar title={bus ? 'Update Bus Details' : 'Add New Vehicle'} leading={<BackArrowButton />} />
+      <AppBar
+        title={busText(bus ? 'vehicle.updateTitle' : 'vehicle.addTitle')}
+        leading={<BackArrowButton />}
+      />
       <IonContent>
         <div className={styles.form}>
           <FormField
-            label="Bus Number *"
-            hint="Eg: B-17"
+            label={busText('vehicle.busNumber')}
+            hint={busText('vehicle.busNumberHint')}
             field={fields.busNumber}
             maxLength={10}
             error={errorOf('busNumber')}
             onChange={checkWhileTyping('busNumber')}
           />
           <FormField
-            label="Available Seats *"
-            hint="Eg: 100"
+            label={busText('vehicle.seats')}
+            hint={busText('vehicle.seatsHint')}
             field={fields.seats}
             maxLength={3}
             keyboardType="number"
@@ -126,36 +131,41 @@ export const VehicleAdd = observer(function VehicleAdd({ record }: VehicleAddPro
             onChange={checkWhileTyping('seats')}
           />
           <FormField
-            label="Vehicle Number *"
-            hint="Eg: AP 08 EV 4444"
+            label={busText('vehicle.vehicleNumber')}
+            hint={busText('vehicle.vehicleNumberHint')}
             field={fields.vehicleNumber}
             maxLength={13}
             error={errorOf('vehicleNumber')}
             onChange={checkWhileTyping('vehicleNumber')}
           />
           <FormField
-            label="Start Point *"
-            hint="Eg: Shiva Ji Nagar"
+            label={busText('vehicle.startPoint')}
+            hint={busText('vehicle.startPointHint')}
             field={fields.startPoint}
             error={errorOf('startPoint')}
             onChange={() => setError('startPoint', false)}
           />
           <FormField
-            label="End Point *"
-            hint="Eg: ZENTHARI"
+            label={busText('vehicle.endPoint')}
+            hint={busText('vehicle.endPointHint')}
             field={fields.endPoint}
             error={errorOf('endPoint')}
             onChange={() => setError('endPoint', false)}
           />
-          <PlainSelectField value={status} items={STATUS_WORDS} onChanged={setStatus} label="Status" />
+          <PlainSelectField
+            value={statusWordOf(status)}
+            items={statusWords()}
+            onChanged={(word) => setStatus(statusCodeOfWord(word))}
+            label={busText('status.label')}
+          />
           <div className={styles.submit}>
             <PrimaryButton onPressed={submit}>
-              {submitting ? <ButtonSpinner /> : bus ? 'Update' : 'Submit'}
+              {submitting ? <ButtonSpinner /> : busText(bus ? 'form.update' : 'form.submit')}
             </PrimaryButton>
           </div>
           {bus && (
             <button type="button" className={styles.delete} onClick={() => confirmDelete(bus.id)}>
-              Delete
+              {busText('form.delete')}
             </button>
           )}
         </div>
