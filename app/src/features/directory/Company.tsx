@@ -16,6 +16,7 @@ import { CompanyCard } from '@/features/directory/CompanyCard';
 import { CompanyDetails } from '@/features/directory/CompanyDetails';
 import { CompanyUpdate } from '@/features/directory/CompanyUpdate';
 import styles from '@/features/directory/Company.module.css';
+import { directoryText } from '@/features/directory/directoryTexts';
 
 // The company list, the newest first, read a page at a time. Administrators add companies and open
 // one to edit it; employees (role "1") open a company's details; anyone else only reads the list.
@@ -42,7 +43,7 @@ export const Company = observer(function Company() {
   return (
     <IonPage id="company-page">
       <TitleBarWithBack
-        title="All Company"
+        title={directoryText('companies.title')}
         actions={
           <ExportSheetAction
             disabled={controller.list.length === 0}
@@ -52,11 +53,11 @@ export const Company = observer(function Company() {
       />
       <IonContent ref={content}>
         <PagedList
-          label="Companies"
+          label={directoryText('companies.label')}
           className={styles.list}
           read={controller.companies}
           scroller={scroller}
-          emptyText="No Company Found!"
+          emptyText={directoryText('companies.empty')}
           emptyClassName={styles.empty}
           keyOf={(company) => company.id}
           renderItem={(company) => (
@@ -69,7 +70,10 @@ export const Company = observer(function Company() {
           )}
         />
         {role === '2' && (
-          <AddButton label="Add company" onPressed={() => void navigator.push(() => <CompanyAdd />)} />
+          <AddButton
+            label={directoryText('companies.add')}
+            onPressed={() => void navigator.push(() => <CompanyAdd />)}
+          />
         )}
       </IonContent>
     </IonPage>

@@ -1,24 +1,26 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CompanyFormController } from '@/features/directory/CompanyFormController';
 import type { CompanyRecord } from '@/data/CompanyRecord';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
 import { CompanyForm } from '@/features/directory/CompanyForm';
+import { directoryText } from '@/features/directory/directoryTexts';
 
 export interface CompanyDetailsProps {
   company: CompanyRecord;
 }
 
 // A company's details for employees: the update form's fields, filled and read-only.
-export function CompanyDetails({ company }: CompanyDetailsProps) {
+export const CompanyDetails = observer(function CompanyDetails({ company }: CompanyDetailsProps) {
   const [form] = useState(() => new CompanyFormController(company));
   return (
     <IonPage id="company-details-page">
-      <TitleBarWithBack title="Company Details" />
+      <TitleBarWithBack title={directoryText('companyDetails.title')} />
       <IonContent>
         <CompanyForm
           form={form}
-          urlHint="Enter Company Url"
+          urlHint={directoryText('companyForm.url')}
           urlShowsMessage={false}
           storedLogo={company.company_logo}
           placeholder="frame"
@@ -26,4 +28,4 @@ export function CompanyDetails({ company }: CompanyDetailsProps) {
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -8,6 +8,7 @@ import { CameraGalleryDialog } from '@/ui/CameraGalleryDialog';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField, type KeyboardKind } from '@/ui/TextField';
 import styles from '@/features/directory/CompanyForm.module.css';
+import { directoryText, type DirectoryTextKey } from '@/features/directory/directoryTexts';
 
 export interface CompanyFormProps {
   form: CompanyFormController;
@@ -23,14 +24,14 @@ export interface CompanyFormProps {
   submit?: { label: string; onPressed: () => void };
 }
 
-const shownFields: { key: CompanyFieldKey; hint: string; keyboard: KeyboardKind }[] = [
-  { key: 'company_name', hint: 'Enter Company Name', keyboard: 'text' },
-  { key: 'mobile_number_first', hint: 'Enter Company Contact No', keyboard: 'phone' },
-  { key: 'mobile_number_second', hint: 'Enter Company Other Contact No', keyboard: 'phone' },
-  { key: 'email_id', hint: 'Enter Company Email Address', keyboard: 'email' },
-  { key: 'type', hint: 'Enter Company Type', keyboard: 'text' },
-  { key: 'company_address', hint: 'Enter Company Head Office Location', keyboard: 'text' },
-  { key: 'description', hint: 'Generate Company Description', keyboard: 'text' },
+const shownFields: { key: CompanyFieldKey; hint: DirectoryTextKey; keyboard: KeyboardKind }[] = [
+  { key: 'company_name', hint: 'companyForm.name', keyboard: 'text' },
+  { key: 'mobile_number_first', hint: 'companyForm.contact', keyboard: 'phone' },
+  { key: 'mobile_number_second', hint: 'companyForm.otherContact', keyboard: 'phone' },
+  { key: 'email_id', hint: 'companyForm.email', keyboard: 'email' },
+  { key: 'type', hint: 'companyForm.type', keyboard: 'text' },
+  { key: 'company_address', hint: 'companyForm.address', keyboard: 'text' },
+  { key: 'description', hint: 'companyForm.description', keyboard: 'text' },
 ];
 
 // The company form's layout: the round logo box, the eight fields and the button.
@@ -39,9 +40,9 @@ export const CompanyForm = observer(function CompanyForm(props: CompanyFormProps
   const editable = submit !== undefined;
 
   const logo = form.logo ? (
-    <BlobImage blob={form.logo.blob} alt="Company logo" className={styles.logoImage} />
+    <BlobImage blob={form.logo.blob} alt={directoryText('companyForm.logo')} className={styles.logoImage} />
   ) : props.storedLogo ? (
-    <img src={props.storedLogo} alt="Company logo" className={styles.logoImage} />
+    <img src={props.storedLogo} alt={directoryText('companyForm.logo')} className={styles.logoImage} />
   ) : props.placeholder === 'frame' ? (
     <img src="assets/frame.png" alt="" className={styles.logoImage} />
   ) : (
@@ -53,7 +54,7 @@ export const CompanyForm = observer(function CompanyForm(props: CompanyFormProps
       {editable ? (
         <button
           type="button"
-          aria-label="Pick company logo"
+          aria-label={directoryText('companyForm.pickLogo')}
           className={styles.logo}
           onClick={() =>
             CameraGalleryDialog.openDialog(
@@ -67,18 +68,19 @@ export const CompanyForm = observer(function CompanyForm(props: CompanyFormProps
       ) : (
         <div className={`${styles.logo} ${styles.smallLogo}`}>{logo}</div>
       )}
-      {[...shownFields, { key: 'url' as const, hint: props.urlHint, keyboard: 'text' as const }].map(
-        ({ key, hint, keyboard }) => (
-          <TextField
-            key={key}
-            field={form.fields[key]}
-            hintText={hint}
-            keyboardType={keyboard}
-            readOnly={!editable}
-            validator={key === 'url' && !props.urlShowsMessage ? undefined : mustBeFilled}
-          />
-        ),
-      )}
+      {[
+        ...shownFields.map((field) => ({ ...field, hint: directoryText(field.hint) })),
+        { key: 'url' as const, hint: props.urlHint, keyboard: 'text' as const },
+      ].map(({ key, hint, keyboard }) => (
+        <TextField
+          key={key}
+          field={form.fields[key]}
+          hintText={hint}
+          keyboardType={keyboard}
+          readOnly={!editable}
+          validator={key === 'url' && !props.urlShowsMessage ? undefined : mustBeFilled}
+        />
+      ))}
       {submit && <PrimaryButton onPressed={submit.onPressed}>{submit.label}</PrimaryButton>}
     </div>
   );

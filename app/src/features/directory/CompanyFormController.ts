@@ -12,6 +12,7 @@ import { imagePicker, type ImageSource, type PickedFile } from '@/platform/Image
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { CompanyController } from '@/features/directory/CompanyController';
+import { directoryText } from '@/features/directory/directoryTexts';
 
 /** The company form's texts, in the order the request sends them. */
 export const companyFieldKeys = [
@@ -76,7 +77,7 @@ export class CompanyFormController {
   async register(): Promise<void> {
     if (!this.validateAll()) return;
     if (!this.logo) {
-      AppUtils.toast('Please upload company logo!');
+      AppUtils.toast(directoryText('companyForm.logoRequired'));
       return;
     }
     if (this.logoTooLarge()) return;
@@ -89,10 +90,10 @@ export class CompanyFormController {
       );
       if (response.status !== 200) return;
       if (resCodeOf(response) === 200) {
-        AppUtils.toast('Company Added Successfully');
+        AppUtils.toast(directoryText('companyForm.added'));
         this.reloadList();
       } else {
-        AppUtils.toast('Some Error Occured');
+        AppUtils.toast(directoryText('common.someError'));
       }
       void navigation().back();
     } catch (error) {
@@ -115,7 +116,7 @@ export class CompanyFormController {
       );
       const reply = response.status === 200 ? asJsonObject(response.json(), 'the reply') : undefined;
       if (reply?.res_code !== 200) {
-        AppUtils.toast('Something went wrong!');
+        AppUtils.toast(directoryText('companyForm.failed'));
         return;
       }
       AppUtils.toast(typeof reply.message === 'string' ? reply.message : '');

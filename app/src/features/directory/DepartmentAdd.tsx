@@ -9,6 +9,7 @@ import { TextField } from '@/ui/TextField';
 import { DropdownField } from '@/ui/DropdownField';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
 import styles from '@/features/directory/DepartmentAdd.module.css';
+import { directoryText } from '@/features/directory/directoryTexts';
 
 const companyName = (company: CompanyRecord) => company.company_name;
 
@@ -23,7 +24,7 @@ export const DepartmentAdd = observer(function DepartmentAdd() {
 
   return (
     <IonPage id="department-add-page">
-      <TitleBarWithBack title="Add New Department" />
+      <TitleBarWithBack title={directoryText('departmentAdd.title')} />
       <IonContent>
         <div className={styles.form}>
           <DropdownField
@@ -32,15 +33,21 @@ export const DepartmentAdd = observer(function DepartmentAdd() {
             onSelect={(company) => form.selectCompany(company)}
             renderItem={companyName}
             itemKey={(company) => String(company.id)}
-            hint="Select Company"
-            label="Select Company"
+            hint={directoryText('departmentAdd.company')}
+            label={directoryText('departmentAdd.company')}
             fieldClassName={styles.dropdown}
           />
           <label className={styles.label}>
-            Department Name
-            <TextField field={form.name} hintText="Enter department name" validator={mustBeFilled} />
+            {directoryText('departmentAdd.name')}
+            <TextField
+              field={form.name}
+              hintText={directoryText('departmentAdd.nameHint')}
+              validator={mustBeFilled}
+            />
           </label>
-          <PrimaryButton onPressed={() => void form.submit()}>Submit</PrimaryButton>
+          <PrimaryButton onPressed={() => void form.submit()}>
+            {directoryText('departmentAdd.submit')}
+          </PrimaryButton>
         </div>
       </IonContent>
     </IonPage>

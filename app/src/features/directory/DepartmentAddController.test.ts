@@ -1,9 +1,10 @@
 // @vitest-environment node
 import '@/testing/nodeWindow';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { CompanyList } from '@/data/CompanyList';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
+import { languageStore } from '@/data/i18n/LanguageStore';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { DepartmentAddController } from '@/features/directory/DepartmentAddController';
 import { DepartmentController } from '@/features/directory/DepartmentController';
@@ -16,6 +17,7 @@ beforeEach(() => {
   registry.delete(DepartmentController);
   registry.put(DepartmentController, new DepartmentController(campus.administrator));
 });
+afterEach(() => languageStore.choose('en'));
 
 async function openedForm(client: ApiClient): Promise<DepartmentAddController> {
   const form = new DepartmentAddController(client, new CompanyList(client));
@@ -24,19 +26,26 @@ async function openedForm(client: ApiClient): Promise<DepartmentAddController> {
 }
 
 describe('the department add form', () => {
-  it('offers the campus companies and adds a department to the chosen one', async () => {
-    const form = await openedForm(campus.administrator);
-    const company = form.companies.find((c) => c.company_name === 'ZENTHARI');
-    expect(company).toBeDefined();
-    form.selectCompany(company!);
-    expect(form.selectedCompany).toBe(company);
-    form.name.setText('Quality Lab');
-    await form.submit();
-    expect(uiOverlayStore.toast?.text).toBe('Department Added Successfully');
-    expect(campus.screens.backs).toBe(1);
-    const departments = await campus.administrator.get('/api/department-get-list');
-    expect(departments.text).toContain('Quality Lab');
-  });
+  it.each([
+    { language: 'en' as const, name: 'Quality Lab', told: 'Department Added Successfully' },
+    { language: 'hi' as const, name: 'Paint Shop', told: 'विभाग जोड़ दिया गया' },
+  ])(
+    'offers the campus companies and adds a department to the chosen one, telling so in $language',
+    async ({ language, name, told }) => {
+      await languageStore.choose(language);
+      const form = await openedForm(campus.administrator);
+      const company = form.companies.find((c) => c.company_name === 'ZENTHARI');
+      expect(company).toBeDefined();
+      form.selectCompany(company!);
+      expect(form.selectedCompany).toBe(company);
+      form.name.setText(name);
+      await form.submit();
+      expect(uiOverlayStore.toast?.text).toBe(told);
+      expect(campus.screens.backs).toBe(1);
+      const departments = await campus.administrator.get('/api/department-get-list');
+      expect(departments.text).toContain(name);
+    },
+  );
 
   it('sends nothing without a chosen company', async () => {
     const form = await openedForm(campus.administrator);

@@ -12,6 +12,7 @@ import { asJsonObject } from '@/data/JsonFields';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { DepartmentController } from '@/features/directory/DepartmentController';
+import { directoryText } from '@/features/directory/directoryTexts';
 
 // One opening of the department add form: the company choices, the chosen company and the name.
 export class DepartmentAddController {
@@ -66,10 +67,10 @@ export class DepartmentAddController {
       });
       if (response.status !== 200) return;
       if (asJsonObject(response.json(), 'the reply').res_code !== 200) {
-        AppUtils.toast('Some Error Occured');
+        AppUtils.toast(directoryText('common.someError'));
         return;
       }
-      AppUtils.toast('Department Added Successfully');
+      AppUtils.toast(directoryText('departmentAdd.added'));
       void navigation().back();
       void departments.departmentList();
     } catch (error) {

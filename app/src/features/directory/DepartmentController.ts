@@ -12,6 +12,7 @@ import { asJsonObject } from '@/data/JsonFields';
 import { AppUtils } from '@/ui/AppUtils';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
+import { directoryText } from '@/features/directory/directoryTexts';
 
 /** Where a department's deletion shows the backend's refusal. */
 export interface DepartmentScreen {
@@ -65,7 +66,7 @@ export class DepartmentController implements Controller {
     try {
       const response = await withOverlay(() => this.api.delete(`/api/department-delete/${departmentId}`));
       if (response.status === 200) {
-        AppUtils.toast('Department Deleted Successfully');
+        AppUtils.toast(directoryText('departments.deleted'));
         void navigation().back();
         void this.departmentList();
       } else if (response.status === 409) {

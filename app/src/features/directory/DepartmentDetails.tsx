@@ -10,6 +10,7 @@ import { MessageDialog } from '@/ui/MessageDialog';
 import { TitleBarWithBack } from '@/ui/TitleBarWithBack';
 import { YesNoDialog } from '@/ui/YesNoDialog';
 import styles from '@/features/directory/DepartmentDetails.module.css';
+import { directoryText } from '@/features/directory/directoryTexts';
 
 export interface DepartmentDetailsProps {
   department: DepartmentRecord;
@@ -26,29 +27,34 @@ export const DepartmentDetails = observer(function DepartmentDetails({ departmen
     showErrorDialog: (text) =>
       AppUtils.showDialog(
         (close) => (
-          <MessageDialog title="Error!" message={text} titleColor={AppColors.error} onClose={close} />
+          <MessageDialog
+            title={directoryText('departmentDetails.error')}
+            message={text}
+            titleColor={AppColors.error}
+            onClose={close}
+          />
         ),
-        { label: 'Error!' },
+        { label: directoryText('departmentDetails.error') },
       ),
   };
 
   const confirmDelete = () =>
     YesNoDialog.showAlertDialog(
-      'Are you sure you want to delete this department?',
+      directoryText('departmentDetails.deleteQuestion'),
       () => void controller.deleteDepartment(department.id, screen),
       AppColors.error,
-      'Alert !',
+      directoryText('departmentDetails.alert'),
     );
 
   return (
     <IonPage id="department-details-page">
-      <TitleBarWithBack title="Department Details" />
+      <TitleBarWithBack title={directoryText('departmentDetails.title')} />
       <IonContent>
         <div className={styles.details}>
           <span className={styles.name}>{department.department_name}</span>
           <span className={styles.company}>{department.company_name}</span>
           <button type="button" className={styles.delete} onClick={confirmDelete}>
-            Delete
+            {directoryText('departmentDetails.delete')}
           </button>
         </div>
       </IonContent>

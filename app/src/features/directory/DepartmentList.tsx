@@ -13,6 +13,7 @@ import { AddButton } from '@/features/directory/AddButton';
 import { DepartmentAdd } from '@/features/directory/DepartmentAdd';
 import { DepartmentDetails } from '@/features/directory/DepartmentDetails';
 import styles from '@/features/directory/DepartmentList.module.css';
+import { directoryText } from '@/features/directory/directoryTexts';
 
 // Every department with its company, read a page at a time as the user scrolls. Employees (role
 // "1") see the plain names; anyone else sees them with their labels and may register a department.
@@ -32,7 +33,7 @@ export const DepartmentList = observer(function DepartmentList() {
   return (
     <IonPage id="department-list-page">
       <TitleBarWithBack
-        title="Department List"
+        title={directoryText('departments.title')}
         actions={
           <ExportSheetAction
             disabled={controller.list.length === 0}
@@ -43,7 +44,7 @@ export const DepartmentList = observer(function DepartmentList() {
       <IonContent ref={content}>
         {/* Focusable, so that the keyboard can scroll the list, whose employee cards hold no control. */}
         <PagedList
-          label="Departments"
+          label={directoryText('departments.label')}
           className={styles.list}
           tabIndex={0}
           read={controller.departments}
@@ -63,15 +64,22 @@ export const DepartmentList = observer(function DepartmentList() {
                   className={`${styles.card} ${styles.open}`}
                   onClick={() => void navigator.push(() => <DepartmentDetails department={department} />)}
                 >
-                  <span className={styles.name}>{`Department Name: ${department.department_name}`}</span>
-                  <span className={styles.company}>{`Company Name: ${department.company_name}`}</span>
+                  <span className={styles.name}>
+                    {directoryText('departments.name', { name: department.department_name })}
+                  </span>
+                  <span className={styles.company}>
+                    {directoryText('departments.company', { company: department.company_name })}
+                  </span>
                 </button>
               </div>
             )
           }
         />
         {!plain && (
-          <AddButton label="Add department" onPressed={() => void navigator.push(() => <DepartmentAdd />)} />
+          <AddButton
+            label={directoryText('departments.add')}
+            onPressed={() => void navigator.push(() => <DepartmentAdd />)}
+          />
         )}
       </IonContent>
     </IonPage>

@@ -15,6 +15,7 @@ import { TextField } from '@/ui/TextField';
 import { DropdownField } from '@/ui/DropdownField';
 import { PasswordTextField } from '@/ui/PasswordTextField';
 import styles from '@/features/directory/EmployeeAdd.module.css';
+import { directoryText } from '@/features/directory/directoryTexts';
 
 const departmentName = (department: DepartmentRecord) => department.department_name;
 
@@ -32,12 +33,12 @@ export const EmployeeAdd = observer(function EmployeeAdd() {
 
   return (
     <IonPage id="employee-add-page">
-      <AppBar title="Add New Employee" leading={<BackArrowButton />} />
+      <AppBar title={directoryText('employeeAdd.title')} leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <button
             type="button"
-            aria-label="Pick employee photo"
+            aria-label={directoryText('employeeAdd.pickPhoto')}
             className={styles.photo}
             onClick={() =>
               CameraGalleryDialog.openDialog(
@@ -47,7 +48,11 @@ export const EmployeeAdd = observer(function EmployeeAdd() {
             }
           >
             {form.photo ? (
-              <BlobImage blob={form.photo.blob} alt="Employee photo" className={styles.image} />
+              <BlobImage
+                blob={form.photo.blob}
+                alt={directoryText('employeeAdd.photo')}
+                className={styles.image}
+              />
             ) : (
               <img src="assets/frame.png" alt="" className={styles.image} />
             )}
@@ -58,43 +63,45 @@ export const EmployeeAdd = observer(function EmployeeAdd() {
             onSelect={(department) => form.selectDepartment(department)}
             renderItem={departmentName}
             itemKey={(department) => String(department.id)}
-            hint="Select Department"
-            label="Select Department"
+            hint={directoryText('employeeAdd.department')}
+            label={directoryText('employeeAdd.department')}
             fieldClassName={styles.dropdown}
           />
           <TextField
             field={form.firstName}
-            hintText="Enter Employee First Name"
+            hintText={directoryText('employeeAdd.firstName')}
             keyboardType="name"
             validator={mustBeFilled}
           />
           <TextField
             field={form.lastName}
-            hintText="Enter Employee Last Name"
+            hintText={directoryText('employeeAdd.lastName')}
             keyboardType="name"
             validator={mustBeFilled}
           />
           <TextField
             field={form.mobileNumber}
-            hintText="Enter Employee Mobile No"
+            hintText={directoryText('employeeAdd.mobile')}
             keyboardType="phone"
             validator={mustBeFilled}
           />
           <TextField
             field={form.email}
-            hintText="Enter Email Address"
+            hintText={directoryText('employeeAdd.email')}
             keyboardType="email"
             autoComplete="off"
             validator={mustBeFilled}
           />
           <PasswordTextField
             field={form.password}
-            hintText="Enter Password"
+            hintText={directoryText('employeeAdd.password')}
             fieldName="password"
             autoComplete="new-password"
             validator={mustBeFilled}
           />
-          <PrimaryButton onPressed={() => void form.submit()}>Update</PrimaryButton>
+          <PrimaryButton onPressed={() => void form.submit()}>
+            {directoryText('employeeAdd.submit')}
+          </PrimaryButton>
         </div>
       </IonContent>
     </IonPage>

@@ -1,6 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { settings } from '@/data/Settings';
 import type { EmployeeRecord } from '@/features/directory/EmployeeRecord';
 import styles from '@/features/directory/EmployeeCard.module.css';
+import { directoryText } from '@/features/directory/directoryTexts';
 
 export interface EmployeeCardProps {
   employee: EmployeeRecord;
@@ -9,8 +11,9 @@ export interface EmployeeCardProps {
 
 // One account of the employee list: the photo, the details and the activation badge, whose tap
 // switches the account's status.
-export function EmployeeCard({ employee, onSwitchStatus }: EmployeeCardProps) {
+export const EmployeeCard = observer(function EmployeeCard({ employee, onSwitchStatus }: EmployeeCardProps) {
   const active = employee.user_id.is_active;
+  const status = directoryText(active ? 'employeeCard.active' : 'employeeCard.inactive');
   return (
     <div className={styles.card}>
       <span className={styles.photo}>
@@ -20,23 +23,27 @@ export function EmployeeCard({ employee, onSwitchStatus }: EmployeeCardProps) {
       </span>
       <span className={styles.texts}>
         <span className={styles.name}>{employee.user_id.first_name}</span>
-        <span>Mobile No: {employee.phone_number}</span>
-        <span>Company: {employee.company}</span>
-        <span>Department: {employee.department}</span>
-        <span>DOB: {employee.dob}</span>
-        <span>City: {employee.city}</span>
-        <span>Address: {employee.address}</span>
-        <span>Email: {employee.other_email}</span>
+        <span>{directoryText('employeeCard.mobile', { number: employee.phone_number })}</span>
+        <span>{directoryText('employeeCard.company', { company: employee.company })}</span>
+        <span>{directoryText('employeeCard.department', { department: employee.department })}</span>
+        <span>{directoryText('employeeCard.dob', { dob: employee.dob })}</span>
+        <span>{directoryText('employeeCard.city', { city: employee.city })}</span>
+        <span>{directoryText('employeeCard.address', { address: employee.address })}</span>
+        <span>{directoryText('employeeCard.email', { email: employee.other_email })}</span>
         <button
           type="button"
           className={styles.badge}
           data-active={active}
-          aria-label={`${active ? 'Active' : 'In-Active'}: ${employee.user_id.first_name}, ${employee.other_email}`}
+          aria-label={directoryText('employeeCard.switch', {
+            status,
+            name: employee.user_id.first_name,
+            email: employee.other_email,
+          })}
           onClick={onSwitchStatus}
         >
-          {active ? 'Active' : 'In-Active'}
+          {status}
         </button>
       </span>
     </div>
   );
-}
+});

@@ -14,6 +14,7 @@ import { AddButton } from '@/features/directory/AddButton';
 import { EmployeeAdd } from '@/features/directory/EmployeeAdd';
 import { EmployeeCard } from '@/features/directory/EmployeeCard';
 import styles from '@/features/directory/Employees.module.css';
+import { directoryText } from '@/features/directory/directoryTexts';
 
 export interface EmployeesProps {
   /** The text the opener registered for this list; the list does not show it. */
@@ -34,7 +35,7 @@ export const Employees = observer(function Employees(_props: EmployeesProps) {
   return (
     <IonPage id="employees-page">
       <AppBar
-        title="User List"
+        title={directoryText('employees.title')}
         leading={<BackArrowButton />}
         actions={
           <ExportSheetAction
@@ -45,7 +46,7 @@ export const Employees = observer(function Employees(_props: EmployeesProps) {
       />
       <IonContent ref={content}>
         <PagedList
-          label="Employees"
+          label={directoryText('employees.label')}
           className={styles.list}
           read={controller.employees}
           scroller={scroller}
@@ -64,7 +65,10 @@ export const Employees = observer(function Employees(_props: EmployeesProps) {
             </div>
           )}
         />
-        <AddButton label="Add employee" onPressed={() => void navigator.push(() => <EmployeeAdd />)} />
+        <AddButton
+          label={directoryText('employees.add')}
+          onPressed={() => void navigator.push(() => <EmployeeAdd />)}
+        />
       </IonContent>
     </IonPage>
   );

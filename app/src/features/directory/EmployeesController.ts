@@ -12,6 +12,7 @@ import { OpeningRead } from '@/data/OpeningRead';
 import { PagedRead } from '@/data/PagedRead';
 import { pagedGet } from '@/data/pagedGet';
 import type { Controller } from '@/app/navigation/ControllerRegistry';
+import { directoryText } from '@/features/directory/directoryTexts';
 
 const LIST_PATH = '/api/employee-list';
 const COUNTS_PATH = '/api/employee-counts';
@@ -79,11 +80,11 @@ export class EmployeesController implements Controller {
       );
       if (response.status !== 200) return;
       if (asJsonObject(response.json(), 'the reply').res_code === 200) {
-        AppUtils.toast('Status Updated Successfully', { position: 'middle' });
+        AppUtils.toast(directoryText('employees.statusUpdated'), { position: 'middle' });
         void this.readCounts();
         void this.employees.refresh();
       } else {
-        AppUtils.toast('Some Error Occured', { position: 'middle' });
+        AppUtils.toast(directoryText('common.someError'), { position: 'middle' });
       }
     } catch (error) {
       debugLog(String(error));

@@ -26,8 +26,10 @@ import { PolicyCompliance } from '@/features/policies/PolicyCompliance';
 import { PolicyReadButton } from '@/features/policies/PolicyReadButton';
 import { openPolicyDocumentDialog } from '@/features/policies/PolicyDocumentDialog';
 import styles from '@/features/policies/AdminAndUserPdfView.module.css';
+import { policiesText } from '@/features/policies/policiesTexts';
 
-const filterItems = [ALL_DEPARTMENTS, 'HR', 'IT', 'HR-Forms'] as const;
+/** The departments the list can be filtered by, after "All". */
+const filterDepartments = ['HR', 'IT', 'HR-Forms'] as const;
 
 // The policy documents of the organisation, for everyone: filter by department, open one in the
 // PDF viewer; employees download the "HR-Forms" documents. Administrators also upload, replace,
@@ -50,7 +52,10 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
 
   const isAdministrator = controller.userRole === '2';
 
-  const filter = (choice: string) => void controller.showDepartment(choice);
+  // "All" is shown in the chosen language; the departments are names, the same in every language.
+  const allDepartments = policiesText('filter.all');
+  const filter = (choice: string) =>
+    void controller.showDepartment(choice === allDepartments ? ALL_DEPARTMENTS : choice);
 
   const openDocument = (policy: PolicyRecord) => {
     const url = settings().backendBaseUrl + (policy.Document ?? '');
@@ -70,8 +75,6 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
   const openUpload = () => {
     controller.clearPickedFile();
     openPolicyDocumentDialog(controller, actions, {
-      title: 'Upload Document',
-      submitLabel: 'Submit',
       form: 'upload',
       department: '',
       documentName: '',
@@ -82,8 +85,6 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
   const openUpdate = (policy: PolicyRecord) => {
     controller.clearPickedFile();
     openPolicyDocumentDialog(controller, actions, {
-      title: 'Update Document',
-      submitLabel: 'Update',
       form: 'update',
       department: policy.DepartmentName ?? '',
       documentName: policy.DocumentName ?? '',
@@ -93,26 +94,30 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
 
   const confirmRemove = (policy: PolicyRecord) =>
     YesNoDialog.showAlertDialog(
-      'Are you sure you want to delete this policy?',
+      policiesText('remove.question'),
       () => void controller.deleteDocsPolicy(String(policy.id ?? '')),
       AppColors.red,
-      'Alert !',
+      policiesText('remove.alert'),
     );
 
   const [content, scroller] = useContentScroller();
   return (
     <IonPage id="organization-policy-page">
-      <AppBar title="Organization Policy" leading={<BackArrowButton />} />
+      <AppBar title={policiesText('list.title')} leading={<BackArrowButton />} />
       <IonContent ref={content}>
         <div className={styles.filter}>
-          <HintedSelectField items={filterItems} hintText="All" onChanged={filter} />
+          <HintedSelectField
+            items={[allDepartments, ...filterDepartments]}
+            hintText={allDepartments}
+            onChanged={filter}
+          />
         </div>
         <PagedList
-          label="Policy documents"
+          label={policiesText('list.label')}
           className={styles.list}
           read={controller.policies}
           scroller={scroller}
-          emptyText="No Policy Found!"
+          emptyText={policiesText('list.empty')}
           emptyClassName={styles.empty}
           keyOf={(policy, index) => policy.id ?? `position-${index}`}
           renderItem={(policy) => (
@@ -140,7 +145,7 @@ export const AdminAndUserPdfView = observer(function AdminAndUserPdfView() {
         />
         {isAdministrator && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton color="primary" aria-label="Upload document" onClick={openUpload}>
+            <IonFabButton color="primary" aria-label={policiesText('list.upload')} onClick={openUpload}>
               <IonIcon icon={add} aria-hidden="true" />
             </IonFabButton>
           </IonFab>

@@ -13,6 +13,7 @@ import type { Controller } from '@/app/navigation/ControllerRegistry';
 import { OpeningRead } from '@/data/OpeningRead';
 import { PagedRead } from '@/data/PagedRead';
 import { pagedGet } from '@/data/pagedGet';
+import { policiesText } from '@/features/policies/policiesTexts';
 
 const POLICY_LIST_PATH = '/api/OrganizationPolicyCombainGetView/';
 
@@ -110,14 +111,14 @@ export class OrganizationPolicyController implements Controller {
           [{ name: 'Document', file: this.fileAt(path) }],
         );
         if (response.status === 200) {
-          policyToast('Document Updated Succesfully!', AppColors.green);
+          policyToast(policiesText('form.updated'), AppColors.green);
           void this.getAllPolicyDocs();
         } else {
-          policyToast('Something went wrong!', AppColors.green);
+          policyToast(policiesText('form.failed'), AppColors.green);
         }
       } catch (error) {
         debugLog(String(error));
-        policyToast('Something went wrong!', AppColors.green);
+        policyToast(policiesText('form.failed'), AppColors.green);
       }
     });
   }
@@ -127,13 +128,13 @@ export class OrganizationPolicyController implements Controller {
       const response = await this.api.delete(`/api/DeletePolicyDetailsAPI/${id}`);
       if (response.status === 200) {
         void this.getAllPolicyDocs();
-        policyToast('Deleted Succesfully!', AppColors.green);
+        policyToast(policiesText('remove.done'), AppColors.green);
       } else {
-        policyToast('Something went wrong!', AppColors.red);
+        policyToast(policiesText('form.failed'), AppColors.red);
       }
     } catch (error) {
       debugLog(String(error));
-      policyToast('Something went wrong!', AppColors.red);
+      policyToast(policiesText('form.failed'), AppColors.red);
     }
   }
 

@@ -13,6 +13,7 @@ import { PdfPageStack } from '@/features/policies/PdfPageStack';
 import styles from '@/features/policies/PDFViewerScreen.module.css';
 import { attachZoomGestures } from '@/features/policies/PdfZoomGestures';
 import { anchoredScroll, clampZoom, doubleTapZoom } from '@/features/policies/pdfZoom';
+import { policiesText } from '@/features/policies/policiesTexts';
 
 export interface PDFViewerScreenProps {
   url: string;
@@ -114,14 +115,16 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
             <IonButtons slot="start">
               <BackArrowButton />
             </IonButtons>
-            <IonTitle>PDF Viewer</IonTitle>
+            <IonTitle>{policiesText('viewer.title')}</IonTitle>
           </IonToolbar>
         </IonHeader>
       ) : (
-        <AppBar title="PDF Viewer" leading={<BackArrowButton />} />
+        <AppBar title={policiesText('viewer.title')} leading={<BackArrowButton />} />
       )}
       <IonContent ref={contentRef} scrollX className={styles.content}>
-        {state === 'loading' && <IonProgressBar type="indeterminate" aria-label="Loading document" />}
+        {state === 'loading' && (
+          <IonProgressBar type="indeterminate" aria-label={policiesText('viewer.loading')} />
+        )}
         {state === 'failed' && (
           <ReadFailedView message={failure} onTryAgain={() => setAttempt((n) => n + 1)} />
         )}
@@ -131,7 +134,7 @@ export const PDFViewerScreen = observer(function PDFViewerScreen({
           hidden={state === 'failed'}
           className={styles.pages}
           role="document"
-          aria-label="Document"
+          aria-label={policiesText('viewer.document')}
           tabIndex={0}
         />
       </IonContent>

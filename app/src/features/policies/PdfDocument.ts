@@ -1,11 +1,10 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import { settings } from '@/data/Settings';
-import { SERVER_NOT_ANSWERING_TEXT } from '@/data/api/ServerNotAnswering';
+import { t } from '@/data/i18n/translate';
+import { policiesText } from '@/features/policies/policiesTexts';
 
 type Pdfjs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
-
-const DOCUMENT_NOT_LOADED_TEXT = 'The document could not be loaded.';
 
 // pdf.js is heavy, so it is fetched only when the first document is opened, together with its worker.
 // Its legacy build carries the polyfills that the web views of older phones need.
@@ -47,7 +46,9 @@ export async function openPdfDocument(url: string): Promise<PDFDocumentProxy> {
 export function pdfFailureText(failure: unknown): string {
   const { name, status } = (failure ?? {}) as { name?: unknown; status?: unknown };
   const refused = typeof status === 'number' && status >= 400 && status < 500;
-  return refused || name === 'InvalidPDFException' ? DOCUMENT_NOT_LOADED_TEXT : SERVER_NOT_ANSWERING_TEXT;
+  return refused || name === 'InvalidPDFException'
+    ? policiesText('viewer.notLoaded')
+    : t('common.notAnswering');
 }
 
 // The largest drawing of one page, in device pixels: past it a zoomed page is drawn at a lower

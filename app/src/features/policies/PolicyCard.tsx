@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@/ui/IonicIcon';
 import {
   createOutline,
@@ -10,6 +11,7 @@ import {
 } from 'ionicons/icons';
 import type { PolicyRecord } from '@/features/policies/PolicyRecord';
 import styles from '@/features/policies/PolicyCard.module.css';
+import { policiesText } from '@/features/policies/policiesTexts';
 
 export interface PolicyCardProps {
   policy: PolicyRecord;
@@ -22,7 +24,12 @@ export interface PolicyCardProps {
 
 // One policy document: the PDF icon and its name, which open it; at the end the administrator's
 // menu or an employee's download button.
-export function PolicyCard({ policy, onOpen, menu, onDownload }: PolicyCardProps) {
+export const PolicyCard = observer(function PolicyCard({
+  policy,
+  onOpen,
+  menu,
+  onDownload,
+}: PolicyCardProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const name = policy.DocumentName ?? '';
   const choose = (action: () => void) => () => {
@@ -40,7 +47,7 @@ export function PolicyCard({ policy, onOpen, menu, onDownload }: PolicyCardProps
           <button
             type="button"
             className={styles.end}
-            aria-label={`Actions for ${name}`}
+            aria-label={policiesText('card.actions', { name })}
             aria-expanded={menuOpen}
             onClick={() => setMenuOpen(!menuOpen)}
           >
@@ -49,17 +56,17 @@ export function PolicyCard({ policy, onOpen, menu, onDownload }: PolicyCardProps
           {menuOpen && (
             <div role="menu" className={styles.menu}>
               <button type="button" role="menuitem" onClick={choose(menu.onUpdate)}>
-                <IonIcon icon={createOutline} aria-hidden="true" /> Update
+                <IonIcon icon={createOutline} aria-hidden="true" /> {policiesText('card.update')}
               </button>
               <button type="button" role="menuitem" onClick={choose(menu.onRemove)}>
-                <IonIcon icon={trashOutline} aria-hidden="true" /> Remove
+                <IonIcon icon={trashOutline} aria-hidden="true" /> {policiesText('card.remove')}
               </button>
               <button type="button" role="menuitem" onClick={choose(menu.onCompliance)}>
-                <IonIcon icon={peopleOutline} aria-hidden="true" /> Compliance
+                <IonIcon icon={peopleOutline} aria-hidden="true" /> {policiesText('card.compliance')}
               </button>
               {onDownload && (
                 <button type="button" role="menuitem" onClick={choose(onDownload)}>
-                  <IonIcon icon={download} aria-hidden="true" /> Download
+                  <IonIcon icon={download} aria-hidden="true" /> {policiesText('card.download')}
                 </button>
               )}
             </div>
@@ -67,11 +74,16 @@ export function PolicyCard({ policy, onOpen, menu, onDownload }: PolicyCardProps
         </div>
       ) : (
         onDownload && (
-          <button type="button" className={styles.end} aria-label={`Download ${name}`} onClick={onDownload}>
+          <button
+            type="button"
+            className={styles.end}
+            aria-label={policiesText('card.downloadNamed', { name })}
+            onClick={onDownload}
+          >
             <IonIcon icon={download} aria-hidden="true" />
           </button>
         )
       )}
     </div>
   );
-}
+});

@@ -7,6 +7,7 @@ import { safeFileName } from '@/data/SafeFileName';
 import type { PolicyRecord } from '@/features/policies/PolicyRecord';
 import { documentSaver } from '@/platform/DocumentSaver';
 import type { OrganizationPolicyController } from '@/features/policies/OrganizationPolicyController';
+import { policiesText } from '@/features/policies/policiesTexts';
 
 /** The department whose documents employees may download. */
 export const DOWNLOADABLE_DEPARTMENT = 'HR-Forms';
@@ -26,10 +27,10 @@ export class PolicyDocumentActions {
    * all are there. The update form writes "Document name" with a lower-case "n".
    */
   formRefusal(department: string, documentName: string, form: 'upload' | 'update'): string | undefined {
-    if (department === '') return 'Department is mandatory!';
+    if (department === '') return policiesText('form.departmentRequired');
     if (documentName.trim() === '')
-      return form === 'upload' ? 'Document Name is mandatory!' : 'Document name is mandatory!';
-    if (this.policies.pickedFilePath === '') return 'PDF File is mandatory!';
+      return policiesText(form === 'upload' ? 'form.nameRequired' : 'form.nameRequiredOnUpdate');
+    if (this.policies.pickedFilePath === '') return policiesText('form.fileRequired');
     return undefined;
   }
 
@@ -48,8 +49,8 @@ export class PolicyDocumentActions {
         documentName,
         this.policies.pickedFilePath,
       );
-      if (accepted) formToast('Document Uploaded Succesfully!', AppColors.green);
-      else formToast('Something went wrong!', AppColors.red);
+      if (accepted) formToast(policiesText('form.uploaded'), AppColors.green);
+      else formToast(policiesText('form.failed'), AppColors.red);
       this.policies.clearPickedFile();
       void this.policies.getAllPolicyDocs();
     });

@@ -6,13 +6,12 @@ import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { AlertDialogBox } from '@/ui/AlertDialogBox';
 import { HintedSelectField } from '@/ui/HintedSelectField';
 import styles from '@/features/policies/PolicyDocumentDialog.module.css';
+import { policiesText } from '@/features/policies/policiesTexts';
 
 /** The departments a document can be filed under. */
 const formDepartments = ['HR', 'IT', 'HR-Forms'] as const;
 
 export interface PolicyDocumentForm {
-  title: 'Upload Document' | 'Update Document';
-  submitLabel: 'Submit' | 'Update';
   form: 'upload' | 'update';
   /** The update form starts from the document's department and name. */
   department: string;
@@ -26,6 +25,10 @@ interface DialogProps extends PolicyDocumentForm {
   actions: PolicyDocumentActions;
   close: () => void;
 }
+
+/** The form's title: "Upload Document" or "Update Document". */
+const titleOf = (form: PolicyDocumentForm['form']) =>
+  policiesText(form === 'upload' ? 'form.uploadTitle' : 'form.updateTitle');
 
 const PolicyDocumentDialog = observer(function PolicyDocumentDialog(props: DialogProps) {
   const { controller } = props;
@@ -44,34 +47,34 @@ const PolicyDocumentDialog = observer(function PolicyDocumentDialog(props: Dialo
   };
 
   return (
-    <AlertDialogBox title={props.title} className={styles.box}>
-      <h2 className={styles.title}>{props.title}</h2>
+    <AlertDialogBox title={titleOf(props.form)} className={styles.box}>
+      <h2 className={styles.title}>{titleOf(props.form)}</h2>
       <div className={styles.body}>
         <HintedSelectField
           items={formDepartments}
-          hintText={props.department === '' ? 'Select Department' : props.department}
+          hintText={props.department === '' ? policiesText('form.department') : props.department}
           onChanged={setDepartment}
         />
         <input
           className={styles.name}
-          placeholder="Document Name"
-          aria-label="Document Name"
+          placeholder={policiesText('form.name')}
+          aria-label={policiesText('form.name')}
           value={documentName}
           onChange={(event) => setDocumentName(event.target.value)}
         />
         {controller.pickedFileName !== '' && (
-          <p className={styles.path}>File Path: {controller.pickedFileName}</p>
+          <p className={styles.path}>{policiesText('form.filePath', { name: controller.pickedFileName })}</p>
         )}
         <button type="button" className={styles.pick} onClick={() => void controller.pickedFile()}>
-          Upload PDF File Only
+          {policiesText('form.pickFile')}
         </button>
       </div>
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={cancel}>
-          Cancel
+          {policiesText('form.cancel')}
         </button>
         <button type="button" className={styles.action} onClick={submit}>
-          {props.submitLabel}
+          {policiesText(props.form === 'upload' ? 'form.submit' : 'form.update')}
         </button>
       </div>
     </AlertDialogBox>
@@ -91,6 +94,6 @@ export function openPolicyDocumentDialog(
         <PolicyDocumentDialog {...form} controller={controller} actions={actions} close={close} />
       ),
     },
-    { barrierDismissible: false, label: form.title },
+    { barrierDismissible: false, label: titleOf(form.form) },
   );
 }

@@ -14,6 +14,7 @@ import { CompanyDropdown } from '@/ui/CompanyDropdown';
 import { TextField } from '@/ui/TextField';
 import { PhotoSlots } from '@/ui/PhotoSlots';
 import styles from '@/features/tickets/AddTicket.module.css';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 const PHONE_LENGTH = 10;
 
@@ -28,7 +29,7 @@ export const AddTicket = observer(function AddTicket() {
   );
   return (
     <IonPage id="add-complain-page">
-      <AppBar title="Create New Ticket" leading={<BackArrowButton />} />
+      <AppBar title={ticketsText('add.title')} leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <CompanyDropdown
@@ -40,7 +41,7 @@ export const AddTicket = observer(function AddTicket() {
           <SearchableSelectField
             items={choices.ticketCategories}
             selected={selectedCategory}
-            hintText="Select Categories"
+            hintText={ticketsText('add.category')}
             itemBuilder={(category) => category.categories_name}
             headerBuilder={(category) => category.categories_name}
             itemKey={(category) => String(category.id)}
@@ -50,7 +51,7 @@ export const AddTicket = observer(function AddTicket() {
           <TextField
             field={form.phoneField}
             keyboardType="number"
-            hintText="Phone Number"
+            hintText={ticketsText('add.phone')}
             autoComplete="tel"
             maxLength={PHONE_LENGTH}
             validator={AppUtils.validatePhoneNumber}
@@ -59,14 +60,14 @@ export const AddTicket = observer(function AddTicket() {
           <TextField
             field={form.subjectField}
             keyboardType="text"
-            hintText="Subject"
+            hintText={ticketsText('add.subject')}
             validator={AppUtils.validateTicketSubject}
             onChange={() => form.subjectField.validate()}
           />
           <TextField
             field={form.descriptionField}
             keyboardType="text"
-            hintText="Description"
+            hintText={ticketsText('add.description')}
             minLines={8}
             maxLines={8}
             validator={AppUtils.validateTicketDescription}
@@ -79,7 +80,7 @@ export const AddTicket = observer(function AddTicket() {
             onDelete={(slot) => form.setPhoto(slot, null)}
           />
           <PrimaryButton height={50} onPressed={() => form.submit()}>
-            {form.submitting ? <ButtonSpinner /> : 'Submit'}
+            {form.submitting ? <ButtonSpinner /> : ticketsText('add.submit')}
           </PrimaryButton>
         </div>
       </IonContent>

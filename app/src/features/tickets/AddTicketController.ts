@@ -16,6 +16,7 @@ import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 import { TicketController } from '@/features/tickets/TicketController';
 import { CampusChoices } from '@/data/CampusChoices';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 /** The ticket form's four photo slots, "image_one" to "image_four". */
 export type TicketPhotoSlots = readonly [
@@ -82,16 +83,16 @@ export class AddTicketController {
     this.submitting = true;
     const choices = this.choices;
     if (choices.selectedCompanyId === '') {
-      AppUtils.snackBar('Please select company!', AppColors.brand, 2);
+      AppUtils.snackBar(ticketsText('add.chooseCompany'), AppColors.brand, 2);
     } else if (choices.selectedCategoryId === '') {
-      AppUtils.snackBar('Please select ticket category!', AppColors.brand, 2);
+      AppUtils.snackBar(ticketsText('add.chooseCategory'), AppColors.brand, 2);
     } else if (
       this.phoneField.validate() &&
       this.subjectField.validate() &&
       this.descriptionField.validate()
     ) {
       if (this.photos[0] === null && choices.selectedCategoryId !== CATEGORY_WITHOUT_PHOTO) {
-        AppUtils.snackBar('Please upload at least 1st image!', AppColors.brand, 2);
+        AppUtils.snackBar(ticketsText('add.firstPhoto'), AppColors.brand, 2);
       } else {
         void this.sendTicket(this.phoneField.text);
       }
@@ -127,7 +128,7 @@ export class AddTicketController {
         if (response.status !== 201) return;
         const tickets = registry.obtain(TicketController, () => new TicketController());
         void navigation().open(tickets.isAdministrator ? 'allComplainList' : 'complainList', 'replace');
-        AppUtils.snackBar('Ticket Submited Succesfully!', AppColors.success, 3);
+        AppUtils.snackBar(ticketsText('add.sent'), AppColors.success, 3);
         void tickets.readOwnTickets();
       } catch (error) {
         // The form keeps everything typed and picked; "Try again" sends it as it is then.

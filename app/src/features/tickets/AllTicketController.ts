@@ -16,6 +16,7 @@ import {
   ticketCountsAddress,
   ticketListAddress,
 } from '@/features/tickets/ticketDashboardAddresses';
+import { ticketsText, type TicketsTextKey } from '@/features/tickets/ticketsTexts';
 
 /** One choice of the dashboard's two filters: its label and the value it sends. */
 export interface FilterOption {
@@ -23,17 +24,20 @@ export interface FilterOption {
   categoriesName: string;
 }
 
-export const DURATION_OPTIONS: readonly FilterOption[] = [
-  { id: ANY_DURATION, categoriesName: 'All' },
-  { id: '7', categoriesName: 'last 7 days' },
-  { id: '15', categoriesName: 'last 15 days' },
-  { id: '30', categoriesName: 'last 1 month' },
-  { id: '90', categoriesName: 'last 3 month' },
-  { id: '180', categoriesName: 'last 6 month' },
-  { id: '365', categoriesName: 'last 1 year' },
+const DURATIONS: readonly [id: string, label: TicketsTextKey][] = [
+  [ANY_DURATION, 'filter.all'],
+  ['7', 'filter.last7Days'],
+  ['15', 'filter.last15Days'],
+  ['30', 'filter.lastMonth'],
+  ['90', 'filter.last3Months'],
+  ['180', 'filter.last6Months'],
+  ['365', 'filter.lastYear'],
 ];
 
-const ALL_CATEGORIES: FilterOption = { id: ANY_CATEGORY, categoriesName: 'All' };
+/** The duration filter's choices, labelled in the chosen language. */
+export function durationOptions(): FilterOption[] {
+  return DURATIONS.map(([id, label]) => ({ id, categoriesName: ticketsText(label) }));
+}
 
 // The administrator's ticket dashboard, one per opening: the filters and the counters the
 // backend counts for them. Tickets are read only when a tile or the export asks for them, so that
@@ -45,7 +49,8 @@ export class AllTicketController {
   readonly countsRead = new ReadState();
   duration = ANY_DURATION;
   category = ANY_CATEGORY;
-  categoryOptions: FilterOption[] = [ALL_CATEGORIES];
+  /** The categories the backend names, without "All". */
+  categories: FilterOption[] = [];
 
   constructor(private readonly api: ApiClient = appApi) {
     makeAutoObservable<AllTicketController, 'api'>(this, {
@@ -53,6 +58,11 @@ export class AllTicketController {
       counters: observableRef,
       countsRead: false,
     });
+  }
+
+  /** The category filter's choices: "All", then the backend's categories. */
+  get categoryOptions(): FilterOption[] {
+    return [{ id: ANY_CATEGORY, categoriesName: ticketsText('filter.all') }, ...this.categories];
   }
 
   setDuration(value: string): void {
@@ -110,10 +120,7 @@ export class AllTicketController {
         const hasList = asJsonObject(body, 'the reply').result !== undefined;
         const categories = hasList ? TicketCategoryRecord.listFromReply(body) : [];
         runInAction(() => {
-          this.categoryOptions = [
-            ALL_CATEGORIES,
-            ...categories.map((c) => ({ id: String(c.id), categoriesName: c.categories_name })),
-          ];
+          this.categories = categories.map((c) => ({ id: String(c.id), categoriesName: c.categories_name }));
         });
       } catch (error) {
         debugLog(String(error));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonButton } from '@/ui/IonicToolbar';
-import { AllTicketController, DURATION_OPTIONS } from '@/features/tickets/AllTicketController';
+import { AllTicketController, durationOptions } from '@/features/tickets/AllTicketController';
 import { TicketController } from '@/features/tickets/TicketController';
 import { statusListSheetAddress, ticketSheetAddress } from '@/features/tickets/ticketDashboardAddresses';
 import type { DownloadProgress } from '@/data/export/DownloadProgress';
@@ -20,6 +20,7 @@ import styles from '@/features/tickets/AllTicketList.module.css';
 import { GenerateExcelFile } from '@/features/tickets/GenerateExcelFile';
 import { TicketListFromStatus } from '@/features/tickets/TicketListFromStatus';
 import { ReadFailedView } from '@/ui/ReadFailedView';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 const ticketsIcon = `${import.meta.env.BASE_URL}assets/tickets.png`;
 
@@ -46,7 +47,7 @@ export const AllTicketList = observer(function AllTicketList() {
   // there is none.
   const exportTickets = async (progress: (progress: DownloadProgress) => void) => {
     if (dashboard.counters?.total === '0') {
-      AppUtils.snackBar('No Tickets Found', AppColors.green, 2);
+      AppUtils.snackBar(ticketsText('dashboard.noTickets'), AppColors.green, 2);
       return;
     }
     await GenerateExcelFile.generateExcelFile(
@@ -64,33 +65,67 @@ export const AllTicketList = observer(function AllTicketList() {
 
   const { counters, countsRead } = dashboard;
   const tiles = [
-    { label: 'Total Tickets', count: counters?.total, color: AppColors.brand, code: '0' },
-    { label: 'New', count: counters?.newTickets, color: ticketOutlineColor('1'), code: '1' },
-    { label: 'Pending', count: counters?.pending, color: ticketOutlineColor('2'), code: '2' },
-    { label: 'In-Progress', count: counters?.inProgress, color: ticketOutlineColor('3'), code: '3' },
-    { label: 'Resolved', count: counters?.completed, color: ticketOutlineColor('4'), code: '4' },
-    { label: 'Closed', count: counters?.closed, color: ticketOutlineColor('7'), code: '7' },
-    { label: 'Canceled', count: counters?.canceled, color: ticketOutlineColor('5'), code: '5' },
+    { label: ticketsText('dashboard.total'), count: counters?.total, color: AppColors.brand, code: '0' },
+    {
+      label: ticketsText('status.new'),
+      count: counters?.newTickets,
+      color: ticketOutlineColor('1'),
+      code: '1',
+    },
+    {
+      label: ticketsText('status.pending'),
+      count: counters?.pending,
+      color: ticketOutlineColor('2'),
+      code: '2',
+    },
+    {
+      label: ticketsText('status.inProgress'),
+      count: counters?.inProgress,
+      color: ticketOutlineColor('3'),
+      code: '3',
+    },
+    {
+      label: ticketsText('status.resolved'),
+      count: counters?.completed,
+      color: ticketOutlineColor('4'),
+      code: '4',
+    },
+    {
+      label: ticketsText('status.closed'),
+      count: counters?.closed,
+      color: ticketOutlineColor('7'),
+      code: '7',
+    },
+    {
+      label: ticketsText('status.canceled'),
+      count: counters?.canceled,
+      color: ticketOutlineColor('5'),
+      code: '5',
+    },
   ];
   return (
     <IonPage id="all-complain-list-page">
-      <AppBar title="Infra Dashboard" leading={<BackArrowButton />} />
+      <AppBar title={ticketsText('dashboard.title')} leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.body}>
           <div className={styles.actions}>
             <IonButton className={styles.action} onClick={openMyTickets}>
               <img className={styles.icon} src={ticketsIcon} alt="" />
-              My Tickets
+              {ticketsText('dashboard.myTickets')}
             </IonButton>
-            <ExportToExcelButton className={styles.action} label="Export To Excel" onExport={exportTickets} />
+            <ExportToExcelButton
+              className={styles.action}
+              label={ticketsText('dashboard.export')}
+              onExport={exportTickets}
+            />
           </div>
           <TicketCategorySelect
-            caption="Select Ticket Duration:"
-            items={DURATION_OPTIONS}
+            caption={ticketsText('dashboard.duration')}
+            items={durationOptions()}
             onChanged={(value) => dashboard.setDuration(value)}
           />
           <TicketCategorySelect
-            caption="Select Ticket Category:"
+            caption={ticketsText('dashboard.category')}
             items={dashboard.categoryOptions}
             onChanged={(value) => dashboard.setCategory(value)}
           />

@@ -1,7 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { IonButton } from '@/ui/IonicToolbar';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import styles from '@/features/tickets/DateTimePickerDialog.module.css';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 // Ionic's date-time element comes with this dialog, not with the first screen (the React wrapper
 // of the toolkit is one module that the first screen carries whole).
@@ -19,7 +21,7 @@ export interface DateTimePickerDialogProps {
 }
 
 // Ionic's date or time wheel in the light theme, with Cancel and OK.
-export function DateTimePickerDialog({
+export const DateTimePickerDialog = observer(function DateTimePickerDialog({
   presentation,
   value,
   min,
@@ -42,12 +44,12 @@ export function DateTimePickerDialog({
       />
       <div className={styles.buttons}>
         <IonButton fill="clear" onClick={onCancel}>
-          Cancel
+          {ticketsText('picker.cancel')}
         </IonButton>
         <IonButton fill="clear" onClick={() => onOk(draft)}>
-          OK
+          {ticketsText('picker.ok')}
         </IonButton>
       </div>
     </div>
   );
-}
+});

@@ -16,6 +16,7 @@ import { UpdateDepartmentStatus } from '@/features/tickets/UpdateDepartmentStatu
 import { LikelyDuplicates } from '@/features/tickets/LikelyDuplicates';
 import { TicketMergeController } from '@/features/tickets/TicketMergeController';
 import { t } from '@/data/i18n/translate';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 export interface MyTicketDetailProps {
   ticket: TicketRecord;
@@ -30,7 +31,7 @@ export const MyTicketDetail = observer(function MyTicketDetail({ ticket }: MyTic
   const showsRemarks = ticket.remarks !== '' && ticket.remarks !== 'null';
   return (
     <IonPage id="my-complain-detail-page">
-      <AppBar title="Ticket Details" leading={<BackArrowButton />} />
+      <AppBar title={ticketsText('details.title')} leading={<BackArrowButton />} />
       <IonContent>
         {status && <TicketTracker status={status} />}
         <div className={styles.body}>
@@ -38,7 +39,11 @@ export const MyTicketDetail = observer(function MyTicketDetail({ ticket }: MyTic
           <p className={styles.text}>{utf8Text(ticket.description)}</p>
           <p className={styles.text}>{utf8Text(ticket.tickets_categories)}</p>
           <TicketPhotoGrid paths={ticket.photos} framesEmptyCells />
-          {showsRemarks && <p className={own.remarks}>Remarks: {utf8Text(ticket.remarks)}</p>}
+          {showsRemarks && (
+            <p className={own.remarks}>
+              {ticketsText('details.remarks', { remarks: utf8Text(ticket.remarks) })}
+            </p>
+          )}
           {merge.mergedInto !== 0 ? (
             <p className={styles.merged}>{t('ticket.mergedInto', { id: merge.mergedInto })}</p>
           ) : (
@@ -47,7 +52,7 @@ export const MyTicketDetail = observer(function MyTicketDetail({ ticket }: MyTic
                 height={50}
                 onPressed={() => void navigator.push(() => <UpdateDepartmentStatus ticket={ticket} />)}
               >
-                Change Status
+                {ticketsText('details.changeStatus')}
               </PrimaryButton>
               <LikelyDuplicates merge={merge} />
             </>

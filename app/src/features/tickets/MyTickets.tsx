@@ -17,6 +17,7 @@ import styles from '@/features/tickets/MyTickets.module.css';
 import { AddTicket } from '@/features/tickets/AddTicket';
 import { TicketCard } from '@/features/tickets/TicketCard';
 import { UserTicketDetails } from '@/features/tickets/UserTicketDetails';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 // "My Tickets": the user's own tickets, newest first, each with its status; read a page at a time
 // as the user scrolls, and only the cards on screen are mounted. The "+" button opens an empty
@@ -42,13 +43,13 @@ export const MyTickets = observer(function MyTickets() {
   const [content, scroller] = useContentScroller();
   return (
     <IonPage id="complain-page">
-      <AppBar title="My Tickets" leading={<BackArrowButton />} />
+      <AppBar title={ticketsText('mine.title')} leading={<BackArrowButton />} />
       <IonContent ref={content}>
         <PagedList
-          label="My tickets"
+          label={ticketsText('mine.list')}
           read={controller.ownTickets}
           scroller={scroller}
-          emptyText="No Tickets Found!"
+          emptyText={ticketsText('mine.empty')}
           emptyClassName={styles.empty}
           footerClassName={styles.listEnd}
           keyOf={(ticket, index) => `${ticket.id}-${index}`}
@@ -59,7 +60,7 @@ export const MyTickets = observer(function MyTickets() {
           )}
         />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton color="primary" aria-label="Create new ticket" onClick={openForm}>
+          <IonFabButton color="primary" aria-label={ticketsText('mine.create')} onClick={openForm}>
             <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </IonFab>

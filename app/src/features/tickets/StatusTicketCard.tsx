@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { shownText, type TicketRecord } from '@/features/tickets/TicketRecord';
 import { ticketOutlineColor, ticketStatus } from '@/features/tickets/TicketStatus';
 import { statusBadge } from '@/ui/statusBadge';
@@ -5,6 +6,7 @@ import { utf8Text } from '@/data/utf8Text';
 import styles from '@/features/tickets/StatusTicketCard.module.css';
 import { TicketCardFrame } from '@/features/tickets/TicketCardFrame';
 import { ticketListDate } from '@velmora/shared/ticketDates';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 export interface StatusTicketCardProps {
   ticket: TicketRecord;
@@ -16,7 +18,10 @@ function firstUpper(text: string): string {
 }
 
 // One ticket of an administrator's status list; a tap opens its details.
-export function StatusTicketCard({ ticket, onOpen }: StatusTicketCardProps) {
+export const StatusTicketCard = observer(function StatusTicketCard({
+  ticket,
+  onOpen,
+}: StatusTicketCardProps) {
   const status = ticketStatus(ticket.status);
   const isNew = ticket.status === '1';
   return (
@@ -27,17 +32,28 @@ export function StatusTicketCard({ ticket, onOpen }: StatusTicketCardProps) {
       onOpen={onOpen}
     >
       <span className={styles.line}>
-        {isNew ? 'Created Date: ' : 'Resolved Date: '}
-        {ticketListDate(isNew ? ticket.create_date : ticket.resolved_date)}
+        {ticketsText(isNew ? 'card.createdDate' : 'card.resolvedDate', {
+          date: ticketListDate(isNew ? ticket.create_date : ticket.resolved_date),
+        })}
       </span>
-      <span className={styles.line}>Categories: {utf8Text(ticket.tickets_categories)}</span>
-      <span className={styles.line}>Complaint User: {shownText(ticket.complaints_user)}</span>
-      <span className={styles.line}>Contact Number: {ticket.contact_number}</span>
-      <span className={styles.line}>Company: {shownText(ticket.company_id)}</span>
+      <span className={styles.line}>
+        {ticketsText('card.categories', { category: utf8Text(ticket.tickets_categories) })}
+      </span>
+      <span className={styles.line}>
+        {ticketsText('card.complaintUser', { user: shownText(ticket.complaints_user) })}
+      </span>
+      <span className={styles.line}>
+        {ticketsText('card.contactNumber', { number: ticket.contact_number })}
+      </span>
+      <span className={styles.line}>
+        {ticketsText('card.company', { company: shownText(ticket.company_id) })}
+      </span>
       <span className={styles.lastRow}>
-        <span className={styles.description}>Description: {utf8Text(ticket.description)}</span>
+        <span className={styles.description}>
+          {ticketsText('card.description', { description: utf8Text(ticket.description) })}
+        </span>
         {status && <span className={styles.badge}>{statusBadge(status.label, status.color)}</span>}
       </span>
     </TicketCardFrame>
   );
-}
+});

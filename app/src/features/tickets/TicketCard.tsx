@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { TicketRecord } from '@/features/tickets/TicketRecord';
 import { ownTicketOutlineColor, ticketStatus } from '@/features/tickets/TicketStatus';
 import { statusBadge } from '@/ui/statusBadge';
@@ -6,6 +7,7 @@ import styles from '@/features/tickets/TicketCard.module.css';
 import { TicketCardFrame } from '@/features/tickets/TicketCardFrame';
 import { ticketCreatedDate } from '@velmora/shared/ticketDates';
 import { t } from '@/data/i18n/translate';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 export interface TicketCardProps {
   ticket: TicketRecord;
@@ -19,18 +21,24 @@ function firstUpper(text: string): string {
 // One of the reporter's tickets: subject, category, phone and creation time, outlined in the
 // status colour, with the status badge at the bottom right (beside "Merged into #…" for a
 // duplicate). A tap opens the ticket.
-export function TicketCard({ ticket, onOpen }: TicketCardProps) {
+export const TicketCard = observer(function TicketCard({ ticket, onOpen }: TicketCardProps) {
   const status = ticketStatus(ticket.status);
   return (
     <TicketCardFrame
       className={styles.card}
       outlineColor={ownTicketOutlineColor(ticket.status)}
-      subject={`Subject: ${firstUpper(utf8Text(ticket.subject))}`}
+      subject={ticketsText('card.subject', { subject: firstUpper(utf8Text(ticket.subject)) })}
       onOpen={onOpen}
     >
-      <span className={styles.line}>Categories Name: {utf8Text(ticket.categories_name)}</span>
-      <span className={styles.line}>Phone Number: {utf8Text(ticket.contact_number)}</span>
-      <span className={styles.line}>Created Date: {ticketCreatedDate(ticket.create_date)}</span>
+      <span className={styles.line}>
+        {ticketsText('card.categoriesName', { category: utf8Text(ticket.categories_name) })}
+      </span>
+      <span className={styles.line}>
+        {ticketsText('card.phoneNumber', { number: utf8Text(ticket.contact_number) })}
+      </span>
+      <span className={styles.line}>
+        {ticketsText('card.createdDate', { date: ticketCreatedDate(ticket.create_date) })}
+      </span>
       <span className={styles.foot}>
         {ticket.merged_into !== 0 && (
           <span className={styles.merged}>{t('ticket.mergedInto', { id: ticket.merged_into })}</span>
@@ -39,4 +47,4 @@ export function TicketCard({ ticket, onOpen }: TicketCardProps) {
       </span>
     </TicketCardFrame>
   );
-}
+});

@@ -13,6 +13,7 @@ import { OpeningRead } from '@/data/OpeningRead';
 import { pageAddress } from '@/data/pageAddress';
 import { pageFromResponse } from '@/data/pageReply';
 import { PagedRead, type PageRequest } from '@/data/PagedRead';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 // The current user's own tickets and the reporter's close of a resolved one.
 export class TicketController implements Controller {
@@ -72,6 +73,6 @@ export class TicketController implements Controller {
     );
     throwOnServerFailure(response.status);
     if (response.status !== 200) throw new Error(`closing the ticket answered ${response.status}`);
-    AppUtils.snackBar('Ticket closed successfully!', AppColors.brand, 3);
+    AppUtils.snackBar(ticketsText('mine.closed'), AppColors.brand, 3);
   }
 }

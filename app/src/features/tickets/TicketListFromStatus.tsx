@@ -13,6 +13,7 @@ import styles from '@/features/tickets/TicketListFromStatus.module.css';
 import { GenerateExcelFile } from '@/features/tickets/GenerateExcelFile';
 import { MyTicketDetail } from '@/features/tickets/MyTicketDetail';
 import { StatusTicketCard } from '@/features/tickets/StatusTicketCard';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 export interface TicketListFromStatusProps {
   /** The tickets of the tapped status tile under the dashboard's filters. */
@@ -36,21 +37,21 @@ export const TicketListFromStatus = observer(function TicketListFromStatus({
   const [content, scroller] = useContentScroller();
   return (
     <IonPage id="ticket-list-from-status-page">
-      <AppBar title="Ticket List" leading={<BackArrowButton />} />
+      <AppBar title={ticketsText('list.title')} leading={<BackArrowButton />} />
       <IonContent ref={content}>
         {tickets.rows.length > 0 && (
           <div className={styles.header}>
             <ExportToExcelButton
-              label="Export to Excel"
+              label={ticketsText('list.export')}
               onExport={(progress) => GenerateExcelFile.generateExcelFile(sheetAddress, progress)}
             />
           </div>
         )}
         <PagedList
-          label="Tickets"
+          label={ticketsText('list.label')}
           read={tickets}
           scroller={scroller}
-          emptyText="No data found!"
+          emptyText={ticketsText('list.empty')}
           emptyClassName={styles.empty}
           keyOf={(ticket, index) => `${ticket.id}-${index}`}
           renderItem={(ticket) => (

@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient, type ApiResponse } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
-import { SERVER_NOT_ANSWERING_TEXT } from '@/data/api/ServerNotAnswering';
 import { asJsonObject, member, optionalText } from '@/data/JsonFields';
 import { TicketRecord } from '@/features/tickets/TicketRecord';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
+import { t } from '@/data/i18n/translate';
 
 export type DuplicatesState = 'loading' | 'ready' | 'failed';
 
@@ -11,10 +12,10 @@ export type DuplicatesState = 'loading' | 'ready' | 'failed';
 function refusalOf(response: ApiResponse): string {
   try {
     return (
-      optionalText(asJsonObject(response.json(), 'the reply'), 'message', '') || 'The merge was refused.'
+      optionalText(asJsonObject(response.json(), 'the reply'), 'message', '') || ticketsText('merge.refused')
     );
   } catch {
-    return 'The merge was refused.';
+    return ticketsText('merge.refused');
   }
 }
 
@@ -71,7 +72,7 @@ export class TicketMergeController {
       return true;
     } catch (error) {
       debugLog(String(error));
-      runInAction(() => (this.refusal = SERVER_NOT_ANSWERING_TEXT));
+      runInAction(() => (this.refusal = t('common.notAnswering')));
       return false;
     } finally {
       runInAction(() => (this.merging = false));

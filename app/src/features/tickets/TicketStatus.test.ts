@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { languageStore } from '@/data/i18n/LanguageStore';
+import { durationOptions } from '@/features/tickets/AllTicketController';
+import { TicketRecord } from '@/features/tickets/TicketRecord';
+import { statusChoices, UpdateTicketStatusController } from '@/features/tickets/UpdateTicketStatusController';
 import {
   lastStepTitle,
   ownTicketOutlineColor,
@@ -38,5 +42,38 @@ describe('the ticket status vocabulary', () => {
       'Cancelled',
       'Closed',
     ]);
+  });
+});
+
+describe('the status words in the chosen language', () => {
+  afterEach(() => languageStore.choose('en'));
+
+  it.each([
+    {
+      language: 'en' as const,
+      inProgress: 'In-Progress',
+      cancelledStep: 'Cancelled',
+      choices: ['New', 'Pending', 'In-Progress', 'Resolved', 'Canceled'],
+      lastWeek: 'last 7 days',
+    },
+    {
+      language: 'hi' as const,
+      inProgress: 'काम जारी',
+      cancelledStep: 'रद्द',
+      choices: ['नया', 'लंबित', 'काम जारी', 'हल हो गया', 'रद्द'],
+      lastWeek: 'पिछले 7 दिन',
+    },
+  ])('reads $language, and the status menu sends the code of the word chosen', async (expected) => {
+    await languageStore.choose(expected.language);
+    expect(ticketStatus('3')?.label).toBe(expected.inProgress);
+    expect(lastStepTitle('cancelled')).toBe(expected.cancelledStep);
+    expect(statusChoices().map((choice) => choice.name)).toEqual(expected.choices);
+    expect(durationOptions()[1]).toEqual({ id: '7', categoriesName: expected.lastWeek });
+
+    const ticket = Object.assign(new TicketRecord(), { status: '1' });
+    const form = new UpdateTicketStatusController(ticket, '');
+    expect(form.statusHint).toBe(expected.choices[0]);
+    form.chooseStatus(expected.choices[3]);
+    expect(form.chosenStatus).toBe('4');
   });
 });

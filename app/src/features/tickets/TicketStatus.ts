@@ -1,3 +1,5 @@
+import { ticketsText, type TicketsTextKey } from '@/features/tickets/ticketsTexts';
+
 // The ticket status vocabulary shared by every ticket screen.
 
 // Material palette shades, and the app's own error and success colours for the reporter's list.
@@ -21,18 +23,23 @@ export interface TicketStatus {
   step: number;
 }
 
-const STATUSES: Record<string, TicketStatus> = {
-  '1': { label: 'New', color: ORANGE_500, tracker: 'normal', step: 1 },
-  '2': { label: 'Pending', color: RED_300, tracker: 'normal', step: 2 },
-  '3': { label: 'In-Progress', color: GREY_500, tracker: 'normal', step: 3 },
-  '4': { label: 'Resolved', color: AMBER_A200, tracker: 'normal', step: 4 },
-  '5': { label: 'Canceled', color: RED_500, tracker: 'cancelled', step: 4 },
-  '7': { label: 'Closed', color: GREEN_500, tracker: 'closed', step: 4 },
+const STATUSES: Record<string, Omit<TicketStatus, 'label'> & { word: TicketsTextKey }> = {
+  '1': { word: 'status.new', color: ORANGE_500, tracker: 'normal', step: 1 },
+  '2': { word: 'status.pending', color: RED_300, tracker: 'normal', step: 2 },
+  '3': { word: 'status.inProgress', color: GREY_500, tracker: 'normal', step: 3 },
+  '4': { word: 'status.resolved', color: AMBER_A200, tracker: 'normal', step: 4 },
+  '5': { word: 'status.canceled', color: RED_500, tracker: 'cancelled', step: 4 },
+  '7': { word: 'status.closed', color: GREEN_500, tracker: 'closed', step: 4 },
 };
 
-/** The status of a code; undefined for a code outside the vocabulary (no badge, no tracker). */
+/**
+ * The status of a code, its word in the chosen language; undefined for a code outside the
+ * vocabulary (no badge, no tracker).
+ */
 export function ticketStatus(code: string): TicketStatus | undefined {
-  return Object.hasOwn(STATUSES, code) ? STATUSES[code] : undefined;
+  if (!Object.hasOwn(STATUSES, code)) return undefined;
+  const { word, ...status } = STATUSES[code];
+  return { ...status, label: ticketsText(word) };
 }
 
 /** The card outline of a code: the status colour, grey for an unknown code. */
@@ -52,5 +59,7 @@ export function ownTicketOutlineColor(code: string): string {
 
 /** The title of the tracker's last step. */
 export function lastStepTitle(kind: TrackerKind): string {
-  return kind === 'cancelled' ? 'Cancelled' : kind === 'closed' ? 'Closed' : 'Resolved';
+  return ticketsText(
+    kind === 'cancelled' ? 'tracker.cancelled' : kind === 'closed' ? 'status.closed' : 'status.resolved',
+  );
 }

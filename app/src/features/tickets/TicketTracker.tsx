@@ -1,7 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@/ui/IonicIcon';
 import { checkmark } from 'ionicons/icons';
 import { lastStepTitle, type TicketStatus } from '@/features/tickets/TicketStatus';
 import styles from '@/features/tickets/TicketTracker.module.css';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 export interface TicketTrackerProps {
   status: TicketStatus;
@@ -9,10 +11,15 @@ export interface TicketTrackerProps {
 
 // The four steps of a ticket in a row. The steps up to the current one are highlighted; those
 // before it, and always the last, carry the done mark.
-export function TicketTracker({ status }: TicketTrackerProps) {
-  const titles = ['New', 'Pending', 'In-Progress', lastStepTitle(status.tracker)];
+export const TicketTracker = observer(function TicketTracker({ status }: TicketTrackerProps) {
+  const titles = [
+    ticketsText('status.new'),
+    ticketsText('status.pending'),
+    ticketsText('status.inProgress'),
+    lastStepTitle(status.tracker),
+  ];
   return (
-    <ol className={styles.tracker} aria-label="Ticket progress">
+    <ol className={styles.tracker} aria-label={ticketsText('tracker.label')}>
       {titles.map((title, index) => {
         const step = index + 1;
         const done = step < status.step || step === titles.length;
@@ -25,7 +32,7 @@ export function TicketTracker({ status }: TicketTrackerProps) {
             aria-current={step === status.step ? 'step' : undefined}
           >
             <span className={styles.mark}>
-              {done ? <IonIcon icon={checkmark} aria-label="done" /> : step}
+              {done ? <IonIcon icon={checkmark} aria-label={ticketsText('tracker.done')} /> : step}
             </span>
             <span className={styles.title}>{title}</span>
           </li>
@@ -33,4 +40,4 @@ export function TicketTracker({ status }: TicketTrackerProps) {
       })}
     </ol>
   );
-}
+});

@@ -3,10 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/IonicIcon';
 import { calendarOutline } from 'ionicons/icons';
-import {
-  STATUS_CHOICES,
-  UpdateTicketStatusController,
-} from '@/features/tickets/UpdateTicketStatusController';
+import { statusChoices, UpdateTicketStatusController } from '@/features/tickets/UpdateTicketStatusController';
 import { isoDate, nowToTheMinute, shownDateTime } from '@/features/tickets/ticketStatusDate';
 import { AppUtils } from '@/ui/AppUtils';
 import type { TicketRecord } from '@/features/tickets/TicketRecord';
@@ -20,6 +17,7 @@ import { PhotoSlots } from '@/ui/PhotoSlots';
 import { utf8Text } from '@/data/utf8Text';
 import { DateTimePickerDialog } from '@/features/tickets/DateTimePickerDialog';
 import styles from '@/features/tickets/UpdateDepartmentStatus.module.css';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 export interface UpdateDepartmentStatusProps {
   ticket: TicketRecord;
@@ -58,7 +56,7 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
           onCancel={close}
         />
       ),
-      { label: 'Pick a time' },
+      { label: ticketsText('update.pickTime') },
     );
   };
   const openDatePicker = () => {
@@ -76,35 +74,35 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
           onCancel={close}
         />
       ),
-      { label: 'Pick a date' },
+      { label: ticketsText('update.pickDate') },
     );
   };
 
   return (
     <IonPage id="update-department-status-page">
-      <AppBar title="Update Ticket Status" leading={<BackArrowButton />} />
+      <AppBar title={ticketsText('update.title')} leading={<BackArrowButton />} />
       <IonContent>
         <div className={styles.form}>
           <button
             type="button"
             className={styles.dateTime}
             // The name carries the date and time shown, so that what is read out matches what is seen.
-            aria-label={`Date and time ${shownText}`}
+            aria-label={ticketsText('update.dateTime', { dateTime: shownText })}
             onClick={openDatePicker}
           >
             <span className={styles.dateTimeText}>{shownText}</span>
             <IonIcon icon={calendarOutline} aria-hidden="true" />
           </button>
           <SelectField
-            items={STATUS_CHOICES}
+            items={statusChoices()}
             hintText={form.statusHint}
             onChanged={(name) => form.chooseStatus(name)}
           />
-          <div className={styles.caption}>Remarks</div>
+          <div className={styles.caption}>{ticketsText('update.remarks')}</div>
           <TextField
             field={form.remarksField}
             keyboardType="text"
-            hintText="Please Enter Remarks"
+            hintText={ticketsText('update.remarksHint')}
             minLines={1}
             maxLines={6}
             maxLength={1000}
@@ -116,7 +114,7 @@ export const UpdateDepartmentStatus = observer(function UpdateDepartmentStatus({
           />
           <div className={styles.submit}>
             <PrimaryButton height={50} onPressed={() => form.updateTicket()}>
-              {form.submitting ? <ButtonSpinner /> : 'Update Ticket'}
+              {form.submitting ? <ButtonSpinner /> : ticketsText('update.submit')}
             </PrimaryButton>
           </div>
         </div>

@@ -20,15 +20,15 @@ import {
   resolvedDateField,
   type PickedDateTime,
 } from '@/features/tickets/ticketStatusDate';
+import { ticketStatus } from '@/features/tickets/TicketStatus';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
-/** The status menu's entries and the codes they send. */
-export const STATUS_CHOICES = [
-  { name: 'New', code: '1' },
-  { name: 'Pending', code: '2' },
-  { name: 'In-Progress', code: '3' },
-  { name: 'Resolved', code: '4' },
-  { name: 'Canceled', code: '5' },
-] as const;
+const STATUS_CODES = ['1', '2', '3', '4', '5'] as const;
+
+/** The status menu's entries, named in the chosen language, and the codes they send. */
+export function statusChoices(): { name: string; code: string }[] {
+  return STATUS_CODES.map((code) => ({ name: ticketStatus(code)?.label ?? code, code }));
+}
 
 const PART_NAMES = ['image_one', 'image_two', 'image_three', 'image_four'];
 // The update starts this long after the tap.
@@ -63,11 +63,14 @@ export class UpdateTicketStatusController {
 
   /** The status menu's hint: the ticket's current status. */
   get statusHint(): string {
-    return STATUS_CHOICES.find((choice) => choice.code === this.ticket.status)?.name ?? 'Select Status';
+    return (
+      statusChoices().find((choice) => choice.code === this.ticket.status)?.name ??
+      ticketsText('update.selectStatus')
+    );
   }
 
   chooseStatus(name: string): void {
-    this.chosenStatus = STATUS_CHOICES.find((choice) => choice.name === name)?.code ?? null;
+    this.chosenStatus = statusChoices().find((choice) => choice.name === name)?.code ?? null;
   }
 
   pickDateTime(at: PickedDateTime): void {
@@ -101,7 +104,7 @@ export class UpdateTicketStatusController {
       return;
     }
     if (!this.pickedDateTime) {
-      AppUtils.toast('Please select DatTime');
+      AppUtils.toast(ticketsText('update.pickDateTime'));
       return;
     }
     const pickedDateTime = this.pickedDateTime;
@@ -123,7 +126,7 @@ export class UpdateTicketStatusController {
       throwOnServerFailure(response.status);
       const body = asJsonObject(response.json(), 'the status update reply');
       if (response.status !== 200) {
-        AppUtils.toast('Something went wrong!');
+        AppUtils.toast(ticketsText('update.failed'));
         return;
       }
       if (typeof body.detail === 'string' && body.detail !== '' && body.detail !== 'null') {
@@ -131,7 +134,7 @@ export class UpdateTicketStatusController {
         return;
       }
       // The server tells the reporter's devices of the new status itself.
-      AppUtils.toast('Status Updated Successfully');
+      AppUtils.toast(ticketsText('update.done'));
       void navigation().open('allComplainList');
     } catch (error) {
       // The form keeps what was chosen and typed, so that trying again sends the same.

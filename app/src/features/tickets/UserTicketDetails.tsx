@@ -17,6 +17,7 @@ import { TicketPhotoGrid } from '@/features/tickets/TicketPhotoGrid';
 import { TicketTracker } from '@/features/tickets/TicketTracker';
 import styles from '@/features/tickets/TicketDetail.module.css';
 import { t } from '@/data/i18n/translate';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 export interface UserTicketDetailsProps {
   ticket: TicketRecord;
@@ -40,17 +41,17 @@ export const UserTicketDetails = observer(function UserTicketDetails({ ticket }:
 
   const confirmClose = () => {
     YesNoDialog.showAlertDialog(
-      'Are you sure you want to close this ticket?',
+      ticketsText('details.closeQuestion'),
       () => void closeTicket(),
       AppColors.brand,
-      'Alert! ⚠️',
+      ticketsText('details.closeAlert'),
     );
   };
 
   const showsRemarks = ticket.remarks !== '' && ticket.remarks !== 'null';
   return (
     <IonPage id="user-complain-details-page">
-      <AppBar title="My Complain Details" leading={<BackArrowButton />} />
+      <AppBar title={ticketsText('details.userTitle')} leading={<BackArrowButton />} />
       <IonContent>
         {status && <TicketTracker status={status} />}
         <div className={styles.body}>
@@ -61,10 +62,12 @@ export const UserTicketDetails = observer(function UserTicketDetails({ ticket }:
           <p className={styles.text}>{utf8Text(ticket.description)}</p>
           <p className={styles.text}>{ticket.categories_name}</p>
           <TicketPhotoGrid paths={ticket.photos} framesEmptyCells={false} />
-          {showsRemarks && <p className={styles.text}>Remarks: {ticket.remarks}</p>}
+          {showsRemarks && (
+            <p className={styles.text}>{ticketsText('details.remarks', { remarks: ticket.remarks })}</p>
+          )}
           {ticket.status === '4' && (
             <PrimaryButton height={50} onPressed={confirmClose}>
-              Closed Ticket
+              {ticketsText('details.close')}
             </PrimaryButton>
           )}
         </div>
