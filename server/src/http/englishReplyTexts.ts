@@ -172,7 +172,6 @@ export const englishReplyTexts = {
   'request.notFound': 'Not found',
   'request.nul': 'The request holds a character that no field takes',
   'request.refused': '{detail}',
-  'rule.additionalProperties': 'must NOT have additional properties',
   'rule.anyOf': 'must match a schema in anyOf',
   'rule.const': 'must be equal to constant',
   'rule.decimalId': 'must be a whole number written in digits',

@@ -1,4 +1,4 @@
-import type { ReplyTextKey } from './englishReplyTexts.js';
+import type { ReplyTextKey } from './replyText.js';
 
 // The texts of the server's replies in Hindi, by the keys of the English ones; "{name}" marks a
 // place for a value.
@@ -170,7 +170,6 @@ export const hindiReplyTexts: Record<ReplyTextKey, string> = {
   'request.notFound': 'नहीं मिला',
   'request.nul': 'अनुरोध में ऐसा अक्षर है जो कोई फ़ील्ड नहीं लेता',
   'request.refused': 'अनुरोध पढ़ा नहीं जा सका ({detail})',
-  'rule.additionalProperties': 'में अतिरिक्त गुण नहीं होने चाहिए',
   'rule.anyOf': 'दिए गए किसी भी रूप से मेल नहीं खाता',
   'rule.const': 'तय मान के बराबर होना चाहिए',
   'rule.decimalId': 'अंकों में लिखी पूर्ण संख्या होनी चाहिए',

@@ -37,7 +37,6 @@ const rules: Record<string, (issue: ValidationIssue) => ReplyText> = {
   enum: () => replyText('rule.enum'),
   const: () => replyText('rule.const'),
   anyOf: () => replyText('rule.anyOf'),
-  additionalProperties: () => replyText('rule.additionalProperties'),
   decimalId: () => replyText('rule.decimalId'),
 };
 
