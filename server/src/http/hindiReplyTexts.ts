@@ -1,4 +1,4 @@
-import type { ReplyTextKey } from './replyText.js';
+import type { ReplyTextKey } from './englishReplyTexts.js';
 
 // The texts of the server's replies in Hindi, by the keys of the English ones; "{name}" marks a
 // place for a value.

@@ -30,7 +30,7 @@ function preferencesOf(header: string): Preference[] | undefined {
  * prefers it to English (by weight, then by order), English otherwise. A malformed header, or one
  * that names neither, gets English.
  */
-export function replyLanguage(header: string | string[] | undefined): AccountLanguage {
+function replyLanguage(header: string | string[] | undefined): AccountLanguage {
   const text = Array.isArray(header) ? header.join(',') : header;
   if (!text) return 'en';
   const preferences = preferencesOf(text);

@@ -10,7 +10,7 @@ type Placeholders<Text extends string> = Text extends `${string}{${infer Name}}$
   : never;
 
 /** What fills a place: a number, a text as it is (an id, a field's name), or another reply text. */
-export type ReplyValue = string | number | ReplyText;
+type ReplyValue = string | number | ReplyText;
 
 /** The values a text's places need; none for a text without places. */
 export type ReplyValuesOf<Key extends ReplyTextKey> = [
@@ -25,7 +25,7 @@ export interface ReplyText {
   values: Record<string, ReplyValue>;
 }
 
-export const replyTextCatalogues: Record<AccountLanguage, Record<ReplyTextKey, string>> = {
+const replyTextCatalogues: Record<AccountLanguage, Record<ReplyTextKey, string>> = {
   en: englishReplyTexts,
   hi: hindiReplyTexts,
 };
