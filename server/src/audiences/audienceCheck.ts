@@ -6,7 +6,8 @@ import {
   type AudienceMembers,
 } from '../db/audiences.js';
 import type { Database } from '../db/types.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
+import { replyText } from '../http/replyText.js';
 import { readAudienceText, type NamedAudience } from './audienceText.js';
 
 const listed = <Entry>(entries: Entry[]) => (entries.length === 0 ? undefined : entries);
@@ -15,16 +16,19 @@ const listed = <Entry>(entries: Entry[]) => (entries.length === 0 ? undefined : 
 async function membersOf(db: Kysely<Database>, audience: NamedAudience): Promise<AudienceMembers> {
   const missingCompanies = await unknownCompanies(db, audience.companyIds);
   if (missingCompanies.length > 0)
-    throw new HttpError(400, `Invalid field "audience": no company with id ${missingCompanies.join(', ')}`);
+    throw refusal(400, 'audience.invalid', {
+      reason: replyText('audience.noCompany', { ids: missingCompanies.join(', ') }),
+    });
   const missingDepartments = await unknownDepartments(db, audience.departmentIds);
   if (missingDepartments.length > 0)
-    throw new HttpError(
-      400,
-      `Invalid field "audience": no department with id ${missingDepartments.join(', ')}`,
-    );
+    throw refusal(400, 'audience.invalid', {
+      reason: replyText('audience.noDepartment', { ids: missingDepartments.join(', ') }),
+    });
   const buses = await busesNumbered(db, audience.busNumbers);
   if (buses.unknownNumbers.length > 0)
-    throw new HttpError(400, `Invalid field "audience": no bus numbered ${buses.unknownNumbers.join(', ')}`);
+    throw refusal(400, 'audience.invalid', {
+      reason: replyText('audience.noBus', { numbers: buses.unknownNumbers.join(', ') }),
+    });
   return {
     companyIds: listed(audience.companyIds),
     departmentIds: listed(audience.departmentIds),

@@ -1,4 +1,5 @@
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
+import { replyText, type ReplyText } from '../http/replyText.js';
 
 /** An audience as the administrator's app names it: companies and departments by id, buses by number. */
 export interface NamedAudience {
@@ -9,7 +10,7 @@ export interface NamedAudience {
 
 const listKeys = ['company_ids', 'department_ids', 'bus_numbers'] as const;
 
-const refused = (reason: string) => new HttpError(400, `Invalid field "audience": ${reason}`);
+const refused = (reason: ReplyText) => refusal(400, 'audience.invalid', { reason });
 
 function isRecordId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
@@ -23,11 +24,12 @@ function listOf<Entry>(
   value: Record<string, unknown>,
   key: (typeof listKeys)[number],
   isEntry: (entry: unknown) => entry is Entry,
-  what: string,
+  what: ReplyText,
 ): Entry[] {
   const list = value[key];
   if (list === undefined || list === null) return [];
-  if (!Array.isArray(list) || !list.every(isEntry)) throw refused(`"${key}" must be a list of ${what}`);
+  if (!Array.isArray(list) || !list.every(isEntry))
+    throw refused(replyText('audience.notList', { key, what }));
   return [...new Set(list)];
 }
 
@@ -42,19 +44,19 @@ export function readAudienceText(text: string | undefined, maxEntries: number): 
   try {
     value = JSON.parse(text);
   } catch {
-    throw refused('it is not JSON');
+    throw refused(replyText('audience.notJson'));
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw refused('it must be a JSON object');
+    throw refused(replyText('audience.notObject'));
   const record = value as Record<string, unknown>;
   const unknownKey = Object.keys(record).find((key) => !(listKeys as readonly string[]).includes(key));
-  if (unknownKey !== undefined) throw refused(`unknown key "${unknownKey}"`);
+  if (unknownKey !== undefined) throw refused(replyText('audience.unknownKey', { key: unknownKey }));
   const audience = {
-    companyIds: listOf(record, 'company_ids', isRecordId, 'company ids'),
-    departmentIds: listOf(record, 'department_ids', isRecordId, 'department ids'),
-    busNumbers: listOf(record, 'bus_numbers', isBusNumber, 'bus numbers'),
+    companyIds: listOf(record, 'company_ids', isRecordId, replyText('audience.companyIds')),
+    departmentIds: listOf(record, 'department_ids', isRecordId, replyText('audience.departmentIds')),
+    busNumbers: listOf(record, 'bus_numbers', isBusNumber, replyText('audience.busNumbers')),
   };
   const entries = audience.companyIds.length + audience.departmentIds.length + audience.busNumbers.length;
-  if (entries > maxEntries) throw refused(`more than ${maxEntries} entries`);
+  if (entries > maxEntries) throw refused(replyText('audience.tooMany', { limit: maxEntries }));
   return audience;
 }

@@ -166,7 +166,7 @@ async function passCount(db: Kysely<Database>, busId: number, pickup?: string) {
   query = query.where('bus_id', '=', busId);
   if (pickup !== undefined) query = query.where('pickup', '=', pickup);
   const row = await query.executeTakeFirstOrThrow();
-  return [{ count: Number(row.count), one: 'pass', many: 'passes' }];
+  return [{ count: Number(row.count), kind: 'pass' as const }];
 }
 
 /** Removes a bus with its pickup points, unless passes are for it. */

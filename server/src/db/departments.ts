@@ -62,8 +62,8 @@ export function deleteDepartment(db: Kysely<Database>, id: number): Promise<Remo
   return removeUnlessUsed(
     db,
     async (trx) => [
-      { count: await rowsOfDepartment(trx, 'employees', id), one: 'employee', many: 'employees' },
-      { count: await rowsOfDepartment(trx, 'tickets', id), one: 'ticket', many: 'tickets' },
+      { count: await rowsOfDepartment(trx, 'employees', id), kind: 'employee' },
+      { count: await rowsOfDepartment(trx, 'tickets', id), kind: 'ticket' },
     ],
     async (trx) =>
       (await trx.deleteFrom('departments').where('id', '=', id).executeTakeFirst()).numDeletedRows > 0n,

@@ -3,16 +3,14 @@ import type { Database } from './types.js';
 
 /**
  * What a removal found: the row was removed, there was none, or rows that point at it keep it
- * (how many of each kind, by the name the message gives them).
+ * (how many of each kind).
  */
 export type Removal =
   { outcome: 'removed' } | { outcome: 'missing' } | { outcome: 'in use'; users: RowCount[] };
 
 export interface RowCount {
   count: number;
-  /** The name of one such row and of several ("pass", "passes"). */
-  one: string;
-  many: string;
+  kind: 'pass' | 'employee' | 'ticket';
 }
 
 /** True for the error SQLite or PostgreSQL raise when a removal would leave a reference to nothing. */

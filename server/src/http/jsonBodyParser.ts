@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { HttpError } from './httpError.js';
+import { refusal } from './httpError.js';
 import { nestsDeeperThan } from './jsonNesting.js';
 
-export const tooDeeplyNested = () => new HttpError(400, 'Request body is nested too deeply');
+export const tooDeeplyNested = () => refusal(400, 'request.bodyTooDeep');
 
 /**
  * Every JSON body is measured for nesting on its raw text before it is parsed, so that a body

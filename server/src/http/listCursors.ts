@@ -1,6 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { ListPage } from '../db/keysetPage.js';
-import { HttpError } from './httpError.js';
+import { refusal } from './httpError.js';
 
 /** The query fields of a paged read, as they arrive. */
 export interface PageQuery {
@@ -23,11 +23,11 @@ export class ListCursors {
   /** The page a request asks for, or undefined when it names no limit (the whole list, as ever). */
   pageOf(query: PageQuery, list: string): ListPage | undefined {
     if (query.limit === undefined) {
-      if (query.cursor !== undefined) throw new HttpError(400, 'Field "cursor" needs a "limit"');
+      if (query.cursor !== undefined) throw refusal(400, 'list.cursorNeedsLimit');
       return undefined;
     }
     if (!/^[0-9]{1,3}$/.test(query.limit) || Number(query.limit) < 1 || Number(query.limit) > maxLimit)
-      throw new HttpError(400, `Field "limit" must be a whole number from 1 to ${maxLimit}`);
+      throw refusal(400, 'list.limitRange', { limit: maxLimit });
     const limit = Number(query.limit);
     return query.cursor === undefined ? { limit } : { limit, afterId: this.read(query.cursor, list) };
   }
@@ -51,11 +51,10 @@ export class ListCursors {
     const match = /^([A-Za-z0-9_-]{1,24})\.([A-Za-z0-9_-]{22})$/.exec(cursor);
     const id = match ? Buffer.from(match[1]!, 'base64url').toString() : '';
     if (!match || !/^[1-9][0-9]{0,15}$/.test(id) || !Number.isSafeInteger(Number(id)))
-      throw new HttpError(400, 'Field "cursor" is not a cursor');
+      throw refusal(400, 'list.notCursor');
     // Compared as written: base64url text has spare bits, so two texts may decode to one signature.
     const expected = Buffer.from(this.signature(match[1]!, list).toString('base64url'));
-    if (!timingSafeEqual(Buffer.from(match[2]!), expected))
-      throw new HttpError(400, 'Field "cursor" is not a cursor of this list');
+    if (!timingSafeEqual(Buffer.from(match[2]!), expected)) throw refusal(400, 'list.otherListCursor');
     return Number(id);
   }
 

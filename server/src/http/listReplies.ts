@@ -4,6 +4,7 @@ import type { Database } from '../db/types.js';
 import type { TableChanges, TableName } from '../db/tableChanges.js';
 import { acceptedEncoding, type ReplyEncoding } from './acceptedEncoding.js';
 import { compressionThresholdBytes, compressReply } from './replyCompression.js';
+import { replyLanguageOf } from './replyLanguage.js';
 
 interface KeptReply {
   version: string;
@@ -54,12 +55,14 @@ export class ListReplies {
       return;
     }
     const store = laterPage ? this.keptLaterPages : this.kept;
+    // Each language's reply is kept apart: its message is written in that language.
+    const languageKey = `${replyLanguageOf(reply.request)} ${key}`;
     const version = await this.changes.versionOf(this.db, options.tables);
-    const current = store.get(key);
+    const current = store.get(languageKey);
     const entry =
       current && current.version === version && current.freshUntil > Date.now()
         ? current
-        : this.build(reply, store, key, options, version);
+        : this.build(reply, store, languageKey, options, version);
     const body = await entry.body;
     const encoding = acceptedEncoding(reply.request.headers['accept-encoding']);
     reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest, preValidationHookHandler } from '
 import type { UploadSettings } from '../config.js';
 import { pictureSize, type PictureKind } from '../media/pictureSize.js';
 import { imageExtension, isPdf } from './fileTypes.js';
-import { HttpError } from './httpError.js';
+import { HttpError, refusal } from './httpError.js';
+import { replyText, type ReplyText } from './replyText.js';
 import { holdsNul, nulRefused } from './nulGuard.js';
 
 type UploadKind = 'image' | 'pdf';
@@ -35,9 +36,9 @@ function maxBytesOf(kind: UploadKind, limits: UploadSettings): number {
   return kind === 'image' ? limits.imageMaxBytes : limits.pdfMaxBytes;
 }
 
-const describeKind: Record<UploadKind, string> = {
-  image: 'a JPEG, PNG, WebP or GIF image',
-  pdf: 'a PDF document',
+const describeKind: Record<UploadKind, ReplyText> = {
+  image: replyText('upload.kindImage'),
+  pdf: replyText('upload.kindPdf'),
 };
 
 const megabytes = (bytes: number) => bytes / (1024 * 1024);
@@ -45,7 +46,7 @@ const megabytes = (bytes: number) => bytes / (1024 * 1024);
 const received = new WeakMap<FastifyRequest, Map<string, CheckedFile>>();
 
 const notOfKind = (name: string, kind: UploadKind) =>
-  new HttpError(400, `The file "${name}" must be ${describeKind[kind]}`);
+  refusal(400, 'upload.wrongKind', { name, kind: describeKind[kind] });
 
 /** A picture's declared size, read from its header, must be within the limits before anyone decodes it. */
 function checkPictureSize(name: string, kind: PictureKind, bytes: Buffer, limits: UploadSettings) {
@@ -54,14 +55,14 @@ function checkPictureSize(name: string, kind: PictureKind, bytes: Buffer, limits
   const { width, height } = size;
   const largest = limits.pictureMaxSide;
   if (width > largest || height > largest || width * height > limits.pictureMaxPixels) {
-    throw new HttpError(400, `Picture is too large (${width} × ${height})`);
+    throw refusal(400, 'upload.pictureTooLarge', { width, height });
   }
 }
 
 function check(name: string, kind: UploadKind, limits: UploadSettings, bytes: Buffer): CheckedFile {
   const maxBytes = maxBytesOf(kind, limits);
   if (bytes.length > maxBytes) {
-    throw new HttpError(413, `The file "${name}" is larger than ${megabytes(maxBytes)} MB`);
+    throw refusal(413, 'upload.fileTooLarge', { name, megabytes: megabytes(maxBytes) });
   }
   if (kind === 'pdf') {
     if (!isPdf(bytes)) throw notOfKind(name, kind);
@@ -82,7 +83,7 @@ export function multipartBody(files: Record<string, UploadRule> = {}): preValida
   return async (request) => {
     const limits = request.server.uploadLimits;
     const largest = Math.max(0, ...Object.values(files).map((rule) => maxBytesOf(rule.kind, limits)));
-    if (!request.isMultipart()) throw new HttpError(400, 'The body must be multipart/form-data');
+    if (!request.isMultipart()) throw refusal(400, 'upload.notMultipart');
     const fields: Record<string, string> = {};
     const checked = new Map<string, CheckedFile>();
     const parts = request.parts({
@@ -91,7 +92,7 @@ export function multipartBody(files: Record<string, UploadRule> = {}): preValida
     try {
       for await (const part of parts) {
         if (Object.hasOwn(fields, part.fieldname) || checked.has(part.fieldname)) {
-          throw new HttpError(400, `Field "${part.fieldname}" was sent more than once`);
+          throw refusal(400, 'upload.fieldTwice', { field: part.fieldname });
         }
         if (part.type === 'field') {
           if (holdsNul(part.value)) throw nulRefused();
@@ -99,7 +100,7 @@ export function multipartBody(files: Record<string, UploadRule> = {}): preValida
           continue;
         }
         const rule = files[part.fieldname];
-        if (!rule) throw new HttpError(400, `Unexpected file "${part.fieldname}"`);
+        if (!rule) throw refusal(400, 'upload.unexpectedFile', { field: part.fieldname });
         const bytes = await part.toBuffer();
         // A form sent with no file chosen carries an empty, unnamed part: that is no file.
         if (bytes.length === 0 && !part.filename) continue;
@@ -109,11 +110,11 @@ export function multipartBody(files: Record<string, UploadRule> = {}): preValida
       if (error instanceof HttpError) throw error;
       const code = (error as { code?: string }).code;
       if (code === 'FST_REQ_FILE_TOO_LARGE')
-        throw new HttpError(413, `A file is larger than ${megabytes(largest)} MB`);
-      if (code === 'FST_FILES_LIMIT') throw new HttpError(400, 'Too many files');
+        throw refusal(413, 'upload.aFileTooLarge', { megabytes: megabytes(largest) });
+      if (code === 'FST_FILES_LIMIT') throw refusal(400, 'upload.tooManyFiles');
       if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT')
-        throw new HttpError(400, 'Too many fields');
-      throw new HttpError(400, 'The multipart body could not be read');
+        throw refusal(400, 'upload.tooManyFields');
+      throw refusal(400, 'upload.unreadable');
     }
     request.body = fields;
     received.set(request, checked);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { HttpError } from './httpError.js';
+import { refusal } from './httpError.js';
 
 const nul = '\u0000';
 
@@ -22,7 +22,7 @@ export function holdsNul(value: unknown): boolean {
   return false;
 }
 
-export const nulRefused = () => new HttpError(400, 'The request holds a character that no field takes');
+export const nulRefused = () => refusal(400, 'request.nul');
 
 /**
  * No field of the app means a NUL character, and PostgreSQL's text cannot store one (it fails the

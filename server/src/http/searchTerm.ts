@@ -1,4 +1,4 @@
-import { HttpError } from './httpError.js';
+import { refusal } from './httpError.js';
 
 const maxSearchLength = 200;
 
@@ -7,6 +7,6 @@ export function searchTermOf(query: { search?: string }): string | undefined {
   const { search } = query;
   if (search === undefined || search.trim() === '') return undefined;
   if ([...search].length > maxSearchLength)
-    throw new HttpError(400, `Field "search" must be at most ${maxSearchLength} characters`);
+    throw refusal(400, 'list.searchTooLong', { limit: maxSearchLength });
   return search;
 }

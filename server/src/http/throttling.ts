@@ -5,9 +5,7 @@ import type { Kysely } from 'kysely';
 import type { AttemptLimit, ThrottlingSettings } from '../config.js';
 import type { Database } from '../db/types.js';
 import { AttemptCounterStore } from './attemptCounterStore.js';
-import { HttpError } from './httpError.js';
-
-export const tooManyAttemptsMessage = 'Too many attempts. Please try again later.';
+import { refusal } from './httpError.js';
 
 /** The account an attempt is for, read from the validated request; undefined: not counted. */
 type AccountOf = (request: FastifyRequest) => string | undefined;
@@ -64,7 +62,7 @@ async function countAttempt(check: Limiter, request: FastifyRequest, reply: Fast
   const outcome = await check(request);
   if (outcome.isAllowed || !outcome.isExceeded) return;
   reply.header('retry-after', outcome.ttlInSeconds);
-  throw new HttpError(429, tooManyAttemptsMessage);
+  throw refusal(429, 'attempts.tooMany');
 }
 
 type AttemptHook = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;

@@ -7,6 +7,7 @@ import type { AppContext } from './appContext.js';
 import { AnnouncementViewBody, AnnouncementViewersReply } from '@velmora/shared/announcements';
 import { failures } from '../schemas/failures.js';
 import { IdParams, MessageReply } from '@velmora/shared/envelopes';
+import { textFor } from '../http/replyText.js';
 
 /** Read counts of announcements: employees report what they saw, administrators see who did. */
 export async function announcementViewRoutes(app: RouteApp, { db, config }: AppContext) {
@@ -24,7 +25,7 @@ export async function announcementViewRoutes(app: RouteApp, { db, config }: AppC
           now: new Date(),
         });
       }
-      return { res_code: 200, message: 'Views recorded' };
+      return { res_code: 200, message: textFor(request, 'announcement.viewsRecorded') };
     },
   );
 

@@ -16,7 +16,7 @@ import { newAnnouncementNotice } from '../push/announcementNotice.js';
 import { fcmTokensOfAccount } from '../db/fcmTokenList.js';
 import type { Announcement } from '../db/types.js';
 import { campusTime } from '../records/campusTime.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile, type UploadRule } from '../http/multipartBody.js';
 import type { MediaStore } from '../media/mediaStore.js';
 import { listIdentity } from '../http/listCursors.js';
@@ -146,7 +146,7 @@ export async function announcementRoutes(
       },
     },
     async (request, reply) => {
-      if (!uploadedFile(request, 'image1')) throw new HttpError(400, 'Missing file "image1"');
+      if (!uploadedFile(request, 'image1')) throw refusal(400, 'validation.missingFile', { name: 'image1' });
       const audience = await checkedAudience(db, request.body.audience, config.audienceMaxEntries);
       const pictures = await savePictures(request, media);
       try {
@@ -193,11 +193,12 @@ export async function announcementRoutes(
     async (request) => {
       const { title, description, status } = request.body;
       if (status === undefined) {
-        if (title === undefined) throw new HttpError(400, 'Missing field "title"');
-        if (description === undefined) throw new HttpError(400, 'Missing field "description"');
+        if (title === undefined) throw refusal(400, 'validation.missingField', { field: 'title' });
+        if (description === undefined)
+          throw refusal(400, 'validation.missingField', { field: 'description' });
       }
       const existing = await findAnnouncement(db, request.params.id);
-      if (!existing) throw new HttpError(404, 'No announcement with this id');
+      if (!existing) throw refusal(404, 'announcement.none');
       const pictures = await savePictures(request, media);
       const updated = await updateAnnouncement(db, existing.id, {
         title,
@@ -208,7 +209,7 @@ export async function announcementRoutes(
       });
       if (!updated) {
         await removePictures(media, Object.values(pictures));
-        throw new HttpError(404, 'No announcement with this id');
+        throw refusal(404, 'announcement.none');
       }
       await removePictures(
         media,

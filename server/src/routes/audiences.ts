@@ -4,6 +4,7 @@ import type { RouteApp } from '../http/routeApp.js';
 import { failures } from '../schemas/failures.js';
 import type { AppContext } from './appContext.js';
 import { AudienceSizeQuery, AudienceSizeReply } from '@velmora/shared/audiences';
+import { textFor } from '../http/replyText.js';
 
 // How many people an audience reaches, counted by the database, for the administrator's picker
 // before an announcement goes out.
@@ -18,7 +19,11 @@ export async function audienceRoutes(app: RouteApp, { db, config }: AppContext) 
     },
     async (request) => {
       const members = await checkedAudience(db, request.query.audience, config.audienceMaxEntries);
-      return { res_code: 200, message: 'Audience size', result: { people: await audienceSize(db, members) } };
+      return {
+        res_code: 200,
+        message: textFor(request, 'audience.size'),
+        result: { people: await audienceSize(db, members) },
+      };
     },
   );
 }

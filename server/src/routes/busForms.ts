@@ -1,5 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
+import { replyLanguageOf } from '../http/replyLanguage.js';
+import { replyText, writeReplyText, type ReplyText } from '../http/replyText.js';
+import { validationRule, type ValidationIssue } from '../http/validationRules.js';
 
 // The fields of the bus facility's forms, and how a refused form is answered: 400 with each refused
 // field and its messages, {"bus_number": ["A bus with this bus number already exists"]}, which the
@@ -14,13 +17,13 @@ const patterns = {
   passUserKey: '^[^0-9]+[0-9]{1,10}$',
 };
 
-const patternMessages: Record<string, string> = {
-  [patterns.busNumber]: 'Enter one or two capital letters, "-" and one to four digits, like B-17',
-  [patterns.vehicleNumber]: 'Enter a registration number like AP 08 EV 4444',
-  [patterns.placeName]: 'Use letters, spaces and "." only',
-  [patterns.wholeNumber]: 'Enter a whole number in digits',
-  [patterns.time]: 'Enter a 24-hour time as HH:MM',
-  [patterns.passUserKey]: 'Enter a pass user key: the first name followed by the user id',
+const patternMessages: Record<string, ReplyText> = {
+  [patterns.busNumber]: replyText('busForm.busNumber'),
+  [patterns.vehicleNumber]: replyText('busForm.vehicleNumber'),
+  [patterns.placeName]: replyText('busForm.placeName'),
+  [patterns.wholeNumber]: replyText('busForm.wholeNumber'),
+  [patterns.time]: replyText('busForm.time'),
+  [patterns.passUserKey]: replyText('busForm.passUserKey'),
 };
 
 export const busStatusField = Type.Enum(['1', '2']);
@@ -50,25 +53,18 @@ export const refusals = {
   409: envelope,
 };
 
-export type FieldMessages = Record<string, string[]>;
-
-interface ValidationIssue {
-  keyword: string;
-  instancePath: string;
-  params: Record<string, unknown>;
-  message?: string;
-}
+export type FieldMessages = Record<string, ReplyText[]>;
 
 function issueMessage(issue: ValidationIssue): FieldMessages {
   if (issue.keyword === 'required') {
-    return { [String(issue.params.missingProperty)]: ['This field is required'] };
+    return { [String(issue.params.missingProperty)]: [replyText('busForm.required')] };
   }
   const field = issue.instancePath.replace(/^\//, '').replaceAll('/', '.') || 'body';
   const message =
     (issue.keyword === 'pattern' && patternMessages[String(issue.params.pattern)]) ||
-    (issue.keyword === 'enum' && `Must be one of: ${(issue.params.allowedValues as unknown[]).join(', ')}`) ||
-    issue.message ||
-    'is not valid';
+    (issue.keyword === 'enum' &&
+      replyText('busForm.oneOf', { values: (issue.params.allowedValues as unknown[]).join(', ') })) ||
+    validationRule(issue);
   return { [field]: [message] };
 }
 
@@ -79,6 +75,14 @@ export function validationMessages(request: FastifyRequest): FieldMessages | und
   return Object.assign({}, ...issues.map(issueMessage));
 }
 
+/** Answers 400 with the field messages, written in the language of the request. */
 export function refuseFields(reply: FastifyReply, messages: FieldMessages) {
-  return reply.code(400).send(messages);
+  const language = replyLanguageOf(reply.request);
+  const written = Object.fromEntries(
+    Object.entries(messages).map(([field, texts]) => [
+      field,
+      texts.map((text) => writeReplyText(language, text)),
+    ]),
+  );
+  return reply.code(400).send(written);
 }

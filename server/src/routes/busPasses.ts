@@ -18,7 +18,7 @@ import {
 } from '../db/busPasses.js';
 import { fcmTokensOfAccount } from '../db/fcmTokenList.js';
 import type { BusPassStatus, Database } from '../db/types.js';
-import { HttpError } from '../http/httpError.js';
+import { HttpError, refusal } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
 import { keptReplyKey } from '../http/listReplies.js';
 import { multipartBody } from '../http/multipartBody.js';
@@ -44,6 +44,8 @@ import { IdParams } from '@velmora/shared/envelopes';
 import { BusPassCountsReply, BusPassRecord, busPassStatuses, PassCheckRecord } from '@velmora/shared/buses';
 import { accountIdOfKey, passUserKey } from '../records/passUserKey.js';
 import { campusDate } from '../time/campusDate.js';
+import { replyLanguageOf } from '../http/replyLanguage.js';
+import { replyText, textFor, writeReplyText, type ReplyText } from '../http/replyText.js';
 
 const passForm = {
   pickup: pickupField,
@@ -65,22 +67,22 @@ const passChange = Type.Object({
   fcm_tokens: Type.Array(Type.String()),
 });
 
-const decisionMessages: Record<BusPassStatus, string> = {
-  pending: 'Bus Pass Pending',
-  approved: 'Bus Pass Approved',
-  rejected: 'Bus Pass Rejected',
-  renewal: 'Bus Pass Renewal',
+const decisionMessages: Record<BusPassStatus, ReplyText> = {
+  pending: replyText('pass.decisionPending'),
+  approved: replyText('pass.decisionApproved'),
+  rejected: replyText('pass.decisionRejected'),
+  renewal: replyText('pass.decisionRenewal'),
 };
 
 /** Why an employee with a pass may not ask again, by the pass's status. */
-const whyNoRequest: Record<BusPassStatus, string> = {
-  pending: 'A bus pass request is already waiting for approval',
-  renewal: 'A bus pass request is already waiting for approval',
-  rejected: 'The bus pass request was rejected',
-  approved: 'The bus pass is not due for renewal yet',
+const whyNoRequest: Record<BusPassStatus, ReplyText> = {
+  pending: replyText('pass.requestWaiting'),
+  renewal: replyText('pass.requestWaiting'),
+  rejected: replyText('pass.requestRejected'),
+  approved: replyText('pass.notDueForRenewal'),
 };
 
-const noPass = () => new HttpError(404, 'No bus pass with this id');
+const noPass = () => refusal(404, 'pass.none');
 
 async function reloadedPass(db: Kysely<Database>, id: number): Promise<PassView> {
   const pass = await findPassById(db, id);
@@ -91,11 +93,11 @@ async function reloadedPass(db: Kysely<Database>, id: number): Promise<PassView>
 /** The person a pass user key names; an employee may only name themselves. */
 async function holderOfKey(db: Kysely<Database>, request: FastifyRequest, key: string): Promise<PassHolder> {
   const accountId = accountIdOfKey(key);
-  if (accountId === undefined) throw new HttpError(404, 'No employee with this pass key');
+  if (accountId === undefined) throw refusal(404, 'pass.noEmployeeWithKey');
   ensureSelfOrAdministrator(request, accountId);
   const holder = await findPassHolder(db, accountId);
   if (!holder || passUserKey(holder.first_name, holder.account_id) !== key) {
-    throw new HttpError(404, 'No employee with this pass key');
+    throw refusal(404, 'pass.noEmployeeWithKey');
   }
   return holder;
 }
@@ -139,16 +141,17 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
       const { user, pickup, drop, busno, status } = request.body;
       const holder = await holderOfKey(db, request, user);
       const bus = await findBusByNumber(db, busno);
-      if (bus?.status !== '1') return refuseFields(reply, { busno: ['No bus in service with this number'] });
+      if (bus?.status !== '1') return refuseFields(reply, { busno: [replyText('pass.noBusInService')] });
       const route = await findRouteByName(db, bus.id, pickup);
       if (route?.status !== '1') {
-        return refuseFields(reply, { pickup: ['This bus has no pickup point of this name in service'] });
+        return refuseFields(reply, { pickup: [replyText('pass.noPickupInService')] });
       }
       const current = await findPassOfAccount(db, holder.account_id);
       const userType = userTypeOf(current);
       if (userType === 'existing') throw new HttpError(409, whyNoRequest[current?.status ?? 'approved']);
       const expected = requestStatusFor(userType);
-      if (status !== expected) return refuseFields(reply, { status: [`Must be "${expected}"`] });
+      if (status !== expected)
+        return refuseFields(reply, { status: [replyText('pass.statusMustBe', { status: expected })] });
       const id = await savePassRequest(db, {
         accountId: holder.account_id,
         busId: bus.id,
@@ -165,7 +168,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
         .catch((error: unknown) => request.log.error(`pass request push not sent: ${String(error)}`));
       return {
         res_code: 200,
-        message: 'Bus pass requested',
+        message: textFor(request, 'pass.requested'),
         data: passJson(saved),
         // The caller's own devices only: another account's token is never handed out.
         fcm_tokens: await fcmTokensOfAccount(db, actorOf(request).accountId),
@@ -190,9 +193,9 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
       const { pickup, drop, busno, status, remarks } = request.body;
       const pass = await reloadedPass(db, request.params.id);
       const bus = await findBusByNumber(db, busno);
-      if (!bus) return refuseFields(reply, { busno: ['No bus with this number'] });
+      if (!bus) return refuseFields(reply, { busno: [replyText('bus.noneWithNumber')] });
       const route = await findRouteByName(db, bus.id, pickup);
-      if (!route) return refuseFields(reply, { pickup: ['This bus has no pickup point of this name'] });
+      if (!route) return refuseFields(reply, { pickup: [replyText('pass.noPickup')] });
       const period = periodAfterDecision(
         pass,
         status,
@@ -211,7 +214,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
         now: new Date(),
       });
       const saved = await reloadedPass(db, pass.id);
-      const message = decisionMessages[status];
+      const message = writeReplyText(replyLanguageOf(request), decisionMessages[status]);
       // The server tells the holder's devices itself; the answer is not kept waiting for it.
       void push
         .toAccount(passDecisionNotice(busno, status, saved.pickup), pass.account_id)
@@ -237,7 +240,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
     },
     async (request, reply) => {
       const bus = await findBusByNumber(db, request.params.busNumber);
-      if (!bus) throw new HttpError(404, 'No bus with this number');
+      if (!bus) throw refusal(404, 'bus.noneWithNumber');
       const { status } = request.query;
       const list = listIdentity('bus passes', { bus: bus.id, status });
       const page = listCursors.pageOf(request.query, list);
@@ -258,7 +261,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
   app.get(
     '/api/bus-pass-counts',
     { schema: { response: { 200: BusPassCountsReply, ...refusals } } },
-    (_request, reply) =>
+    (request, reply) =>
       listReplies.send(reply, {
         key: 'bus-pass-counts',
         tables: ['bus_passes', 'buses'],
@@ -273,7 +276,7 @@ export const busPassRoutes: FastifyPluginAsyncTypebox<AppContext> = async (
             const entry = byBus.get(bus_id);
             if (entry) entry[status] = count;
           }
-          return { res_code: 200, message: 'Bus pass counts', result: [...byBus.values()] };
+          return { res_code: 200, message: textFor(request, 'pass.counts'), result: [...byBus.values()] };
         },
       }),
   );

@@ -21,7 +21,7 @@ import {
 } from '../db/buses.js';
 import type { Bus, Database } from '../db/types.js';
 import { isUniqueViolation } from '../db/uniqueViolation.js';
-import { HttpError } from '../http/httpError.js';
+import { HttpError, refusal } from '../http/httpError.js';
 import { inUseMessage } from './inUseMessage.js';
 import { listIdentity } from '../http/listCursors.js';
 import { multipartBody } from '../http/multipartBody.js';
@@ -45,6 +45,7 @@ import { recordId } from '@velmora/shared/fields';
 import { bareOrPagedList, nextCursorField, pageQueryFields } from '@velmora/shared/lists';
 import { IdParams } from '@velmora/shared/envelopes';
 import { BusRecord, RouteRecord } from '@velmora/shared/buses';
+import { replyText, textFor } from '../http/replyText.js';
 
 const busForm = Type.Object({
   user: Type.Optional(recordId),
@@ -65,8 +66,8 @@ const routeForm = Type.Object({
   status: busStatusField,
 });
 
-const noBus = () => new HttpError(404, 'No bus with this id');
-const noRoute = () => new HttpError(404, 'No pickup point with this id');
+const noBus = () => refusal(404, 'bus.none');
+const noRoute = () => refusal(404, 'busRoute.none');
 
 function busFields(form: Static<typeof busForm>): BusFields {
   return {
@@ -98,13 +99,13 @@ async function duplicateBusMessages(
 ): Promise<FieldMessages | undefined> {
   const taken = await takenBusFields(db, fields, exceptId);
   const messages: FieldMessages = {
-    ...(taken.vehicle_no && { vehicle_no: ['A bus with this vehicle number already exists'] }),
-    ...(taken.bus_number && { bus_number: ['A bus with this bus number already exists'] }),
+    ...(taken.vehicle_no && { vehicle_no: [replyText('bus.vehicleNumberTaken')] }),
+    ...(taken.bus_number && { bus_number: [replyText('bus.busNumberTaken')] }),
   };
   return Object.keys(messages).length > 0 ? messages : undefined;
 }
 
-const duplicateRouteMessages = { route_name: ['This bus already has a pickup point of this name'] };
+const duplicateRouteMessages = { route_name: [replyText('busRoute.nameTaken')] };
 
 async function busWithRoutes(db: Kysely<Database>, bus: Bus) {
   return busJson(bus, await listRoutesOfBuses(db, [bus.id]));
@@ -150,7 +151,7 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
     },
     async (request) => {
       const bus = await findBusByNumber(db, request.params.busNumber);
-      if (!bus) throw new HttpError(404, 'No bus with this number');
+      if (!bus) throw refusal(404, 'bus.noneWithNumber');
       // A page holds the bus with some of its pickup points.
       const list = listIdentity('pickup points', { bus: bus.id });
       const page = listCursors.pageOf(request.query, list);
@@ -233,7 +234,7 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
       if (refused) return refuseFields(reply, refused);
       const fields = routeFields(request.body);
       if (!(await findBusById(db, fields.bus_id)))
-        return refuseFields(reply, { bus_name: ['No bus with this id'] });
+        return refuseFields(reply, { bus_name: [replyText('bus.none')] });
       try {
         return reply.code(201).send(routeJson(await insertRoute(db, { ...fields, now: new Date() })));
       } catch (error) {
@@ -256,7 +257,7 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
       const fields = routeFields(request.body);
       if (!(await findRouteById(db, request.params.id))) throw noRoute();
       if (!(await findBusById(db, fields.bus_id)))
-        return refuseFields(reply, { bus_name: ['No bus with this id'] });
+        return refuseFields(reply, { bus_name: [replyText('bus.none')] });
       try {
         const route = await updateRoute(db, request.params.id, fields);
         if (!route) throw noRoute();
@@ -278,9 +279,12 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
       const removal = await deleteRoute(db, route.id);
       if (removal.outcome === 'missing') throw noRoute();
       if (removal.outcome === 'in use') {
-        throw new HttpError(409, inUseMessage(removal.users, `pickup point ${route.route_name}`));
+        throw new HttpError(
+          409,
+          inUseMessage(removal.users, replyText('inUse.pickupPoint', { name: route.route_name })),
+        );
       }
-      return { res_code: 200, message: 'Pickup point deleted' };
+      return { res_code: 200, message: textFor(request, 'busRoute.deleted') };
     },
   );
 
@@ -293,9 +297,12 @@ export const busRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, { db
       const removal = await deleteBus(db, bus.id);
       if (removal.outcome === 'missing') throw noBus();
       if (removal.outcome === 'in use') {
-        throw new HttpError(409, inUseMessage(removal.users, `bus ${bus.bus_number}`));
+        throw new HttpError(
+          409,
+          inUseMessage(removal.users, replyText('inUse.bus', { number: bus.bus_number })),
+        );
       }
-      return { res_code: 200, message: 'Bus deleted' };
+      return { res_code: 200, message: textFor(request, 'bus.deleted') };
     },
   );
 };

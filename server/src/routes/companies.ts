@@ -1,7 +1,7 @@
 import type { Static } from 'typebox';
 import { findCompany, insertCompany, listCompanies, updateCompany } from '../db/companies.js';
 import { isUniqueViolation } from '../db/uniqueViolation.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
 import { listIdentity } from '../http/listCursors.js';
 import { keptReplyKey } from '../http/listReplies.js';
@@ -17,11 +17,10 @@ import {
 } from '@velmora/shared/directory';
 import { failures } from '../schemas/failures.js';
 import { MessageReply } from '@velmora/shared/envelopes';
+import { textFor } from '../http/replyText.js';
 
 /** A company added through the app is a partner of the campus, never the operating organisation. */
 const addedCompanyGroup = 'PARTNER';
-
-const nameTaken = { res_code: 400, message: 'A company with this name already exists' };
 
 const companyFormReplies = { 200: MessageReply, ...failures(400, 401, 403, 404, 413) };
 
@@ -53,9 +52,19 @@ export async function companyRoutes(app: RouteApp, { db, media, listReplies, lis
         build: async () => {
           // Pages come newest first, as the company screen shows them; the whole list keeps its order.
           const companies = await listCompanies(db, { search }, page, page ? 'desc' : 'asc');
-          if (!page) return { res_code: 200, message: 'Company list', result: companies.map(companyJson) };
+          if (!page)
+            return {
+              res_code: 200,
+              message: textFor(request, 'company.list'),
+              result: companies.map(companyJson),
+            };
           const { rows, next_cursor } = listCursors.pageFrom(companies, page, list);
-          return { res_code: 200, message: 'Company list', result: rows.map(companyJson), next_cursor };
+          return {
+            res_code: 200,
+            message: textFor(request, 'company.list'),
+            result: rows.map(companyJson),
+            next_cursor,
+          };
         },
       });
     },
@@ -69,7 +78,7 @@ export async function companyRoutes(app: RouteApp, { db, media, listReplies, lis
     },
     async (request) => {
       const logo = uploadedFile(request, 'company_logo');
-      if (!logo) throw new HttpError(400, 'Missing file "company_logo"');
+      if (!logo) throw refusal(400, 'validation.missingFile', { name: 'company_logo' });
       const logoPath = await media.save('logos', logo.bytes, logo.extension);
       try {
         await insertCompany(db, {
@@ -80,10 +89,11 @@ export async function companyRoutes(app: RouteApp, { db, media, listReplies, lis
         });
       } catch (error) {
         await media.remove(logoPath);
-        if (isUniqueViolation(error)) return nameTaken;
+        if (isUniqueViolation(error))
+          return { res_code: 400, message: textFor(request, 'company.nameTaken') };
         throw error;
       }
-      return { res_code: 200, message: 'Company added' };
+      return { res_code: 200, message: textFor(request, 'company.added') };
     },
   );
 
@@ -96,22 +106,23 @@ export async function companyRoutes(app: RouteApp, { db, media, listReplies, lis
     },
     async (request) => {
       const existing = await findCompany(db, request.body.uuid);
-      if (!existing) throw new HttpError(404, 'No company with this id');
+      if (!existing) throw refusal(404, 'company.none');
       const logo = uploadedFile(request, 'company_logo');
       const logoPath = logo ? await media.save('logos', logo.bytes, logo.extension) : existing.company_logo;
       try {
         if (
           !(await updateCompany(db, existing.id, { ...companyTexts(request.body), company_logo: logoPath }))
         ) {
-          throw new HttpError(404, 'No company with this id');
+          throw refusal(404, 'company.none');
         }
       } catch (error) {
         if (logo) await media.remove(logoPath);
-        if (isUniqueViolation(error)) return nameTaken;
+        if (isUniqueViolation(error))
+          return { res_code: 400, message: textFor(request, 'company.nameTaken') };
         throw error;
       }
       if (logo) await media.remove(existing.company_logo);
-      return { res_code: 200, message: 'Company updated successfully' };
+      return { res_code: 200, message: textFor(request, 'company.updated') };
     },
   );
 }

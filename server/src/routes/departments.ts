@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { actorOf } from '../auth/actor.js';
 import { findCompany } from '../db/companies.js';
 import {
@@ -9,7 +10,7 @@ import {
 } from '../db/departments.js';
 import type { DepartmentRow } from '../db/departments.js';
 import type { ListPage } from '../db/keysetPage.js';
-import { HttpError } from '../http/httpError.js';
+import { HttpError, refusal } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
@@ -22,17 +23,19 @@ import {
 } from '@velmora/shared/directory';
 import { failures } from '../schemas/failures.js';
 import { IdParams, MessageReply } from '@velmora/shared/envelopes';
+import { replyText, textFor } from '../http/replyText.js';
 
 export async function departmentRoutes(app: RouteApp, { db, listCursors }: AppContext) {
   /** The whole list, or the page asked for with the cursor of the next one. */
   async function departmentsReply(
+    request: FastifyRequest,
     read: (page?: ListPage) => Promise<DepartmentRow[]>,
     page: ListPage | undefined,
     list: string,
   ) {
-    if (!page) return { res_code: 200, message: 'Department list', result: await read() };
+    if (!page) return { res_code: 200, message: textFor(request, 'department.list'), result: await read() };
     const { rows, next_cursor } = listCursors.pageFrom(await read(page), page, list);
-    return { res_code: 200, message: 'Department list', result: rows, next_cursor };
+    return { res_code: 200, message: textFor(request, 'department.list'), result: rows, next_cursor };
   }
 
   app.get(
@@ -46,7 +49,7 @@ export async function departmentRoutes(app: RouteApp, { db, listCursors }: AppCo
     async (request) => {
       const list = listIdentity('departments', {});
       const page = listCursors.pageOf(request.query, list);
-      return departmentsReply((part) => listDepartments(db, part), page, list);
+      return departmentsReply(request, (part) => listDepartments(db, part), page, list);
     },
   );
 
@@ -63,7 +66,7 @@ export async function departmentRoutes(app: RouteApp, { db, listCursors }: AppCo
       const companyId = request.body.company_id;
       const list = listIdentity('departments of a company', { company: companyId });
       const page = listCursors.pageOf(request.query, list);
-      return departmentsReply((part) => listDepartmentsOfCompany(db, companyId, part), page, list);
+      return departmentsReply(request, (part) => listDepartmentsOfCompany(db, companyId, part), page, list);
     },
   );
 
@@ -78,7 +81,8 @@ export async function departmentRoutes(app: RouteApp, { db, listCursors }: AppCo
     },
     async (request) => {
       const { company_id, department_name } = request.body;
-      if (!(await findCompany(db, company_id))) return { res_code: 400, message: 'No company with this id' };
+      if (!(await findCompany(db, company_id)))
+        return { res_code: 400, message: textFor(request, 'company.none') };
       await insertDepartment(db, {
         company_id,
         department_name: department_name.trim(),
@@ -86,7 +90,7 @@ export async function departmentRoutes(app: RouteApp, { db, listCursors }: AppCo
         status: 'active',
         created_at: new Date().toISOString(),
       });
-      return { res_code: 200, message: 'Department added' };
+      return { res_code: 200, message: textFor(request, 'department.added') };
     },
   );
 
@@ -95,15 +99,18 @@ export async function departmentRoutes(app: RouteApp, { db, listCursors }: AppCo
     '/api/department-delete/:id',
     { schema: { params: IdParams, response: { 200: MessageReply, ...failures(400, 401, 403, 404, 409) } } },
     async (request) => {
-      const noDepartment = () => new HttpError(404, 'No department with this id');
+      const noDepartment = () => refusal(404, 'department.none');
       const department = await findDepartment(db, request.params.id);
       if (!department) throw noDepartment();
       const removal = await deleteDepartment(db, department.id);
       if (removal.outcome === 'missing') throw noDepartment();
       if (removal.outcome === 'in use') {
-        throw new HttpError(409, inUseMessage(removal.users, `department ${department.department_name}`));
+        throw new HttpError(
+          409,
+          inUseMessage(removal.users, replyText('inUse.department', { name: department.department_name })),
+        );
       }
-      return { res_code: 200, message: 'Department deleted' };
+      return { res_code: 200, message: textFor(request, 'department.deleted') };
     },
   );
 }

@@ -7,7 +7,7 @@ import { findDepartment } from '../db/departments.js';
 import { findEmployeeOfAccount, listEmployees } from '../db/employees.js';
 import { employeeCountsByStatus } from '../db/statusCounts.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
 import { keptReplyKey } from '../http/listReplies.js';
 import { searchTermOf } from '../http/searchTerm.js';
@@ -27,6 +27,7 @@ import {
 } from '@velmora/shared/directory';
 import { failures } from '../schemas/failures.js';
 import { IdParams, MessageReply } from '@velmora/shared/envelopes';
+import { textFor } from '../http/replyText.js';
 
 /** The status codes the directory sends: "1" activates (and so approves) an account, "2" deactivates it. */
 const statusByCode = { '1': 'active', '2': 'inactive' } as const;
@@ -59,7 +60,7 @@ export async function employeeRoutes(app: RouteApp, { db, media, listReplies, li
             : { rows: employees, next_cursor: undefined };
           return {
             res_code: 200,
-            message: 'Employee list',
+            message: textFor(request, 'employee.list'),
             result: { result_data: rows.map(employeeListEntry) },
             next_cursor,
           };
@@ -73,13 +74,13 @@ export async function employeeRoutes(app: RouteApp, { db, media, listReplies, li
   app.get(
     '/api/employee-counts',
     { schema: { response: { 200: EmployeeCountsReply, ...failures(401, 403) } } },
-    (_request, reply) =>
+    (request, reply) =>
       listReplies.send(reply, {
         key: 'employee-counts',
         tables: ['accounts', 'employees'],
         build: async () => ({
           res_code: 200,
-          message: 'Employee counts',
+          message: textFor(request, 'employee.counts'),
           result: await employeeCountsByStatus(db),
         }),
       }),
@@ -96,7 +97,7 @@ export async function employeeRoutes(app: RouteApp, { db, media, listReplies, li
     async (request) => {
       const { uuid, status } = request.body;
       if (uuid === actorOf(request).accountId && status === '2') {
-        return { res_code: 400, message: 'You cannot deactivate your own account' };
+        return { res_code: 400, message: textFor(request, 'employee.ownDeactivation') };
       }
       const found = await db.transaction().execute(async (trx) => {
         if (!(await setAccountStatus(trx, uuid, statusByCode[status]))) return false;
@@ -104,8 +105,11 @@ export async function employeeRoutes(app: RouteApp, { db, media, listReplies, li
         if (status === '2') await deleteSessionsOfAccount(trx, uuid);
         return true;
       });
-      if (!found) throw new HttpError(404, 'No account with this id');
-      return { res_code: 200, message: status === '1' ? 'Account activated' : 'Account deactivated' };
+      if (!found) throw refusal(404, 'account.none');
+      return {
+        res_code: 200,
+        message: textFor(request, status === '1' ? 'employee.activated' : 'employee.deactivated'),
+      };
     },
   );
 
@@ -120,23 +124,23 @@ export async function employeeRoutes(app: RouteApp, { db, media, listReplies, li
     async (request) => {
       ensureSelfOrAdministrator(request, request.params.id);
       const account = await findAccountById(db, request.params.id);
-      if (!account) throw new HttpError(404, 'No account with this id');
+      if (!account) throw refusal(404, 'account.none');
       // Keeps the campus from losing its administrators through the employees' removal call.
       if (account.user_role === administratorRole) {
-        return { status: false, message: 'Administrator accounts cannot be removed' };
+        return { status: false, message: textFor(request, 'account.administratorNotRemovable') };
       }
       // Payments and their invoices are records the campus keeps; removing the account would take
       // its orders with it, so such an account is set inactive instead.
       if (await hasPaidMealPlan(db, account.id)) {
         return {
           status: false,
-          message: 'Accounts with paid meal plans cannot be removed; set them inactive instead',
+          message: textFor(request, 'account.paidPlanNotRemovable'),
         };
       }
       const employee = await findEmployeeOfAccount(db, account.id);
       await deleteAccount(db, account.id);
       await media.remove(employee?.profile_image);
-      return { status: true, message: 'Account removed' };
+      return { status: true, message: textFor(request, 'account.removed') };
     },
   );
 
@@ -146,7 +150,7 @@ export async function employeeRoutes(app: RouteApp, { db, media, listReplies, li
     async (request) => {
       ensureSelfOrAdministrator(request, request.params.id);
       const employee = await findEmployeeOfAccount(db, request.params.id);
-      if (!employee) throw new HttpError(404, 'No employee record for this account');
+      if (!employee) throw refusal(404, 'employee.noRecord');
       return ownEmployeeRecord(employee);
     },
   );
@@ -164,11 +168,11 @@ export async function employeeRoutes(app: RouteApp, { db, media, listReplies, li
     async (request) => {
       const body = request.body;
       if (!(await findCompany(db, body.company_id)))
-        return { res_code: 400, message: 'No company with this id' };
+        return { res_code: 400, message: textFor(request, 'company.none') };
       const departmentId =
         body.department_id === '' || body.department_id === undefined ? null : body.department_id;
       if (departmentId !== null && (await findDepartment(db, departmentId))?.company_id !== body.company_id) {
-        return { res_code: 400, message: 'This department does not belong to the company' };
+        return { res_code: 400, message: textFor(request, 'department.otherCompany') };
       }
       const created = await createAccount(db, media, {
         email: body.email_id,
@@ -182,8 +186,8 @@ export async function employeeRoutes(app: RouteApp, { db, media, listReplies, li
         phoneNumber: body.phone_number,
         photo: uploadedFile(request, 'profile_image'),
       });
-      if (!created) return { res_code: 400, message: 'This e-mail address is already registered' };
-      return { res_code: 200, message: 'Employee account created' };
+      if (!created) return { res_code: 400, message: textFor(request, 'account.emailTaken') };
+      return { res_code: 200, message: textFor(request, 'employee.created') };
     },
   );
 }

@@ -20,7 +20,7 @@ import { employeeColumns } from '../exports/employeeSheet.js';
 import { keysetRows } from '../exports/keysetRows.js';
 import { sendSpreadsheet } from '../exports/sendSpreadsheet.js';
 import { ticketColumns } from '../exports/ticketSheet.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
 import type { RouteApp } from '../http/routeApp.js';
 import { queryMoment } from '../http/queryMoment.js';
 import { searchTermOf } from '../http/searchTerm.js';
@@ -121,7 +121,7 @@ export async function exportRoutes(app: RouteApp, { db, config }: AppContext) {
     },
     async (request, reply) => {
       const bus = await findBusByNumber(db, request.query.busno);
-      if (!bus) throw new HttpError(404, 'No bus with this number');
+      if (!bus) throw refusal(404, 'bus.noneWithNumber');
       const { status } = request.query;
       const rows = keysetRows<PassView>(({ limit, after }) =>
         listPassesOfBus(db, bus.id, { status }, { limit, afterId: after?.id }),

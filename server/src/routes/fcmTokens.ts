@@ -1,12 +1,13 @@
 import { ensureSelfOrAdministrator } from '../auth/actor.js';
 import { registerFcmToken } from '../db/fcmTokens.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 import { FcmTokenBody } from '@velmora/shared/accounts';
 import { failures } from '../schemas/failures.js';
 import { MessageReply } from '@velmora/shared/envelopes';
+import { textFor } from '../http/replyText.js';
 
 /** The registration of a device's push token; "device_name" carries the device's identifier. */
 export async function fcmTokenRoutes(app: RouteApp, { db }: AppContext) {
@@ -25,13 +26,9 @@ export async function fcmTokenRoutes(app: RouteApp, { db }: AppContext) {
         fcmToken: fcm_token,
         now: new Date(),
       });
-      if (registration === 'noAccount') throw new HttpError(404, 'No user with this id');
-      if (registration === 'boundToAnotherDevice')
-        throw new HttpError(
-          409,
-          'This device token is registered from another device; restart the app on this device to get its own token',
-        );
-      return { res_code: 200, message: 'Device token saved' };
+      if (registration === 'noAccount') throw refusal(404, 'account.noUser');
+      if (registration === 'boundToAnotherDevice') throw refusal(409, 'device.tokenOfAnotherDevice');
+      return { res_code: 200, message: textFor(request, 'device.tokenSaved') };
     },
   );
 }

@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
 import { findOrder, findRequestOfOrder, hasMealRequest, ordersOfAccount, saveFeedback } from '../db/food.js';
 import type { Database, FoodOrder } from '../db/types.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { GatewayUnavailable } from '../payments/gatewayApi.js';
 import { isOrderCurrency } from '../payments/orderCurrency.js';
@@ -11,6 +11,7 @@ import type { PaidOrderRecords } from '../payments/paidOrderRecords.js';
 import type { PaymentCheck } from '../payments/paymentCheck.js';
 import { failures } from '../schemas/failures.js';
 import { FeedbackBody, MealRequestBody, PaymentRecordBody, RecordIdReply } from '@velmora/shared/food';
+import { textFor } from '../http/replyText.js';
 
 export interface FoodRouteOptions {
   db: Kysely<Database>;
@@ -18,14 +19,14 @@ export interface FoodRouteOptions {
   check: PaymentCheck;
 }
 
-const notPaid = () => new HttpError(409, 'The order is not paid');
+const notPaid = () => refusal(409, 'order.notPaid');
 
 /** The order as the gateway now has it; a gateway out of reach is the caller's to retry. */
 async function verified(check: PaymentCheck, order: FoodOrder): Promise<FoodOrder> {
   try {
     return await check.verify(order);
   } catch (error) {
-    if (error instanceof GatewayUnavailable) throw new HttpError(503, 'The payment gateway is not available');
+    if (error instanceof GatewayUnavailable) throw refusal(503, 'payment.gatewayUnavailable');
     throw error;
   }
 }
@@ -55,7 +56,7 @@ export const foodRoutes: FastifyPluginAsyncTypebox<FoodRouteOptions> = async (
   async function orderOfRequest(accountId: number, cost: string, orderId?: string): Promise<FoodOrder> {
     if (orderId !== undefined) {
       const named = await findOrder(db, orderId);
-      if (!named || named.account_id !== accountId) throw new HttpError(404, 'No order with this id');
+      if (!named || named.account_id !== accountId) throw refusal(404, 'order.none');
       return paidOrder(named);
     }
     // An order in another currency is never recorded, so it is never the one meant.
@@ -94,10 +95,12 @@ export const foodRoutes: FastifyPluginAsyncTypebox<FoodRouteOptions> = async (
         order.plan_from_date !== null &&
         (fromdate !== order.plan_from_date || todate !== order.plan_to_date)
       ) {
-        throw new HttpError(409, 'The dates are not those of the paid plan');
+        throw refusal(409, 'food.notPaidPlanDates');
       }
       const recorded = await records.recordRequest(order, request.body, 'app');
-      return reply.code(201).send({ res_code: 201, message: 'Food request recorded', id: recorded.id });
+      return reply
+        .code(201)
+        .send({ res_code: 201, message: textFor(request, 'food.requestRecorded'), id: recorded.id });
     },
   );
 
@@ -112,15 +115,17 @@ export const foodRoutes: FastifyPluginAsyncTypebox<FoodRouteOptions> = async (
     },
     async (request, reply) => {
       const found = await findOrder(db, request.body.order_id);
-      if (!found) throw new HttpError(404, 'No order with this id');
+      if (!found) throw refusal(404, 'order.none');
       ensureSelfOrAdministrator(request, found.account_id);
       const order = await paidOrder(found);
       const mealRequest = await findRequestOfOrder(db, order.order_id);
       if (!mealRequest || String(mealRequest.id) !== request.body.userfoodrequest) {
-        throw new HttpError(409, 'The food request is not the one of this order');
+        throw refusal(409, 'food.otherOrdersRequest');
       }
       const payment = await records.recordPayment(order, mealRequest, request.body, 'app');
-      return reply.code(201).send({ res_code: 201, message: 'Payment recorded', id: payment.id });
+      return reply
+        .code(201)
+        .send({ res_code: 201, message: textFor(request, 'payment.recorded'), id: payment.id });
     },
   );
 
@@ -133,7 +138,7 @@ export const foodRoutes: FastifyPluginAsyncTypebox<FoodRouteOptions> = async (
     async (request, reply) => {
       const actor = actorOf(request);
       if (!(await hasMealRequest(db, actor.accountId))) {
-        throw new HttpError(409, 'Feedback is taken once food has been requested');
+        throw refusal(409, 'food.feedbackAfterRequest');
       }
       const id = await saveFeedback(db, {
         account_id: actor.accountId,
@@ -142,7 +147,7 @@ export const foodRoutes: FastifyPluginAsyncTypebox<FoodRouteOptions> = async (
         comment: request.body.comment,
         created_at: new Date().toISOString(),
       });
-      return reply.code(201).send({ res_code: 201, message: 'Feedback recorded', id });
+      return reply.code(201).send({ res_code: 201, message: textFor(request, 'food.feedbackRecorded'), id });
     },
   );
 };

@@ -6,6 +6,7 @@ import type { AppContext } from './appContext.js';
 import { failures } from '../schemas/failures.js';
 import { FoodCardReply } from '@velmora/shared/food';
 import { campusDate } from '../time/campusDate.js';
+import { textFor } from '../http/replyText.js';
 
 /**
  * The caller's food card: the newest meal plan that has not ended yet, so that the food service
@@ -18,10 +19,10 @@ export async function foodCardRoutes(app: RouteApp, { db, config }: AppContext) 
     async (request) => {
       const today = campusDate(serverNow(config.testClockFile), config.campusTimeZone);
       const plan = await activeRequestOfAccount(db, actorOf(request).accountId, today);
-      if (!plan) return { res_code: 200, message: 'No active food card', result: null };
+      if (!plan) return { res_code: 200, message: textFor(request, 'food.noCard'), result: null };
       return {
         res_code: 200,
-        message: 'Food card',
+        message: textFor(request, 'food.card'),
         result: { ...plan, company_name: plan.company_name ?? '' },
       };
     },

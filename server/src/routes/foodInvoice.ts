@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import { ensureSelfOrAdministrator } from '../auth/actor.js';
 import { findOrder } from '../db/food.js';
 import type { Database } from '../db/types.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
 import type { InvoiceFiles } from '../payments/invoiceFiles.js';
 import type { PaidOrderRecords } from '../payments/paidOrderRecords.js';
 import { failures } from '../schemas/failures.js';
@@ -35,10 +35,10 @@ export const foodInvoiceRoutes: FastifyPluginAsyncTypebox<FoodInvoiceOptions> = 
     },
     async (request, reply) => {
       const order = await findOrder(db, request.params.orderId);
-      if (!order) throw new HttpError(404, 'No order with this id');
+      if (!order) throw refusal(404, 'order.none');
       ensureSelfOrAdministrator(request, order.account_id);
       const fileName = await records.invoiceOf(order);
-      if (!fileName) throw new HttpError(409, 'The order has no recorded payment yet');
+      if (!fileName) throw refusal(409, 'order.noPaymentYet');
       return reply
         .type('application/pdf')
         .header('cache-control', 'private, no-store')

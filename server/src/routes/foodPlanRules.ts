@@ -1,3 +1,4 @@
+import { replyText, type ReplyText } from '../http/replyText.js';
 import { campusTime } from '../records/campusTime.js';
 
 // The meal plan rules of the app's request form, checked again by the payment relay, so that a
@@ -52,24 +53,24 @@ export function mealPlanRefusal(
   amount: number,
   now: Date,
   rules: PlanRules,
-): string | undefined {
+): ReplyText | undefined {
   const from = wallClockMs(plan.fromdate);
-  if (from === undefined) return 'Field "meal_plan.fromdate" must be a date-time "YYYY-MM-DD HH:MM:SS.mmm"';
+  if (from === undefined) return replyText('food.planDateTime', { field: 'meal_plan.fromdate' });
   const to = wallClockMs(plan.todate);
-  if (to === undefined) return 'Field "meal_plan.todate" must be a date-time "YYYY-MM-DD HH:MM:SS.mmm"';
+  if (to === undefined) return replyText('food.planDateTime', { field: 'meal_plan.todate' });
   const days = planDays(from, to);
   if (days < minimumPlanDays) {
-    return `Field "meal_plan.todate" must leave a plan of at least ${minimumPlanDays} days, not ${days}`;
+    return replyText('food.planTooShort', { minimum: minimumPlanDays, days });
   }
   // "2030-06-10T07:59:00.000+05:30": the campus's day, then its time of day.
   const campusNow = campusTime(now.toISOString(), rules.timeZone);
   const today = campusNow.slice(0, 10);
   const firstDay = plan.fromdate.slice(0, 10);
-  if (firstDay < today) return `Field "meal_plan.fromdate" must be today (${today}) or later`;
+  if (firstDay < today) return replyText('food.planStartsInPast', { today });
   if (firstDay === today && campusNow.slice(11, 23) > todaysPlansUntil) {
-    return `Field "meal_plan.fromdate" may be today only up to ${todaysPlansUntil.slice(0, 5)}; choose a later day`;
+    return replyText('food.planTodayTooLate', { until: todaysPlansUntil.slice(0, 5) });
   }
   const due = planAmount(days, rules.dayPricePaise);
-  if (amount !== due) return `Field "order_amount" must be ${due} for a plan of ${days} days`;
+  if (amount !== due) return replyText('food.planAmount', { due, days });
   return undefined;
 }

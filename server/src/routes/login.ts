@@ -10,14 +10,15 @@ import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 import { failures } from '../schemas/failures.js';
 import { LoginBody, LoginReply, UserManualsReply } from '@velmora/shared/accounts';
+import { textFor } from '../http/replyText.js';
 
 const loginReplies = { 200: LoginReply, ...failures(400) };
 const manualReplies = { 200: UserManualsReply, ...failures() };
 
 /** Why an account that gave the right password may not log in yet ("res_code" 201). */
 const notYetAllowed = {
-  pending: 'Your account is awaiting approval by an administrator.',
-  inactive: 'Your account has been deactivated. Please contact the administrator.',
+  pending: 'account.awaitingApproval',
+  inactive: 'account.deactivated',
 } as const;
 
 export async function loginRoutes(app: RouteApp, { db, config }: AppContext) {
@@ -32,9 +33,10 @@ export async function loginRoutes(app: RouteApp, { db, config }: AppContext) {
     );
     // A removed account is kept only as the name on its tickets and passes: it is no login.
     if (!account || account.status === 'removed' || !passwordMatches) {
-      return { res_code: 400, message: 'Invalid e-mail or password' };
+      return { res_code: 400, message: textFor(request, 'login.wrongCredentials') };
     }
-    if (account.status !== 'active') return { res_code: 201, message: notYetAllowed[account.status] };
+    if (account.status !== 'active')
+      return { res_code: 201, message: textFor(request, notYetAllowed[account.status]) };
 
     const employee = await findEmployeeOfAccount(db, account.id);
     const token = newSessionToken();
@@ -49,7 +51,7 @@ export async function loginRoutes(app: RouteApp, { db, config }: AppContext) {
     });
     return {
       res_code: 200,
-      message: 'Login successful',
+      message: textFor(request, 'login.done'),
       result: {
         uuid: account.id,
         first_name: account.first_name,

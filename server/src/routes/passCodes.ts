@@ -1,7 +1,7 @@
 import { actorOf } from '../auth/actor.js';
 import { passCodeLifetimeSeconds } from '../auth/passSigner.js';
 import { findPassOfAccount } from '../db/busPasses.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
 import type { RouteApp } from '../http/routeApp.js';
 import { serverNow } from '../time/serverClock.js';
 import type { AppContext } from './appContext.js';
@@ -9,6 +9,7 @@ import type { PassClaims } from '@velmora/shared/passCheckRules';
 import { passInForce } from './passInForce.js';
 import { failures } from '../schemas/failures.js';
 import { PassCodeReply } from '@velmora/shared/buses';
+import { textFor } from '../http/replyText.js';
 
 /**
  * The signed bus pass of the caller, which the pass card shows as a QR code. It binds the holder's
@@ -21,7 +22,7 @@ export async function passCodeRoutes(app: RouteApp, { db, config, passSigner }: 
     async (request) => {
       const pass = await findPassOfAccount(db, actorOf(request).accountId);
       const inForce = passInForce(pass, config.campusTimeZone);
-      if (!pass || !inForce) throw new HttpError(404, 'No bus pass in force');
+      if (!pass || !inForce) throw refusal(404, 'pass.noneInForce');
       const nowSeconds = Math.floor(serverNow(config.testClockFile).getTime() / 1000);
       const claims: PassClaims = {
         ...inForce,
@@ -30,7 +31,7 @@ export async function passCodeRoutes(app: RouteApp, { db, config, passSigner }: 
       };
       return {
         res_code: 200,
-        message: 'Signed bus pass',
+        message: textFor(request, 'pass.signed'),
         data: {
           code: passSigner.sign(claims),
           holder: claims.h,

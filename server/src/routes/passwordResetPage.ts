@@ -4,7 +4,7 @@ import { hashSessionToken } from '../auth/sessionTokens.js';
 import { setPasswordHash } from '../db/accounts.js';
 import { deletePasswordResets, findResetAccount, takePasswordReset } from '../db/passwordResets.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
-import { tooManyAttemptsMessage } from '../http/throttling.js';
+import { englishReplyTexts } from '../http/englishReplyTexts.js';
 import { ResetForm, ResetPageQuery } from '../schemas/resetPage.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
@@ -52,7 +52,7 @@ export async function passwordResetPageRoutes(app: RouteApp, { db }: AppContext)
       status === 500
         ? '<p>Something went wrong. Please try again.</p>'
         : status === 429
-          ? `<p>${tooManyAttemptsMessage}</p>`
+          ? `<p>${englishReplyTexts['attempts.tooMany']}</p>`
           : linkNotValid;
     return page(reply, status, message);
   });

@@ -4,24 +4,19 @@ import { hashSessionToken, newSessionToken } from '../auth/sessionTokens.js';
 import { findAccountByEmail, findAccountById, replacePasswordHash } from '../db/accounts.js';
 import { latestPasswordReset, replacePasswordReset } from '../db/passwordResets.js';
 import { deleteSessionsOfAccount } from '../db/sessions.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
 import { trustedOrigin } from '../http/publicOrigin.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 import { ChangePasswordBody, ForgetPasswordBody } from '@velmora/shared/accounts';
 import { failures } from '../schemas/failures.js';
 import { MessageReply } from '@velmora/shared/envelopes';
+import { textFor } from '../http/replyText.js';
 
 /** How long a reset link works. */
 const resetLifetimeMs = 60 * 60 * 1000;
 /** A second request within this time sends no second e-mail (the answer is the same). */
 const resendPauseMs = 60 * 1000;
-
-// The same answer whether or not the address is registered, so the reply tells a stranger nothing.
-const resetStarted = {
-  res_code: 200,
-  message: 'If this address belongs to an active account, a link to reset the password has been sent to it.',
-};
 
 const forgetPasswordReplies = { 200: MessageReply, ...failures(400) };
 const changePasswordReplies = { 200: MessageReply, ...failures(400, 401, 403, 404) };
@@ -71,7 +66,7 @@ export async function passwordRoutes(app: RouteApp, { db, config, mailer }: AppC
     async (request) => {
       const account = await findAccountByEmail(db, request.body.email_id);
       if (account?.status === 'pending') {
-        return { res_code: 201, message: 'Your account is awaiting approval by an administrator.' };
+        return { res_code: 201, message: textFor(request, 'account.awaitingApproval') };
       }
       if (account?.status === 'active') {
         const reset = startReset(account).catch((error: unknown) =>
@@ -80,7 +75,8 @@ export async function passwordRoutes(app: RouteApp, { db, config, mailer }: AppC
         underWay.add(reset);
         void reset.finally(() => underWay.delete(reset));
       }
-      return resetStarted;
+      // The same answer whether or not the address is registered, so the reply tells a stranger nothing.
+      return { res_code: 200, message: textFor(request, 'password.resetSent') };
     },
   );
 
@@ -94,9 +90,9 @@ export async function passwordRoutes(app: RouteApp, { db, config, mailer }: AppC
       const { uuid, old_password, new_password } = request.body;
       const actor = ensureSelfOrAdministrator(request, uuid);
       const account = await findAccountById(db, uuid);
-      if (!account) throw new HttpError(404, 'No account with this id');
+      if (!account) throw refusal(404, 'account.none');
       if (!(await verifyPassword(old_password, account.password_hash))) {
-        return { res_code: 400, message: 'Incorrect old password' };
+        return { res_code: 400, message: textFor(request, 'password.wrongOld') };
       }
       const passwordHash = await hashPassword(new_password);
       // The slow hashing stays outside the transaction, which holds SQLite's one connection.
@@ -105,8 +101,8 @@ export async function passwordRoutes(app: RouteApp, { db, config, mailer }: AppC
         await deleteSessionsOfAccount(trx, uuid, actor.accountId === uuid ? actor.sessionId : undefined);
         return true;
       });
-      if (!changed) return { res_code: 400, message: 'Incorrect old password' };
-      return { res_code: 200, message: 'Password changed' };
+      if (!changed) return { res_code: 400, message: textFor(request, 'password.wrongOld') };
+      return { res_code: 200, message: textFor(request, 'password.changed') };
     },
   );
 }

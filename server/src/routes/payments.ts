@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
 import type { PaymentSettings } from '../config.js';
 import { findOrder, saveOrder } from '../db/food.js';
-import { HttpError, notAllowed } from '../http/httpError.js';
+import { HttpError, notAllowed, refusal } from '../http/httpError.js';
 import { tooDeeplyNested } from '../http/jsonBodyParser.js';
 import { nestsDeeperThan } from '../http/jsonNesting.js';
 import { GatewayUnavailable, type GatewayApi } from '../payments/gatewayApi.js';
@@ -18,6 +18,7 @@ import type { AppContext } from './appContext.js';
 import { failures } from '../schemas/failures.js';
 import { MessageReply } from '@velmora/shared/envelopes';
 import { CreateOrderBody, GatewayOrderReply, OrderIdParams } from '@velmora/shared/food';
+import { textFor } from '../http/replyText.js';
 
 export interface PaymentRouteOptions extends AppContext {
   gateway: GatewayApi;
@@ -31,7 +32,9 @@ export const paymentNoticePath = '/api/payments/webhook';
 
 function unavailable(reply: FastifyReply, error: GatewayUnavailable) {
   reply.log.warn(`payment gateway call failed: ${error.message}`);
-  return reply.code(503).send({ res_code: 503, message: 'The payment gateway is not available' });
+  return reply
+    .code(503)
+    .send({ res_code: 503, message: textFor(reply.request, 'payment.gatewayUnavailable') });
 }
 
 const noticeHeaders = Type.Object({
@@ -76,12 +79,17 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<PaymentRouteOptions> = asy
       if (body.customer_details.customer_id !== String(actor.accountId)) throw notAllowed();
       if (!isOrderCurrency(body.order_currency)) throw otherCurrencyRefused();
       // The amount is the plan's, by the server's price, and the plan keeps the request form's limits.
-      const refusal = mealPlanRefusal(body.meal_plan, body.order_amount, serverNow(config.testClockFile), {
-        dayPricePaise: config.foodDayPricePaise,
-        timeZone: config.campusTimeZone,
-      });
-      if (refusal) throw new HttpError(400, refusal);
-      if (await findOrder(db, body.order_id)) throw new HttpError(409, 'This order id is already used');
+      const planRefusal = mealPlanRefusal(
+        body.meal_plan,
+        body.order_amount,
+        serverNow(config.testClockFile),
+        {
+          dayPricePaise: config.foodDayPricePaise,
+          timeZone: config.campusTimeZone,
+        },
+      );
+      if (planRefusal) throw new HttpError(400, planRefusal);
+      if (await findOrder(db, body.order_id)) throw refusal(409, 'order.idTaken');
       const order = {
         order_amount: body.order_amount,
         order_id: body.order_id,
@@ -99,7 +107,7 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<PaymentRouteOptions> = asy
       const facts = answer.status === 200 ? gatewayOrderFacts(answer.body) : undefined;
       if (!facts) {
         request.log.warn(`payment gateway refused order ${body.order_id} with status ${answer.status}`);
-        return reply.code(502).send({ res_code: 502, message: 'The payment gateway refused the order' });
+        return reply.code(502).send({ res_code: 502, message: textFor(request, 'payment.orderRefused') });
       }
       await saveOrder(db, {
         order_id: body.order_id,
@@ -130,7 +138,7 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<PaymentRouteOptions> = asy
     },
     async (request, reply) => {
       const order = await findOrder(db, request.params.orderId);
-      if (!order) throw new HttpError(404, 'No order with this id');
+      if (!order) throw refusal(404, 'order.none');
       ensureSelfOrAdministrator(request, order.account_id);
       let answer;
       try {
@@ -141,7 +149,7 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<PaymentRouteOptions> = asy
       }
       if (answer.status !== 200) {
         request.log.warn(`payment gateway answered ${answer.status} for order ${order.order_id}`);
-        return reply.code(502).send({ res_code: 502, message: 'The payment gateway did not give the order' });
+        return reply.code(502).send({ res_code: 502, message: textFor(request, 'payment.orderNotGiven') });
       }
       try {
         await check.absorb(order, answer);
@@ -176,7 +184,9 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<PaymentRouteOptions> = asy
       async (request, reply) => {
         const secret = settings.webhookSecret;
         if (!secret)
-          return reply.code(503).send({ res_code: 503, message: 'Payment notices are not configured' });
+          return reply
+            .code(503)
+            .send({ res_code: 503, message: textFor(request, 'payment.noticesNotConfigured') });
         const rawBody = typeof request.body === 'string' ? request.body : '';
         const timestamp = String(request.headers['x-webhook-timestamp']);
         const signature = String(request.headers['x-webhook-signature']);
@@ -186,12 +196,12 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<PaymentRouteOptions> = asy
           !isSignedBy(secret, timestamp, rawBody, signature)
         ) {
           request.log.warn('payment notice refused: bad or old signature');
-          throw new HttpError(401, 'The payment notice is not signed by the gateway');
+          throw refusal(401, 'payment.noticeUnsigned');
         }
         const orderId = noticeOrderId(rawBody);
-        if (!orderId) throw new HttpError(400, 'The payment notice names no order');
+        if (!orderId) throw refusal(400, 'payment.noticeWithoutOrder');
         const order = await findOrder(db, orderId);
-        if (!order) throw new HttpError(404, 'No order with this id');
+        if (!order) throw refusal(404, 'order.none');
         // The notice only prompts the check: the order's status is asked of the gateway itself.
         try {
           await check.verify(order);
@@ -199,7 +209,7 @@ export const paymentRoutes: FastifyPluginAsyncTypebox<PaymentRouteOptions> = asy
           if (error instanceof GatewayUnavailable) return unavailable(reply, error);
           throw error;
         }
-        return { res_code: 200, message: 'Payment notice received' };
+        return { res_code: 200, message: textFor(request, 'payment.noticeReceived') };
       },
     );
   });

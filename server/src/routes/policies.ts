@@ -7,7 +7,7 @@ import { deletePolicy, findPolicy, insertPolicy, listPolicies, updatePolicy } fr
 import { unreadBy } from '../db/policyAcknowledgements.js';
 import { newPolicyVersionNotice } from '../push/policyNotices.js';
 import type { Policy } from '../db/types.js';
-import { HttpError, notAllowed } from '../http/httpError.js';
+import { notAllowed, refusal } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
 import { keptReplyKey } from '../http/listReplies.js';
 import { searchTermOf } from '../http/searchTerm.js';
@@ -24,6 +24,7 @@ import {
   PolicyMemberQuery,
   PolicyRecord,
 } from '@velmora/shared/policies';
+import { textFor } from '../http/replyText.js';
 
 export async function policyRoutes(
   app: RouteApp,
@@ -93,7 +94,7 @@ export async function policyRoutes(
       const actor = actorOf(request);
       if (email !== actor.email && !isAdministrator(actor)) throw notAllowed();
       if (!(await isPolicyAudienceMember(db, await findAccountByEmail(db, email)))) throw notAllowed();
-      return reply.send({ res_code: 200, message: 'Member of the organisation' });
+      return reply.send({ res_code: 200, message: textFor(request, 'policy.member') });
     },
   );
 
@@ -105,7 +106,7 @@ export async function policyRoutes(
     },
     async (request, reply) => {
       const file = uploadedFile(request, 'Document');
-      if (!file) throw new HttpError(400, 'Missing file "Document"');
+      if (!file) throw refusal(400, 'validation.missingFile', { name: 'Document' });
       const audience = await checkedAudience(db, request.body.audience, config.audienceMaxEntries);
       const documentPath = await media.save('policies', file.bytes, file.extension);
       const now = new Date();
@@ -136,7 +137,7 @@ export async function policyRoutes(
     },
     async (request) => {
       const existing = await findPolicy(db, request.params.id);
-      if (!existing) throw new HttpError(404, 'No policy document with this id');
+      if (!existing) throw refusal(404, 'policy.none');
       const file = uploadedFile(request, 'Document');
       const { audience: audienceText } = request.body;
       const audience =
@@ -159,7 +160,7 @@ export async function policyRoutes(
       );
       if (!updated) {
         await media.remove(file ? documentPath : undefined);
-        throw new HttpError(404, 'No policy document with this id');
+        throw refusal(404, 'policy.none');
       }
       if (file) {
         await media.remove(existing.document_path);
@@ -183,10 +184,9 @@ export async function policyRoutes(
     { schema: { params: IdParams, response: { 200: MessageReply, ...failures(400, 401, 403, 404) } } },
     async (request) => {
       const existing = await findPolicy(db, request.params.id);
-      if (!existing || !(await deletePolicy(db, existing.id)))
-        throw new HttpError(404, 'No policy document with this id');
+      if (!existing || !(await deletePolicy(db, existing.id))) throw refusal(404, 'policy.none');
       await media.remove(existing.document_path);
-      return { res_code: 200, message: 'Policy document deleted' };
+      return { res_code: 200, message: textFor(request, 'policy.deleted') };
     },
   );
 }

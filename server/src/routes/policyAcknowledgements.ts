@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { actorOf, isAdministrator, type Actor } from '../auth/actor.js';
 import { isPolicyAudienceMember, policyAudienceGroup } from '../auth/policyAudience.js';
 import { findAccountById } from '../db/accounts.js';
@@ -8,7 +9,7 @@ import {
   unreadBy,
 } from '../db/policyAcknowledgements.js';
 import { findPolicy } from '../db/policies.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
 import type { RouteApp } from '../http/routeApp.js';
 import { campusTime } from '../records/campusTime.js';
 import { failures } from '../schemas/failures.js';
@@ -16,18 +17,23 @@ import type { AppContext } from './appContext.js';
 import { IdParams } from '@velmora/shared/envelopes';
 import { PolicyAcknowledgementReply, PolicyComplianceRecord } from '@velmora/shared/policies';
 import { resultReply } from '@velmora/shared/envelopes';
+import { textFor } from '../http/replyText.js';
 
 // Who has read which version of a policy: the employee's "I have read this policy" and the
 // administrators' view of who has and who has not, by department.
 export async function policyAcknowledgementRoutes(app: RouteApp, { db, config }: AppContext) {
   const policyOf = async (id: number) => {
     const policy = await findPolicy(db, id);
-    if (!policy) throw new HttpError(404, 'No policy document with this id');
+    if (!policy) throw refusal(404, 'policy.none');
     return { policyId: policy.id, version: policy.version };
   };
-  const readingReply = (running: { policyId: number; version: number }, at: string | undefined) => ({
+  const readingReply = (
+    request: FastifyRequest,
+    running: { policyId: number; version: number },
+    at: string | undefined,
+  ) => ({
     res_code: 200,
-    message: at ? 'Policy read' : 'Policy not read yet',
+    message: textFor(request, at ? 'policy.read' : 'policy.notReadYet'),
     result: {
       policy_id: running.policyId,
       version: running.version,
@@ -39,7 +45,7 @@ export async function policyAcknowledgementRoutes(app: RouteApp, { db, config }:
       isAdministrator(actor) ||
       !(await isPolicyAudienceMember(db, await findAccountById(db, actor.accountId)))
     )
-      throw new HttpError(403, 'Only the employees the policies are for can mark them read');
+      throw refusal(403, 'policy.onlyAudienceAcknowledges');
   };
 
   app.get(
@@ -49,7 +55,11 @@ export async function policyAcknowledgementRoutes(app: RouteApp, { db, config }:
     },
     async (request) => {
       const running = await policyOf(request.params.id);
-      return readingReply(running, await findAcknowledgement(db, running, actorOf(request).accountId));
+      return readingReply(
+        request,
+        running,
+        await findAcknowledgement(db, running, actorOf(request).accountId),
+      );
     },
   );
 
@@ -66,7 +76,7 @@ export async function policyAcknowledgementRoutes(app: RouteApp, { db, config }:
       const running = await policyOf(request.params.id);
       await refuseAllButReaders(actor);
       const readAt = await acknowledgePolicy(db, { ...running, accountId: actor.accountId, now: new Date() });
-      return readingReply(running, readAt);
+      return readingReply(request, running, readAt);
     },
   );
 
@@ -82,7 +92,7 @@ export async function policyAcknowledgementRoutes(app: RouteApp, { db, config }:
       const running = await policyOf(request.params.id);
       return {
         res_code: 200,
-        message: 'Policy compliance',
+        message: textFor(request, 'policy.compliance'),
         result: {
           version: running.version,
           departments: await complianceByDepartment(db, running, policyAudienceGroup),

@@ -1,13 +1,14 @@
 import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
 import { setAccountLanguage, setAccountNames } from '../db/accounts.js';
 import { findEmployeeOfAccount, updateEmployeeOfAccount } from '../db/employees.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
 import { LanguageBody, ProfileBody } from '@velmora/shared/accounts';
 import { failures } from '../schemas/failures.js';
 import { MessageReply } from '@velmora/shared/envelopes';
+import { textFor } from '../http/replyText.js';
 
 export async function profileRoutes(app: RouteApp, { db, media }: AppContext) {
   app.post(
@@ -20,7 +21,7 @@ export async function profileRoutes(app: RouteApp, { db, media }: AppContext) {
       const body = request.body;
       ensureSelfOrAdministrator(request, body.uuid);
       const employee = await findEmployeeOfAccount(db, body.uuid);
-      if (!employee) throw new HttpError(404, 'No employee record for this account');
+      if (!employee) throw refusal(404, 'employee.noRecord');
 
       const photo = uploadedFile(request, 'profile_image');
       const photoPath = photo ? await media.save('profile', photo.bytes, photo.extension) : undefined;
@@ -38,7 +39,7 @@ export async function profileRoutes(app: RouteApp, { db, media }: AppContext) {
         throw error;
       }
       if (photoPath) await media.remove(employee.profile_image);
-      return { res_code: 200, message: 'Profile updated successfully' };
+      return { res_code: 200, message: textFor(request, 'profile.updated') };
     },
   );
 
@@ -48,7 +49,7 @@ export async function profileRoutes(app: RouteApp, { db, media }: AppContext) {
     { schema: { body: LanguageBody, response: { 200: MessageReply, ...failures(400, 401) } } },
     async (request) => {
       await setAccountLanguage(db, actorOf(request).accountId, request.body.language);
-      return { res_code: 200, message: 'Language saved' };
+      return { res_code: 200, message: textFor(request, 'profile.languageSaved') };
     },
   );
 }

@@ -9,6 +9,7 @@ import type { AppContext } from './appContext.js';
 import { failures } from '../schemas/failures.js';
 import { MessageReply } from '@velmora/shared/envelopes';
 import { PushNoticeBody } from '@velmora/shared/push';
+import { textFor } from '../http/replyText.js';
 
 /**
  * The administrators' broadcast: the app asks the server to send a message to every device, or
@@ -47,15 +48,15 @@ export async function pushRoutes(app: RouteApp, { db, config, push }: AppContext
     },
     async (request, reply) => {
       if (!push.configured)
-        return reply.code(503).send({ res_code: 503, message: 'Push messaging is not configured' });
+        return reply.code(503).send({ res_code: 503, message: textFor(request, 'push.notConfigured') });
       const { audience, ...notice } = request.body;
       const members = await checkedAudience(db, audience, config.audienceMaxEntries);
       const report = isEveryone(members)
         ? await push.sendToEach(notice, [{ topic: 'all' }])
         : await push.toAudience(notice, members);
       if (report.failed > 0)
-        return reply.code(502).send({ res_code: 502, message: 'The push message could not be sent' });
-      return { res_code: 200, message: 'Push message sent' };
+        return reply.code(502).send({ res_code: 502, message: textFor(request, 'push.notSent') });
+      return { res_code: 200, message: textFor(request, 'push.sent') };
     },
   );
 }

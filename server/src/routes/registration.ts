@@ -1,5 +1,5 @@
 import { findCompany } from '../db/companies.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
 import { imageUpload, multipartBody, uploadedFile } from '../http/multipartBody.js';
 import type { RouteApp } from '../http/routeApp.js';
 import type { AppContext } from './appContext.js';
@@ -7,13 +7,12 @@ import { createAccount } from './newAccount.js';
 import { RegistrationBody } from '@velmora/shared/accounts';
 import { failures } from '../schemas/failures.js';
 import { MessageReply } from '@velmora/shared/envelopes';
+import { textFor } from '../http/replyText.js';
 
 const registrationReplies = { 200: MessageReply, ...failures(400, 413) };
 
 /** The role of a self-registered account: an employee. */
 const registeredRole = '1';
-
-const alreadyRegistered = { res_code: 400, message: 'This e-mail address is already registered' };
 
 export async function registrationRoutes(app: RouteApp, { db, media }: AppContext) {
   // A new account waits for an administrator's approval (the employee status call) before it can log in.
@@ -25,7 +24,7 @@ export async function registrationRoutes(app: RouteApp, { db, media }: AppContex
     },
     async (request) => {
       const body = request.body;
-      if (!(await findCompany(db, body.company_id))) throw new HttpError(400, 'No company with this id');
+      if (!(await findCompany(db, body.company_id))) throw refusal(400, 'company.none');
       const created = await createAccount(db, media, {
         email: body.email,
         password: body.password,
@@ -38,10 +37,10 @@ export async function registrationRoutes(app: RouteApp, { db, media }: AppContex
         phoneNumber: body.phone_number,
         photo: uploadedFile(request, 'profile_image'),
       });
-      if (!created) return alreadyRegistered;
+      if (!created) return { res_code: 400, message: textFor(request, 'account.emailTaken') };
       return {
         res_code: 200,
-        message: 'Your account has been created. You can log in once an administrator has approved it.',
+        message: textFor(request, 'account.registered'),
       };
     },
   );

@@ -6,6 +6,7 @@ import { mayFetchMedia } from '../auth/mediaAccess.js';
 import { maySeePolicies } from '../auth/policyAudience.js';
 import { backendPrefixes } from '../auth/accessRules.js';
 import type { AppContext } from './appContext.js';
+import { textFor } from '../http/replyText.js';
 
 type HeaderTarget = { setHeader(name: string, value: string): void };
 
@@ -63,7 +64,7 @@ export async function staticFileRoutes(app: FastifyInstance, { config, db, signe
   // while index.html is still streaming holds one more listener on the response until it ends.
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' || !isAppPage(request.url)) {
-      reply.code(404).send({ res_code: 404, message: 'Not found' });
+      reply.code(404).send({ res_code: 404, message: textFor(request, 'request.notFound') });
     } else if (!existsSync(path.join(config.appDist, 'index.html'))) {
       reply
         .code(503)

@@ -12,7 +12,7 @@ import {
 } from '../db/tickets.js';
 import { fcmTokensOfAccount } from '../db/fcmTokenList.js';
 import { followSurvivor, reportersOfMerged } from '../db/ticketMerges.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
 import { multipartBody } from '../http/multipartBody.js';
 import { ticketJson } from '../records/ticketJson.js';
 import { ticketStatusNotice } from '../push/ticketStatusNotice.js';
@@ -33,6 +33,7 @@ import {
 } from '@velmora/shared/tickets';
 import { failures } from '../schemas/failures.js';
 import { resultReply } from '@velmora/shared/envelopes';
+import { textFor } from '../http/replyText.js';
 
 // The status an administrator may set; "7" (Closed) is the reporter's, and "null" (none chosen) is refused.
 const statusChangeBody = Type.Object({
@@ -40,9 +41,6 @@ const statusChangeBody = Type.Object({
   resolved_date: Type.String({ pattern: pickedDateTimePattern }),
   remarks: Type.String({ maxLength: 1000 }),
 });
-
-const staleDetail =
-  "This ticket's status was changed meanwhile. Open the ticket again to see its current status.";
 
 /** The work photos by slot, "" for an empty slot. */
 function workPhotosOf(ticket: TicketRow): Record<PhotoSlot, string> {
@@ -71,7 +69,7 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
       });
       return {
         res_code: 200,
-        message: 'Tickets',
+        message: textFor(request, 'ticket.list'),
         result: {
           ...summariseTickets(tickets),
           ticket_list_details: tickets.map((ticket) => ticketJson(ticket, config.campusTimeZone)),
@@ -100,7 +98,11 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
             createdSince: createdInLastDays(num_days),
             categoryId: category_id,
           });
-          return { res_code: 200, message: 'Ticket counts', result: ticketCounts(byStatus) };
+          return {
+            res_code: 200,
+            message: textFor(request, 'ticket.counts'),
+            result: ticketCounts(byStatus),
+          };
         },
       });
     },
@@ -121,15 +123,12 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
     },
     async (request) => {
       const resolvedDate = normalisePickedDateTime(request.body.resolved_date);
-      if (!resolvedDate) throw new HttpError(400, 'Field "resolved_date" must be a real date and time');
+      if (!resolvedDate) throw refusal(400, 'ticket.resolvedDateNotReal');
       const ticket = await findTicket(db, request.params.id);
-      if (!ticket) throw new HttpError(404, 'No ticket with this id');
+      if (!ticket) throw refusal(404, 'ticket.noneWithId');
       if (ticket.merged_into !== null)
-        throw new HttpError(
-          409,
-          `Ticket #${ticket.id} is merged into #${ticket.merged_into}; its status follows that ticket`,
-        );
-      if (ticket.status !== request.params.status) return { detail: staleDetail };
+        throw refusal(409, 'ticket.mergedFollows', { id: ticket.id, into: ticket.merged_into });
+      if (ticket.status !== request.params.status) return { detail: textFor(request, 'ticket.stale') };
 
       const workPhotos = await savePhotos(request, media);
       let changed = false;
@@ -146,7 +145,7 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
         // A change not made (an error, or another change came first) keeps none of its photos.
         if (!changed) await removePhotos(media, Object.values(workPhotos));
       }
-      if (!changed) return { detail: staleDetail };
+      if (!changed) return { detail: textFor(request, 'ticket.stale') };
       await removePhotos(
         media,
         photoSlots.filter((slot) => workPhotos[slot]).map((slot) => ticket[workPhotoColumns[slot]]),
@@ -154,7 +153,7 @@ export const ticketAdministrationRoutes: FastifyPluginAsyncTypebox<AppContext> =
 
       await followSurvivor(db, ticket.id, { status: request.body.status, now: new Date() });
       const updated = await findTicket(db, ticket.id);
-      if (!updated) throw new HttpError(404, 'No ticket with this id');
+      if (!updated) throw refusal(404, 'ticket.noneWithId');
       // The server tells the devices of the reporter and of those whose tickets were merged into
       // this one itself; the answer is not kept waiting for it.
       const reporters = new Set([updated.complaints_user, ...(await reportersOfMerged(db, ticket.id))]);

@@ -1,6 +1,6 @@
 import { listTickets, findTicket } from '../db/tickets.js';
 import { mergeTicket } from '../db/ticketMerges.js';
-import { HttpError } from '../http/httpError.js';
+import { HttpError, refusal } from '../http/httpError.js';
 import type { RouteApp } from '../http/routeApp.js';
 import { ticketJson } from '../records/ticketJson.js';
 import { failures } from '../schemas/failures.js';
@@ -9,6 +9,7 @@ import type { AppContext } from './appContext.js';
 import { IdParams, resultReply } from '@velmora/shared/envelopes';
 import { TicketMergeBody, TicketRecord, TicketReply } from '@velmora/shared/tickets';
 import { Type } from 'typebox';
+import { textFor } from '../http/replyText.js';
 
 /** How far before and after a ticket a likely duplicate may have been raised. */
 const duplicateWindowMs = 7 * 24 * 60 * 60 * 1000;
@@ -29,17 +30,17 @@ export async function ticketMergeRoutes(app: RouteApp, { db, config }: AppContex
       },
     },
     async (request) => {
-      const refusal = await mergeTicket(db, {
+      const mergeRefusal = await mergeTicket(db, {
         duplicateId: request.params.id,
         survivorId: request.body.into,
         now: new Date(),
       });
-      if (refusal) throw new HttpError(refusal.status, refusal.message);
+      if (mergeRefusal) throw new HttpError(mergeRefusal.status, mergeRefusal.text);
       const merged = await findTicket(db, request.params.id);
-      if (!merged) throw new HttpError(404, `No ticket #${request.params.id}`);
+      if (!merged) throw refusal(404, 'ticket.none', { id: request.params.id });
       return {
         res_code: 200,
-        message: `Merged into #${request.body.into}`,
+        message: textFor(request, 'merge.done', { into: request.body.into }),
         result: ticketJson(merged, config.campusTimeZone),
       };
     },
@@ -56,7 +57,7 @@ export async function ticketMergeRoutes(app: RouteApp, { db, config }: AppContex
     },
     async (request) => {
       const ticket = await findTicket(db, request.params.id);
-      if (!ticket) throw new HttpError(404, `No ticket #${request.params.id}`);
+      if (!ticket) throw refusal(404, 'ticket.none', { id: request.params.id });
       const raised = Date.parse(ticket.create_date);
       const around = await listTickets(db, {
         categoryId: ticket.tickets_categories,
@@ -72,7 +73,7 @@ export async function ticketMergeRoutes(app: RouteApp, { db, config }: AppContex
       );
       return {
         res_code: 200,
-        message: 'Likely duplicates',
+        message: textFor(request, 'ticket.likelyDuplicates'),
         result: likely.map((other) => ticketJson(other, config.campusTimeZone)),
       };
     },

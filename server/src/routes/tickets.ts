@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from 'typebox';
 import { actorOf, ensureSelfOrAdministrator } from '../auth/actor.js';
@@ -12,7 +13,7 @@ import {
   type TicketFilter,
   type TicketRow,
 } from '../db/tickets.js';
-import { HttpError } from '../http/httpError.js';
+import { refusal } from '../http/httpError.js';
 import { listIdentity } from '../http/listCursors.js';
 import { keptReplyKey } from '../http/listReplies.js';
 import { multipartBody } from '../http/multipartBody.js';
@@ -34,10 +35,11 @@ import {
 } from '@velmora/shared/tickets';
 import { IdParams } from '@velmora/shared/envelopes';
 import { failures } from '../schemas/failures.js';
+import { textFor } from '../http/replyText.js';
 
 async function existingTicket(db: AppContext['db'], id: number): Promise<TicketRow> {
   const ticket = await findTicket(db, id);
-  if (!ticket) throw new HttpError(404, 'No ticket with this id');
+  if (!ticket) throw refusal(404, 'ticket.noneWithId');
   return ticket;
 }
 
@@ -47,12 +49,21 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
   const asJson = (ticket: TicketRow) => ticketJson(ticket, config.campusTimeZone);
 
   /** The whole list, or the page the query asks for with the cursor of the next one. */
-  async function ticketsReply(filter: TicketFilter, query: Static<typeof OwnTicketsQuery>, list: string) {
+  async function ticketsReply(
+    request: FastifyRequest,
+    filter: TicketFilter,
+    query: Static<typeof OwnTicketsQuery>,
+    list: string,
+  ) {
     const page = listCursors.pageOf(query, list);
     if (!page)
-      return { res_code: 200, message: 'Tickets', result: (await listTickets(db, filter)).map(asJson) };
+      return {
+        res_code: 200,
+        message: textFor(request, 'ticket.list'),
+        result: (await listTickets(db, filter)).map(asJson),
+      };
     const { rows, next_cursor } = listCursors.pageFrom(await listTickets(db, filter, page), page, list);
-    return { res_code: 200, message: 'Tickets', result: rows.map(asJson), next_cursor };
+    return { res_code: 200, message: textFor(request, 'ticket.list'), result: rows.map(asJson), next_cursor };
   }
 
   app.post(
@@ -64,11 +75,9 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
     async (request, reply) => {
       const body = request.body;
       ensureSelfOrAdministrator(request, body.complaints_user);
-      if (!(await findAccountById(db, body.complaints_user)))
-        throw new HttpError(400, 'No user with this id');
-      if (!(await findCompany(db, body.company_id))) throw new HttpError(400, 'No company with this id');
-      if (!(await findTicketCategory(db, body.tickets_categories)))
-        throw new HttpError(400, 'No ticket category with this id');
+      if (!(await findAccountById(db, body.complaints_user))) throw refusal(400, 'account.noUser');
+      if (!(await findCompany(db, body.company_id))) throw refusal(400, 'company.none');
+      if (!(await findTicketCategory(db, body.tickets_categories))) throw refusal(400, 'ticket.noCategory');
       const photos = await savePhotos(request, media);
       try {
         const id = await insertTicket(db, {
@@ -85,7 +94,7 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
         const ticket = await existingTicket(db, id);
         return reply.code(201).send({
           res_code: 201,
-          message: 'Ticket submitted',
+          message: textFor(request, 'ticket.submitted'),
           result: ticketJson(ticket, config.campusTimeZone),
         });
       } catch (error) {
@@ -111,7 +120,7 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
       const { status } = request.query;
       const search = searchTermOf(request.query);
       const list = listIdentity('own tickets', { reporterId, status, search });
-      return ticketsReply({ reporterId, status, search }, request.query, list);
+      return ticketsReply(request, { reporterId, status, search }, request.query, list);
     },
   );
 
@@ -129,14 +138,18 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
     async (request) => {
       const ticket = await existingTicket(db, request.params.id);
       if (ticket.complaints_user !== actorOf(request).accountId)
-        throw new HttpError(403, 'Only the reporter may close this ticket');
+        throw refusal(403, 'ticket.onlyReporterCloses');
       const closed = await closeTicket(db, ticket.id, {
         closedDate: request.body.closed_date,
         now: new Date(),
       });
-      if (!closed) throw new HttpError(409, 'Only a resolved ticket can be closed');
+      if (!closed) throw refusal(409, 'ticket.onlyResolvedCloses');
       const updated = await existingTicket(db, ticket.id);
-      return { res_code: 200, message: 'Ticket closed', result: ticketJson(updated, config.campusTimeZone) };
+      return {
+        res_code: 200,
+        message: textFor(request, 'ticket.closed'),
+        result: ticketJson(updated, config.campusTimeZone),
+      };
     },
   );
 
@@ -163,7 +176,7 @@ export const ticketRoutes: FastifyPluginAsyncTypebox<AppContext> = async (app, c
       return context.listReplies.send(reply, {
         key: num_days === undefined ? keptReplyKey(list, request.query, search) : undefined,
         tables: ['tickets', 'accounts', 'companies', 'ticket_categories'],
-        build: () => ticketsReply(filter, request.query, list),
+        build: () => ticketsReply(request, filter, request.query, list),
       });
     },
   );

@@ -1,11 +1,12 @@
 import type { Ticket } from '../db/types.js';
+import { replyText, type ReplyText } from '../http/replyText.js';
 
 /** The closed status: a closed ticket takes no more duplicates. */
 const closedStatus = '7';
 
 export interface MergeRefusal {
   status: 404 | 409;
-  message: string;
+  text: ReplyText;
 }
 
 /** Why a duplicate cannot be merged into the survivor, or undefined when it can. */
@@ -15,20 +16,20 @@ export function mergeRefusal(
   duplicate: Ticket | undefined,
   survivor: Ticket | undefined,
 ): MergeRefusal | undefined {
-  if (duplicateId === survivorId) return { status: 409, message: 'A ticket cannot be merged into itself' };
-  if (!duplicate) return { status: 404, message: `No ticket #${duplicateId}` };
-  if (!survivor) return { status: 404, message: `No ticket #${survivorId} to merge into` };
+  if (duplicateId === survivorId) return { status: 409, text: replyText('merge.intoItself') };
+  if (!duplicate) return { status: 404, text: replyText('ticket.none', { id: duplicateId }) };
+  if (!survivor) return { status: 404, text: replyText('merge.noSurvivor', { id: survivorId }) };
   if (duplicate.merged_into !== null)
     return {
       status: 409,
-      message: `Ticket #${duplicateId} is already merged into #${duplicate.merged_into}`,
+      text: replyText('merge.alreadyMerged', { id: duplicateId, into: duplicate.merged_into }),
     };
   if (survivor.merged_into !== null)
     return {
       status: 409,
-      message: `Ticket #${survivorId} is itself merged into #${survivor.merged_into}; merge into that one`,
+      text: replyText('merge.survivorMerged', { id: survivorId, into: survivor.merged_into }),
     };
   if (survivor.status === closedStatus)
-    return { status: 409, message: `Ticket #${survivorId} is closed and takes no more duplicates` };
+    return { status: 409, text: replyText('merge.survivorClosed', { id: survivorId }) };
   return undefined;
 }

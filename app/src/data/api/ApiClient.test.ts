@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { apiUrl, judgeEnvelope } from '@/data/api/ApiClient';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { api, apiUrl, createApiClient, judgeEnvelope } from '@/data/api/ApiClient';
 import { resolveSettings } from '@/data/Settings';
+import { languageStore } from '@/data/i18n/LanguageStore';
+import { sessionStore } from '@/data/session/SessionStore';
+import { demoLogins, startCampusServer, type CampusServer } from '@/testing/campusServer';
 
 describe('judgeEnvelope', () => {
   it.each([
@@ -56,5 +59,44 @@ describe('addresses', () => {
       'https://campus.example/static/carousel/slide-1.png',
       'https://cdn.example/slide-2.png',
     ]);
+  });
+});
+
+describe("the language of the server's texts", () => {
+  let campus: CampusServer;
+  beforeAll(async () => {
+    campus = await startCampusServer();
+  });
+  afterAll(() => campus.close());
+
+  const wrongLogin: [string, string][] = [
+    ['email', demoLogins.employee],
+    ['password', 'not-the-password'],
+    ['device_id', 'abcd12345678'],
+  ];
+  const refusalIn = async (client: ReturnType<typeof createApiClient>) =>
+    (await client.postForm(`${campus.address}/api/user-login/`, wrongLogin)).json<{ message: string }>()
+      .message;
+
+  it.each([
+    ['hi', 'ई-मेल या पासवर्ड गलत है'],
+    ['en', 'Invalid e-mail or password'],
+    [undefined, 'Invalid e-mail or password'],
+  ])('a client asking for %s reads the refusal as %s', async (language, message) => {
+    const client = createApiClient({
+      baseUrl: () => campus.address,
+      token: () => undefined,
+      requestTimeoutMs: () => 10_000,
+      ...(language === undefined ? {} : { language: () => language }),
+    });
+    expect(await refusalIn(client)).toBe(message);
+  });
+
+  it("the app's client asks in the language chosen at the time of the call", async () => {
+    await sessionStore.open();
+    await languageStore.choose('hi');
+    expect(await refusalIn(api)).toBe('ई-मेल या पासवर्ड गलत है');
+    await languageStore.choose('en');
+    expect(await refusalIn(api)).toBe('Invalid e-mail or password');
   });
 });

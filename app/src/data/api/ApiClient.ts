@@ -1,6 +1,7 @@
 import { settings } from '@/data/Settings';
 import { sessionStore } from '@/data/session/SessionStore';
 import { SessionKeys } from '@/data/session/SessionKeys';
+import { languageStore } from '@/data/i18n/LanguageStore';
 import { decodeResponseText } from '@/data/api/ResponseText';
 import { ServerNotAnsweringError } from '@/data/api/ServerNotAnswering';
 import type { PickedFile } from '@/platform/PickedFile';
@@ -27,6 +28,8 @@ interface ApiSource {
   /** The session token, or none when nobody is logged in. */
   token(): string | undefined;
   requestTimeoutMs(): number;
+  /** The language the server's refusals and messages are to be written in; the server's default without one. */
+  language?(): string;
 }
 
 interface EncodedBody {
@@ -84,6 +87,8 @@ export function createApiClient(source: ApiSource) {
     const contentType = encoded?.contentType;
     const address = addressOf(pathOrAddress);
     const headers: Record<string, string> = { ...authorization(address) };
+    const language = source.language?.();
+    if (language) headers['Accept-Language'] = language;
     if (contentType) headers['Content-Type'] = contentType;
     // The timeout covers the reply's body too: a call that stops answering midway fails as well.
     const timeout = AbortSignal.timeout(source.requestTimeoutMs());
@@ -158,6 +163,7 @@ export const api: ApiClient = createApiClient({
   baseUrl: () => settings().backendBaseUrl,
   token: () => sessionStore.getString(SessionKeys.token),
   requestTimeoutMs: () => settings().requestTimeoutMs,
+  language: () => languageStore.language,
 });
 
 type EnvelopeOutcome = 'success' | 'notDone' | 'failure' | 'serverError';

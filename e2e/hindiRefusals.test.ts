@@ -1,0 +1,67 @@
+// The server's own texts in Hindi: an administrator whose account reads Hindi is told in Hindi, on
+// the screen, why a department still in use stays; the same refusal reads English in English.
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { accounts, apiLogin, login, demoPassword, openApp, scrollToEnd, screen, useVelmora } from './helpers';
+
+const velmora = useVelmora();
+
+async function chooseAccountLanguage(language: 'en' | 'hi'): Promise<void> {
+  const { token } = await apiLogin(velmora.url, accounts.admin);
+  const saved = await fetch(`${velmora.url}/api/profile/language`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ language }),
+  });
+  expect(saved.status).toBe(200);
+}
+
+/** Logs in as the administrator, opens the department and asks to delete it; gives the refusal dialog. */
+async function refusedDeletion(page: Page, department: string) {
+  await openApp(page);
+  await login(page, accounts.admin, demoPassword);
+  await screen(page, 'admin-dashboard-page').waitFor({ timeout: 30_000 });
+  await page.goto('/department');
+  const list = page.locator('#department-list-page').filter({ visible: true });
+  const card = list.getByRole('button', { name: `Department Name: ${department}` });
+  await list
+    .getByRole('button', { name: /^Department Name: / })
+    .first()
+    .waitFor();
+  await expect
+    .poll(async () => {
+      if ((await card.count()) === 0) await scrollToEnd(list);
+      return card.count();
+    })
+    .toBe(1);
+  await card.tap();
+  const details = page.locator('#department-details-page').filter({ visible: true });
+  await details.getByText(department, { exact: true }).waitFor();
+  await details.getByRole('button', { name: 'Delete', exact: true }).tap();
+  const question = page.getByRole('alertdialog', { name: 'Alert !' });
+  await question.getByRole('button', { name: 'Yes', exact: true }).tap();
+  return page.getByRole('alertdialog', { name: 'Error!' });
+}
+
+test('a refusal of the server reads Hindi on the screen of a Hindi reader, and English again in English', async () => {
+  await chooseAccountLanguage('hi');
+  const page = await velmora.newPage();
+  const languages: (string | null)[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/department-delete/'))
+      languages.push(request.headers()['accept-language'] ?? null);
+  });
+  const refusal = await refusedDeletion(page, 'Information Technology');
+  await refusal
+    .getByText(/^विभाग Information Technology से \d+ कर्मचारी( और \d+ टिकट)? (जुड़ा है|जुड़े हैं)$/)
+    .waitFor();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
+  expect(languages).toEqual(['hi']);
+
+  await chooseAccountLanguage('en');
+  const english = await velmora.newPage();
+  const englishRefusal = await refusedDeletion(english, 'Information Technology');
+  await englishRefusal
+    .getByText(/^\d+ employees? (and \d+ tickets? )?uses? department Information Technology$/)
+    .waitFor();
+});
