@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { home } from 'ionicons/icons';
 import { BackButtonPriority, onBackButton } from '@/platform/BackButton';
 import { holdBrowserBack } from '@/platform/BrowserHistory';
@@ -11,6 +12,7 @@ import { DrawerHeader, type DrawerProfile } from '@/features/dashboards/DrawerHe
 import { DrawerShutter } from '@/features/dashboards/DrawerShutter';
 import { drawerIcon, type DrawerEntry } from '@/features/dashboards/DrawerEntryRow';
 import { TileGrid, type DashboardTile } from '@/features/dashboards/TileGrid';
+import { dashboardsText } from '@/features/dashboards/dashboardsTexts';
 
 export interface DashboardLayoutProps {
   pageId: string;
@@ -28,7 +30,7 @@ export interface DashboardLayoutProps {
 // details are loaded on arrival.
 const tileLists: ScreenName[] = ['announcementList', 'complainList', 'allComplainList', 'organizationPolicy'];
 
-export function DashboardLayout(props: DashboardLayoutProps) {
+export const DashboardLayout = observer(function DashboardLayout(props: DashboardLayoutProps) {
   const { profile } = props;
   const [drawer] = useState(() => new DrawerShutter());
   const contentId = useId();
@@ -97,7 +99,11 @@ export function DashboardLayout(props: DashboardLayoutProps) {
           onPhase={(phase) => drawer.enter(phase)}
           header={<DrawerHeader profile={profile} height={props.drawerHeaderHeight} />}
           entries={[
-            { title: 'Home', icon: drawerIcon(home), onSelect: () => void drawer.element?.close() },
+            {
+              title: dashboardsText('drawer.home'),
+              icon: drawerIcon(home),
+              onSelect: () => void drawer.element?.close(),
+            },
             ...props.drawerEntries.map((entry) => ({
               ...entry,
               onSelect: () => {
@@ -117,4 +123,4 @@ export function DashboardLayout(props: DashboardLayoutProps) {
       </IonContent>
     </IonPage>
   );
-}
+});
