@@ -36,22 +36,26 @@ export const PictureSlotGrid = observer(function PictureSlotGrid({
   return (
     <div className={styles.grid}>
       {picked.map((file, slot) => {
-        const number = { number: slot + 1 };
-        const label = uiText('image', number);
+        const numbered = { number: slot + 1 };
+        const label = uiText('image', numbered);
         return (
           <div key={slot} className={styles.slot}>
             <button
               type="button"
               className={styles.slotButton}
-              aria-label={uiText('imageSlot', number)}
+              aria-label={uiText('imageSlot', numbered)}
               onClick={() => onTapSlot(slot)}
             >
               {file ? (
-                <BlobImage className={styles.picture} blob={file.blob} alt={uiText('pickedImage', number)} />
+                <BlobImage
+                  className={styles.picture}
+                  blob={file.blob}
+                  alt={uiText('pickedImage', numbered)}
+                />
               ) : currentAddresses ? (
                 <CurrentImage
                   address={currentAddresses[slot] ?? null}
-                  label={uiText('currentImage', number)}
+                  label={uiText('currentImage', numbered)}
                 />
               ) : (
                 <span className={styles.empty}>
@@ -64,7 +68,7 @@ export const PictureSlotGrid = observer(function PictureSlotGrid({
               <button
                 type="button"
                 className={styles.delete}
-                aria-label={uiText('deleteImage', number)}
+                aria-label={uiText('deleteImage', numbered)}
                 onClick={() => onDelete(slot)}
               >
                 <IonIcon icon={close} aria-hidden="true" />

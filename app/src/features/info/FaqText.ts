@@ -1,6 +1,6 @@
 // What the FAQ screen shows, written once per language beside it.
 
-export interface FaqEntry {
+interface FaqEntry {
   title: string;
   /** A run of paragraphs separated by blank lines. */
   answer: string;
