@@ -334,14 +334,17 @@ export async function login(
 }
 
 export const dashboards = {
-  admin: { id: 'admin-dashboard-page', title: 'Admin Dashboard' },
-  employee: { id: 'employee-dashboard-page', title: 'User Dashboard' },
+  admin: { id: 'admin-dashboard-page', title: 'Admin Dashboard', hindiTitle: 'एडमिन डैशबोर्ड' },
+  employee: { id: 'employee-dashboard-page', title: 'User Dashboard', hindiTitle: 'कर्मचारी डैशबोर्ड' },
 } as const;
 
-/** Waits until this dashboard shows with its app bar title. */
+/** Waits until this dashboard shows with its app bar title, in English or, for an account that reads Hindi, in Hindi. */
 export async function waitForDashboard(page: Page, which: keyof typeof dashboards): Promise<void> {
-  const { id, title } = dashboards[which];
-  await screen(page, id).getByText(title, { exact: true }).first().waitFor({ timeout: 30_000 });
+  const { id, title, hindiTitle } = dashboards[which];
+  await screen(page, id)
+    .getByText(new RegExp(`^(${title}|${hindiTitle})$`))
+    .first()
+    .waitFor({ timeout: 30_000 });
 }
 
 /** Opens the app, logs in and waits for the dashboard of that account's role. */
@@ -419,9 +422,11 @@ export async function openAnnouncementList(page: Page): Promise<Locator> {
   return list;
 }
 
-/** Opens the dashboard's drawer through its "Menu" button. */
+/** Opens the dashboard's drawer through its "Menu" button ("मेनू" in Hindi). */
 export async function openDrawer(page: Page): Promise<Locator> {
-  await visible(page).getByRole('button', { name: 'Menu' }).tap();
+  await visible(page)
+    .getByRole('button', { name: /^(Menu|मेनू)$/ })
+    .tap();
   await drawer(page).waitFor({ state: 'visible' });
   return drawer(page);
 }

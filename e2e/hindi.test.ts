@@ -59,7 +59,7 @@ test('Hindi chosen on the profile survives a reload and follows the account to a
   await termsPage.getByText('1. शर्तों से सहमति', { exact: true }).waitFor();
 
   // Back to English there: the drawer reads English again.
-  await termsPage.getByRole('button', { name: 'Back' }).tap();
+  await termsPage.getByRole('button', { name: 'वापस' }).tap();
   const otherProfile = await openProfile(other, 'प्रोफ़ाइल');
   await otherProfile.getByLabel('English', { exact: true }).tap();
   await expect.poll(() => pageLanguage(other)).toBe('en');

@@ -1,12 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { updateCheck } from '@/platform/UpdateCheck';
 import { BackButtonPriority, onBackButton } from '@/platform/BackButton';
 import styles from '@/app/AppUpdatePrompt.module.css';
 import { holdBrowserBack } from '@/platform/BrowserHistory';
+import { t } from '@/data/i18n/translate';
 
 // The update prompt around the application: when a newer version is published it shows a dialog
 // that cannot be dismissed (no tap outside, no back), whose one button leads to the update.
-export function AppUpdatePrompt({ children }: { children: ReactNode }) {
+export const AppUpdatePrompt = observer(function AppUpdatePrompt({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
 
   useEffect(() => updateCheck.onUpdateAvailable(() => setShown(true)), []);
@@ -30,11 +32,9 @@ export function AppUpdatePrompt({ children }: { children: ReactNode }) {
           <div role="alertdialog" aria-modal="true" aria-labelledby="update-title" className={styles.alert}>
             <div className={styles.texts}>
               <div id="update-title" className={styles.title}>
-                Update App?
+                {t('app.updateTitle')}
               </div>
-              <div className={styles.message}>
-                A new version of Velmora is available. Would you like to update it now?
-              </div>
+              <div className={styles.message}>{t('app.updateMessage')}</div>
             </div>
             <button
               type="button"
@@ -44,11 +44,11 @@ export function AppUpdatePrompt({ children }: { children: ReactNode }) {
               }}
               className={styles.update}
             >
-              Update
+              {t('app.update')}
             </button>
           </div>
         </div>
       )}
     </>
   );
-}
+});

@@ -3,11 +3,13 @@ import { placeholdersOf } from '@/data/i18n/fillPlaceholders';
 import { languages } from '@/data/i18n/Language';
 
 // Every feature's section of the catalogues (`features/*/…Texts.ts`, exporting its texts by
-// language): each language has every key of the English texts, none empty, with the same
-// "{placeholders}".
+// language), and the shared controls' (`ui/uiTexts.ts`): each language has every key of the
+// English texts, none empty, with the same "{placeholders}".
 type Section = Record<string, Record<string, string>>;
 
-const modules = import.meta.glob<Record<string, unknown>>('../features/*/*Texts.ts', { eager: true });
+const modules = import.meta.glob<Record<string, unknown>>(['../features/*/*Texts.ts', '../ui/*Texts.ts'], {
+  eager: true,
+});
 const sections: [string, Section][] = Object.entries(modules).flatMap(([file, exports]) =>
   Object.entries(exports)
     .filter(([, value]) => typeof value === 'object' && value !== null && 'en' in value)

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/ui/IonicToolbar';
 import { home, menu } from '@/ui/AppBarIcons';
@@ -7,6 +8,7 @@ import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { dashboardOf, navigation } from '@/app/navigation/Navigation';
 import { useTitleHiddenWhileLeaving } from '@/ui/useTitleHiddenWhileLeaving';
+import { uiText } from '@/ui/uiTexts';
 
 export interface AppBarProps {
   title: string;
@@ -20,7 +22,7 @@ export interface AppBarProps {
 
 // The standard top bar: white title on the brand colour, and the home action, which opens the
 // dashboard of the stored role with every other screen removed.
-export function AppBar({ title, leading, onMenu, actions }: AppBarProps) {
+export const AppBar = observer(function AppBar({ title, leading, onMenu, actions }: AppBarProps) {
   const header = useTitleHiddenWhileLeaving();
   return (
     <IonHeader ref={header}>
@@ -28,7 +30,7 @@ export function AppBar({ title, leading, onMenu, actions }: AppBarProps) {
         <IonButtons slot="start">
           {leading}
           {onMenu && (
-            <IonButton aria-label="Menu" onClick={onMenu} className={styles.action}>
+            <IonButton aria-label={uiText('menu')} onClick={onMenu} className={styles.action}>
               <SvgIcon slot="icon-only" icon={menu} className={styles.actionIcon} />
             </IonButton>
           )}
@@ -37,7 +39,7 @@ export function AppBar({ title, leading, onMenu, actions }: AppBarProps) {
         <IonButtons slot="end">
           {actions}
           <IonButton
-            aria-label="Home"
+            aria-label={uiText('home')}
             onClick={() =>
               void navigation().open(dashboardOf(sessionStore.getString(SessionKeys.userRole)), 'removeAll')
             }
@@ -49,4 +51,4 @@ export function AppBar({ title, leading, onMenu, actions }: AppBarProps) {
       </IonToolbar>
     </IonHeader>
   );
-}
+});

@@ -9,6 +9,7 @@ import { settings } from '@/data/Settings';
 import { openMail } from '@/platform/MailLauncher';
 import type { PickedFile } from '@/platform/PickedFile';
 import type { ReactNode } from 'react';
+import { t } from '@/data/i18n/translate';
 
 export interface ToastOptions {
   background?: string;
@@ -59,7 +60,7 @@ export const AppUtils = {
         onCamera: actions.onCamera,
         onGallery: actions.onGallery,
       },
-      { sheet: true, label: 'Profile Photo' },
+      { sheet: true, label: t('ui.profilePhoto') },
     );
   },
 
@@ -93,7 +94,7 @@ export const AppUtils = {
       file.type = 'image/jpeg';
       debugLog(file.path);
     } else {
-      AppUtils.snackBar("You can't upload image size more than 900KB", AppColors.error, 3);
+      AppUtils.snackBar(t('ui.imageTooLarge'), AppColors.error, 3);
     }
   },
 

@@ -2,6 +2,7 @@ import { IonIcon } from '@/ui/IonicIcon';
 import { camera, image } from 'ionicons/icons';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import styles from '@/ui/CameraGalleryDialog.module.css';
+import { uiText } from '@/ui/uiTexts';
 
 export const CameraGalleryDialog = {
   // A dialog with "Open Camera" and "Take From Gallery"; the actions close it (AppUtils.closeTopOverlay).
@@ -13,16 +14,16 @@ export const CameraGalleryDialog = {
           <div className={styles.box}>
             <button type="button" className={styles.row} onClick={onCamera}>
               <IonIcon icon={camera} aria-hidden="true" className={`${styles.icon} ${styles.cameraIcon}`} />
-              Open Camera
+              {uiText('openCamera')}
             </button>
             <button type="button" className={styles.row} onClick={onGallery}>
               <IonIcon icon={image} aria-hidden="true" className={`${styles.icon} ${styles.galleryIcon}`} />
-              Take From Gallery
+              {uiText('fromGallery')}
             </button>
           </div>
         ),
       },
-      { label: 'Choose a picture' },
+      { label: uiText('choosePicture') },
     );
   },
 };

@@ -1,5 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import type { CompanyRecord } from '@/data/CompanyRecord';
 import { SearchableSelectField } from '@/ui/SearchableSelectField';
+import { uiText } from '@/ui/uiTexts';
 
 export interface CompanyDropdownProps {
   companies: readonly CompanyRecord[];
@@ -10,12 +12,17 @@ export interface CompanyDropdownProps {
 }
 
 // "Select Company" with a search box: the forms' company choice, each company by its name.
-export function CompanyDropdown({ companies, selected, onSearch, onChosen }: CompanyDropdownProps) {
+export const CompanyDropdown = observer(function CompanyDropdown({
+  companies,
+  selected,
+  onSearch,
+  onChosen,
+}: CompanyDropdownProps) {
   return (
     <SearchableSelectField
       items={companies}
       selected={selected}
-      hintText="Select Company"
+      hintText={uiText('selectCompany')}
       itemBuilder={(company) => company.company_name}
       headerBuilder={(company) => company.company_name}
       itemKey={(company) => String(company.id)}
@@ -23,4 +30,4 @@ export function CompanyDropdown({ companies, selected, onSearch, onChosen }: Com
       onChanged={(company) => onChosen(String(company.id))}
     />
   );
-}
+});

@@ -1,4 +1,6 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { uiText } from '@/ui/uiTexts';
 import styles from '@/ui/DropdownField.module.css';
 
 export interface DropdownFieldProps<T> {
@@ -33,7 +35,7 @@ export interface DropdownFieldProps<T> {
 // End move through it, Enter (or Space outside the search box) chooses, Escape closes, and the focus
 // goes back to the field. The focus stays in the list (or its search box) while it is open, and the
 // entry the arrows are on is its active descendant.
-export function DropdownField<T>(props: DropdownFieldProps<T>) {
+function DropdownFieldView<T>(props: DropdownFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(-1);
   const [searchText, setSearchText] = useState('');
@@ -157,8 +159,8 @@ export function DropdownField<T>(props: DropdownFieldProps<T>) {
             <input
               autoFocus
               value={searchText}
-              placeholder="Search"
-              aria-label="Search"
+              placeholder={uiText('search')}
+              aria-label={uiText('search')}
               aria-controls={listId}
               aria-activedescendant={activeId}
               onChange={(e) => search(e.target.value)}
@@ -194,3 +196,5 @@ export function DropdownField<T>(props: DropdownFieldProps<T>) {
     </div>
   );
 }
+
+export const DropdownField = observer(DropdownFieldView) as typeof DropdownFieldView;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonButton } from '@/ui/IonicToolbar';
 import { IonIcon } from '@/ui/IonicIcon';
 import { gridOutline } from 'ionicons/icons';
@@ -5,6 +6,7 @@ import { ButtonSpinner } from '@/ui/ButtonSpinner';
 import { ExportProgressPanel } from '@/ui/ExportProgressPanel';
 import { useExportRun, type ExportTask } from '@/ui/useExportRun';
 import styles from '@/ui/AppBar.module.css';
+import { uiText } from '@/ui/uiTexts';
 
 export interface ExportSheetActionProps {
   /** Runs the export; a spinner stands in for the icon, and the download's progress shows, until it completes. */
@@ -14,12 +16,15 @@ export interface ExportSheetActionProps {
 }
 
 // A list's "Export to Excel" action in its top bar.
-export function ExportSheetAction({ onExport, disabled = false }: ExportSheetActionProps) {
+export const ExportSheetAction = observer(function ExportSheetAction({
+  onExport,
+  disabled = false,
+}: ExportSheetActionProps) {
   const { running, progress, run } = useExportRun(onExport);
   return (
     <>
       <IonButton
-        aria-label="Export to Excel"
+        aria-label={uiText('exportToExcel')}
         aria-busy={running}
         disabled={disabled || running}
         onClick={run}
@@ -30,4 +35,4 @@ export function ExportSheetAction({ onExport, disabled = false }: ExportSheetAct
       {progress && <ExportProgressPanel progress={progress} />}
     </>
   );
-}
+});

@@ -1,5 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import { TitledAlertBox } from '@/ui/TitledAlertBox';
 import styles from '@/ui/MessageDialog.module.css';
+import { uiText } from '@/ui/uiTexts';
 
 export interface MessageDialogProps {
   title: string;
@@ -9,15 +11,20 @@ export interface MessageDialogProps {
 }
 
 // A standard alert with one "Close" button. Shown with AppUtils.showDialog.
-export function MessageDialog({ title, message, onClose, titleColor }: MessageDialogProps) {
+export const MessageDialog = observer(function MessageDialog({
+  title,
+  message,
+  onClose,
+  titleColor,
+}: MessageDialogProps) {
   return (
     <TitledAlertBox title={title} titleColor={titleColor} className={styles.box}>
       <div className={styles.message}>{message}</div>
       <div className={styles.actions}>
         <button type="button" className={styles.close} onClick={onClose}>
-          Close
+          {uiText('close')}
         </button>
       </div>
     </TitledAlertBox>
   );
-}
+});

@@ -4,6 +4,7 @@ import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { ImageViewer } from '@/ui/ImageViewer';
 import { ZoomableImage } from '@/ui/ZoomableImage';
 import styles from '@/ui/NetworkImage.module.css';
+import { uiText } from '@/ui/uiTexts';
 
 // A picture without gestures; the frame picture stands in when it cannot be loaded.
 interface PlainImageProps {
@@ -31,7 +32,7 @@ export const NetworkImage = {
   openImageViewer(src: string): void {
     uiOverlayStore.openModal(
       { kind: 'custom', render: (close) => <ImageViewer src={src} onClose={close} /> },
-      { fullScreen: true, label: 'Picture' },
+      { fullScreen: true, label: uiText('picture') },
     );
   },
 

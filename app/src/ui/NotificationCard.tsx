@@ -1,9 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import closeSvg from 'ionicons-svg/close.svg?raw';
 import notificationsSvg from 'ionicons-svg/notifications.svg?raw';
 import { svgPicture } from '@/ui/IconPictures';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { inAppNotifications, type ShownNotification } from '@/platform/LocalNotifications';
 import styles from '@/ui/NotificationCard.module.css';
+import { uiText } from '@/ui/uiTexts';
 
 const close = svgPicture(closeSvg);
 const notifications = svgPicture(notificationsSvg);
@@ -14,13 +16,13 @@ export interface NotificationCardProps {
 
 // The banner of one shown notification: a tap on it opens what the notification is about; the
 // cross only removes it.
-export function NotificationCard({ notification }: NotificationCardProps) {
+export const NotificationCard = observer(function NotificationCard({ notification }: NotificationCardProps) {
   return (
-    <div aria-label="Notifications" role="region" className={styles.holder}>
+    <div aria-label={uiText('notifications')} role="region" className={styles.holder}>
       <div role="alert" className={styles.banner}>
         <button
           type="button"
-          aria-label={`Notification: ${notification.title}`}
+          aria-label={uiText('notification', { title: notification.title })}
           onClick={() => inAppNotifications.tap(notification.id)}
           className={styles.open}
         >
@@ -32,7 +34,7 @@ export function NotificationCard({ notification }: NotificationCardProps) {
         </button>
         <button
           type="button"
-          aria-label="Dismiss notification"
+          aria-label={uiText('dismissNotification')}
           onClick={() => inAppNotifications.dismiss(notification.id)}
           className={styles.dismiss}
         >
@@ -41,4 +43,4 @@ export function NotificationCard({ notification }: NotificationCardProps) {
       </div>
     </div>
   );
-}
+});

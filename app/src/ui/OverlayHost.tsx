@@ -13,7 +13,8 @@ const PhotoSheet = lazy(() => import('@/ui/PhotoSheet').then((m) => ({ default: 
 const SnackBarView = lazy(() => import('@/ui/SnackBarView').then((m) => ({ default: m.SnackBarView })));
 const ToastView = lazy(() => import('@/ui/ToastView').then((m) => ({ default: m.ToastView })));
 
-function ModalContentView({ entry }: { entry: ModalEntry }) {
+// An observer, so that a dialog drawn by a caller's render follows a language change.
+const ModalContentView = observer(function ModalContentView({ entry }: { entry: ModalEntry }) {
   const close = () => uiOverlayStore.closeModal(entry.id);
   const content = entry.content;
   switch (content.kind) {
@@ -31,7 +32,7 @@ function ModalContentView({ entry }: { entry: ModalEntry }) {
     case 'custom':
       return <>{content.render(close)}</>;
   }
-}
+});
 
 // Draws what the app shows above its screens without a screen of its own: dialogs and sheets,
 // the snack bar, the toast and the loading overlay. It sits outside the page stack, so all of

@@ -7,6 +7,7 @@ import { IonRefresher, IonRefresherContent, type RefreshEvent } from '@/ui/Ionic
 import { ReadFailedView } from '@/ui/ReadFailedView';
 import { ShimmerList } from '@/ui/ShimmerList';
 import styles from '@/ui/PagedList.module.css';
+import { uiText } from '@/ui/uiTexts';
 
 export interface PagedListProps<Item> extends Pick<HTMLAttributes<HTMLElement>, 'className' | 'tabIndex'> {
   /** The list's accessible name. */
@@ -39,7 +40,7 @@ const ListEnd = observer(function ListEnd({ context }: { context: ListEndContext
     <div className={footerClassName}>
       {read.status === 'loadingMore' && (
         <div className={styles.more}>
-          <IonSpinner name="circular" aria-label="Loading more" />
+          <IonSpinner name="circular" aria-label={uiText('loadingMore')} />
         </div>
       )}
       {read.status === 'failed' && (

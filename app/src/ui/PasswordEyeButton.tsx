@@ -1,6 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { eye, eyeOff } from '@/ui/FirstScreenIcons';
 import styles from '@/ui/PasswordEyeButton.module.css';
+import { t } from '@/data/i18n/translate';
 
 export interface PasswordEyeButtonProps {
   hidden: boolean;
@@ -10,15 +12,19 @@ export interface PasswordEyeButtonProps {
 }
 
 // The eye toggle of a password field: the crossed-out eye while the text is hidden, the open eye while shown.
-export function PasswordEyeButton({ hidden, onToggle, fieldName }: PasswordEyeButtonProps) {
+export const PasswordEyeButton = observer(function PasswordEyeButton({
+  hidden,
+  onToggle,
+  fieldName,
+}: PasswordEyeButtonProps) {
   return (
     <button
       type="button"
       className={styles.button}
-      aria-label={`${hidden ? 'Show' : 'Hide'} ${fieldName}`}
+      aria-label={t(hidden ? 'ui.show' : 'ui.hide', { field: fieldName })}
       onClick={onToggle}
     >
       <SvgIcon icon={hidden ? eyeOff : eye} className={styles.icon} />
     </button>
   );
-}
+});

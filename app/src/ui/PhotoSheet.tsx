@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { SvgIcon } from '@/ui/SvgIcon';
 import cameraSvg from 'ionicons-svg/camera.svg?raw';
 import imagesSvg from 'ionicons-svg/images.svg?raw';
@@ -5,6 +6,8 @@ import trashSvg from 'ionicons-svg/trash.svg?raw';
 import { svgPicture } from '@/ui/IconPictures';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import styles from '@/ui/PhotoSheet.module.css';
+import { t } from '@/data/i18n/translate';
+import { uiText } from '@/ui/uiTexts';
 
 const camera = svgPicture(cameraSvg);
 const images = svgPicture(imagesSvg);
@@ -41,36 +44,46 @@ function Choice({
 // The "Profile Photo" bottom sheet: Gallery and Camera, and delete when there is a photo.
 // The sheet stays open; the actions close it. It is drawn here rather than as an action sheet,
 // because its two boxed choices stand side by side and its delete icon sits in the title row.
-export function PhotoSheet({ hasCurrentImage, onDelete, onCamera, onGallery }: PhotoSheetProps) {
+export const PhotoSheet = observer(function PhotoSheet({
+  hasCurrentImage,
+  onDelete,
+  onCamera,
+  onGallery,
+}: PhotoSheetProps) {
   const confirmDelete = () => {
     const id = uiOverlayStore.openModal(
       {
         kind: 'yesNo',
-        title: 'Profile Photo',
-        message: 'Are you sure you want to remove your profile?',
+        title: t('ui.profilePhoto'),
+        message: uiText('removePhoto'),
         onYes: () => {
           uiOverlayStore.closeModal(id);
           onDelete();
         },
       },
-      { label: 'Profile Photo' },
+      { label: t('ui.profilePhoto') },
     );
   };
   return (
     <div className={styles.sheet}>
       <div className={styles.handle} />
       <div className={styles.header}>
-        <span className={styles.title}>Profile Photo</span>
+        <span className={styles.title}>{t('ui.profilePhoto')}</span>
         {hasCurrentImage && (
-          <button type="button" aria-label="Delete" className={styles.delete} onClick={confirmDelete}>
+          <button
+            type="button"
+            aria-label={uiText('delete')}
+            className={styles.delete}
+            onClick={confirmDelete}
+          >
             <SvgIcon icon={trash} className={styles.deleteIcon} />
           </button>
         )}
       </div>
       <div className={styles.choices}>
-        <Choice label="Gallery" icon={images} iconClass={styles.galleryIcon} onTap={onGallery} />
-        <Choice label="Camera" icon={camera} iconClass={styles.cameraIcon} onTap={onCamera} />
+        <Choice label={uiText('gallery')} icon={images} iconClass={styles.galleryIcon} onTap={onGallery} />
+        <Choice label={uiText('camera')} icon={camera} iconClass={styles.cameraIcon} onTap={onCamera} />
       </div>
     </div>
   );
-}
+});

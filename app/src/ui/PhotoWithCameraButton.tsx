@@ -1,8 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@/ui/IonicIcon';
 import { cameraOutline, person } from 'ionicons/icons';
 import type { PickedFile } from '@/platform/PickedFile';
 import { BlobImage } from '@/ui/BlobImage';
 import styles from '@/ui/PhotoWithCameraButton.module.css';
+import { uiText } from '@/ui/uiTexts';
 
 export interface PhotoWithCameraButtonProps {
   picked: PickedFile | null;
@@ -13,7 +15,7 @@ export interface PhotoWithCameraButtonProps {
   onChangePhoto: () => void;
 }
 
-function PhotoCircle({
+const PhotoCircle = observer(function PhotoCircle({
   picked,
   storedImageUrl = '',
   ringSize,
@@ -23,7 +25,7 @@ function PhotoCircle({
     return (
       <img
         src={storedImageUrl}
-        alt="Profile photo"
+        alt={uiText('photo')}
         className={`${styles.ring} ${styles.stored}`}
         style={ring}
       />
@@ -38,20 +40,28 @@ function PhotoCircle({
   }
   return (
     <div className={styles.pickedRing}>
-      <BlobImage blob={picked.blob} alt="Picked photo" className={styles.picked} />
+      <BlobImage blob={picked.blob} alt={uiText('pickedPhoto')} className={styles.picked} />
     </div>
   );
-}
+});
 
 // A round photo in one of three states (stored, none: a person icon in a brand ring, newly
 // picked: the picture in a grey ring) with the camera button that asks for another one.
-export function PhotoWithCameraButton({ onChangePhoto, ...photo }: PhotoWithCameraButtonProps) {
+export const PhotoWithCameraButton = observer(function PhotoWithCameraButton({
+  onChangePhoto,
+  ...photo
+}: PhotoWithCameraButtonProps) {
   return (
     <div className={styles.holder}>
       <PhotoCircle {...photo} />
-      <button type="button" aria-label="Change photo" onClick={onChangePhoto} className={styles.camera}>
+      <button
+        type="button"
+        aria-label={uiText('changePhoto')}
+        onClick={onChangePhoto}
+        className={styles.camera}
+      >
         <IonIcon icon={cameraOutline} aria-hidden="true" className={styles.cameraIcon} />
       </button>
     </div>
   );
-}
+});

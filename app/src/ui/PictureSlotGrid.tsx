@@ -1,9 +1,11 @@
 import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@/ui/IonicIcon';
 import { close } from 'ionicons/icons';
 import type { PictureSlots } from '@/ui/PictureSlots';
 import { BlobImage } from '@/ui/BlobImage';
 import styles from '@/ui/PictureSlotGrid.module.css';
+import { uiText } from '@/ui/uiTexts';
 
 export interface PictureSlotGridProps {
   picked: PictureSlots;
@@ -25,23 +27,36 @@ function CurrentImage({ address, label }: { address: string | null; label: strin
 
 // The four picture slots, two by two in reading order. A tap on a slot asks for a picture; a
 // picked one has a red delete button.
-export function PictureSlotGrid({ picked, currentAddresses, onTapSlot, onDelete }: PictureSlotGridProps) {
+export const PictureSlotGrid = observer(function PictureSlotGrid({
+  picked,
+  currentAddresses,
+  onTapSlot,
+  onDelete,
+}: PictureSlotGridProps) {
   return (
     <div className={styles.grid}>
       {picked.map((file, slot) => {
-        const label = `Image ${slot + 1}`;
+        const numbered = { number: slot + 1 };
+        const label = uiText('image', numbered);
         return (
           <div key={slot} className={styles.slot}>
             <button
               type="button"
               className={styles.slotButton}
-              aria-label={`${label} slot`}
+              aria-label={uiText('imageSlot', numbered)}
               onClick={() => onTapSlot(slot)}
             >
               {file ? (
-                <BlobImage className={styles.picture} blob={file.blob} alt={`Picked ${label}`} />
+                <BlobImage
+                  className={styles.picture}
+                  blob={file.blob}
+                  alt={uiText('pickedImage', numbered)}
+                />
               ) : currentAddresses ? (
-                <CurrentImage address={currentAddresses[slot] ?? null} label={`Current ${label}`} />
+                <CurrentImage
+                  address={currentAddresses[slot] ?? null}
+                  label={uiText('currentImage', numbered)}
+                />
               ) : (
                 <span className={styles.empty}>
                   <img className={styles.frame} src={frameAddress} alt="" />
@@ -53,7 +68,7 @@ export function PictureSlotGrid({ picked, currentAddresses, onTapSlot, onDelete 
               <button
                 type="button"
                 className={styles.delete}
-                aria-label={`Delete ${label}`}
+                aria-label={uiText('deleteImage', numbered)}
                 onClick={() => onDelete(slot)}
               >
                 <IonIcon icon={close} aria-hidden="true" />
@@ -64,4 +79,4 @@ export function PictureSlotGrid({ picked, currentAddresses, onTapSlot, onDelete 
       })}
     </div>
   );
-}
+});

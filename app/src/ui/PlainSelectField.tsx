@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { DropdownField } from '@/ui/DropdownField';
+import { uiText } from '@/ui/uiTexts';
 import styles from '@/ui/PlainSelectField.module.css';
 
 export interface PlainSelectFieldProps {
@@ -10,7 +12,12 @@ export interface PlainSelectFieldProps {
 }
 
 // A plain drop-down of texts in a grey-bordered box; shows the selected value.
-export function PlainSelectField({ value, items, onChanged, label = 'Select' }: PlainSelectFieldProps) {
+export const PlainSelectField = observer(function PlainSelectField({
+  value,
+  items,
+  onChanged,
+  label,
+}: PlainSelectFieldProps) {
   return (
     <div className={styles.frame}>
       <DropdownField
@@ -19,9 +26,9 @@ export function PlainSelectField({ value, items, onChanged, label = 'Select' }: 
         onSelect={onChanged}
         renderItem={(item) => <span className={styles.entry}>{item}</span>}
         itemKey={(item) => item}
-        label={label}
+        label={label ?? uiText('select')}
         fieldClassName={styles.field}
       />
     </div>
   );
-}
+});

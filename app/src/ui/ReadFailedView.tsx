@@ -1,4 +1,5 @@
-import { SERVER_NOT_ANSWERING_TEXT } from '@/data/api/ServerNotAnswering';
+import { observer } from 'mobx-react-lite';
+import { t } from '@/data/i18n/translate';
 import styles from '@/ui/ReadFailedView.module.css';
 
 export interface ReadFailedViewProps {
@@ -9,13 +10,13 @@ export interface ReadFailedViewProps {
 
 // Stands where a screen's data would be when it could not be read: the reason and "Try again",
 // instead of an empty screen that would read as "there is nothing".
-export function ReadFailedView({ message = SERVER_NOT_ANSWERING_TEXT, onTryAgain }: ReadFailedViewProps) {
+export const ReadFailedView = observer(function ReadFailedView({ message, onTryAgain }: ReadFailedViewProps) {
   return (
     <div role="alert" className={styles.box}>
-      <p className={styles.message}>{message}</p>
+      <p className={styles.message}>{message ?? t('common.notAnswering')}</p>
       <button type="button" className={styles.tryAgain} onClick={onTryAgain}>
-        Try again
+        {t('common.tryAgain')}
       </button>
     </div>
   );
-}
+});

@@ -5,14 +5,15 @@ import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { downloadFolder } from '@/platform/DownloadFolder';
 import { localNotifications, type NotificationChannel } from '@/platform/LocalNotifications';
+import { uiText } from '@/ui/uiTexts';
 
-/** The channel that announces finished downloads; its taps open the downloaded file. */
-const DOWNLOAD_CHANNEL: NotificationChannel = {
+/** The channel that announces finished downloads; its taps open the downloaded file. Named in the language of the moment. */
+const downloadChannel = (): NotificationChannel => ({
   id: 'download_channel',
-  name: 'File Download',
-  description: 'Notification when download is complete',
+  name: uiText('downloadChannel'),
+  description: uiText('downloadChannelAbout'),
   importance: 4,
-};
+});
 
 /** The notification that announces a written file; a tap on it opens the file. */
 export interface CompletedNotification {
@@ -26,17 +27,15 @@ export interface CompletedNotification {
  * Completed"). Every export shows it under one id, so a newer one replaces the older.
  */
 export function downloadCompleted(what: string): CompletedNotification {
-  return { id: 1, title: `${what} Download Completed`, body: 'Tap to open the excel file' };
+  return { id: 1, title: uiText('downloadCompleted', { what }), body: uiText('tapToOpen') };
 }
-
-const EXPORT_FAILED_TEXT = 'The spreadsheet could not be saved. Please try again.';
 
 // Prepares the download channel with the tap handler that opens the tapped notification's file.
 // The push messages keep their own channel and handler.
 async function initializeNotifications(): Promise<void> {
   await localNotifications.initialise((payload) => {
     if (payload) downloadFolder.open(payload).catch((error: unknown) => debugLog(String(error)));
-  }, DOWNLOAD_CHANNEL);
+  }, downloadChannel());
 }
 
 // The answer is not used: the export goes on whether or not the permission is granted.
@@ -54,7 +53,7 @@ async function getDownloadPath(): Promise<string | undefined> {
 }
 
 async function showCompletedNotification(notification: CompletedNotification, path: string): Promise<void> {
-  await localNotifications.show({ ...notification, payload: path, channel: DOWNLOAD_CHANNEL });
+  await localNotifications.show({ ...notification, payload: path, channel: downloadChannel() });
 }
 
 /**
@@ -79,7 +78,7 @@ export async function exportSpreadsheet(
     return written;
   } catch (error) {
     debugLog(`The export of ${path} failed: ${String(error)}`);
-    AppUtils.snackBar(EXPORT_FAILED_TEXT, AppColors.error, 3);
+    AppUtils.snackBar(uiText('exportFailed'), AppColors.error, 3);
     return undefined;
   }
 }

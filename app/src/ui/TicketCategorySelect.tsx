@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { DropdownField } from '@/ui/DropdownField';
 import styles from '@/ui/TicketCategorySelect.module.css';
+import { uiText } from '@/ui/uiTexts';
 
 export interface TicketCategoryItem {
   id: number | string;
@@ -15,7 +17,11 @@ export interface TicketCategorySelectProps {
 }
 
 // The ticket category drop-down: a caption above a 50-high field whose hint is "All".
-export function TicketCategorySelect({ onChanged, items, caption }: TicketCategorySelectProps) {
+export const TicketCategorySelect = observer(function TicketCategorySelect({
+  onChanged,
+  items,
+  caption,
+}: TicketCategorySelectProps) {
   const [selected, setSelected] = useState<TicketCategoryItem | undefined>(undefined);
   return (
     <div>
@@ -29,11 +35,11 @@ export function TicketCategorySelect({ onChanged, items, caption }: TicketCatego
         }}
         renderItem={(item) => item.categoriesName}
         itemKey={(item) => String(item.id)}
-        hint="All"
+        hint={uiText('all')}
         label={caption}
         fieldClassName={styles.field}
         menuMaxHeight={200}
       />
     </div>
   );
-}
+});

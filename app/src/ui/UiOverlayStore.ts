@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+import { t } from '@/data/i18n/translate';
 
 // What the overlay host draws above the routed screens: one snack bar, one toast and a stack of
 // modal boxes (dialogs and bottom sheets), each named for assistive technology. Operations that need no screen push entries here.
@@ -73,7 +74,7 @@ class UiOverlayStore {
     makeAutoObservable(this, { modals: observableShallow }, { autoBind: true });
   }
 
-  showSnackBar(text: string, color: string, seconds: number, title = 'Message'): void {
+  showSnackBar(text: string, color: string, seconds: number, title = t('ui.message')): void {
     this.snackBar = { id: this.nextId++, text, color, seconds, title };
   }
 

@@ -1,6 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
 import { TitledAlertBox } from '@/ui/TitledAlertBox';
 import styles from '@/ui/YesNoDialog.module.css';
+import { uiText } from '@/ui/uiTexts';
 
 interface AlertBoxProps {
   message: string;
@@ -10,21 +12,21 @@ interface AlertBoxProps {
   onNo: () => void;
 }
 
-function AlertBox({ message, title, titleColor, onYes, onNo }: AlertBoxProps) {
+const AlertBox = observer(function AlertBox({ message, title, titleColor, onYes, onNo }: AlertBoxProps) {
   return (
     <TitledAlertBox title={title} titleColor={titleColor} className={styles.box}>
       <div className={styles.message}>{message}</div>
       <div className={styles.answers}>
         <button type="button" className={`${styles.answer} ${styles.yes}`} onClick={onYes}>
-          Yes
+          {uiText('yes')}
         </button>
         <button type="button" className={`${styles.answer} ${styles.no}`} onClick={onNo}>
-          No
+          {uiText('no')}
         </button>
       </div>
     </TitledAlertBox>
   );
-}
+});
 
 export const YesNoDialog = {
   // A Yes/No dialog that a tap outside does not close. "Yes" closes it first, then runs the action,

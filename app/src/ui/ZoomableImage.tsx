@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { uiText } from '@/ui/uiTexts';
 import styles from '@/ui/ZoomableImage.module.css';
 
 export interface ZoomableImageProps {
@@ -17,7 +19,12 @@ const TAP_SLOP_PX = 8;
 // A picture fitted inside its box that two fingers can zoom, from 0.8 times the fitted size
 // up to twice the size that covers the box. With a tap action it is a real button, "Enlarge
 // picture", that Tab reaches and Enter or Space presses.
-export function ZoomableImage({ src, className = '', onTap, alt = '' }: ZoomableImageProps) {
+export const ZoomableImage = observer(function ZoomableImage({
+  src,
+  className = '',
+  onTap,
+  alt = '',
+}: ZoomableImageProps) {
   const [failed, setFailed] = useState(false);
   const [scale, setScale] = useState(1);
   const [maxScale, setMaxScale] = useState(2);
@@ -39,7 +46,7 @@ export function ZoomableImage({ src, className = '', onTap, alt = '' }: Zoomable
   return (
     <Box
       type={onTap ? 'button' : undefined}
-      aria-label={onTap ? `Enlarge picture${alt ? ` ${alt}` : ''}` : undefined}
+      aria-label={onTap ? (alt ? uiText('enlargeNamed', { name: alt }) : uiText('enlarge')) : undefined}
       className={onTap ? `${boxClass} ${styles.button}` : boxClass}
       // A keyboard press has no pointer (detail 0); a pointer's click counts only after a still tap.
       onClick={(e) => {
@@ -100,4 +107,4 @@ export function ZoomableImage({ src, className = '', onTap, alt = '' }: Zoomable
       />
     </Box>
   );
-}
+});

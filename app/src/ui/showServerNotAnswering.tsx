@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { failureText } from '@/data/api/ServerNotAnswering';
 import { uiOverlayStore } from '@/ui/UiOverlayStore';
+import { t } from '@/data/i18n/translate';
 
 // The dialog's code is fetched when a failure first shows it, together with the dialog frame, off
 // the login's first screen.
@@ -32,6 +33,6 @@ export function showFailureMessage(message: string, tryAgain: () => void): void 
         />
       ),
     },
-    { label: 'No answer', barrierDismissible: false },
+    { label: t('ui.noAnswer'), barrierDismissible: false },
   );
 }

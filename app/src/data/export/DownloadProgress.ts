@@ -1,3 +1,5 @@
+import { t } from '@/data/i18n/translate';
+
 /** How far a download has come: the bytes received, and all of them when the server told. */
 export interface DownloadProgress {
   received: number;
@@ -21,7 +23,6 @@ export function progressFraction({ received, total }: DownloadProgress): number 
 /** The progress as a person reads it: "Downloading 42%", or the bytes so far when the size is not known. */
 export function progressText(progress: DownloadProgress): string {
   const fraction = progressFraction(progress);
-  return fraction === undefined
-    ? `Downloading ${sizeText(progress.received)}`
-    : `Downloading ${Math.floor(fraction * 100)}%`;
+  const amount = fraction === undefined ? sizeText(progress.received) : `${Math.floor(fraction * 100)}%`;
+  return t('ui.downloading', { amount });
 }

@@ -118,6 +118,23 @@ export const englishTexts = {
   'form.subjectMissing': 'Please enter your subject',
   'form.descriptionMissing': 'Please enter your description',
   'form.required': "Value Can't Be Empty",
+
+  // The shell and the shared controls that the first screen carries: the update prompt, the offline
+  // screen, the snack bar, the server-not-answering dialog, the password eye, the photo sheet's name.
+  'app.updateTitle': 'Update App?',
+  'app.updateMessage': 'A new version of Velmora is available. Would you like to update it now?',
+  'app.update': 'Update',
+  'app.noWifi': 'No Wi-Fi',
+  'app.offline': 'You are Offline',
+  'app.checkInternet': 'Please Check Your Internet!',
+  'ui.message': 'Message',
+  'ui.noAnswer': 'No answer',
+  'ui.pleaseWait': 'Please wait',
+  'ui.show': 'Show {field}',
+  'ui.hide': 'Hide {field}',
+  'ui.imageTooLarge': "You can't upload image size more than 900KB",
+  'ui.downloading': 'Downloading {amount}',
+  'ui.profilePhoto': 'Profile Photo',
 } as const;
 
 /** The key of one of the app's texts. */

@@ -119,4 +119,21 @@ export const hindiTexts: Catalogue = {
   'form.subjectMissing': 'कृपया विषय डालें',
   'form.descriptionMissing': 'कृपया विवरण डालें',
   'form.required': 'यह जानकारी भरना ज़रूरी है',
+
+  // The shell and the shared controls that the first screen carries: the update prompt, the offline
+  // screen, the snack bar, the server-not-answering dialog, the password eye, the photo sheet's name.
+  'app.updateTitle': 'ऐप अपडेट करें?',
+  'app.updateMessage': 'Velmora का नया संस्करण आ गया है। क्या आप इसे अभी अपडेट करना चाहेंगे?',
+  'app.update': 'अपडेट करें',
+  'app.noWifi': 'वाई-फ़ाई नहीं',
+  'app.offline': 'आप ऑफ़लाइन हैं',
+  'app.checkInternet': 'कृपया अपना इंटरनेट जाँचें!',
+  'ui.message': 'संदेश',
+  'ui.noAnswer': 'कोई जवाब नहीं',
+  'ui.pleaseWait': 'कृपया प्रतीक्षा करें',
+  'ui.show': '{field} दिखाएँ',
+  'ui.hide': '{field} छिपाएँ',
+  'ui.imageTooLarge': 'आप 900KB से बड़ी तस्वीर अपलोड नहीं कर सकते',
+  'ui.downloading': 'डाउनलोड हो रहा है {amount}',
+  'ui.profilePhoto': 'प्रोफ़ाइल फ़ोटो',
 };

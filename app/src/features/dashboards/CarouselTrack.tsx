@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { observer } from 'mobx-react-lite';
 import type { CarouselSlide } from '@/data/Settings';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { pause as pauseIcon, play as playIcon } from '@/features/dashboards/CarouselIcons';
@@ -14,6 +15,7 @@ import {
 import { nextFrameDrawn, whenIdle } from '@/app/navigation/AfterFirstScreen';
 import { useReducedMotion } from '@/features/dashboards/useReducedMotion';
 import styles from '@/features/dashboards/CarouselTrack.module.css';
+import { dashboardsText } from '@/features/dashboards/dashboardsTexts';
 
 export interface CarouselTrackProps {
   slides: CarouselSlide[];
@@ -36,7 +38,11 @@ const DRAG_SHARE_THAT_MOVES = 0.15;
 // clock, so every advance comes 3 s after the one before. The advance also stops while the pointer
 // is over the carousel or the keyboard is on its pause button, and for good when that button is
 // pressed; under the system's "reduce motion" it starts paused and slides without motion.
-export function CarouselTrack({ slides, onPageChanged, onOpeningPictureShown }: CarouselTrackProps) {
+export const CarouselTrack = observer(function CarouselTrack({
+  slides,
+  onPageChanged,
+  onOpeningPictureShown,
+}: CarouselTrackProps) {
   const endless = slides.length > 2;
   const track = trackSlides(slides, endless);
   // `sliding` is false for the one draw after a jump from a copy to its real slide, which must
@@ -157,7 +163,7 @@ export function CarouselTrack({ slides, onPageChanged, onOpeningPictureShown }: 
         <button
           type="button"
           className={styles.pause}
-          aria-label={paused ? 'Play slides' : 'Pause slides'}
+          aria-label={dashboardsText(paused ? 'carousel.play' : 'carousel.pause')}
           onClick={() => setPausedByUser(!paused)}
         >
           <SvgIcon icon={paused ? playIcon : pauseIcon} />
@@ -165,4 +171,4 @@ export function CarouselTrack({ slides, onPageChanged, onOpeningPictureShown }: 
       )}
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { AppUtils } from '@/ui/AppUtils';
 import { navigation } from '@/app/navigation/Navigation';
+import { dashboardsText } from '@/features/dashboards/dashboardsTexts';
 
 // What the tiles and drawer entries of both dashboards do.
 
@@ -34,5 +35,7 @@ export function openOrganizationPolicy(): void {
 }
 
 export function confirmLogout(): void {
-  AppUtils.askYesNo('Logout', 'Are you sure you want to Logout?', () => navigation().enter('logout'));
+  AppUtils.askYesNo(dashboardsText('logout.title'), dashboardsText('logout.question'), () =>
+    navigation().enter('logout'),
+  );
 }

@@ -1,5 +1,6 @@
 import { Suspense, lazy, startTransition, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { BackButtonPriority, onBackButton } from '@/platform/BackButton';
 import { holdBrowserBack } from '@/platform/BrowserHistory';
 import { navigation, type ScreenName } from '@/app/navigation/Navigation';
@@ -9,6 +10,7 @@ import { DrawerHeader, type DrawerProfile } from '@/features/dashboards/DrawerHe
 import { DrawerShutter } from '@/features/dashboards/DrawerShutter';
 import type { DrawerEntry } from '@/features/dashboards/DrawerEntryRow';
 import { TileGrid, type DashboardTile } from '@/features/dashboards/TileGrid';
+import { dashboardsText } from '@/features/dashboards/dashboardsTexts';
 
 export interface DashboardLayoutProps {
   pageId: string;
@@ -32,7 +34,7 @@ const DashboardDrawer = lazy(() =>
   import('@/features/dashboards/DashboardDrawer').then((module) => ({ default: module.DashboardDrawer })),
 );
 
-export function DashboardLayout(props: DashboardLayoutProps) {
+export const DashboardLayout = observer(function DashboardLayout(props: DashboardLayoutProps) {
   const { profile } = props;
   const [drawer] = useState(() => new DrawerShutter());
   const contentId = useId();
@@ -107,7 +109,11 @@ export function DashboardLayout(props: DashboardLayoutProps) {
             onPhase={(phase) => drawer.enter(phase)}
             header={<DrawerHeader profile={profile} height={props.drawerHeaderHeight} />}
             entries={[
-              { title: 'Home', icon: 'home', onSelect: () => void drawer.element?.close() },
+              {
+                title: dashboardsText('drawer.home'),
+                icon: 'home',
+                onSelect: () => void drawer.element?.close(),
+              },
               ...props.drawerEntries.map((entry) => ({
                 ...entry,
                 onSelect: () => {
@@ -128,4 +134,4 @@ export function DashboardLayout(props: DashboardLayoutProps) {
       </IonContent>
     </IonPage>
   );
-}
+});

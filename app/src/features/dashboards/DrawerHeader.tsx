@@ -3,6 +3,7 @@ import { settings } from '@/data/Settings';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { dp } from '@/ui/theme/dp';
 import styles from '@/features/dashboards/DrawerHeader.module.css';
+import { dashboardsText } from '@/features/dashboards/dashboardsTexts';
 
 /** The signed-in user as the drawer shows them; the profile's controller is one. */
 export interface DrawerProfile {
@@ -28,12 +29,12 @@ export const DrawerHeader = observer(function DrawerHeader({ profile, height }: 
       style={height === undefined ? undefined : { '--header-height': dp(height) }}
     >
       {photoPath === '' ? (
-        <img className={styles.avatar} src="assets/user.png" alt="Profile photo" />
+        <img className={styles.avatar} src="assets/user.png" alt={dashboardsText('drawer.photo')} />
       ) : (
         <button
           type="button"
           className={styles.photoButton}
-          aria-label="Profile photo"
+          aria-label={dashboardsText('drawer.photo')}
           onClick={() => NetworkImage.openImageViewer(photoUrl)}
         >
           <img className={styles.photo} src={photoUrl} alt="" />

@@ -25,6 +25,7 @@ import {
   openUserManual,
 } from '@/features/dashboards/EmployeeDashboardActions';
 import { t } from '@/data/i18n/translate';
+import { dashboardsText } from '@/features/dashboards/dashboardsTexts';
 
 // Built at each drawing, so that the titles are in the language of the moment.
 const tiles = (): DashboardTile[] => [
@@ -82,7 +83,7 @@ export const EmployeeDashboard = observer(function EmployeeDashboard({
   return (
     <DashboardLayout
       pageId="employee-dashboard-page"
-      title="User Dashboard"
+      title={dashboardsText('employee.title')}
       profile={profile}
       tiles={tiles()}
       drawerEntries={drawerEntries()}

@@ -1,5 +1,6 @@
 import { AppUtils } from '@/ui/AppUtils';
 import { navigation } from '@/app/navigation/Navigation';
+import { dashboardsText } from '@/features/dashboards/dashboardsTexts';
 
 // What the employee dashboard's own tiles and drawer entries do (the shared ones are in
 // DashboardActions).
@@ -41,7 +42,7 @@ export function openContactSupport(): void {
 }
 
 export function confirmDeleteAccount(): void {
-  AppUtils.askYesNo('Delete Account', 'Are you sure to delete your account?', () => {
+  AppUtils.askYesNo(dashboardsText('deleteAccount.title'), dashboardsText('deleteAccount.question'), () => {
     navigation().enter('deleteAccount');
   });
 }

@@ -26,6 +26,7 @@ import {
   type PendingRegistrations,
 } from '@/features/dashboards/PendingRegistrationsBadge';
 import { t } from '@/data/i18n/translate';
+import { dashboardsText } from '@/features/dashboards/dashboardsTexts';
 
 // Built at each drawing, so that the titles are in the language of the moment.
 const tiles = (): DashboardTile[] => [
@@ -71,7 +72,7 @@ export const MyAdminPageDashboard = observer(function MyAdminPageDashboard({
   return (
     <DashboardLayout
       pageId="admin-dashboard-page"
-      title="Admin Dashboard"
+      title={dashboardsText('admin.title')}
       profile={profile}
       drawerHeaderHeight={250}
       tiles={tiles()}

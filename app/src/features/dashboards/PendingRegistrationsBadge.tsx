@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import styles from '@/features/dashboards/PendingRegistrationsBadge.module.css';
+import { dashboardsText } from '@/features/dashboards/dashboardsTexts';
 
 /** The registrations that wait for an administrator's approval; the employee directory's controller is one. */
 export interface PendingRegistrations {
@@ -20,7 +21,7 @@ export const PendingRegistrationsBadge = observer(function PendingRegistrationsB
   return (
     <span className={styles.badge}>
       {count}
-      <span className={styles.spoken}> waiting for approval</span>
+      <span className={styles.spoken}> {dashboardsText('drawer.waitingForApproval')}</span>
     </span>
   );
 });

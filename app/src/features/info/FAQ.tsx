@@ -3,7 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { FAQController } from '@/features/info/FAQController';
 import { registry } from '@/app/navigation/ControllerRegistry';
-import { faqEntries, faqHeading, faqIntroduction, faqServices } from '@/features/info/faqContent';
+import { inLanguage } from '@/data/i18n/inLanguage';
+import { englishFaq } from '@/features/info/faqContent';
+import { hindiFaq } from '@/features/info/hindiFaqContent';
+import { infoText } from '@/features/info/infoTexts';
 import { FaqEntryCard } from '@/features/info/FaqEntryCard';
 import column from '@/ui/ReadingColumn.module.css';
 import styles from '@/features/info/FAQ.module.css';
@@ -17,23 +20,24 @@ export const FAQ = observer(function FAQ() {
   // Obtained so that the backend's list is loaded; the screen does not show it.
   useState(() => registry.obtain(FAQController, () => new FAQController()));
   const [openIndex, setOpenIndex] = useState(-1);
+  const faq = inLanguage({ en: englishFaq, hi: hindiFaq });
 
   const _handleExpansion = (index: number, expanded: boolean) =>
     setOpenIndex((current) => nextOpenIndex(current, index, expanded));
 
   return (
     <IonPage id="faq-page">
-      <AppBar title="FAQ's" leading={<BackArrowButton />} />
+      <AppBar title={infoText('faq.title')} leading={<BackArrowButton />} />
       <IonContent>
         <div className={column.column}>
-          <h1 className={column.heading}>{faqHeading}</h1>
+          <h1 className={column.heading}>{faq.heading}</h1>
           <div className={styles.introduction}>
-            <p className={styles.introductionText}>{faqIntroduction}</p>
-            {faqServices.map((service) => (
+            <p className={styles.introductionText}>{faq.introduction}</p>
+            {faq.services.map((service) => (
               <div key={service}>{service}</div>
             ))}
           </div>
-          {faqEntries.map((entry, index) => (
+          {faq.entries.map((entry, index) => (
             <FaqEntryCard
               key={entry.title}
               title={entry.title}
