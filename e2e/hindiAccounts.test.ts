@@ -41,7 +41,7 @@ test('the login screen, its checks, the recovery and the registration read Hindi
   await recovery.getByRole('button', { name: 'जमा करें', exact: true }).tap();
   await page.getByText(/^आपका खाता एडमिन की मंज़ूरी की प्रतीक्षा में है।.*@/).waitFor();
   expect(await recovery.getByText('Reset Password').count()).toBe(0);
-  await recovery.getByRole('button', { name: 'Back' }).tap();
+  await recovery.getByRole('button', { name: 'वापस' }).tap();
 
   await loginPage.getByRole('button', { name: 'साइन अप करें', exact: true }).tap();
   const registration = shown(page, 'registration-page');
@@ -78,7 +78,7 @@ test('an account in Hindi has its profile and its password change in Hindi', asy
   await profile.getByText('कृपया अपना पहला नाम डालें', { exact: true }).waitFor();
   expect(await profile.getByText('My Profile').count()).toBe(0);
   expect(await profile.getByPlaceholder('Address').count()).toBe(0);
-  await profile.getByRole('button', { name: 'Back' }).tap();
+  await profile.getByRole('button', { name: 'वापस' }).tap();
 
   const again = await openDrawer(page);
   await again.getByText('पासवर्ड बदलें', { exact: true }).tap();

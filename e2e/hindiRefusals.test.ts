@@ -16,16 +16,23 @@ async function chooseAccountLanguage(language: 'en' | 'hi'): Promise<void> {
   expect(saved.status).toBe(200);
 }
 
+// The department screens' own words in each language.
+const screenWords = {
+  en: { name: 'Department Name: ', delete: 'Delete', alert: 'Alert !', yes: 'Yes', error: 'Error!' },
+  hi: { name: 'विभाग का नाम: ', delete: 'हटाएँ', alert: 'सावधान!', yes: 'हाँ', error: 'त्रुटि!' },
+};
+
 /** Logs in as the administrator, opens the department and asks to delete it; gives the refusal dialog. */
-async function refusedDeletion(page: Page, department: string) {
+async function refusedDeletion(page: Page, department: string, language: 'en' | 'hi') {
+  const words = screenWords[language];
   await openApp(page);
   await login(page, accounts.admin, demoPassword);
   await screen(page, 'admin-dashboard-page').waitFor({ timeout: 30_000 });
   await page.goto('/department');
   const list = page.locator('#department-list-page').filter({ visible: true });
-  const card = list.getByRole('button', { name: `Department Name: ${department}` });
+  const card = list.getByRole('button', { name: `${words.name}${department}` });
   await list
-    .getByRole('button', { name: /^Department Name: / })
+    .getByRole('button', { name: new RegExp(`^${words.name}`) })
     .first()
     .waitFor();
   await expect
@@ -37,10 +44,10 @@ async function refusedDeletion(page: Page, department: string) {
   await card.tap();
   const details = page.locator('#department-details-page').filter({ visible: true });
   await details.getByText(department, { exact: true }).waitFor();
-  await details.getByRole('button', { name: 'Delete', exact: true }).tap();
-  const question = page.getByRole('alertdialog', { name: 'Alert !' });
-  await question.getByRole('button', { name: 'Yes', exact: true }).tap();
-  return page.getByRole('alertdialog', { name: 'Error!' });
+  await details.getByRole('button', { name: words.delete, exact: true }).tap();
+  const question = page.getByRole('alertdialog', { name: words.alert });
+  await question.getByRole('button', { name: words.yes, exact: true }).tap();
+  return page.getByRole('alertdialog', { name: words.error });
 }
 
 test('a refusal of the server reads Hindi on the screen of a Hindi reader, and English again in English', async () => {
@@ -51,7 +58,7 @@ test('a refusal of the server reads Hindi on the screen of a Hindi reader, and E
     if (new URL(request.url()).pathname.startsWith('/api/department-delete/'))
       languages.push(request.headers()['accept-language'] ?? null);
   });
-  const refusal = await refusedDeletion(page, 'Information Technology');
+  const refusal = await refusedDeletion(page, 'Information Technology', 'hi');
   await refusal
     .getByText(/^विभाग Information Technology से \d+ कर्मचारी( और \d+ टिकट)? (जुड़ा है|जुड़े हैं)$/)
     .waitFor();
@@ -60,7 +67,7 @@ test('a refusal of the server reads Hindi on the screen of a Hindi reader, and E
 
   await chooseAccountLanguage('en');
   const english = await velmora.newPage();
-  const englishRefusal = await refusedDeletion(english, 'Information Technology');
+  const englishRefusal = await refusedDeletion(english, 'Information Technology', 'en');
   await englishRefusal
     .getByText(/^\d+ employees? (and \d+ tickets? )?uses? department Information Technology$/)
     .waitFor();
