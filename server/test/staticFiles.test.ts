@@ -44,6 +44,35 @@ describe('what the server serves besides the API', () => {
     expect(reply.body).toMatch(/npm run build/);
   });
 
+  it("names the employee dashboard's start files in a Link header on its address only", async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'velmora-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Velmora</title>');
+    server = await startTestServer({ APP_DIST: dist });
+    const linkAt = async (url: string) => {
+      const reply = await server!.app.inject({ method: 'GET', url });
+      expect(reply.statusCode, url).toBe(200);
+      return reply.headers.link;
+    };
+    // Without the build's list of screen files the page is served as ever.
+    expect(await linkAt('/empDashboard')).toBeUndefined();
+
+    writeFileSync(
+      path.join(dist, 'screen-code.json'),
+      JSON.stringify({
+        'app/routes/EmployeeDashboardPage': [
+          '/assets/EmployeeDashboardPage-a1.js',
+          '/assets/EmployeeDashboardPage-b2.css',
+          '/assets/x.js>; rel=preload; as=script, <https://elsewhere.example/y.js',
+        ],
+      }),
+    );
+    expect(await linkAt('/empDashboard?from=push')).toBe(
+      '</assets/EmployeeDashboardPage-a1.js>; rel=modulepreload; fetchpriority=low, ' +
+        '</assets/EmployeeDashboardPage-b2.css>; rel=preload; as=style; crossorigin; fetchpriority=low',
+    );
+    for (const url of ['/', '/login', '/complain']) expect(await linkAt(url), url).toBeUndefined();
+  });
+
   it('serves the built app, with index.html for app paths and JSON 404 for unknown API paths', async () => {
     const dist = mkdtempSync(path.join(tmpdir(), 'velmora-dist-'));
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Velmora</title>');

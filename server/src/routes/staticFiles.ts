@@ -7,6 +7,7 @@ import { maySeePolicies } from '../auth/policyAudience.js';
 import { backendPrefixes } from '../auth/accessRules.js';
 import type { AppContext } from './appContext.js';
 import { textFor } from '../http/replyText.js';
+import { startPagePreloads } from './startPagePreloads.js';
 
 type HeaderTarget = { setHeader(name: string, value: string): void };
 
@@ -73,7 +74,11 @@ export async function staticFileRoutes(app: FastifyInstance, { config, db, signe
           'The Velmora app is not built yet. Run "npm run build" (or "npm start") in the repository, then reload.',
         );
     } else {
-      reply.header('cache-control', 'no-cache').sendFile('index.html', config.appDist);
+      const pathname = request.url.split('?', 1)[0];
+      void startPagePreloads(config.appDist, pathname).then((link) => {
+        if (link) reply.header('link', link);
+        reply.header('cache-control', 'no-cache').sendFile('index.html', config.appDist);
+      });
     }
   });
 }
