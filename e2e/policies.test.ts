@@ -115,6 +115,32 @@ test('the upload form checks in order, shows the picked file, and the upload joi
   await screen.getByText('Password Rules').waitFor();
 });
 
+test('an upload the server does not answer says so, and "Try again" sends the same document', async () => {
+  const page = await velmora.newPage();
+  const screen = await openPolicies(page, accounts.admin, 'admin');
+  await screen.getByRole('button', { name: 'Upload document' }).tap();
+  const dialog = page.getByRole('alertdialog', { name: 'Upload Document' });
+  await dialog.getByRole('combobox', { name: 'Select Department' }).tap();
+  await dialog.getByText('HR', { exact: true }).tap();
+  await dialog.getByPlaceholder('Document Name').fill('Travel Claims');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    dialog.getByRole('button', { name: 'Upload PDF File Only' }).tap(),
+  ]);
+  await chooser.setFiles(pdf('claims.pdf'));
+
+  const upload = '**/api/organizationPolicyPost/';
+  await page.route(upload, (route) => route.abort('connectionrefused'));
+  await dialog.getByRole('button', { name: 'Submit' }).tap();
+  const noAnswer = page.getByRole('alertdialog', { name: 'No answer' });
+  await noAnswer.getByText('The campus server is not answering. Check your connection and try again.').waitFor();
+
+  await page.unroute(upload);
+  await noAnswer.getByRole('button', { name: 'Try again' }).tap();
+  await toast(page, 'Document Uploaded Succesfully!').waitFor();
+  await screen.getByText('Travel Claims').waitFor();
+});
+
 test('an update needs a new PDF, and a replaced document reaches the other phone as a notification', async () => {
   const [admin, employee] = await Promise.all([velmora.newPage(), velmora.newPage()]);
   const [screen] = await Promise.all([

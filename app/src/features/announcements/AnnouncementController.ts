@@ -206,9 +206,11 @@ export class AnnouncementController implements Controller {
     }
   }
 
+  // A server that does not answer is told as such, with "Try again" setting the status then.
   async updateAnnouncementStatus(id: string, status: 'true' | 'false'): Promise<void> {
     try {
       const response = await this.api.putMultipart(announcementPath(id), [['status', status]]);
+      throwOnServerFailure(response.status);
       if (response.status !== 200) {
         debugLog(response.statusText);
         return;
@@ -218,6 +220,7 @@ export class AnnouncementController implements Controller {
       else AppUtils.snackBar(announcementsText('toast.inactive'), AppColors.error, 2);
     } catch (error) {
       debugLog(String(error));
+      showServerNotAnswering(error, () => void this.updateAnnouncementStatus(id, status));
     }
   }
 

@@ -2,6 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
+import { ServerNotAnsweringError, throwOnServerFailure } from '@/data/api/ServerNotAnswering';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
@@ -79,7 +81,10 @@ export class OrganizationPolicyController implements Controller {
     return this.policies.setFilter('department_name', choice === ALL_DEPARTMENTS ? '' : choice);
   }
 
-  // The policy membership check. A transport failure is left to the caller (the login handles it).
+  /**
+   * Sends a new document: true when the server took it, false when it refused it. A server that
+   * does not answer rejects with a ServerNotAnsweringError, for the caller to offer "Try again".
+   */
   async uploadPolicyDocs(department: string, documentName: string, path: string): Promise<boolean> {
     return withOverlay(async () => {
       try {
@@ -91,16 +96,27 @@ export class OrganizationPolicyController implements Controller {
           ],
           [{ name: 'Document', file: this.fileAt(path) }],
         );
+        throwOnServerFailure(response.status);
         return response.status >= 200 && response.status <= 299;
       } catch (error) {
         debugLog(String(error));
+        if (error instanceof ServerNotAnsweringError) throw error;
         return false;
       }
     });
   }
 
-  async updatePolicyDocs(id: string, department: string, documentName: string, path: string): Promise<void> {
-    await withOverlay(async () => {
+  /**
+   * Replaces a document. When the server does not answer the person is told so, with "Try again"
+   * sending the same again, and the answer is false: the picked file is kept for it.
+   */
+  async updatePolicyDocs(
+    id: string,
+    department: string,
+    documentName: string,
+    path: string,
+  ): Promise<boolean> {
+    return withOverlay(async () => {
       try {
         const response = await this.api.putMultipart(
           `/api/UpdatePolicyDetailsAPI/${id}`,
@@ -110,22 +126,31 @@ export class OrganizationPolicyController implements Controller {
           ],
           [{ name: 'Document', file: this.fileAt(path) }],
         );
+        throwOnServerFailure(response.status);
         if (response.status === 200) {
           policyToast(policiesText('form.updated'), AppColors.green);
           void this.getAllPolicyDocs();
         } else {
           policyToast(policiesText('form.failed'), AppColors.green);
         }
+        return true;
       } catch (error) {
         debugLog(String(error));
+        if (error instanceof ServerNotAnsweringError) {
+          showServerNotAnswering(error, () => void this.updatePolicyDocs(id, department, documentName, path));
+          return false;
+        }
         policyToast(policiesText('form.failed'), AppColors.green);
+        return true;
       }
     });
   }
 
+  // A server that does not answer is told as such, with "Try again" deleting the document then.
   async deleteDocsPolicy(id: string): Promise<void> {
     try {
       const response = await this.api.delete(`/api/DeletePolicyDetailsAPI/${id}`);
+      throwOnServerFailure(response.status);
       if (response.status === 200) {
         void this.getAllPolicyDocs();
         policyToast(policiesText('remove.done'), AppColors.green);
@@ -134,7 +159,9 @@ export class OrganizationPolicyController implements Controller {
       }
     } catch (error) {
       debugLog(String(error));
-      policyToast(policiesText('form.failed'), AppColors.red);
+      if (error instanceof ServerNotAnsweringError)
+        showServerNotAnswering(error, () => void this.deleteDocsPolicy(id));
+      else policyToast(policiesText('form.failed'), AppColors.red);
     }
   }
 

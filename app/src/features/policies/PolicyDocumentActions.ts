@@ -8,6 +8,7 @@ import type { PolicyRecord } from '@/features/policies/PolicyRecord';
 import { documentSaver } from '@/platform/DocumentSaver';
 import type { OrganizationPolicyController } from '@/features/policies/OrganizationPolicyController';
 import { policiesText } from '@/features/policies/policiesTexts';
+import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 
 /** The department whose documents employees may download. */
 export const DOWNLOADABLE_DEPARTMENT = 'HR-Forms';
@@ -41,16 +42,22 @@ export class PolicyDocumentActions {
     return refusal === undefined;
   }
 
-  // A refused upload is told as such; either way the form is cleared and the list read again.
+  // A refused upload is told as such; either way the form is cleared and the list read again. A
+  // server that does not answer is told as such, and "Try again" sends the same document again.
   async submitUpload(department: string, documentName: string): Promise<void> {
     await withOverlay(async () => {
-      const accepted = await this.policies.uploadPolicyDocs(
-        department,
-        documentName,
-        this.policies.pickedFilePath,
-      );
-      if (accepted) formToast(policiesText('form.uploaded'), AppColors.green);
-      else formToast(policiesText('form.failed'), AppColors.red);
+      try {
+        const accepted = await this.policies.uploadPolicyDocs(
+          department,
+          documentName,
+          this.policies.pickedFilePath,
+        );
+        if (accepted) formToast(policiesText('form.uploaded'), AppColors.green);
+        else formToast(policiesText('form.failed'), AppColors.red);
+      } catch (error) {
+        showServerNotAnswering(error, () => void this.submitUpload(department, documentName));
+        return;
+      }
       this.policies.clearPickedFile();
       void this.policies.getAllPolicyDocs();
     });
@@ -58,8 +65,13 @@ export class PolicyDocumentActions {
 
   // The server tells the devices of those the policy is for about the new version itself.
   async submitUpdate(id: string, department: string, documentName: string): Promise<void> {
-    await this.policies.updatePolicyDocs(id, department, documentName, this.policies.pickedFilePath);
-    this.policies.clearPickedFile();
+    const answered = await this.policies.updatePolicyDocs(
+      id,
+      department,
+      documentName,
+      this.policies.pickedFilePath,
+    );
+    if (answered) this.policies.clearPickedFile();
   }
 
   // Saves the document as its name followed by ".pdf"; nothing is shown, failures included.
