@@ -36,14 +36,16 @@ describe('the policy documents', () => {
     expect(after.policyList.map((p) => p.id)).not.toContain(doomed.id);
   });
 
-  it.each<[string, () => ApiClient]>([
-    ['a refused call', () => campus.refusedClient()],
-    ['a call without a login', () => campus.client()],
-  ])('says "Something went wrong!" when a delete meets %s, and the document stays', async (_case, client) => {
+  it.each<[string, () => ApiClient, string | undefined, string[]]>([
+    ['a refused call', () => campus.refusedClient(), undefined, ['No answer']],
+    ['a call without a login', () => campus.client(), 'Something went wrong!', []],
+  ])('tells of a delete that meets %s, and the document stays', async (_case, client, toast, dialogs) => {
     const controller = await loaded(campus.administrator);
     const kept = controller.policyList[0]!;
+    const before = uiOverlayStore.modals.length;
     await new OrganizationPolicyController(client()).deleteDocsPolicy(String(kept.id));
-    expect(uiOverlayStore.toast?.text).toBe('Something went wrong!');
+    if (toast) expect(uiOverlayStore.toast?.text).toBe(toast);
+    expect(uiOverlayStore.modals.slice(before).map((m) => m.label)).toEqual(dialogs);
     expect((await loaded(campus.administrator)).policyList.map((p) => p.id)).toContain(kept.id);
   });
 
