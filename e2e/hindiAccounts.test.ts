@@ -3,7 +3,16 @@
 // account whose language is Hindi.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { accounts, apiLogin, demoPassword, login, openApp, openDrawer, screen, useVelmora } from './helpers';
+import {
+  accounts,
+  chooseAccountLanguage,
+  demoPassword,
+  login,
+  openApp,
+  openDrawer,
+  screen,
+  useVelmora,
+} from './helpers';
 
 const velmora = useVelmora();
 
@@ -54,13 +63,7 @@ test('the login screen, its checks, the recovery and the registration read Hindi
 });
 
 test('an account in Hindi has its profile and its password change in Hindi', async () => {
-  const { token } = await apiLogin(velmora.url, accounts.employee);
-  const chosen = await fetch(`${velmora.url}/api/profile/language`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ language: 'hi' }),
-  });
-  expect(chosen.status).toBe(200);
+  await chooseAccountLanguage(velmora.url, accounts.employee, 'hi');
 
   const page = await velmora.newPage();
   await openApp(page);

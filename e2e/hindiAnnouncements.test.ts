@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
   accounts,
-  apiLogin,
+  chooseAccountLanguage,
   demoPassword,
   login,
   openApp,
@@ -24,20 +24,9 @@ function shown(page: Page, id: AnnouncementScreen): Locator {
   return page.locator(`#${id}`).filter({ visible: true });
 }
 
-/** Sets the account's language to Hindi; the next login brings it along. */
-async function speaksHindi(email: string): Promise<void> {
-  const { token } = await apiLogin(velmora.url, email);
-  const reply = await fetch(`${velmora.url}/api/profile/language`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ language: 'hi' }),
-  });
-  expect(reply.status).toBe(200);
-}
-
 /** Logs a Hindi account in and opens the announcement list from its dashboard's tile. */
 async function openListInHindi(page: Page, email: string, dashboard: 'admin' | 'employee'): Promise<Locator> {
-  await speaksHindi(email);
+  await chooseAccountLanguage(velmora.url, email, 'hi');
   await openApp(page);
   await login(page, email, demoPassword);
   const home = screen(page, dashboard === 'admin' ? 'admin-dashboard-page' : 'employee-dashboard-page');

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
   accounts,
-  apiLogin,
+  chooseAccountLanguage,
   loginToDashboard,
   pressHardwareBack,
   screen,
@@ -30,23 +30,12 @@ function shown(page: Page, id: BusScreen): Locator {
   return page.locator(`#${id}`).filter({ visible: true });
 }
 
-/** Saves Hindi as the account's language, which the app takes at the next login. */
-async function chooseHindi(email: string): Promise<void> {
-  const { token } = await apiLogin(velmora.url, email);
-  const reply = await fetch(`${velmora.url}/api/profile/language`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ language: 'hi' }),
-  });
-  expect(reply.status).toBe(200);
-}
-
 async function expectGone(scope: Locator, english: string[]): Promise<void> {
   for (const text of english) expect(await scope.getByText(text, { exact: true }).count()).toBe(0);
 }
 
 test('an employee without a pass picks a bus and a pickup point in Hindi', async () => {
-  await chooseHindi(accounts.employee);
+  await chooseAccountLanguage(velmora.url, accounts.employee, 'hi');
   const page = await velmora.newPage();
   await loginToDashboard(page, accounts.employee, 'employee');
   await screen(page, 'employee-dashboard-page').getByText('बस सुविधा', { exact: true }).tap();
@@ -72,7 +61,7 @@ test('an employee without a pass picks a bus and a pickup point in Hindi', async
 });
 
 test('a pass holder reads the pass card and its code in Hindi', async () => {
-  await chooseHindi(accounts.employee3);
+  await chooseAccountLanguage(velmora.url, accounts.employee3, 'hi');
   const pass = await signedPass(velmora.url, accounts.employee3);
   const page = await velmora.newPage();
   await loginToDashboard(page, accounts.employee3, 'employee');
@@ -88,7 +77,7 @@ test('a pass holder reads the pass card and its code in Hindi', async () => {
 });
 
 test("the administrator's vehicles, vehicle form, pass overview and pass check read Hindi", async () => {
-  await chooseHindi(accounts.admin);
+  await chooseAccountLanguage(velmora.url, accounts.admin, 'hi');
   const page = await velmora.newPage();
   await loginToDashboard(page, accounts.admin, 'admin');
   await screen(page, 'admin-dashboard-page').getByText('बस प्रबंधन', { exact: true }).tap();

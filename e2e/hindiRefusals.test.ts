@@ -2,19 +2,18 @@
 // the screen, why a department still in use stays; the same refusal reads English in English.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { accounts, apiLogin, login, demoPassword, openApp, scrollToEnd, screen, useVelmora } from './helpers';
+import {
+  accounts,
+  chooseAccountLanguage,
+  demoPassword,
+  login,
+  openApp,
+  screen,
+  scrollToEnd,
+  useVelmora,
+} from './helpers';
 
 const velmora = useVelmora();
-
-async function chooseAccountLanguage(language: 'en' | 'hi'): Promise<void> {
-  const { token } = await apiLogin(velmora.url, accounts.admin);
-  const saved = await fetch(`${velmora.url}/api/profile/language`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ language }),
-  });
-  expect(saved.status).toBe(200);
-}
 
 // The department screens' own words in each language.
 const screenWords = {
@@ -51,7 +50,7 @@ async function refusedDeletion(page: Page, department: string, language: 'en' | 
 }
 
 test('a refusal of the server reads Hindi on the screen of a Hindi reader, and English again in English', async () => {
-  await chooseAccountLanguage('hi');
+  await chooseAccountLanguage(velmora.url, accounts.admin, 'hi');
   const page = await velmora.newPage();
   const languages: (string | null)[] = [];
   page.on('request', (request) => {
@@ -65,7 +64,7 @@ test('a refusal of the server reads Hindi on the screen of a Hindi reader, and E
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
   expect(languages).toEqual(['hi']);
 
-  await chooseAccountLanguage('en');
+  await chooseAccountLanguage(velmora.url, accounts.admin, 'en');
   const english = await velmora.newPage();
   const englishRefusal = await refusedDeletion(english, 'Information Technology', 'en');
   await englishRefusal

@@ -3,19 +3,9 @@
 // English texts are gone.
 import type { Locator } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { accounts, apiLogin, loginToDashboard, openDrawer, screen, useVelmora } from './helpers';
+import { accounts, chooseAccountLanguage, loginToDashboard, openDrawer, screen, useVelmora } from './helpers';
 
 const velmora = useVelmora();
-
-async function readsHindi(email: string): Promise<void> {
-  const { token } = await apiLogin(velmora.url, email);
-  const saved = await fetch(`${velmora.url}/api/profile/language`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ language: 'hi' }),
-  });
-  expect(saved.status).toBe(200);
-}
 
 /** Waits for each Hindi text in view, then for each English one to be gone. */
 async function shows(view: Locator, hindi: string[], english: string[]): Promise<void> {
@@ -30,7 +20,7 @@ async function namesButtons(view: Locator, hindi: string[], english: string[]): 
 }
 
 test('an employee who reads Hindi gets the dashboard, its drawer and questions, and the FAQ in Hindi', async () => {
-  await readsHindi(accounts.employee);
+  await chooseAccountLanguage(velmora.url, accounts.employee, 'hi');
   const page = await velmora.newPage();
   await loginToDashboard(page, accounts.employee, 'employee');
 
@@ -56,7 +46,7 @@ test('an employee who reads Hindi gets the dashboard, its drawer and questions, 
 });
 
 test('the administrator who reads Hindi gets the dashboard in Hindi, and the offline screen too', async () => {
-  await readsHindi(accounts.admin);
+  await chooseAccountLanguage(velmora.url, accounts.admin, 'hi');
   const page = await velmora.newPage();
   await loginToDashboard(page, accounts.admin, 'admin');
   await shows(screen(page, 'admin-dashboard-page'), ['एडमिन डैशबोर्ड'], ['Admin Dashboard']);

@@ -7,6 +7,7 @@ import { expect, test } from 'vitest';
 import {
   accounts,
   apiLogin,
+  chooseAccountLanguage,
   demoPassword,
   login,
   openApp,
@@ -27,13 +28,7 @@ async function loginInHindi(
   email: string,
   which: 'admin' | 'employee',
 ): Promise<{ page: Page; dashboard: Locator }> {
-  const { token } = await apiLogin(velmora.url, email);
-  const chosen = await fetch(`${velmora.url}/api/profile/language`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ language: 'hi' }),
-  });
-  expect(chosen.status).toBe(200);
+  await chooseAccountLanguage(velmora.url, email, 'hi');
   const page = await velmora.newPage();
   await openApp(page);
   await login(page, email, demoPassword);

@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { chevronForward } from 'ionicons/icons';
 import { iconSetPicture } from '@/ui/IconPictures';
 import { SvgIcon } from '@/ui/SvgIcon';
-import { drawerIcons, type DrawerIconName } from '@/features/dashboards/DrawerIcons';
+import * as drawerIcons from '@/features/dashboards/DrawerIcons';
 import styles from '@/features/dashboards/DrawerEntryRow.module.css';
+
+type DrawerIconName = keyof typeof drawerIcons;
 
 export interface DrawerEntry {
   title: string;

@@ -1,4 +1,6 @@
-import {
+// The drawers' icons by name, from the icon set. Only the drawer's own code imports them, so they
+// come with it, after the dashboard's first draw.
+export {
   barChart,
   business,
   car,
@@ -16,26 +18,3 @@ import {
   shieldHalf,
   trash,
 } from 'ionicons/icons';
-
-// The drawers' icons by name, from the icon set. Only the drawer's own code imports them, so they
-// come with it, after the dashboard's first draw.
-export const drawerIcons = {
-  barChart,
-  business,
-  car,
-  chatbubbles,
-  documentText,
-  gitNetwork,
-  helpCircle,
-  home,
-  key,
-  lockClosed,
-  logOut,
-  people,
-  restaurant,
-  shieldCheckmark,
-  shieldHalf,
-  trash,
-};
-
-export type DrawerIconName = keyof typeof drawerIcons;
