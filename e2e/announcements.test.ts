@@ -15,6 +15,7 @@ import {
   noisePixels,
   openAnnouncementList,
   recordRequests,
+  screen,
   settle,
   useVelmora,
 } from './helpers';
@@ -23,11 +24,6 @@ const velmora = useVelmora();
 
 type AnnouncementScreen =
   'announcement-page' | 'announcement-add-page' | 'update-announcement-page' | 'announcement-detail-page';
-
-/** An announcement screen while shown (Ionic keeps hidden pages in the DOM). */
-function shown(page: Page, id: AnnouncementScreen): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
 
 /** The card of this title: its outline carries the status. */
 function card(list: Locator, title: string): Locator {
@@ -117,7 +113,7 @@ async function pickInto(page: Page, form: Locator, slot: number, buffer: Buffer)
 async function openAddForm(page: Page): Promise<Locator> {
   const list = await openAnnouncementList(page);
   await list.getByRole('button', { name: 'Add announcement' }).tap();
-  const form = shown(page, 'announcement-add-page');
+  const form = screen(page, 'announcement-add-page');
   await form.waitFor();
   return form;
 }
@@ -179,7 +175,7 @@ test('an edit that picks only picture 3 sends the texts and one file part "image
 
   const list = await openAnnouncementList(admin);
   await card(list, title).tap();
-  const form = shown(admin, 'update-announcement-page');
+  const form = screen(admin, 'update-announcement-page');
   await expect
     .poll(() => form.getByPlaceholder('Please Enter Your Announcement Title').inputValue())
     .toBe(title);
@@ -198,7 +194,7 @@ test('an edit that picks only picture 3 sends the texts and one file part "image
   const stored = await storedAnnouncement(created.id);
   expect(stored?.image1).toBe(created.image1);
   expect(stored?.image3).not.toBeNull();
-  await shown(admin, 'announcement-page').waitFor();
+  await screen(admin, 'announcement-page').waitFor();
 });
 
 test('the add form fills its picture slots in order only', async () => {
@@ -255,7 +251,7 @@ test('pictures of 2 MB together are posted; a third picture is refused before an
   await form.getByPlaceholder('Announcement description').fill('Two large pictures');
   await form.getByRole('button', { name: 'Submit' }).tap();
 
-  const list = shown(admin, 'announcement-page');
+  const list = screen(admin, 'announcement-page');
   await expect.poll(() => list.getByRole('listitem').first().textContent()).toContain(title);
   expect(posts).toHaveLength(1);
   expect((await posts[0].response())?.status()).toBe(201);
@@ -273,7 +269,7 @@ test('an employee sees no status badges and no "+" button, and a tap opens the r
   expect(await list.getByRole('button', { name: /^(Active|In-Active)$/ }).count()).toBe(0);
   await card(list, title).tap();
 
-  const detail = shown(employee, 'announcement-detail-page');
+  const detail = screen(employee, 'announcement-detail-page');
   await detail.getByText('Announcement Details', { exact: true }).first().waitFor();
   await detail.getByRole('group', { name: 'Announcement' }).getByText(title, { exact: true }).waitFor();
   const posted = await detail.getByRole('group', { name: 'Posted Date' }).textContent();
@@ -344,7 +340,7 @@ test('on a phone set to India time the posting time reads as the phone showed it
   const list = await openAnnouncementList(employee);
   await card(list, title).getByText(expected, { exact: true }).waitFor();
   await card(list, title).tap();
-  const detail = shown(employee, 'announcement-detail-page');
+  const detail = screen(employee, 'announcement-detail-page');
   expect(await detail.getByRole('group', { name: 'Posted Date' }).textContent()).toBe(
     `Posted Date${expected}`,
   );
@@ -357,7 +353,7 @@ test('the picture viewer of a detail is a named dialog that Escape closes, leavi
   await loginToDashboard(employee, accounts.employee, 'employee');
   const list = await openAnnouncementList(employee);
   await card(list, title).tap();
-  const detail = shown(employee, 'announcement-detail-page');
+  const detail = screen(employee, 'announcement-detail-page');
 
   await detail.getByRole('button', { name: 'Enlarge picture' }).first().tap();
   const viewer = employee.getByRole('dialog', { name: 'Picture' });

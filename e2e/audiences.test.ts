@@ -12,6 +12,7 @@ import {
   noisePixels,
   openAnnouncementList,
   recordRequests,
+  screen,
   settle,
   useVelmora,
 } from './helpers';
@@ -20,10 +21,6 @@ const velmora = useVelmora();
 
 // Priya works for ZENTHARI too, in Human Resources; Ravi (the demo employee) in Information Technology.
 const priya = 'priya.sharma@velmora.test';
-
-function shown(page: Page, id: string): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
 
 /** Opens one of the picker's selects and ticks these entries in Ionic's choice dialog. */
 async function tick(page: Page, form: Locator, label: string, entries: string[]): Promise<void> {
@@ -40,7 +37,7 @@ test('an announcement for one department reaches its people only', async () => {
   await loginToDashboard(admin, accounts.admin, 'admin');
   const list = await openAnnouncementList(admin);
   await list.getByRole('button', { name: 'Add announcement' }).tap();
-  const form = shown(admin, 'announcement-add-page');
+  const form = screen(admin, 'announcement-add-page');
   await form.waitFor();
 
   const reach = form.getByRole('status');
@@ -65,7 +62,7 @@ test('an announcement for one department reaches its people only', async () => {
   const broadcasts = recordRequests(admin, 'POST', '/api/push/send');
   await form.getByRole('button', { name: 'Submit' }).tap();
   await expect
-    .poll(() => shown(admin, 'announcement-page').getByRole('listitem').first().textContent())
+    .poll(() => screen(admin, 'announcement-page').getByRole('listitem').first().textContent())
     .toContain(title);
   // The server sends the audience's pushes itself: the app broadcasts nothing to the topic.
   await settle(admin);

@@ -41,10 +41,6 @@ interface Question {
   entry: string;
 }
 
-function shown(page: Page, id: string): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 const tile = (title: string) => async (_page: Page, from: Locator) => {
   await from.getByRole('button', { name: title, exact: true }).tap();
 };
@@ -186,7 +182,7 @@ const adminQuestions: Question[] = [{ name: 'logout box (admin)', entry: 'Logout
 /** Opens a stop from `from`, judges it, walks the stops it leads to, and goes back to `from`. */
 async function visit(page: Page, from: Locator, stop: Stop, findings: Findings): Promise<void> {
   await stop.open(page, from);
-  const view = shown(page, stop.id);
+  const view = screen(page, stop.id);
   await view.waitFor();
   await stop.loaded?.(view);
   findings[stop.name] = await seriousViolations(page, `#${stop.id}`);

@@ -22,10 +22,6 @@ type AdminBusScreen =
   | 'bus-pass-update-page'
   | 'bus-pass-page';
 
-function shown(page: Page, id: AdminBusScreen): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 async function expectNoSeriousViolations(page: Page, id: AdminBusScreen): Promise<void> {
   expect(await seriousViolations(page, `#${id}`)).toEqual([]);
 }
@@ -33,7 +29,7 @@ async function expectNoSeriousViolations(page: Page, id: AdminBusScreen): Promis
 async function openVehicleList(page: Page): Promise<Locator> {
   await loginToDashboard(page, accounts.admin, 'admin');
   await screen(page, 'admin-dashboard-page').getByText('Bus Management', { exact: true }).tap();
-  const list = shown(page, 'vehicle-list-page');
+  const list = screen(page, 'vehicle-list-page');
   await list.getByText('Bus Number: B-1', { exact: false }).first().waitFor();
   return list;
 }
@@ -41,7 +37,7 @@ async function openVehicleList(page: Page): Promise<Locator> {
 async function openNewBusForm(page: Page, list: Locator): Promise<Locator> {
   await list.getByRole('button', { name: 'Bus actions' }).tap();
   await list.getByRole('button', { name: 'Add New Bus' }).tap();
-  const form = shown(page, 'vehicle-add-page');
+  const form = screen(page, 'vehicle-add-page');
   await form.getByText('Add New Vehicle').waitFor();
   return form;
 }
@@ -117,13 +113,13 @@ test('the pickup point form takes 24-hour times only, and a new pickup point clo
   const page = await velmora.newPage();
   const list = await openVehicleList(page);
   await list.getByRole('button').filter({ hasText: 'Bus Number: B-2' }).first().tap();
-  const facility = shown(page, 'bus-facility-page');
+  const facility = screen(page, 'bus-facility-page');
   await facility.getByRole('button', { name: 'Routes' }).tap();
-  const routes = shown(page, 'vehicle-route-list-page');
+  const routes = screen(page, 'vehicle-route-list-page');
   await routes.getByText('Temple Street').waitFor();
   await expectNoSeriousViolations(page, 'vehicle-route-list-page');
   await routes.getByRole('button', { name: 'Add pickup point' }).tap();
-  const form = shown(page, 'add-route-page');
+  const form = screen(page, 'add-route-page');
   await form.getByText('Add New Pickup Point').waitFor();
 
   const adds = recordRequests(page, 'POST', '/api/BusfacRouteRegisterApi');
@@ -178,17 +174,17 @@ test('a pass request reaches the administrator, whose approval reaches the emplo
 
   // The request's notice, by the requester's name, opens the vehicle list on the administrator's device.
   await admin.getByRole('button', { name: 'Notification: Ravi', exact: true }).tap();
-  const list = shown(admin, 'vehicle-list-page');
+  const list = screen(admin, 'vehicle-list-page');
   await list.getByRole('button').filter({ hasText: 'Bus Number: B-1Shiva Ji Nagar' }).tap();
-  await shown(admin, 'bus-facility-page').getByRole('button', { name: 'Bus Passes' }).tap();
-  const overview = shown(admin, 'bus-pass-overview-page');
+  await screen(admin, 'bus-facility-page').getByRole('button', { name: 'Bus Passes' }).tap();
+  const overview = screen(admin, 'bus-pass-overview-page');
   // B-1 holds the seed's pending and approved passes besides this request.
   for (const count of ['2 Pending', '1 Approved', '0 Rejected', '0 Renewal'])
     await overview.getByRole('button', { name: count }).waitFor();
   await expectNoSeriousViolations(admin, 'bus-pass-overview-page');
 
   await overview.getByRole('button', { name: '2 Pending' }).tap();
-  const pending = shown(admin, 'pass-list-page');
+  const pending = screen(admin, 'pass-list-page');
   await pending.getByText('Pending Pass').waitFor();
   // The latest request (the largest id) comes first.
   await expect
@@ -197,7 +193,7 @@ test('a pass request reaches the administrator, whose approval reaches the emplo
   await expectNoSeriousViolations(admin, 'pass-list-page');
   await pending.getByRole('button').filter({ hasText: 'Shiva Ji Nagar To ZENTHARI' }).tap();
 
-  const form = shown(admin, 'bus-pass-update-page');
+  const form = screen(admin, 'bus-pass-update-page');
   await form.getByText('Update Bus Pass Status').waitFor();
   expect(await form.getByPlaceholder('Please Enter Pickup Point:').inputValue()).toBe('Shiva Ji Nagar');
   await form.getByRole('combobox', { name: 'Status' }).tap();
@@ -215,7 +211,7 @@ test('a pass request reaches the administrator, whose approval reaches the emplo
   const update = await form.getByRole('button', { name: 'Update' }).elementHandle();
   await update?.tap();
   await update?.tap();
-  await shown(admin, 'bus-facility-page').waitFor();
+  await screen(admin, 'bus-facility-page').waitFor();
   expect(updates).toHaveLength(1);
   expect(updates[0]).toContain('\r\n\r\napproved\r\n');
 
@@ -225,7 +221,7 @@ test('a pass request reaches the administrator, whose approval reaches the emplo
   expect(await decision.textContent()).toContain('Bus Pass Approved From Shiva Ji Nagar to ZENTHARI');
   expect(pushSends.count).toBe(0);
   await decision.tap();
-  const card = shown(employee, 'bus-pass-page').getByRole('region', { name: 'Bus Pass' });
+  const card = screen(employee, 'bus-pass-page').getByRole('region', { name: 'Bus Pass' });
   await card.waitFor();
   await expect.poll(() => card.textContent()).toContain('Pickup: Shiva Ji Nagar');
   await expect.poll(() => card.textContent()).toContain('Payable: ₹1200');

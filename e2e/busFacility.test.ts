@@ -11,10 +11,6 @@ const velmora = useVelmora();
 
 type BusScreen = 'all-buses-page' | 'bus-routes-page' | 'bus-pass-status-page' | 'bus-pass-page';
 
-function shown(page: Page, id: BusScreen): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 async function expectNoSeriousViolations(page: Page, id: BusScreen): Promise<void> {
   expect(await seriousViolations(page, `#${id}`)).toEqual([]);
 }
@@ -68,7 +64,7 @@ test('an employee requests a pass, sees it pending, and the approval notificatio
   const requests = recordRequests(employee, 'POST', '/api/EmployeeBusPassAPI');
 
   await tapBusFacility(employee);
-  const buses = shown(employee, 'all-buses-page');
+  const buses = screen(employee, 'all-buses-page');
   await busCard(buses, 'B-1').waitFor();
   expect(checks.count).toBe(1);
   // Only the active buses are offered.
@@ -79,7 +75,7 @@ test('an employee requests a pass, sees it pending, and the approval notificatio
   await expectNoSeriousViolations(employee, 'all-buses-page');
 
   await busCard(buses, 'B-1').tap();
-  const routes = shown(employee, 'bus-routes-page');
+  const routes = screen(employee, 'bus-routes-page');
   await routes.getByText('Pickup Routes (B-1)').waitFor();
   await routes.getByText('Fare: ₹1000').waitFor();
   const submitBar = routes.getByRole('button', { name: 'Submit' });
@@ -116,7 +112,7 @@ test('an employee requests a pass, sees it pending, and the approval notificatio
   expect(pushSends.count).toBe(0);
 
   await tapBusFacility(employee);
-  const status = shown(employee, 'bus-pass-status-page');
+  const status = screen(employee, 'bus-pass-status-page');
   await status.getByText('Pending for Admin Approval').waitFor();
   expect(await status.getByText('Reason for Rejection:').count()).toBe(0);
   // The colours are judged once the page has finished coming in.
@@ -131,7 +127,7 @@ test('an employee requests a pass, sees it pending, and the approval notificatio
   await banner.waitFor();
   expect(await banner.textContent()).toContain('Bus Pass Approved From Lake View Road to ZENTHARI');
   await banner.tap();
-  const card = shown(employee, 'bus-pass-page');
+  const card = screen(employee, 'bus-pass-page');
   const passCard = card.getByRole('region', { name: 'Bus Pass' });
   const detailsCard = card.getByRole('region', { name: 'Bus Details' });
   await passCard.waitFor();
@@ -156,7 +152,7 @@ test('a rejected request shows its reason under the card and in the snack bar', 
   const page = await velmora.newPage();
   await loginToDashboard(page, accounts.employee3, 'employee');
   await tapBusFacility(page);
-  const status = shown(page, 'bus-pass-status-page');
+  const status = screen(page, 'bus-pass-status-page');
   await status.getByText('Rejected By Admin').waitFor();
   await status.getByText('Reason for Rejection:').waitFor();
   await status.getByText('No seats left from this pickup point').waitFor();
@@ -173,14 +169,14 @@ test('a pass due for renewal offers the buses again', async () => {
   const requests = recordRequests(page, 'POST', '/api/EmployeeBusPassAPI');
   await loginToDashboard(page, 'divya.menon@velmora.test', 'employee');
   await tapBusFacility(page);
-  const buses = shown(page, 'all-buses-page');
+  const buses = screen(page, 'all-buses-page');
   await busCard(buses, 'B-2').tap();
-  const routes = shown(page, 'bus-routes-page');
+  const routes = screen(page, 'bus-routes-page');
   await routes.getByRole('checkbox', { name: 'Temple Street' }).tap();
   await routes.getByRole('button', { name: 'Submit' }).tap();
   await page.getByRole('alertdialog', { name: 'Confirmation' }).getByRole('button', { name: 'Submit' }).tap();
   await screen(page, 'employee-dashboard-page').waitFor();
   expect(requests.requests[0].postData()).toContain('\r\n\r\nrenewal\r\n');
   await tapBusFacility(page);
-  await shown(page, 'bus-pass-status-page').getByText('Pending for Renewal from Admin').waitFor();
+  await screen(page, 'bus-pass-status-page').getByText('Pending for Renewal from Admin').waitFor();
 });

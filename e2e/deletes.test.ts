@@ -8,13 +8,6 @@ import { accounts, apiLogin, loginToDashboard, scrollToEnd, screen, useVelmora }
 
 const velmora = useVelmora();
 
-type DeleteScreen =
-  'vehicle-list-page' | 'vehicle-add-page' | 'department-list-page' | 'department-details-page';
-
-function shown(page: Page, id: DeleteScreen): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 async function adminToken(): Promise<string> {
   return (await apiLogin(velmora.url, accounts.admin)).token;
 }
@@ -22,10 +15,10 @@ async function adminToken(): Promise<string> {
 async function openBusForm(page: Page, busNumber: string): Promise<{ list: Locator; form: Locator }> {
   await loginToDashboard(page, accounts.admin, 'admin');
   await screen(page, 'admin-dashboard-page').getByText('Bus Management', { exact: true }).tap();
-  const list = shown(page, 'vehicle-list-page');
+  const list = screen(page, 'vehicle-list-page');
   await list.getByRole('button', { name: `Menu of ${busNumber}` }).tap();
   await list.getByRole('menuitem', { name: 'Edit' }).tap();
-  const form = shown(page, 'vehicle-add-page');
+  const form = screen(page, 'vehicle-add-page');
   await form.getByText('Update Bus Details').waitFor();
   return { list, form };
 }
@@ -71,7 +64,7 @@ test('a bus without passes is deleted and leaves the vehicle list', async () => 
 async function openDepartment(page: Page, name: string): Promise<Locator> {
   await loginToDashboard(page, accounts.admin, 'admin');
   await page.goto('/department');
-  const list = shown(page, 'department-list-page');
+  const list = screen(page, 'department-list-page');
   const card = list.getByRole('button', { name: `Department Name: ${name}` });
   await list
     .getByRole('button', { name: /^Department Name: / })
@@ -84,7 +77,7 @@ async function openDepartment(page: Page, name: string): Promise<Locator> {
     })
     .toBe(1);
   await card.tap();
-  const details = shown(page, 'department-details-page');
+  const details = screen(page, 'department-details-page');
   await details.getByText(name, { exact: true }).waitFor();
   return details;
 }
@@ -122,7 +115,7 @@ test('a department registered by mistake is deleted and leaves the list', async 
   const details = await openDepartment(page, 'Typo Department');
   await deleteWith(page, details, 'Yes');
   await page.getByText('Department Deleted Successfully', { exact: true }).waitFor();
-  const list = shown(page, 'department-list-page');
+  const list = screen(page, 'department-list-page');
   await list.waitFor();
   await scrollToEnd(list);
   await expect

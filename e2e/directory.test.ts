@@ -12,6 +12,7 @@ import {
   loginToDashboard,
   noisePixels,
   recordRequests,
+  screen,
   scrollToEnd,
   settle,
   useVelmora,
@@ -28,10 +29,6 @@ type DirectoryScreen =
   | 'employees-page'
   | 'employee-add-page';
 
-function shown(page: Page, id: DirectoryScreen): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 async function expectNoSeriousViolations(page: Page, id: DirectoryScreen): Promise<void> {
   expect(await seriousViolations(page, `#${id}`)).toEqual([]);
 }
@@ -44,9 +41,9 @@ async function openAsAdministrator(
   const page = await velmora.newPage();
   await loginToDashboard(page, accounts.admin, 'admin');
   await page.goto(address);
-  const screen = shown(page, id);
-  await screen.waitFor();
-  return { page, screen };
+  const shownScreen = screen(page, id);
+  await shownScreen.waitFor();
+  return { page, screen: shownScreen };
 }
 
 const emptyMessages = (form: Locator) => form.getByRole('alert').filter({ hasText: "Value Can't Be Empty" });
@@ -74,7 +71,7 @@ test('the company add form: a message under each empty field, the logo rule, the
   const registrations = recordRequests(page, 'POST', '/api/company-register');
 
   await list.getByRole('button', { name: 'Add company' }).tap();
-  const form = shown(page, 'company-add-page');
+  const form = screen(page, 'company-add-page');
   await form.waitFor();
   await form.getByPlaceholder('Enter Company Contact No', { exact: true }).fill('9000000101');
   await form.getByRole('button', { name: 'Submit' }).tap();
@@ -106,7 +103,7 @@ test('the company update form: an empty URL blocks silently; a refused name keep
   const { page, screen: list } = await openAsAdministrator('/company', 'company-page');
   const updates = recordRequests(page, 'POST', '/api/company-update');
   await list.getByRole('button', { name: /Solenne Electronics/ }).tap();
-  const form = shown(page, 'company-update-page');
+  const form = screen(page, 'company-update-page');
   await form.waitFor();
   await expectNoSeriousViolations(page, 'company-update-page');
 
@@ -142,7 +139,7 @@ test('the department form sends nothing without a company, and a registration sh
   const registrations = recordRequests(page, 'POST', '/api/department-register');
 
   await list.getByRole('button', { name: 'Add department' }).tap();
-  const form = shown(page, 'department-add-page');
+  const form = screen(page, 'department-add-page');
   await form.waitFor();
   await form.getByRole('button', { name: 'Submit' }).tap();
   await emptyMessages(form).waitFor();
@@ -180,7 +177,7 @@ test('the activation badge turns after the reload, and a new account is created 
 
   const creations = recordRequests(page, 'POST', '/api/employee-creation/');
   await list.getByRole('button', { name: 'Add employee' }).tap();
-  const form = shown(page, 'employee-add-page');
+  const form = screen(page, 'employee-add-page');
   await form.waitFor();
   await form.getByRole('button', { name: 'Update' }).tap();
   await expect.poll(() => emptyMessages(form).count()).toBe(5);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { accounts, loginToDashboard, recordRequests, settle, useVelmora } from './helpers';
+import { accounts, loginToDashboard, recordRequests, screen, settle, useVelmora } from './helpers';
 import { seriousViolations } from './accessibility';
 
 const clockDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-clock-'));
@@ -25,23 +25,19 @@ afterAll(() => rmSync(clockDir, { recursive: true, force: true }));
 const campusDay = '2030-06-10';
 const setServerClock = (time: string) => writeFileSync(clockFile, `${campusDay}T${time}+05:30`);
 
-function shown(page: Page, id: string): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 /** A phone on the campus's time zone, logged in as an employee, on the food service screen. */
 async function openFoodService(email = accounts.employee): Promise<Page> {
   const page = await velmora.newPage({ timezoneId: 'Asia/Kolkata' });
   await loginToDashboard(page, email, 'employee');
   await page.goto('/foodService');
-  await shown(page, 'food-service-page').waitFor();
+  await screen(page, 'food-service-page').waitFor();
   return page;
 }
 
 async function openRequestForm(email = accounts.employee): Promise<{ page: Page; form: Locator }> {
   const page = await openFoodService(email);
-  await shown(page, 'food-service-page').getByText('Request For Food Service').tap();
-  const form = shown(page, 'food-request-form-page');
+  await screen(page, 'food-service-page').getByText('Request For Food Service').tap();
+  const form = screen(page, 'food-request-form-page');
   await form.waitFor();
   return { page, form };
 }
@@ -222,13 +218,13 @@ test('a failed payment shows "Failed" and records nothing', async () => {
   const { page, form } = await openRequestForm();
   await fillForm(page, form, 13, 18);
   const orderId = await payInCheckout(page, form, 'Fail');
-  const failure = shown(page, 'payment-failure-page');
+  const failure = screen(page, 'payment-failure-page');
   await failure.getByText('Your Payment is Failed', { exact: true }).waitFor();
   expect(await seriousViolations(page, '#payment-failure-page')).toEqual([]);
   await settle(page, 3_000);
   expect(recordsOf(orderId)).toEqual({ requests: 0, payments: 0, invoices: 0 });
   await failure.getByRole('button', { name: 'Try Again' }).tap();
-  await shown(page, 'employee-dashboard-page').waitFor();
+  await screen(page, 'employee-dashboard-page').waitFor();
 });
 
 // A checkout window closed without its report: the order's status at the gateway decides. The
@@ -253,7 +249,7 @@ test.each([
     expect(await reply.text()).toContain('Payment successful');
   }
   await checkout.close();
-  await shown(page, outcomePage).waitFor();
+  await screen(page, outcomePage).waitFor();
   const count = { requests: records, payments: records, invoices: records };
   await expect.poll(() => recordsOf(orderId), { timeout: 30_000 }).toEqual(count);
   await settle(page, 1_000);
@@ -267,7 +263,7 @@ test('a checkout that cannot open shows "Failed"', async () => {
   await page.evaluate(() => (window.open = () => null));
   await fillForm(page, form, 13, 18);
   await agreeAndPayNow(page, form);
-  await shown(page, 'payment-failure-page').getByText('Your Payment is Failed', { exact: true }).waitFor();
+  await screen(page, 'payment-failure-page').getByText('Your Payment is Failed', { exact: true }).waitFor();
 });
 
 test('a paid order shows "Thank You!" and ends with one meal request, payment record and invoice', async () => {
@@ -275,7 +271,7 @@ test('a paid order shows "Thank You!" and ends with one meal request, payment re
   const { page, form } = await openRequestForm();
   await fillForm(page, form, 11, 16);
   const orderId = await payInCheckout(page, form, 'Pay');
-  await shown(page, 'thank-you-page').getByText('Thank You!', { exact: true }).waitFor();
+  await screen(page, 'thank-you-page').getByText('Thank You!', { exact: true }).waitFor();
   await expect
     .poll(() => recordsOf(orderId), { timeout: 30_000 })
     .toEqual({ requests: 1, payments: 1, invoices: 1 });
@@ -283,8 +279,8 @@ test('a paid order shows "Thank You!" and ends with one meal request, payment re
   // The app's chain and the server's own check both ran; still one of each.
   await settle(page, 3_000);
   expect(recordsOf(orderId)).toEqual({ requests: 1, payments: 1, invoices: 1 });
-  await shown(page, 'thank-you-page').getByRole('button', { name: 'Go To Home' }).tap();
-  await shown(page, 'employee-dashboard-page').waitFor();
+  await screen(page, 'thank-you-page').getByRole('button', { name: 'Go To Home' }).tap();
+  await screen(page, 'employee-dashboard-page').waitFor();
 });
 
 // A paid plan replaces the request tile with the food card, so this payer is another employee.
@@ -302,12 +298,12 @@ test('a paid order is recorded once even when the browser is closed right after 
 test('with a running plan the service screen shows the food card, and feedback posts with a rating', async () => {
   setServerClock('18:00:00.000');
   const page = await openFoodService();
-  const service = shown(page, 'food-service-page');
+  const service = screen(page, 'food-service-page');
   await service.getByRole('region', { name: 'Food Card' }).waitFor();
   expect(await service.innerText()).toContain('Paid Amount: ₹ 244.56');
   expect(await seriousViolations(page, '#food-service-page')).toEqual([]);
   await service.getByText('Send us Feedback').tap();
-  const feedback = shown(page, 'food-feedback-page');
+  const feedback = screen(page, 'food-feedback-page');
   await feedback.waitFor();
   const posts = recordRequests(page, 'POST', '/FeedbackPost/');
   await feedback.getByRole('button', { name: 'Submit' }).tap();
@@ -326,8 +322,8 @@ test('with a running plan the service screen shows the food card, and feedback p
 
 test('the talk-to-us screen gives the food service phone', async () => {
   const page = await openFoodService();
-  await shown(page, 'food-service-page').getByText('Talk To Us').tap();
-  const talk = shown(page, 'talk-to-us-page');
+  await screen(page, 'food-service-page').getByText('Talk To Us').tap();
+  const talk = screen(page, 'talk-to-us-page');
   await talk.getByText(/^If you don't avail food please call 24 hours before on this number \d+$/).waitFor();
   expect(await seriousViolations(page, '#talk-to-us-page')).toEqual([]);
 });

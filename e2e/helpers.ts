@@ -275,7 +275,7 @@ export function useVelmora(env: Record<string, string> = {}): Velmora {
  * The screen with this id while it is shown. Ionic keeps the pages below the top one in the DOM
  * and hides them through their wrapper, so the filter is on what is really visible.
  */
-export function screen(page: Page, id: ScreenId): Locator {
+export function screen(page: Page, id: ScreenId | (string & {})): Locator {
   return page.locator(`#${id}`).filter({ visible: true });
 }
 

@@ -16,14 +16,6 @@ import {
 
 const velmora = useVelmora();
 
-type AnnouncementScreen =
-  'announcement-page' | 'announcement-add-page' | 'update-announcement-page' | 'announcement-detail-page';
-
-/** An announcement screen while shown (Ionic keeps hidden pages in the DOM). */
-function shown(page: Page, id: AnnouncementScreen): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 /** Logs a Hindi account in and opens the announcement list from its dashboard's tile. */
 async function openListInHindi(page: Page, email: string, dashboard: 'admin' | 'employee'): Promise<Locator> {
   await chooseAccountLanguage(velmora.url, email, 'hi');
@@ -31,7 +23,7 @@ async function openListInHindi(page: Page, email: string, dashboard: 'admin' | '
   await login(page, email, demoPassword);
   const home = screen(page, dashboard === 'admin' ? 'admin-dashboard-page' : 'employee-dashboard-page');
   await home.getByText('घोषणाएँ', { exact: true }).tap();
-  const list = shown(page, 'announcement-page');
+  const list = screen(page, 'announcement-page');
   await list.getByText('घोषणा 📢', { exact: true }).waitFor();
   await list.getByText('Welcome to Velmora', { exact: true }).waitFor();
   return list;
@@ -52,7 +44,7 @@ test("the administrator's list, add form and edit form read Hindi", async () => 
   expect(await welcome.getByText(/Seen by/).count()).toBe(0);
 
   await list.getByRole('button', { name: 'घोषणा जोड़ें' }).tap();
-  const form = shown(admin, 'announcement-add-page');
+  const form = screen(admin, 'announcement-add-page');
   await form.getByText('नई घोषणा जोड़ें', { exact: true }).waitFor();
   await form.getByPlaceholder('घोषणा का शीर्षक').waitFor();
   const reach = form.getByRole('status');
@@ -71,7 +63,7 @@ test("the administrator's list, add form and edit form read Hindi", async () => 
 
   await pressHardwareBack(admin);
   await welcome.getByText('Welcome to Velmora', { exact: true }).tap();
-  const edit = shown(admin, 'update-announcement-page');
+  const edit = screen(admin, 'update-announcement-page');
   await edit.getByText('घोषणा अपडेट करें', { exact: true }).waitFor();
   const readers = edit.getByRole('region', { name: 'किसने देखा' });
   await readers.getByText(/^\d+ ने देखा$/).waitFor();
@@ -85,7 +77,7 @@ test("the employee's detail reads Hindi, its posting time too", async () => {
   const employee = await velmora.newPage();
   const list = await openListInHindi(employee, accounts.employee, 'employee');
   await list.getByText('Welcome to Velmora', { exact: true }).tap();
-  const detail = shown(employee, 'announcement-detail-page');
+  const detail = screen(employee, 'announcement-detail-page');
   await detail.getByText('घोषणा की जानकारी', { exact: true }).waitFor();
   const posted = detail.locator('fieldset').filter({ hasText: 'पोस्ट करने की तारीख' });
   await expect.poll(() => posted.textContent()).toMatch(/\d{4}, \d{1,2}:\d{2} (पूर्वाह्न|अपराह्न)$/);

@@ -2,7 +2,7 @@
 // employee's bus list, pickup points, request confirmation and pass card, and the administrator's
 // vehicle list, vehicle form, facility, pass overview and pass check, in Hindi, with their English
 // texts gone.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
   accounts,
@@ -16,20 +16,6 @@ import {
 
 const velmora = useVelmora();
 
-type BusScreen =
-  | 'all-buses-page'
-  | 'bus-routes-page'
-  | 'bus-pass-page'
-  | 'vehicle-list-page'
-  | 'vehicle-add-page'
-  | 'bus-facility-page'
-  | 'bus-pass-overview-page'
-  | 'scan-pass-page';
-
-function shown(page: Page, id: BusScreen): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 async function expectGone(scope: Locator, english: string[]): Promise<void> {
   for (const text of english) expect(await scope.getByText(text, { exact: true }).count()).toBe(0);
 }
@@ -40,11 +26,11 @@ test('an employee without a pass picks a bus and a pickup point in Hindi', async
   await loginToDashboard(page, accounts.employee, 'employee');
   await screen(page, 'employee-dashboard-page').getByText('बस सुविधा', { exact: true }).tap();
 
-  const buses = shown(page, 'all-buses-page');
+  const buses = screen(page, 'all-buses-page');
   await buses.getByText('वाहन', { exact: true }).first().waitFor();
   await buses.getByRole('button').filter({ hasText: 'बस नंबर: B-1रूट: ' }).first().tap();
 
-  const routes = shown(page, 'bus-routes-page');
+  const routes = screen(page, 'bus-routes-page');
   await routes.getByText('पिकअप रूट (B-1)', { exact: true }).waitFor();
   const list = routes.getByRole('list', { name: 'पिकअप रूट' });
   await list.getByText('किराया: ₹', { exact: false }).first().waitFor();
@@ -67,7 +53,7 @@ test('a pass holder reads the pass card and its code in Hindi', async () => {
   await loginToDashboard(page, accounts.employee3, 'employee');
   await screen(page, 'employee-dashboard-page').getByText('बस सुविधा', { exact: true }).tap();
 
-  const card = shown(page, 'bus-pass-page');
+  const card = screen(page, 'bus-pass-page');
   await card.getByRole('region', { name: 'बस का विवरण' }).getByText('समन्वयक:', { exact: true }).waitFor();
   await card.getByRole('region', { name: 'बस पास' }).getByText('देय राशि:', { exact: true }).waitFor();
   const code = card.getByRole('region', { name: 'पास कोड' });
@@ -82,13 +68,13 @@ test("the administrator's vehicles, vehicle form, pass overview and pass check r
   await loginToDashboard(page, accounts.admin, 'admin');
   await screen(page, 'admin-dashboard-page').getByText('बस प्रबंधन', { exact: true }).tap();
 
-  const list = shown(page, 'vehicle-list-page');
+  const list = screen(page, 'vehicle-list-page');
   await list.getByText('वाहनों की सूची', { exact: true }).waitFor();
   await list.getByText('बस नंबर: B-1', { exact: false }).first().waitFor();
   await list.getByRole('button', { name: 'बस के विकल्प' }).tap();
   await list.getByRole('button', { name: 'नई बस जोड़ें' }).tap();
 
-  const form = shown(page, 'vehicle-add-page');
+  const form = screen(page, 'vehicle-add-page');
   await form.getByText('नया वाहन जोड़ें', { exact: true }).waitFor();
   await form.getByPlaceholder('जैसे: B-17', { exact: true }).fill('b-17');
   await form.getByRole('alert').getByText('गलत बस नंबर! जैसे: B-17', { exact: true }).waitFor();
@@ -97,16 +83,16 @@ test("the administrator's vehicles, vehicle form, pass overview and pass check r
   await pressHardwareBack(page);
 
   await list.getByRole('button').filter({ hasText: 'बस नंबर: B-2' }).first().tap();
-  const facility = shown(page, 'bus-facility-page');
+  const facility = screen(page, 'bus-facility-page');
   await facility.getByText('वाहन सुविधा', { exact: true }).waitFor();
   await facility.getByRole('button', { name: 'बस पास' }).tap();
 
-  const overview = shown(page, 'bus-pass-overview-page');
+  const overview = screen(page, 'bus-pass-overview-page');
   await overview.getByRole('button', { name: 'मंज़ूर' }).waitFor();
   await expectGone(overview, ['Scan Pass', 'No Pass Found!']);
   await overview.getByRole('button', { name: 'पास स्कैन करें' }).tap();
 
-  const scan = shown(page, 'scan-pass-page');
+  const scan = screen(page, 'scan-pass-page');
   expect(await scan.getByRole('textbox', { name: 'बस नंबर' }).inputValue()).toBe('B-2');
   await scan.getByRole('button', { name: 'फ़ोटो से स्कैन करें' }).waitFor();
   await scan.getByRole('button', { name: 'कैमरा चलाएँ' }).waitFor();

@@ -18,11 +18,6 @@ import {
 
 const velmora = useVelmora();
 
-/** An app screen while shown (Ionic keeps hidden pages in the DOM). */
-function shown(page: Page, id: string): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 /** Gives the account Hindi, as its profile would, then logs it in and waits for its dashboard. */
 async function loginInHindi(
   email: string,
@@ -46,7 +41,7 @@ test("the reporter's tickets, a ticket and the ticket form read Hindi", async ()
   const { page, dashboard } = await loginInHindi(accounts.employee, 'employee');
 
   await dashboard.getByText('टिकट', { exact: true }).tap();
-  const list = shown(page, 'complain-page');
+  const list = screen(page, 'complain-page');
   await list.getByText('मेरे टिकट', { exact: true }).waitFor();
   const card = list.getByRole('button', { name: new RegExp(`विषय: ${subject}`) });
   await card.waitFor();
@@ -55,7 +50,7 @@ test("the reporter's tickets, a ticket and the ticket form read Hindi", async ()
   await expect.poll(() => list.getByText(/^(Subject|Created Date):/).count()).toBe(0);
 
   await card.tap();
-  const details = shown(page, 'user-complain-details-page');
+  const details = screen(page, 'user-complain-details-page');
   await details.getByText('मेरी शिकायत का विवरण', { exact: true }).waitFor();
   const tracker = details.getByRole('list', { name: 'टिकट की प्रगति' });
   await tracker.getByText('लंबित', { exact: true }).waitFor();
@@ -63,7 +58,7 @@ test("the reporter's tickets, a ticket and the ticket form read Hindi", async ()
   await page.goBack();
 
   await list.getByRole('button', { name: 'नया टिकट बनाएँ' }).tap();
-  const form = shown(page, 'add-complain-page');
+  const form = screen(page, 'add-complain-page');
   await form.getByPlaceholder('फ़ोन नंबर', { exact: true }).waitFor();
   await form.getByRole('button', { name: 'जमा करें' }).tap();
   await page.getByText('कृपया कंपनी चुनें!', { exact: true }).waitFor();
@@ -74,7 +69,7 @@ test('the administrator\'s ticket dashboard and policy documents read Hindi, and
   const { page, dashboard } = await loginInHindi(accounts.admin, 'admin');
 
   await dashboard.getByText('टिकट', { exact: true }).tap();
-  const tickets = shown(page, 'all-complain-list-page');
+  const tickets = screen(page, 'all-complain-list-page');
   await tickets.getByText('इंफ्रा डैशबोर्ड', { exact: true }).waitFor();
   await tickets.getByRole('button', { name: /कुल टिकट/ }).waitFor();
   await tickets.getByText('टिकट की अवधि चुनें:', { exact: true }).waitFor();
@@ -82,7 +77,7 @@ test('the administrator\'s ticket dashboard and policy documents read Hindi, and
   expect(await tickets.getByRole('button', { name: /Total Tickets/ }).count()).toBe(0);
 
   await page.goto('/organizationPolicy');
-  const policies = shown(page, 'organization-policy-page');
+  const policies = screen(page, 'organization-policy-page');
   await policies.getByText('संगठन नीति', { exact: true }).waitFor();
   await policies.getByText('Code of Conduct').waitFor();
   await policies.getByRole('combobox', { name: 'सभी' }).tap();
@@ -106,7 +101,7 @@ test('the company, department and employee lists read Hindi', async () => {
   const { page } = await loginInHindi(accounts.admin, 'admin');
 
   await page.goto('/company');
-  const companies = shown(page, 'company-page');
+  const companies = screen(page, 'company-page');
   await companies.getByText('सभी कंपनियाँ', { exact: true }).waitFor();
   await companies
     .getByText(/^मोबाइल: /)
@@ -117,7 +112,7 @@ test('the company, department and employee lists read Hindi', async () => {
   await companies.getByRole('button', { name: 'कंपनी जोड़ें' }).waitFor();
 
   await page.goto('/department');
-  const departments = shown(page, 'department-list-page');
+  const departments = screen(page, 'department-list-page');
   await departments.getByText('विभाग सूची', { exact: true }).waitFor();
   await departments
     .getByText(/^विभाग का नाम: /)
@@ -126,7 +121,7 @@ test('the company, department and employee lists read Hindi', async () => {
   await expect.poll(() => departments.getByText(/^Department Name: /).count()).toBe(0);
 
   await page.goto('/employees');
-  const employees = shown(page, 'employees-page');
+  const employees = screen(page, 'employees-page');
   await employees.getByText('उपयोगकर्ता सूची', { exact: true }).waitFor();
   await employees
     .getByRole('button', { name: /^सक्रिय: / })

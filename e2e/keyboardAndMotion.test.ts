@@ -10,10 +10,6 @@ import { accounts, loginToDashboard, openApp, openDrawer, screen, settle, useVel
 
 const velmora = useVelmora();
 
-function shown(page: Page, id: string): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 /** Whether the focus is on `target` or inside it, also where it sits in a control's shadow tree. */
 function hasFocus(target: Locator): Promise<boolean> {
   return target.evaluate((element) => {
@@ -50,14 +46,14 @@ test('a new screen starts at its heading, and back returns the focus to the cont
   await loginToDashboard(page, accounts.admin, 'admin');
   const menu = await openDrawer(page);
   await menu.getByText('Departments', { exact: true }).tap();
-  const list = shown(page, 'department-list-page');
+  const list = screen(page, 'department-list-page');
   await expect.poll(() => hasFocus(list.locator('ion-title'))).toBe(true);
   expect(await list.locator('ion-title').innerText()).toContain('Department');
 
   const add = list.getByRole('button', { name: 'Add department' });
   await add.focus();
   await page.keyboard.press('Enter');
-  const form = shown(page, 'department-add-page');
+  const form = screen(page, 'department-add-page');
   await expect.poll(() => hasFocus(form.locator('ion-title'))).toBe(true);
   expect(await form.locator('ion-title').getAttribute('tabindex')).toBe('-1');
 
@@ -71,9 +67,9 @@ test('the company drop-down works from the keyboard: Tab, Enter, the arrows, Ent
   await loginToDashboard(page, accounts.admin, 'admin');
   const companies = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/company-list');
   await page.goto('/department');
-  const list = shown(page, 'department-list-page');
+  const list = screen(page, 'department-list-page');
   await list.getByRole('button', { name: 'Add department' }).tap();
-  const form = shown(page, 'department-add-page');
+  const form = screen(page, 'department-add-page');
   const field = form.getByRole('combobox', { name: 'Select Company' });
   await field.waitFor();
   const known = ((await (await companies).json()) as { result: { id: number; company_name: string }[] })
@@ -131,7 +127,7 @@ test('the searchable company drop-down of the registration works from the keyboa
   const page = await velmora.newPage();
   await openApp(page);
   await screen(page, 'login-page').getByRole('button', { name: 'Sign Up', exact: true }).tap();
-  const form = shown(page, 'registration-page');
+  const form = screen(page, 'registration-page');
   const field = form.getByRole('combobox', { name: 'Select Company' });
   await field.waitFor();
 
@@ -157,9 +153,9 @@ test('a picture of an announcement is a button that Tab reaches and Enter enlarg
   await screen(page, 'employee-dashboard-page')
     .getByRole('button', { name: 'Announcements', exact: true })
     .tap();
-  const list = shown(page, 'announcement-page');
+  const list = screen(page, 'announcement-page');
   await list.getByRole('listitem').first().getByRole('button').first().tap();
-  const detail = shown(page, 'announcement-detail-page');
+  const detail = screen(page, 'announcement-detail-page');
   const picture = detail.getByRole('button', { name: 'Enlarge picture' }).first();
   await picture.waitFor();
   expect(await picture.evaluate((element) => element.tagName)).toBe('BUTTON');

@@ -10,14 +10,10 @@ import { readXlsx } from './xlsxSheet';
 
 const velmora = useVelmora();
 
-function shown(page: Page, id: string): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 /** Opens a directory list at its page address and waits for its first entry. */
 async function atAddress(page: Page, address: string, id: string): Promise<Locator> {
   await page.goto(address);
-  const list = shown(page, id);
+  const list = screen(page, id);
   await list.getByRole('listitem').first().waitFor();
   return list;
 }
@@ -120,13 +116,13 @@ const cases: ListCase[] = [
     id: 'bus-pass-overview-page',
     open: async (page) => {
       await screen(page, 'admin-dashboard-page').getByText('Bus Management', { exact: true }).tap();
-      await shown(page, 'vehicle-list-page')
+      await screen(page, 'vehicle-list-page')
         .getByRole('button')
         .filter({ hasText: 'Bus Number: B-1' })
         .first()
         .tap();
-      await shown(page, 'bus-facility-page').getByRole('button', { name: 'Bus Passes' }).tap();
-      const overview = shown(page, 'bus-pass-overview-page');
+      await screen(page, 'bus-facility-page').getByRole('button', { name: 'Bus Passes' }).tap();
+      const overview = screen(page, 'bus-pass-overview-page');
       await overview.getByRole('button', { name: /Pending$/ }).waitFor();
       return overview;
     },

@@ -27,11 +27,6 @@ type PageId =
   | 'shipping-delivery-page'
   | 'contact-support-page';
 
-/** One of these pages while it is shown. */
-function shown(page: Page, id: PageId): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 interface Entry {
   title: string;
   id: PageId;
@@ -110,7 +105,7 @@ async function openEveryEntry(
   for (const entry of entries) {
     const menu = await dashboardDrawer(page);
     await menu.getByText(entry.title, { exact: true }).tap();
-    const view = shown(page, entry.id);
+    const view = screen(page, entry.id);
     await view.getByText(entry.first).first().waitFor();
 
     await scrollToEnd(view);
@@ -153,7 +148,7 @@ test('the long pages start at the top and reach their end only by scrolling', as
   for (const entry of [privacy, terms]) {
     const menu = await dashboardDrawer(page);
     await menu.getByText(entry.title, { exact: true }).tap();
-    const view = shown(page, entry.id);
+    const view = screen(page, entry.id);
     await view.getByText(entry.first).first().waitFor();
     expect(await inView(view.getByText(entry.first).first()), entry.title).toBe(true);
     expect(await inView(lastText(view, entry)), entry.title).toBe(false);
@@ -175,7 +170,7 @@ test('the terms show their date line at the end; the other policy pages under th
   for (const { entry, date, place } of dated) {
     const menu = await dashboardDrawer(page);
     await menu.getByText(entry.title, { exact: true }).tap();
-    const view = shown(page, entry.id);
+    const view = screen(page, entry.id);
     // The date line's place among the page column's lines: right after the heading, or the last one.
     const position = await view.getByText(date, { exact: true }).evaluate((line) => {
       const lines = [...line.parentElement!.children];
@@ -192,7 +187,7 @@ test('the FAQ shows its introduction and four entries without a backend, and kee
   const page = await velmora.newPage();
   await cutBackend(page);
   await page.goto('/faq');
-  const view = shown(page, 'faq-page');
+  const view = screen(page, 'faq-page');
   await view.getByText('What is ZENTHARI VELMORA App?', { exact: true }).waitFor();
   await view.getByText('➢ Food Services', { exact: true }).waitFor();
 
@@ -230,7 +225,7 @@ test('contact support writes a mail to the support mailbox from the card and the
   });
   const menu = await openDrawer(page);
   await menu.getByText('Contact Support', { exact: true }).tap();
-  const view = shown(page, 'contact-support-page');
+  const view = screen(page, 'contact-support-page');
 
   await view.getByRole('button', { name: 'Send us an email' }).tap();
   await expect.poll(() => mails.length).toBe(1);
@@ -239,7 +234,7 @@ test('contact support writes a mail to the support mailbox from the card and the
   for (const mail of mails) expect(new URL(mail).pathname).toBe(supportEmail);
 
   await view.getByRole('button', { name: "FAQ's" }).tap();
-  await shown(page, 'faq-page').getByText('What is ZENTHARI VELMORA App?', { exact: true }).waitFor();
+  await screen(page, 'faq-page').getByText('What is ZENTHARI VELMORA App?', { exact: true }).waitFor();
   await settle(page, 500);
   expect(mails.length).toBe(2);
 });
@@ -254,7 +249,7 @@ test.each(['light', 'dark'] as const)(
     for (const entry of [faq, privacy, terms, cancellation, shipping, contactSupport]) {
       const menu = await dashboardDrawer(page);
       await menu.getByText(entry.title, { exact: true }).tap();
-      const view = shown(page, entry.id);
+      const view = screen(page, entry.id);
       await view.getByText(entry.first).first().waitFor();
       await settle(page, 600); // past the page's entry transition, whose fading would skew the contrast
       faults[entry.title] = await seriousViolations(page, `#${entry.id}`);
@@ -290,15 +285,15 @@ test('the FAQ introduction is left-aligned, and the contact support picture keep
   await loginToDashboard(page, accounts.employee, 'employee');
   let menu = await dashboardDrawer(page);
   await menu.getByText(faq.title, { exact: true }).tap();
-  const introduction = shown(page, 'faq-page').getByText(/^ZENTHARI VELMORA is the mobile application/);
+  const introduction = screen(page, 'faq-page').getByText(/^ZENTHARI VELMORA is the mobile application/);
   // Justified, its short lines opened gaps several spaces wide between the words.
   expect(await introduction.evaluate((text) => getComputedStyle(text).textAlign)).toMatch(/^(left|start)$/);
-  await shown(page, 'faq-page').getByRole('button', { name: 'Back' }).tap();
+  await screen(page, 'faq-page').getByRole('button', { name: 'Back' }).tap();
   await screen(page, 'employee-dashboard-page').waitFor({ state: 'visible' });
 
   menu = await dashboardDrawer(page);
   await menu.getByText(contactSupport.title, { exact: true }).tap();
-  const picture = shown(page, 'contact-support-page').getByRole('img', { name: 'Support' });
+  const picture = screen(page, 'contact-support-page').getByRole('img', { name: 'Support' });
   await picture.waitFor();
   // The picture and the round frame around it are as wide as they are high.
   const shapes = await picture.evaluate((image) =>

@@ -133,7 +133,9 @@ test('an upload the server does not answer says so, and "Try again" sends the sa
   await page.route(upload, (route) => route.abort('connectionrefused'));
   await dialog.getByRole('button', { name: 'Submit' }).tap();
   const noAnswer = page.getByRole('alertdialog', { name: 'No answer' });
-  await noAnswer.getByText('The campus server is not answering. Check your connection and try again.').waitFor();
+  await noAnswer
+    .getByText('The campus server is not answering. Check your connection and try again.')
+    .waitFor();
 
   await page.unroute(upload);
   await noAnswer.getByRole('button', { name: 'Try again' }).tap();

@@ -37,10 +37,6 @@ async function reconnect(page: Page): Promise<void> {
   await page.unroute(servedByBackend);
 }
 
-function shown(page: Page, id: string): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 /** The dialog that a failed tap or send opens over its screen. */
 function noAnswerDialog(page: Page): Locator {
   return page.getByRole('alertdialog', { name: 'No answer' });
@@ -101,7 +97,7 @@ test.each(openingCases)(
     await cutOff(page);
     await open(page);
 
-    const view = shown(page, screenId);
+    const view = screen(page, screenId);
     const failure = view.getByRole('alert').filter({ hasText: NOT_ANSWERING });
     await failure.waitFor();
     expect(await data(view).count()).toBe(0);
@@ -122,7 +118,7 @@ test('while the counts are out on a slow network, the spinner shows and no count
   await page.route(counts, (route) => void held.push(route));
   await screen(page, 'admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
 
-  const dashboard = shown(page, 'all-complain-list-page');
+  const dashboard = screen(page, 'all-complain-list-page');
   await dashboard.getByRole('button', { name: /Total Tickets$/ }).waitFor();
   await page.getByLabel('Loading', { exact: true }).filter({ visible: true }).first().waitFor();
   expect(await dashboard.getByRole('button', { name: /^\d/ }).count()).toBe(0);
@@ -137,13 +133,13 @@ test('a status tile of the "Infra Dashboard" whose tickets cannot be read opens 
   const page = await velmora.newPage();
   await loginToDashboard(page, accounts.admin, 'admin');
   await screen(page, 'admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
-  const dashboard = shown(page, 'all-complain-list-page');
+  const dashboard = screen(page, 'all-complain-list-page');
   const total = dashboard.getByRole('button', { name: /^\d+\s*Total Tickets$/ });
   await total.waitFor();
 
   await cutOff(page);
   await total.tap();
-  const list = shown(page, 'ticket-list-from-status-page');
+  const list = screen(page, 'ticket-list-from-status-page');
   await list.getByText(NOT_ANSWERING, { exact: true }).waitFor();
   expect(await list.getByText('No data found!').count()).toBe(0);
 
@@ -157,7 +153,7 @@ test("the FAQ's built-in answers show without the server", async () => {
   await loginToDashboard(page, accounts.employee, 'employee');
   await cutOff(page);
   await openFromDrawer(page, "FAQ's");
-  const faq = shown(page, 'faq-page');
+  const faq = screen(page, 'faq-page');
   await faq.getByText('What is ZENTHARI VELMORA App?', { exact: true }).waitFor();
   expect(await faq.getByRole('alert').count()).toBe(0);
 });
@@ -167,7 +163,7 @@ test('the profile, read again, is filled from the stored record', async () => {
   await loginToDashboard(page, accounts.employee, 'employee');
   await cutOff(page);
   await openFromDrawer(page, 'Profile');
-  const profile = shown(page, 'profile-page');
+  const profile = screen(page, 'profile-page');
   await profile.getByRole('button', { name: 'Try again' }).waitFor();
   await reconnect(page);
   await profile.getByRole('button', { name: 'Try again' }).tap();
@@ -231,9 +227,9 @@ test('a ticket\'s close that fails keeps the ticket shown, and "Try again" close
   await loginToDashboard(page, accounts.employee3, 'employee');
   await screen(page, 'employee-dashboard-page').getByText('Tickets', { exact: true }).tap();
   const subject = 'Low water pressure in the washrooms';
-  const list = shown(page, 'complain-page');
+  const list = screen(page, 'complain-page');
   await list.getByRole('listitem').filter({ hasText: subject }).getByRole('button').tap();
-  const detail = shown(page, 'user-complain-details-page');
+  const detail = screen(page, 'user-complain-details-page');
   await detail.getByText(subject, { exact: true }).waitFor();
 
   await cutOff(page);
@@ -246,7 +242,7 @@ test('a ticket\'s close that fails keeps the ticket shown, and "Try again" close
   await reconnect(page);
   await dialog.getByRole('button', { name: 'Try again' }).tap();
   await page.getByText('Ticket closed successfully!', { exact: true }).waitFor();
-  await shown(page, 'complain-page').waitFor();
+  await screen(page, 'complain-page').waitFor();
 });
 
 test('a login that fails keeps the typed e-mail and password, and "Try again" logs in', async () => {
@@ -269,8 +265,8 @@ test('a food request whose check cannot reach the server keeps what was typed, a
   const page = await velmora.newPage();
   await loginToDashboard(page, accounts.employee, 'employee');
   await openFromDrawer(page, 'Food Service');
-  await shown(page, 'food-service-page').getByText('Request For Food Service', { exact: true }).tap();
-  const form = shown(page, 'food-request-form-page');
+  await screen(page, 'food-service-page').getByText('Request For Food Service', { exact: true }).tap();
+  const form = screen(page, 'food-request-form-page');
   await form.getByPlaceholder('Enter your phone...').fill('9876543210');
 
   await cutOff(page);
@@ -285,7 +281,7 @@ test('a password recovery that fails keeps the typed e-mail, and "Try again" sen
   const page = await velmora.newPage();
   await openApp(page);
   await screen(page, 'login-page').getByRole('button', { name: 'Forgot Password?', exact: true }).tap();
-  const recovery = shown(page, 'forgot-password-page');
+  const recovery = screen(page, 'forgot-password-page');
   await recovery.getByPlaceholder('Enter Email').fill(accounts.employee);
 
   await cutOff(page);

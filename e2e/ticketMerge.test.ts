@@ -1,16 +1,11 @@
 // Merging a duplicate ticket in Chromium against the real server: the administrator's ticket
 // suggests the ticket it likely duplicates, the merge asks first, and then the duplicate reads
 // "Merged into #<id>" for the administrator and on its reporter's card.
-import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { accounts, apiLogin, loginToDashboard, raiseEnquiry, useVelmora } from './helpers';
+import { accounts, apiLogin, loginToDashboard, raiseEnquiry, screen, useVelmora } from './helpers';
 
 const velmora = useVelmora();
-
-function shown(page: Page, id: string): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
 
 /** Raises a "General Enquiry" ticket without a screen. */
 async function raiseTicket(email: string, subject: string): Promise<number> {
@@ -24,17 +19,17 @@ test('the administrator merges a likely duplicate, and its reporter sees it merg
 
   const page = await velmora.newPage();
   await loginToDashboard(page, accounts.admin, 'admin');
-  await shown(page, 'admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
-  const dashboard = shown(page, 'all-complain-list-page');
+  await screen(page, 'admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
+  const dashboard = screen(page, 'all-complain-list-page');
   await dashboard.getByRole('button', { name: /New$/ }).tap();
-  const list = shown(page, 'ticket-list-from-status-page');
+  const list = screen(page, 'ticket-list-from-status-page');
   await list
     .getByRole('listitem')
     .filter({ hasText: `tap leaking in canteen ${mark}` })
     .getByRole('button')
     .tap();
 
-  const detail = shown(page, 'my-complain-detail-page');
+  const detail = screen(page, 'my-complain-detail-page');
   const suggestions = detail.getByRole('region', { name: 'Likely duplicates' });
   await suggestions.getByText(`#${survivor} Canteen ${mark} tap leaking`).waitFor();
   expect(await seriousViolations(page, '#my-complain-detail-page')).toEqual([]);
@@ -46,8 +41,8 @@ test('the administrator merges a likely duplicate, and its reporter sees it merg
 
   const reporter = await velmora.newPage();
   await loginToDashboard(reporter, accounts.employee, 'employee');
-  await shown(reporter, 'employee-dashboard-page').getByText('Tickets', { exact: true }).tap();
-  const own = shown(reporter, 'complain-page');
+  await screen(reporter, 'employee-dashboard-page').getByText('Tickets', { exact: true }).tap();
+  const own = screen(reporter, 'complain-page');
   const card = own.getByRole('listitem').filter({ hasText: `tap leaking in canteen ${mark}` });
   await card.getByText(`Merged into #${survivor}`).waitFor();
 });

@@ -13,18 +13,12 @@ import {
   noisePixels,
   raiseEnquiry,
   recordRequests,
+  screen,
   settle,
   useVelmora,
 } from './helpers';
 
 const velmora = useVelmora();
-
-type TicketScreen = 'complain-page' | 'add-complain-page' | 'user-complain-details-page';
-
-/** A ticket screen while shown (Ionic keeps hidden pages in the DOM). */
-function shown(page: Page, id: TicketScreen): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
 
 /** Raises a ticket of the "General Enquiry" category without a screen. */
 async function raiseTicket(email: string, subject: string): Promise<number> {
@@ -49,7 +43,7 @@ async function changeStatus(id: number, from: string, to: string, remarks: strin
 /** Taps the employee dashboard's "Tickets" tile and waits for "My Tickets" with its cards. */
 async function openMyTickets(page: Page): Promise<Locator> {
   await page.locator('#employee-dashboard-page').getByText('Tickets', { exact: true }).tap();
-  const list = shown(page, 'complain-page');
+  const list = screen(page, 'complain-page');
   await list.getByRole('listitem').first().waitFor();
   return list;
 }
@@ -57,7 +51,7 @@ async function openMyTickets(page: Page): Promise<Locator> {
 async function openForm(page: Page): Promise<Locator> {
   const list = await openMyTickets(page);
   await list.getByRole('button', { name: 'Create new ticket' }).tap();
-  const form = shown(page, 'add-complain-page');
+  const form = screen(page, 'add-complain-page');
   await form.waitFor();
   return form;
 }
@@ -141,7 +135,7 @@ test('a ticket of category 11 goes without photos and shows first in "My Tickets
   await submit(form);
 
   await expectSnack(page, 'Ticket Submited Succesfully!');
-  const list = shown(page, 'complain-page');
+  const list = screen(page, 'complain-page');
   const first = list.getByRole('listitem').first();
   await expect.poll(() => first.textContent()).toContain(`Subject: V${subject.slice(1)}`);
   expect(await first.textContent()).toContain('Categories Name: General Enquiry');
@@ -231,7 +225,7 @@ test('"My Tickets" lists the newest first, each with its status; a resolved tick
   ]);
 
   await list.getByRole('listitem').filter({ hasText: older }).getByRole('button').tap();
-  let detail = shown(page, 'user-complain-details-page');
+  let detail = screen(page, 'user-complain-details-page');
   await detail.getByText(older, { exact: true }).waitFor();
   expect(await detail.getByText(/^Remarks:/).count()).toBe(0);
   const steps = detail.getByRole('list', { name: 'Ticket progress' }).getByRole('listitem');
@@ -248,14 +242,14 @@ test('"My Tickets" lists the newest first, each with its status; a resolved tick
   expect(body).toContain('name="status"\r\n\r\n7');
   expect(body).toMatch(/name="closed_date"\r\n\r\n\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}\r\n/);
 
-  const refreshed = shown(page, 'complain-page');
+  const refreshed = screen(page, 'complain-page');
   const closedCard = refreshed.getByRole('listitem').filter({ hasText: older });
   await closedCard.getByText('Closed', { exact: true }).waitFor();
   // A closed ticket keeps its place: the list is by the time of raising.
   expect((await subjects())[2]).toBe(`O${older.slice(1)}`);
 
   await closedCard.getByRole('button').tap();
-  detail = shown(page, 'user-complain-details-page');
+  detail = screen(page, 'user-complain-details-page');
   await detail.getByText('Closed', { exact: true }).waitFor();
   expect(await detail.getByRole('button', { name: 'Closed Ticket' }).count()).toBe(0);
 });
@@ -269,7 +263,7 @@ test('a canceled ticket shows the cancelled tracker and no close button', async 
     .filter({ hasText: 'Street light out near Plot 12' })
     .getByRole('button')
     .tap();
-  const detail = shown(page, 'user-complain-details-page');
+  const detail = screen(page, 'user-complain-details-page');
   await detail.getByText('Cancelled', { exact: true }).waitFor();
   expect(await detail.getByText('Resolved', { exact: true }).count()).toBe(0);
   expect(await detail.getByRole('button', { name: 'Closed Ticket' }).count()).toBe(0);
@@ -287,7 +281,7 @@ test('a tapped status-change message opens "My Tickets"', async () => {
   });
   expect(sent.status).toBe(200);
   await page.getByRole('button', { name: `Notification: ${title}` }).tap();
-  await shown(page, 'complain-page').getByRole('listitem').first().waitFor();
+  await screen(page, 'complain-page').getByRole('listitem').first().waitFor();
 });
 
 type AdminTicketScreen =
