@@ -4,7 +4,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { accounts, apiLogin, loginToDashboard, scrollToEnd, screen, useVelmora } from './helpers';
+import {
+  accounts,
+  apiLogin,
+  loginToDashboard,
+  screen,
+  scrollToEnd,
+  scrollUntilListed,
+  useVelmora,
+} from './helpers';
 
 const velmora = useVelmora();
 
@@ -70,12 +78,7 @@ async function openDepartment(page: Page, name: string): Promise<Locator> {
     .getByRole('button', { name: /^Department Name: / })
     .first()
     .waitFor();
-  await expect
-    .poll(async () => {
-      if ((await card.count()) === 0) await scrollToEnd(list);
-      return card.count();
-    })
-    .toBe(1);
+  await scrollUntilListed(list, card);
   await card.tap();
   const details = screen(page, 'department-details-page');
   await details.getByText(name, { exact: true }).waitFor();

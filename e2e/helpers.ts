@@ -606,3 +606,13 @@ export async function scrollToEnd(view: Locator): Promise<void> {
       (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
     );
 }
+
+/** Scrolls the paged list `view` on, page by page, until `row` is in it (once). */
+export async function scrollUntilListed(view: Locator, row: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await row.count()) === 0) await scrollToEnd(view);
+      return row.count();
+    })
+    .toBe(1);
+}

@@ -9,7 +9,7 @@ import {
   login,
   openApp,
   screen,
-  scrollToEnd,
+  scrollUntilListed,
   useVelmora,
 } from './helpers';
 
@@ -34,12 +34,7 @@ async function refusedDeletion(page: Page, department: string, language: 'en' | 
     .getByRole('button', { name: new RegExp(`^${words.name}`) })
     .first()
     .waitFor();
-  await expect
-    .poll(async () => {
-      if ((await card.count()) === 0) await scrollToEnd(list);
-      return card.count();
-    })
-    .toBe(1);
+  await scrollUntilListed(list, card);
   await card.tap();
   const details = page.locator('#department-details-page').filter({ visible: true });
   await details.getByText(department, { exact: true }).waitFor();
