@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { PagedRead, type PageRequest } from '@/data/PagedRead';
 import { pagedGet } from '@/data/pagedGet';
-import { SERVER_NOT_ANSWERING_TEXT } from '@/data/api/ServerNotAnswering';
 import { campusForTests } from '@/testing/campusForTests';
 
 const campus = campusForTests();
@@ -68,8 +67,8 @@ describe('a paged read against the real backend', () => {
   });
 
   it.each([
-    ['a refused call', () => campus.refusedClient(), '', SERVER_NOT_ANSWERING_TEXT],
-    ['an unreadable answer', () => campus.unreadableClient(), '', SERVER_NOT_ANSWERING_TEXT],
+    ['a refused call', () => campus.refusedClient(), '', 'The campus server is not answering. Check your connection and try again.'],
+    ['an unreadable answer', () => campus.unreadableClient(), '', 'The campus server is not answering. Check your connection and try again.'],
     [
       'a search the backend refuses',
       () => campus.client(),
