@@ -57,7 +57,7 @@ describe('a paged read against the real backend', () => {
     expect(paged.rows.length).toBe(count === 'all' ? (await wholeCompanyList()).length : count);
   });
 
-  it('reads each row once, in the pages\' order: the newest company first', async () => {
+  it("reads each row once, in the pages' order: the newest company first", async () => {
     const { paged, requests } = companyPages();
     await readToTheEnd(paged);
     const whole = (await wholeCompanyList()).map((row) => row.id);
@@ -67,8 +67,18 @@ describe('a paged read against the real backend', () => {
   });
 
   it.each([
-    ['a refused call', () => campus.refusedClient(), '', 'The campus server is not answering. Check your connection and try again.'],
-    ['an unreadable answer', () => campus.unreadableClient(), '', 'The campus server is not answering. Check your connection and try again.'],
+    [
+      'a refused call',
+      () => campus.refusedClient(),
+      '',
+      'The campus server is not answering. Check your connection and try again.',
+    ],
+    [
+      'an unreadable answer',
+      () => campus.unreadableClient(),
+      '',
+      'The campus server is not answering. Check your connection and try again.',
+    ],
     [
       'a search the backend refuses',
       () => campus.client(),

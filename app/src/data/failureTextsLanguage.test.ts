@@ -16,7 +16,12 @@ afterAll(() => languageStore.choose('en'));
 
 async function failedReads() {
   const notAnswering = new ReadState();
-  await notAnswering.run(() => campus.refusedClient().get('/api/company-list').then(() => undefined));
+  await notAnswering.run(() =>
+    campus
+      .refusedClient()
+      .get('/api/company-list')
+      .then(() => undefined),
+  );
   const refused = new ReadState();
   await refused.run(() => Promise.reject(new Error('answered 403')));
   const paged = new PagedRead(pagedGet(campus.refusedClient(), '/api/company-list', () => []));

@@ -57,9 +57,21 @@ describe("the administrator's ticket dashboard", () => {
   });
 
   it.each<[string, () => ApiClient, string]>([
-    ['a refused call', () => campus.refusedClient(), 'The campus server is not answering. Check your connection and try again.'],
-    ['an unreadable answer', () => campus.unreadableClient(), 'The campus server could not do this just now. Try again in a moment.'],
-    ["an employee's login", () => employee, 'The campus server could not do this just now. Try again in a moment.'],
+    [
+      'a refused call',
+      () => campus.refusedClient(),
+      'The campus server is not answering. Check your connection and try again.',
+    ],
+    [
+      'an unreadable answer',
+      () => campus.unreadableClient(),
+      'The campus server could not do this just now. Try again in a moment.',
+    ],
+    [
+      "an employee's login",
+      () => employee,
+      'The campus server could not do this just now. Try again in a moment.',
+    ],
   ])('keeps the counters, says why and reads no tickets after %s', async (_case, client, failure) => {
     const loaded = new AllTicketController(administrator);
     await loaded.readCounts();

@@ -26,7 +26,11 @@ describe("the employee's own tickets", () => {
   });
 
   it.each<[string, () => ApiClient, string]>([
-    ['a refused call', () => campus.refusedClient(), 'The campus server is not answering. Check your connection and try again.'],
+    [
+      'a refused call',
+      () => campus.refusedClient(),
+      'The campus server is not answering. Check your connection and try again.',
+    ],
     ['a call without a login', () => campus.client(), 'Login required'],
   ])('shows a failure, not an empty list, after %s', async (_case, client, message) => {
     const failing = new TicketController(client());
