@@ -374,6 +374,17 @@ export async function apiLogin(url: string, email: string): Promise<ApiLogin> {
   return { token, uuid: result.uuid };
 }
 
+/** Saves the account's language through the API; the app takes it at the account's next login. */
+export async function saveAccountLanguage(url: string, email: string, language: 'en' | 'hi'): Promise<void> {
+  const { token } = await apiLogin(url, email);
+  const reply = await fetch(`${url}/api/profile/language`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ language }),
+  });
+  if (reply.status !== 200) throw new Error(`saving the language of ${email} answered ${reply.status}`);
+}
+
 /** Raises a "General Enquiry" ticket (category 11, no photo needed) as the reporter; gives its id. */
 export async function raiseEnquiry(
   url: string,

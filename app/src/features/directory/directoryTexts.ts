@@ -73,6 +73,7 @@ const english = {
   'employeeAdd.mobile': 'Enter Employee Mobile No',
   'employeeAdd.email': 'Enter Email Address',
   'employeeAdd.password': 'Enter Password',
+  'employeeAdd.passwordName': 'password',
   'employeeAdd.submit': 'Update',
   'common.someError': 'Some Error Occured',
 };
@@ -148,6 +149,7 @@ const hindi: Record<keyof typeof english, string> = {
   'employeeAdd.mobile': 'कर्मचारी का मोबाइल नंबर लिखें',
   'employeeAdd.email': 'ईमेल पता लिखें',
   'employeeAdd.password': 'पासवर्ड लिखें',
+  'employeeAdd.passwordName': 'पासवर्ड',
   'employeeAdd.submit': 'अपडेट करें',
   'common.someError': 'कोई गड़बड़ी हुई',
 };
