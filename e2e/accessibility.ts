@@ -31,7 +31,7 @@ type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number
  * finite animation runs, in the document or inside a component's shadow tree (a modal's or a
  * menu's slide lives there, and the document's own list leaves those out).
  */
-async function waitForStillScreen(page: Page): Promise<void> {
+export async function waitForStillScreen(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const roots: (Document | ShadowRoot)[] = [document];
     for (let index = 0; index < roots.length; index++) {

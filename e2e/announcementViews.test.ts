@@ -4,21 +4,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { accounts, loginToDashboard, recordRequests, useVelmora } from './helpers';
+import { accounts, loginToDashboard, recordRequests, screen, useVelmora } from './helpers';
 
 const velmora = useVelmora();
-
-function shown(
-  page: Page,
-  id: 'announcement-page' | 'announcement-detail-page' | 'update-announcement-page',
-) {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
 
 async function openAnnouncementList(page: Page): Promise<Locator> {
   const dashboard = page.locator('#admin-dashboard-page, #employee-dashboard-page').filter({ visible: true });
   await dashboard.getByText('Announcements', { exact: true }).tap();
-  const list = shown(page, 'announcement-page');
+  const list = screen(page, 'announcement-page');
   await list.getByText('Welcome to Velmora', { exact: true }).waitFor();
   return list;
 }
@@ -31,7 +24,7 @@ function card(list: Locator, title: string): Locator {
 async function readWelcome(employee: Page): Promise<void> {
   const list = await openAnnouncementList(employee);
   await card(list, 'Welcome to Velmora').getByText('Welcome to Velmora', { exact: true }).tap();
-  const detail = shown(employee, 'announcement-detail-page');
+  const detail = screen(employee, 'announcement-detail-page');
   await detail.waitFor();
   await detail.getByRole('button', { name: 'Back' }).tap();
   await list.waitFor();
@@ -71,7 +64,7 @@ test('an employee\'s view raises "Seen by" by one, and further views of the same
   await card(list, 'Fire drill rehearsal (draft)').getByText('Seen by 0', { exact: true }).waitFor();
 
   await card(list, 'Welcome to Velmora').getByText('Welcome to Velmora', { exact: true }).tap();
-  const readers = shown(admin, 'update-announcement-page').getByRole('region', { name: 'Seen by' });
+  const readers = screen(admin, 'update-announcement-page').getByRole('region', { name: 'Seen by' });
   await readers.getByText('Seen by 1', { exact: true }).waitFor();
   const reader = readers.getByRole('listitem');
   await expect

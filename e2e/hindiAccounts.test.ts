@@ -16,11 +16,6 @@ import {
 
 const velmora = useVelmora();
 
-/** An account screen of this file while it is shown. */
-function shown(page: Page, id: 'forgot-password-page' | 'registration-page' | 'change-password-page') {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 /** A phone whose session was left in Hindi: the app starts in Hindi, the login screen included. */
 async function phoneLeftInHindi(): Promise<Page> {
   const page = await velmora.newPage();
@@ -44,7 +39,7 @@ test('the login screen, its checks, the recovery and the registration read Hindi
   await page.getByText('कृपया सही ईमेल और पासवर्ड डालें!', { exact: true }).waitFor();
 
   await loginPage.getByRole('button', { name: 'पासवर्ड भूल गए?', exact: true }).tap();
-  const recovery = shown(page, 'forgot-password-page');
+  const recovery = screen(page, 'forgot-password-page');
   await recovery.getByText('पासवर्ड रीसेट करें', { exact: true }).first().waitFor();
   await recovery.getByPlaceholder('ईमेल डालें').fill(accounts.pending);
   await recovery.getByRole('button', { name: 'जमा करें', exact: true }).tap();
@@ -53,7 +48,7 @@ test('the login screen, its checks, the recovery and the registration read Hindi
   await recovery.getByRole('button', { name: 'वापस' }).tap();
 
   await loginPage.getByRole('button', { name: 'साइन अप करें', exact: true }).tap();
-  const registration = shown(page, 'registration-page');
+  const registration = screen(page, 'registration-page');
   await registration.getByText('खाता बनाएँ', { exact: true }).first().waitFor();
   await registration.getByPlaceholder('पहला नाम').waitFor();
   await registration.getByRole('button', { name: 'जमा करें', exact: true }).tap();
@@ -85,7 +80,7 @@ test('an account in Hindi has its profile and its password change in Hindi', asy
 
   const again = await openDrawer(page);
   await again.getByText('पासवर्ड बदलें', { exact: true }).tap();
-  const change = shown(page, 'change-password-page');
+  const change = screen(page, 'change-password-page');
   await change.getByPlaceholder('पुराना पासवर्ड').waitFor();
   await change.getByRole('button', { name: 'अपडेट करें', exact: true }).tap();
   await page.getByText('कृपया जानकारी ध्यान से जाँचें!', { exact: true }).waitFor();

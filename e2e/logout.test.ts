@@ -9,12 +9,14 @@ import {
   login,
   loginToDashboard,
   logout,
+  openDrawer,
   passSplash,
   passwordField,
   pressHardwareBack,
   readLocalStorageValues,
   readSession,
   rememberMeBox,
+  chooseAccountLanguage,
   screen,
   settle,
   storedText,
@@ -91,4 +93,31 @@ test('logout goes through when the server cannot be reached', async () => {
 
   await logout(page);
   expect((await readSession(page)).uuid).toBeUndefined();
+});
+
+test("the login keeps the device's language after a logout and a reload; the next account's own language wins", async () => {
+  await chooseAccountLanguage(velmora.url, accounts.employee, 'hi');
+  await chooseAccountLanguage(velmora.url, accounts.admin, 'en');
+  const page = await velmora.newPage();
+  await loginToDashboard(page, accounts.employee, 'employee');
+  await screen(page, 'employee-dashboard-page')
+    .getByText('कर्मचारी डैशबोर्ड', { exact: true })
+    .first()
+    .waitFor();
+  const menu = await openDrawer(page);
+  await menu.getByText('लॉग आउट', { exact: true }).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'हाँ', exact: true }).tap();
+  await screen(page, 'login-page').waitFor();
+
+  await page.reload();
+  await passSplash(page);
+  const login = screen(page, 'login-page');
+  await login.getByRole('button', { name: 'लॉग इन', exact: true }).waitFor();
+  expect(await page.locator('html').getAttribute('lang')).toBe('hi');
+
+  await login.getByPlaceholder('ईमेल आईडी').fill(accounts.admin);
+  await login.getByPlaceholder('पासवर्ड').fill(demoPassword);
+  await login.getByRole('button', { name: 'लॉग इन', exact: true }).tap();
+  await screen(page, 'admin-dashboard-page').getByText('Admin Dashboard', { exact: true }).first().waitFor();
+  expect(await page.locator('html').getAttribute('lang')).toBe('en');
 });

@@ -17,10 +17,6 @@ const velmora = useVelmora();
 const pictures = mkdtempSync(join(tmpdir(), 'velmora-pass-codes-'));
 afterAll(() => rmSync(pictures, { recursive: true, force: true }));
 
-function shown(page: Page, id: 'bus-pass-page' | 'scan-pass-page'): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 /** The holder gives the profile a photo, which the check shows to the guard. */
 async function givePhoto(email: string): Promise<void> {
   const { token, uuid } = await apiLogin(velmora.url, email);
@@ -83,7 +79,7 @@ async function openScanPass(admin: Page): Promise<Locator> {
     .filter({ visible: true })
     .getByRole('button', { name: 'Scan Pass' })
     .tap();
-  const scan = shown(admin, 'scan-pass-page');
+  const scan = screen(admin, 'scan-pass-page');
   await scan.waitFor();
   return scan;
 }
@@ -105,7 +101,7 @@ test('a screenshot of the pass card is checked by the server: valid with the pho
 
   await loginToDashboard(employee, accounts.employee3, 'employee');
   await screen(employee, 'employee-dashboard-page').getByText('Bus Facility', { exact: true }).tap();
-  const code = shown(employee, 'bus-pass-page').getByRole('region', { name: 'Pass Code' });
+  const code = screen(employee, 'bus-pass-page').getByRole('region', { name: 'Pass Code' });
   await code.getByRole('img', { name: 'Bus pass QR code' }).waitFor();
   await code.getByText(`Valid till ${pass.valid_to}`).waitFor();
   const screenshot = join(pictures, 'pass-card.png');

@@ -27,15 +27,10 @@ import {
 
 const velmora = useVelmora();
 
-/** A screen of this file while it is shown. */
-function shown(page: Page, id: 'forgot-password-page' | 'change-password-page'): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 async function openRecovery(page: Page): Promise<Locator> {
   await openApp(page);
   await screen(page, 'login-page').getByRole('button', { name: 'Forgot Password?', exact: true }).tap();
-  const recovery = shown(page, 'forgot-password-page');
+  const recovery = screen(page, 'forgot-password-page');
   await recovery.getByText('Reset Password', { exact: true }).first().waitFor();
   return recovery;
 }
@@ -43,7 +38,7 @@ async function openRecovery(page: Page): Promise<Locator> {
 async function openChangePassword(page: Page): Promise<Locator> {
   const menu = await openDrawer(page);
   await menu.getByText('Change Password', { exact: true }).tap();
-  const form = shown(page, 'change-password-page');
+  const form = screen(page, 'change-password-page');
   await form.getByText('Change Password', { exact: true }).first().waitFor();
   return form;
 }
@@ -70,7 +65,7 @@ test("recovery for an approved account shows the server's answer and returns to 
 
   await page.getByText(message, { exact: true }).waitFor();
   await screen(page, 'login-page').waitFor({ state: 'visible' });
-  await expect.poll(() => shown(page, 'forgot-password-page').count()).toBe(0);
+  await expect.poll(() => screen(page, 'forgot-password-page').count()).toBe(0);
 });
 
 test('recovery for an account awaiting approval names the support mailbox and keeps the screen', async () => {

@@ -38,11 +38,6 @@ async function sendAnnouncementMessage(title: string, route = '/announcementRout
   expect(sent.status).toBe(200);
 }
 
-/** The announcement screens while shown (Ionic keeps hidden pages in the DOM). */
-function shown(page: Page, id: 'announcement-page' | 'announcement-add-page'): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 /** The in-app notification banner of a message with this title. */
 function notification(page: Page, title: string): Locator {
   return page.getByRole('button', { name: `Notification: ${title}` });
@@ -63,7 +58,7 @@ test('a new announcement reaches the employee as a notification whose tap opens 
 
   const list = await openAnnouncementList(admin);
   await list.getByRole('button', { name: 'Add announcement' }).tap();
-  const form = shown(admin, 'announcement-add-page');
+  const form = screen(admin, 'announcement-add-page');
   await form.getByPlaceholder('Announcement title').fill(title);
   await form.getByPlaceholder('Announcement description').fill('Gate 2 from Monday');
   await form.getByRole('button', { name: 'Image 1 slot' }).tap();
@@ -82,11 +77,11 @@ test('a new announcement reaches the employee as a notification whose tap opens 
   await banner.waitFor();
   await expect.poll(() => banner.textContent()).toContain('Gate 2 from Monday');
   await banner.tap();
-  const employeeList = shown(employee, 'announcement-page');
+  const employeeList = screen(employee, 'announcement-page');
   await employeeList.waitFor();
   await expect.poll(() => employeeList.getByRole('listitem').first().textContent()).toContain(title);
   // The administrator's form closed on success, back on the list.
-  await shown(admin, 'announcement-page').waitFor();
+  await screen(admin, 'announcement-page').waitFor();
 });
 
 test('a tapped message whose route the app does not know opens the dashboard', async () => {
@@ -99,7 +94,7 @@ test('a tapped message whose route the app does not know opens the dashboard', a
   await notification(page, title).tap();
   await waitForDashboard(page, 'employee');
   // The list leaves with the page transition that brings the dashboard in.
-  await expect.poll(() => shown(page, 'announcement-page').count()).toBe(0);
+  await expect.poll(() => screen(page, 'announcement-page').count()).toBe(0);
 });
 
 test('a page nobody has logged in on opens no push stream', async () => {
@@ -123,7 +118,7 @@ test('a tapped announcement message after logging out opens nothing', async () =
   await notification(page, title).tap();
   await settle(page);
   await screen(page, 'login-page').waitFor();
-  expect(await shown(page, 'announcement-page').count()).toBe(0);
+  expect(await screen(page, 'announcement-page').count()).toBe(0);
 });
 
 test('the device token is registered only with a session: none at the first start, then for the user who logs in', async () => {
@@ -156,7 +151,7 @@ test('an announcement message tapped during the splash opens the list once the d
   expect(await screen(page, 'splash-page').isVisible()).toBe(true);
 
   await screen(page, 'splash-page').waitFor({ state: 'hidden', timeout: 30_000 });
-  await shown(page, 'announcement-page').waitFor();
+  await screen(page, 'announcement-page').waitFor();
   // The list lies on the dashboard, not on the splash.
   await pressHardwareBack(page);
   await waitForDashboard(page, 'employee');

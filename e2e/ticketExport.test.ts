@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { seriousViolations } from './accessibility';
-import { accounts, apiLogin, loginToDashboard, raiseEnquiry, useVelmora } from './helpers';
+import { accounts, apiLogin, loginToDashboard, raiseEnquiry, screen, useVelmora } from './helpers';
 import { readXlsx } from './xlsxSheet';
 
 const velmora = useVelmora();
@@ -56,15 +56,11 @@ async function categoryCount(categoryId: number): Promise<number> {
   return ((await reply.json()) as { result: { number_of_tickets: number } }).result.number_of_tickets;
 }
 
-function shown(page: Page, id: 'all-complain-list-page' | 'ticket-list-from-status-page'): Locator {
-  return page.locator(`#${id}`).filter({ visible: true });
-}
-
 /** The administrator's "Infra Dashboard" filtered to a category, once its tiles count `total`. */
 async function categoryDashboard(page: Page, category: string, total: number): Promise<Locator> {
   await loginToDashboard(page, accounts.admin, 'admin');
   await page.locator('#admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
-  const dashboard = shown(page, 'all-complain-list-page');
+  const dashboard = screen(page, 'all-complain-list-page');
   const field = 'Select Ticket Category:';
   await dashboard.getByRole('combobox', { name: field }).tap();
   await dashboard.getByRole('listbox', { name: field }).getByText(category, { exact: true }).tap();
@@ -130,11 +126,11 @@ test("a status list exports in its own order, each export under a new name, and 
   const page = await velmora.newPage({ acceptDownloads: true });
   await loginToDashboard(page, accounts.admin, 'admin');
   await page.locator('#admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
-  const dashboard = shown(page, 'all-complain-list-page');
+  const dashboard = screen(page, 'all-complain-list-page');
   const resolvedTile = dashboard.getByRole('button', { name: /Resolved$/ });
   await expect.poll(() => resolvedTile.innerText()).not.toMatch(/^0\n/);
   await resolvedTile.tap();
-  const list = shown(page, 'ticket-list-from-status-page');
+  const list = screen(page, 'ticket-list-from-status-page');
   const cards = list.getByRole('listitem');
   await cards.first().waitFor();
   expect(await seriousViolations(page, '#ticket-list-from-status-page')).toEqual([]);
@@ -251,7 +247,7 @@ test('"Export To Excel" on the "Infra Dashboard" is green with white text, besid
   const page = await velmora.newPage();
   await loginToDashboard(page, accounts.admin, 'admin');
   await page.locator('#admin-dashboard-page').getByText('Tickets', { exact: true }).tap();
-  const dashboard = shown(page, 'all-complain-list-page');
+  const dashboard = screen(page, 'all-complain-list-page');
   const painted = (name: string) =>
     // The button's role is on the native element inside Ionic's shadow root, which is what is painted.
     dashboard.getByRole('button', { name }).evaluate((native) => {

@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { PagedRead, type PageRequest } from '@/data/PagedRead';
 import { pagedGet } from '@/data/pagedGet';
-import { SERVER_NOT_ANSWERING_TEXT } from '@/data/api/ServerNotAnswering';
 import { campusForTests } from '@/testing/campusForTests';
 
 const campus = campusForTests();
@@ -58,7 +57,7 @@ describe('a paged read against the real backend', () => {
     expect(paged.rows.length).toBe(count === 'all' ? (await wholeCompanyList()).length : count);
   });
 
-  it('reads each row once, in the pages\' order: the newest company first', async () => {
+  it("reads each row once, in the pages' order: the newest company first", async () => {
     const { paged, requests } = companyPages();
     await readToTheEnd(paged);
     const whole = (await wholeCompanyList()).map((row) => row.id);
@@ -68,8 +67,18 @@ describe('a paged read against the real backend', () => {
   });
 
   it.each([
-    ['a refused call', () => campus.refusedClient(), '', SERVER_NOT_ANSWERING_TEXT],
-    ['an unreadable answer', () => campus.unreadableClient(), '', SERVER_NOT_ANSWERING_TEXT],
+    [
+      'a refused call',
+      () => campus.refusedClient(),
+      '',
+      'The campus server is not answering. Check your connection and try again.',
+    ],
+    [
+      'an unreadable answer',
+      () => campus.unreadableClient(),
+      '',
+      'The campus server is not answering. Check your connection and try again.',
+    ],
     [
       'a search the backend refuses',
       () => campus.client(),

@@ -45,8 +45,8 @@ const DEBOUNCE_MS = 300;
 export class PagedRead<Row> {
   rows: readonly Row[] = [];
   status: PagedReadStatus = 'idle';
-  /** The plain words of the last failure, while the read stands failed. */
-  failure: string | undefined = undefined;
+  /** What the last read failed with, while the read stands failed. */
+  private failedWith: unknown = undefined;
   search = '';
   filter: Readonly<Record<string, string>>;
   private nextCursor: string | null = null;
@@ -64,15 +64,24 @@ export class PagedRead<Row> {
     this.debounceMs = options.debounceMs ?? DEBOUNCE_MS;
     this.filter = options.filter ?? {};
     this.onPage = options.onPage;
-    makeAutoObservable<PagedRead<Row>, 'readPage' | 'nextCursor' | 'inFlight' | 'restart' | 'onPage'>(this, {
+    makeAutoObservable<
+      PagedRead<Row>,
+      'readPage' | 'nextCursor' | 'inFlight' | 'restart' | 'onPage' | 'failedWith'
+    >(this, {
       rows: observableRef,
       filter: observableRef,
+      failedWith: observableRef,
       readPage: false,
       nextCursor: false,
       inFlight: false,
       restart: false,
       onPage: false,
     });
+  }
+
+  /** The plain words of the last failure, in the language chosen when they are read. */
+  get failure(): string | undefined {
+    return this.failedWith === undefined ? undefined : readFailureMessage(this.failedWith);
   }
 
   /**
@@ -135,7 +144,7 @@ export class PagedRead<Row> {
     this.inFlight?.abort();
     this.inFlight = undefined;
     this.status = 'loadingFirst';
-    this.failure = undefined;
+    this.failedWith = undefined;
     const waiting = this.restart?.waiting ?? [];
     if (this.restart) clearTimeout(this.restart.timer);
     return new Promise<void>((resolve) => {
@@ -160,7 +169,7 @@ export class PagedRead<Row> {
     const call = new AbortController();
     this.inFlight = call;
     this.status = cursor === undefined ? 'loadingFirst' : 'loadingMore';
-    this.failure = undefined;
+    this.failedWith = undefined;
     if (!keepRows) this.rows = [];
     try {
       const page = await this.readPage({
@@ -185,7 +194,7 @@ export class PagedRead<Row> {
         // Rows of another search or an earlier opening would pass for this one's.
         if (cursor === undefined) this.rows = [];
         this.status = 'failed';
-        this.failure = readFailureMessage(error);
+        this.failedWith = error;
       });
     } finally {
       if (this.inFlight === call) this.inFlight = undefined;

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReadState } from '@/data/ReadState';
-import {
-  SERVER_NOT_ANSWERING_TEXT,
-  SERVER_REFUSED_TEXT,
-  ServerNotAnsweringError,
-} from '@/data/api/ServerNotAnswering';
+import { ServerNotAnsweringError } from '@/data/api/ServerNotAnswering';
 
 describe('ReadState', () => {
   it.each<[string, () => Promise<void>, string, string]>([
@@ -13,13 +9,13 @@ describe('ReadState', () => {
       'a read the server did not answer',
       () => Promise.reject(new ServerNotAnsweringError('refused')),
       'failed',
-      SERVER_NOT_ANSWERING_TEXT,
+      'The campus server is not answering. Check your connection and try again.',
     ],
     [
       'a read answered with something else',
       () => Promise.reject(new Error('403')),
       'failed',
-      SERVER_REFUSED_TEXT,
+      'The campus server could not do this just now. Try again in a moment.',
     ],
   ])('after %s it is %s', async (_case, read, phase, failure) => {
     const state = new ReadState();

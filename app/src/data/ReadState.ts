@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { debugLog } from '@/data/api/DebugLog';
 import { failureText } from '@/data/api/ServerNotAnswering';
 
@@ -8,14 +8,19 @@ export type ReadPhase = 'reading' | 'read' | 'failed';
 // the data once it has come, and a failure as a failure: never as empty data.
 export class ReadState {
   phase: ReadPhase = 'reading';
-  /** What to tell the person when the read failed. */
-  failure = '';
+  /** What the last failed read rejected with. */
+  private failedWith: unknown = undefined;
   /** A read has succeeded before: while a later one runs, its data may stay shown. */
   everRead = false;
   private runs = 0;
 
   constructor() {
-    makeAutoObservable<ReadState, 'runs'>(this, { runs: false });
+    makeAutoObservable<ReadState, 'runs' | 'failedWith'>(this, { runs: false, failedWith: observableRef });
+  }
+
+  /** What to tell the person when the read failed, in the language chosen when it is read. */
+  get failure(): string {
+    return this.failedWith === undefined ? '' : failureText(this.failedWith);
   }
 
   get reading(): boolean {
@@ -47,7 +52,7 @@ export class ReadState {
       if (run === this.runs) {
         runInAction(() => {
           this.phase = 'failed';
-          this.failure = failureText(error);
+          this.failedWith = error;
         });
       }
       return false;

@@ -1,12 +1,19 @@
+import { t } from '@/data/i18n/translate';
+
 // A call the campus server did not answer: the request was refused or cut off, no reply came
 // within the request timeout, or the server answered with a 5xx. The screens tell the person so
-// in the same words and offer to try again.
+// in the same words and offer to try again. The words are read in the chosen language when they
+// are shown.
 
-export const SERVER_NOT_ANSWERING_TEXT =
-  'The campus server is not answering. Check your connection and try again.';
+/** The words for a call the server did not answer. */
+export function serverNotAnsweringText(): string {
+  return t('common.notAnswering');
+}
 
 /** The words for a read or a send that was answered, but not with what the screen needs. */
-export const SERVER_REFUSED_TEXT = 'The campus server could not do this just now. Try again in a moment.';
+export function serverRefusedText(): string {
+  return t('common.refused');
+}
 
 export class ServerNotAnsweringError extends Error {
   override readonly name = 'ServerNotAnsweringError';
@@ -28,5 +35,5 @@ export function throwOnServerFailure(status: number): void {
 
 /** What to tell the person about a failed call. */
 export function failureText(failure: unknown): string {
-  return failure instanceof ServerNotAnsweringError ? SERVER_NOT_ANSWERING_TEXT : SERVER_REFUSED_TEXT;
+  return failure instanceof ServerNotAnsweringError ? serverNotAnsweringText() : serverRefusedText();
 }

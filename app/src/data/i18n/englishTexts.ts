@@ -5,6 +5,8 @@ export const englishTexts = {
   'language.en': 'English',
   'language.hi': 'हिन्दी',
   'common.notAnswering': 'The campus server is not answering. Check your connection and try again.',
+  'common.refused': 'The campus server could not do this just now. Try again in a moment.',
+  'common.uploadLimit': 'Images size exceeds 2 MB',
   'common.tryAgain': 'Try again',
   'common.loading': 'Loading',
 

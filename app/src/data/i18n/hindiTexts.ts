@@ -7,6 +7,8 @@ export const hindiTexts: Catalogue = {
   'language.en': 'English',
   'language.hi': 'हिन्दी',
   'common.notAnswering': 'कैंपस सर्वर जवाब नहीं दे रहा है। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+  'common.refused': 'कैंपस सर्वर अभी यह नहीं कर सका। थोड़ी देर में फिर से कोशिश करें।',
+  'common.uploadLimit': 'तस्वीरों का कुल आकार 2 MB से ज़्यादा है',
   'common.tryAgain': 'फिर से कोशिश करें',
   'common.loading': 'लोड हो रहा है',
 

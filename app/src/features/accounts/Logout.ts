@@ -6,9 +6,16 @@ import { AppUtils } from '@/ui/AppUtils';
 import { registry } from '@/app/navigation/ControllerRegistry';
 import { navigation } from '@/app/navigation/Navigation';
 
-// The session keys that outlive a logout, so that "Remember Me" can fill the login screen, and
-// the settings kept for a start without the server.
-const keptAtLogout = [SessionKeys.rememberMe, SessionKeys.email, SessionKeys.password, KEPT_SETTINGS_KEY];
+// The session keys that outlive a logout, so that "Remember Me" can fill the login screen, the
+// login screen stays in the language chosen on this device (the account's own language still
+// wins at the next login), and the settings kept for a start without the server.
+const keptAtLogout = [
+  SessionKeys.rememberMe,
+  SessionKeys.email,
+  SessionKeys.password,
+  SessionKeys.language,
+  KEPT_SETTINGS_KEY,
+];
 
 // Logs out: the server ends the login token (not waited for), the stored session goes, and so do the controllers with their lists,
 // form texts, picked photos and flags, so that nothing of this user shows to the next one.

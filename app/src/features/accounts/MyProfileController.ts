@@ -3,7 +3,7 @@ import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
 import { ReadState } from '@/data/ReadState';
-import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
+import { exceedsUploadLimit, uploadLimitMessage } from '@/data/api/UploadLimit';
 import { settings } from '@/data/Settings';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
@@ -154,7 +154,7 @@ export class MyProfileController implements Controller {
     const picked = this.pickedImage;
     if (exceedsUploadLimit([picked])) {
       this.busy = false;
-      AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 4);
+      AppUtils.snackBar(uploadLimitMessage(), AppColors.brand, 4);
       return;
     }
     this.busy = true;

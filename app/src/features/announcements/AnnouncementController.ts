@@ -4,7 +4,7 @@ import { debugLog } from '@/data/api/DebugLog';
 import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
 import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
-import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
+import { exceedsUploadLimit, uploadLimitMessage } from '@/data/api/UploadLimit';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
@@ -144,7 +144,7 @@ export class AnnouncementController implements Controller {
     let posted = false;
     try {
       if (exceedsUploadLimit([...this.pickedImages])) {
-        AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 3);
+        AppUtils.snackBar(uploadLimitMessage(), AppColors.brand, 3);
         return;
       }
       if (!this.checkNewAnnouncement()) return;
@@ -182,7 +182,7 @@ export class AnnouncementController implements Controller {
     this.isPosting = true;
     try {
       if (exceedsUploadLimit([...this.pickedImages])) {
-        AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 3);
+        AppUtils.snackBar(uploadLimitMessage(), AppColors.brand, 3);
         return;
       }
       const response = await this.api.putMultipart(

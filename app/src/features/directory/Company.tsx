@@ -47,7 +47,9 @@ export const Company = observer(function Company() {
         actions={
           <ExportSheetAction
             disabled={controller.list.length === 0}
-            onExport={(progress) => exportListSheet('/api/companies/export.xlsx', 'Company', progress)}
+            onExport={(progress) =>
+              exportListSheet('/api/companies/export.xlsx', directoryText('companies.exportName'), progress)
+            }
           />
         }
       />

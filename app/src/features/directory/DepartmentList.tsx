@@ -37,7 +37,13 @@ export const DepartmentList = observer(function DepartmentList() {
         actions={
           <ExportSheetAction
             disabled={controller.list.length === 0}
-            onExport={(progress) => exportListSheet('/api/departments/export.xlsx', 'Department', progress)}
+            onExport={(progress) =>
+              exportListSheet(
+                '/api/departments/export.xlsx',
+                directoryText('departments.exportName'),
+                progress,
+              )
+            }
           />
         }
       />

@@ -95,7 +95,7 @@ export const EmployeeAdd = observer(function EmployeeAdd() {
           <PasswordTextField
             field={form.password}
             hintText={directoryText('employeeAdd.password')}
-            fieldName="password"
+            fieldName={directoryText('employeeAdd.passwordName')}
             autoComplete="new-password"
             validator={mustBeFilled}
           />

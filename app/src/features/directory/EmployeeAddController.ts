@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api as appApi, type ApiClient } from '@/data/api/ApiClient';
 import { debugLog } from '@/data/api/DebugLog';
 import { withOverlay } from '@/data/api/LoadingOverlay';
-import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
+import { exceedsUploadLimit, uploadLimitMessage } from '@/data/api/UploadLimit';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
@@ -56,7 +56,7 @@ export class EmployeeAddController {
     const texts = [this.firstName, this.lastName, this.mobileNumber, this.email, this.password];
     if (!texts.map((field) => field.validate()).every(Boolean)) return;
     if (exceedsUploadLimit([this.photo])) {
-      AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 3);
+      AppUtils.snackBar(uploadLimitMessage(), AppColors.brand, 3);
       return;
     }
     await this.updateApi();

@@ -40,7 +40,9 @@ export const Employees = observer(function Employees(_props: EmployeesProps) {
         actions={
           <ExportSheetAction
             disabled={controller.employees.rows.length === 0}
-            onExport={(progress) => exportListSheet('/api/employees/export.xlsx', 'Employee', progress)}
+            onExport={(progress) =>
+              exportListSheet('/api/employees/export.xlsx', directoryText('employees.exportName'), progress)
+            }
           />
         }
       />

@@ -11,7 +11,7 @@ import { CompanyDropdown } from '@/ui/CompanyDropdown';
 import { OutlinedTextField } from '@/ui/OutlinedTextField';
 import { TextField } from '@/ui/TextField';
 import { AppUtils } from '@/ui/AppUtils';
-import { SERVER_NOT_ANSWERING_TEXT } from '@/data/api/ServerNotAnswering';
+import { serverNotAnsweringText } from '@/data/api/ServerNotAnswering';
 import { showFailureMessage } from '@/ui/showServerNotAnswering';
 import { openFoodDatePopup } from '@/features/food/openFoodDatePopup';
 import { showRequestVerdict } from '@/features/food/showRequestVerdict';
@@ -47,7 +47,7 @@ export const UserFoodRequestForm = observer(function UserFoodRequestForm() {
       const now = await controller.networkNow();
       // Without the network time nothing can be checked: the form stays as typed, and says why.
       if (!now) {
-        showFailureMessage(SERVER_NOT_ANSWERING_TEXT, () => void submitForm());
+        showFailureMessage(serverNotAnsweringText(), () => void submitForm());
         return;
       }
       const verdict: RequestVerdict = controller.checkRequest(now);

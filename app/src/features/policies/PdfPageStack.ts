@@ -1,5 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { renderPdfPage } from '@/features/policies/PdfDocument';
+import { policiesText } from '@/features/policies/policiesTexts';
 
 // The pages of an open document drawn one below the other into a container, at the fitted
 // width times a zoom. A new zoom resizes every page at once (the old drawing stretched) and then
@@ -62,7 +63,7 @@ export class PdfPageStack {
   private newCanvas(pageNumber: number): HTMLCanvasElement {
     const canvas = document.createElement('canvas');
     canvas.setAttribute('role', 'img');
-    canvas.setAttribute('aria-label', `Page ${pageNumber}`);
+    canvas.setAttribute('aria-label', policiesText('viewer.page', { number: pageNumber }));
     canvas.className = this.pageClass;
     return canvas;
   }

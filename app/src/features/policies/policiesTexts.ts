@@ -37,6 +37,7 @@ const english = {
   'viewer.loading': 'Loading document',
   'viewer.document': 'Document',
   'viewer.notLoaded': 'The document could not be loaded.',
+  'viewer.page': 'Page {number}',
 };
 
 const hindi: Record<keyof typeof english, string> = {
@@ -74,6 +75,7 @@ const hindi: Record<keyof typeof english, string> = {
   'viewer.loading': 'दस्तावेज़ लोड हो रहा है',
   'viewer.document': 'दस्तावेज़',
   'viewer.notLoaded': 'दस्तावेज़ नहीं खुल सका।',
+  'viewer.page': 'पृष्ठ {number}',
 };
 
 export const policiesTexts = { en: english, hi: hindi } satisfies SectionTexts<typeof english>;

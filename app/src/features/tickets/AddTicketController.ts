@@ -4,7 +4,7 @@ import { debugLog } from '@/data/api/DebugLog';
 import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
 import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import { withOverlay } from '@/data/api/LoadingOverlay';
-import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
+import { exceedsUploadLimit, uploadLimitMessage } from '@/data/api/UploadLimit';
 import { SessionKeys } from '@/data/session/SessionKeys';
 import { sessionStore } from '@/data/session/SessionStore';
 import { AppUtils } from '@/ui/AppUtils';
@@ -104,7 +104,7 @@ export class AddTicketController {
     await withOverlay(async () => {
       try {
         if (exceedsUploadLimit([...this.photos])) {
-          AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 4);
+          AppUtils.snackBar(uploadLimitMessage(), AppColors.brand, 4);
           return;
         }
         await sessionStore.open();

@@ -4,7 +4,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { loadingOverlay } from '@/data/api/LoadingOverlay';
 import { AllTicketController } from '@/features/tickets/AllTicketController';
-import { SERVER_NOT_ANSWERING_TEXT, SERVER_REFUSED_TEXT } from '@/data/api/ServerNotAnswering';
 import { campusForTests } from '@/testing/campusForTests';
 import { demoLogins } from '@/testing/campusServer';
 import { raiseTicket } from '../../../../server/test/helpers';
@@ -58,9 +57,21 @@ describe("the administrator's ticket dashboard", () => {
   });
 
   it.each<[string, () => ApiClient, string]>([
-    ['a refused call', () => campus.refusedClient(), SERVER_NOT_ANSWERING_TEXT],
-    ['an unreadable answer', () => campus.unreadableClient(), SERVER_REFUSED_TEXT],
-    ["an employee's login", () => employee, SERVER_REFUSED_TEXT],
+    [
+      'a refused call',
+      () => campus.refusedClient(),
+      'The campus server is not answering. Check your connection and try again.',
+    ],
+    [
+      'an unreadable answer',
+      () => campus.unreadableClient(),
+      'The campus server could not do this just now. Try again in a moment.',
+    ],
+    [
+      "an employee's login",
+      () => employee,
+      'The campus server could not do this just now. Try again in a moment.',
+    ],
   ])('keeps the counters, says why and reads no tickets after %s', async (_case, client, failure) => {
     const loaded = new AllTicketController(administrator);
     await loaded.readCounts();

@@ -1,5 +1,6 @@
 import { exportListSheet } from '@/ui/exportListSheet';
 import type { DownloadProgress } from '@/data/export/DownloadProgress';
+import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 // The ticket export: the backend's spreadsheet of the tickets at `address`, saved in the download
 // folder and announced by a notification whose tap opens the file.
@@ -9,6 +10,6 @@ export const GenerateExcelFile = {
     address: string,
     onProgress: (progress: DownloadProgress) => void,
   ): Promise<string | undefined> {
-    return exportListSheet(address, 'Ticket', onProgress);
+    return exportListSheet(address, ticketsText('list.exportName'), onProgress);
   },
 };

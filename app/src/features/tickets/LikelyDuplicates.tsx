@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { TicketMergeController } from '@/features/tickets/TicketMergeController';
 import { ticketCreatedDate } from '@velmora/shared/ticketDates';
+import { shownTicketDate } from '@/features/tickets/shownTicketDate';
 import { utf8Text } from '@/data/utf8Text';
 import { AppColors } from '@/ui/Colors';
 import { YesNoDialog } from '@/ui/YesNoDialog';
@@ -47,7 +48,7 @@ export const LikelyDuplicates = observer(function LikelyDuplicates({ merge }: Li
                 #{other.id} {utf8Text(other.subject)}
               </span>
               <span className={styles.muted}>
-                {shownText(other.complaints_user)}, {ticketCreatedDate(other.create_date)}
+                {shownText(other.complaints_user)}, {shownTicketDate(other.create_date, ticketCreatedDate)}
               </span>
             </span>
             <button

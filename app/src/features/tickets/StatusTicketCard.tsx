@@ -6,6 +6,7 @@ import { utf8Text } from '@/data/utf8Text';
 import styles from '@/features/tickets/StatusTicketCard.module.css';
 import { TicketCardFrame } from '@/features/tickets/TicketCardFrame';
 import { ticketListDate } from '@velmora/shared/ticketDates';
+import { shownTicketDate } from '@/features/tickets/shownTicketDate';
 import { ticketsText } from '@/features/tickets/ticketsTexts';
 
 export interface StatusTicketCardProps {
@@ -33,7 +34,7 @@ export const StatusTicketCard = observer(function StatusTicketCard({
     >
       <span className={styles.line}>
         {ticketsText(isNew ? 'card.createdDate' : 'card.resolvedDate', {
-          date: ticketListDate(isNew ? ticket.create_date : ticket.resolved_date),
+          date: shownTicketDate(isNew ? ticket.create_date : ticket.resolved_date, ticketListDate),
         })}
       </span>
       <span className={styles.line}>

@@ -6,6 +6,7 @@ import { utf8Text } from '@/data/utf8Text';
 import styles from '@/features/tickets/TicketCard.module.css';
 import { TicketCardFrame } from '@/features/tickets/TicketCardFrame';
 import { ticketCreatedDate } from '@velmora/shared/ticketDates';
+import { shownTicketDate } from '@/features/tickets/shownTicketDate';
 import { t } from '@/data/i18n/translate';
 import { ticketsText } from '@/features/tickets/ticketsTexts';
 
@@ -37,7 +38,7 @@ export const TicketCard = observer(function TicketCard({ ticket, onOpen }: Ticke
         {ticketsText('card.phoneNumber', { number: utf8Text(ticket.contact_number) })}
       </span>
       <span className={styles.line}>
-        {ticketsText('card.createdDate', { date: ticketCreatedDate(ticket.create_date) })}
+        {ticketsText('card.createdDate', { date: shownTicketDate(ticket.create_date, ticketCreatedDate) })}
       </span>
       <span className={styles.foot}>
         {ticket.merged_into !== 0 && (

@@ -2,7 +2,6 @@
 import '@/testing/nodeWindow';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
-import { SERVER_NOT_ANSWERING_TEXT } from '@/data/api/ServerNotAnswering';
 import { TicketController } from '@/features/tickets/TicketController';
 import { campusForTests } from '@/testing/campusForTests';
 import { demoLogins } from '@/testing/campusServer';
@@ -27,7 +26,11 @@ describe("the employee's own tickets", () => {
   });
 
   it.each<[string, () => ApiClient, string]>([
-    ['a refused call', () => campus.refusedClient(), SERVER_NOT_ANSWERING_TEXT],
+    [
+      'a refused call',
+      () => campus.refusedClient(),
+      'The campus server is not answering. Check your connection and try again.',
+    ],
     ['a call without a login', () => campus.client(), 'Login required'],
   ])('shows a failure, not an empty list, after %s', async (_case, client, message) => {
     const failing = new TicketController(client());

@@ -4,7 +4,7 @@ import { debugLog } from '@/data/api/DebugLog';
 import { throwOnServerFailure } from '@/data/api/ServerNotAnswering';
 import { showServerNotAnswering } from '@/ui/showServerNotAnswering';
 import { withOverlay } from '@/data/api/LoadingOverlay';
-import { exceedsUploadLimit, UPLOAD_LIMIT_MESSAGE } from '@/data/api/UploadLimit';
+import { exceedsUploadLimit, uploadLimitMessage } from '@/data/api/UploadLimit';
 import { AppUtils } from '@/ui/AppUtils';
 import { AppColors } from '@/ui/Colors';
 import { FieldController } from '@/data/FieldController';
@@ -100,7 +100,7 @@ export class UpdateTicketStatusController {
 
   private async sendUpdate(): Promise<void> {
     if (exceedsUploadLimit([...this.photos])) {
-      AppUtils.snackBar(UPLOAD_LIMIT_MESSAGE, AppColors.brand, 3);
+      AppUtils.snackBar(uploadLimitMessage(), AppColors.brand, 3);
       return;
     }
     if (!this.pickedDateTime) {
