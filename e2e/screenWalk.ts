@@ -10,7 +10,7 @@ import { dashboards, drawer, openDrawer, screen } from './helpers';
 export type Language = 'en' | 'hi';
 
 /** What a person reads on a control, in each language of the app. */
-export type Words = Readonly<Record<Language, string>>;
+type Words = Readonly<Record<Language, string>>;
 
 /** Gives the findings of the part of the page that `selector` picks. */
 export type Judge = (page: Page, selector: string) => Promise<string[]>;
@@ -59,7 +59,7 @@ const text = (value: Words) => async (_page: Page, from: Locator, language: Lang
 
 const firstListItem = (view: Locator) => view.getByRole('listitem').first().waitFor();
 
-export const beforeLogin: Stop[] = [
+const beforeLogin: Stop[] = [
   { name: 'registration', id: 'registration-page', open: button(words('Sign Up', 'साइन अप करें')) },
   {
     name: 'forgot password',

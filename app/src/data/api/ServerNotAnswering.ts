@@ -11,7 +11,7 @@ export function serverNotAnsweringText(): string {
 }
 
 /** The words for a read or a send that was answered, but not with what the screen needs. */
-export function serverRefusedText(): string {
+function serverRefusedText(): string {
   return t('common.refused');
 }
 

@@ -81,13 +81,13 @@ export const DashboardLayout = observer(function DashboardLayout(props: Dashboar
       drawer.attach(element);
       if (element && openOnceBuilt.current) {
         openOnceBuilt.current = false;
-        void element.componentOnReady().then(() => element.open());
+        void drawer.open();
       }
     },
     [drawer],
   );
   const openDrawer = () => {
-    if (drawer.element) void drawer.element.open();
+    if (drawer.element) void drawer.open();
     else {
       openOnceBuilt.current = true;
       setDrawerBuilt(true);

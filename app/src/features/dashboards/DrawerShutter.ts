@@ -19,6 +19,17 @@ export class DrawerShutter {
     this.drawer = element;
   }
 
+  /**
+   * Opens the drawer, once its element has drawn itself: one just put in place may still be
+   * loading, and would refuse to open until then.
+   */
+  async open(): Promise<void> {
+    const element = this.drawer;
+    if (!element) return;
+    await drawn(element);
+    await element.open();
+  }
+
   enter(phase: DrawerPhase): void {
     this.phase = phase;
   }
@@ -32,4 +43,17 @@ export class DrawerShutter {
       void element.close(animated);
     }
   }
+}
+
+// Ionic's elements take the class "hydrated" once they have drawn themselves the first time.
+function drawn(element: HTMLElement): Promise<void> {
+  if (element.classList.contains('hydrated')) return Promise.resolve();
+  return new Promise((resolve) => {
+    const watch = new MutationObserver(() => {
+      if (!element.classList.contains('hydrated')) return;
+      watch.disconnect();
+      resolve();
+    });
+    watch.observe(element, { attributes: true, attributeFilter: ['class'] });
+  });
 }
